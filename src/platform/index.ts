@@ -1,0 +1,30 @@
+import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
+
+export * from './preferences';
+
+/**
+ * The platform services the app runs on. The browser build fills this with
+ * the browser implementations; tests install in-memory ones with `installPlatform`.
+ */
+export interface Platform {
+  preferences: PreferencesBackend;
+}
+
+function browserPlatform(): Platform {
+  const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
+  return {
+    preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
+  };
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  current ??= browserPlatform();
+  return current;
+}
+
+/** Replaces platform services (tests; a native build). Unnamed services keep their current implementation. */
+export function installPlatform(services: Partial<Platform>): void {
+  current = { ...platform(), ...services };
+}

@@ -1,0 +1,71 @@
+/** A listenable holder of state. Listeners run synchronously, in registration order. */
+export class StateNotifier {
+  private listeners: Array<() => void> = [];
+
+  addListener(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /** For `useSyncExternalStore`: subscribe and get the unsubscribe function. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  /** A counter that moves on every notification; React's snapshot of this notifier. */
+  version = 0;
+
+  notifyListeners(): void {
+    this.version++;
+    // Copy, so a listener that unsubscribes while being notified does not skip its neighbour.
+    for (const l of [...this.listeners]) l();
+  }
+
+  protected clearListeners(): void {
+    this.listeners = [];
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}
+
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
+
+/** The base of the feature notifiers: a busy flag and the validation modes of up to two forms. */
+export class AppNotifierBase extends StateNotifier {
+  loading = false;
+  autovalidateMode: AutovalidateMode = 'disabled';
+  secondAutovalidateMode: AutovalidateMode = 'disabled';
+
+  /**
+   * Returns the notifier's contents to their initial values (log-out, form reset).
+   * Features override it; the base resets the common fields and notifies.
+   */
+  reset(): void {
+    this.resetBase();
+    this.notifyListeners();
+  }
+
+  protected resetBase(): void {
+    this.loading = false;
+    this.autovalidateMode = 'disabled';
+    this.secondAutovalidateMode = 'disabled';
+  }
+}
+
+/** Sets the common fields of a freshly constructed notifier and empties its listener list. */
+export function initStateNotifierBase(n: AppNotifierBase): void {
+  n.loading = false;
+  n.autovalidateMode = 'disabled';
+  n.secondAutovalidateMode = 'disabled';
+  (n as unknown as { clearListeners(): void }).clearListeners();
+}
+
+/** A constructor of a registry notifier, used as its lookup key. */
+export type NotifierType<T extends StateNotifier = StateNotifier> = abstract new (...args: never[]) => T;
