@@ -1,5 +1,7 @@
+import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 
+export * from './assets';
 export * from './preferences';
 
 /**
@@ -8,12 +10,14 @@ export * from './preferences';
  */
 export interface Platform {
   preferences: PreferencesBackend;
+  assets: AssetBundle;
 }
 
 function browserPlatform(): Platform {
   const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
+    assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
   };
 }
 
