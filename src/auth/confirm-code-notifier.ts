@@ -1,9 +1,53 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** SMS confirm-code entry. */
+/** The one shared captcha holder, and the code last typed into a code panel. */
 export class ConfirmCodeNotifier extends AppNotifierBase {
+  /** The last captcha image, as the Base64 text of its bytes. */
+  captchaImage = '';
+  /** The text typed into a captcha box. */
+  captchaAnswer = '';
+  /** A captcha box's refresh control reloads by itself instead of calling its screen. */
+  selfReload = false;
+  /** The code last typed into a code panel, until its flow reads it. */
+  code = '';
+  /** A loan payment asks the panel's captcha box to reload through its own screen. */
+  captchaRefresh = false;
+  /** The one-time-code options flow may send its code again. */
+  resendAllowed = false;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setCaptchaImage(image: string): void {
+    this.captchaImage = image;
+    this.notifyListeners();
+  }
+
+  setCaptchaAnswer(answer: string): void {
+    this.captchaAnswer = answer;
+    this.notifyListeners();
+  }
+
+  /** Empties the captcha text and notifies. */
+  clearTextField(): void {
+    this.captchaAnswer = '';
+    this.notifyListeners();
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.captchaImage = '';
+    this.captchaAnswer = '';
+    this.selfReload = false;
+    this.code = '';
+    this.captchaRefresh = false;
+    this.resendAllowed = false;
+    super.reset();
   }
 }
