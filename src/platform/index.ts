@@ -1,6 +1,16 @@
+import { BrowserFileService, MemoryFileService, type FileService } from './files';
+import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
+import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
+import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
+import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 
+export * from './files';
+export * from './http-transport';
+export * from './network-interfaces';
+export * from './notifications';
 export * from './preferences';
+export * from './secure-store';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -8,12 +18,26 @@ export * from './preferences';
  */
 export interface Platform {
   preferences: PreferencesBackend;
+  secureStore: SecureStoreBackend;
+  http: HttpTransport;
+  networkInterfaces: NetworkInterfaces;
+  notifications: LocalNotifications;
+  files: FileService;
 }
 
 function browserPlatform(): Platform {
   const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
+    secureStore: hasStorage && typeof indexedDB !== 'undefined' ? new WebCryptoSecureStore() : new MemorySecureStore(),
+    http: typeof fetch !== 'undefined' && typeof document !== 'undefined'
+      ? new FetchTransport()
+      : new MemoryTransport(() => {
+          throw new Error('no HTTP transport installed');
+        }),
+    networkInterfaces: new BrowserNetworkInterfaces(),
+    notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
+    files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
   };
 }
 
