@@ -1,3 +1,4 @@
+import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
 import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
@@ -5,6 +6,7 @@ import { BrowserNotifications, MemoryNotifications, type LocalNotifications } fr
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 
+export * from './assets';
 export * from './files';
 export * from './http-transport';
 export * from './network-interfaces';
@@ -18,6 +20,7 @@ export * from './secure-store';
  */
 export interface Platform {
   preferences: PreferencesBackend;
+  assets: AssetBundle;
   secureStore: SecureStoreBackend;
   http: HttpTransport;
   networkInterfaces: NetworkInterfaces;
@@ -29,6 +32,7 @@ function browserPlatform(): Platform {
   const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
+    assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
     secureStore: hasStorage && typeof indexedDB !== 'undefined' ? new WebCryptoSecureStore() : new MemorySecureStore(),
     http: typeof fetch !== 'undefined' && typeof document !== 'undefined'
       ? new FetchTransport()

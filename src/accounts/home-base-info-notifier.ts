@@ -1,0 +1,9 @@
+import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+
+/** Home lists of cards and accounts. */
+export class HomeBaseInfoNotifier extends AppNotifierBase {
+  constructor() {
+    super();
+    initStateNotifierBase(this);
+  }
+}

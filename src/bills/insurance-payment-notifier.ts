@@ -1,0 +1,9 @@
+import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+
+/** Insurance payment. */
+export class InsurancePaymentNotifier extends AppNotifierBase {
+  constructor() {
+    super();
+    initStateNotifierBase(this);
+  }
+}

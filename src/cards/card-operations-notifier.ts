@@ -1,0 +1,9 @@
+import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+
+/** Card operations. */
+export class CardOperationsNotifier extends AppNotifierBase {
+  constructor() {
+    super();
+    initStateNotifierBase(this);
+  }
+}

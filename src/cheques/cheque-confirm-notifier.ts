@@ -1,0 +1,9 @@
+import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+
+/** Sayad cheque confirmation. */
+export class ChequeConfirmNotifier extends AppNotifierBase {
+  constructor() {
+    super();
+    initStateNotifierBase(this);
+  }
+}

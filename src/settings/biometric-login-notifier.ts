@@ -1,0 +1,9 @@
+import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+
+/** Biometric login setting. */
+export class BiometricLoginNotifier extends AppNotifierBase {
+  constructor() {
+    super();
+    initStateNotifierBase(this);
+  }
+}

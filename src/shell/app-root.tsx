@@ -1,0 +1,112 @@
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { SessionNotifier } from '../backend/session-notifier';
+import { AppConfigContext, type AppConfig } from './app-config';
+import { debugLog } from './debug';
+import { loadLocaleState, type LocaleState } from './locale';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { OverlayHost } from './overlay-host';
+import { OverlayView } from './overlay-view';
+import { buildNotifierRegistry, type NotifierRegistry } from './registry';
+import { RouteAnimation, setGlobalNavigator } from './route-animation';
+import { buildDarkTheme, buildLightTheme, isDarkActive, useSystemPrefersDark, type ThemeVars } from './themes';
+import { ThemeNotifier } from './theme-notifier';
+import { ViewContextProvider, useListenable } from './view-context';
+
+const DEFAULT_ROOT_SIZE = 0.56 * 25;
+
+/** The live objects of the app view: built once per process, never rebuilt with the view. */
+export interface AppRuntime {
+  readonly registry: NotifierRegistry;
+  readonly navigator: Navigator;
+  readonly overlay: OverlayHost;
+}
+
+let runtime: AppRuntime | undefined;
+
+/** The app's notifiers, navigator and overlay; created on first use and kept for the process. */
+export function appRuntime(config: AppConfig): AppRuntime {
+  if (!runtime) {
+    const navigator = new Navigator();
+    runtime = { registry: buildNotifierRegistry(config), navigator, overlay: new OverlayHost() };
+    setGlobalNavigator(navigator);
+  }
+  return runtime;
+}
+
+export function resetAppRuntimeForTests(): void {
+  runtime = undefined;
+  setGlobalNavigator(undefined);
+}
+
+function applyTheme(vars: ThemeVars, dark: boolean, languageCode: string): void {
+  const root = document.documentElement;
+  for (const [k, v] of Object.entries(vars)) root.style.setProperty(k, v);
+  root.dataset.theme = dark ? 'dark' : 'light';
+  root.lang = languageCode;
+  root.dir = languageCode === 'fa' ? 'rtl' : 'ltr';
+  root.style.colorScheme = dark ? 'dark' : 'light';
+}
+
+/** The app view: the notifier registry, themes and locale around the navigator. */
+export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' }: { config: AppConfig; initialLocaleState: LocaleState; homeRoute?: string }) {
+  const rt = appRuntime(config);
+  const localeNotifier = useListenable(config.localeNotifier);
+  const theme = useListenable(rt.registry.get(ThemeNotifier));
+  useListenable(rt.registry.get(SessionNotifier));
+  const systemDark = useSystemPrefersDark();
+  const [localeState, setLocaleState] = useState(initialLocaleState);
+
+  const languageCode = localeNotifier.locale.languageCode;
+  useEffect(() => {
+    if (localeState.locale.languageCode === languageCode) return;
+    let live = true;
+    void loadLocaleState(localeNotifier.locale).then((s) => {
+      if (live) setLocaleState(s);
+    });
+    return () => {
+      live = false;
+    };
+  }, [languageCode, localeNotifier, localeState]);
+
+  let rootFontSize: number | undefined;
+  if (theme.fontFactor * 25 !== DEFAULT_ROOT_SIZE) {
+    rootFontSize = theme.fontFactor * 25;
+    debugLog(`fontSize comes from provider:   ${rootFontSize}`);
+  }
+  if (config.startupThemeNotifier.fontFactor * 25 === 14.0) {
+    rootFontSize = 14;
+    debugLog('font size comes from shared preferences:   ThemeNotifier.fontSize');
+  }
+
+  const dark = isDarkActive(theme.themeMode, systemDark);
+  const vars = useMemo(
+    () => (dark ? buildDarkTheme(undefined, languageCode) : buildLightTheme(languageCode, rootFontSize)),
+    [dark, languageCode, rootFontSize],
+  );
+  useLayoutEffect(() => applyTheme(vars, dark, localeState.locale.languageCode), [vars, dark, localeState]);
+
+  useState(() => {
+    if (rt.navigator.routes.length === 0) void rt.navigator.push(RouteAnimation.toRoute(homeRoute));
+    return true;
+  });
+  useEffect(() => {
+    document.title = config.bankDisplayName;
+  }, [config]);
+
+  const value = useMemo(
+    () => ({ navigator: rt.navigator, registry: rt.registry, appConfig: config, overlay: rt.overlay, localeState }),
+    [rt, config, localeState],
+  );
+  return (
+    <AppConfigContext.Provider value={config}>
+      <ViewContextProvider value={value}>
+        <div className="app-frame" data-theme={dark ? 'dark' : 'light'}>
+          <NavigatorView navigator={rt.navigator} />
+          <OverlayView host={rt.overlay} />
+        </div>
+      </ViewContextProvider>
+    </AppConfigContext.Provider>
+  );
+}
+

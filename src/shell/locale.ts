@@ -1,0 +1,93 @@
+import { platform } from '../platform';
+import { preferences, writePreferenceString } from './preferences-store';
+import { StateNotifier } from './state-notifier';
+
+export type LanguageCode = 'fa' | 'en';
+
+export interface AppLocale {
+  languageCode: LanguageCode;
+  countryCode?: string;
+}
+
+export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['fa', 'en'];
+
+/** Only the shipped languages may name an asset path; anything else starts in Persian. */
+export function parseLanguageCode(stored: string | undefined): LanguageCode {
+  return stored === 'en' ? 'en' : 'fa';
+}
+
+/** The app's language. */
+export class LocaleNotifier extends StateNotifier {
+  locale: AppLocale = { languageCode: 'fa' };
+  readonly languagePreferenceKey = 'languageCode';
+}
+
+export function isPersianLocale(locale: AppLocale): boolean {
+  return locale.languageCode === 'fa';
+}
+
+/** Switches the language and stores it; an equal locale changes nothing. */
+export async function setAppLocale(notifier: LocaleNotifier, locale: AppLocale): Promise<void> {
+  if (locale.languageCode === notifier.locale.languageCode) return;
+  const store = preferences();
+  if (locale.languageCode === 'fa') {
+    notifier.locale = { languageCode: 'fa' };
+    await writePreferenceString(store, 'languageCode', 'fa');
+    await writePreferenceString(store, 'countryCode', 'IR');
+  } else {
+    notifier.locale = { languageCode: 'en' };
+    await writePreferenceString(store, 'languageCode', 'en');
+    await writePreferenceString(store, 'countryCode', 'US');
+  }
+  notifier.notifyListeners();
+}
+
+/** The texts loaded for one locale. */
+export class LocaleState {
+  readonly reserved = false;
+  strings: Map<string, string> | undefined;
+  constructor(readonly locale: AppLocale) {}
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function asObject(json: unknown, path: string): Record<string, unknown> {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error(`${path} is not a JSON object`);
+  return json as Record<string, unknown>;
+}
+
+/** Reads "<code>.json" and "<code>_message.json" and merges them; the message file wins on a shared key. */
+export async function loadLocaleStrings(state: LocaleState): Promise<boolean> {
+  const code = state.locale.languageCode;
+  const assets = platform().assets;
+  const generalPath = `assets/i18n/${code}.json`;
+  const messagePath = `assets/i18n/${code}_message.json`;
+  const [general, messages] = await Promise.all([assets.loadText(generalPath), assets.loadText(messagePath)]);
+  const merged: Record<string, unknown> = { ...asObject(JSON.parse(general), generalPath) };
+  Object.assign(merged, asObject(JSON.parse(messages), messagePath));
+  state.strings = new Map(Object.entries(merged).map(([k, v]) => [k, textOf(v)]));
+  return true;
+}
+
+export async function loadLocaleState(locale: AppLocale): Promise<LocaleState> {
+  const state = new LocaleState(locale);
+  await loadLocaleStrings(state);
+  return state;
+}
+
+/** "fa" or "en" for the language of the loaded texts; `invert` gives the other one. */
+export function resolveLanguageCode(ctx: { localeState: LocaleState }, invert = false): LanguageCode {
+  const code = ctx.localeState.locale.languageCode;
+  if (!invert) return code === 'fa' ? 'fa' : 'en';
+  return code === 'fa' ? 'en' : 'fa';
+}
+
+export function localeStateOf(ctx: { localeState: LocaleState }): LocaleState {
+  return ctx.localeState;
+}
+
+export function isPersian(ctx: { localeState: LocaleState }): boolean {
+  return ctx.localeState.locale.languageCode === 'fa';
+}

@@ -1,0 +1,16 @@
+import type { OverlayHost } from './overlay-host';
+import { useListenable } from './view-context';
+
+/** Draws the overlay's entries above every route. */
+export function OverlayView({ host }: { host: OverlayHost }) {
+  useListenable(host);
+  return (
+    <div className="overlay-layer">
+      {host.entries.map((e) => (
+        <div key={e.id} className="overlay-entry">
+          {e.build()}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
+import { LocaleNotifier, loadLocaleState, parseLanguageCode, type LocaleState } from './locale';
+import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from './preferences-store';
+import { RouteAnimation } from './route-animation';
+import { ROUTE_TABLE } from './route-table';
+import { ThemeNotifier, loadThemeMode, markFontSizeChanged } from './theme-notifier';
+import { initStateNotifierBase } from './state-notifier';
+
+export interface Startup {
+  config: AppConfig;
+  localeState: LocaleState;
+}
+
+/** Everything the first frame needs: routes, bank record, locale, display state and `AppConfig`. */
+export async function prepareStartup(): Promise<Startup> {
+  RouteAnimation.registerRoutes(ROUTE_TABLE);
+  const bankRecord = buildBankRecord();
+
+  const localeNotifier = new LocaleNotifier();
+  const store = await openPreferences();
+  localeNotifier.locale = { languageCode: parseLanguageCode(readPreferenceString(store, localeNotifier.languagePreferenceKey)) };
+  // Start fetching the texts while the display state is read.
+  const localeLoad = loadLocaleState(localeNotifier.locale);
+
+  const theme = new ThemeNotifier();
+  initStateNotifierBase(theme);
+  void loadThemeMode(theme);
+
+  const factor = readStoredFontFactor(store);
+  if (factor !== undefined) theme.fontFactor = factor;
+  await loadThemeMode(theme);
+
+  if (readPreferenceBool(store, 'flagChangedFontSize') === true) void markFontSizeChanged(theme);
+  theme.notifyListeners();
+
+  const config = buildAppConfig(localeNotifier, theme, bankRecord);
+  lockPortrait();
+  return { config, localeState: await localeLoad };
+}
+
+/** Portrait only, where the platform lets a page lock it. */
+function lockPortrait(): void {
+  const orientation = typeof screen !== 'undefined' ? (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }) : undefined;
+  orientation?.lock?.('portrait').catch(() => {
+    // Browsers refuse the lock outside full screen; the layout is a portrait column anyway.
+  });
+}

@@ -1,0 +1,264 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { isPersian } from '../shell/locale';
+import { ThemeNotifier } from '../shell/theme-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { cssColor } from './colors';
+import { Glyph } from './glyphs';
+import { showOverlayNotice, TopSnackBar } from './overlay-notice';
+import { toLatinDigits, toPersianLetters, translate } from './translate';
+import { launchExternalUrl } from './url-launch';
+
+export type AppTextType =
+  | 'simple'
+  | 'textCell'
+  | 'moneyWithCurrency'
+  | 'formHeader'
+  | 'formFreeText'
+  | 'formRightFreeText'
+  | 'textIcon'
+  | 'textIconInfo'
+  | 'textIconChequePassed'
+  | 'textIconChequeRejected'
+  | 'textIconChequeRevoked'
+  | 'textIconAcceptedDateAndAmount'
+  | 'textIconAcceptedDate'
+  | 'textIconAcceptedAmount'
+  | 'textIconChequeOtherStatus'
+  | 'textIconAcceptedDateAndAmountWithCopy'
+  | 'topSnackBar';
+
+/** Dot colours of the status kinds. */
+export const STATUS_DOT_COLORS: Partial<Record<AppTextType, number>> = {
+  textIconChequePassed: 0xff50b295,
+  textIconChequeRejected: 0xffcc2900,
+  textIconChequeRevoked: 0xffff9900,
+  textIconAcceptedDateAndAmount: 0xff993299,
+  textIconAcceptedDate: 0xff3eb5e5,
+  textIconAcceptedAmount: 0xffffcc00,
+};
+
+export interface AppTextProps {
+  /** Message key (or literal text) to translate; may be absent in `simple` and `textCell`. */
+  textKey?: string | null;
+  type?: AppTextType;
+  /** Identity of the view (data-key); the text key when absent. */
+  id?: string;
+  color?: number;
+  colorInDarkMode?: boolean;
+  fontSize?: number;
+  bold?: boolean;
+  fontWeight?: number;
+  fontFamily?: string;
+  lineHeight?: number;
+  underline?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  textDirection?: 'rtl' | 'ltr';
+  overflow?: 'clip' | 'ellipsis' | 'visible';
+  maxLines?: number;
+  alignment?: CSSProperties['justifyContent'];
+  paddingLeft?: number;
+  paddingTop?: number;
+  paddingRight?: number;
+  paddingBottom?: number;
+  loading?: boolean;
+  rowAlignment?: CSSProperties['justifyContent'];
+  currencyKey?: string;
+  suffixKey?: string;
+  unitKey?: string;
+}
+
+export interface TextStyleInputs {
+  dark: boolean;
+  fontSizeChanged: boolean;
+  liveFactor: number;
+  startupFactor: number;
+}
+
+/** The size rule: explicit size, else the live factor once the user changed it, else the start-up factor. */
+export function textSize(fontSize: number | undefined, s: TextStyleInputs): number {
+  if (fontSize !== undefined) return fontSize;
+  return (s.fontSizeChanged ? s.liveFactor : s.startupFactor) * 25;
+}
+
+/** The main colour rule. */
+export function mainTextColor(color: number | undefined, colorInDarkMode: boolean, dark: boolean): number {
+  if (dark) return colorInDarkMode && color !== undefined ? color : 0xfffcfcfc;
+  return color ?? 0xff1d293d;
+}
+
+/** The "plain" colour of most other kinds. */
+export function plainTextColor(color: number | undefined, dark: boolean): number {
+  return dark ? 0xffffffff : (color ?? 0xff000000);
+}
+
+function LoadingBar({ width, height }: { width: number; height: number }) {
+  return <span className="text-loading" role="progressbar" aria-busy="true" style={{ width, height }} />;
+}
+
+/** The one text view of the app: translated, styled from the app's state, laid out by kind. */
+export function AppText(props: AppTextProps) {
+  const ctx = useViewContext();
+  const theme = useNotifier(ThemeNotifier);
+  return renderAppText(ctx, theme, props);
+}
+
+/** Builds the text view for a context (the functional form used by builders). */
+export function buildAppText(_ctx: ViewContext, textKey: string | null | undefined, options: Omit<AppTextProps, 'textKey'> = {}): ReactNode {
+  return <AppText textKey={textKey} {...options} />;
+}
+
+function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps): ReactNode {
+  const type = p.type ?? 'simple';
+  const dark = theme.themeMode === 'dark';
+  const persian = isPersian(ctx);
+  const style: TextStyleInputs = {
+    dark,
+    fontSizeChanged: theme.fontSizeChanged,
+    liveFactor: theme.fontFactor,
+    startupFactor: ctx.appConfig.startupThemeNotifier.fontFactor,
+  };
+  const size = textSize(p.fontSize, style);
+  const family = p.fontFamily ?? (persian ? 'IRANSansX-fa' : 'IRANSansX-en');
+  const weight = p.fontWeight ?? (p.bold ? 700 : 400);
+  const identity = p.id ?? p.textKey ?? undefined;
+  const raw = p.textKey === null || p.textKey === undefined ? undefined : translate(ctx.localeState, p.textKey);
+  const text = raw === undefined ? undefined : toPersianLetters(raw);
+  const main: CSSProperties = {
+    color: cssColor(mainTextColor(p.color, p.colorInDarkMode ?? false, dark)),
+    fontSize: size,
+    fontWeight: weight,
+    lineHeight: p.lineHeight ?? 2.0,
+    fontFamily: `"${family}"`,
+    textDecoration: p.underline ? 'underline' : undefined,
+  };
+  const plain = cssColor(plainTextColor(p.color, dark));
+  const pad: CSSProperties = {
+    paddingLeft: p.paddingLeft ?? 0,
+    paddingTop: p.paddingTop ?? 1,
+    paddingRight: p.paddingRight ?? 0,
+    paddingBottom: p.paddingBottom ?? 0,
+  };
+  const sizeRule = textSize(undefined, style);
+
+  switch (type) {
+    case 'simple':
+    case 'textCell': {
+      const box: CSSProperties = { ...pad, display: 'flex', justifyContent: p.alignment };
+      if (p.loading) return <div className="app-text" style={box}><LoadingBar width={100} height={25} /></div>;
+      if (text === undefined) return <span className="app-text-empty" style={{ display: 'inline-block', width: 0, height: 0 }} />;
+      if (type === 'textCell') {
+        return (
+          <div className="app-text" data-key={identity} style={box}>
+            <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: 85, maxWidth: 150, overflow: 'visible' }}>{text}</span>
+          </div>
+        );
+      }
+      const clamp: CSSProperties = p.maxLines
+        ? { display: '-webkit-box', WebkitLineClamp: p.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+        : {};
+      return (
+        <div className="app-text" data-key={identity} style={box}>
+          <span
+            dir={p.textDirection ?? 'rtl'}
+            style={{ ...main, ...clamp, textAlign: p.textAlign ?? 'center', textOverflow: p.overflow === 'ellipsis' ? 'ellipsis' : undefined, width: p.alignment ? undefined : '100%' }}
+          >
+            {text}
+          </span>
+        </div>
+      );
+    }
+    case 'moneyWithCurrency': {
+      if (p.loading) return <div style={{ paddingTop: pad.paddingTop, paddingBottom: pad.paddingBottom }}><LoadingBar width={200} height={25} /></div>;
+      const amountRaw = raw ?? '';
+      const amount = persian ? amountRaw : toLatinDigits(amountRaw);
+      const small: CSSProperties = { fontSize: 12, fontWeight: 400, color: plain, paddingInline: 4, fontFamily: `"${family}"` };
+      return (
+        <div className="app-text money" data-key={identity} style={{ paddingTop: pad.paddingTop, paddingBottom: pad.paddingBottom, display: 'inline-flex', alignItems: 'baseline', justifyContent: p.rowAlignment ?? 'flex-start' }}>
+          <span dir="ltr" style={{ ...main, textAlign: p.textAlign ?? 'center', flex: '0 1 auto' }}>{amount}</span>
+          {p.currencyKey ? <span style={small}>{toPersianLetters(translate(ctx.localeState, p.currencyKey))}</span> : null}
+          {p.suffixKey ? <span dir="ltr" style={main}>{toPersianLetters(translate(ctx.localeState, p.suffixKey))}</span> : null}
+          {p.unitKey ? <span style={small}>{toPersianLetters(translate(ctx.localeState, p.unitKey))}</span> : null}
+        </div>
+      );
+    }
+    case 'formHeader':
+      return <span className="app-text" data-key={identity} style={{ color: plain, fontSize: sizeRule, fontFamily: '"IRANSansX-fa"' }}>{requireText(text)}</span>;
+    case 'formFreeText':
+      return (
+        <div className="app-text" data-key={identity} style={{ padding: 15, display: 'flex', justifyContent: 'center' }}>
+          <span style={{ color: plain, fontSize: sizeRule, textDecoration: 'underline', fontFamily: `"${family}"` }}>{requireText(text)}</span>
+        </div>
+      );
+    case 'formRightFreeText':
+      return (
+        <div className="app-text" data-key={identity} style={{ paddingBlock: 15, display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}>
+          <span style={{ color: dark ? '#fff' : '#000', fontSize: sizeRule, fontFamily: `"${family}"` }}>{requireText(text)}</span>
+        </div>
+      );
+    case 'textIcon':
+      return (
+        <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center' }}>
+          <span style={{ fontSize: 14, color: plain }}>{requireText(text)}</span>
+          <span style={{ width: 50, display: 'flex', justifyContent: 'center' }} title="details">
+            <Glyph codePoint={0xf2ff} color={0xff2196f3} label="details" />
+          </span>
+        </div>
+      );
+    case 'textIconInfo':
+      return (
+        <div className="app-text" data-key={identity} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <span style={{ width: 25, flex: 'none' }}><Glyph codePoint={0xe33c} color={0xff3984ed} /></span>
+          <span style={{ flex: 1, color: dark ? '#fff' : cssColor(0xff000000, 0.7), textAlign: 'justify', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{requireText(text)}</span>
+        </div>
+      );
+    case 'textIconChequeOtherStatus':
+      return (
+        <div className="app-text" data-key={identity} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <span style={{ width: 25, display: 'flex', justifyContent: 'center' }}>
+            <span style={{ display: 'inline-flex', borderRadius: '50%', border: `0.5px solid ${cssColor(0xff9e9e9e)}` }}>
+              <Glyph codePoint={0xe163} size={20} color={0xffffffff} />
+            </span>
+          </span>
+          <span style={{ fontSize: 14, color: plain }}>{requireText(text)}</span>
+        </div>
+      );
+    case 'textIconAcceptedDateAndAmountWithCopy':
+      return <LinkWithCopy ctx={ctx} identity={identity} text={requireText(text)} />;
+    case 'topSnackBar':
+      return <TopSnackBar text={requireText(text)} />;
+    default: {
+      const dot = STATUS_DOT_COLORS[type];
+      return (
+        <div className="app-text" data-key={identity} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+          <span style={{ width: 25, flex: 'none' }}><Glyph codePoint={0xe163} color={dot} /></span>
+          <span style={{ fontSize: 14, color: plain }}>{requireText(text)}</span>
+        </div>
+      );
+    }
+  }
+}
+
+function requireText(text: string | undefined): string {
+  if (text === undefined) throw new Error('this text kind needs a text key');
+  return text;
+}
+
+function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: string | undefined; text: string }) {
+  const open = () => {
+    if (!launchExternalUrl(text)) showOverlayNotice(ctx.overlay, <TopSnackBar text={`Could not launch ${text}`} error />, { durationMs: 4000 });
+  };
+  const copy = () => {
+    void navigator.clipboard?.writeText(text ?? '').catch(() => undefined);
+    showOverlayNotice(ctx.overlay, <TopSnackBar text="لینک کپی شد" />, { durationMs: 4000 });
+  };
+  return (
+    <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'flex-end', alignItems: 'center' }}>
+      <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: 11, textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
+        {text}
+      </button>
+      <button type="button" aria-label="copy" onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
+        <Glyph codePoint={0xe190} size={20} />
+      </button>
+    </div>
+  );
+}
