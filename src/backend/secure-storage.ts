@@ -42,7 +42,7 @@ export function secureStorageOptions(holder: SecureStoreHolder): Record<string, 
 }
 
 /** The process-wide slot the request road reads the options from; every client writes it again. */
-export const secureOptionSlot: SecureStoreHolder = { secureOptions: SECURE_STORAGE_OPTIONS };
+export const secureOptionSlot: { secureOptions: SecureStorageOptions } = { secureOptions: SECURE_STORAGE_OPTIONS };
 
 /** In-memory copies of values written through `writeSecureValue`. */
 export const secureValueCopies = new Map<string, string>();
