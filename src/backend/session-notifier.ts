@@ -1,11 +1,13 @@
 import type { LoginResult, UserInfo } from '../auth/records';
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { SECURE_STORAGE_OPTIONS, secureOptionSlot, type SecureStoreHolder } from './secure-storage';
 
 /** "10": no advanced-authentication option chosen. */
 export const NO_AUTH_TYPE = '10';
 
-/** Session and login state. */
-export class SessionNotifier extends AppNotifierBase {
+/** Session and login state; the session's expiry and timers are process-wide (see `session.ts`). */
+export class SessionNotifier extends AppNotifierBase implements SecureStoreHolder {
+  readonly secureOptions = SECURE_STORAGE_OPTIONS;
   loginName = '';
   /** Held only while a login request needs it; cleared when that request returns. */
   password = '';
@@ -44,6 +46,7 @@ export class SessionNotifier extends AppNotifierBase {
   constructor() {
     super();
     initStateNotifierBase(this);
+    secureOptionSlot.secureOptions = SECURE_STORAGE_OPTIONS;
   }
 
   storeLoginFlowFlagAndNotify(withPayment: boolean): void {
