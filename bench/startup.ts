@@ -43,7 +43,7 @@ const median = (xs: number[]): number => {
 async function main(): Promise<void> {
   execSync('npx vite build', { stdio: 'inherit' });
   const port = await freePort();
-  const server = spawn('npx', ['tsx', 'devserver/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+  const server = spawn('node_modules/.bin/tsx', ['devserver/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
   const url = `http://127.0.0.1:${port}/`;
   try {
     await waitForServer(url);
