@@ -5,10 +5,14 @@ import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-inte
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
+import { MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
+import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
 
 export * from './assets';
+export * from './biometrics';
 export * from './files';
 export * from './http-transport';
+export * from './identity-module';
 export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
@@ -26,6 +30,8 @@ export interface Platform {
   networkInterfaces: NetworkInterfaces;
   notifications: LocalNotifications;
   files: FileService;
+  biometrics: Biometrics;
+  identityModule: IdentityModule;
 }
 
 function browserPlatform(): Platform {
@@ -42,6 +48,8 @@ function browserPlatform(): Platform {
     networkInterfaces: new BrowserNetworkInterfaces(),
     notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
     files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
+    biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
+    identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
   };
 }
 

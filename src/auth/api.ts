@@ -1,0 +1,234 @@
+import { BackendClient, postPublic, postSignedIn } from '../backend/backend-client';
+import { HttpConnectionError } from '../platform';
+import type { JsonMap, JsonValue } from '../backend/records';
+import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
+import { extendSessionExpiry, startSession } from '../backend/session';
+import type { SessionNotifier } from '../backend/session-notifier';
+import { debugLog } from '../shell/debug';
+import { openPreferences, readPreferenceString, writePreferenceString } from '../shell/preferences-store';
+import { appSettings } from '../shell/settings';
+import type { ViewContext } from '../shell/view-context';
+import { showMessageDialog } from '../ui_kit/message-dialog';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { toLatinDigits } from '../ui_kit/translate';
+import { collectHardwareInfo } from './device-info';
+import { cardDigits } from './otp/code-delivery';
+import { readLoginAnswer, type LoginResult } from './records';
+
+export const LOGIN_REGISTER = '/mbackend/rest/public/service/loginregister';
+export const LOGIN_RESEND = '/mbackend/rest/public/service/loginStepOneResendOtp';
+export const LOGIN_FINAL_STEP = '/mbackend/loginFinalStep';
+export const LOGIN_CONFIRM = '/mbackend/rest/public/service/loginconfirm';
+export const LOGIN_CONFIRM_OPERATION = '/mbackend/rest/public/service/loginConfirmOperation';
+
+/** Network failures the user is told about as "no network". */
+export const NO_NETWORK_TEXTS: readonly string[] = [
+  'No route to host',
+  'Connection failed',
+  'Connection reset by peer',
+  'Read failed',
+  'Connection timed out',
+  'Software caused connection abort',
+  'read',
+];
+
+export function isNoNetworkFailure(e: unknown): boolean {
+  return e instanceof HttpConnectionError && NO_NETWORK_TEXTS.includes(e.message);
+}
+
+/** Digits typed in Persian or Arabic-Indic form read as Latin; an empty text stays empty. */
+export function normalizeIfNotEmpty(text: string): string {
+  if (!text) return text;
+  return toLatinDigits(text).replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+}
+
+/** Shows a login failure: "no network" for the network texts, the error presenter otherwise. */
+export async function showLoginFailure(ctx: ViewContext | undefined, e: unknown): Promise<void> {
+  if (isNoNetworkFailure(e)) {
+    debugLog('login: no network');
+    await showMessageDialog(ctx, 'no_network_dialog_content');
+    return;
+  }
+  await new ServiceErrorPresenter().showError(ctx, e);
+}
+
+/** Installed by the soft-token feature: empties its store (a newly bound device drops the old token). */
+export const softTokenStore: { clear: () => Promise<void> } = {
+  clear: async () => {},
+};
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The first login step, or its resend with the captcha the code sheet took.
+ * Gives the backend's answer map, or false after the failure has been shown.
+ */
+export async function submitLoginStepOne(session: SessionNotifier, ctx: ViewContext | undefined): Promise<JsonMap | false> {
+  const name = normalizeIfNotEmpty(session.loginName);
+  const withCaptcha = session.captcha !== '';
+  const body: JsonMap = withCaptcha
+    ? { username: encodeURIComponent(name), password: session.password, captcha: session.captcha }
+    : { loginName: encodeURIComponent(name), password: session.password };
+  try {
+    const result = await postPublic(new BackendClient(), body, withCaptcha ? LOGIN_RESEND : LOGIN_REGISTER, {
+      instanceNumber: session.instanceNo || undefined,
+    });
+    if (result === undefined) return false;
+    session.notifyListeners();
+    // The user name is kept for the next run; the password is not (see biometric-vault.ts).
+    await writeSecureValue(session, 'username', name);
+    return isMap(result) ? result : { done: true };
+  } catch (e) {
+    await showLoginFailure(ctx, e);
+    return false;
+  } finally {
+    session.captcha = '';
+  }
+}
+
+/** The form body of the final step. */
+export function finalStepBody(loginName: string, password: string): string {
+  return new URLSearchParams([
+    ['username', normalizeIfNotEmpty(loginName)],
+    ['password', password],
+  ]).toString();
+}
+
+/** The final step's own header map. */
+export async function finalStepHeaders(session: SessionNotifier, storedInstance: string | undefined): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    'User-Agent': 'CustomUserAgent/1.0',
+    'Content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    clientType: 'ANDROID',
+    clientVersion: appSettings.clientVersion,
+    '908header1': appSettings.releaseMarkerHeader,
+    '908header2': 'androidHeader',
+  };
+  const cookie = readPreferenceString(await openPreferences(), 'cookieKey');
+  if (cookie) headers.cookie = cookie;
+  const instance = session.instanceNo || storedInstance;
+  if (instance) headers.instanceNo = instance;
+  return headers;
+}
+
+/**
+ * The form-encoded final step. Gives the login result, or "false" when the backend
+ * refused or gave nothing (the auth-error dialog of the response check included).
+ * The password leaves the notifier when the call returns.
+ */
+export async function submitLoginFinalStep(session: SessionNotifier, ctx: ViewContext | undefined): Promise<LoginResult | 'false'> {
+  const storedInstance = await readSecureValue(session, 'INSTANCE_NO');
+  const name = normalizeIfNotEmpty(session.loginName);
+  let answer: JsonValue | undefined;
+  try {
+    answer = await postPublic(new BackendClient(), finalStepBody(name, session.password), LOGIN_FINAL_STEP, {
+      headers: await finalStepHeaders(session, storedInstance),
+      instanceNumber: session.instanceNo || undefined,
+    });
+  } finally {
+    session.clearSecrets();
+  }
+  if (answer === undefined || answer === null || answer === false || answer === 'false' || !isMap(answer)) return 'false';
+
+  startSession(session, ctx);
+  const store = await openPreferences();
+  await writePreferenceString(store, 'hasLogged', 'YES');
+  await writePreferenceString(store, 'authLocalStatus', 'valid');
+  await writeSecureValue(session, 'username', name);
+  const newInstance = session.instanceNo;
+  // Compare before overwriting: a device bound anew drops the soft token of the old binding.
+  if (newInstance && newInstance !== storedInstance) {
+    await writeSecureValue(session, 'INSTANCE_NO', newInstance);
+    await softTokenStore.clear();
+  }
+  return parseLoginResult(session, ctx, answer);
+}
+
+/** Keeps the answer as the session's user record and login result. */
+export function parseLoginResult(session: SessionNotifier, ctx: ViewContext | undefined, answer: JsonMap): LoginResult {
+  session.userInfo = undefined;
+  session.loginResult = undefined;
+  const { loginResult, userInfo } = readLoginAnswer(answer);
+  session.userInfo = userInfo;
+  session.loginResult = loginResult;
+  session.signedIn = true;
+  extendSessionExpiry(session, ctx);
+  session.notifyListeners();
+  return loginResult;
+}
+
+function instanceOf(answer: JsonValue | undefined): string | undefined {
+  if (!isMap(answer)) return undefined;
+  const v = answer.instanceNo;
+  return v === undefined || v === null ? undefined : String(v);
+}
+
+/**
+ * "loginconfirm": the SMS code (or, with advanced authentication, the chosen option).
+ * Gives the answer's "instanceNo" (the identity ticket for "UID"), true without one,
+ * or false when nothing came back. Card details are sent and then dropped.
+ */
+export async function confirmLoginAuthentication(session: SessionNotifier, confirmCode: string): Promise<string | boolean> {
+  const base = {
+    confirmCode: normalizeIfNotEmpty(confirmCode),
+    password: session.password,
+    clientType: 'ANDROID',
+    loginName: normalizeIfNotEmpty(session.loginName),
+  };
+  let body: JsonMap;
+  if (session.cardVariant) {
+    body = { ...base, userAuthType: session.userAuthType, hardwareInfo: await collectHardwareInfo(), withPayment: String(session.withPayment) };
+    if (!session.withPayment) {
+      body = { ...body, cardNo: cardDigits(session.cardNo), cvv2: session.cvv2, expDate: session.expYear + session.expMonth, cardPin2: session.cardPin2 };
+    }
+  } else {
+    body = { ...base, withPayment: String(session.withPayment) };
+  }
+  let answer: JsonValue | undefined;
+  try {
+    answer = await postPublic(new BackendClient(), body, LOGIN_CONFIRM);
+  } finally {
+    session.cvv2 = '';
+    session.cardPin2 = '';
+  }
+  if (answer === undefined) return false;
+  extendSessionExpiry(session);
+  session.notifyListeners();
+  const instance = instanceOf(answer);
+  if (instance !== undefined) {
+    session.instanceNo = instance;
+    return instance;
+  }
+  return true;
+}
+
+/** "loginConfirmOperation": the authenticity code or the identity ticket; the answer, or none. */
+export async function confirmLoginOperation(session: SessionNotifier): Promise<JsonMap | undefined> {
+  const body: JsonMap = {
+    userAuthType: session.userAuthType,
+    password: session.password,
+    clientType: 'ANDROID',
+    loginName: normalizeIfNotEmpty(session.loginName),
+    lid: session.lid,
+    hardwareInfo: await collectHardwareInfo(),
+    withPayment: String(session.withPayment),
+  };
+  const answer = await postPublic(new BackendClient(), body, LOGIN_CONFIRM_OPERATION);
+  if (answer === undefined) return undefined;
+  extendSessionExpiry(session);
+  session.notifyListeners();
+  session.instanceNo = instanceOf(answer) ?? '';
+  return isMap(answer) ? answer : { done: true };
+}
+
+/** A code request of the second-factor panel; the body, or none when the client gave nothing. */
+export async function requestOtp(path: string, body: Record<string, string | null>, ctx: ViewContext | undefined): Promise<JsonValue | undefined> {
+  try {
+    return await postSignedIn(new BackendClient(), path, { body, context: ctx });
+  } catch (e) {
+    debugLog(`otp request failed: ${e instanceof Error ? e.message : String(e)}`);
+    throw e;
+  }
+}
