@@ -1,0 +1,54 @@
+import { cardBinForIban } from './bank-prefix-table';
+import { toLatinDigits } from './translate';
+
+/** What icon a titled value gets, decided from the value alone. */
+export type ValueIconChoice =
+  | { kind: 'none' }
+  | { kind: 'image'; path: string; size?: number }
+  | { kind: 'glyph'; codePoint: number; size?: number }
+  | { kind: 'ownBankLogo' };
+
+export const OPERATOR_LOGOS: Readonly<Record<string, string>> = {
+  'ایرانسل': 'assets/images/operators/irancell.png',
+  'operator.mtn': 'assets/images/operators/irancell.png',
+  'همراه اول': 'assets/images/operators/mci.png',
+  'operator.mci': 'assets/images/operators/mci.png',
+  'رایتل': 'assets/images/operators/raitel.png',
+  'operator.rtl': 'assets/images/operators/raitel.png',
+};
+
+export const GLYPH_CURRENCY = 0xe3f8;
+export const GLYPH_PHONE = 0xf286;
+export const GLYPH_ACCOUNT = 0xe040;
+
+const SEPARATORS = /[-,/:+]/g;
+
+/** The logo path of another bank by its card prefix. */
+export function bankLogoPath(prefix: string): string {
+  return `assets/images/bank_logo/${prefix}.png`;
+}
+
+/**
+ * The icon of a value row: an operator's logo, a currency or phone glyph, a bank
+ * logo for a card number (only with `showBankLogo`), an account glyph or the logo
+ * of an IBAN's bank; nothing otherwise.
+ */
+export function chooseValueIcon(value: string | null | undefined, showBankLogo: boolean, ownPrefix: string): ValueIconChoice {
+  if (!value) return { kind: 'none' };
+  const v = value.replace(SEPARATORS, '');
+  if (v === '') return { kind: 'none' };
+  const operator = OPERATOR_LOGOS[v];
+  if (operator) return { kind: 'image', path: operator };
+  if (v.endsWith('ریال')) return { kind: 'glyph', codePoint: GLYPH_CURRENCY };
+  if (v.length === 11) return { kind: 'glyph', codePoint: GLYPH_PHONE };
+  if (showBankLogo && v.length >= 6) {
+    const head = v.slice(0, 6);
+    return head === ownPrefix ? { kind: 'ownBankLogo' } : { kind: 'image', path: bankLogoPath(toLatinDigits(head)), size: 30 };
+  }
+  if (v.length === 13) return { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 24 };
+  if (v.length === 24 || v.length === 26) {
+    const prefix = cardBinForIban(toLatinDigits(v), ownPrefix);
+    return prefix === ownPrefix ? { kind: 'ownBankLogo' } : { kind: 'image', path: bankLogoPath(prefix), size: 30 };
+  }
+  return { kind: 'none' };
+}
