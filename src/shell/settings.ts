@@ -10,6 +10,8 @@ export const appSettings = {
   bankShortName: 'JXQ',
   bankCode: '019',
   appVersion: '9.0.0',
+  /** After this local date-time the pinned server keys are expected to have been replaced. */
+  pinningDeadline: '2028-04-08 11:16:44',
 };
 
 export type AppSettings = typeof appSettings;
