@@ -33,6 +33,8 @@ export const appSettings = {
   sessionMinutes: 5,
   /** The session-end notice shows this many seconds before the end. */
   sessionAlertLeadSeconds: 35,
+  /** After this local date-time the pinned server keys are expected to have been replaced. */
+  pinningDeadline: '2028-04-08 11:16:44',
 };
 
 export type AppSettings = typeof appSettings;
