@@ -1,5 +1,9 @@
 import { placeholderScreen } from './placeholder-screen';
+import { createElement, lazy } from 'react';
+import LoginPageScreen from '../auth/screens/login-page-screen';
 import type { ScreenBuilder } from './route-animation';
+
+const EnableBiometricScreen = lazy(() => import('../auth/screens/enable-biometric-screen'));
 
 /**
  * Every named route of the app, in table order. Screens load lazily, so the start-up
@@ -10,8 +14,8 @@ export const ROUTE_TABLE: ReadonlyMap<string, ScreenBuilder> = new Map<string, S
   ['/change-language', placeholderScreen('/change-language')],
   ['/transfer-money-step-one', placeholderScreen('/transfer-money-step-one')],
   ['/special-transfer-money-step-one', placeholderScreen('/special-transfer-money-step-one')],
-  ['/login-page', placeholderScreen('/login-page')],
-  ['/login', placeholderScreen('/login')],
+  ['/login-page', () => createElement(LoginPageScreen)],
+  ['/login', () => createElement(LoginPageScreen)],
   ['/transfer-money-step-two', placeholderScreen('/transfer-money-step-two')],
   ['/transfer-money-step-three', placeholderScreen('/transfer-money-step-three')],
   ['/register-start', placeholderScreen('/register-start')],
@@ -54,7 +58,7 @@ export const ROUTE_TABLE: ReadonlyMap<string, ScreenBuilder> = new Map<string, S
   ['/standing-order-register-step-one', placeholderScreen('/standing-order-register-step-one')],
   ['/standing-order-register-step-two', placeholderScreen('/standing-order-register-step-two')],
   ['/standing-register-step-three', placeholderScreen('/standing-register-step-three')],
-  ['/enable-biometric', placeholderScreen('/enable-biometric')],
+  ['/enable-biometric', () => createElement(EnableBiometricScreen)],
   ['/edit-username', placeholderScreen('/edit-username')],
   ['/loan-paya-step-one', placeholderScreen('/loan-paya-step-one')],
   ['/loan-paya-step-two', placeholderScreen('/loan-paya-step-two')],

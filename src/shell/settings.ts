@@ -10,6 +10,8 @@ export const appSettings = {
   bankShortName: 'JXQ',
   bankCode: '019',
   appVersion: '9.0.0',
+  /** The bank's call centre, dialled from the login page's help line. */
+  callCenterNumber: '02161680000',
   /**
    * Scheme and authority of the mobile backend. The browser transport only uses
    * the path (it calls its own origin); the Node and native transports connect here.

@@ -53,6 +53,8 @@ export interface OperationCardArgs {
   destinationName?: string;
   serviceType?: string;
   cardNumber?: string;
+  /** The card number as typed now, for a form that is still being filled. */
+  cardNumberOf?: () => string;
   serviceKey?: OtpServiceKey;
   amount?: string;
   mobileNumber?: string;

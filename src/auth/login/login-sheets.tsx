@@ -1,0 +1,88 @@
+import { LocaleNotifier, setAppLocale, type LanguageCode } from '../../shell/locale';
+import type { AppRoute } from '../../shell/navigator';
+import { RouteAnimation } from '../../shell/route-animation';
+import { appSettings } from '../../shell/settings';
+import { useViewContext, type ViewContext } from '../../shell/view-context';
+import { useTranslate } from '../../ui_kit/use-translate';
+import { closeRoute, showPageBottomSheet } from '../ui/sheet';
+
+/** Switches the app's language; the same language changes nothing. */
+export async function changeAppLanguage(ctx: ViewContext, language: LanguageCode): Promise<void> {
+  await setAppLocale(ctx.registry.get(LocaleNotifier), { languageCode: language, countryCode: language === 'fa' ? 'IR' : 'US' });
+}
+
+const SERVICES: ReadonlyArray<{ key: string; icon: string; route?: string }> = [
+  { key: 'iban.calculate', icon: 'calculator', route: '/new-iban' },
+  { key: 'setting_change_app_language', icon: 'global' },
+  { key: 'action_bar_title_about', icon: 'info-circle', route: '/new-about-app' },
+  { key: 'branch.search', icon: 'location', route: '/find-branches' },
+];
+
+/** "servicesWithoutLogin": what a user can do before signing in. */
+export function showServicesSheet(ctx: ViewContext): Promise<unknown> {
+  return showPageBottomSheet(ctx, (route) => <ServicesSheet route={route} />, { name: 'services-sheet' });
+}
+
+function ServicesSheet({ route }: { route: () => AppRoute }) {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  return (
+    <div className="services-sheet" data-testid="services-sheet">
+      <h2 className="sheet-title">{t('more_services')}</h2>
+      {SERVICES.map((s) => (
+        <button
+          key={s.key}
+          type="button"
+          className="sheet-row"
+          data-testid={`service-${s.key}`}
+          onClick={() => {
+            closeRoute(ctx, route());
+            if (s.route) void ctx.navigator.push(RouteAnimation.toRoute(s.route));
+            else void showLanguageChooser(ctx);
+          }}
+        >
+          <img src={`assets/images/new-svg-icons/${s.icon}.svg`} alt="" width={24} height={24} />
+          <span>{t(s.key)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function showLanguageChooser(ctx: ViewContext): Promise<unknown> {
+  return showPageBottomSheet(ctx, (route) => <LanguageChooser route={route} />, { name: 'language-chooser' });
+}
+
+function LanguageChooser({ route }: { route: () => AppRoute }) {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  const current = ctx.registry.get(LocaleNotifier).locale.languageCode;
+  const rows: Array<[LanguageCode, string]> = [
+    ['fa', 'language_farsi'],
+    ['en', 'language_english'],
+  ];
+  return (
+    <div className="language-chooser" data-testid="language-chooser">
+      {rows.map(([code, key]) => (
+        <button
+          key={code}
+          type="button"
+          className="sheet-row"
+          data-testid={`language-${code}`}
+          onClick={() => {
+            void changeAppLanguage(ctx, code);
+            closeRoute(ctx, route());
+          }}
+        >
+          <span className="radio-mark" data-on={current === code ? 'true' : undefined} />
+          <span>{t(key)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The help line's action: dial the call centre. */
+export function callSupport(): void {
+  window.location.href = `tel:${appSettings.callCenterNumber}`;
+}

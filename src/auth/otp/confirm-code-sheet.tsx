@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SessionNotifier } from '../../backend/session-notifier';
+import { sessionState } from '../../backend/session';
+import { debugLog } from '../../shell/debug';
+import type { AppRoute } from '../../shell/navigator';
+import { RouteAnimation } from '../../shell/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useDispose } from '../../lifecycle/screen-state';
+import { CountdownRing } from '../../ui_kit/animated-views';
+import { cssColor } from '../../ui_kit/colors';
+import { showMessageDialog } from '../../ui_kit/message-dialog';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { useTranslate } from '../../ui_kit/use-translate';
+import { submitLoginStepOne } from '../api';
+import { loadCaptcha } from '../captcha';
+import { CaptchaBox } from '../captcha-box';
+import { ConfirmCodeNotifier } from '../confirm-code-notifier';
+import { TextController } from '../text-controller';
+import { CodeBoxes } from '../ui/code-boxes';
+import { closeRoute, showPageBottomSheet } from '../ui/sheet';
+import { WideButton } from '../ui/wide-button';
+import { decideConfirmOutcome, isAccepted, type ConfirmTargets } from './confirm-outcome';
+
+export const DEFAULT_COUNTDOWN_SECONDS = 180;
+const AUTO_SUBMIT_MS = 500;
+
+/** A circular count-down of whole seconds; at 0 it calls `onComplete`. */
+export function buildResendCountdownRing(onComplete: () => void, ringColor: number, seconds: number, { width = 38, height = 38 }: { width?: number; height?: number } = {}) {
+  return (
+    <CountdownRing
+      key={`ring-${seconds}`}
+      durationSeconds={seconds}
+      fillColor={ringColor}
+      ringColor={0xff757575}
+      width={width}
+      height={height}
+      textStyle={{ fontSize: 16, fontWeight: 700, color: cssColor(0xff2196f3) }}
+      onStart={() => debugLog('Countdown Started')}
+      onComplete={onComplete}
+    />
+  );
+}
+
+export interface ConfirmCodeSheetProps extends ConfirmTargets {
+  /** Sends the code; its result (a map, true, or nothing) decides what follows. */
+  onSubmitCode: (code: string) => Promise<unknown>;
+  /** Run after an accepted code; a value other than nothing and false opens the account list. */
+  onAfterSubmit?: () => Promise<unknown>;
+  nextPage?: ReactNode;
+  bankCode?: string;
+  captchaController?: TextController;
+  countdownSeconds?: number;
+  /** Sends the code again with the typed captcha; the login's resend when not given. True on success. */
+  onResend?: (captcha: string) => Promise<boolean>;
+}
+
+/** Opens the confirm-code sheet; settles when it closes. */
+export function showConfirmCodeSheet(ctx: ViewContext, props: ConfirmCodeSheetProps, { dismissible = true }: { dismissible?: boolean } = {}): Promise<unknown> {
+  return showPageBottomSheet(ctx, (route) => <ConfirmCodeSheet {...props} route={route} />, { dismissible, name: 'confirm-code-sheet' });
+}
+
+function useBusy() {
+  const [busy, setBusy] = useState(false);
+  const submitting = useRef(false);
+  return { busy, setBusy, submitting };
+}
+
+export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => AppRoute }) {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  const session = useNotifier(SessionNotifier);
+  const confirm = useNotifier(ConfirmCodeNotifier);
+  const [code] = useState(() => new TextController());
+  const [ownCaptcha] = useState(() => new TextController());
+  const captcha = props.captchaController ?? ownCaptcha;
+  const { busy, setBusy, submitting } = useBusy();
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  const accepted = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useDispose(
+    () => {
+      ownCaptcha.clear();
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      if (!accepted.current) session.clearSecrets();
+      session.resetLoginFormFields();
+    },
+    () => {
+      confirm.code = '';
+      session.resendDisplayFlag = false;
+      session.notifyListeners();
+    },
+  );
+
+  const stillShown = () => alive.current && ctx.navigator.routes.includes(props.route());
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const text = code.text;
+    if (text.length !== 6) return;
+    setBusy(true);
+    submitting.current = true;
+    try {
+      const result = await props.onSubmitCode(text);
+      // The second step runs only for an accepted code.
+      const extra = isAccepted(result) && props.onAfterSubmit ? await props.onAfterSubmit() : false;
+      if (!stillShown()) return;
+      const outcome = decideConfirmOutcome(result, extra, props);
+      if (outcome.kind !== 'stay') accepted.current = true;
+      await follow(outcome, extra);
+    } catch (e) {
+      debugLog(`confirm code: ${e instanceof Error ? e.name : 'failure'}`);
+    } finally {
+      submitting.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const close = () => closeRoute(ctx, props.route());
+
+  const follow = async (outcome: ReturnType<typeof decideConfirmOutcome>, extra: unknown) => {
+    switch (outcome.kind) {
+      case 'openAccountList':
+        close();
+        void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/account-list', extra), () => false);
+        return;
+      case 'pushRoute':
+        if (outcome.replaceStack) {
+          setTimeout(() => void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute(outcome.route), () => false), 0);
+        } else {
+          void ctx.navigator.push(RouteAnimation.toRoute(outcome.route));
+        }
+        return;
+      case 'pushPage':
+        close();
+        void ctx.navigator.push(RouteAnimation.toRoute(props.nextPage));
+        return;
+      case 'openCardPin2':
+        void ctx.navigator.push(RouteAnimation.toRoute('/card-set-or-change-pin2'));
+        return;
+      case 'registerStep3':
+        void ctx.navigator.push(RouteAnimation.toRoute('/register-step3'));
+        return;
+      case 'reloadAccountsThenClose':
+      case 'newRegisterCard':
+      case 'close':
+        close();
+        return;
+      case 'stay':
+        return;
+    }
+  };
+
+  const onCodeChanged = () => {
+    setBusy(false);
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (code.text.length === 6 && !submitting.current) void submit();
+    }, AUTO_SUBMIT_MS);
+  };
+
+  const resend = async () => {
+    const typed = captcha.text;
+    confirm.setCaptchaAnswer(typed);
+    if (typed === '') {
+      await showMessageDialog(ctx, 'enter_captcha_code');
+      return;
+    }
+    setBusy(true);
+    let ok = false;
+    try {
+      if (props.onResend) ok = await props.onResend(typed);
+      else if (!sessionState.autoLogoutEnabled) {
+        session.captcha = typed;
+        ok = (await submitLoginStepOne(session, ctx)) !== false;
+      }
+    } catch (e) {
+      await new ServiceErrorPresenter().showError(ctx, e);
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+    code.clear();
+    captcha.clear();
+    if (ok) {
+      session.setCodePhase(true);
+    } else {
+      session.setCodePhase(false);
+      // A captcha answers once; show a fresh one for the next try.
+      void loadCaptcha(confirm, ctx).catch(() => undefined);
+    }
+  };
+
+  const codePhase = session.codePhase;
+  const title = !codePhase && sessionState.autoLogoutEnabled ? 'title_for_resend_confirm_code' : 'confirmCode';
+  const seconds = props.countdownSeconds ?? DEFAULT_COUNTDOWN_SECONDS;
+  return (
+    <div className="confirm-code-sheet" data-testid="confirm-code-sheet" data-phase={codePhase ? 'code' : 'resend'}>
+      <h2 className="sheet-title">{t(title)}</h2>
+      <div className="sheet-scroll">
+        {codePhase ? (
+          <>
+            <label className="code-label">{t('verification_code')}</label>
+            <CodeBoxes controller={code} onChanged={onCodeChanged} testId="confirm-code-input" />
+            <div className="code-ring">
+              {buildResendCountdownRing(
+                () => {
+                  session.resendDisplayFlag = true;
+                  session.setCodePhase(false);
+                },
+                ctx.appConfig.brandColor,
+                seconds,
+              )}
+            </div>
+            <WideButton labelKey="btn_okay" testId="confirm-code-ok" loading={busy} onPressed={() => void submit()} />
+          </>
+        ) : (
+          <div className="resend-panel" data-testid="resend-panel">
+            <div className="resend-frame">
+              <CaptchaBox controller={captcha} onRefresh={() => void loadCaptcha(confirm, ctx).catch(() => undefined)} testId="resend-captcha" />
+            </div>
+            <WideButton labelKey="receive_sms_code_again" testId="resend-code" loading={busy} onPressed={() => void resend()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

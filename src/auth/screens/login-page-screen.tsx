@@ -1,0 +1,191 @@
+import { useState, useSyncExternalStore } from 'react';
+import { readSecureValue } from '../../backend/secure-storage';
+import { SessionNotifier } from '../../backend/session-notifier';
+import { debugLog } from '../../shell/debug';
+import { openPreferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from '../../shell/preferences-store';
+import { RouteAnimation } from '../../shell/route-animation';
+import { loadNews } from '../../shell/news';
+import { checkCertificateDeadline } from '../../shell/splash-checks';
+import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { useTranslate } from '../../ui_kit/use-translate';
+import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/validators';
+import { normalizeIfNotEmpty } from '../api';
+import { FingerprintButton } from '../login/biometric-login';
+import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flow';
+import { callSupport, showServicesSheet } from '../login/login-sheets';
+import { LoginNotifier } from '../login-notifier';
+import { useDarkTheme } from '../ui/dark';
+import { AuthField } from '../ui/field';
+import { FormKey } from '../ui/form';
+import { blurFocus, WideButton } from '../ui/wide-button';
+import '../auth.css';
+
+/** What the login page checks when it opens: the biometric-login default and the certificate deadline. */
+export async function runLoginStartCheck(ctx: ViewContext, session: SessionNotifier): Promise<void> {
+  const store = await openPreferences();
+  if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) {
+    // Biometric login stays off until the user turns it on.
+    await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
+  }
+  if (readPreferenceString(store, 'hasLogged') === 'YES') {
+    const deadline = await readSecureValue(session, 'sslPiningExpiryDate').catch(() => undefined);
+    await readSecureValue(session, 'updateOpeningAppDate').catch(() => undefined);
+    await checkCertificateDeadline(ctx, deadline);
+  }
+}
+
+function EyeToggle({ password, dark }: { password: LoginFormState['password']; dark: boolean }) {
+  const t = useTranslate();
+  const login = useNotifier(LoginNotifier);
+  const text = useSyncExternalStore(password.subscribe, () => password.text);
+  const obscured = login.passwordObscured;
+  const name = text === '' ? 'eye-off-disable' : `${obscured ? 'eye-off' : 'eye-on'}-${dark ? 'disable' : 'black'}`;
+  return (
+    <button type="button" className="eye-toggle" data-testid="password-eye" aria-label={t(obscured ? 'show_password' : 'hide_password')} onClick={() => login.storeLoginStateFlagAndNotify(!obscured)}>
+      <img src={`assets/images/new-svg-icons/${name}.svg`} alt="" width={22} height={22} />
+    </button>
+  );
+}
+
+/** The login form of the login page. */
+function SignInView() {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  const dark = useDarkTheme();
+  const session = useNotifier(SessionNotifier);
+  const login = useNotifier(LoginNotifier);
+  const [state] = useState(() => {
+    const s = new LoginFormState(() => ctx);
+    s.form.current = new FormKey();
+    return s;
+  });
+  state.ctx = () => ctx;
+  const live = session.autovalidateMode === 'always';
+
+  useFirstFrame(async (c) => {
+    await readSecureValue(session, 'INSTANCE_NO').catch(() => undefined);
+    await loadNews({ ctx: c, refresh: () => undefined }).catch((e: unknown) => debugLog(`news error :${e instanceof Error ? e.message : String(e)}`));
+  });
+  useDispose(
+    () => {
+      session.resetLoginFormFields();
+      state.password.clear();
+    },
+    () => {
+      session.setLoading(false);
+      session.setAutovalidateMode('disabled');
+      session.resendDisplayFlag = false;
+      session.notifyListeners();
+      state.authenticityCode.clear();
+      state.chosenCode = undefined;
+      state.chosenIndex = NO_OPTION_INDEX;
+      state.cardNumber.clear();
+      state.otpCode.clear();
+    },
+  );
+
+  const open = (route: string) => {
+    blurFocus();
+    void ctx.navigator.push(RouteAnimation.toRoute(route));
+  };
+  return (
+    <div className="sign-in-view">
+      <div className="login-card" data-theme-card={dark ? 'dark' : 'light'}>
+        <form
+          className="login-form"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submitLogin(state, session);
+          }}
+        >
+          <AuthField
+            controller={state.userName}
+            hintKey="login_enter_username_hint"
+            testId="login-username"
+            maxLength={20}
+            deny={/\s/g}
+            autoComplete="username"
+            form={state.form.current}
+            validator={validateLoginUserName}
+            autovalidate={live}
+            dir="ltr"
+            onChanged={(v) => {
+              session.loginName = normalizeIfNotEmpty(v);
+            }}
+          />
+          <AuthField
+            controller={state.password}
+            hintKey="kelo_password"
+            testId="login-password"
+            maxLength={20}
+            deny={/\s/g}
+            autoComplete="current-password"
+            obscured={login.passwordObscured}
+            form={state.form.current}
+            validator={validateLoginPassword}
+            autovalidate={live}
+            dir="ltr"
+            suffix={<EyeToggle password={state.password} dark={dark} />}
+          />
+          <button type="button" className="forgot-line" data-testid="forgotten-password" onClick={() => open('/forget-password')}>
+            <span>{t('forgotten_password')}</span>
+            <img src="assets/images/new-svg-icons/arrow-left-chevron.svg" alt="" width={16} height={16} className="chevron" />
+          </button>
+          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void submitLogin(state, session)} />
+          <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+        </form>
+        <FingerprintButton />
+        <div className="login-tiles">
+          <button type="button" className="login-tile" data-testid="tile-registration" onClick={() => open('/register-start')}>
+            <img src="assets/images/new-svg-icons/user-square.svg" alt="" width={28} height={28} />
+            <span>{t('mobileBankRegistration')}</span>
+          </button>
+          <button
+            type="button"
+            className="login-tile"
+            data-testid="tile-services"
+            onClick={() => {
+              blurFocus();
+              void showServicesSheet(ctx);
+            }}
+          >
+            <img src="assets/images/new-svg-icons/unlock.svg" alt="" width={28} height={28} />
+            <span>{t('servicesWithoutLogin')}</span>
+          </button>
+        </div>
+      </div>
+      <button type="button" className="help-line" data-testid="help-line" onClick={callSupport}>
+        <img src="assets/images/new-svg-icons/message-question.svg" alt="" width={20} height={20} />
+        <span>
+          {t('needHelp')} {t('contactSupport')}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The login page: the bank's logo over the sign-in card. */
+export default function LoginPageScreen() {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  const dark = useDarkTheme();
+  const session = useNotifier(SessionNotifier);
+  const [started] = useState(() => {
+    debugLog('__________________________________login_jxq_ initial');
+    return true;
+  });
+  useFirstFrame(async (c) => {
+    if (started) await runLoginStartCheck(c, session);
+  });
+  const tall = typeof window !== 'undefined' && window.innerHeight > 750;
+  const logo = dark ? 'jxq-logo-light' : ctx.appConfig.bankRecord.shortName;
+  return (
+    <main className="login-page" data-testid="login-page" data-theme-bg={dark ? 'dark' : 'light'}>
+      <div style={{ height: tall ? 48 : 32 }} />
+      <img className="bank-logo" src={`assets/images/bank_logo_svg/${logo}.svg`} alt={ctx.appConfig.bankDisplayName} width={84} height={84} />
+      <h1 className="app-title">{t('application')}</h1>
+      <SignInView />
+    </main>
+  );
+}
