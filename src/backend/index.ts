@@ -1,8 +1,7 @@
 /**
- * The backend client, as features use it. Importing this module also installs
- * the report savers of the receipts download.
+ * The backend client, as features use it: import from here, so that the log-out
+ * call of the session module is wired to the client.
  */
-import './downloads';
 
 export * from './backend-client';
 export * from './default-headers';
