@@ -26,7 +26,7 @@ test.beforeAll(async () => {
     logLevel: 'error',
     build: { outDir: harnessOut, emptyOutDir: true, target: 'es2022' },
   });
-  server = createDevServer({ port: 0, staticDir: path.join(repo, 'dist'), testMode: true, testPagesDir: harnessOut });
+  server = createDevServer({ port: 0, staticDir: path.join(repo, 'dist-e2e'), testMode: true, testPagesDir: harnessOut });
   origin = await server.start();
 });
 
