@@ -8,7 +8,7 @@ export class KeyValuePair<K = string, V = unknown> {
 
 /** A failure of a request road, carrying a message key. Its text form is the key. */
 export class ServiceException extends Error {
-  constructor(override readonly message: string) {
+  constructor(message: string) {
     super(message);
     this.name = 'ServiceException';
   }
@@ -19,7 +19,7 @@ export class ServiceException extends Error {
 
 /** A failure named by a response code or a status key ("password.locked", "http.error", …). */
 export class ServiceCodeException extends Error {
-  constructor(override readonly message: string) {
+  constructor(message: string) {
     super(message);
     this.name = 'ServiceCodeException';
   }
@@ -30,7 +30,7 @@ export class ServiceCodeException extends Error {
 
 /** The response code of an HTTP 406 answer. */
 export class InvalidStateException extends Error {
-  constructor(override readonly message: string) {
+  constructor(message: string) {
     super(message);
     this.name = 'InvalidStateException';
   }
@@ -54,7 +54,7 @@ export class ParameterizedServiceException extends Error {
 
 /** A failure whose text is shown as it is; text form "Exception: " and the text. */
 export class ServerMessageException extends Error {
-  constructor(override readonly message: string) {
+  constructor(message: string) {
     super(message);
     this.name = 'ServerMessageException';
   }

@@ -11,10 +11,13 @@ function directionOf(ctx: ViewContext): 'rtl' | 'ltr' {
   return ctx.localeState?.locale.languageCode === 'fa' ? 'rtl' : 'ltr';
 }
 
-/** "session.invalid" with one "ok" that logs out; a tap outside does not close it. */
-export function showSessionInvalidDialog(ctx: ViewContext | undefined = presentContext()): Promise<void> {
-  if (!ctx) return Promise.resolve();
-  return pushDialog(
+/**
+ * "session.invalid" with one "ok" that logs out; a tap outside does not close it.
+ * Resolves once the dialog is up (the log-out follows its button).
+ */
+export async function showSessionInvalidDialog(ctx: ViewContext | undefined = presentContext()): Promise<void> {
+  if (!ctx) return;
+  void pushDialog(
     ctx,
     (route) => (
       <DialogCard
@@ -38,11 +41,14 @@ export function showSessionInvalidDialog(ctx: ViewContext | undefined = presentC
   );
 }
 
-/** "attention" / "auth.error.message": "ok" forgets everything stored and opens "/login". */
+/**
+ * "attention" / "auth.error.message": "ok" forgets everything stored and opens "/login".
+ * Resolves once the dialog is up.
+ */
 export async function showAuthErrorDialog(ctx: ViewContext | undefined = presentContext()): Promise<void> {
   const store = await openPreferences();
   if (!ctx) return;
-  await pushDialog(
+  void pushDialog(
     ctx,
     (route) => (
       <DialogCard

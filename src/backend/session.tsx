@@ -174,4 +174,3 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
   await cancelBiometricPrompt();
 }
 
-export { SessionNotifier };
