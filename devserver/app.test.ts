@@ -52,7 +52,7 @@ describe('static files of the built app', () => {
 describe('sessions of the simulated backend', () => {
   it('issues a fresh HttpOnly, SameSite=Strict JSESSIONID at every login and answers signed-in paths only with it', async () => {
     const login = (cookie = '') =>
-      post(`${origin}/mbackend/rest/public/service/loginregister`, { loginName: 'demo', password: 'Demo@1234' }, cookie ? { cookie } : {});
+      post(`${origin}/__dev/auth/sign-in`, { loginName: 'demo', password: 'Demo@1234' }, cookie ? { cookie } : {});
     const first = (await login()).headers.get('set-cookie') ?? '';
     // Logging in again on the same session replaces it.
     const second = (await login(first.split(';')[0])).headers.get('set-cookie') ?? '';
@@ -81,7 +81,7 @@ describe('sessions of the simulated backend', () => {
   });
 
   it('serves real receipts files', async () => {
-    const login = await post(`${origin}/mbackend/rest/public/service/loginregister`, { loginName: 'second', password: 'Second@1234' });
+    const login = await post(`${origin}/__dev/auth/sign-in`, { loginName: 'second', password: 'Second@1234' });
     const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     const pdf = await fetch(`${origin}/mbackend/report/receipts?reportFormat=PDF`, { headers: { cookie } });
     const pdfBytes = new Uint8Array(await pdf.arrayBuffer());

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
 
@@ -14,5 +15,6 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 /** Every area of the simulated backend; a feature adds its `routes/<area>.ts` here. */
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
+  auth.register,
   reports.register,
 ];

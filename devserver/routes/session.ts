@@ -1,6 +1,6 @@
 import { fail, ok, sendEnvelope } from '../envelope';
-import type { DevRequest, DevResponse, Router } from '../router';
-import { openSession, type DevSession, type DevState, type FixtureUser } from '../state';
+import type { Router } from '../router';
+import type { DevState } from '../state';
 import { sessionOf, SESSION_COOKIE } from '../session-cookie';
 
 function text(body: unknown, name: string): string | undefined {
@@ -9,44 +9,8 @@ function text(body: unknown, name: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
-function findUser(state: DevState, loginName: string | undefined, password: string | undefined): FixtureUser | undefined {
-  if (loginName === undefined || password === undefined) return undefined;
-  const name = decodeURIComponent(loginName);
-  return state.users.find((u) => u.loginName === name && u.password === password);
-}
-
-function startSession(state: DevState, req: DevRequest, res: DevResponse, user: FixtureUser, secure: boolean): DevSession {
-  // A fresh session id at every login; the old one (if any) is dropped.
-  const old = sessionOf(state, req);
-  if (old) state.sessions.delete(old.id);
-  const session = openSession(state, user);
-  res.header('set-cookie', `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`);
-  return session;
-}
-
-function loginHandler(state: DevState, secure: boolean, nameField: 'loginName' | 'username' | 'either') {
-  return (req: DevRequest, res: DevResponse) => {
-    const loginName =
-      nameField === 'either' ? (text(req.body, 'loginName') ?? text(req.body, 'username')) : text(req.body, nameField);
-    const user = findUser(state, loginName, text(req.body, 'password'));
-    if (!user) {
-      sendEnvelope(res, fail('login.failed'));
-      return;
-    }
-    if (nameField === 'username' && !text(req.body, 'captcha')) {
-      sendEnvelope(res, fail('invalid.captcha'));
-      return;
-    }
-    startSession(state, req, res, user, secure);
-    sendEnvelope(res, ok({ customerName: user.customerName, customerNameEn: user.customerNameEn, cif: user.cif }));
-  };
-}
-
-/** Login, log-out and the public service paths of the session. */
-export function register(router: Router, state: DevState, { secure = false }: { secure?: boolean } = {}): void {
-  router.post('/mbackend/rest/public/service/loginregister', loginHandler(state, secure, 'loginName'), { public: true });
-  router.post('/mbackend/loginFinalStep', loginHandler(state, secure, 'either'), { public: true });
-  router.post('/mbackend/rest/public/service/loginStepOneResendOtp', loginHandler(state, secure, 'username'), { public: true });
+/** Log-out and the public service paths of the session (the sign-in itself is routes/auth.ts). */
+export function register(router: Router, state: DevState): void {
 
   router.post(
     '/mbackend/logout',

@@ -56,7 +56,7 @@ const lastSeen = () => server.state.seen[server.state.seen.length - 1];
 const client = () => new BackendClient(rig.notifications);
 
 async function signIn(): Promise<void> {
-  const r = await postPublic(client(), { loginName: 'demo', password: 'Demo@1234' }, '/mbackend/rest/public/service/loginregister');
+  const r = await postPublic(client(), { loginName: 'demo', password: 'Demo@1234' }, '/__dev/auth/sign-in');
   expect(r).toMatchObject({ customerNameEn: 'Sara Tehrani' });
 }
 
@@ -87,7 +87,7 @@ describe('request roads against the simulated backend over pinned TLS', () => {
     expect(r).toEqual({ done: true });
     expect(lastSeen()).toMatchObject({ hasSessionCookie: true, headers: { 'content-type': 'application/json;charset=UTF-8' } });
     // A second login gets a fresh session id.
-    await postPublic(client(), { loginName: 'demo2', password: 'Demo@1234' }, '/mbackend/rest/public/service/loginregister');
+    await postPublic(client(), { loginName: 'demo2', password: 'Demo@1234' }, '/__dev/auth/sign-in');
     expect(rig.secure.data.get('cookieKey')).not.toBe(stored);
   });
 

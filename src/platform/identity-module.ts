@@ -18,7 +18,7 @@ export const SIMULATED_VERDICT_KEY = 'tezo.dev.identityVerdict';
  * it to the simulated provider endpoint, as the real provider would report to the bank.
  */
 export class SimulatedIdentityModule implements IdentityModule {
-  constructor(private readonly reportPath = '/__dev/identity') {}
+  constructor(private readonly reportPath = '/__dev/auth/identity') {}
 
   async launch(lid: string, _withPayment: boolean): Promise<number> {
     const stored = typeof window !== 'undefined' ? window.localStorage.getItem(SIMULATED_VERDICT_KEY) : null;

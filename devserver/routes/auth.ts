@@ -1,0 +1,423 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import type { DevRequest, DevResponse, Router } from '../router';
+import { SESSION_COOKIE, sessionOf } from '../session-cookie';
+import { issueSmsCode, openSession, type DevSession, type DevState, type FixtureUser } from '../state';
+
+/** How long a captcha answer and an SMS code stay valid. */
+export const CODE_TTL_MS = 300_000;
+
+/** The bank's response codes of the sign-in road. */
+export const AUTH_CODES = {
+  wrongPassword: 'login.failed',
+  wrongCaptcha: 'invalid.captcha',
+  wrongCode: 'invalid.confirm.code',
+  expiredCode: 'confirm.code.expired',
+  noPendingLogin: 'invalid.state',
+  unboundDevice: 'auth.error',
+  wrongAuthenticityCode: 'invalid.authenticity.code',
+  identityNotVerified: 'uid.not.verified',
+  wrongCard: 'invalid.card.info',
+} as const;
+
+/** What the simulated bank knows about a customer's advanced authentication. */
+export interface AdvancedAuthProfile {
+  /** Comma-separated option names offered at login ("UID,BRANCH,ATM"). */
+  options: string;
+  message: string;
+  withPayment: boolean;
+  /** The eight-digit code handed out at a branch or an ATM. */
+  authenticityCode: string;
+  /** Card asked for with the confirmation when with-payment is false. */
+  card?: { cardNo: string; cvv2: string; expDate: string; pin2: string };
+}
+
+interface Sent {
+  code: string;
+  at: number;
+}
+
+/** The sign-in state of one browser before and during login (keyed by its pre-login cookie). */
+interface PreLogin {
+  captcha?: { answer: string; at: number };
+  /** The login waiting for its SMS code (or its advanced-authentication step). */
+  pending?: { loginName: string; sms?: Sent; authType?: string; verified?: boolean; cardCode?: Sent };
+}
+
+interface IdentityTicket {
+  loginName: string;
+  preKey: string;
+  /** The verdict the identity provider reported to the bank; never one the app sends. */
+  verdict?: number;
+}
+
+export interface SmsRecord {
+  mobile: string;
+  loginName: string;
+  code: string;
+  purpose: string;
+  at: number;
+}
+
+const PRE_COOKIE = 'TZPRE';
+
+function field(body: unknown, key: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const v = (body as Record<string, unknown>)[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The first step sends the user name percent-encoded; a malformed one matches nobody. */
+function decodeName(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return '';
+  }
+}
+
+function header(req: DevRequest, name: string): string {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
+}
+
+/** A captcha image with a few crossing lines; SVG keeps the simulator free of image libraries. */
+export function captchaSvg(answer: string): string {
+  const digits = [...answer]
+    .map((d, i) => `<text x="${14 + i * 24}" y="${34 + ((i * 7) % 9) - 4}" transform="rotate(${((i * 13) % 21) - 10} ${20 + i * 24} 28)">${d}</text>`)
+    .join('');
+  const lines = [0, 1, 2]
+    .map((i) => `<line x1="0" y1="${10 + i * 15}" x2="150" y2="${45 - i * 12}" stroke="#8aa" stroke-width="1.5"/>`)
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="55" viewBox="0 0 150 55"><rect width="150" height="55" fill="#f4f7fb"/>${lines}<g font-family="monospace" font-size="26" font-weight="bold" fill="#234">${digits}</g></svg>`;
+}
+
+/**
+ * The simulated bank's sign-in: captcha, the two login steps with the SMS code,
+ * advanced authentication and device binding. Every check is made here; nothing
+ * the app reports about itself is taken on trust.
+ */
+export class AuthSimulator {
+  readonly preLogins = new Map<string, PreLogin>();
+  /** Instance numbers the bank has bound, to the customer they belong to. */
+  readonly instances = new Map<string, string>();
+  readonly tickets = new Map<string, IdentityTicket>();
+  readonly outbox: SmsRecord[] = [];
+  readonly advanced = new Map<string, AdvancedAuthProfile>();
+
+  constructor(
+    readonly state: DevState,
+    readonly now: () => number = Date.now,
+  ) {}
+
+  user(loginName: string): FixtureUser | undefined {
+    return this.state.users.find((u) => u.loginName === loginName);
+  }
+
+  pre(key: string): PreLogin {
+    let p = this.preLogins.get(key);
+    if (!p) {
+      p = {};
+      this.preLogins.set(key, p);
+    }
+    return p;
+  }
+
+  issueCaptcha(key: string): string {
+    const answer = String(randomInt(10_000, 100_000));
+    this.pre(key).captcha = { answer, at: this.now() };
+    return answer;
+  }
+
+  /** A captcha is good for one answer only. */
+  private checkCaptcha(key: string, typed: string): boolean {
+    const p = this.pre(key);
+    const c = p.captcha;
+    p.captcha = undefined;
+    return !!c && this.now() - c.at <= CODE_TTL_MS && c.answer === typed.trim();
+  }
+
+  private sendSms(user: FixtureUser, purpose: string): Sent {
+    const code = issueSmsCode(this.state);
+    const at = this.now();
+    this.outbox.push({ mobile: user.mobile, loginName: user.loginName, code, purpose, at });
+    return { code, at };
+  }
+
+  private checkCode(sent: Sent | undefined, typed: string): Envelope | undefined {
+    if (!sent) return fail(AUTH_CODES.noPendingLogin);
+    if (sent.code !== typed.trim()) return fail(AUTH_CODES.wrongCode);
+    if (this.now() - sent.at > CODE_TTL_MS) return fail(AUTH_CODES.expiredCode);
+    return undefined;
+  }
+
+  private bindInstance(loginName: string): string {
+    const instanceNo = randomBytes(12).toString('hex');
+    this.instances.set(instanceNo, loginName);
+    return instanceNo;
+  }
+
+  /** First step ("loginregister") and its resend with a captcha ("loginStepOneResendOtp"). */
+  loginStepOne(key: string, body: unknown, withCaptcha: boolean): Envelope {
+    const name = decodeName(withCaptcha ? field(body, 'username') : field(body, 'loginName'));
+    if (withCaptcha && !this.checkCaptcha(key, field(body, 'captcha'))) return fail(AUTH_CODES.wrongCaptcha);
+    const user = this.user(name);
+    if (!user || user.password !== field(body, 'password')) return fail(AUTH_CODES.wrongPassword);
+    const profile = this.advanced.get(name);
+    const p = this.pre(key);
+    if (profile && !withCaptcha) {
+      p.pending = { loginName: name };
+      return ok({ advanceAuth: profile.options, advanceAuthMessage: profile.message, withPayment: profile.withPayment });
+    }
+    p.pending = { loginName: name, sms: this.sendSms(user, 'login') };
+    return ok({ mobileNo: user.mobile.slice(0, 4) + '****' + user.mobile.slice(8) });
+  }
+
+  /** The card code of an advanced-authentication login that must show a card (command "LGN"). */
+  loginCardOtp(key: string, body: unknown): Envelope {
+    const p = this.pre(key).pending;
+    const user = p ? this.user(p.loginName) : undefined;
+    if (!p || !user || field(body, 'loginName') !== p.loginName) return fail(AUTH_CODES.noPendingLogin);
+    const card = this.advanced.get(p.loginName)?.card;
+    if (!card || field(body, 'cardNo') !== card.cardNo) return fail(AUTH_CODES.wrongCard);
+    p.cardCode = this.sendSms(user, 'card');
+    return ok({ activationMethods: [{ type: 'sms', value: user.mobile.slice(0, 4) + '****' + user.mobile.slice(8) }] });
+  }
+
+  /** "loginconfirm": the SMS code, or the chosen advanced-authentication option. */
+  loginConfirm(key: string, body: unknown): Envelope {
+    const p = this.pre(key).pending;
+    const name = field(body, 'loginName');
+    const user = this.user(name);
+    if (!p || p.loginName !== name || !user) return fail(AUTH_CODES.noPendingLogin);
+    if (user.password !== field(body, 'password')) return fail(AUTH_CODES.wrongPassword);
+    const profile = this.advanced.get(name);
+    if (!profile) {
+      const refused = this.checkCode(p.sms, field(body, 'confirmCode'));
+      if (refused) return refused;
+      this.pre(key).pending = undefined;
+      return ok({ instanceNo: this.bindInstance(name) });
+    }
+    const authType = field(body, 'userAuthType');
+    if (!['1', '2', '3'].includes(authType) || !profile.options.split(',').includes(['UID', 'BRANCH', 'ATM'][Number(authType) - 1] ?? '')) {
+      return fail(AUTH_CODES.noPendingLogin);
+    }
+    if (!profile.withPayment) {
+      const refused = this.checkCode(p.cardCode, field(body, 'confirmCode'));
+      if (refused) return refused;
+      const card = profile.card;
+      if (!card || field(body, 'cardNo') !== card.cardNo || field(body, 'cvv2') !== card.cvv2 || field(body, 'expDate') !== card.expDate || field(body, 'cardPin2') !== card.pin2) {
+        return fail(AUTH_CODES.wrongCard);
+      }
+    }
+    p.authType = authType;
+    if (authType === '1') {
+      const ticket = randomBytes(10).toString('hex');
+      this.tickets.set(ticket, { loginName: name, preKey: key });
+      return ok({ instanceNo: ticket });
+    }
+    return ok({ done: true });
+  }
+
+  /** The identity provider tells the bank its verdict on a ticket (dev hook standing in for that channel). */
+  reportIdentityVerdict(ticket: string, verdict: number): boolean {
+    const t = this.tickets.get(ticket);
+    if (!t) return false;
+    t.verdict = verdict;
+    return true;
+  }
+
+  /** "loginConfirmOperation": the authenticity code, or the identity ticket, checked here. */
+  loginConfirmOperation(key: string, body: unknown): Envelope {
+    const p = this.pre(key).pending;
+    const name = field(body, 'loginName');
+    const user = this.user(name);
+    const profile = this.advanced.get(name);
+    if (!p || p.loginName !== name || !user || !profile || !p.authType) return fail(AUTH_CODES.noPendingLogin);
+    if (user.password !== field(body, 'password')) return fail(AUTH_CODES.wrongPassword);
+    const lid = field(body, 'lid');
+    if (p.authType === '1') {
+      const t = this.tickets.get(lid);
+      if (!t || t.loginName !== name || t.preKey !== key || (t.verdict !== 0 && t.verdict !== -1)) return fail(AUTH_CODES.identityNotVerified);
+      this.tickets.delete(lid);
+    } else if (lid !== profile.authenticityCode) {
+      return fail(AUTH_CODES.wrongAuthenticityCode);
+    }
+    this.pre(key).pending = undefined;
+    return ok({ instanceNo: this.bindInstance(name) });
+  }
+
+  /** "loginFinalStep": user name and password on a device the bank has bound to that user. */
+  loginFinalStep(instanceNo: string, body: unknown): { envelope: Envelope; user?: FixtureUser } {
+    const name = field(body, 'username');
+    const user = this.user(name);
+    if (!user || user.password !== field(body, 'password')) return { envelope: fail(AUTH_CODES.wrongPassword) };
+    if (!instanceNo || this.instances.get(instanceNo) !== name) return { envelope: fail(AUTH_CODES.unboundDevice) };
+    return { envelope: ok(loginAnswer(user)), user };
+  }
+
+  /** The last code sent to a customer (dev hook). */
+  lastSms(loginName: string): SmsRecord | undefined {
+    for (let i = this.outbox.length - 1; i >= 0; i--) {
+      const r = this.outbox[i];
+      if (r && r.loginName === loginName) return r;
+    }
+    return undefined;
+  }
+}
+
+/** The final step's answer: the user record and the session's settings. */
+export function loginAnswer(user: FixtureUser): Record<string, unknown> {
+  return {
+    bin: '505785',
+    clientLatestVersion: '9.0.8',
+    clientLatestVersionLink: 'https://example.invalid/tezo',
+    babatList: [
+      { title: 'babat.salary', code: 'SAL' },
+      { title: 'babat.rent', code: 'RNT' },
+    ],
+    reasonMandatoryValue: '50000000',
+    reasonMandatoryChakadValue: null,
+    globalSettingInfo: { fundTransferLimits: { satnaAmountMinLimit: 1_500_000_000, polAmountMaxLimit: 2_000_000_000 }, eChequebookSheetCount: [10, 25, 50] },
+    secure: true,
+    userInfo: {
+      customerNo: user.cif,
+      customerName: user.customerName,
+      mobileNo: user.mobile,
+      nationalCode: user.nationalCode,
+      username: user.loginName,
+      accounts: [],
+      email: null,
+      showTotalBalance: 1,
+      isKeloEnable: 0,
+      accTrnTokens: [{ code: '08' }, { code: '11' }],
+      payaTrnTokens: [{ code: '08' }],
+      satnaTrnTokens: [{ code: '08' }],
+    },
+  };
+}
+
+function cookieAttributes(secure: boolean): string {
+  return `Path=/; HttpOnly; SameSite=Strict${secure ? '; Secure' : ''}`;
+}
+
+/**
+ * The browser's pre-login key: its "TZPRE" cookie, or a new key whose cookie is
+ * set only once the simulator has kept something under it.
+ */
+function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
+  const existing = req.cookies[PRE_COOKIE];
+  if (existing && /^[0-9a-f]{32}$/.test(existing)) return run(existing);
+  const key = randomBytes(16).toString('hex');
+  const kept = () => {
+    const p = sim.preLogins.get(key);
+    return !!p && (p.captcha !== undefined || p.pending !== undefined);
+  };
+  const send = res.send.bind(res);
+  res.send = (body, contentType) => {
+    if (kept()) res.header('set-cookie', `${PRE_COOKIE}=${key}; ${cookieAttributes(secure)}`);
+    else sim.preLogins.delete(key);
+    send(body, contentType);
+  };
+  run(key);
+}
+
+/** A fresh signed-in session at every login; the old one (if any) is dropped. */
+function startSession(state: DevState, req: DevRequest, res: DevResponse, user: FixtureUser, secure: boolean): DevSession {
+  const old = sessionOf(state, req);
+  if (old) state.sessions.delete(old.id);
+  const session = openSession(state, user);
+  res.header('set-cookie', `${SESSION_COOKIE}=${session.id}; ${cookieAttributes(secure)}`);
+  return session;
+}
+
+const simulators = new WeakMap<DevState, AuthSimulator>();
+
+/** The state's sign-in simulator (one per dev server). */
+export function authSimulator(state: DevState): AuthSimulator {
+  let sim = simulators.get(state);
+  if (!sim) {
+    sim = new AuthSimulator(state);
+    simulators.set(state, sim);
+  }
+  return sim;
+}
+
+export function register(router: Router, state: DevState, { secure = false }: { secure?: boolean } = {}): void {
+  const sim = authSimulator(state);
+  const pub = { public: true };
+  const pre = (req: DevRequest, res: DevResponse, run: (key: string) => void) => withPreKey(req, res, sim, secure, run);
+
+  router.get(
+    '/mbackend/captcha',
+    (req, res) => pre(req, res, (key) => res.status(200).send(captchaSvg(sim.issueCaptcha(key)), 'image/svg+xml')),
+    pub,
+  );
+  router.post('/mbackend/rest/public/service/loginregister', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, false))), pub);
+  router.post('/mbackend/rest/public/service/loginStepOneResendOtp', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, true))), pub);
+  router.post('/mbackend/rest/public/service/loginconfirm', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginConfirm(key, req.body))), pub);
+  router.post('/mbackend/rest/public/service/loginConfirmOperation', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginConfirmOperation(key, req.body))), pub);
+  router.post(
+    '/mbackend/rest/public/service/cardOtp',
+    (req, res) => {
+      if (field(req.body, 'commandCode') !== 'LGN') return sendEnvelope(res, fail('noservice'));
+      pre(req, res, (key) => sendEnvelope(res, sim.loginCardOtp(key, req.body)));
+    },
+    pub,
+  );
+  router.post(
+    '/mbackend/loginFinalStep',
+    (req, res) => {
+      const { envelope, user } = sim.loginFinalStep(header(req, 'instanceNo'), req.body);
+      if (user) startSession(state, req, res, user, secure);
+      sendEnvelope(res, envelope);
+    },
+    pub,
+  );
+
+  // Dev-only hooks of the simulated backend; the bank has nothing like them.
+  router.get('/__dev/auth/captcha', (req, res) => {
+    const key = req.cookies[PRE_COOKIE];
+    res.status(200).json({ answer: (key && sim.preLogins.get(key)?.captcha?.answer) ?? null });
+  }, pub);
+  router.get('/__dev/auth/sms', (req, res) => {
+    const r = sim.lastSms(req.query.get('loginName') ?? '');
+    res.status(200).json(r ? { code: r.code, mobile: r.mobile, purpose: r.purpose, at: r.at } : { code: null });
+  }, pub);
+  router.post('/__dev/auth/age-codes', (req, res) => {
+    // Makes the codes of a customer look older (tests of expired codes).
+    const name = field(req.body, 'loginName');
+    const ms = Number(field(req.body, 'ms')) || 0;
+    for (const p of sim.preLogins.values()) {
+      if (p.pending?.loginName !== name) continue;
+      if (p.pending.sms) p.pending.sms.at -= ms;
+      if (p.pending.cardCode) p.pending.cardCode.at -= ms;
+    }
+    res.status(200).json({ done: true });
+  }, pub);
+  router.post('/__dev/auth/sign-in', (req, res) => {
+    // Opens a signed-in session at once, for tests of signed-in paths that do not walk the sign-in road.
+    const user = sim.user(field(req.body, 'loginName'));
+    if (!user || user.password !== field(req.body, 'password')) return sendEnvelope(res, fail(AUTH_CODES.wrongPassword));
+    startSession(state, req, res, user, secure);
+    sendEnvelope(res, ok({ customerName: user.customerName, customerNameEn: user.customerNameEn, cif: user.cif }));
+  }, pub);
+  router.post('/__dev/auth/identity', (req, res) => {
+    const known = sim.reportIdentityVerdict(field(req.body, 'lid'), Number(field(req.body, 'code')));
+    res.status(known ? 200 : 404).json({ done: known });
+  }, pub);
+  router.post('/__dev/auth/advanced', (req, res) => {
+    // Gives a customer an advanced-authentication profile (tests).
+    const name = field(req.body, 'loginName');
+    const body = req.body as Partial<AdvancedAuthProfile> | undefined;
+    if (!sim.user(name) || !body) return res.status(404).json({ done: false });
+    sim.advanced.set(name, {
+      options: body.options ?? 'UID,BRANCH,ATM',
+      message: body.message ?? 'advance_auth_message',
+      withPayment: body.withPayment ?? true,
+      authenticityCode: body.authenticityCode ?? '12345678',
+      card: body.card,
+    });
+    res.status(200).json({ done: true });
+  }, pub);
+}
