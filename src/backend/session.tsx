@@ -149,6 +149,9 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
     } catch (e) {
       debugLog(`Failed to clear CardProvider data: ${e instanceof Error ? e.name : 'error'}`);
     }
+    // Nothing of this user may reach the next one: every feature notifier, the session's
+    // login result, user record and credentials included.
+    target.registry.resetFeatureNotifiers();
   }
   try {
     await callLogoutEndpoint(session);

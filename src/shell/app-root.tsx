@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { PresentContextRegistrar } from '../backend/present-context';
 import { SessionNotifier } from '../backend/session-notifier';
 import { AppConfigContext, type AppConfig } from './app-config';
 import { debugLog } from './debug';
@@ -104,6 +105,7 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
     <AppConfigContext.Provider value={config}>
       <ViewContextProvider value={value}>
         <div className="app-frame" data-theme={dark ? 'dark' : 'light'}>
+          <PresentContextRegistrar />
           <NavigatorView navigator={rt.navigator} />
           <OverlayView host={rt.overlay} />
         </div>

@@ -1,3 +1,6 @@
+import { presentContext } from '../backend/present-context';
+import { logOut } from '../backend/session';
+import { SessionNotifier } from '../backend/session-notifier';
 import { globalNavigator, pushScreen } from './route-animation';
 
 /**
@@ -8,6 +11,10 @@ export interface TezoTestHooks {
   /** Pushes a route by name; the error text when it cannot be pushed. */
   pushScreen(name: unknown): string | undefined;
   routeNames(): Array<string | undefined>;
+  /** The log-out of the app's menus. */
+  logOut(): Promise<void>;
+  /** The customer number of the session's user record, if one is held. */
+  sessionCustomer(): string | undefined;
 }
 
 export function installTestHooks(): void {
@@ -23,6 +30,11 @@ export function installTestHooks(): void {
       }
     },
     routeNames: () => globalNavigator()?.routes.map((r) => r.name) ?? [],
+    sessionCustomer: () => presentContext()?.registry.get(SessionNotifier).userInfo?.customerNo,
+    async logOut() {
+      const ctx = presentContext();
+      if (ctx) await logOut(ctx.registry.get(SessionNotifier), ctx);
+    },
   };
   (window as unknown as { __tezoTest: TezoTestHooks }).__tezoTest = hooks;
 }

@@ -1,0 +1,205 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** WebAuthn needs a domain, not an address: the same server as "localhost". */
+function local(origin: string): string {
+  return origin.replace('127.0.0.1', 'localhost');
+}
+
+interface Hooks {
+  routeNames(): unknown[];
+  pushScreen(name: string): string | undefined;
+  logOut(): Promise<void>;
+  sessionCustomer(): string | undefined;
+}
+const hooks = (page: Page) => ({
+  routes: () => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames()),
+  push: (name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name),
+  logOut: () => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.logOut()),
+  customer: () => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.sessionCustomer() ?? null),
+});
+
+const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', cif: '1000011' };
+const BAHRAM = { loginName: 'bahram.kermani', password: 'Tezo@1357', cif: '1000012' };
+
+async function lastSms(page: Page, base: string, loginName: string): Promise<string> {
+  const res = await page.request.get(`${base}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`);
+  const { code } = (await res.json()) as { code: string | null };
+  if (!code) throw new Error('no SMS code was sent');
+  return code;
+}
+
+async function typeCredentials(page: Page | Locator, user: { loginName: string; password: string }): Promise<void> {
+  await page.getByTestId('login-username').fill(user.loginName);
+  await page.getByTestId('login-password').fill(user.password);
+}
+
+const accountList = (page: Page) => page.locator('section[data-route="/account-list"]');
+const dialog = (page: Page) => page.getByTestId('message-dialog');
+
+/** Password, SMS code, account list. */
+async function signInWithSms(where: Page | Locator, base: string, user: { loginName: string; password: string }): Promise<void> {
+  const page = 'page' in where ? where.page() : where;
+  await typeCredentials(where, user);
+  await where.getByTestId('login-submit').click();
+  await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+  await page.getByTestId('confirm-code-input').fill(await lastSms(page, base, user.loginName));
+  await expect(accountList(page)).toBeVisible();
+}
+
+async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, hasPrf: true, automaticPresenceSimulation: true },
+  });
+  return { cdp, authenticatorId };
+}
+
+test.describe('sign-in', () => {
+  test('signs in on an unbound device with the SMS code and reaches the account list', async ({ page, origin }) => {
+    const base = local(origin);
+    await page.goto(base);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/wt7-login-page.png' });
+    await typeCredentials(page, SARA);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/wt7-code-sheet.png' });
+    await page.getByTestId('confirm-code-input').fill(await lastSms(page, base, SARA.loginName));
+    await expect(accountList(page)).toBeVisible();
+    expect(await hooks(page).routes()).toEqual(['/account-list']);
+    expect(await hooks(page).customer()).toBe(SARA.cif);
+  });
+
+  test('an empty form sends nothing and validates live', async ({ page, origin }) => {
+    await page.goto(local(origin));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-username-error')).toBeVisible();
+    await expect(page.getByTestId('login-password-error')).toBeVisible();
+    await page.getByTestId('login-username').fill(SARA.loginName);
+    await expect(page.getByTestId('login-username-error')).toHaveCount(0);
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  });
+
+  test('a wrong password shows its message and keeps what was typed', async ({ page, origin }) => {
+    await page.goto(local(origin));
+    await typeCredentials(page, { loginName: SARA.loginName, password: 'Wrong@999' });
+    await page.getByTestId('login-submit').click();
+    await expect(dialog(page)).toContainText('نام کاربری یا رمز عبور اشتباه است');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/wt7-wrong-password.png' });
+    await dialog(page).getByRole('button').click();
+    await expect(page.getByTestId('login-username')).toHaveValue(SARA.loginName);
+    await expect(page.getByTestId('login-password')).toHaveValue('Wrong@999');
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  });
+
+  test('a wrong code shows its message and stays for another try', async ({ page, origin }) => {
+    const base = local(origin);
+    await page.goto(base);
+    await typeCredentials(page, SARA);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+    const code = await lastSms(page, base, SARA.loginName);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByTestId('confirm-code-input').fill(wrong);
+    await expect(dialog(page)).toContainText('کد تأیید وارد شده صحیح نیست.');
+    await dialog(page).getByRole('button').click();
+    await expect(page.getByTestId('confirm-code-input')).toHaveValue(wrong);
+    await page.getByTestId('confirm-code-input').fill(code);
+    await expect(accountList(page)).toBeVisible();
+  });
+
+  test('after the count-down a wrong captcha is refused, and a right one sends a new code', async ({ page, origin }) => {
+    const base = local(origin);
+    await page.clock.install();
+    await page.goto(base);
+    await typeCredentials(page, SARA);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveAttribute('data-phase', 'code');
+    const first = await lastSms(page, base, SARA.loginName);
+    await page.clock.runFor(301_000);
+    await expect(page.getByTestId('resend-panel')).toBeVisible();
+    await expect(page.getByTestId('resend-captcha-image')).toBeVisible();
+    await page.screenshot({ path: '/tmp/wt7-resend-panel.png' });
+    const { answer } = (await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string };
+    const wrong = answer === '11111' ? '22222' : '11111';
+    await page.getByTestId('resend-captcha-input').fill(wrong);
+    await page.getByTestId('resend-code').click();
+    await expect(dialog(page)).toContainText('کد امنیتی وارد شده صحیح نیست.');
+    await dialog(page).getByRole('button').click();
+    await expect(page.getByTestId('login-username')).toHaveValue(SARA.loginName);
+    // A captcha answers once; the box shows a fresh one.
+    await expect.poll(async () => ((await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string | null }).answer).not.toBeNull();
+    const fresh = ((await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string }).answer;
+    await page.getByTestId('resend-captcha-input').fill(fresh);
+    await page.getByTestId('resend-code').click();
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveAttribute('data-phase', 'code');
+    const second = await lastSms(page, base, SARA.loginName);
+    expect(second).not.toBe('');
+    await page.getByTestId('confirm-code-input').fill(second);
+    await expect(accountList(page)).toBeVisible();
+    expect(first).toMatch(/^\d{6}$/);
+  });
+
+  test('biometric login: turned on, then used after log-out; a second user sees nothing of the first', async ({ page, origin }) => {
+    const base = local(origin);
+    const { cdp, authenticatorId } = await virtualAuthenticator(page);
+    await page.goto(base);
+    await signInWithSms(page, base, SARA);
+    expect(await hooks(page).push('/enable-biometric')).toBeUndefined();
+    await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'false');
+    await page.getByTestId('biometric-password').fill(SARA.password);
+    await page.getByTestId('biometric-enable').click();
+    await expect(dialog(page)).toContainText('ورود بیومتریک فعال شد.');
+    await dialog(page).getByRole('button').click();
+    await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'true');
+    // Only a sealed password is stored, never the password itself.
+    const stored = await page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
+    expect(stored).not.toContain(SARA.password);
+
+    await hooks(page).logOut();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await hooks(page).customer()).toBeNull();
+    await expect(page.getByTestId('login-username')).toHaveValue('');
+    await page.getByTestId('fingerprint-button').click();
+    await expect(accountList(page)).toBeVisible();
+    expect(await hooks(page).customer()).toBe(SARA.cif);
+    const { credentials } = (await cdp.send('WebAuthn.getCredentials', { authenticatorId })) as { credentials: unknown[] };
+    expect(credentials).toHaveLength(1);
+
+    await hooks(page).logOut();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await hooks(page).customer()).toBeNull();
+    // The device is bound to the first user: the bank refuses the second there, the app
+    // forgets the binding, and the second binds the device with his own SMS code.
+    await typeCredentials(page, BAHRAM);
+    await page.getByTestId('login-submit').click();
+    const authError = page.getByTestId('auth-error-dialog');
+    await expect(authError).toBeVisible();
+    await authError.getByRole('button', { name: 'تایید' }).click();
+    const login = page.locator('section[data-route="/login"]');
+    await expect(login).toBeVisible();
+    await expect(login.getByTestId('login-username')).toHaveValue('');
+    await signInWithSms(login, base, BAHRAM);
+    expect(await hooks(page).customer()).toBe(BAHRAM.cif);
+    expect(await hooks(page).routes()).toEqual(['/account-list']);
+  });
+
+  test('a session left idle for five minutes ends with the notice and the login page', async ({ page, origin }) => {
+    const base = local(origin);
+    await page.clock.install();
+    await page.goto(base);
+    await signInWithSms(page, base, SARA);
+    await page.clock.runFor(4 * 60_000 + 26_000);
+    await expect(page.getByTestId('session-alert')).toBeVisible();
+    await page.screenshot({ path: '/tmp/wt7-session-alert.png' });
+    await page.clock.runFor(40_000);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await hooks(page).routes()).toEqual(['/login-page']);
+    expect(await hooks(page).customer()).toBeNull();
+  });
+});
