@@ -42,14 +42,14 @@ export function normalizeIfNotEmpty(text: string): string {
   return toLatinDigits(text).replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 }
 
-/** Shows a login failure: "no network" for the network texts, the error presenter otherwise. */
-export async function showLoginFailure(ctx: ViewContext | undefined, e: unknown): Promise<void> {
+/** Shows a login failure ("no network" for the network texts, the error presenter otherwise) without waiting for it. */
+export function showLoginFailure(ctx: ViewContext | undefined, e: unknown): void {
   if (isNoNetworkFailure(e)) {
     debugLog('login: no network');
-    await showMessageDialog(ctx, 'no_network_dialog_content');
+    void showMessageDialog(ctx, 'no_network_dialog_content');
     return;
   }
-  await new ServiceErrorPresenter().showError(ctx, e);
+  void new ServiceErrorPresenter().showError(ctx, e);
 }
 
 /** Installed by the soft-token feature: empties its store (a newly bound device drops the old token). */
@@ -81,7 +81,7 @@ export async function submitLoginStepOne(session: SessionNotifier, ctx: ViewCont
     await writeSecureValue(session, 'username', name);
     return isMap(result) ? result : { done: true };
   } catch (e) {
-    await showLoginFailure(ctx, e);
+    showLoginFailure(ctx, e);
     return false;
   } finally {
     session.captcha = '';

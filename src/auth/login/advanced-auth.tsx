@@ -162,7 +162,7 @@ function AuthenticitySheet({ state, route }: { state: LoginFormState; route: () 
       closeRoute(ctx, route());
       openAccountList(ctx, result);
     } catch (e) {
-      await showLoginFailure(ctx, e);
+      showLoginFailure(ctx, e);
     } finally {
       session.setLoading(false);
     }
@@ -240,7 +240,7 @@ async function continueAfterIdentity(ctx: ViewContext, session: SessionNotifier)
     else void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
   } catch (e) {
     ctx.navigator.removeRoute(route);
-    await showLoginFailure(ctx, e);
+    showLoginFailure(ctx, e);
   } finally {
     session.setLoading(false);
   }

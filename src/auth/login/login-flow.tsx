@@ -48,7 +48,7 @@ export async function runFinalStep(session: SessionNotifier, ctx: ViewContext): 
     return await submitLoginFinalStep(session, ctx);
   } catch (e) {
     debugLog(`login final step: ${e instanceof Error ? e.name : 'failure'}`);
-    await showLoginFailure(ctx, e);
+    showLoginFailure(ctx, e);
     return 'false';
   }
 }
@@ -58,7 +58,7 @@ export async function confirmSmsCode(session: SessionNotifier, ctx: ViewContext,
   try {
     return await confirmLoginAuthentication(session, code);
   } catch (e) {
-    await showLoginFailure(ctx, e);
+    showLoginFailure(ctx, e);
     return false;
   }
 }

@@ -59,13 +59,13 @@ export async function runOtpRequest(ctx: ViewContext, args: OperationCardArgs, p
   if (stop) {
     panel.setMode('text');
     a.codeController.clear();
-    await new ServiceErrorPresenter().showError(ctx, stop, { title: a.operation === 'cardOperation' ? 'cor' : undefined });
+    void new ServiceErrorPresenter().showError(ctx, stop, { title: a.operation === 'cardOperation' ? 'cor' : undefined });
     return;
   }
   const call = buildOtpRequest(a);
   if (call.needsAmount && !a.amount) {
     panel.setMode('text');
-    await showMessageDialog(ctx, 'empty_amount_error_message');
+    void showMessageDialog(ctx, 'empty_amount_error_message');
     return;
   }
   try {
@@ -85,16 +85,16 @@ export async function runOtpRequest(ctx: ViewContext, args: OperationCardArgs, p
       startListener();
       panel.setMode('showTimer');
       const text = entries.map((e) => translate(ctx.localeState, e.key, e.value)).filter((s) => s !== '').map((s) => `\n${s}`).join('');
-      await showMessageDialog(ctx, text, { title: call.after.entries, kind: 'success' });
+      void showMessageDialog(ctx, text, { title: call.after.entries, kind: 'success' });
       return;
     }
     if (call.after.listen) startListener();
     if (call.after.codeSent) panel.setCodeSent(true);
     panel.setMode('showTimer');
-    if (call.after.entries === 'sefra') await showMessageDialog(ctx, 'sefra.sms', { title: 'cor', kind: 'success' });
+    if (call.after.entries === 'sefra') void showMessageDialog(ctx, 'sefra.sms', { title: 'cor', kind: 'success' });
   } catch (e) {
     panel.setMode('text');
-    await new ServiceErrorPresenter().showError(ctx, e, { title: a.operation === 'cardOperation' ? 'cor' : undefined });
+    void new ServiceErrorPresenter().showError(ctx, e, { title: a.operation === 'cardOperation' ? 'cor' : undefined });
   }
 }
 
@@ -108,7 +108,7 @@ export async function runOtpResend(ctx: ViewContext, args: OperationCardArgs, pa
   if (!call) return;
   panel.setMode('showLoading');
   if (captcha === '') {
-    await showMessageDialog(ctx, 'enter_captcha_code');
+    void showMessageDialog(ctx, 'enter_captcha_code');
     input.clear();
     panel.setMode('showCaptcha');
     return;
@@ -125,7 +125,7 @@ export async function runOtpResend(ctx: ViewContext, args: OperationCardArgs, pa
     panel.setMode('showTimer');
     startListener();
   } catch (e) {
-    await new ServiceErrorPresenter().showError(ctx, e);
+    void new ServiceErrorPresenter().showError(ctx, e);
     panel.setCodeSent(false);
     input.clear();
     panel.setMode('showCaptcha');

@@ -1,0 +1,86 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryTransport } from '../../platform';
+import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
+import { RouteAnimation } from '../../shell/route-animation';
+import { ViewContextProvider } from '../../shell/view-context';
+import { ConfirmCodeNotifier } from '../confirm-code-notifier';
+import { showConfirmCodeSheet, type ConfirmCodeSheetProps } from './confirm-code-sheet';
+
+let rig: BackendTestRig;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  rig = await setUpBackendTest(new MemoryTransport(() => ({ status: 500, headers: {}, body: new Uint8Array() })));
+  rig.ctx.registry.add(ConfirmCodeNotifier, new ConfirmCodeNotifier());
+  RouteAnimation.registerRoutes(new Map([['/account-list', () => 'accounts']]));
+});
+afterEach(() => vi.useRealTimers());
+
+function open(props: Partial<ConfirmCodeSheetProps>) {
+  const onSubmitCode = vi.fn(props.onSubmitCode ?? (async () => true));
+  void showConfirmCodeSheet(rig.ctx, { ...props, onSubmitCode });
+  const route = rig.ctx.navigator.current;
+  if (!route) throw new Error('no sheet');
+  const view = render(<ViewContextProvider value={rig.ctx}>{route.build()}</ViewContextProvider>);
+  const input = view.getByTestId('confirm-code-input');
+  const type = (v: string) => fireEvent.change(input, { target: { value: v } });
+  return { onSubmitCode, route, type, view, open: () => rig.ctx.navigator.routes.includes(route) };
+}
+
+describe('confirm-code sheet', () => {
+  it('submits six digits 500 ms after the last change; a change inside the wait restarts it', async () => {
+    const s = open({});
+    s.type('12345');
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(s.onSubmitCode).not.toHaveBeenCalled();
+    s.type('123456');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    s.type('654321');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(s.onSubmitCode).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(s.onSubmitCode).toHaveBeenCalledTimes(1);
+    expect(s.onSubmitCode).toHaveBeenCalledWith('654321');
+  });
+
+  it('ignores a second submit while one runs', async () => {
+    let release: (v: unknown) => void = () => {};
+    const s = open({ onSubmitCode: () => new Promise((r) => (release = r)) });
+    s.type('123456');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    fireEvent.click(screen.getByTestId('confirm-code-ok'));
+    expect(s.onSubmitCode).toHaveBeenCalledTimes(1);
+    await act(async () => release(true));
+  });
+
+  it.each([
+    ['nothing', undefined, true],
+    ['false', false, true],
+    ['"false"', 'false', true],
+    ['true', true, false],
+  ])('a result of %s keeps the sheet open: %s', async (_n, result, stays) => {
+    const s = open({ onSubmitCode: async () => result });
+    s.type('123456');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(s.open()).toBe(stays);
+  });
+
+  it('runs the second step only for an accepted code, and opens the account list with its value', async () => {
+    const after = vi.fn(async () => ({ user: 1 }));
+    const refused = open({ onSubmitCode: async () => false, onAfterSubmit: after });
+    refused.type('123456');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(after).not.toHaveBeenCalled();
+    rig.ctx.navigator.removeRoute(refused.route);
+    refused.view.unmount();
+
+    const accepted = open({ onSubmitCode: async () => 'inst-1', onAfterSubmit: after });
+    accepted.type('123456');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(rig.ctx.navigator.current?.name).toBe('/account-list');
+    expect(rig.ctx.navigator.current?.arguments).toEqual({ user: 1 });
+  });
+});
