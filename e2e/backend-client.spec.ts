@@ -102,3 +102,11 @@ test('a VPN interface: signed-in calls end with the notice, public calls fail wi
   const seen = (await (await request.get(`${origin}/__dev/requests`)).json()) as unknown[];
   expect(seen).toHaveLength(0);
 });
+
+test('a 302 answer reaches the client through fetch and shows the session-invalid dialog', async ({ page, request }) => {
+  await page.goto(`${origin}/__test/index.html`);
+  await request.post(`${origin}/__dev/force`, { data: { kind: '302' } });
+  await page.getByTestId('public').click();
+  await expect(page.getByTestId('session-invalid-dialog')).toBeVisible();
+  await expect(out(page)).toHaveText('public: null');
+});
