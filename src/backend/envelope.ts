@@ -15,6 +15,7 @@ import { extendSessionExpiry } from './session';
 import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
 import { SessionNotifier } from './session-notifier';
 import { defaultHeaders } from './default-headers';
+import { mountedContextOr, presentContext } from './present-context';
 
 /** What a backend call hands to the feature: a map, a list, another JSON value, or nothing. */
 export type BackendResult = JsonValue | undefined;
@@ -119,11 +120,13 @@ export async function checkBackendResponse(
   { authErrorDialog = false }: { authErrorDialog?: boolean } = {},
 ): Promise<BackendResult> {
   extendSessionExpiry(new SessionNotifier(), ctx);
+  // The session dialogs go on the app view's present context; the call's own one stands in when there is none.
+  const dialogContext = () => presentContext() ?? mountedContextOr(ctx);
   const status = response.status;
   // Answers whose status alone decides are not parsed: a proxy's HTML error page is "http.error", not a parse failure.
   switch (status) {
     case 302:
-      await showSessionInvalidDialog(undefined);
+      await showSessionInvalidDialog(dialogContext());
       return undefined;
     case 400:
       throw new ServiceCodeException('badRequest');
@@ -163,8 +166,8 @@ export async function checkBackendResponse(
     }
     if (CODE_FAILURES.has(respCode)) throw new ServiceCodeException(respCode);
     if (respCode === 'auth.error') {
-      if (authErrorDialog) await showAuthErrorDialog(undefined);
-      else await showSessionInvalidDialog(undefined);
+      if (authErrorDialog) await showAuthErrorDialog(dialogContext());
+      else await showSessionInvalidDialog(dialogContext());
       return undefined;
     }
     const errorArray = field(body, 'errorArray');
