@@ -45,11 +45,16 @@ export async function storeSessionCookie(_client: unknown, response: HttpRespons
   if (kept !== undefined) await writeSecureValue(secureOptionSlot, 'cookieKey', kept);
 }
 
-/** The body as text, by the charset of the content type (ISO-8859-1 when none or unknown). */
+/**
+ * The body as text, by the charset of the content type; ISO-8859-1 when it names
+ * none or an unknown one, except that JSON without a charset is UTF-8 (the only
+ * encoding JSON has), so Persian texts are not garbled.
+ */
 export function decodeResponseBody(response: HttpResponse): string {
   const type = response.headers['content-type'] ?? '';
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
-  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(response.body);
+  const jsonWithoutCharset = charset === undefined && /^application\/([\w.+-]+\+)?json\b/i.test(type.trim());
+  if (charset === 'utf-8' || charset === 'utf8' || jsonWithoutCharset) return new TextDecoder('utf-8').decode(response.body);
   if (charset === 'us-ascii' || charset === 'ascii') {
     let s = '';
     for (const b of response.body) s += b <= 127 ? String.fromCharCode(b) : '\uFFFD';
