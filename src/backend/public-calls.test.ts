@@ -7,7 +7,20 @@ import { pinOfCertificate } from '../platform/certificate-pinning';
 import { NodeHttpsTransport } from '../platform/http-transport-node';
 import { writePreferenceValue, preferences } from '../shell/preferences-store';
 import { appSettings } from '../shell/settings';
-import { changeLoginName, submitBatchTransfer, submitLogin, type LoginSubmissionState } from '.';
+import {
+  BiometricLockedError,
+  changeLoginName,
+  installSoftTokenServices,
+  requestKeloCode,
+  SoftTokenMessageError,
+  SoftTokenPromptCancelled,
+  submitAccountCardLink,
+  submitBatchTransfer,
+  submitLogin,
+  type AccountCardSubmitScreen,
+  type BackendResult,
+  type LoginSubmissionState,
+} from '.';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
 let server: DevServer;
@@ -101,5 +114,75 @@ describe('signed-in calls of the public-call module', () => {
     await submitLogin(loginState(), rig.ctx);
     expect(await changeLoginName({ newLoginName: 'demo-new' })).toBe(true);
     expect(lastSeen()?.body).toEqual({ newLoginName: 'demo-new' });
+  });
+});
+
+describe('soft-token code for a confirmation', () => {
+  const op = { name: 'link' };
+  it.each([
+    ['a code', async () => ({ code: '1234567', keloCode: 'K1' }), { used: true, code: { code: '1234567', keloCode: 'K1' } }, 0, 0],
+    ['an empty code', async () => ({ code: '', keloCode: '' }), { used: true }, 1, 0],
+    ['a locked sensor', async () => Promise.reject(new BiometricLockedError()), { used: true }, 0, 1],
+    ['a cancelled prompt', async () => Promise.reject(new SoftTokenPromptCancelled()), { used: true }, 0, 0],
+    ['a failure with a message', async () => Promise.reject(new SoftTokenMessageError('kelo.expired')), { used: true }, 1, 0],
+  ])('handles %s', async (_label, generateTransactionOtp, expected, notices, lockedDialogs) => {
+    let locked = 0;
+    installSoftTokenServices({
+      generateTransactionOtp,
+      showBiometricLockedDialog: async () => {
+        locked++;
+      },
+    });
+    expect(await requestKeloCode(rig.ctx, true, op, 'a', 'b')).toEqual(expected);
+    expect(rig.ctx.overlay.entries).toHaveLength(notices);
+    expect(locked).toBe(lockedDialogs);
+  });
+
+  it('is not asked when the soft token is not in use', async () => {
+    expect(await requestKeloCode(rig.ctx, false, op, 'a', 'b')).toEqual({ used: false });
+  });
+});
+
+describe('account-to-card submit', () => {
+  function screenOf(valid: boolean) {
+    const log: string[] = [];
+    const screen: AccountCardSubmitScreen = {
+      context: rig.ctx,
+      state: { accountNo: '0101', cardNo: 5057850000000001, smsCode: '111111' },
+      usesSoftToken: false,
+      operation: { name: 'link' },
+      softTokenTexts: ['', ''],
+      validate: () => valid,
+      validateOnEveryChange: () => log.push('validate-always'),
+      setBusy: (b) => log.push(`busy ${b}`),
+      disableSubmit: () => log.push('disabled'),
+      openResultPage: (r: BackendResult) => log.push(`result ${JSON.stringify(r)}`),
+    };
+    return { screen, log };
+  }
+
+  it('stops at an invalid form', async () => {
+    const { screen, log } = screenOf(false);
+    await submitAccountCardLink(screen);
+    expect(log).toEqual(['validate-always']);
+    expect(server.state.seen).toHaveLength(0);
+  });
+
+  it('sends the link with the state\'s SMS code and opens the result page', async () => {
+    const { screen, log } = screenOf(true);
+    server.state.forced.push({ body: { resultCode: 0, respParams: { trackingNo: '9' } } });
+    await submitAccountCardLink(screen);
+    expect(lastSeen()).toMatchObject({ path: '/mbackend/rest/service/account/linkAccountToCard' });
+    expect(Object.keys(lastSeen()?.body as object)).toEqual(['accountNo', 'cardNo', 'accountToCardLinkType', 'smsPin', 'authType']);
+    expect(lastSeen()?.body).toMatchObject({ cardNo: '5057850000000001', accountToCardLinkType: 'Y', authType: '08' });
+    expect(log).toEqual(['busy true', 'result {"trackingNo":"9"}', 'disabled', 'busy false']);
+  });
+
+  it('shows a failure in the message dialog', async () => {
+    const { screen, log } = screenOf(true);
+    server.state.forced.push({ body: { resultCode: 1, respCode: 'card.not.found' } });
+    await submitAccountCardLink(screen);
+    expect(dialogTestIds(rig.ctx)).toEqual(['message-dialog']);
+    expect(log).toEqual(['busy true', 'busy false', 'disabled', 'busy false']);
   });
 });

@@ -267,3 +267,20 @@ export function showConfirmDialog(
     true,
   );
 }
+
+/** What the captcha refresh needs of a login screen. */
+export interface CaptchaScreen {
+  readonly captchaText: { text: string; clear(): void };
+  /** Reloads the captcha image of the screen. */
+  loadCaptcha(): Promise<void>;
+}
+
+/** The captcha's refresh action: empties a typed answer, then loads a new image. */
+export async function refreshCaptcha(screen: CaptchaScreen): Promise<void> {
+  if (screen.captchaText.text !== '') screen.captchaText.clear();
+  try {
+    await screen.loadCaptcha();
+  } catch (e) {
+    debugLog(`captcha reload failed: ${e instanceof Error ? e.name : 'error'}`);
+  }
+}
