@@ -102,3 +102,28 @@ test('a VPN interface: signed-in calls end with the notice, public calls fail wi
   const seen = (await (await request.get(`${origin}/__dev/requests`)).json()) as unknown[];
   expect(seen).toHaveLength(0);
 });
+
+test('a 302 answer reaches the client through fetch and shows the session-invalid dialog', async ({ page, request }) => {
+  await page.goto(`${origin}/__test/index.html`);
+  await request.post(`${origin}/__dev/force`, { data: { kind: '302' } });
+  await page.getByTestId('public').click();
+  await expect(page.getByTestId('session-invalid-dialog')).toBeVisible();
+  await expect(out(page)).toHaveText('public: null');
+});
+
+test('the session warns 35 s before its end and logs out at the end', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto(`${origin}/__test/index.html`);
+  await page.getByTestId('login').click();
+  await expect(out(page)).toHaveText('login: true');
+  await page.clock.fastForward('04:26');
+  const alert = page.getByTestId('session-alert');
+  await expect(alert).toBeVisible();
+  // The notice's slide-in is a CSS animation on real time; the fake clock holds its four seconds.
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/tezo-session-alert.png' });
+  await page.clock.fastForward('00:36');
+  await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+  const seen = (await (await request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+  expect(seen.map((r) => r.path)).toContain('/mbackend/logout');
+});

@@ -12,7 +12,7 @@ import { ServiceException } from './exceptions';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';
 import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
-import { extendSessionExpiry, localSessionForgetter, logoutEndpoint } from './session';
+import { extendSessionExpiry } from './session';
 import { SessionNotifier } from './session-notifier';
 
 /** Initialises the local notifications for the app; a failure is logged, never fatal for a call. */
@@ -223,6 +223,3 @@ export async function forgetSessionLocally(): Promise<void> {
     debugLog(`could not empty the stored session: ${e instanceof Error ? e.name : 'error'}`);
   }
 }
-
-logoutEndpoint.call = () => postSignedIn(new BackendClient(), '/mbackend/logout');
-localSessionForgetter.forget = forgetSessionLocally;

@@ -1,7 +1,4 @@
-/**
- * The backend client, as features use it: import from here, so that the log-out
- * call of the session module is wired to the client.
- */
+/** The backend client and session, as features use them. */
 
 export * from './backend-client';
 export * from './default-headers';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isValidIban, toPersianDigits } from './neighbour-helpers';
 import { formatNowAsStamp } from './downloads';
+import { decodeResponseBody } from './envelope';
 import {
   assistantMessageToJson,
   chequeListItemToJson,
@@ -70,5 +71,20 @@ describe('helpers', () => {
 
   it('stamps file names with date, time and two-digit seconds', () => {
     expect(formatNowAsStamp(new Date(2026, 0, 5, 9, 7, 3))).toBe('202615_9703');
+  });
+});
+
+describe('decodeResponseBody', () => {
+  const persian = 'سلام';
+  const utf8 = new TextEncoder().encode(persian);
+  it.each([
+    ['application/json;charset=UTF-8', utf8, persian],
+    ['application/json', utf8, persian],
+    ['text/plain; charset=us-ascii', new Uint8Array([0x41, 0xe9]), 'A\uFFFD'],
+    ['text/plain; charset=iso-8859-1', new Uint8Array([0x41, 0xe9]), 'Aé'],
+    ['text/plain', new Uint8Array([0xe9]), 'é'],
+    ['text/plain; charset=koi8-r', new Uint8Array([0xe9]), 'é'],
+  ])('decodes %s', (type, body, text) => {
+    expect(decodeResponseBody({ status: 200, headers: { 'content-type': type }, body })).toBe(text);
   });
 });

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../backend/exceptions';
 import { MemoryTransport } from '../platform';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
+import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
+import { preferences, writePreferenceString } from '../shell/preferences-store';
 import { ServiceErrorPresenter } from './service-error-presenter';
 
 let rig: BackendTestRig;
@@ -57,5 +59,35 @@ describe('ServiceErrorPresenter', () => {
     screen.getByTestId('message-dialog-ok').click();
     await done;
     expect(rig.ctx.navigator.routes.some((r) => r.kind === 'dialog')).toBe(false);
+  });
+});
+
+describe('session dialogs', () => {
+  it('auth error: "ok" forgets the secure store and the preferences and opens "/login"; "cancel" only closes', async () => {
+    rig.secure.data.set('INSTANCE_NO', '9');
+    await writePreferenceString(preferences(), 'hasLogged', 'YES');
+    await showAuthErrorDialog(rig.ctx);
+    let route = rig.ctx.navigator.current;
+    const first = render(<>{route?.build()}</>);
+    screen.getByTestId('auth-error-dialog-cancel').click();
+    first.unmount();
+    expect(rig.secure.data.size).toBe(1);
+    await showAuthErrorDialog(rig.ctx);
+    route = rig.ctx.navigator.current;
+    render(<>{route?.build()}</>);
+    expect(screen.getByTestId('auth-error-dialog-title').textContent).toBe('attention');
+    screen.getByTestId('auth-error-dialog-ok').click();
+    await waitFor(() => expect(rig.ctx.navigator.current?.name).toBe('/login'));
+    expect(rig.secure.data.size).toBe(0);
+    expect(preferences().cache.size).toBe(0);
+  });
+
+  it('session invalid: "ok" logs out to the login page', async () => {
+    await showSessionInvalidDialog(rig.ctx);
+    const route = rig.ctx.navigator.current;
+    expect(route?.barrierDismissible).toBe(false);
+    render(<>{route?.build()}</>);
+    screen.getByTestId('session-invalid-dialog-ok').click();
+    await waitFor(() => expect(rig.ctx.navigator.routes.map((r) => r.name)).toEqual(['/login-page']), { timeout: 2000 });
   });
 });
