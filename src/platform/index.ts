@@ -1,8 +1,10 @@
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
+import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './assets';
 export * from './preferences';
+export * from './sms-code';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -11,6 +13,7 @@ export * from './preferences';
 export interface Platform {
   preferences: PreferencesBackend;
   assets: AssetBundle;
+  smsCode: SmsCodeChannel;
 }
 
 function browserPlatform(): Platform {
@@ -18,6 +21,7 @@ function browserPlatform(): Platform {
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
     assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
+    smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
   };
 }
 
