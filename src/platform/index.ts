@@ -7,6 +7,7 @@ import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } f
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 import { MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
+import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './assets';
 export * from './biometrics';
@@ -17,6 +18,7 @@ export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
 export * from './secure-store';
+export * from './sms-code';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -32,6 +34,7 @@ export interface Platform {
   files: FileService;
   biometrics: Biometrics;
   identityModule: IdentityModule;
+  smsCode: SmsCodeChannel;
 }
 
 function browserPlatform(): Platform {
@@ -50,6 +53,7 @@ function browserPlatform(): Platform {
     files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
     biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
+    smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
   };
 }
 
