@@ -52,3 +52,34 @@ export function chooseValueIcon(value: string | null | undefined, showBankLogo: 
   }
   return { kind: 'none' };
 }
+
+/**
+ * The leading icon of a picker option by its kind's text form ("ComboBoxType.card" ...):
+ * a card's bank logo by its first six digits, an IBAN's bank logo by its bank code,
+ * otherwise a glyph of the kind.
+ */
+export function chooseComboItemIcon(kindText: string, code: string, ownPrefix: string): ValueIconChoice {
+  const glyph = (codePoint: number): ValueIconChoice => ({ kind: 'glyph', codePoint, size: 28 });
+  switch (kindText) {
+    case 'ComboBoxType.card': {
+      const head = code.slice(0, 6);
+      return code.length >= 6 && head !== ownPrefix ? { kind: 'image', path: bankLogoPath(head), size: 40 } : { kind: 'ownBankLogo' };
+    }
+    case 'ComboBoxType.iban':
+    case 'ComboBoxType.loanIban': {
+      const prefix = cardBinForIban(toLatinDigits(code), ownPrefix);
+      return code.slice(0, 6) !== ownPrefix ? { kind: 'image', path: bankLogoPath(prefix), size: 40 } : { kind: 'ownBankLogo' };
+    }
+    case 'ComboBoxType.mobile':
+      return glyph(GLYPH_PHONE);
+    case 'ComboBoxType.bill':
+      return glyph(0xf266);
+    case 'ComboBoxType.account':
+      return glyph(GLYPH_ACCOUNT);
+    case 'ComboBoxType.loan':
+    case 'ComboBoxType.discardReason':
+      return glyph(0xe142);
+    default:
+      return glyph(0xe08c);
+  }
+}
