@@ -1,3 +1,3 @@
 export { buildBankLogoIcon, buildComboBoxItemIcon } from './picker-icons';
 export { selectTextOption, textOptionValue, type TextOptionState } from './text-option';
-export type { ComboBoxType } from '../ui_kit/combo-box-type';
+export { ComboBoxType, type ComboBoxKind } from '../ui_kit/enums';

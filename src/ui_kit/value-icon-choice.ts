@@ -1,4 +1,5 @@
 import { cardBinForIban } from './bank-prefix-table';
+import { stripSeparators } from './separators';
 import { toLatinDigits } from './translate';
 
 /** What icon a titled value gets, decided from the value alone. */
@@ -21,8 +22,6 @@ export const GLYPH_CURRENCY = 0xe3f8;
 export const GLYPH_PHONE = 0xf286;
 export const GLYPH_ACCOUNT = 0xe040;
 
-const SEPARATORS = /[-,/:+]/g;
-
 /** The logo path of another bank by its card prefix. */
 export function bankLogoPath(prefix: string): string {
   return `assets/images/bank_logo/${prefix}.png`;
@@ -35,8 +34,8 @@ export function bankLogoPath(prefix: string): string {
  */
 export function chooseValueIcon(value: string | null | undefined, showBankLogo: boolean, ownPrefix: string): ValueIconChoice {
   if (!value) return { kind: 'none' };
-  const v = value.replace(SEPARATORS, '');
-  if (v === '') return { kind: 'none' };
+  const v = stripSeparators(value);
+  if (!v) return { kind: 'none' };
   const operator = OPERATOR_LOGOS[v];
   if (operator) return { kind: 'image', path: operator };
   if (v.endsWith('ریال')) return { kind: 'glyph', codePoint: GLYPH_CURRENCY };
