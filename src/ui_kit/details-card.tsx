@@ -113,7 +113,7 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
           lineHeight={1.43}
           maxLines={4}
           overflow="ellipsis"
-          textAlign={persian ? 'right' : 'left'}
+          textAlign={persian ? 'start' : 'end'}
           textDirection={persian ? 'rtl' : 'ltr'}
           color={labelColor}
         />
