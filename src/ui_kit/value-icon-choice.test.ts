@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseValueIcon, GLYPH_ACCOUNT, GLYPH_CURRENCY, GLYPH_PHONE } from './value-icon-choice';
+import { chooseComboItemIcon, chooseValueIcon, GLYPH_ACCOUNT, GLYPH_CURRENCY, GLYPH_PHONE } from './value-icon-choice';
 
 const OWN = '505785';
 
@@ -23,6 +23,7 @@ describe('value icon', () => {
     ['an own card', '5057-8512-3456-7890', true, { kind: 'ownBankLogo' }],
     ['another bank card', '6037-9912-3456-7890', true, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 30 }],
     ['a card in Arabic-Indic digits', '٦٠٣٧٩٩١٢٣٤٥٦٧٨٩٠', true, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 30 }],
+    ['an own card in Arabic-Indic digits', '٥٠٥٧٨٥١٢٣٤٥٦٧٨٩٠', true, { kind: 'ownBankLogo' }],
     ['a card without the bank-logo flag', '6037991234567890', false, { kind: 'none' }],
     ['an account number', '0100123456789', false, { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 24 }],
     ['an own IBAN', 'IR820190000000123456789012', false, { kind: 'ownBankLogo' }],
@@ -34,5 +35,24 @@ describe('value icon', () => {
     ['nothing', undefined, false, { kind: 'none' }],
   ])('%s', (_label, value, showBankLogo, expected) => {
     expect(chooseValueIcon(value, showBankLogo, OWN)).toEqual(expected);
+  });
+});
+
+describe('picker option icon', () => {
+  it.each([
+    ['an own card', 'ComboBoxType.card', '5057851234567890', { kind: 'ownBankLogo' }],
+    ['a short card value', 'ComboBoxType.card', '5057', { kind: 'ownBankLogo' }],
+    ['another bank card', 'ComboBoxType.card', '6037991234567890', { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 40 }],
+    ['an own IBAN shows its bank image', 'ComboBoxType.iban', 'IR820190000000123456789012', { kind: 'image', path: 'assets/images/bank_logo/505785.png', size: 40 }],
+    ['a loan IBAN', 'ComboBoxType.loanIban', 'IR820550000000123456789012', { kind: 'image', path: 'assets/images/bank_logo/627412.png', size: 40 }],
+    ['an IBAN of a bank without a prefix', 'ComboBoxType.iban', 'IR82-0990-0000-0012-3456-7890-12', { kind: 'image', path: 'assets/images/bank_logo/iban.png', size: 40 }],
+    ['a mobile', 'ComboBoxType.mobile', '09121234567', { kind: 'glyph', codePoint: GLYPH_PHONE, size: 28 }],
+    ['a bill', 'ComboBoxType.bill', '123', { kind: 'glyph', codePoint: 0xf266, size: 28 }],
+    ['an account', 'ComboBoxType.account', '0100123456789', { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 28 }],
+    ['a loan', 'ComboBoxType.loan', '6412', { kind: 'glyph', codePoint: 0xe142, size: 28 }],
+    ['a discard reason', 'ComboBoxType.discardReason', 'r', { kind: 'glyph', codePoint: 0xe142, size: 28 }],
+    ['any other kind', 'ComboBoxType.all', 'x', { kind: 'glyph', codePoint: 0xe08c, size: 28 }],
+  ])('%s', (_label, kindText, code, expected) => {
+    expect(chooseComboItemIcon(kindText, code, OWN)).toEqual(expected);
   });
 });
