@@ -9,7 +9,7 @@ export interface ShellServices {
   postSignedIn(ctx: ViewContext, path: string, body: Record<string, unknown> | null): Promise<unknown>;
   readSecureValue(key: string): Promise<string | undefined>;
   writeSecureValue(key: string, value: string): Promise<void>;
-  /** Ends the session and leaves the login page alone on the stack. */
+  /** Ends the session at the backend and in the app. */
   logOut(ctx: ViewContext): Promise<void>;
   /** Shows a failure of a backend call in the message dialog. */
   showError(ctx: ViewContext, error: unknown): Promise<void>;
@@ -48,10 +48,8 @@ const standIn: ShellServices = {
   writeSecureValue: async (key, value) => {
     memorySecure.set(key, value);
   },
-  logOut: async (ctx) => {
+  logOut: async () => {
     await postJson('/mbackend/logout', null).catch(() => undefined);
-    const { pushPage, never } = await import('./route-animation');
-    void pushPage(ctx, '/login-page', never);
   },
   showError: async (_ctx, error) => {
     console.debug(`service error: ${error instanceof Error ? error.message : String(error)}`);
