@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../ui_kit/colors';
 import { Glyph } from '../ui_kit/glyphs';
 import { useTranslate } from '../ui_kit/use-translate';
-import { useNotifier } from './view-context';
+import { useNotifier, useViewContext } from './view-context';
 import { ThemeNotifier } from './theme-notifier';
 
 /*
@@ -53,6 +53,7 @@ export interface ServiceSheetItem {
 export function ServiceListView({ items, title, empty }: { items: readonly ServiceSheetItem[]; title?: string; empty: boolean }) {
   const t = useTranslate();
   const theme = useNotifier(ThemeNotifier);
+  const ltr = useViewContext().localeState.locale.languageCode !== 'fa';
   return (
     <div className="service-list">
       {title ? <h2 className="service-list-title">{t(title)}</h2> : null}
@@ -63,7 +64,7 @@ export function ServiceListView({ items, title, empty }: { items: readonly Servi
           <button type="button" key={item.labelKey} className="service-row" data-key={item.labelKey} onClick={item.onTap}>
             {item.icon ? <img src={item.icon} alt="" width={24} height={24} /> : null}
             <span style={{ fontSize: theme.fontFactor * 25 }}>{t(item.labelKey)}</span>
-            <Glyph codePoint={0xee8c} size={18} style={{ marginInlineStart: 'auto' }} />
+            <Glyph codePoint={0xee8c} size={18} style={{ marginInlineStart: 'auto', transform: ltr ? 'scaleX(-1)' : undefined }} />
           </button>
         ))
       )}

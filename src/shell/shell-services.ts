@@ -7,6 +7,8 @@ import type { ViewContext } from './view-context';
 export interface ShellServices {
   /** The signed-in POST: the answer's payload, or undefined when the client has already dealt with the answer. */
   postSignedIn(ctx: ViewContext, path: string, body: Record<string, unknown> | null): Promise<unknown>;
+  /** The signed-in GET with query parameters. */
+  getSignedIn(ctx: ViewContext, path: string, query: Record<string, string>): Promise<unknown>;
   readSecureValue(key: string): Promise<string | undefined>;
   writeSecureValue(key: string, value: string): Promise<void>;
   /** Ends the session at the backend and in the app. */
@@ -22,15 +24,10 @@ export class ShellServiceError extends Error {
 
 const memorySecure = new Map<string, string>();
 
-async function postJson(path: string, body: Record<string, unknown> | null): Promise<unknown> {
+async function send(path: string, init: RequestInit): Promise<unknown> {
   let res: Response;
   try {
-    res = await fetch(path, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json' },
-      body: JSON.stringify(body),
-      credentials: 'same-origin',
-    });
+    res = await fetch(path, { ...init, credentials: 'same-origin' });
   } catch {
     throw new ShellServiceError('failed.to.connect.to.server');
   }
@@ -42,8 +39,13 @@ async function postJson(path: string, body: Record<string, unknown> | null): Pro
   throw new ShellServiceError(code);
 }
 
+function postJson(path: string, body: Record<string, unknown> | null): Promise<unknown> {
+  return send(path, { method: 'POST', headers: { 'Content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
 const standIn: ShellServices = {
   postSignedIn: (_ctx, path, body) => postJson(path, body),
+  getSignedIn: (_ctx, path, query) => send(`${path}?${new URLSearchParams(query).toString()}`, { method: 'GET' }),
   readSecureValue: async (key) => memorySecure.get(key),
   writeSecureValue: async (key, value) => {
     memorySecure.set(key, value);
