@@ -5,6 +5,7 @@ import { prepareStartup } from './shell/startup';
 import './shell/app.css';
 
 async function main(): Promise<void> {
+  if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./shell/test-hooks')).installTestHooks();
   const { config, localeState } = await prepareStartup();
   const host = document.getElementById('root');
   if (!host) throw new Error('no #root element');

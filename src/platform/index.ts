@@ -1,8 +1,18 @@
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserFileService, MemoryFileService, type FileService } from './files';
+import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
+import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
+import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
+import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 
 export * from './assets';
+export * from './files';
+export * from './http-transport';
+export * from './network-interfaces';
+export * from './notifications';
 export * from './preferences';
+export * from './secure-store';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -11,6 +21,11 @@ export * from './preferences';
 export interface Platform {
   preferences: PreferencesBackend;
   assets: AssetBundle;
+  secureStore: SecureStoreBackend;
+  http: HttpTransport;
+  networkInterfaces: NetworkInterfaces;
+  notifications: LocalNotifications;
+  files: FileService;
 }
 
 function browserPlatform(): Platform {
@@ -18,6 +33,15 @@ function browserPlatform(): Platform {
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
     assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
+    secureStore: hasStorage && typeof indexedDB !== 'undefined' ? new WebCryptoSecureStore() : new MemorySecureStore(),
+    http: typeof fetch !== 'undefined' && typeof document !== 'undefined'
+      ? new FetchTransport()
+      : new MemoryTransport(() => {
+          throw new Error('no HTTP transport installed');
+        }),
+    networkInterfaces: new BrowserNetworkInterfaces(),
+    notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
+    files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
   };
 }
 

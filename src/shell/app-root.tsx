@@ -92,6 +92,8 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
   });
   useEffect(() => {
     document.title = config.bankDisplayName;
+    // The start-up benchmark reads this mark: the first screen is drawn and wired.
+    if (performance.getEntriesByName('tezo:first-screen').length === 0) performance.mark('tezo:first-screen');
   }, [config]);
 
   const value = useMemo(

@@ -10,8 +10,29 @@ export const appSettings = {
   bankShortName: 'JXQ',
   bankCode: '019',
   appVersion: '9.0.0',
-  /** After this local date-time the pinned server keys are expected to have been replaced. */
-  pinningDeadline: '2028-04-08 11:16:44',
+  /**
+   * Scheme and authority of the mobile backend. The browser transport only uses
+   * the path (it calls its own origin); the Node and native transports connect here.
+   */
+  backendBaseUrl: 'https://127.0.0.1:8443',
+  /**
+   * Base64 SHA-256 pins of the server keys' SubjectPublicKeyInfo (the bank has seven).
+   * Empty by default: the simulated backend makes its key at its first HTTPS start
+   * (its pin is printed then), and the browser transport cannot check pins at all.
+   */
+  backendPins: [] as string[],
+  /** The release marker of the client's UI toolkit, sent as "908header1" (14 characters). */
+  releaseMarkerHeader: 'tezo-web-9.0.8',
+  /** The version text sent to the backend as "clientVersion". */
+  clientVersion: '9.0.8',
+  /** After this date-time text the pinned certificates are no longer valid. */
+  certificateDeadline: '2028-04-08 11:16:44',
+  /** How long a backend request waits for its answer. */
+  requestTimeoutMs: 45_000,
+  /** A session ends this many minutes after the last backend call. */
+  sessionMinutes: 5,
+  /** The session-end notice shows this many seconds before the end. */
+  sessionAlertLeadSeconds: 35,
 };
 
 export type AppSettings = typeof appSettings;

@@ -77,7 +77,8 @@ export interface TextStyleInputs {
 /** The size rule: explicit size, else the live factor once the user changed it, else the start-up factor. */
 export function textSize(fontSize: number | undefined, s: TextStyleInputs): number {
   if (fontSize !== undefined) return fontSize;
-  return (s.fontSizeChanged ? s.liveFactor : s.startupFactor) * 25;
+  // Rounded so that 0.56 x 25 is 14, not 14.000000000000002.
+  return Math.round((s.fontSizeChanged ? s.liveFactor : s.startupFactor) * 2500) / 100;
 }
 
 /** The main colour rule. */

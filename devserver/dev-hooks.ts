@@ -1,0 +1,61 @@
+import type { DevRequest, DevResponse, Router } from './router';
+import type { DevState, ForcedAnswer } from './state';
+
+/** Path prefix of the test hooks; it exists only in the simulated backend, and only in test mode. */
+export const DEV_HOOK_PREFIX = '/__dev/';
+
+function forcedFromShortcut(kind: string, path: string | undefined): ForcedAnswer | undefined {
+  switch (kind) {
+    case 'auth.error':
+      return { path, body: { resultCode: 1, respCode: 'auth.error' } };
+    case 'session.invalid':
+    case 'session.expired':
+      return { path, body: { resultCode: 1, respCode: kind } };
+    case '302':
+      return { path, status: 302, headers: { location: '/login' }, bodyText: '' };
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The test hooks:
+ * - POST /__dev/force {kind: "auth.error" | "302" | "session.invalid" | "session.expired", path?}
+ * - POST /__dev/next {path?, status?, body?, bodyText?, headers?, delayMs?}: any answer, once
+ * - GET /__dev/sms: the last SMS code
+ * - GET /__dev/requests: the backend requests seen so far (cookie values withheld)
+ * - POST /__dev/reset: forget sessions, forced answers and seen requests
+ */
+export function registerDevHooks(router: Router, state: DevState): void {
+  const asRecord = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
+  router.post(`${DEV_HOOK_PREFIX}force`, (req: DevRequest, res: DevResponse) => {
+    const b = asRecord(req.body);
+    const forced = forcedFromShortcut(String(b.kind), typeof b.path === 'string' ? b.path : undefined);
+    if (!forced) {
+      res.status(400).json({ error: 'unknown kind' });
+      return;
+    }
+    state.forced.push(forced);
+    res.json({ queued: state.forced.length });
+  });
+  router.post(`${DEV_HOOK_PREFIX}next`, (req, res) => {
+    state.forced.push(asRecord(req.body) as ForcedAnswer);
+    res.json({ queued: state.forced.length });
+  });
+  router.get(`${DEV_HOOK_PREFIX}sms`, (_req, res) => res.json({ code: state.lastSmsCode ?? null }));
+  router.get(`${DEV_HOOK_PREFIX}requests`, (_req, res) => res.json(state.seen));
+  router.post(`${DEV_HOOK_PREFIX}reset`, (_req, res) => {
+    state.sessions.clear();
+    state.forced.length = 0;
+    state.seen.length = 0;
+    state.lastSmsCode = undefined;
+    res.json({ ok: true });
+  });
+}
+
+/** Takes the first forced answer meant for this path (or for any path). */
+export function takeForced(state: DevState, path: string): ForcedAnswer | undefined {
+  const i = state.forced.findIndex((f) => f.path === undefined || f.path === path);
+  if (i < 0) return undefined;
+  return state.forced.splice(i, 1)[0];
+}

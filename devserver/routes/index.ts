@@ -1,0 +1,18 @@
+import type { Router } from '../router';
+import type { DevState } from '../state';
+import * as reports from './reports';
+import * as session from './session';
+
+export interface AreaOptions {
+  /** The server speaks HTTPS (session cookies are then marked Secure). */
+  secure: boolean;
+}
+
+/** One area of backend paths: `register(router, state)` adds its routes. */
+export type RouteArea = (router: Router, state: DevState, options: AreaOptions) => void;
+
+/** Every area of the simulated backend; a feature adds its `routes/<area>.ts` here. */
+export const ROUTE_AREAS: readonly RouteArea[] = [
+  session.register,
+  reports.register,
+];

@@ -1,0 +1,35 @@
+import { fail, sendEnvelope } from '../envelope';
+import { pdfReport, xlsxReport } from '../report-files';
+import type { Router } from '../router';
+import { sessionOf } from '../session-cookie';
+import type { DevState } from '../state';
+
+const RECEIPT_ROWS = [
+  ['1405/10/01', 'انتقال وجه', '1,250,000'],
+  ['1405/10/03', 'پرداخت قبض', '380,000'],
+  ['1405/10/07', 'خرید شارژ', '100,000'],
+];
+
+/** The receipts report as a PDF or XLSX file. */
+export function register(router: Router, state: DevState): void {
+  router.get('/mbackend/report/receipts', (req, res) => {
+    const session = sessionOf(state, req);
+    const format = req.query.get('reportFormat');
+    const who = session?.user.customerNameEn ?? '';
+    if (format === 'PDF') {
+      res
+        .status(200)
+        .header('content-disposition', 'attachment; filename="receipts.pdf"')
+        .send(pdfReport(`Receipts - ${who}`, RECEIPT_ROWS.map((r) => `${r[0]}  ${r[2]}`)), 'application/pdf');
+      return;
+    }
+    if (format === 'XLSX') {
+      res
+        .status(200)
+        .header('content-disposition', 'attachment; filename="receipts.xlsx"')
+        .send(xlsxReport([['date', 'kind', 'amount'], ...RECEIPT_ROWS]), 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+      return;
+    }
+    sendEnvelope(res, fail('invalid.report.format'));
+  });
+}

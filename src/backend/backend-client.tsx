@@ -1,0 +1,233 @@
+import { platform, HttpTimeoutError, type HttpResponse, type HttpTransport, type LocalNotifications } from '../platform';
+import { debugLog } from '../shell/debug';
+import { openPreferences } from '../shell/preferences-store';
+import { appSettings } from '../shell/settings';
+import type { ViewContext } from '../shell/view-context';
+import { translateIn } from '../ui_kit/message-dialog';
+import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
+import { defaultHeaders } from './default-headers';
+import { checkBackendResponse, storeSessionCookie, type BackendResult } from './envelope';
+import { ServiceException } from './exceptions';
+import { mountedContextOr } from './present-context';
+import type { JsonValue } from './records';
+import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
+import { extendSessionExpiry, localSessionForgetter, logoutEndpoint } from './session';
+import { SessionNotifier } from './session-notifier';
+
+/** Initialises the local notifications for the app; a failure is logged, never fatal for a call. */
+export function initLocalNotificationsFor(notifications: LocalNotifications): Promise<void> {
+  return notifications.initialize().catch((e: unknown) => {
+    debugLog(`local notifications unavailable: ${e instanceof Error ? e.name : 'error'}`);
+  });
+}
+
+/**
+ * The client of the bank's mobile backend; one is made per call. It knows paths,
+ * headers, the envelope and the session; the platform transport knows bytes.
+ */
+export class BackendClient implements SecureStoreHolder {
+  readonly secureOptions = SECURE_STORAGE_OPTIONS;
+  /** The header map shared by every client (see `default-headers.ts`). */
+  static readonly defaultHeaders = defaultHeaders;
+
+  constructor(readonly notifications: LocalNotifications = platform().notifications) {
+    void initLocalNotificationsFor(notifications);
+    secureOptionSlot.secureOptions = SECURE_STORAGE_OPTIONS;
+  }
+}
+
+/** The HTTP client of the request road. Pins are checked on the connection itself, where the transport can. */
+export type PinnedHttpClient = HttpTransport;
+
+export function openPinnedClient(_client: BackendClient, _address: string): PinnedHttpClient {
+  return platform().http;
+}
+
+const VPN_FRAGMENTS = ['tun', 'tap', 'ppp', 'pptp', 'l2tp', 'ipsec', 'vpn', 'wireguard', 'openvpn', 'softether'];
+
+/** Whether any network interface looks like a VPN; a failed listing counts as none. */
+export async function isVpnActive(): Promise<boolean> {
+  try {
+    const list = await platform().networkInterfaces.list();
+    return list.some((i) => {
+      const name = i.name.toLowerCase();
+      return VPN_FRAGMENTS.some((f) => name.includes(f));
+    });
+  } catch {
+    return false;
+  }
+}
+
+/** Runs the VPN test; when one is up (and asked to) shows "vpn.detected" for four seconds. */
+export async function warnIfVpnActive(_client: BackendClient, ctx: ViewContext | undefined, { showNotice = true }: { showNotice?: boolean } = {}): Promise<boolean> {
+  const active = await isVpnActive();
+  if (active && showNotice) {
+    const target = mountedContextOr(ctx);
+    if (target) {
+      showOverlayNotice(target.overlay, <TopSnackBar text={translateIn(target, 'vpn.detected')} error />, { durationMs: 4000 });
+    }
+  }
+  return active;
+}
+
+/** Sends a GET with the given headers. */
+export function httpGet(transport: PinnedHttpClient, url: string, headers: Record<string, string>): Promise<HttpResponse> {
+  return transport.send({ method: 'GET', url, headers: { ...headers }, timeoutMs: appSettings.requestTimeoutMs });
+}
+
+/** "https://host" + the path, each segment percent-encoded, with an optional query. */
+export function buildAddress(path: string, query?: Record<string, string>): string {
+  const base = new URL(appSettings.backendBaseUrl);
+  const segments = path.split('/').map((s) => encodeURIComponent(s));
+  const url = new URL(`https://${base.host}${segments.join('/')}`);
+  if (query) for (const [k, v] of Object.entries(query)) url.searchParams.append(k, v);
+  return url.toString();
+}
+
+/** Fills the shared header map for a signed-in call and returns it. */
+export async function applyDefaultHeaders(client: BackendClient, { instanceNumber }: { instanceNumber?: string } = {}): Promise<Record<string, string>> {
+  await readSecureValue(client, 'INSTANCE_NO');
+  defaultHeaders['User-Agent'] = 'CustomUserAgent/1.0';
+  defaultHeaders['Content-type'] = 'application/json;charset=UTF-8';
+  defaultHeaders.clientType = 'ANDROID';
+  defaultHeaders.clientVersion = appSettings.clientVersion;
+  defaultHeaders['908header1'] = appSettings.releaseMarkerHeader;
+  defaultHeaders['908header2'] = 'androidHeader';
+  if (instanceNumber) defaultHeaders.instanceNo = instanceNumber;
+  return defaultHeaders;
+}
+
+/** Maps a failure of the guarded steps; `undefined` means "end with no result" (the VPN notice has been shown). */
+function mapTransportFailure(e: unknown): ServiceException | undefined {
+  if (e instanceof HttpTimeoutError) return new ServiceException('host.no.resp');
+  if (e instanceof ServiceException && e.message === 'vpn.detected') return undefined;
+  return new ServiceException('failed.to.connect.to.server');
+}
+
+export interface SignedInPostOptions {
+  body?: JsonValue;
+  context?: ViewContext;
+  instanceNumber?: string;
+}
+
+/** A JSON POST of a signed-in user. */
+export async function postSignedIn(client: BackendClient, path: string, { body, context, instanceNumber }: SignedInPostOptions = {}): Promise<BackendResult> {
+  try {
+    let response: HttpResponse;
+    try {
+      if (await warnIfVpnActive(client, context)) throw new ServiceException('vpn.detected');
+      const address = buildAddress(path);
+      const http = openPinnedClient(client, address);
+      const headers = await applyDefaultHeaders(client, { instanceNumber });
+      response = await http.send({
+        method: 'POST',
+        url: address,
+        headers: { ...headers },
+        body: JSON.stringify(body ?? null),
+        timeoutMs: appSettings.requestTimeoutMs,
+      });
+      await storeSessionCookie(client, response);
+    } catch (e) {
+      const mapped = mapTransportFailure(e);
+      if (mapped) throw mapped;
+      return undefined;
+    }
+    return await checkBackendResponse(client, response, context);
+  } finally {
+    extendSessionExpiry(new SessionNotifier(), context);
+  }
+}
+
+export interface SignedInGetOptions {
+  query?: Record<string, string>;
+  context?: ViewContext;
+  saveToAppFolder?: boolean;
+}
+
+/** Installed by `downloads.ts`: hands a receipts report to its saver. */
+export const reportSavers: {
+  pdf?: (client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean) => Promise<void>;
+  xlsx?: (client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean) => Promise<void>;
+} = {};
+
+/** A GET of a signed-in user: reads, and the receipts report downloads. */
+export async function getSignedIn(client: BackendClient, path: string, { query, context, saveToAppFolder = false }: SignedInGetOptions = {}): Promise<BackendResult> {
+  try {
+    let response: HttpResponse;
+    try {
+      if (await warnIfVpnActive(client, context)) throw new ServiceException('vpn.detected');
+      const address = buildAddress(path, query);
+      const http = openPinnedClient(client, address);
+      const headers = await applyDefaultHeaders(client);
+      response = await httpGet(http, address, headers);
+      await storeSessionCookie(client, response);
+    } catch (e) {
+      const mapped = mapTransportFailure(e);
+      if (mapped) throw mapped;
+      return undefined;
+    }
+    if (path === '/mbackend/report/receipts') {
+      const saver = query?.reportFormat === 'PDF' ? reportSavers.pdf : query?.reportFormat === 'XLSX' ? reportSavers.xlsx : undefined;
+      if (saver) {
+        await saver(client, response, context, saveToAppFolder);
+        return undefined;
+      }
+    }
+    return await checkBackendResponse(client, response, context);
+  } finally {
+    extendSessionExpiry(new SessionNotifier(), context);
+  }
+}
+
+export interface PublicPostOptions {
+  instanceNumber?: string;
+  /** The caller's complete header map; the body is then sent as given. */
+  headers?: Record<string, string>;
+}
+
+/** The POST of the calls made before or during login. */
+export async function postPublic(client: BackendClient, body: JsonValue | string | undefined, path: string, { instanceNumber, headers }: PublicPostOptions = {}): Promise<BackendResult> {
+  try {
+    let response: HttpResponse;
+    try {
+      if (await warnIfVpnActive(client, undefined, { showNotice: false })) throw new ServiceException('vpn.detected');
+      await openPreferences();
+      const storedInstance = await readSecureValue(client, 'INSTANCE_NO');
+      const address = buildAddress(path);
+      const http = openPinnedClient(client, address);
+      const storedCookie = await readSecureValue(client, 'cookieKey');
+      defaultHeaders['User-Agent'] = 'CustomUserAgent/1.0';
+      defaultHeaders['Content-type'] = 'application/json; charset=UTF-8';
+      defaultHeaders.clientType = 'ANDROID';
+      defaultHeaders.clientVersion = appSettings.clientVersion;
+      defaultHeaders['908header1'] = appSettings.releaseMarkerHeader;
+      defaultHeaders['908header2'] = 'androidHeader';
+      if (storedCookie) defaultHeaders.cookie = storedCookie;
+      if (instanceNumber) defaultHeaders.instanceNo = instanceNumber;
+      else if (storedInstance) defaultHeaders.instanceNo = storedInstance;
+      const sent = headers ? { ...headers } : { ...defaultHeaders };
+      const text = headers && typeof body === 'string' ? body : JSON.stringify(body ?? null);
+      response = await http.send({ method: 'POST', url: address, headers: sent, body: text, timeoutMs: appSettings.requestTimeoutMs });
+      await storeSessionCookie(client, response);
+    } catch (e) {
+      if (e instanceof ServiceException && e.message === 'vpn.detected') throw e;
+      throw mapTransportFailure(e) ?? new ServiceException('failed.to.connect.to.server');
+    }
+    return await checkBackendResponse(client, response, undefined, { authErrorDialog: true });
+  } finally {
+    extendSessionExpiry(new SessionNotifier(), undefined);
+  }
+}
+
+/** Forgets the session cookie locally: the stored "cookieKey" and the shared "cookie" header. */
+export async function forgetSessionLocally(): Promise<void> {
+  delete defaultHeaders.cookie;
+  try {
+    await writeSecureValue(secureOptionSlot, 'cookieKey', '');
+  } catch (e) {
+    debugLog(`could not empty the stored session: ${e instanceof Error ? e.name : 'error'}`);
+  }
+}
+
+logoutEndpoint.call = () => postSignedIn(new BackendClient(), '/mbackend/logout');
+localSessionForgetter.forget = forgetSessionLocally;

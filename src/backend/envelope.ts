@@ -1,0 +1,185 @@
+import { openPreferences, readPreferenceString } from '../shell/preferences-store';
+import type { ViewContext } from '../shell/view-context';
+import type { HttpResponse } from '../platform';
+import {
+  InvalidStateException,
+  KeyValuePair,
+  ParameterizedServiceException,
+  ServerMessageException,
+  ServiceCodeException,
+  ServiceException,
+} from './exceptions';
+import type { JsonMap, JsonValue } from './records';
+import { writeSecureValue, secureOptionSlot } from './secure-storage';
+import { extendSessionExpiry } from './session';
+import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
+import { SessionNotifier } from './session-notifier';
+import { defaultHeaders } from './default-headers';
+
+/** What a backend call hands to the feature: a map, a list, another JSON value, or nothing. */
+export type BackendResult = JsonValue | undefined;
+
+/** The body of an answer that was not JSON where JSON was needed. */
+export class ResponseFormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+/** Keeps the backend's session cookie for later calls (see the "hasLogged" rule below). */
+export async function storeSessionCookie(_client: unknown, response: HttpResponse): Promise<void> {
+  const store = await openPreferences();
+  const hasLogged = readPreferenceString(store, 'hasLogged');
+  if (hasLogged === 'YES' || hasLogged === undefined) {
+    const setCookie = response.headers['set-cookie'];
+    if (setCookie === undefined) return;
+    if (setCookie.includes('JSESSIONID')) {
+      await writeSecureValue(secureOptionSlot, 'cookieKey', setCookie);
+      defaultHeaders.cookie = setCookie;
+    }
+    return;
+  }
+  const kept = defaultHeaders.cookie;
+  if (kept !== undefined) await writeSecureValue(secureOptionSlot, 'cookieKey', kept);
+}
+
+/** The body as text, by the charset of the content type (ISO-8859-1 when none or unknown). */
+export function decodeResponseBody(response: HttpResponse): string {
+  const type = response.headers['content-type'] ?? '';
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
+  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(response.body);
+  if (charset === 'us-ascii' || charset === 'ascii') {
+    let s = '';
+    for (const b of response.body) s += b <= 127 ? String.fromCharCode(b) : '\uFFFD';
+    return s;
+  }
+  let s = '';
+  for (const b of response.body) s += String.fromCharCode(b);
+  return s;
+}
+
+/** The text form of a JSON value as the envelope rules compare it. */
+export function jsonText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+function isMap(v: JsonValue | undefined): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+type Body = JsonValue | '';
+
+function parseBody(text: string): Body {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (e) {
+    throw new ResponseFormatException(e instanceof Error ? e.message : 'invalid JSON');
+  }
+}
+
+function field(body: Body, name: string): JsonValue | undefined {
+  return isMap(body) ? body[name] : undefined;
+}
+
+/** The result handed to the feature from a successful answer. */
+export function extractResult(body: Body): BackendResult {
+  if (body === '') return { done: true };
+  const params = field(body, 'respParams');
+  if (params === undefined || params === null) {
+    const out: JsonMap = { done: true };
+    const code = field(body, 'respCode');
+    if (code !== undefined) {
+      const text = jsonText(code);
+      if (text === 'no.news') return undefined;
+      out.respCode = text;
+    }
+    return out;
+  }
+  if (Array.isArray(params) || isMap(params)) return params;
+  const parsed = parseBody(jsonText(params));
+  return parsed === '' ? undefined : parsed;
+}
+
+const CODE_FAILURES = new Set(['invalid.state', 'password.locked', 'login.failed', 'cus.not.defined', 'noservice']);
+
+/**
+ * Reads the envelope of an answer: its status, "resultCode" and "respCode" decide
+ * between a result, nothing (the user has been told, or the session is gone) and
+ * one of the typed failures.
+ */
+export async function checkBackendResponse(
+  _client: unknown,
+  response: HttpResponse,
+  ctx: ViewContext | undefined,
+  { authErrorDialog = false }: { authErrorDialog?: boolean } = {},
+): Promise<BackendResult> {
+  extendSessionExpiry(new SessionNotifier(), ctx);
+  const status = response.status;
+  // Answers whose status alone decides are not parsed: a proxy's HTML error page is "http.error", not a parse failure.
+  switch (status) {
+    case 302:
+      await showSessionInvalidDialog(undefined);
+      return undefined;
+    case 400:
+      throw new ServiceCodeException('badRequest');
+    case 403:
+    case 500:
+      throw new ServiceCodeException('http.error');
+    case 503:
+    case 504:
+      throw 'http.error';
+    default:
+      break;
+  }
+  const text = decodeResponseBody(response);
+  if (status !== 200 && status !== 406) {
+    let body: Body;
+    try {
+      body = parseBody(text);
+    } catch {
+      throw 'http.error';
+    }
+    throw body === '' ? '' : jsonText(field(body, 'respCode'));
+  }
+  const body = parseBody(text);
+  const respCode = body === '' ? '' : jsonText(field(body, 'respCode'));
+  if (status === 406) {
+    const code = field(body, 'respCode');
+    if (code === undefined) throw 'invalid.state';
+    if (typeof code !== 'string') throw new TypeError('respCode of a 406 answer is not a text');
+    throw new InvalidStateException(code);
+  }
+  const resultCode: JsonValue | undefined | '' = body === '' ? '' : field(body, 'resultCode');
+  if (resultCode === 1) {
+    if (respCode === 'a') return extractResult(body);
+    if (respCode === 'session.invalid' || respCode === 'session.expired') {
+      extendSessionExpiry(new SessionNotifier(), ctx);
+      return undefined;
+    }
+    if (CODE_FAILURES.has(respCode)) throw new ServiceCodeException(respCode);
+    if (respCode === 'auth.error') {
+      if (authErrorDialog) await showAuthErrorDialog(undefined);
+      else await showSessionInvalidDialog(undefined);
+      return undefined;
+    }
+    const errorArray = field(body, 'errorArray');
+    const respMessage = field(body, 'respMessage');
+    if (errorArray !== undefined || respMessage !== undefined) {
+      throw new ServerMessageException(`${jsonText(errorArray)} ${jsonText(respMessage)}`);
+    }
+    if (respCode.length > 3) {
+      const params = field(body, 'respParams');
+      if (params === undefined || params === null) throw new ServerMessageException(respCode);
+      throw new ParameterizedServiceException(new KeyValuePair(respCode, params));
+    }
+    throw new ServiceException('error.in.service.call');
+  }
+  if (resultCode === 0 || resultCode === '') return extractResult(body);
+  // A result code that is neither the number 0 nor 1 (a text "1", a missing one) is a broken answer.
+  throw new ServiceException('error.in.service.call');
+}

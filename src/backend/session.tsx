@@ -1,0 +1,176 @@
+import { CardProvider } from '../cards/card-list-notifier';
+import { debugLog } from '../shell/debug';
+import { openPreferences, writePreferenceString } from '../shell/preferences-store';
+import { RouteAnimation } from '../shell/route-animation';
+import { appSettings } from '../shell/settings';
+import { ThemeNotifier } from '../shell/theme-notifier';
+import type { ViewContext } from '../shell/view-context';
+import { translateIn } from '../ui_kit/message-dialog';
+import { showOverlayNotice } from '../ui_kit/overlay-notice';
+import { isMounted, mountedContextOr, presentContext } from './present-context';
+import { SessionNotifier } from './session-notifier';
+import { biometricPrompt, biometricRecheckService, softTokenServices } from './soft-token-port';
+
+/** The one session of the process: its expiry, its two timers and its flags. */
+export const sessionState = {
+  /** Epoch milliseconds; absent before login and after log-out. */
+  expiry: undefined as number | undefined,
+  alertTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  logoutTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  autoLogoutEnabled: false,
+  /** The news list is loaded only while this is true; log-out clears it. */
+  newsPending: true,
+};
+
+/**
+ * The backend's log-out call, installed by the backend client (which itself
+ * restarts the session timer, so this module cannot import it).
+ */
+export const logoutEndpoint: { call: () => Promise<unknown> } = {
+  call: async () => undefined,
+};
+
+/** Forgets the session cookie locally; installed by the backend client. */
+export const localSessionForgetter: { forget: () => Promise<void> } = {
+  forget: async () => {},
+};
+
+function cancelTimers(): void {
+  if (sessionState.alertTimer !== undefined) clearTimeout(sessionState.alertTimer);
+  if (sessionState.logoutTimer !== undefined) clearTimeout(sessionState.logoutTimer);
+  sessionState.alertTimer = undefined;
+  sessionState.logoutTimer = undefined;
+}
+
+/** Moves the expiry to now + `minutes` once a login has set one, and restarts the timers. */
+export function extendSessionExpiry(session: SessionNotifier, ctx?: ViewContext, minutes = String(appSettings.sessionMinutes)): void {
+  const parsed = Number.parseFloat(minutes);
+  const mins = Number.isFinite(parsed) ? parsed : appSettings.sessionMinutes;
+  debugLog(`-------------------expiryDate: ${sessionState.expiry === undefined ? 'null' : new Date(sessionState.expiry).toISOString()}--------------------`);
+  if (sessionState.expiry === undefined) return;
+  sessionState.expiry = Date.now() + mins * 60_000;
+  if (sessionState.autoLogoutEnabled) scheduleAutoLogout(session, ctx ?? presentContext());
+}
+
+/** Restarts the alert and the log-out timer from the present expiry. */
+export function scheduleAutoLogout(session: SessionNotifier, ctx: ViewContext | undefined): void {
+  let night = false;
+  try {
+    night = ctx ? ctx.registry.get(ThemeNotifier).themeMode === 'dark' : false;
+  } catch {
+    night = false;
+  }
+  cancelTimers();
+  if (sessionState.expiry === undefined) return;
+  const remaining = Math.trunc((sessionState.expiry - Date.now()) / 1000);
+  const lead = appSettings.sessionAlertLeadSeconds;
+  debugLog(`-------------------auto logout time : ${remaining}`);
+  debugLog(`-------------------Alert time : ${remaining - lead}`);
+  sessionState.alertTimer = setTimeout(() => {
+    sessionState.alertTimer = undefined;
+    const target = mountedContextOr(ctx);
+    if (!target) return;
+    showOverlayNotice(
+      target.overlay,
+      <div
+        className="session-alert"
+        data-testid="session-alert"
+        style={{
+          background: night ? '#2b2f36' : '#ffffff',
+          color: night ? '#f2f2f2' : '#1c1c1c',
+          borderRadius: 12,
+          padding: '14px 16px',
+          textAlign: 'center',
+          boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
+        }}
+      >
+        {translateIn(target, 'auto.logout.message')}
+      </div>,
+      { durationMs: 4000 },
+    );
+  }, Math.max(0, remaining - lead) * 1000);
+  sessionState.logoutTimer = setTimeout(() => {
+    sessionState.logoutTimer = undefined;
+    void logOut(session, ctx);
+  }, Math.max(0, remaining) * 1000);
+}
+
+/** Turns the timers on or off; off also forgets the expiry. */
+export function setAutoLogoutEnabled(session: SessionNotifier, enabled: boolean): void {
+  sessionState.autoLogoutEnabled = enabled;
+  if (!enabled) {
+    sessionState.expiry = undefined;
+    cancelTimers();
+  }
+  session.notifyListeners();
+}
+
+/** What a successful login does to the session: expiry in five minutes, timers on. */
+export function startSession(session: SessionNotifier, ctx?: ViewContext): void {
+  sessionState.expiry = Date.now() + appSettings.sessionMinutes * 60_000;
+  setAutoLogoutEnabled(session, true);
+  extendSessionExpiry(session, ctx);
+}
+
+/** Stops a biometric prompt that may still be showing. */
+export async function cancelBiometricPrompt(): Promise<void> {
+  biometricRecheckService.attempts++;
+  const stop = async () => {
+    try {
+      await softTokenServices().stopBiometricAuthentication();
+    } catch {
+      // Nothing is showing, or the platform refused: either way nothing to stop.
+    }
+  };
+  await stop();
+  await new Promise((r) => setTimeout(r, 200));
+  await stop();
+  biometricPrompt.inProgress = false;
+}
+
+/** The backend's log-out call; its result, or nothing. */
+export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unknown> {
+  return logoutEndpoint.call();
+}
+
+/**
+ * Ends the session: resets the card state, calls the backend's log-out, forgets
+ * the session locally whatever that call answered, stops the timers, and replaces
+ * the whole navigation stack with the login page.
+ */
+export async function logOut(session: SessionNotifier, ctx: ViewContext | undefined): Promise<void> {
+  const store = await openPreferences();
+  const target = presentContext() ?? ctx;
+  if (!isMounted(target)) {
+    debugLog('No valid mounted context available for accessing CardProvider');
+  } else {
+    try {
+      target.registry.get(CardProvider).reset();
+    } catch (e) {
+      debugLog(`Failed to clear CardProvider data: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+  try {
+    await callLogoutEndpoint(session);
+  } catch {
+    // The log-out goes on without the backend.
+  }
+  sessionState.newsPending = false;
+  await localSessionForgetter.forget();
+  setAutoLogoutEnabled(session, false);
+  await writePreferenceString(store, 'Key', '');
+  session.notifyListeners();
+
+  let loginRoute = '/login-page';
+  if (isMounted(target)) {
+    try {
+      if (target.appConfig.bankRecord.shortName === 'B') loginRoute = '/login';
+    } catch (e) {
+      debugLog(`Failed to read AppConfig bank name: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+  const navigator = target?.navigator;
+  if (navigator) void navigator.pushAndRemoveUntil(RouteAnimation.toRoute(loginRoute), () => false);
+  await cancelBiometricPrompt();
+}
+

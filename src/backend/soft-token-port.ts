@@ -1,0 +1,66 @@
+import { readSecureValue, secureOptionSlot } from './secure-storage';
+
+/** An operation to confirm with the soft token (filled by the calling feature). */
+export interface SoftTokenOperation {
+  readonly name: string;
+  readonly [field: string]: unknown;
+}
+
+/** A soft-token result: the code and its second text ("keloCode"). */
+export interface SoftTokenResult {
+  readonly code: string;
+  readonly keloCode: string;
+}
+
+/** The soft token's own failures, as the soft-token feature raises them. */
+export class BiometricLockedError extends Error {
+  override readonly name = 'BiometricLockedError';
+}
+export class SoftTokenPromptCancelled extends Error {
+  override readonly name = 'SoftTokenPromptCancelled';
+}
+export class SoftTokenMessageError extends Error {
+  override readonly name = 'SoftTokenMessageError';
+}
+
+/**
+ * What the backend code needs of the soft-token feature. The feature installs its
+ * implementation with `installSoftTokenServices`; until then no code can be made.
+ */
+export interface SoftTokenServices {
+  generateTransactionOtp(operation: SoftTokenOperation, context: unknown, first: string, second: string): Promise<SoftTokenResult | undefined>;
+  showBiometricLockedDialog(context: unknown): Promise<void>;
+  /** Asks the biometric platform to stop a prompt that may be showing. */
+  stopBiometricAuthentication(): Promise<void>;
+}
+
+let services: SoftTokenServices = {
+  async generateTransactionOtp() {
+    throw new Error('soft token not available');
+  },
+  async showBiometricLockedDialog() {},
+  async stopBiometricAuthentication() {},
+};
+
+export function softTokenServices(): SoftTokenServices {
+  return services;
+}
+
+export function installSoftTokenServices(s: Partial<SoftTokenServices>): void {
+  services = { ...services, ...s };
+}
+
+/** True while the soft token's biometric prompt is showing; `cancelBiometricPrompt` clears it. */
+export const biometricPrompt = { inProgress: false };
+
+/** The biometric re-check service: an attempt counter with a limit of 3. */
+export const biometricRecheckService = { attempts: 0, limit: 3 };
+
+/** Whether the soft token is in use on this device ("isUseKelo" is "true"); any failure counts as false. */
+export async function readUseKeloFlag(): Promise<boolean> {
+  try {
+    return (await readSecureValue(secureOptionSlot, 'isUseKelo')) === 'true';
+  } catch {
+    return false;
+  }
+}

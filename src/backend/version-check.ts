@@ -1,0 +1,20 @@
+import type { ViewContext } from '../shell/view-context';
+import { BackendClient, postSignedIn } from './backend-client';
+
+/** The version state `checkAppVersion` fills (the version notifier's fields). */
+export interface VersionTarget {
+  latestVersion: string | undefined;
+  downloadVersionLink: string | undefined;
+  notifyListeners(): void;
+}
+
+/** Asks the backend for the latest app version and its download link. */
+export async function checkAppVersion(target: VersionTarget, ctx?: ViewContext): Promise<void> {
+  const result = await postSignedIn(new BackendClient(), '/mbackend/rest/public/service/versionInfo', { context: ctx });
+  if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
+  const version = result.versionTezo;
+  const link = result.downloadVersionLink;
+  target.latestVersion = typeof version === 'string' ? version : undefined;
+  target.downloadVersionLink = typeof link === 'string' ? link : undefined;
+  target.notifyListeners();
+}

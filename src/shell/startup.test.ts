@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform, MemoryAssetBundle, MemoryPreferences, type PreferenceValue } from '../platform';
+import { SessionNotifier } from '../backend/session-notifier';
+import { AccountListNotifier, AccountProvider } from '../accounts/account-list-notifier';
+import { CardListNotifier, CardProvider } from '../cards/card-list-notifier';
+import { buildNotifierRegistry, REGISTRY_TYPES } from './registry';
+import { LocaleNotifier, resolveLanguageCode } from './locale';
+import { resetPreferencesForTests } from './preferences-store';
+import { RouteAnimation } from './route-animation';
+import { ROUTE_TABLE } from './route-table';
+import { prepareStartup } from './startup';
+import { ThemeNotifier, setThemeMode } from './theme-notifier';
+
+const assets = new MemoryAssetBundle({
+  'assets/i18n/fa.json': '{"hello":"سلام","shared":"general","count":3}',
+  'assets/i18n/fa_message.json': '{"shared":"message"}',
+  'assets/i18n/en.json': '{"hello":"Hello"}',
+  'assets/i18n/en_message.json': '{}',
+});
+
+async function start(stored: Record<string, PreferenceValue> = {}) {
+  resetPreferencesForTests();
+  installPlatform({ preferences: new MemoryPreferences(stored), assets });
+  return prepareStartup();
+}
+
+describe('start-up', () => {
+  beforeEach(() => resetPreferencesForTests());
+
+  it('starts a first run in Persian, light, factor 0.56 and base size 14', async () => {
+    const { config, localeState } = await start();
+    expect(config.localeNotifier.locale.languageCode).toBe('fa');
+    expect(config.startupThemeNotifier.themeMode).toBe('light');
+    expect(config.startupThemeNotifier.fontFactor).toBe(0.56);
+    expect(config.startupThemeNotifier.fontSizeChanged).toBe(false);
+    expect(config.baseFontSize).toBe(14);
+    expect(config.bankRecord).toMatchObject({ shortName: 'JXQ', bankCode: '019', firstFlag: false, secondFlag: true });
+    expect(localeState.strings?.get('hello')).toBe('سلام');
+  });
+
+  it.each([
+    [{ theme_mode: 'dark' }, 'dark'],
+    [{ theme_mode: 'system' }, 'system'],
+    [{ theme_mode: 'purple' }, 'system'],
+    [{}, 'light'],
+  ] as const)('reads theme mode %o as %s', async (stored, mode) => {
+    const { config } = await start(stored);
+    expect(config.startupThemeNotifier.themeMode).toBe(mode);
+  });
+
+  it('uses a stored font factor and the changed-size flag for the base size', async () => {
+    const { config } = await start({ themeKeeperFontSize: 0.64, flagChangedFontSize: true });
+    expect(config.startupThemeNotifier.fontFactor).toBe(0.64);
+    expect(config.baseFontSize).toBe(16);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['fa', 'fa'],
+    ['../../evil', 'fa'],
+    ['de', 'fa'],
+  ])('accepts only shipped languages: stored %s starts in %s', async (stored, expected) => {
+    const { config, localeState } = await start({ languageCode: stored });
+    expect(config.localeNotifier.locale.languageCode).toBe(expected);
+    expect(localeState.locale.languageCode).toBe(expected);
+  });
+
+  it('merges the message file over the general one and writes numbers as text', async () => {
+    const { localeState } = await start();
+    expect(localeState.strings?.get('shared')).toBe('message');
+    expect(localeState.strings?.get('count')).toBe('3');
+    expect(resolveLanguageCode({ localeState }, true)).toBe('en');
+    expect(resolveLanguageCode({ localeState })).toBe('fa');
+  });
+
+  it('registers all 118 routes', async () => {
+    await start();
+    expect(ROUTE_TABLE.size).toBe(118);
+    for (const name of ['splash-screen', '/loan-paymnet-step-one', '/transfer_-money-new-step-two', '/card-set-or-change-pin2']) {
+      expect(RouteAnimation.isRegistered(name)).toBe(true);
+    }
+  });
+});
+
+describe('notifier registry', () => {
+  it('holds 79 notifiers, finds the live ThemeNotifier, and offers the AppConfig locale first', async () => {
+    const { config } = await start({ theme_mode: 'dark' });
+    const registry = buildNotifierRegistry(config);
+    expect(registry.all()).toHaveLength(79);
+    expect(REGISTRY_TYPES).toHaveLength(78);
+    expect(registry.all()[0]).toBe(config.localeNotifier);
+    expect(registry.get(LocaleNotifier)).toBe(config.localeNotifier);
+    const live = registry.get(ThemeNotifier);
+    expect(live).not.toBe(config.startupThemeNotifier);
+    await Promise.resolve();
+    expect(live.themeMode).toBe('dark');
+  });
+
+  it('knows the two holders by both names', async () => {
+    const { config } = await start();
+    const registry = buildNotifierRegistry(config);
+    expect(registry.get(AccountProvider)).toBe(registry.get(AccountListNotifier));
+    expect(registry.get(CardProvider)).toBe(registry.get(CardListNotifier));
+  });
+
+  it('starts every form with validation off and not loading', async () => {
+    const { config } = await start();
+    const session = buildNotifierRegistry(config).get(SessionNotifier);
+    expect(session).toMatchObject({ loading: false, autovalidateMode: 'disabled', secondAutovalidateMode: 'disabled' });
+  });
+
+  it('changes the live theme mode without recreating notifiers', async () => {
+    const { config } = await start();
+    const registry = buildNotifierRegistry(config);
+    const before = [...registry.all()];
+    let notified = 0;
+    registry.get(ThemeNotifier).addListener(() => notified++);
+    await setThemeMode(registry.get(ThemeNotifier), 'dark');
+    expect(notified).toBe(1);
+    expect(registry.all()).toEqual(before);
+  });
+
+  it('fails a lookup of a type it does not hold', async () => {
+    const { config } = await start();
+    class Stranger extends ThemeNotifier {}
+    expect(() => buildNotifierRegistry(config).get(Stranger)).toThrow(/Stranger/);
+  });
+});

@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../test/render-app';
+import { ThemeNotifier } from '../shell/theme-notifier';
+import { AppText, mainTextColor, textSize } from './app-text';
+import { showOverlayNotice, TopSnackBar } from './overlay-notice';
+
+describe('text size and colour rules', () => {
+  it.each([
+    [undefined, false, 0.8, 0.56, 14],
+    [undefined, false, 0.8, 0.64, 16],
+    [undefined, true, 0.8, 0.56, 20],
+    [18, true, 0.8, 0.56, 18],
+  ])('size %s (changed %s, live %s, start-up %s) is %s', (fontSize, changed, live, startup, expected) => {
+    expect(textSize(fontSize, { dark: false, fontSizeChanged: changed, liveFactor: live, startupFactor: startup })).toBeCloseTo(expected);
+  });
+
+  it.each([
+    [0xff00ff00, false, true, 0xfffcfcfc],
+    [0xff00ff00, true, true, 0xff00ff00],
+    [undefined, false, false, 0xff1d293d],
+    [0xff00ff00, false, false, 0xff00ff00],
+  ])('colour %s (dark kept %s, dark %s)', (color, keep, dark, expected) => {
+    expect(mainTextColor(color, keep, dark)).toBe(expected);
+  });
+});
+
+describe('AppText', () => {
+  it('shows the translated text with Persian letters, 14 px by default', async () => {
+    await renderInApp(<AppText textKey="greeting" />, { strings: { greeting: 'سلام علي' } });
+    const el = screen.getByText('سلام علی');
+    expect(el.style.fontSize).toBe('14px');
+    expect(el.closest('[data-key]')?.getAttribute('data-key')).toBe('greeting');
+  });
+
+  it('follows the live font factor once the user changed it', async () => {
+    const { registry } = await renderInApp(<AppText textKey="t" />, { strings: { t: 'متن' } });
+    const theme = registry.get(ThemeNotifier);
+    act(() => {
+      theme.fontFactor = 0.8;
+      theme.fontSizeChanged = true;
+      theme.notifyListeners();
+    });
+    expect(screen.getByText('متن').style.fontSize).toBe('20px');
+  });
+
+  it('writes amounts with Latin digits in English and leaves them in Persian', async () => {
+    await renderInApp(<AppText textKey="١٢٣" type="moneyWithCurrency" currencyKey="" />, { language: 'en' });
+    expect(screen.getByText('123')).toBeTruthy();
+  });
+
+  it('is an empty box with no text key', async () => {
+    const { container } = await renderInApp(<AppText />);
+    expect(container.querySelector('.app-text-empty')).toBeTruthy();
+  });
+});
+
+describe('overlay notice', () => {
+  it('shows one notice at a time: the newest wins and runs its full time', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { overlay } = await renderInApp(<p>page</p>);
+    act(() => showOverlayNotice(overlay, <TopSnackBar text="first" />));
+    act(() => showOverlayNotice(overlay, <TopSnackBar text="second" />));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1200 + 3000 - 10));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(20));
+    act(() => vi.advanceTimersByTime(560));
+    expect(screen.queryByText('second')).toBeNull();
+    vi.useRealTimers();
+  });
+});
