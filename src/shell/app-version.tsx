@@ -115,7 +115,8 @@ export function showUpdateDialog(ctx: ViewContext, latest: string, link: string)
 export async function compareAppVersion(ctx: ViewContext, versions: VersionNotifier): Promise<void> {
   const installed = installedVersion();
   versions.notifyListeners();
-  if (isNewerVersionAvailable(installed, versions.latestVersion) && ctx.mounted.current) {
-    await showUpdateDialog(ctx, versions.latestVersion, versions.downloadLink);
+  const latest = versions.latestVersion ?? '';
+  if (isNewerVersionAvailable(installed, latest) && ctx.mounted.current) {
+    await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
   }
 }

@@ -43,7 +43,9 @@ export async function exitToLogin(ctx: ViewContext): Promise<void> {
   try {
     await shellServices().logOut(ctx);
   } finally {
-    void pushPage(ctx, '/login-page', never);
+    const routes = ctx.navigator.routes;
+    const loginAlone = routes.length === 1 && routes[0]?.name === '/login-page';
+    if (!loginAlone) void pushPage(ctx, '/login-page', never);
   }
 }
 

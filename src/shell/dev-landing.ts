@@ -1,4 +1,5 @@
 import { debugLog } from './debug';
+import { loadNews } from './news';
 import { RouteAnimation, never, pushPage } from './route-animation';
 import type { ViewContext } from './view-context';
 
@@ -7,7 +8,8 @@ export const DEV_SIGN_IN_PATH = '/__dev/sign-in';
 
 /**
  * For end-to-end tests until the sign-in lands: asks the simulated backend for a
- * session and opens `routeName` alone on the stack. Does nothing when the backend refuses.
+ * session, opens `routeName` alone on the stack and runs the news step as the
+ * signed-in main page does. Does nothing when the backend refuses.
  */
 export async function landSignedIn(ctx: ViewContext, routeName: string): Promise<void> {
   if (!RouteAnimation.isRegistered(routeName)) return;
@@ -16,6 +18,6 @@ export async function landSignedIn(ctx: ViewContext, routeName: string): Promise
     debugLog('test sign-in refused');
     return;
   }
-  await new Promise((r) => setTimeout(r, 0));
   void pushPage(ctx, routeName, never);
+  await loadNews({ ctx, refresh: () => {} });
 }

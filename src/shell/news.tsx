@@ -1,3 +1,4 @@
+import { sessionState } from '../backend/session';
 import { debugLog } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, isHttpsAddress, sanitizeNewsHtml } from './news-html';
@@ -51,6 +52,7 @@ export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: 
     news.news = Array.isArray(answer) ? answer.map(newsMessageFromJson) : [];
     news.notifyListeners();
   } catch (e) {
+    // "no.news" is the backend's way of saying the list is empty.
     if (failureCode(e) === 'no.news') {
       news.news = [];
       news.notifyListeners();
@@ -62,8 +64,8 @@ export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: 
 
 /** Shows, once per run, the news this device has not shown before; returns when the sheet is closed. */
 export async function showNewsOnce(news: NewsNotifier, ctx: ViewContext): Promise<void> {
-  if (!news.pending) return;
-  news.pending = false;
+  if (!sessionState.newsPending) return;
+  sessionState.newsPending = false;
   if (!ctx.mounted.current || news.loading) return;
   news.loading = true;
   let fresh: NewsMessage[];

@@ -64,7 +64,7 @@ export function openDownloadLink(link: string): boolean {
 
 /** The certificate-deadline dialog: "cancel" closes it, "ok" opens the download link. */
 export function showCertificateDeadlineDialog(ctx: ViewContext, link: string): Promise<boolean | undefined> {
-  const deadline = parseLocalDateTime(appSettings.pinningDeadline) ?? new Date(0);
+  const deadline = parseLocalDateTime(appSettings.certificateDeadline) ?? new Date(0);
   const value = formatDeadline(deadline, ctx.localeState.locale.languageCode);
   const body = translate(ctx.localeState, 'ssl_cer_deadline_error_body', [value]);
   return showConfirmDialog(ctx.navigator, body, {
@@ -119,7 +119,7 @@ export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewCo
 /** The splash's first-frame work: record the pins' deadline and the time of this start, in this order. */
 export async function recordStartupDates(now: Date = new Date()): Promise<void> {
   const services = shellServices();
-  await services.writeSecureValue('sslPiningExpiryDate', appSettings.pinningDeadline);
+  await services.writeSecureValue('sslPiningExpiryDate', appSettings.certificateDeadline);
   await services.writeSecureValue('updateOpeningAppDate', formatLocalDateTime(now));
 }
 

@@ -9,7 +9,7 @@ import { SplashScreen } from './splash-screen';
 import type { ViewContext } from './view-context';
 import './shell-screens.css';
 
-/** The search parameter of the simulated backend's test sign-in (dev server only). */
+/** The search parameter of the simulated backend's test sign-in (test builds only). */
 const DEV_LANDING_PARAM = 'devLanding';
 
 /** The top view: `AppConfig` above the splash, which hands over to the app view. */
@@ -38,7 +38,7 @@ function StartChecks({ config, localeState }: { config: AppConfig; localeState: 
     once.ran = true;
     const rt = appRuntime(config);
     const ctx: ViewContext = { ...rt, appConfig: config, localeState, mounted: { current: true }, route: undefined };
-    const landing = new URLSearchParams(window.location.search).get(DEV_LANDING_PARAM);
+    const landing = import.meta.env.VITE_TEST_HOOKS === '1' ? new URLSearchParams(window.location.search).get(DEV_LANDING_PARAM) : null;
     const run = async () => {
       if (landing) {
         const { landSignedIn } = await import('./dev-landing');
