@@ -7,16 +7,18 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** Each test gets its own simulated backend with the e2e build, in test mode, on a free loopback port. */
 export const test = base.extend<{ origin: string; server: DevServer }>({
-  server: async ({}, use) => {
+  // Playwright reads a fixture's dependencies from the destructured first argument; this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  server: async ({}, provide) => {
     const server = createDevServer({ port: 0, staticDir: path.resolve(here, '..', 'dist-e2e'), testMode: true });
     await server.start();
-    await use(server);
+    await provide(server);
     await server.stop();
   },
-  origin: async ({ server }, use) => {
+  origin: async ({ server }, provide) => {
     const address = server.address();
     const port = typeof address === 'object' && address ? address.port : 0;
-    await use(`http://127.0.0.1:${port}`);
+    await provide(`http://127.0.0.1:${port}`);
   },
 });
 
