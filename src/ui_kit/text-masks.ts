@@ -1,0 +1,233 @@
+import { groupThousands } from './amount-format';
+import { toAsciiDigits, toPersianDigits } from './digits';
+import { isKnownBankCardPrefix } from './validators';
+
+/** A range of a text; start === end is a collapsed cursor; -1 means no position. */
+export interface TextRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** What an input holds at one moment: its text, its selection and the input method's composing range. */
+export interface EditValue {
+  readonly text: string;
+  readonly selection: TextRange;
+  readonly composing: TextRange | null;
+}
+
+/** Takes the old and the new value of an edit and gives the value the field keeps. */
+export type InputFilter = (oldValue: EditValue, newValue: EditValue) => EditValue;
+
+export const collapsed = (at: number): TextRange => ({ start: at, end: at });
+
+/** A value with the cursor at `cursor` (the end when absent) and no composing range. */
+export function editValue(text: string, cursor = text.length): EditValue {
+  return { text, selection: collapsed(cursor), composing: null };
+}
+
+export const isComposing = (v: EditValue): boolean => v.composing !== null && v.composing.end > v.composing.start;
+
+/** Runs the filters in order, each on the result of the one before; nothing runs while an input method composes. */
+export function applyFilters(filters: readonly InputFilter[], oldValue: EditValue, newValue: EditValue): EditValue {
+  if (isComposing(newValue)) return newValue;
+  return filters.reduce((value, filter) => filter(oldValue, value), newValue);
+}
+
+// ---- display formatters ----
+
+export function formatTimeText(t: string | null | undefined): string {
+  if (!t || t === 'null') return '';
+  return `${t.slice(0, 2)}:${t.slice(2, 4)}:${t.slice(4, 6)}`;
+}
+
+export function formatDateText(t: string | null | undefined): string {
+  if (!t || t === 'null') return '';
+  if (t.length === 8) return `${t.slice(0, 4)}/${t.slice(4, 6)}/${t.slice(6, 8)}`;
+  return `${t.slice(0, 4)}/${t.slice(4, 6)}`;
+}
+
+/** Hides the middle of a mobile, account or card number behind "*", shown in Persian digits. */
+export function maskNumberMiddle(t: string | null | undefined): string {
+  if (!t) return '';
+  const [head, stars, tailFrom] =
+    t.length === 11 ? [4, 4, 8] : t.length === 13 ? [4, 5, 9] : t.length === 16 ? [5, 7, 12] : [4, 5, 9];
+  return toPersianDigits(t.slice(0, head)) + toPersianDigits('*'.repeat(stars) + t.slice(tailFrom));
+}
+
+// ---- text helpers of the card-number regrouping ----
+
+export function groupDigitsByFour(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    out += text[i];
+    const n = i + 1;
+    if ((n === 4 || n === 8 || n === 12) && n !== text.length) out += '-';
+  }
+  return out;
+}
+
+const isAsciiDigit = (ch: string | undefined): boolean => ch !== undefined && ch >= '0' && ch <= '9';
+
+export function countDigitsBefore(text: string, position: number): number {
+  if (position < 1) return 0;
+  let n = 0;
+  for (let i = 0; i < Math.min(position, text.length); i++) if (isAsciiDigit(text[i])) n++;
+  return n;
+}
+
+export function offsetAfterDigits(text: string, count: number): number {
+  if (count < 1) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (isAsciiDigit(text[i])) {
+      seen++;
+      if (seen === count) return i + 1;
+    }
+  }
+  return text.length;
+}
+
+// ---- input filters ----
+
+/** Persian and Arabic-Indic digits to ASCII; the cursor goes to the end. */
+export const normalizeDigits: InputFilter = (_old, value) => {
+  const text = toAsciiDigits(value.text);
+  return { text, selection: collapsed(text.length), composing: value.composing };
+};
+
+/** Inserts the mask's separator while a card number is typed at its end. */
+export function cardNumberMask(mask = 'xxxx-xxxx-xxxx-xxxx', separator = '-'): InputFilter {
+  return (old, value) => {
+    const text = value.text;
+    if (text === '' || text.length <= old.text.length) return value;
+    if (text.length > mask.length) return old;
+    if (text.length === mask.length) return value;
+    const i = text.length - 1;
+    if (mask[i] === separator) {
+      return editValue(old.text + separator + text.slice(i), value.selection.end + 1);
+    }
+    return value;
+  };
+}
+
+export const CardNumberMask = cardNumberMask();
+
+/** Regroups a known bank card number by four with "-", keeping the cursor after the same digit. */
+export const formatCardNumberInput: InputFilter = (_old, value) => {
+  if (/[A-Za-z]/.test(value.text)) return value;
+  let digits = value.text.replace(/[^0-9]/g, '');
+  if (digits.length < 6 || !isKnownBankCardPrefix(digits)) return value;
+  if (digits.length > 16) digits = digits.slice(0, 16);
+  const text = groupDigitsByFour(digits);
+  const n = countDigitsBefore(value.text, value.selection.end);
+  return editValue(text, offsetAfterDigits(text, n));
+};
+
+/** Groups an amount's digits by thousands with ","; a typed or deleted "," alone does not regroup. */
+export const AmountGroupingFilter: InputFilter = (old, value) => {
+  if (value.text === '') return { ...value, text: '' };
+  const oldDigits = old.text.replace(/,/g, '');
+  let newDigits = value.text.replace(/,/g, '');
+  if (old.text.endsWith(',') && old.text.length === value.text.length + 1) newDigits = newDigits.slice(0, -1);
+  if (oldDigits === newDigits) return value;
+  const text = groupThousands(newDigits);
+  return editValue(text, value.selection.end + (text.length - value.text.length));
+};
+
+const LETTER_PAIRS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\u064A/g, '\u06CC'],
+  [/\u0643/g, '\u06A9'],
+  [/\u0629/g, '\u0647'],
+  [/\u0624/g, '\u0648'],
+  [/\u0625/g, '\u0627'],
+  [/\u0623/g, '\u0627'],
+  [/\u0671/g, '\u0627'],
+];
+
+/** Arabic letter forms to Persian (the hamza-on-yeh form is left as typed). */
+export const PersianLetterFilter: InputFilter = (_old, value) => {
+  let text = value.text;
+  for (const [from, to] of LETTER_PAIRS) text = text.replace(from, to);
+  const cursor = Math.min(Math.max(value.selection.end + (text.length - value.text.length), 0), text.length);
+  return editValue(text, cursor);
+};
+
+/**
+ * Keeps the characters at `keep` positions, moving the selection to where the same
+ * kept characters end up.
+ */
+function keepPositions(value: EditValue, keep: boolean[]): EditValue {
+  let text = '';
+  const map: number[] = [];
+  for (let i = 0; i <= value.text.length; i++) {
+    map.push(text.length);
+    if (i < value.text.length && keep[i]) text += value.text[i];
+  }
+  const at = (p: number) => (p < 0 ? p : (map[Math.min(p, value.text.length)] ?? text.length));
+  const composing = value.composing ? { start: at(value.composing.start), end: at(value.composing.end) } : null;
+  return { text, selection: { start: at(value.selection.start), end: at(value.selection.end) }, composing };
+}
+
+const globalOf = (p: RegExp): RegExp => new RegExp(p.source, p.flags.includes('g') ? p.flags : `${p.flags}g`);
+
+/**
+ * Keeps only the parts of the text that match `pattern`. A pattern anchored at both ends
+ * tests the whole text: an edit that leaves no match is refused rather than emptying the field.
+ */
+export function allowPattern(pattern: RegExp): InputFilter {
+  const whole = pattern.source.startsWith('^') && pattern.source.endsWith('$');
+  return (old, value) => {
+    if (whole && !new RegExp(pattern.source).test(value.text)) return old;
+    const keep = new Array<boolean>(value.text.length).fill(false);
+    for (const m of value.text.matchAll(globalOf(pattern))) for (let i = m.index; i < m.index + m[0].length; i++) keep[i] = true;
+    return keepPositions(value, keep);
+  };
+}
+
+/** Removes every match of `pattern`. */
+export function denyPattern(pattern: RegExp): InputFilter {
+  return (_old, value) => {
+    const keep = new Array<boolean>(value.text.length).fill(true);
+    for (const m of value.text.matchAll(globalOf(pattern))) for (let i = m.index; i < m.index + m[0].length; i++) keep[i] = false;
+    return keepPositions(value, keep);
+  };
+}
+
+export const digitsOnly: InputFilter = allowPattern(/[0-9]/);
+
+/** At most `max` characters: an edit past the limit of a full field is refused, a longer paste is cut. */
+export function lengthLimit(max: number): InputFilter {
+  return (old, value) => {
+    if (value.text.length <= max) return value;
+    if (old.text.length === max && old.selection.start === old.selection.end) return old;
+    const text = value.text.slice(0, max);
+    const clamp = (p: number) => Math.min(p, max);
+    return { text, selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) }, composing: null };
+  };
+}
+
+// ---- filters of each field kind ----
+
+const WHITE_SPACE = /\s/;
+const IBAN_LETTERS = /([IR|ir|Ir|iR.-])/;
+
+/** The filter chain of each field kind of `buildAppTextField`. */
+export const FIELD_FILTERS = {
+  amount: [normalizeDigits, AmountGroupingFilter, allowPattern(/^[0-9.,]*/), denyPattern(/^0+(?=.)/)],
+  cardNo: [normalizeDigits, CardNumberMask, allowPattern(/^[0-9.-]*/), denyPattern(WHITE_SPACE)],
+  numeric: [normalizeDigits, allowPattern(/^[0-9]*/), denyPattern(WHITE_SPACE)],
+  month: [normalizeDigits, digitsOnly, lengthLimit(2), allowPattern(/^(0?[1-9]?|1[0-2]?)$/), denyPattern(WHITE_SPACE)],
+  digitsNoBlanks: [normalizeDigits, denyPattern(WHITE_SPACE), allowPattern(/^[0-9]*/)],
+  accountNumber: [normalizeDigits, denyPattern(WHITE_SPACE), digitsOnly],
+  noBlanksDigits: [normalizeDigits, denyPattern(WHITE_SPACE)],
+  iban: [normalizeDigits, denyPattern(IBAN_LETTERS), denyPattern(WHITE_SPACE)],
+  noBlanks: [denyPattern(WHITE_SPACE)],
+  userName: [denyPattern(WHITE_SPACE), denyPattern(/ /)],
+  captcha: [allowPattern(/^[a-zA-Z0-9]*/), denyPattern(WHITE_SPACE)],
+  cardOrAccount: [denyPattern(WHITE_SPACE), allowPattern(/^[0-9.-]*/)],
+  date: [denyPattern(WHITE_SPACE), allowPattern(/^[0-9./]*/)],
+  none: [],
+  simple: [PersianLetterFilter, normalizeDigits, denyPattern(WHITE_SPACE)],
+} as const satisfies Record<string, readonly InputFilter[]>;
+
+export type FilterSet = keyof typeof FIELD_FILTERS;
