@@ -47,7 +47,7 @@ test('the main menu switches between grid and list, opens a service, and the foo
   const sheet = page.locator('[data-key="sheet-navigation_title_card"]');
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: '/tmp/shell-menu-sheet.png' });
-  await sheet.locator('[data-key="navigation_title_gift_card_balance"]').click();
+  await sheet.locator('.service-row[data-key="navigation_title_gift_card_balance"]').click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/gift-card-balance']);
   await pressBack(page);
@@ -61,14 +61,14 @@ test('the main menu switches between grid and list, opens a service, and the foo
 
   // Footer: "other" is selected here; settings goes on top, accounts replaces the page.
   const footer = page.locator('[data-key="fixed_footer_menu_hero_tag"]');
-  await expect(footer.locator('[data-key="footer-/main-menu"]')).toHaveAttribute('data-selected', 'true');
-  await footer.locator('[data-key="footer-/setting"]').click();
-  await expect(footer.locator('[data-key="footer-/setting"]')).toHaveAttribute('data-selected', 'true');
+  await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
+  await footer.locator('.footer-tab[data-key="action_bar_title_setting"]').click();
+  await expect(footer.locator('.footer-tab[data-key="action_bar_title_setting"]')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/setting']);
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
-  await expect(footer.locator('[data-key="footer-/main-menu"]')).toHaveAttribute('data-selected', 'true');
-  await footer.locator('[data-key="footer-/account-list"]').click();
+  await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
+  await footer.locator('.footer-tab[data-key="navigation_title_account"]').click();
   await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
 });
 

@@ -2,15 +2,12 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from './navigator';
 import { RouteAnimation } from './route-animation';
-import { FooterTabView } from './receipt-views';
+import { FooterTabView, type FooterTab as FooterTabLook } from '../receipts';
 import { ThemeNotifier } from './theme-notifier';
 import { useListenable, useNotifier, useRoute, useViewContext } from './view-context';
 
 /** One footer tab. `replacesPage`: the tab's page replaces the page on display instead of going on top. */
-export interface FooterTab {
-  readonly labelKey: string;
-  readonly filledIcon: string;
-  readonly plainIcon: string;
+export interface FooterTab extends FooterTabLook {
   readonly route: string;
   readonly replacesPage: boolean;
 }
@@ -22,7 +19,7 @@ export const FOOTER_TAP_DELAY_MS = 180;
 export function footerMenuItems(): FooterTab[] {
   const tab = (labelKey: string, icon: string, route: string, replacesPage: boolean): FooterTab => ({
     labelKey,
-    filledIcon: `${ICONS}${icon}-fill.svg`,
+    selectedIcon: `${ICONS}${icon}-fill.svg`,
     plainIcon: `${ICONS}${icon}.svg`,
     route,
     replacesPage,

@@ -66,8 +66,8 @@ export const GLYPH_PATHS: Readonly<Record<number, string>> = {
   0xe000: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z',
   // info (notice corner)
   0xe579: 'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-6h2v6zm0-8h-2V7h2v2z',
-  // chevron (row end)
-  0xee8c: 'M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z',
+  // chevron pointing forward (menu row end)
+  0xee8c: 'M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z',
 };
 
 export function Glyph({ codePoint, size = 24, color, label, style }: { codePoint: number; size?: number; color?: number; label?: string; style?: CSSProperties }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { exitToLogin } from '../back-navigation-guard';
 import { buildAppPageRoute, pushScreen, RouteAnimation } from '../route-animation';
 import { showPageBottomSheet } from '../page-bottom-sheet';
-import { ServiceListView, type ServiceSheetItem } from '../receipt-views';
+import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { preferences, readPreferenceString, writePreferenceString } from '../preferences-store';
 import type { OtherServicesNotifier } from '../other-services-notifier';
 import { useViewContext, type ViewContext } from '../view-context';
@@ -166,7 +166,7 @@ function ServiceSheet({ title, services, ownTitle = true }: { title: string; ser
   const items: ServiceSheetItem[] = services.map((service) => ({
     labelKey: service.labelKey,
     icon: service.icon,
-    onTap: () => {
+    action: () => {
       if (service.subSheet) {
         void showPageBottomSheet(ctx, <ServiceSheet title={service.subSheet.title} services={service.subSheet.services} ownTitle={false} />, { id: `sheet-${service.subSheet.title}` });
         return;

@@ -5,7 +5,7 @@ import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { DoubleBackToExitPage } from '../double-back-to-exit';
 import { OtherServicesNotifier } from '../other-services-notifier';
-import { IconOptionSwitch } from '../receipt-views';
+import { IconOptionSwitch } from '../../receipts';
 import { ThemeNotifier } from '../theme-notifier';
 import { useNotifier, useViewContext } from '../view-context';
 import { fetchCardSummary } from './card-summary';
@@ -43,7 +43,7 @@ function EntryList({ entries, onOpen, fa }: { entries: readonly MenuEntry[]; onO
         <button type="button" key={e.title} className="menu-row" data-key={e.title} dir={fa ? 'rtl' : 'ltr'} onClick={() => onOpen(e)}>
           <img src={e.imagePath} alt="" width={30} height={30} />
           <span className="menu-row-title">{t(e.title)}</span>
-          <Glyph codePoint={0xee8c} size={18} style={fa ? undefined : { transform: 'scaleX(-1)' }} />
+          <Glyph codePoint={0xee8c} size={18} style={fa ? { transform: 'scaleX(-1)' } : undefined} />
         </button>
       ))}
     </div>
