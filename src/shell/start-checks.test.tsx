@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHANGELOG_SEEN_KEY, compareAppVersion, showUpdateNotesOnce } from './app-version';
 import { refreshButtonOffset } from './account-home-frame';
 import { FlexSlot, entranceFrame, withEntrance } from './entrance-animation';
+import { LocaleState } from './locale';
 import { preferences } from './preferences-store';
 import { appSettings } from './settings';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
@@ -136,7 +137,7 @@ describe('shell pieces', () => {
     ['fa', 320],
     ['en', 80],
   ] as const)('places the refresh button for %s at %d, 250', (languageCode, left) => {
-    const ctx = { localeState: { locale: { languageCode }, reserved: false, strings: undefined } };
+    const ctx = { localeState: new LocaleState({ languageCode }) };
     expect(refreshButtonOffset(ctx, 400)).toEqual({ left, top: 250 });
   });
 });
