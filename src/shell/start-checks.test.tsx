@@ -10,6 +10,7 @@ import { appSettings } from './settings';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { checkCertificateDeadline, parseLocalDateTime, restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
+import { TextOptionSwitch } from './text-option-switch';
 import { mountTestApp } from './test-app';
 import { VersionNotifier } from './version-notifier';
 import type { ViewContext } from './view-context';
@@ -139,5 +140,21 @@ describe('shell pieces', () => {
   ] as const)('places the refresh button for %s at %d, 250', (languageCode, left) => {
     const ctx = { localeState: new LocaleState({ languageCode }) };
     expect(refreshButtonOffset(ctx, 400)).toEqual({ left, top: 250 });
+  });
+});
+
+describe('two-option switch', () => {
+  it('starts on the first option without calling back, then follows taps', async () => {
+    const onChanged = vi.fn();
+    const app = await mountTestApp({ home: () => <TextOptionSwitch firstLabel="iranian_nationality" secondLabel="foreigner" onChanged={onChanged} /> });
+    await tick();
+    const first = document.querySelector('[data-key="iranian_nationality-checkbox"]') as HTMLElement;
+    const second = document.querySelector('[data-key="foreigner-checkbox"]') as HTMLElement;
+    expect([first.getAttribute('aria-pressed'), second.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => second.click());
+    expect(onChanged).toHaveBeenCalledWith('0');
+    expect(second.getAttribute('aria-pressed')).toBe('true');
+    app.unmount();
   });
 });
