@@ -62,7 +62,9 @@ async function main(): Promise<void> {
         if (res.request().resourceType() === 'script') scripts.push(res.body());
       });
       await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName('tezo:first-screen').length > 0);
+      await page.waitForFunction(
+        () => performance.getEntriesByName('tezo:first-screen').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0,
+      );
       const t = await page.evaluate(() => ({
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         ready: performance.getEntriesByName('tezo:first-screen')[0]?.startTime ?? NaN,
