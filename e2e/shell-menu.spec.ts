@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, routeNames, test } from './shell-helpers';
+import { expect, test } from './fixtures';
+import { pressBack, routeNames, signedInStatus } from './shell-helpers';
 
 async function landOnMenu(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/?devLanding=/main-menu`);
@@ -72,9 +73,10 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
 });
 
-test('two back presses within 3 s on the menu log out and show the login page alone', async ({ page, origin, server }) => {
+test('two back presses within 3 s on the menu log out and show the login page alone', async ({ page, origin }) => {
   await landOnMenu(page, origin);
   await closeNews(page);
+  expect(await signedInStatus(page)).toBe(200);
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
   await page.waitForTimeout(1300);
@@ -82,7 +84,7 @@ test('two back presses within 3 s on the menu log out and show the login page al
   expect(await routeNames(page)).toEqual(['/main-menu']);
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
-  expect(server.state.sessions.size).toBe(0);
+  expect(await signedInStatus(page)).not.toBe(200);
 });
 
 test('a back press more than 3 s after the first only warns again', async ({ page, origin }) => {

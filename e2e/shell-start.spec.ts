@@ -1,4 +1,5 @@
-import { expect, routeNames, test } from './shell-helpers';
+import { expect, storePreferences, test } from './fixtures';
+import { routeNames } from './shell-helpers';
 
 const DEADLINE = new Date(2028, 3, 8, 11, 16, 44).getTime();
 const DAY = 24 * 3600 * 1000;
@@ -21,9 +22,8 @@ for (const [days, shows] of [
 ] as const) {
   test(`with a login before and the certificate deadline ${days} days away the deadline dialog ${shows ? 'shows' : 'does not show'}`, async ({ page, origin }) => {
     await page.clock.setFixedTime(new Date(DEADLINE - days * DAY - 60_000));
+    await storePreferences(page, { hasLogged: 'YES' });
     await page.goto(origin);
-    await page.evaluate(() => window.localStorage.setItem('tezo.hasLogged', JSON.stringify({ k: 'String', v: 'YES' })));
-    await page.reload();
     await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
     if (shows) {
       const dialog = page.locator('[data-key="ssl-deadline-dialog"]');
