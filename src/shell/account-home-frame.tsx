@@ -7,7 +7,9 @@ import { cssColor } from '../ui_kit/colors';
 import { useAppConfig } from './app-config';
 import { DoubleBackToExitPage } from './double-back-to-exit';
 import { FlexSlot } from './entrance-animation';
+import { useFirstFrame } from '../lifecycle/screen-state';
 import { resolveLanguageCode } from './locale';
+import { loadNews } from './news';
 import { useNotifier, useViewContext, type ViewContext } from './view-context';
 
 /** Where the refresh button stands: 80 from the reader's starting edge, 250 from the top. */
@@ -53,6 +55,7 @@ export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebui
   useNotifier(CardHomeNotifier);
   useNotifier(SessionNotifier);
   useNotifier(RegistrationNotifier);
+  useFirstFrame((c) => loadNews({ ctx: c, refresh: () => {} }));
   if (hasAccounts) rebuildOperationTiles();
   const width = Math.min(window.innerWidth, document.querySelector('.app-frame')?.clientWidth ?? window.innerWidth);
   const button = (
