@@ -5,6 +5,7 @@ import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-inte
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
+import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './assets';
 export * from './files';
@@ -13,6 +14,7 @@ export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
 export * from './secure-store';
+export * from './sms-code';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -26,6 +28,7 @@ export interface Platform {
   networkInterfaces: NetworkInterfaces;
   notifications: LocalNotifications;
   files: FileService;
+  smsCode: SmsCodeChannel;
 }
 
 function browserPlatform(): Platform {
@@ -42,6 +45,7 @@ function browserPlatform(): Platform {
     networkInterfaces: new BrowserNetworkInterfaces(),
     notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
     files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
+    smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
   };
 }
 

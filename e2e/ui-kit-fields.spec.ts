@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
+import { storePreferences } from './fixtures';
+
+/** A Vite dev server for the test-only kit page (e2e/pages), which the app's build does not ship. */
+let vite: ViteDevServer;
+let origin: string;
+
+test.beforeAll(async () => {
+  vite = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+  await vite.listen();
+  const addr = vite.httpServer?.address();
+  if (!addr || typeof addr === 'string') throw new Error('the kit page server has no port');
+  origin = `http://127.0.0.1:${addr.port}`;
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+async function openKit(page: Page, language: 'fa' | 'en' = 'fa') {
+  await storePreferences(page, { languageCode: language });
+  await page.goto(`${origin}/e2e/pages/ui-kit.html`);
+  await expect(page.locator('[data-kind="amount"] input')).toBeVisible();
+}
+
+const field = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"] input`);
+
+test.describe('amount, card-number and IBAN fields in Chromium', () => {
+  test('Persian digits are shown grouped and sent bare', async ({ page }) => {
+    await openKit(page);
+    await field(page, 'amount').click();
+    await page.keyboard.type('۱۲۵۰۰۰۰');
+    await expect(field(page, 'amount')).toHaveValue('1,250,000');
+    await field(page, 'cardNo').click();
+    await page.keyboard.type('۶۰۳۷۹۹۱۱۲۲۳۳۴۴۵۵۶');
+    await expect(field(page, 'cardNo')).toHaveValue('6037-9911-2233-4455');
+    await field(page, 'iban').click();
+    await page.keyboard.type('IR۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲');
+    await expect(field(page, 'iban')).toHaveValue('820540102680020817909002');
+    await expect(page.locator('[data-kind="iban"] .app-field-prefix')).toHaveText('IR');
+    await page.screenshot({ path: '/tmp/ui-kit-fields-fa.png' });
+    await page.locator('button[data-key="ok"]').click();
+    await expect(page.getByTestId('sent')).toHaveText(JSON.stringify({ amount: '1250000', cardNo: '6037991122334455', iban: 'IR820540102680020817909002' }));
+    await page.screenshot({ path: '/tmp/ui-kit-fields-sent.png' });
+  });
+
+  test('Latin digits, a middle edit and a deletion keep the grouping; wrong values show their messages', async ({ page }) => {
+    await openKit(page, 'en');
+    const amount = field(page, 'amount');
+    await amount.click();
+    await page.keyboard.type('1000');
+    await expect(amount).toHaveValue('1,000');
+    await page.keyboard.type('0');
+    await expect(amount).toHaveValue('10,000');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(amount).toHaveValue('100');
+    await field(page, 'cardNo').click();
+    await page.keyboard.type('1111222233334444');
+    await expect(field(page, 'cardNo')).toHaveValue('1111-2222-3333-4444');
+    await field(page, 'iban').click();
+    await page.keyboard.type('82054010268002081790900');
+    await page.locator('button[data-key="ok"]').click();
+    await expect(page.locator('[data-kind="cardNo"] [role="alert"]')).toHaveText('The card number is not valid');
+    await expect(page.locator('[data-kind="iban"] [role="alert"]')).toHaveText('The IBAN must have 24 digits');
+    await expect(page.getByTestId('sent')).toHaveCount(0);
+    await page.screenshot({ path: '/tmp/ui-kit-fields-en-errors.png' });
+  });
+});

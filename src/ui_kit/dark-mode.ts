@@ -1,0 +1,15 @@
+import { ThemeNotifier } from '../shell/theme-notifier';
+import { isDarkActive, useSystemPrefersDark } from '../shell/themes';
+import { useNotifier } from '../shell/view-context';
+
+/** Theme-dark: the active theme is dark (a stored "system" follows the device). */
+export function useThemeDark(): boolean {
+  const theme = useNotifier(ThemeNotifier);
+  const systemDark = useSystemPrefersDark();
+  return isDarkActive(theme.themeMode, systemDark);
+}
+
+/** Mode-dark: the stored theme mode is "dark" (a device in dark mode does not count). */
+export function useModeDark(): boolean {
+  return useNotifier(ThemeNotifier).themeMode === 'dark';
+}

@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { isPersian } from '../shell/locale';
+import { useViewContext, type ViewContext } from '../shell/view-context';
+import { AppText } from './app-text';
+import { cssColor } from './colors';
+import { useModeDark } from './dark-mode';
+import { useScreenSize } from './screen-metrics';
+import './ui-kit.css';
+
+export interface MainButtonOptions {
+  icon?: ReactNode;
+  fullWidth?: boolean;
+  filled?: boolean;
+  loading?: boolean;
+}
+
+/** A spinner of 20 px that turns once every 1.2 s, padded 10 px left and right. */
+export function buildButtonSpinner(color: number): ReactNode {
+  return <ButtonSpinner color={color} />;
+}
+
+export function ButtonSpinner({ color }: { color: number }) {
+  return (
+    <span className="button-spinner" role="progressbar" aria-label="loading" style={{ paddingInline: 10, display: 'inline-flex' }}>
+      <svg width={20} height={20} viewBox="0 0 20 20" style={{ animation: 'button-spin 1.2s linear infinite' }}>
+        <circle cx={10} cy={10} r={8} fill="none" stroke={cssColor(color)} strokeWidth={2.5} strokeDasharray="36 14" strokeLinecap="round" />
+      </svg>
+    </span>
+  );
+}
+
+/** The button that confirms a form or a step. */
+export function buildMainButton(_ctx: ViewContext, onPressed: (() => void) | undefined, labelKey: string, options: MainButtonOptions = {}): ReactNode {
+  return <MainButton onPressed={onPressed} labelKey={labelKey} {...options} />;
+}
+
+/** Light-mode background of the half-width button: the blue palette's lightest shade. */
+const HALF_LIGHT_BG = 0xffe3f2fd;
+const HALF_DARK_BG = 0xff2196f3;
+
+export function MainButton({ onPressed, labelKey, icon, fullWidth = false, filled = true, loading = false }: MainButtonOptions & { onPressed?: (() => void) | undefined; labelKey: string }) {
+  const ctx = useViewContext();
+  const { width } = useScreenSize();
+  const dark = useModeDark();
+  const { brandColor: buttonColor, accentColor, tintColor: textColor } = ctx.appConfig;
+  const persian = isPersian(ctx);
+
+  const press = () => {
+    if (loading) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    onPressed?.();
+  };
+
+  if (fullWidth) {
+    const fg = filled ? 0xfffafafa : accentColor;
+    const style: CSSProperties = filled
+      ? { background: cssColor(buttonColor), color: cssColor(fg), border: 0 }
+      : { background: 'transparent', color: cssColor(accentColor, 0.9), border: `1px solid ${cssColor(buttonColor, 0.4)}` };
+    return (
+      <div className="main-button-box" style={{ paddingTop: 10, width: width - 50, marginInline: 'auto' }}>
+        <button type="button" className={`main-button full${filled ? ' filled' : ' outlined'}`} data-key={labelKey} disabled={loading} aria-busy={loading || undefined} onClick={press} style={{ ...style, width: '100%', height: 44 }}>
+          <span className="main-button-content">
+            {loading ? <ButtonSpinner color={filled ? 0xfffafafa : accentColor} /> : null}
+            <span style={{ display: 'flex', justifyContent: persian ? 'flex-end' : 'flex-start' }}>{icon ?? null}</span>
+            <AppText textKey={labelKey} bold lineHeight={1.0} fontSize={16} color={fg} colorInDarkMode />
+          </span>
+        </button>
+      </div>
+    );
+  }
+
+  const style: CSSProperties = {
+    width: (width - 55) / 2,
+    height: 44,
+    background: cssColor(dark ? HALF_DARK_BG : HALF_LIGHT_BG),
+    color: cssColor(textColor),
+    border: `1px solid ${cssColor(buttonColor, 0.9)}`,
+  };
+  return (
+    <button type="button" className="main-button half outlined" data-key={labelKey} disabled={loading} aria-busy={loading || undefined} onClick={press} style={style}>
+      <span className="main-button-content">
+        {loading ? <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}><ButtonSpinner color={accentColor} /></span> : null}
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <AppText textKey={labelKey} fontSize={16} color={0x8a000000} colorInDarkMode />
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import type { TextController } from './text-controller';
+
+/** One choice of a picker: its code, its label (a message key or plain text) and an optional glyph. */
+export interface KeyValueOption {
+  readonly key: string;
+  readonly value: string;
+  readonly icon?: number;
+}
+
+/** What a picker hands to its form: the chosen option's code and untranslated label. */
+export interface KeyValuePair {
+  readonly key: string;
+  readonly value: string;
+}
+
+/** The choices of a picker field and what happens with the chosen one. */
+export interface OptionListConfig {
+  readonly options: readonly KeyValueOption[];
+  /** A view per option, by position, shown in place of its label. */
+  readonly optionViews?: readonly ReactNode[];
+  readonly onSelected?: (chosen: KeyValuePair) => void;
+  /** The picker field's controller; the field sets it just before the sheet opens. */
+  fieldController?: TextController;
+}
+
+export type PaymentSourceKind = 'card' | 'account';
+
+/** The payment-source picker of payment forms. */
+export interface PaymentSourceField {
+  readonly labelKey: 'payments_source_label' | string;
+  readonly kind: PaymentSourceKind;
+  readonly onChanged: (source: string) => void;
+}
+
+export interface ReceiptRow {
+  readonly label: string;
+  readonly value: string;
+  readonly color?: number;
+}
+
+/** One section of a receipt or detail view. */
+export interface ReceiptSection {
+  readonly title: string;
+  readonly icon?: number;
+  readonly onTap?: () => void;
+  readonly rows: readonly ReceiptRow[];
+  readonly moreRows: readonly ReceiptRow[];
+  readonly expanded: boolean;
+}
+
+/** One item of the cheque and loan request lists. */
+export interface LabeledValueItem {
+  readonly headerLabel: string;
+  readonly statusLabel: string;
+  readonly datedValue: string;
+}
+
+/** Arguments of the shared success and receipt screen. */
+export interface ResultScreenArgs {
+  readonly rows: readonly ReceiptRow[];
+  readonly titleKey: string;
+  readonly successTitleKey: string;
+  /** The route to return to, e.g. "/main-menu". */
+  readonly returnRoute: string;
+  readonly showShare?: boolean;
+  readonly showReceipt?: boolean;
+}
+
+/** Arguments of the shared input field. */
+export interface InputFieldSpec {
+  readonly hintKey: string;
+  readonly textColor?: number;
+  readonly fillColor?: number;
+  readonly borderColor?: number;
+  readonly obscure?: boolean;
+  readonly enabled?: boolean;
+}
+
+/** One action of a list item's menu or a sheet's header. */
+export interface ItemActionButton {
+  /** e.g. "edit" or "delete". */
+  readonly labelKey: string;
+  readonly icon: number;
+  readonly color: number;
+  readonly onTap: () => void;
+}
+
+/** A transient message at the bottom of the screen. */
+export interface SnackMessage {
+  readonly messageKey: string;
+  readonly icon?: number;
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly color?: number;
+  readonly shadowColor?: number;
+}
+
+/** Arguments of the confirmation step of an operation. */
+export interface OperationCardArgs {
+  /** e.g. "IPO". */
+  readonly serviceCode: string;
+  readonly bankCode: string;
+  readonly onConfirm: () => void;
+  readonly onCancel?: () => void;
+  readonly controller: TextController;
+}
+
+/** Arguments of a payment screen. */
+export interface PaymentScreenArgs {
+  /** e.g. "action_bar_title_bill_payment". */
+  readonly titleKey: string;
+  readonly prefill: Readonly<Record<string, string>>;
+}

@@ -1,0 +1,267 @@
+import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { isPersian } from '../shell/locale';
+import type { AutovalidateMode } from '../shell/state-notifier';
+import { useViewContext, type ViewContext } from '../shell/view-context';
+import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
+import { Glyph } from './glyphs';
+import { openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
+import type { OptionListConfig } from './shared-args';
+import { TextController } from './text-controller';
+import { FIELD_FILTERS, lengthLimit, type FilterSet, type InputFilter } from './text-masks';
+import { translate } from './translate';
+import { useFilteredInput } from './use-filtered-input';
+import type { ValidationResult, Validator } from './validators';
+import './ui-kit.css';
+
+export const TEXT_FORM_FIELD_TYPES = [
+  'simple', 'amount', 'cardNo', 'accountCode', 'smsCode', 'tokenCode', 'ussdCode', 'cardPin2', 'cvv2', 'year', 'month',
+  'mobileNo', 'chargeMobileNo', 'nationalCode', 'idCode', 'password', 'jxqPassword', 'jxqLoginPassword', 'accountPin',
+  'userName', 'jxqLoginUserName', 'email', 'accountNumber', 'lastFourDigitCard', 'otp', 'captcha', 'cardOrAccount',
+  'ibanCalculate', 'sayyadId', 'loan', 'discardReasonTextField', 'iban', 'ibanForChequeRegistration', 'loanIban', 'combo',
+  'comboChargeAmount', 'comboBabat', 'comboMasked', 'settlementId', 'settlementChequeIssuanceId', 'paymentId', 'billId', 'date',
+] as const;
+
+/** The kinds of input field; each fixes a label, keyboard, length, filters and look. */
+export type TextFormFieldType = (typeof TEXT_FORM_FIELD_TYPES)[number];
+
+export type KeyboardKind = 'numeric' | 'text' | 'email';
+export type KeyboardAction = 'done' | 'next' | 'go' | 'search' | 'send';
+
+interface KindPreset {
+  labelKey?: string;
+  maxLength?: number;
+  keyboard?: KeyboardKind;
+  alignLeft?: boolean;
+  /** true: always hidden; 'caller': hidden by the caller's flag. */
+  hidden?: true | 'caller';
+  prefix?: string;
+  suffixGlyph?: number;
+  action?: KeyboardAction;
+  filters: FilterSet;
+  /** The caller's filters replace the preset's when given. */
+  callerFilters?: boolean;
+  picker?: 'sheet' | 'masked';
+  loginDecoration?: boolean;
+}
+
+const COMBO_GLYPH = 0xe353;
+
+export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
+  simple: { filters: 'simple', callerFilters: true, keyboard: 'text' },
+  amount: { labelKey: 'field.amount', maxLength: 19, alignLeft: true, filters: 'amount' },
+  cardNo: { labelKey: 'cardNo', maxLength: 19, alignLeft: true, filters: 'cardNo' },
+  accountCode: { labelKey: 'token_type_pin', maxLength: 4, hidden: true, alignLeft: true, filters: 'numeric' },
+  smsCode: { labelKey: 'smsed_pin', maxLength: 6, hidden: true, filters: 'numeric' },
+  tokenCode: { labelKey: 'token_type_hardware', maxLength: 6, hidden: true, filters: 'numeric' },
+  ussdCode: { labelKey: 'token_type_ussd', maxLength: 6, hidden: true, filters: 'numeric' },
+  cardPin2: { labelKey: 'cardPin2', maxLength: 12, action: 'done', alignLeft: true, hidden: 'caller', filters: 'numeric' },
+  cvv2: { labelKey: 'Cvv2', maxLength: 4, hidden: true, alignLeft: true, filters: 'numeric' },
+  year: { labelKey: 'yearDate', maxLength: 2, alignLeft: true, filters: 'numeric' },
+  month: { labelKey: 'monthDate', maxLength: 2, filters: 'month' },
+  mobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'numeric' },
+  chargeMobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'numeric' },
+  nationalCode: { labelKey: 'nationalCode', filters: 'numeric' },
+  idCode: { labelKey: 'nationalCode', filters: 'numeric' },
+  password: { labelKey: 'password', maxLength: 20, keyboard: 'text', hidden: 'caller', filters: 'noBlanks' },
+  jxqPassword: { labelKey: 'password', maxLength: 20, keyboard: 'text', hidden: 'caller', filters: 'noBlanks' },
+  jxqLoginPassword: { labelKey: 'password', maxLength: 20, keyboard: 'text', hidden: 'caller', filters: 'noBlanks', loginDecoration: true },
+  accountPin: { labelKey: 'password', maxLength: 4, hidden: 'caller', filters: 'noBlanksDigits' },
+  userName: { labelKey: 'userName', maxLength: 20, keyboard: 'text', filters: 'userName', callerFilters: true },
+  jxqLoginUserName: { labelKey: 'userName', maxLength: 20, keyboard: 'text', filters: 'userName', loginDecoration: true },
+  email: { labelKey: 'email', maxLength: 40, keyboard: 'email', filters: 'noBlanks' },
+  accountNumber: { labelKey: 'forget_user_pass_enter_account_number_hint', maxLength: 13, filters: 'accountNumber' },
+  lastFourDigitCard: { labelKey: 'forget_user_pass_enter_card_last_digits_hint', maxLength: 4, filters: 'noBlanksDigits' },
+  otp: { labelKey: 'otp.title', maxLength: 12, hidden: true, action: 'done', filters: 'digitsNoBlanks' },
+  captcha: { labelKey: 'enter_captcha_hint', maxLength: 5, filters: 'captcha' },
+  cardOrAccount: { labelKey: 'payment_source_number_hint', maxLength: 19, filters: 'cardOrAccount' },
+  ibanCalculate: { labelKey: 'payment_source_number_hint', filters: 'cardOrAccount' },
+  sayyadId: { filters: 'digitsNoBlanks' },
+  loan: { maxLength: 13, filters: 'digitsNoBlanks' },
+  discardReasonTextField: { labelKey: 'cheque_disapproval_description', maxLength: 250, keyboard: 'text', filters: 'none' },
+  iban: { maxLength: 24, prefix: 'IR ', filters: 'iban' },
+  ibanForChequeRegistration: { maxLength: 24, prefix: 'IR ', filters: 'iban' },
+  loanIban: { maxLength: 24, prefix: 'IR ', filters: 'iban' },
+  combo: { maxLength: 19, suffixGlyph: COMBO_GLYPH, filters: 'noBlanks', picker: 'sheet' },
+  comboChargeAmount: { maxLength: 19, filters: 'noBlanks', picker: 'sheet' },
+  comboBabat: { maxLength: 19, suffixGlyph: COMBO_GLYPH, filters: 'noBlanks', picker: 'sheet' },
+  comboMasked: { maxLength: 19, suffixGlyph: COMBO_GLYPH, filters: 'none', picker: 'masked' },
+  settlementId: { labelKey: 'payments_settlementId_hint', hidden: 'caller', filters: 'noBlanksDigits', callerFilters: true },
+  settlementChequeIssuanceId: { labelKey: 'payments_settlementId_hint', hidden: 'caller', filters: 'noBlanksDigits', callerFilters: true },
+  paymentId: { labelKey: 'special_bill_payment_id_hint', filters: 'noBlanksDigits' },
+  billId: { labelKey: 'bill_payment_bill_id', filters: 'noBlanksDigits' },
+  date: { labelKey: 'list_header_date_label', filters: 'date' },
+};
+
+/** The filters a field kind runs, in order, ending with its length limit. */
+export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number): InputFilter[] {
+  const preset = FIELD_PRESETS[type];
+  const base = preset.callerFilters && callerFilters ? callerFilters : type === 'simple' ? (callerFilters ?? FIELD_FILTERS.simple) : FIELD_FILTERS[preset.filters];
+  const limit = maxLength ?? preset.maxLength;
+  return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
+}
+
+export interface AppTextFieldOptions {
+  type?: TextFormFieldType;
+  controller?: TextController;
+  /** The field's identity (data-key). */
+  id?: string;
+  labelKey?: string;
+  validator?: Validator;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** The focus node: the input element. */
+  inputRef?: Ref<HTMLInputElement>;
+  keyboard?: KeyboardKind;
+  textAlign?: CSSProperties['textAlign'];
+  textDirection?: 'rtl' | 'ltr';
+  maxLength?: number;
+  filters?: readonly InputFilter[];
+  prefixText?: string;
+  suffix?: ReactNode;
+  obscureText?: boolean;
+  enabled?: boolean;
+  keyboardAction?: KeyboardAction;
+  autovalidateMode?: AutovalidateMode;
+  /** Picker kinds: the options the sheet offers. */
+  optionList?: OptionListConfig;
+  /** `comboBabat`: the text written into an empty controller after the first frame. */
+  initialText?: string;
+  onTap?: () => void;
+  readOnly?: boolean;
+  /** Lines of the error text at most (2). */
+  errorMaxLines?: number;
+}
+
+/** The one builder of text input fields. */
+export function buildAppTextField(options: AppTextFieldOptions = {}): ReactNode {
+  return <AppTextField {...options} />;
+}
+
+function messageText(ctx: ViewContext, result: ValidationResult): string | undefined {
+  if (result === undefined) return undefined;
+  if (typeof result === 'string') return translate(ctx.localeState, result);
+  return translate(ctx.localeState, result.key, result.values);
+}
+
+export function AppTextField(props: AppTextFieldOptions) {
+  const ctx = useViewContext();
+  const type = props.type ?? 'simple';
+  const preset = FIELD_PRESETS[type];
+  const persian = isPersian(ctx);
+  const [own] = useState(() => new TextController(props.controller ? '' : (props.initialText ?? '')));
+  const controller = props.controller ?? own;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const filters = useMemo(() => filtersOfKind(type, props.filters, props.maxLength), [type, props.filters, props.maxLength]);
+  const [interacted, setInteracted] = useState(false);
+  const onChanged = props.onChanged;
+  const { inputRef, ...handlers } = useFilteredInput(controller, filters, (t) => {
+    setInteracted(true);
+    onChanged?.(t);
+  });
+
+  // `comboBabat`: an initial text fills an empty controller once, after the first frame.
+  const initialText = type === 'comboBabat' && props.controller ? props.initialText : undefined;
+  useEffect(() => {
+    if (initialText && controller.text === '') controller.text = initialText;
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scope = useFormScope();
+  const mode = props.autovalidateMode ?? scope.autovalidateMode;
+  const [shown, setShown] = useState<ValidationResult>(undefined);
+  const validatorRef = useRef(props.validator);
+  validatorRef.current = props.validator;
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        const result = validatorRef.current?.(controller.text);
+        setShown(result);
+        return result;
+      },
+      reset: () => setShown(undefined),
+    }),
+    [controller],
+  );
+  useFormRegistration(handle);
+  const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
+  const error = messageText(ctx, live ? props.validator?.(text) : shown);
+
+  const labelKey = props.labelKey ?? preset.labelKey;
+  const label = labelKey === undefined ? undefined : translate(ctx.localeState, labelKey);
+  const hidden = preset.hidden === true || ((preset.hidden === 'caller' || type === 'simple') && props.obscureText === true);
+  const keyboard = props.keyboard ?? preset.keyboard ?? 'numeric';
+  const enabled = props.enabled ?? true;
+  const picker = preset.picker;
+  const readOnly = props.readOnly ?? (picker !== undefined || type === 'date');
+  const prefix = props.prefixText ?? preset.prefix;
+  const suffix = props.suffix ?? (preset.suffixGlyph !== undefined ? <Glyph codePoint={preset.suffixGlyph} size={24} /> : null);
+  const textAlign = props.textAlign ?? (preset.alignLeft ? 'left' : 'start');
+  const dir = props.textDirection ?? (preset.alignLeft || prefix ? 'ltr' : undefined);
+  const family = persian ? 'IRANSansX-fa' : 'IRANSansX-en';
+  const identity = props.id ?? labelKey ?? type;
+  const inputId = `field-${useId().replace(/:/g, '')}`;
+
+  const setRefs = (el: HTMLInputElement | null) => {
+    inputRef.current = el;
+    const outer = props.inputRef;
+    if (typeof outer === 'function') outer(el);
+    else if (outer) (outer as { current: HTMLInputElement | null }).current = el;
+  };
+
+  const onTap = () => {
+    if (!enabled) return;
+    if (props.onTap) props.onTap();
+    else if (picker && props.optionList) {
+      if (picker === 'masked') void openMaskedPickerSheet(ctx, controller, props.optionList);
+      else void openPickerSheet(ctx, controller, props.optionList);
+    }
+  };
+
+  return (
+    <div
+      className={`app-field${error ? ' has-error' : ''}${text !== '' ? ' has-text' : ''}${enabled ? '' : ' disabled'}${preset.loginDecoration ? ' login-field' : ''}`}
+      data-key={identity}
+      data-kind={type}
+      style={{ fontFamily: `"${family}"` }}
+    >
+      <div className="app-field-box" onClick={readOnly ? onTap : props.onTap}>
+        {label !== undefined ? (
+          <label className="app-field-label" htmlFor={inputId}>
+            {label}
+          </label>
+        ) : null}
+        <div className="app-field-row" dir={dir}>
+          {prefix ? <span className="app-field-prefix">{prefix}</span> : null}
+          <input
+            id={inputId}
+            ref={setRefs}
+            name={identity}
+            className="app-field-input"
+            type={hidden ? 'password' : 'text'}
+            inputMode={keyboard}
+            enterKeyHint={props.keyboardAction ?? preset.action}
+            autoComplete="off"
+            spellCheck={false}
+            defaultValue={controller.text}
+            disabled={!enabled}
+            readOnly={readOnly}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${inputId}-error` : undefined}
+            style={{ textAlign, fontFamily: `"${family}"` }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') props.onSubmitted?.(controller.text);
+            }}
+            {...handlers}
+          />
+          {suffix ? <span className="app-field-suffix">{suffix}</span> : null}
+        </div>
+      </div>
+      {error ? (
+        <div className="app-field-error" id={`${inputId}-error`} role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 2 }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
