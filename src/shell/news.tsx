@@ -2,7 +2,7 @@ import { sessionState } from '../backend/session';
 import { debugLog } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, isHttpsAddress, sanitizeNewsHtml } from './news-html';
-import { showPageBottomSheet } from './page-bottom-sheet';
+import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { preferences, writePreferenceValue, type PreferencesStore } from './preferences-store';
 import { shellServices } from './shell-services';
 import type { ViewContext } from './view-context';
@@ -86,7 +86,7 @@ export async function showNewsOnce(news: NewsNotifier, ctx: ViewContext): Promis
     news.loading = false;
   }
   void writePreferenceValue(preferences(), 'String', NEWS_IMAGE_KEY, ANNIVERSARY_ID);
-  await showPageBottomSheet(ctx, <NewsSheet items={fresh} />, { id: 'news-sheet' });
+  await showPageBottomSheet(ctx, { content: <NewsSheet items={fresh} /> });
 }
 
 /** The main page's news step: shows the news once, then refreshes the page while it is mounted. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { exitToLogin } from '../back-navigation-guard';
 import { buildAppPageRoute, pushScreen, RouteAnimation } from '../route-animation';
-import { showPageBottomSheet } from '../page-bottom-sheet';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { preferences, readPreferenceString, writePreferenceString } from '../preferences-store';
 import type { OtherServicesNotifier } from '../other-services-notifier';
@@ -168,16 +168,22 @@ function ServiceSheet({ title, services, ownTitle = true }: { title: string; ser
     icon: service.icon,
     action: () => {
       if (service.subSheet) {
-        void showPageBottomSheet(ctx, <ServiceSheet title={service.subSheet.title} services={service.subSheet.services} ownTitle={false} />, { id: `sheet-${service.subSheet.title}` });
+        void showPageBottomSheet(ctx, { content: <ServiceSheet title={service.subSheet.title} services={service.subSheet.services} ownTitle={false} /> });
         return;
       }
       if (!service.keepsSheet && ctx.route) ctx.navigator.removeRoute(ctx.route);
       openService(ctx, service);
     },
   }));
-  if (ownTitle) return <ServiceListView items={items} title={title} empty={false} />;
+  if (ownTitle) {
+    return (
+      <div className="service-sheet" data-key={`sheet-${title}`}>
+        <ServiceListView items={items} title={title} empty={false} />
+      </div>
+    );
+  }
   return (
-    <div>
+    <div className="service-sheet" data-key={`sheet-${title}`}>
       <h2 className="service-list-title">{t(title)}</h2>
       <div style={{ height: 30 }} />
       <ServiceListView items={items} empty={false} />
@@ -220,13 +226,13 @@ export function openMenuEntry(ctx: ViewContext, actionId: string, darkMode: bool
     return;
   }
   if (entry.title === 'log_off_dialog_title') {
-    void showPageBottomSheet(ctx, buildLogOffSheet(ctx, darkMode), { id: 'log-off' });
+    void showPageBottomSheet(ctx, { contentOnly: true, content: buildLogOffSheet(ctx, darkMode) });
     return;
   }
   const services = MENU_SHEETS[entry.title];
   if (!services) return;
   const title = SHEET_TITLES[entry.title] ?? entry.title;
-  void showPageBottomSheet(ctx, <ServiceSheet title={title} services={services} />, { id: `sheet-${entry.title}` });
+  void showPageBottomSheet(ctx, { content: <ServiceSheet title={title} services={services} /> });
 }
 
 /** Reads the stored presentation ("selectedType") into the notifier, then notifies. */
