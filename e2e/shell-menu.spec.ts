@@ -47,6 +47,7 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await page.locator('[data-key="menu-list"] [data-key="navigation_title_card"]').click();
   const sheet = page.locator('[data-key="sheet-navigation_title_card"]');
   await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/shell-menu-sheet.png' });
   await sheet.locator('.service-row[data-key="navigation_title_gift_card_balance"]').click();
   await expect(sheet).toHaveCount(0);
