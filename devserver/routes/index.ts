@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
+import * as shell from './shell';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -17,4 +18,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
   reports.register,
+  shell.register,
 ];

@@ -1,5 +1,6 @@
 import type { AppNotifierBase, NotifierType, StateNotifier } from '../shell/state-notifier';
 import { providerOf, type ViewContext } from '../shell/view-context';
+import { setAutovalidateMode } from '../ui_kit/notifier-setters';
 import { addPostFrameCallback } from './after-frame';
 
 /** The notifiers a screen looked up while it was open; a reset skips those never looked up. */
@@ -43,10 +44,7 @@ export function validationOff(type: NotifierType<AppNotifierBase>, then?: (held:
   return {
     afterFrame: (held) => {
       const n = held.get(type);
-      if (n) {
-        n.autovalidateMode = 'disabled';
-        n.notifyListeners();
-      }
+      if (n) setAutovalidateMode(n, 'disabled');
       then?.(held);
     },
   };

@@ -213,14 +213,3 @@ export function clearBusyFlag(n: AppNotifierBase): void {
 export function setSelectedIndex(holder: { selectedIndex: number }, value?: number | null): void {
   holder.selectedIndex = value ?? 0;
 }
-
-/** Sets a notifier's first validation mode, then notifies. */
-export function setAutovalidateMode(n: AppNotifierBase, mode: AutovalidateMode): void {
-  n.autovalidateMode = mode;
-  n.notifyListeners();
-}
-
-export function setLoading(n: AppNotifierBase, loading: boolean): void {
-  n.loading = loading;
-  n.notifyListeners();
-}

@@ -1,6 +1,6 @@
 import { compareVersions, formatVersion, parseVersionText, versionsEqual, type AppVersion } from '../lifecycle/app-version';
 import { translate } from '../ui_kit/translate';
-import { showPageBottomSheet } from './page-bottom-sheet';
+import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
 import { appSettings } from './settings';
 import { showConfirmDialog } from './shell-dialog';
@@ -81,7 +81,14 @@ function UpdateNotes({ version, entries }: { version: string; entries: readonly 
 /** A scrollable sheet of update notes, dark or light as the stored theme mode says. */
 export function showThemedModalSheet(ctx: ViewContext, version: string, entries: readonly ChangelogEntry[]): Promise<unknown> {
   const dark = ctx.registry.get(ThemeNotifier).themeMode === 'dark';
-  return showPageBottomSheet(ctx, <UpdateNotes version={version} entries={entries} />, { background: dark ? '#1D293D' : '#FFFFFF', id: 'update-notes-sheet' });
+  return showPageBottomSheet(ctx, {
+    contentOnly: true,
+    content: (
+      <div className="themed-sheet" style={{ background: dark ? '#1D293D' : '#FFFFFF', color: dark ? '#FFFFFF' : undefined }}>
+        <UpdateNotes version={version} entries={entries} />
+      </div>
+    ),
+  });
 }
 
 /** Shows this version's notes once per installed version. */
@@ -115,7 +122,8 @@ export function showUpdateDialog(ctx: ViewContext, latest: string, link: string)
 export async function compareAppVersion(ctx: ViewContext, versions: VersionNotifier): Promise<void> {
   const installed = installedVersion();
   versions.notifyListeners();
-  if (isNewerVersionAvailable(installed, versions.latestVersion) && ctx.mounted.current) {
-    await showUpdateDialog(ctx, versions.latestVersion, versions.downloadLink);
+  const latest = versions.latestVersion ?? '';
+  if (isNewerVersionAvailable(installed, latest) && ctx.mounted.current) {
+    await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
   }
 }

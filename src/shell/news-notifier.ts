@@ -36,8 +36,6 @@ export function newsMessageToJson(n: NewsMessage): Record<string, unknown> {
 /** The news messages fetched in this run. */
 export class NewsNotifier extends AppNotifierBase {
   news: NewsMessage[] = [];
-  /** True until the first news request of the run; cleared at log-out too. */
-  pending = true;
 
   constructor() {
     super();
@@ -46,7 +44,6 @@ export class NewsNotifier extends AppNotifierBase {
 
   override reset(): void {
     this.news = [];
-    this.pending = false;
     super.reset();
   }
 }

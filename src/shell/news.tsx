@@ -1,7 +1,8 @@
+import { sessionState } from '../backend/session';
 import { debugLog } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, isHttpsAddress, sanitizeNewsHtml } from './news-html';
-import { showPageBottomSheet } from './page-bottom-sheet';
+import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { preferences, writePreferenceValue, type PreferencesStore } from './preferences-store';
 import { shellServices } from './shell-services';
 import type { ViewContext } from './view-context';
@@ -51,6 +52,7 @@ export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: 
     news.news = Array.isArray(answer) ? answer.map(newsMessageFromJson) : [];
     news.notifyListeners();
   } catch (e) {
+    // "no.news" is the backend's way of saying the list is empty.
     if (failureCode(e) === 'no.news') {
       news.news = [];
       news.notifyListeners();
@@ -62,8 +64,8 @@ export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: 
 
 /** Shows, once per run, the news this device has not shown before; returns when the sheet is closed. */
 export async function showNewsOnce(news: NewsNotifier, ctx: ViewContext): Promise<void> {
-  if (!news.pending) return;
-  news.pending = false;
+  if (!sessionState.newsPending) return;
+  sessionState.newsPending = false;
   if (!ctx.mounted.current || news.loading) return;
   news.loading = true;
   let fresh: NewsMessage[];
@@ -84,7 +86,7 @@ export async function showNewsOnce(news: NewsNotifier, ctx: ViewContext): Promis
     news.loading = false;
   }
   void writePreferenceValue(preferences(), 'String', NEWS_IMAGE_KEY, ANNIVERSARY_ID);
-  await showPageBottomSheet(ctx, <NewsSheet items={fresh} />, { id: 'news-sheet' });
+  await showPageBottomSheet(ctx, { content: <NewsSheet items={fresh} /> });
 }
 
 /** The main page's news step: shows the news once, then refreshes the page while it is mounted. */

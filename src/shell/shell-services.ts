@@ -1,75 +1,47 @@
+import { BackendClient, getSignedIn, postSignedIn } from '../backend/backend-client';
+import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
+import { logOut } from '../backend/session';
+import { SessionNotifier } from '../backend/session-notifier';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ViewContext } from './view-context';
 
 /**
- * What the shell screens need of the backend road and the session: one seam, so
- * the screens stay testable and the backend client can be swapped in one place.
+ * What the shell screens need of the backend road and the session, in one seam,
+ * so that the screens can be tested without a backend.
  */
 export interface ShellServices {
   /** The signed-in POST: the answer's payload, or undefined when the client has already dealt with the answer. */
-  postSignedIn(ctx: ViewContext, path: string, body: Record<string, unknown> | null): Promise<unknown>;
+  postSignedIn(ctx: ViewContext, path: string, body: Record<string, string> | null): Promise<unknown>;
+  /** The signed-in GET with query parameters. */
+  getSignedIn(ctx: ViewContext, path: string, query: Record<string, string>): Promise<unknown>;
   readSecureValue(key: string): Promise<string | undefined>;
   writeSecureValue(key: string, value: string): Promise<void>;
-  /** Ends the session and leaves the login page alone on the stack. */
+  /** Ends the session; the login page is then alone on the stack. */
   logOut(ctx: ViewContext): Promise<void>;
   /** Shows a failure of a backend call in the message dialog. */
   showError(ctx: ViewContext, error: unknown): Promise<void>;
 }
 
-/** A failure answer of the backend, named by its response code. */
-export class ShellServiceError extends Error {
-  override readonly name = 'ServiceException';
-}
-
-const memorySecure = new Map<string, string>();
-
-async function postJson(path: string, body: Record<string, unknown> | null): Promise<unknown> {
-  let res: Response;
-  try {
-    res = await fetch(path, {
-      method: 'POST',
-      headers: { 'Content-type': 'application/json' },
-      body: JSON.stringify(body),
-      credentials: 'same-origin',
-    });
-  } catch {
-    throw new ShellServiceError('failed.to.connect.to.server');
-  }
-  const envelope = (await res.json().catch(() => undefined)) as Record<string, unknown> | undefined;
-  if (!envelope) throw new ShellServiceError('http.error');
-  if (envelope.resultCode === 0 || envelope.respCode === 'a') return envelope.respParams;
-  const code = typeof envelope.respCode === 'string' ? envelope.respCode : 'http.error';
-  if (code === 'session.invalid' || code === 'session.expired') return undefined;
-  throw new ShellServiceError(code);
-}
-
-const standIn: ShellServices = {
-  postSignedIn: (_ctx, path, body) => postJson(path, body),
-  readSecureValue: async (key) => memorySecure.get(key),
-  writeSecureValue: async (key, value) => {
-    memorySecure.set(key, value);
-  },
-  logOut: async (ctx) => {
-    await postJson('/mbackend/logout', null).catch(() => undefined);
-    const { pushPage, never } = await import('./route-animation');
-    void pushPage(ctx, '/login-page', never);
-  },
-  showError: async (_ctx, error) => {
-    console.debug(`service error: ${error instanceof Error ? error.message : String(error)}`);
-  },
+const backend: ShellServices = {
+  postSignedIn: (ctx, path, body) => postSignedIn(new BackendClient(), path, { body, context: ctx }),
+  getSignedIn: (ctx, path, query) => getSignedIn(new BackendClient(), path, { query, context: ctx }),
+  readSecureValue: (key) => readSecureValue(new BackendClient(), key),
+  writeSecureValue: (key, value) => writeSecureValue(new BackendClient(), key, value),
+  logOut: (ctx) => logOut(ctx.registry.get(SessionNotifier), ctx),
+  showError: (ctx, error) => new ServiceErrorPresenter().showError(ctx, error),
 };
 
-let current: ShellServices = standIn;
+let current: ShellServices = backend;
 
 export function shellServices(): ShellServices {
   return current;
 }
 
-/** Replaces some of the services (tests; the backend client once wired). */
+/** Replaces some of the services (tests). */
 export function installShellServices(services: Partial<ShellServices>): void {
   current = { ...current, ...services };
 }
 
 export function resetShellServicesForTests(): void {
-  current = standIn;
-  memorySecure.clear();
+  current = backend;
 }

@@ -64,7 +64,7 @@ export function openDownloadLink(link: string): boolean {
 
 /** The certificate-deadline dialog: "cancel" closes it, "ok" opens the download link. */
 export function showCertificateDeadlineDialog(ctx: ViewContext, link: string): Promise<boolean | undefined> {
-  const deadline = parseLocalDateTime(appSettings.pinningDeadline) ?? new Date(0);
+  const deadline = parseLocalDateTime(appSettings.certificateDeadline) ?? new Date(0);
   const value = formatDeadline(deadline, ctx.localeState.locale.languageCode);
   const body = translate(ctx.localeState, 'ssl_cer_deadline_error_body', [value]);
   return showConfirmDialog(ctx.navigator, body, {
@@ -83,6 +83,9 @@ function textField(body: unknown, key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** Set while a deadline dialog is on screen: the splash and the login page both check at start. */
+let deadlineDialogShown = false;
+
 /** Asks the user to update when the pinned certificates run out within 14 days; never fails. */
 export async function checkCertificateDeadline(ctx: ViewContext, deadlineText: string | undefined, now: Date = new Date()): Promise<void> {
   try {
@@ -93,8 +96,13 @@ export async function checkCertificateDeadline(ctx: ViewContext, deadlineText: s
     debugLog(`-------------------expiryDate: ${days}`);
     if (deadlineAction(days) === 'none') return;
     const answer = await shellServices().postSignedIn(ctx, VERSION_INFO_PATH, null);
-    if (answer === undefined || answer === null || !ctx.mounted.current) return;
-    await showCertificateDeadlineDialog(ctx, textField(answer, 'downloadVersionLink'));
+    if (answer === undefined || answer === null || !ctx.mounted.current || deadlineDialogShown) return;
+    deadlineDialogShown = true;
+    try {
+      await showCertificateDeadlineDialog(ctx, textField(answer, 'downloadVersionLink'));
+    } finally {
+      deadlineDialogShown = false;
+    }
   } catch (e) {
     debugLog(`certificate deadline check: ${e instanceof Error ? e.message : String(e)}`);
   }
@@ -119,7 +127,7 @@ export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewCo
 /** The splash's first-frame work: record the pins' deadline and the time of this start, in this order. */
 export async function recordStartupDates(now: Date = new Date()): Promise<void> {
   const services = shellServices();
-  await services.writeSecureValue('sslPiningExpiryDate', appSettings.pinningDeadline);
+  await services.writeSecureValue('sslPiningExpiryDate', appSettings.certificateDeadline);
   await services.writeSecureValue('updateOpeningAppDate', formatLocalDateTime(now));
 }
 

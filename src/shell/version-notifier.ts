@@ -2,10 +2,10 @@ import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier'
 
 /** Latest app version and its download link, as the backend reported them. */
 export class VersionNotifier extends AppNotifierBase {
-  /** The latest version text ("9.0.10"); empty until reported. */
-  latestVersion = '';
-  /** The backend's "downloadVersionLink"; empty until reported. */
-  downloadLink = '';
+  /** The latest version text ("9.0.10"); absent until reported. */
+  latestVersion: string | undefined = undefined;
+  /** The backend's "downloadVersionLink"; absent until reported. */
+  downloadVersionLink: string | undefined = undefined;
 
   constructor() {
     super();
