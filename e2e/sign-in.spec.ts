@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, storePreferences, test } from './fixtures';
 
 /** WebAuthn needs a domain, not an address: the same server as "localhost". */
 function local(origin: string): string {
@@ -57,6 +57,11 @@ async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; auth
 }
 
 test.describe('sign-in', () => {
+  // The news of the simulated bank counts as seen, so no news sheet covers the login page.
+  test.beforeEach(async ({ page }) => {
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  });
+
   test('signs in on an unbound device with the SMS code and reaches the account list', async ({ page, origin }) => {
     const base = local(origin);
     await page.goto(base);

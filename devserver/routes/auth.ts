@@ -249,7 +249,8 @@ export class AuthSimulator {
 
   /** "loginFinalStep": user name and password on a device the bank has bound to that user. */
   loginFinalStep(instanceNo: string, body: unknown): { envelope: Envelope; user?: FixtureUser } {
-    const name = field(body, 'username');
+    // The form names the user "username"; the JSON form of the login submission "loginName".
+    const name = field(body, 'username') || decodeName(field(body, 'loginName'));
     const user = this.user(name);
     if (!user || user.password !== field(body, 'password')) return { envelope: fail(AUTH_CODES.wrongPassword) };
     if (!instanceNo || this.instances.get(instanceNo) !== name) return { envelope: fail(AUTH_CODES.unboundDevice) };

@@ -35,6 +35,8 @@ function HarnessPage() {
     }
   };
   const login = async () => {
+    // The simulated bank opens a session only after the SMS code; its test sign-in stands in for that step.
+    await postPublic(new BackendClient(), { loginName: 'demo', password: 'Demo@1234' }, '/__dev/auth/sign-in');
     const state = { userName: 'demo', password: 'Demo@1234', captchaText: '', instanceNumber: '', loggedIn: false, notifyListeners() {} };
     const ok = await submitLogin(state, ctx);
     if (ok) startSession(ctx.registry.get(SessionNotifier), ctx);

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/app';
+import { authSimulator } from '../../devserver/routes/auth';
 import { loadFixtureUsers } from '../../devserver/state';
 import { generateCertificate } from '../../devserver/tls';
 import { pinOfCertificate } from '../platform/certificate-pinning';
@@ -8,9 +9,11 @@ import { NodeHttpsTransport } from '../platform/http-transport-node';
 import { writePreferenceValue, preferences } from '../shell/preferences-store';
 import { appSettings } from '../shell/settings';
 import {
+  BackendClient,
   BiometricLockedError,
   changeLoginName,
   installSoftTokenServices,
+  postPublic,
   requestKeloCode,
   SoftTokenMessageError,
   SoftTokenPromptCancelled,
@@ -62,7 +65,13 @@ describe('submitLogin', () => {
     ['no captcha with a stored instance number', {}, '11', '/mbackend/loginFinalStep', ['loginName', 'password']],
     ['a captcha', { captchaText: '4821' }, undefined, '/mbackend/rest/public/service/loginStepOneResendOtp', ['username', 'password', 'captcha']],
   ])('with %s posts to the right path', async (_label, over, instance, path, keys) => {
-    if (instance) rig.secure.data.set('INSTANCE_NO', instance);
+    if (instance) {
+      rig.secure.data.set('INSTANCE_NO', instance);
+      // The simulated bank binds the device first, as the code step would have.
+      authSimulator(server.state).instances.set(instance, 'demo');
+    }
+    // The simulated bank checks captchas it issued; this case is about the path only.
+    if ('captchaText' in over) server.state.forced.push({ path, body: { resultCode: 0 } });
     const state = loginState(over);
     expect(await submitLogin(state, rig.ctx)).toBe(true);
     expect(state.loggedIn).toBe(true);
@@ -111,7 +120,7 @@ describe('signed-in calls of the public-call module', () => {
   });
 
   it('changes the login name on a live session', async () => {
-    await submitLogin(loginState(), rig.ctx);
+    await postPublic(new BackendClient(), { loginName: 'demo', password: 'Demo@1234' }, '/__dev/auth/sign-in');
     expect(await changeLoginName({ newLoginName: 'demo-new' })).toBe(true);
     expect(lastSeen()?.body).toEqual({ newLoginName: 'demo-new' });
   });

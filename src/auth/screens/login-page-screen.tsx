@@ -2,12 +2,11 @@ import { useState, useSyncExternalStore } from 'react';
 import { readSecureValue } from '../../backend/secure-storage';
 import { SessionNotifier } from '../../backend/session-notifier';
 import { debugLog } from '../../shell/debug';
-import { openPreferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from '../../shell/preferences-store';
+import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../shell/preferences-store';
 import { RouteAnimation } from '../../shell/route-animation';
-import { loadNews } from '../../shell/news';
-import { checkCertificateDeadline } from '../../shell/splash-checks';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../shell/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { AppText } from '../../ui_kit/app-text';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/validators';
 import { normalizeIfNotEmpty } from '../api';
@@ -21,17 +20,15 @@ import { FormKey } from '../ui/form';
 import { blurFocus, WideButton } from '../ui/wide-button';
 import '../auth.css';
 
-/** What the login page checks when it opens: the biometric-login default and the certificate deadline. */
-export async function runLoginStartCheck(ctx: ViewContext, session: SessionNotifier): Promise<void> {
+/**
+ * What the login page checks when it opens. The start checks of the app view run the
+ * certificate-deadline check once per start; here only the biometric-login default is
+ * set, and it stays off until the user turns it on.
+ */
+export async function runLoginStartCheck(): Promise<void> {
   const store = await openPreferences();
   if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) {
-    // Biometric login stays off until the user turns it on.
     await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
-  }
-  if (readPreferenceString(store, 'hasLogged') === 'YES') {
-    const deadline = await readSecureValue(session, 'sslPiningExpiryDate').catch(() => undefined);
-    await readSecureValue(session, 'updateOpeningAppDate').catch(() => undefined);
-    await checkCertificateDeadline(ctx, deadline);
   }
 }
 
@@ -63,9 +60,9 @@ function SignInView() {
   state.ctx = () => ctx;
   const live = session.autovalidateMode === 'always';
 
-  useFirstFrame(async (c) => {
+  // The run's news sheet belongs to the first signed-in page (the shell's `loadNews`), not here.
+  useFirstFrame(async () => {
     await readSecureValue(session, 'INSTANCE_NO').catch(() => undefined);
-    await loadNews({ ctx: c, refresh: () => undefined }).catch((e: unknown) => debugLog(`news error :${e instanceof Error ? e.message : String(e)}`));
   });
   useDispose(
     () => {
@@ -168,15 +165,13 @@ function SignInView() {
 /** The login page: the bank's logo over the sign-in card. */
 export default function LoginPageScreen() {
   const ctx = useViewContext();
-  const t = useTranslate();
   const dark = useDarkTheme();
-  const session = useNotifier(SessionNotifier);
   const [started] = useState(() => {
     debugLog('__________________________________login_jxq_ initial');
     return true;
   });
-  useFirstFrame(async (c) => {
-    if (started) await runLoginStartCheck(c, session);
+  useFirstFrame(async () => {
+    if (started) await runLoginStartCheck();
   });
   const tall = typeof window !== 'undefined' && window.innerHeight > 750;
   const logo = dark ? 'jxq-logo-light' : ctx.appConfig.bankRecord.shortName;
@@ -184,7 +179,9 @@ export default function LoginPageScreen() {
     <main className="login-page" data-testid="login-page" data-theme-bg={dark ? 'dark' : 'light'}>
       <div style={{ height: tall ? 48 : 32 }} />
       <img className="bank-logo" src={`assets/images/bank_logo_svg/${logo}.svg`} alt={ctx.appConfig.bankDisplayName} width={84} height={84} />
-      <h1 className="app-title">{t('application')}</h1>
+      <h1 className="app-title">
+        <AppText textKey="application" type="simple" bold textAlign="center" />
+      </h1>
       <SignInView />
     </main>
   );
