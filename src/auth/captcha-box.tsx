@@ -7,7 +7,7 @@ import { useTranslate } from '../ui_kit/use-translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { captchaDataUrl, loadCaptcha } from './captcha';
 import { ConfirmCodeNotifier } from './confirm-code-notifier';
-import type { TextController } from './text-controller';
+import type { TextController } from '../ui_kit/text-controller';
 import { AuthField } from './ui/field';
 import type { FormKey } from './ui/form';
 

@@ -8,7 +8,7 @@ import { LoginNotifier } from '../login-notifier';
 import { confirmLoginAuthentication, normalizeIfNotEmpty, showLoginFailure, submitLoginFinalStep, submitLoginStepOne } from '../api';
 import { showConfirmCodeSheet } from '../otp/confirm-code-sheet';
 import type { LoginResult } from '../records';
-import { TextController } from '../text-controller';
+import { TextController } from '../../ui_kit/text-controller';
 import type { FormKey } from '../ui/form';
 import { showAdvancedAuthSheet } from './advanced-auth';
 

@@ -9,13 +9,14 @@ import { useDispose } from '../../lifecycle/screen-state';
 import { CountdownRing } from '../../ui_kit/animated-views';
 import { cssColor } from '../../ui_kit/colors';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
+import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { submitLoginStepOne } from '../api';
 import { loadCaptcha } from '../captcha';
 import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
-import { TextController } from '../text-controller';
+import { TextController } from '../../ui_kit/text-controller';
 import { CodeBoxes } from '../ui/code-boxes';
 import { closeRoute, showPageBottomSheet } from '../ui/sheet';
 import { WideButton } from '../ui/wide-button';
@@ -98,6 +99,18 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
       session.notifyListeners();
     },
   );
+
+  const listen = () => {
+    if (code.text !== '') return;
+    void listenForSmsCode(code, { mounted: alive }).then((received) => {
+      if (received) onCodeChanged();
+    });
+  };
+  useEffect(() => {
+    if (session.codePhase) listen();
+    // Listens again whenever the code phase begins (the first code, and each resend).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session.codePhase]);
 
   const stillShown = () => alive.current && ctx.navigator.routes.includes(props.route());
 

@@ -1,4 +1,4 @@
-import type { TextController } from '../text-controller';
+import type { TextController } from '../../ui_kit/text-controller';
 
 /** Operation kinds of the second-factor panel (names as stored). */
 export const OTP_SERVICE_KEYS = [

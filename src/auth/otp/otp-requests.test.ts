@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextController } from '../text-controller';
+import { TextController } from '../../ui_kit/text-controller';
 import type { OperationCardArgs, OtpOperation } from './operation-card-args';
 import { buildOtpRequest, buildOtpResend, cardOtpCall, stripSeparators } from './otp-requests';
 

@@ -4,7 +4,7 @@ import { useNotifier } from '../../shell/view-context';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { tokenCodes, type KeyValuePair, type UserInfo } from '../records';
-import type { TextController } from '../text-controller';
+import type { TextController } from '../../ui_kit/text-controller';
 
 /** An option of a picker: code, label key and Material glyph. */
 export interface KeyValueOption {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
-import { TextController } from '../text-controller';
+import { TextController } from '../../ui_kit/text-controller';
 import type { CodePanelMode, OperationCardArgs } from './operation-card-args';
 import { runOtpRequest, runOtpResend, type PanelControl } from './second-factor-panel';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../../shell/debug';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
+import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -133,25 +133,6 @@ export async function runOtpResend(ctx: ViewContext, args: OperationCardArgs, pa
   }
 }
 
-/** Fills the code field from an incoming SMS for 60 seconds, where the platform offers it. */
-function listenForSmsCode(onCode: (code: string) => void): () => void {
-  const otp = typeof window !== 'undefined' && 'OTPCredential' in window ? navigator.credentials : undefined;
-  if (!otp) return () => {};
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), 60_000);
-  otp
-    .get({ otp: { transport: ['sms'] }, signal: abort.signal } as CredentialRequestOptions)
-    .then((c) => {
-      const code = (c as unknown as { code?: string } | null)?.code;
-      if (code) onCode(code);
-    })
-    .catch(() => debugLog('دسترسی به SMS داده نشده.'));
-  return () => {
-    clearTimeout(timer);
-    abort.abort();
-  };
-}
-
 /** The panel that gets a second factor: request button, count-down, code field, captcha resend. */
 export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
   const ctx = useViewContext();
@@ -160,13 +141,11 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
   const [mode, setMode] = useState<CodePanelMode>('text');
   const [codeSent, setCodeSent] = useState(false);
   const [requested, setRequested] = useState(false);
-  const stopListening = useRef<() => void>(() => {});
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      stopListening.current();
     };
   }, []);
 
@@ -177,10 +156,8 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
     setCodeSent: (v) => alive.current && setCodeSent(v),
   };
   const startListener = () => {
-    stopListening.current();
-    stopListening.current = listenForSmsCode((code) => {
-      args.codeController.text = code;
-      deliver(code);
+    void listenForSmsCode(args.codeController, { mounted: ctx.mounted }).then((code) => {
+      if (code) deliver(code);
     });
   };
   const deliver = (code: string) => {

@@ -7,7 +7,7 @@ import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword } from '../../ui_kit/validators';
 import { disableBiometricLogin, enableBiometricLogin, hasStoredCredentials, isBiometricLoginOn } from '../biometric-vault';
 import { isBiometricLoginAvailable } from '../login/biometric-login';
-import { TextController } from '../text-controller';
+import { TextController } from '../../ui_kit/text-controller';
 import { AuthField } from '../ui/field';
 import { FormKey } from '../ui/form';
 import { WideButton } from '../ui/wide-button';

@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { normalizeIfNotEmpty } from '../api';
-import type { TextController } from '../text-controller';
+import type { TextController } from '../../ui_kit/text-controller';
 
 /** Six boxes for a six-digit code; digits only, left to right. Pasting is left to the input. */
 export function CodeBoxes({ controller, onChanged, testId, length = 6 }: { controller: TextController; onChanged?: (text: string) => void; testId: string; length?: number }) {

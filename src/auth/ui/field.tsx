@@ -1,7 +1,7 @@
 import { useEffect, useId, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslate } from '../../ui_kit/use-translate';
 import type { ValidationResult } from '../../ui_kit/validators';
-import type { TextController } from '../text-controller';
+import type { TextController } from '../../ui_kit/text-controller';
 import { messageOf, type FormKey } from './form';
 
 export interface AuthFieldProps {
