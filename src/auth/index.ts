@@ -1,0 +1,20 @@
+/** What other folders may use of the sign-in feature. */
+export { collectHardwareInfo, DeviceInfoCollector } from './device-info';
+export { buildPublicHeaders, fetchCaptcha, loadCaptcha, reloadCaptcha } from './captcha';
+export { CaptchaBox, type CaptchaBoxProps } from './captcha-box';
+export { ConfirmCodeNotifier } from './confirm-code-notifier';
+export { LoginNotifier } from './login-notifier';
+export { disableBiometricLogin, enableBiometricLogin, isBiometricLoginOn } from './biometric-vault';
+export { isBiometricLoginAvailable, biometricEnrolmentChanged } from './login/biometric-login';
+export { changeAppLanguage, showLanguageChooser } from './login/login-sheets';
+export { buildResendCountdownRing, ConfirmCodeSheet, showConfirmCodeSheet, type ConfirmCodeSheetProps } from './otp/confirm-code-sheet';
+export { describeCodeDelivery, type DeliveryEntry } from './otp/code-delivery';
+export type { CodePanelMode, OperationCardArgs, OtpOperation, OtpServiceKey } from './otp/operation-card-args';
+export { buildOtpRequest, buildOtpResend, cardOtpCall } from './otp/otp-requests';
+export { SecondFactorPanel } from './otp/second-factor-panel';
+export { OtpTypePicker, secondFactorOptions, type KeyValueOption } from './otp/otp-type-picker';
+export { resendCardPin2Otp, showCaptchaResendSheet, submitCaptchaResend, type CaptchaResendFlow } from './otp/captcha-resend-sheet';
+export { submitFormAndShowResult, submitFormThenRefresh, submitFormThenShowSheet } from './guarded-submit';
+export { SecureStoreHelper, SecureStoreServiceBundle } from './secure-store-bundle';
+export { softTokenStore } from './api';
+export type { GlobalSettingInfo, LoginResult, UserInfo } from './records';

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { BackendClient, postSignedIn } from '../../backend/backend-client';
+import type { JsonValue } from '../../backend/records';
+import { debugLog } from '../../shell/debug';
+import type { AppRoute } from '../../shell/navigator';
+import type { AppNotifierBase } from '../../shell/state-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { TextController } from '../../ui_kit/text-controller';
+import { useTranslate } from '../../ui_kit/use-translate';
+import { validateCaptcha } from '../../ui_kit/validators';
+import { loadCaptcha } from '../captcha';
+import { CaptchaBox } from '../captcha-box';
+import { ConfirmCodeNotifier } from '../confirm-code-notifier';
+import { FormKey } from '../ui/form';
+import { closeRoute, showPageBottomSheet } from '../ui/sheet';
+import { WideButton } from '../ui/wide-button';
+
+export const CARD_PIN2_RESEND = '/mbackend/rest/service/card/setOrChange/Pin2ResendOtp';
+
+/** Sends the card PIN2 code again; the body, or nothing (a failure is shown here). */
+export async function resendCardPin2Otp(form: { cardNo: string; newPin2: string }, captcha: string, ctx: ViewContext | undefined): Promise<JsonValue | undefined> {
+  try {
+    return await postSignedIn(new BackendClient(), CARD_PIN2_RESEND, { body: { cardNo: form.cardNo, cardNewPin2: form.newPin2, captcha }, context: ctx });
+  } catch (e) {
+    debugLog(`card pin2 resend: ${e instanceof Error ? e.message : String(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return undefined;
+  }
+}
+
+/** One flow that sends its code again from the captcha sheet. */
+export interface CaptchaResendFlow {
+  kind: 'recovery' | 'cardPin2' | 'registration';
+  /** The flow's form holder: its busy mark and live validation. */
+  notifier: AppNotifierBase;
+  /** What must be held before anything is sent. */
+  ready: () => boolean;
+  send: (captcha: string) => Promise<unknown>;
+  setCodeSent: (sent: boolean) => void;
+  /** A result arrived (registration opens its second-factor sheet here). */
+  onResult?: (result: unknown) => void | Promise<void>;
+}
+
+export interface CaptchaResendSheetState {
+  form: { validate(): boolean; save(): void };
+  captcha: TextController;
+  /** The sheet is still shown. */
+  shown: () => boolean;
+  close: (result: unknown) => void;
+  reloadCaptcha: () => Promise<void>;
+}
+
+function setBusy(n: AppNotifierBase, busy: boolean): void {
+  n.loading = busy;
+  n.notifyListeners();
+}
+
+/** The sheet's submit: validate, require the captcha, send, and reload the captcha when nothing came. */
+export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: CaptchaResendSheetState, ctx: ViewContext | undefined): Promise<void> {
+  if (!sheet.form.validate()) {
+    flow.notifier.autovalidateMode = 'always';
+    flow.notifier.notifyListeners();
+    return;
+  }
+  sheet.form.save();
+  setBusy(flow.notifier, true);
+  if (!flow.ready() || sheet.captcha.text === '') {
+    // Nothing is sent; the busy mark goes, so the button works again.
+    setBusy(flow.notifier, false);
+    return;
+  }
+  try {
+    const result = await flow.send(sheet.captcha.text);
+    if (flow.kind !== 'recovery' && !sheet.shown()) return;
+    if (result === undefined || result === null || result === false) {
+      setBusy(flow.notifier, false);
+      flow.setCodeSent(false);
+      await sheet.reloadCaptcha();
+      sheet.captcha.clear();
+      return;
+    }
+    setBusy(flow.notifier, false);
+    if (flow.kind === 'recovery') {
+      sheet.close(true);
+      return;
+    }
+    flow.setCodeSent(true);
+    await flow.onResult?.(result);
+  } catch (e) {
+    setBusy(flow.notifier, false);
+    await sheet.reloadCaptcha();
+    sheet.captcha.clear();
+    if (flow.kind !== 'recovery') void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    if (flow.notifier.loading) setBusy(flow.notifier, false);
+  }
+}
+
+/** Opens the captcha resend sheet of a flow. */
+export function showCaptchaResendSheet(ctx: ViewContext, flow: CaptchaResendFlow): Promise<unknown> {
+  return showPageBottomSheet(ctx, (route) => <CaptchaResendSheet flow={flow} route={route} />, { name: 'captcha-resend-sheet' });
+}
+
+function CaptchaResendSheet({ flow, route }: { flow: CaptchaResendFlow; route: () => AppRoute }) {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  const confirm = useNotifier(ConfirmCodeNotifier);
+  const [captcha] = useState(() => new TextController());
+  const [form] = useState(() => new FormKey());
+  const [live, setLive] = useState(false);
+  const reload = async () => {
+    setBusy(flow.notifier, true);
+    try {
+      await loadCaptcha(confirm, ctx);
+    } catch (e) {
+      debugLog(`captcha: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      captcha.clear();
+      setBusy(flow.notifier, false);
+    }
+  };
+  const submit = () => {
+    if (!form.validate()) setLive(true);
+    void submitCaptchaResend(
+      flow,
+      { form, captcha, shown: () => ctx.navigator.routes.includes(route()), close: (r) => closeRoute(ctx, route(), r), reloadCaptcha: reload },
+      ctx,
+    );
+  };
+  return (
+    <div className="captcha-resend-sheet" data-testid="captcha-resend-sheet">
+      <h2 className="sheet-title">{t('receive_sms_code_again')}</h2>
+      <div className="resend-frame">
+        <CaptchaBox controller={captcha} form={form} validator={validateCaptcha} autovalidate={live} onRefresh={() => void reload()} testId="resend-sheet-captcha" />
+      </div>
+      <WideButton labelKey="receive_sms_code_again" testId="resend-sheet-submit" loading={flow.notifier.loading} onPressed={submit} />
+    </div>
+  );
+}
