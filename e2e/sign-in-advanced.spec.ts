@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, storePreferences, test } from './fixtures';
+
+const NAZANIN = { loginName: 'nazanin.shirazi', password: 'Tezo@8642' };
+const local = (origin: string) => origin.replace('127.0.0.1', 'localhost');
+const dialog = (page: Page) => page.getByTestId('message-dialog');
+const accountList = (page: Page) => page.locator('section[data-route="/account-list"]');
+
+async function offer(page: Page, base: string, options: string): Promise<void> {
+  const res = await page.request.post(`${base}/__dev/auth/advanced`, { data: { loginName: NAZANIN.loginName, options, withPayment: true, authenticityCode: '24681357' } });
+  expect(res.ok()).toBe(true);
+}
+
+async function startLogin(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.getByTestId('login-username').fill(NAZANIN.loginName);
+  await page.getByTestId('login-password').fill(NAZANIN.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('advanced-auth-sheet')).toBeVisible();
+}
+
+test.describe('advanced authentication at login', () => {
+  test.beforeEach(async ({ page }) => {
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  });
+
+  test('a branch authenticity code is checked by the bank; "ok" without an option sends nothing', async ({ page, origin }) => {
+    const base = local(origin);
+    await offer(page, base, 'UID,BRANCH,ATM');
+    await startLogin(page, base);
+    await page.getByTestId('advanced-auth-ok').click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button').click();
+    await page.getByTestId('auth-option-BRANCH').check();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/wt7-advanced-options.png' });
+    await page.getByTestId('advanced-auth-ok').click();
+    await expect(page.getByTestId('authenticity-sheet')).toBeVisible();
+    await page.getByTestId('authenticity-code').fill('1234567');
+    await page.getByTestId('authenticity-ok').click();
+    await expect(page.getByTestId('authenticity-code-error')).toContainText('کد اصالت سنجی باید 8 رقم باشد');
+    await page.getByTestId('authenticity-code').fill('11112222');
+    await page.getByTestId('authenticity-ok').click();
+    await expect(dialog(page)).toContainText('کد اصالت‌سنجی صحیح نیست.');
+    await dialog(page).getByRole('button').click();
+    await page.getByTestId('authenticity-code').fill('24681357');
+    await page.getByTestId('authenticity-ok').click();
+    await expect(accountList(page)).toBeVisible();
+  });
+
+  test('the identity check counts only with the provider\'s verdict to the bank', async ({ page, origin }) => {
+    const base = local(origin);
+    await offer(page, base, 'UID');
+    await page.addInitScript(() => window.localStorage.setItem('tezo.dev.identityVerdict', '13'));
+    await startLogin(page, base);
+    await page.getByTestId('auth-option-UID').check();
+    await page.getByTestId('advanced-auth-ok').click();
+    await expect(dialog(page)).toContainText('تطبیق چهره انجام نشد.');
+    await dialog(page).getByRole('button').click();
+
+    await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '-1'));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('advanced-auth-sheet')).toBeVisible();
+    await page.getByTestId('auth-option-UID').check();
+    await page.getByTestId('advanced-auth-ok').click();
+    await expect(accountList(page)).toBeVisible();
+  });
+
+  test('without payment the card is shown, its code requested from the panel, and all checked by the bank', async ({ page, origin }) => {
+    const base = local(origin);
+    const card = { cardNo: '5057851234567890', cvv2: '321', expDate: '0512', pin2: '54321' };
+    const res = await page.request.post(`${base}/__dev/auth/advanced`, {
+      data: { loginName: NAZANIN.loginName, options: 'BRANCH', withPayment: false, authenticityCode: '24681357', card },
+    });
+    expect(res.ok()).toBe(true);
+    await startLogin(page, base);
+    await page.getByTestId('auth-card-number').fill(card.cardNo);
+    await page.getByTestId('second-factor-request').click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button').click();
+    await expect(page.getByTestId('second-factor-panel')).toHaveAttribute('data-mode', 'showTimer');
+    const sms = (await (await page.request.get(`${base}/__dev/auth/sms?loginName=${NAZANIN.loginName}`)).json()) as { code: string; purpose: string };
+    expect(sms.purpose).toBe('card');
+    await page.getByTestId('second-factor-code').fill(sms.code);
+    await page.getByTestId('auth-option-BRANCH').check();
+    await page.getByTestId('auth-cvv2').fill(card.cvv2);
+    await page.getByTestId('auth-exp-month').fill('12');
+    await page.getByTestId('auth-exp-year').fill('05');
+    await page.getByTestId('auth-pin2').fill(card.pin2);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/wt7-advanced-card.png' });
+    await page.getByTestId('advanced-auth-ok').click();
+    await expect(page.getByTestId('authenticity-sheet')).toBeVisible();
+    await page.getByTestId('authenticity-code').fill('24681357');
+    await page.getByTestId('authenticity-ok').click();
+    await expect(accountList(page)).toBeVisible();
+  });
+});
