@@ -13,6 +13,7 @@ export type { CodePanelMode, OperationCardArgs, OtpOperation, OtpServiceKey } fr
 export { buildOtpRequest, buildOtpResend, cardOtpCall } from './otp/otp-requests';
 export { SecondFactorPanel } from './otp/second-factor-panel';
 export { OtpTypePicker, secondFactorOptions, type KeyValueOption } from './otp/otp-type-picker';
+export { ActionSheet, showAppBottomSheet } from './otp/app-bottom-sheet';
 export { resendCardPin2Otp, showCaptchaResendSheet, submitCaptchaResend, type CaptchaResendFlow } from './otp/captcha-resend-sheet';
 export { submitFormAndShowResult, submitFormThenRefresh, submitFormThenShowSheet } from './guarded-submit';
 export { SecureStoreHelper, SecureStoreServiceBundle } from './secure-store-bundle';

@@ -83,4 +83,18 @@ describe('confirm-code sheet', () => {
     expect(rig.ctx.navigator.current?.name).toBe('/account-list');
     expect(rig.ctx.navigator.current?.arguments).toEqual({ user: 1 });
   });
+
+  it('the closing variant hands the code to its flow, shows the next sheet, then closes', async () => {
+    const storeCode = vi.fn();
+    const s = open({ nextSheet: { content: 'next', storeCode, closeWhen: () => true } });
+    s.type('123456');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(storeCode).toHaveBeenCalledWith('123456');
+    expect(s.onSubmitCode).not.toHaveBeenCalled();
+    const next = rig.ctx.navigator.current;
+    expect(next?.name).toBe('confirm-code-next-sheet');
+    expect(s.open()).toBe(true);
+    if (next) await act(async () => void rig.ctx.navigator.removeRoute(next));
+    expect(s.open()).toBe(false);
+  });
 });

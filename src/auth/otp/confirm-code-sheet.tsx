@@ -53,6 +53,11 @@ export interface ConfirmCodeSheetProps extends ConfirmTargets {
   countdownSeconds?: number;
   /** Sends the code again with the typed captcha; the login's resend when not given. True on success. */
   onResend?: (captcha: string) => Promise<boolean>;
+  /**
+   * The closing variant: the code is handed to the waiting flow, the follow-up sheet
+   * shows, and this sheet closes once that one has. Used while `closeWhen` holds.
+   */
+  nextSheet?: { content: ReactNode; storeCode: (code: string) => void; closeWhen: () => boolean };
 }
 
 /** Opens the confirm-code sheet; settles when it closes. */
@@ -138,6 +143,28 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
 
   const close = () => closeRoute(ctx, props.route());
 
+  const submitAndClose = async (next: NonNullable<ConfirmCodeSheetProps['nextSheet']>) => {
+    if (submitting.current || code.text.length !== 6) return;
+    setBusy(true);
+    submitting.current = true;
+    try {
+      next.storeCode(code.text);
+      accepted.current = true;
+      await showPageBottomSheet(ctx, () => next.content, { dismissible: false, name: 'confirm-code-next-sheet' });
+      close();
+    } catch (e) {
+      void new ServiceErrorPresenter().showError(ctx, e);
+    } finally {
+      submitting.current = false;
+      if (alive.current) setBusy(false);
+    }
+  };
+  const submitEither = () => {
+    const next = props.nextSheet;
+    if (next && (next.closeWhen() || session.closeAfterCode)) void submitAndClose(next);
+    else void submit();
+  };
+
   const follow = async (outcome: ReturnType<typeof decideConfirmOutcome>, extra: unknown) => {
     switch (outcome.kind) {
       case 'openAccountList':
@@ -176,7 +203,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      if (code.text.length === 6 && !submitting.current) void submit();
+      if (code.text.length === 6 && !submitting.current) submitEither();
     }, AUTO_SUBMIT_MS);
   };
 
@@ -232,7 +259,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
                 seconds,
               )}
             </div>
-            <WideButton labelKey="btn_okay" testId="confirm-code-ok" loading={busy} onPressed={() => void submit()} />
+            <WideButton labelKey="btn_okay" testId="confirm-code-ok" loading={busy} onPressed={submitEither} />
           </>
         ) : (
           <div className="resend-panel" data-testid="resend-panel">

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { AppRoute } from '../../shell/navigator';
+import type { ViewContext } from '../../shell/view-context';
+import { showPageBottomSheet } from '../ui/sheet';
+import { WideButton } from '../ui/wide-button';
+
+export interface ActionSheetProps {
+  content: ReactNode;
+  onConfirm: () => Promise<unknown> | void;
+  onSecondary?: () => void;
+  confirmLabel?: string;
+  secondaryLabel?: string;
+}
+
+/** The action sheet: its content over a confirm button (busy while the action runs) and an optional second one. */
+export function ActionSheet({ content, onConfirm, onSecondary, confirmLabel = 'ok', secondaryLabel = 'cancel' }: ActionSheetProps) {
+  const [busy, setBusy] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return (
+    <div className="action-sheet" data-testid="action-sheet">
+      {content}
+      <WideButton
+        labelKey={confirmLabel}
+        testId="action-sheet-confirm"
+        loading={busy}
+        onPressed={async () => {
+          setBusy(true);
+          try {
+            await onConfirm();
+          } finally {
+            if (alive.current) setBusy(false);
+          }
+        }}
+      />
+      {onSecondary ? (
+        <WideButton
+          labelKey={secondaryLabel}
+          testId="action-sheet-secondary"
+          background={0xffeef2fb}
+          textColor={0xff2155da}
+          onPressed={() => {
+            if (!busy) onSecondary();
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens the action sheet; settles when it closes. */
+export function showAppBottomSheet(ctx: ViewContext, content: ReactNode, onConfirm: () => Promise<unknown> | void, { onSecondary }: { onSecondary?: () => void } = {}): Promise<unknown> {
+  return showPageBottomSheet(ctx, (_route: () => AppRoute) => <ActionSheet content={content} onConfirm={onConfirm} onSecondary={onSecondary} />, { name: 'app-bottom-sheet' });
+}
