@@ -79,6 +79,22 @@ test.describe('sign-in', () => {
     expect(await hooks(page).customer()).toBe(SARA.cif);
   });
 
+  test('the login page in English and in the dark theme, with its services sheet', async ({ page, origin }) => {
+    await storePreferences(page, { languageCode: 'en', theme_mode: 'dark' });
+    await page.goto(local(origin));
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByTestId('login-submit')).toHaveText('Sign in');
+    await expect(page.getByTestId('login-page')).toHaveAttribute('data-theme-bg', 'dark');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: '/tmp/wt7-login-en-dark.png' });
+    await page.getByTestId('tile-services').click();
+    await expect(page.getByTestId('services-sheet')).toBeVisible();
+    await page.getByTestId('service-setting_change_app_language').click();
+    await page.getByTestId('language-fa').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('login-submit')).toHaveText('ورود');
+  });
+
   test('an empty form sends nothing and validates live', async ({ page, origin }) => {
     await page.goto(local(origin));
     await page.getByTestId('login-submit').click();
