@@ -192,6 +192,11 @@ test.describe('sign-in', () => {
     const { credentials } = (await cdp.send('WebAuthn.getCredentials', { authenticatorId })) as { credentials: unknown[] };
     expect(credentials).toHaveLength(1);
 
+    // A new run: the login page starts the biometric prompt by itself.
+    await page.reload();
+    await expect(accountList(page)).toBeVisible();
+    expect(await hooks(page).customer()).toBe(SARA.cif);
+
     await hooks(page).logOut();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await hooks(page).customer()).toBeNull();
