@@ -107,6 +107,15 @@ function sendFile(res: ServerResponse, file: string, status = 200): void {
   createReadStream(file).pipe(res);
 }
 
+const SECRET_FIELD = /pass|pin|code|captcha|otp|secret|token|cvv/i;
+
+/** A request body as a test may read it back: secret-looking fields masked. */
+function visibleBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(visibleBody);
+  if (typeof body !== 'object' || body === null) return body;
+  return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : visibleBody(v)]));
+}
+
 /** Headers a test may read back; the session cookie's value is withheld. */
 function visibleHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -149,7 +158,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       };
       const res = wrapResponse(rawRes);
       if (isBackend) {
-        state.seen.push({ method, path: p, headers: visibleHeaders(raw), hasSessionCookie: sessionOf(state, req) !== undefined, body: req.body });
+        state.seen.push({ method, path: p, headers: visibleHeaders(raw), hasSessionCookie: sessionOf(state, req) !== undefined, body: visibleBody(req.body) });
         if (state.seen.length > 200) state.seen.shift();
         const forced = takeForced(state, p);
         if (forced) {

@@ -1,5 +1,5 @@
 import type { DevRequest, DevResponse, Router } from './router';
-import type { DevState, ForcedAnswer } from './state';
+import { loadFixtureUsers, type DevState, type ForcedAnswer } from './state';
 
 /** Path prefix of the test hooks; it exists only in the simulated backend, and only in test mode. */
 export const DEV_HOOK_PREFIX = '/__dev/';
@@ -24,7 +24,7 @@ function forcedFromShortcut(kind: string, path: string | undefined): ForcedAnswe
  * - POST /__dev/next {path?, status?, body?, bodyText?, headers?, delayMs?}: any answer, once
  * - GET /__dev/sms: the last SMS code
  * - GET /__dev/requests: the backend requests seen so far (cookie values withheld)
- * - POST /__dev/reset: forget sessions, forced answers and seen requests
+ * - POST /__dev/reset: forget sessions, forced answers and seen requests; reload the fixture users
  */
 export function registerDevHooks(router: Router, state: DevState): void {
   const asRecord = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
@@ -46,6 +46,7 @@ export function registerDevHooks(router: Router, state: DevState): void {
   router.get(`${DEV_HOOK_PREFIX}requests`, (_req, res) => res.json(state.seen));
   router.post(`${DEV_HOOK_PREFIX}reset`, (_req, res) => {
     state.sessions.clear();
+    state.users = loadFixtureUsers();
     state.forced.length = 0;
     state.seen.length = 0;
     state.lastSmsCode = undefined;

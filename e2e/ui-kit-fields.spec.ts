@@ -68,3 +68,32 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await page.screenshot({ path: '/tmp/ui-kit-fields-en-errors.png' });
   });
 });
+
+test.describe('the other kit pieces in Chromium', () => {
+  test('code boxes take a Persian code, the picker fills its field, the dialog confirms', async ({ page }) => {
+    await storePreferences(page, { languageCode: 'fa' });
+    await page.goto(`${origin}/e2e/pages/ui-kit.html#pieces`);
+    await page.locator('.code-box-row').click();
+    await page.keyboard.type('۱۲۳۴۵۶');
+    await expect(page.getByTestId('completed')).toHaveText('123456');
+    await page.screenshot({ path: '/tmp/ui-kit-pieces.png', fullPage: true });
+    await page.locator('[data-kind="combo"] .app-field-box').click();
+    await expect(page.getByRole('option')).toHaveCount(2);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/ui-kit-sheet.png' });
+    await page.getByRole('option').nth(1).click();
+    await expect(page.locator('[data-kind="combo"] input')).toHaveValue('شماره حساب');
+    await page.locator('[data-kind="date"] .app-field-box').click();
+    await expect(page.locator('.jalali-calendar')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/ui-kit-calendar.png' });
+    await page.locator('.calendar-day[data-day="5"]').click();
+    await expect(page.locator('[data-kind="date"] input')).toHaveValue(/^\d{4}\/\d{2}\/05$/);
+    await page.locator('button[data-key="btn_okay"]').click();
+    await expect(page.locator('.ok-cancel-dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/ui-kit-dialog.png' });
+    await page.locator('.dialog-confirm').click();
+    await expect(page.locator('.ok-cancel-dialog')).toHaveCount(0);
+  });
+});

@@ -4,7 +4,11 @@ import { AppRoot } from '../../src/shell/app-root';
 import { RouteAnimation } from '../../src/shell/route-animation';
 import { prepareStartup } from '../../src/shell/startup';
 import { useViewContext } from '../../src/shell/view-context';
+import { CodeBoxInput } from '../../src/ui_kit/code-box-input';
+import { logDialogAutoClosed, showOkCancelDialog } from '../../src/ui_kit/dialogs';
 import { FormController } from '../../src/ui_kit/form';
+import { CardSecurityFields, KeloPasswordField, RadioOptionList, type RadioOption } from '../../src/ui_kit/form-pieces';
+import { JalaliDateField } from '../../src/ui_kit/jalali-date';
 import { buildFormPage } from '../../src/ui_kit/form-page';
 import { buildMainButton } from '../../src/ui_kit/main-button';
 import { stripSeparators } from '../../src/ui_kit/separators';
@@ -37,12 +41,43 @@ function FieldsPage() {
   });
 }
 
+/** The other pieces of the kit on one page, to look at them in a real browser. */
+function PiecesPage() {
+  const ctx = useViewContext();
+  const [s] = useState(() => ({ code: new TextController(), kelo: new TextController(), combo: new TextController(), date: new TextController() }));
+  const [radio, setRadio] = useState('sms');
+  const [completed, setCompleted] = useState('');
+  const options: RadioOption[] = [
+    { value: 'sms', title: 'smsed_pin', subtitle: 'mobileNo', enabled: true },
+    { value: 'token', title: 'token_type_hardware', subtitle: 'otp.title', enabled: false },
+  ];
+  const dialog = () => void showOkCancelDialog(ctx, 'card_no_format_error_message', logDialogAutoClosed, '', 'cardNo', { subtitleKey: 'iban', descriptionKey: 'invalid.iban' });
+  return buildFormPage(ctx, 'otp.title', {
+    fields: [
+      <CodeBoxInput key="code" controller={s.code} activeColor={0xff21a4e8} filledColor={0xff21a4e8} inactiveColor={0xffe5e7eb} boxWidth={44} boxHeight={44} rowAlignment="center" textStyle={{ fontSize: 16, fontWeight: 600 }} charAnimationDuration={150} onCompleted={setCompleted} />,
+      <output key="completed" data-testid="completed">{completed}</output>,
+      <KeloPasswordField key="kelo" controller={s.kelo} />,
+      <CardSecurityFields key="card" onCvv2={() => undefined} onMonth={() => undefined} onYear={() => undefined} />,
+      <AppTextField key="combo" type="combo" labelKey="payment_source_number_hint" controller={s.combo} optionList={{ options: [{ key: '1', value: 'cardNo' }, { key: '2', value: 'forget_user_pass_enter_account_number_hint' }] }} />,
+      <JalaliDateField key="date" controller={s.date} />,
+    ],
+    panelChildren: <RadioOptionList options={options} selectedValue={radio} onChanged={setRadio} />,
+    actions: [
+      <div key="dialog">{buildMainButton(ctx, dialog, 'btn_okay', { fullWidth: false, filled: false })}</div>,
+      <div key="busy">{buildMainButton(ctx, undefined, 'ok', { fullWidth: false, filled: false, loading: true })}</div>,
+    ],
+  });
+}
+
 async function main(): Promise<void> {
   const { config, localeState } = await prepareStartup();
-  RouteAnimation.registerRoutes(new Map([['/ui-kit-fields', () => <FieldsPage />]]));
+  RouteAnimation.registerRoutes(new Map([
+    ['/ui-kit-fields', () => <FieldsPage />],
+    ['/ui-kit-pieces', () => <PiecesPage />],
+  ]));
   const host = document.getElementById('root');
   if (!host) throw new Error('no #root element');
-  createRoot(host).render(<AppRoot config={config} initialLocaleState={localeState} homeRoute="/ui-kit-fields" />);
+  createRoot(host).render(<AppRoot config={config} initialLocaleState={localeState} homeRoute={location.hash === '#pieces' ? '/ui-kit-pieces' : '/ui-kit-fields'} />);
 }
 
 void main();

@@ -6,12 +6,13 @@ import type { ViewContext } from '../shell/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { defaultHeaders } from './default-headers';
+import { savePdfReport, saveSpreadsheetReport } from './downloads';
 import { checkBackendResponse, storeSessionCookie, type BackendResult } from './envelope';
 import { ServiceException } from './exceptions';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';
 import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
-import { extendSessionExpiry, localSessionForgetter, logoutEndpoint } from './session';
+import { extendSessionExpiry } from './session';
 import { SessionNotifier } from './session-notifier';
 
 /** Initialises the local notifications for the app; a failure is logged, never fatal for a call. */
@@ -144,12 +145,6 @@ export interface SignedInGetOptions {
   saveToAppFolder?: boolean;
 }
 
-/** Installed by `downloads.ts`: hands a receipts report to its saver. */
-export const reportSavers: {
-  pdf?: (client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean) => Promise<void>;
-  xlsx?: (client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean) => Promise<void>;
-} = {};
-
 /** A GET of a signed-in user: reads, and the receipts report downloads. */
 export async function getSignedIn(client: BackendClient, path: string, { query, context, saveToAppFolder = false }: SignedInGetOptions = {}): Promise<BackendResult> {
   try {
@@ -167,7 +162,7 @@ export async function getSignedIn(client: BackendClient, path: string, { query, 
       return undefined;
     }
     if (path === '/mbackend/report/receipts') {
-      const saver = query?.reportFormat === 'PDF' ? reportSavers.pdf : query?.reportFormat === 'XLSX' ? reportSavers.xlsx : undefined;
+      const saver = query?.reportFormat === 'PDF' ? savePdfReport : query?.reportFormat === 'XLSX' ? saveSpreadsheetReport : undefined;
       if (saver) {
         await saver(client, response, context, saveToAppFolder);
         return undefined;
@@ -228,6 +223,3 @@ export async function forgetSessionLocally(): Promise<void> {
     debugLog(`could not empty the stored session: ${e instanceof Error ? e.name : 'error'}`);
   }
 }
-
-logoutEndpoint.call = () => postSignedIn(new BackendClient(), '/mbackend/logout');
-localSessionForgetter.forget = forgetSessionLocally;

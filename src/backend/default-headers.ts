@@ -3,8 +3,3 @@
  * entry written by one call ("cookie", "instanceNo") is sent by later calls too.
  */
 export const defaultHeaders: Record<string, string> = {};
-
-/** Empties the map (log-out of the session cookie; tests). */
-export function clearDefaultHeaderEntry(name: string): void {
-  delete defaultHeaders[name];
-}

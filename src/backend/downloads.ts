@@ -1,7 +1,7 @@
 import { platform, type HttpResponse, type LocalNotifications, type NotificationChannel } from '../platform';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
-import { reportSavers, type BackendClient } from './backend-client';
+import type { BackendClient } from './backend-client';
 import { checkBackendResponse } from './envelope';
 import { ServiceException } from './exceptions';
 import { extendSessionExpiry } from './session';
@@ -122,6 +122,3 @@ export function savePdfReport(client: BackendClient, response: HttpResponse, ctx
 export function saveSpreadsheetReport(client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean): Promise<void> {
   return saveReport(XLSX, client, response, ctx, saveToAppFolder);
 }
-
-reportSavers.pdf = savePdfReport;
-reportSavers.xlsx = saveSpreadsheetReport;

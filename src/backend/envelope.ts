@@ -15,6 +15,7 @@ import { extendSessionExpiry } from './session';
 import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
 import { SessionNotifier } from './session-notifier';
 import { defaultHeaders } from './default-headers';
+import { mountedContextOr, presentContext } from './present-context';
 
 /** What a backend call hands to the feature: a map, a list, another JSON value, or nothing. */
 export type BackendResult = JsonValue | undefined;
@@ -44,11 +45,16 @@ export async function storeSessionCookie(_client: unknown, response: HttpRespons
   if (kept !== undefined) await writeSecureValue(secureOptionSlot, 'cookieKey', kept);
 }
 
-/** The body as text, by the charset of the content type (ISO-8859-1 when none or unknown). */
+/**
+ * The body as text, by the charset of the content type; ISO-8859-1 when it names
+ * none or an unknown one, except that JSON without a charset is UTF-8 (the only
+ * encoding JSON has), so Persian texts are not garbled.
+ */
 export function decodeResponseBody(response: HttpResponse): string {
   const type = response.headers['content-type'] ?? '';
   const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1]?.toLowerCase();
-  if (charset === 'utf-8' || charset === 'utf8') return new TextDecoder('utf-8').decode(response.body);
+  const jsonWithoutCharset = charset === undefined && /^application\/([\w.+-]+\+)?json\b/i.test(type.trim());
+  if (charset === 'utf-8' || charset === 'utf8' || jsonWithoutCharset) return new TextDecoder('utf-8').decode(response.body);
   if (charset === 'us-ascii' || charset === 'ascii') {
     let s = '';
     for (const b of response.body) s += b <= 127 ? String.fromCharCode(b) : '\uFFFD';
@@ -119,11 +125,13 @@ export async function checkBackendResponse(
   { authErrorDialog = false }: { authErrorDialog?: boolean } = {},
 ): Promise<BackendResult> {
   extendSessionExpiry(new SessionNotifier(), ctx);
+  // The session dialogs go on the app view's present context; the call's own one stands in when there is none.
+  const dialogContext = () => presentContext() ?? mountedContextOr(ctx);
   const status = response.status;
   // Answers whose status alone decides are not parsed: a proxy's HTML error page is "http.error", not a parse failure.
   switch (status) {
     case 302:
-      await showSessionInvalidDialog(undefined);
+      await showSessionInvalidDialog(dialogContext());
       return undefined;
     case 400:
       throw new ServiceCodeException('badRequest');
@@ -163,8 +171,8 @@ export async function checkBackendResponse(
     }
     if (CODE_FAILURES.has(respCode)) throw new ServiceCodeException(respCode);
     if (respCode === 'auth.error') {
-      if (authErrorDialog) await showAuthErrorDialog(undefined);
-      else await showSessionInvalidDialog(undefined);
+      if (authErrorDialog) await showAuthErrorDialog(dialogContext());
+      else await showSessionInvalidDialog(dialogContext());
       return undefined;
     }
     const errorArray = field(body, 'errorArray');

@@ -62,6 +62,3 @@ export class ServerMessageException extends Error {
     return `Exception: ${this.message}`;
   }
 }
-
-/** The bare texts the response check throws as they are ("http.error", "invalid.state", a status's code). */
-export type BareFailure = string;

@@ -1,8 +1,4 @@
-/**
- * The backend client, as features use it. Importing this module also installs
- * the report savers of the receipts download.
- */
-import './downloads';
+/** The backend client and session, as features use them. */
 
 export * from './backend-client';
 export * from './default-headers';

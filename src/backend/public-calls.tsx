@@ -18,11 +18,6 @@ import {
   type SoftTokenResult,
 } from './soft-token-port';
 
-/** Percent-encoding of a URI component (UTF-8; letters, digits and -_.!~*'() kept). */
-export function encodeUriComponentStrict(text: string): string {
-  return encodeURIComponent(text);
-}
-
 /** What the login submission needs of the login state. */
 export interface LoginSubmissionState {
   userName: string;
@@ -53,7 +48,8 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 export async function submitLogin(state: LoginSubmissionState, ctx: ViewContext | undefined): Promise<boolean> {
   try {
     const storedInstance = await readSecureValue(secureOptionSlot, 'INSTANCE_NO');
-    const name = encodeUriComponentStrict(state.userName);
+    // UTF-8 percent-encoding; letters, digits and -_.!~*'() stay as they are.
+    const name = encodeURIComponent(state.userName);
     const hasCaptcha = state.captchaText !== '';
     const body: JsonMap = hasCaptcha ? { username: name, password: state.password } : { loginName: name, password: state.password };
     let path: string;
@@ -270,4 +266,21 @@ export function showConfirmDialog(
     ),
     true,
   );
+}
+
+/** What the captcha refresh needs of a login screen. */
+export interface CaptchaScreen {
+  readonly captchaText: { text: string; clear(): void };
+  /** Reloads the captcha image of the screen. */
+  loadCaptcha(): Promise<void>;
+}
+
+/** The captcha's refresh action: empties a typed answer, then loads a new image. */
+export async function refreshCaptcha(screen: CaptchaScreen): Promise<void> {
+  if (screen.captchaText.text !== '') screen.captchaText.clear();
+  try {
+    await screen.loadCaptcha();
+  } catch (e) {
+    debugLog(`captcha reload failed: ${e instanceof Error ? e.name : 'error'}`);
+  }
 }

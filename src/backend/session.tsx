@@ -22,19 +22,6 @@ export const sessionState = {
   newsPending: true,
 };
 
-/**
- * The backend's log-out call, installed by the backend client (which itself
- * restarts the session timer, so this module cannot import it).
- */
-export const logoutEndpoint: { call: () => Promise<unknown> } = {
-  call: async () => undefined,
-};
-
-/** Forgets the session cookie locally; installed by the backend client. */
-export const localSessionForgetter: { forget: () => Promise<void> } = {
-  forget: async () => {},
-};
-
 function cancelTimers(): void {
   if (sessionState.alertTimer !== undefined) clearTimeout(sessionState.alertTimer);
   if (sessionState.logoutTimer !== undefined) clearTimeout(sessionState.logoutTimer);
@@ -128,9 +115,13 @@ export async function cancelBiometricPrompt(): Promise<void> {
   biometricPrompt.inProgress = false;
 }
 
-/** The backend's log-out call; its result, or nothing. */
+/**
+ * The backend's log-out call; its result, or nothing. The client is loaded on
+ * demand: it restarts this module's timers after every call.
+ */
 export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unknown> {
-  return logoutEndpoint.call();
+  const { BackendClient, postSignedIn } = await import('./backend-client');
+  return postSignedIn(new BackendClient(), '/mbackend/logout');
 }
 
 /**
@@ -156,7 +147,7 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
     // The log-out goes on without the backend.
   }
   sessionState.newsPending = false;
-  await localSessionForgetter.forget();
+  await (await import('./backend-client')).forgetSessionLocally();
   setAutoLogoutEnabled(session, false);
   await writePreferenceString(store, 'Key', '');
   session.notifyListeners();

@@ -20,8 +20,6 @@ const sha256 = (data: Uint8Array): Uint8Array => createHash('sha256').update(dat
  * as given, the "cookie" entry included: this transport has no cookie jar of its own.
  */
 export class NodeHttpsTransport implements HttpTransport {
-  readonly pinsServerKey = true;
-
   constructor(private readonly options: NodeTransportOptions) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {

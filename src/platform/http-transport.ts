@@ -18,8 +18,6 @@ export interface HttpResponse {
 
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
-  /** Whether this transport checks the server's public-key pin itself (the browser cannot). */
-  readonly pinsServerKey: boolean;
 }
 
 /** No answer arrived in time. */
@@ -47,8 +45,6 @@ const BROWSER_OWNED_HEADERS = new Set(['cookie', 'user-agent']);
  * script never sees it. Redirects are not followed, so a 302 reaches the client.
  */
 export class FetchTransport implements HttpTransport {
-  readonly pinsServerKey = false;
-
   constructor(private readonly origin: string = globalThis.location?.origin ?? 'http://127.0.0.1') {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -94,7 +90,6 @@ export type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpR
 
 /** A transport answered by a function (unit tests of code above the client). */
 export class MemoryTransport implements HttpTransport {
-  readonly pinsServerKey = false;
   readonly sent: HttpRequest[] = [];
   constructor(private readonly handler: HttpHandler) {}
   async send(request: HttpRequest): Promise<HttpResponse> {

@@ -3,6 +3,7 @@ export {
   CarouselNavButton,
   FooterTabView,
   IconOptionSwitch,
+  padTwoDigits,
   receiptDashedRule,
   receiptDottedRule,
   receiptSuccessBadge,
@@ -12,3 +13,4 @@ export {
   type FooterTab,
   type ServiceSheetItem,
 } from './receipt-pieces';
+export { JalaliDateField, type JalaliDateFieldProps } from '../ui_kit/jalali-date';

@@ -2,7 +2,7 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render-app';
-import { FooterTabView, IconOptionSwitch, receiptSuccessBadge, ServiceListView } from './receipt-pieces';
+import { FooterTabView, IconOptionSwitch, padTwoDigits, receiptSuccessBadge, ServiceListView } from './receipt-pieces';
 
 describe('receipt pieces', () => {
   it('marks the owner\'s option and reports a tap, even on the marked one', async () => {
@@ -59,5 +59,15 @@ describe('receipt pieces', () => {
     expect(container.querySelector('[data-painter="dashed-circle"]')).not.toBeNull();
     expect(container.querySelector('[data-painter="check-mark"]')).not.toBeNull();
     expect(container.querySelector('img[data-asset="assets/images/png/vector.png"]')).not.toBeNull();
+  });
+});
+
+describe('padTwoDigits', () => {
+  it.each([
+    [7, '07'],
+    ['12', '12'],
+    [0, '00'],
+  ])('%s gives %s', (n, text) => {
+    expect(padTwoDigits(n)).toBe(text);
   });
 });

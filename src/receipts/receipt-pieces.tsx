@@ -197,3 +197,9 @@ export function ServiceListView({ items, title, empty }: { items: readonly Servi
     </div>
   );
 }
+
+/** A number's text with one leading "0" when it has a single digit ("7" gives "07"). */
+export function padTwoDigits(n: number | string): string {
+  const text = String(n);
+  return text.length === 1 ? `0${text}` : text;
+}

@@ -97,3 +97,16 @@ describe('activity indicator clocks', () => {
     expect(clocks.appearance.status).toBe('forward');
   });
 });
+
+describe('CountdownRing under a development double mount', () => {
+  it('reports its start once', async () => {
+    const { StrictMode } = await import('react');
+    const onStart = vi.fn();
+    render(
+      <StrictMode>
+        <CountdownRing durationSeconds={5} fillColor={0xff2155da} onStart={onStart} />
+      </StrictMode>,
+    );
+    expect(onStart).toHaveBeenCalledTimes(1);
+  });
+});

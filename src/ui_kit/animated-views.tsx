@@ -55,7 +55,7 @@ export function CountdownRing({ durationSeconds, fillColor, width = 38, height =
       <div style={{ width: size, height: size, position: 'absolute' }}>
         <CountdownRingPaint value={value} size={size} ringColor={ringColor} fillColor={fillColor} />
       </div>
-      <span style={{ position: 'relative', fontSize: 12, ...textStyle }}>{countdownSecondsLeft(durationSeconds, value)}</span>
+      <span style={{ position: 'relative', fontSize: 12, color: cssColor(0xff000000), ...textStyle }}>{countdownSecondsLeft(durationSeconds, value)}</span>
     </div>
   );
 }

@@ -129,7 +129,9 @@ export class AnimationClock {
     this.setStatus(run.to === this.upperBound ? 'completed' : 'dismissed');
   }
 
+  /** Listeners hear of a change of status only, as a restart in the same direction is no new start. */
   private setStatus(s: ClockStatus): void {
+    if (s === this.status) return;
     this.status = s;
     for (const fn of [...this.statusListeners]) fn(s);
   }

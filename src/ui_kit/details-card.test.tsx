@@ -76,3 +76,11 @@ describe('DetailsCard', () => {
     expect(hidden.container.querySelector('.details-watermark')).toBeNull();
   });
 });
+
+describe('DetailsCard in English', () => {
+  it('lays the card out left to right with the label aligned to the start', async () => {
+    const { container } = await renderInApp(<DetailsCard rows={[{ labelKey: 'amount', value: '5' }]} />, { language: 'en', strings: { amount: 'Amount' } });
+    expect((container.querySelector('.details-card') as HTMLElement).dir).toBe('ltr');
+    expect(container.querySelector('[data-key="amount-title"]')?.textContent).toBe('Amount');
+  });
+});

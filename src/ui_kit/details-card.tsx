@@ -94,8 +94,13 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
   const hasIcon = row.showValueIcon ? row.icon !== undefined || hasValueIcon(ctx, row.showBankLogo ?? false, valueText) : row.trailing !== undefined && row.trailing !== null;
   const weight = row.fontWeight ?? 400;
   const layout = detailsRowLayout(width, valueText, row.unit, hasIcon, row.fontSize, (t, s) => measureTextWidth(t, s, weight, family));
-  const natural = measureTextWidth(valueText, layout.valueSize, weight, family) + (row.unit ? measureTextWidth(row.unit, layout.valueSize, weight, family) + 5 : 0) + (hasIcon ? 30 : 0);
-  const scale = !row.unboundedValue && width > 0 && natural > layout.valueMaxWidth && natural > 0 ? layout.valueMaxWidth / natural : 1;
+  const valueRef = useRef<HTMLDivElement | null>(null);
+  const [natural, setNatural] = useState(0);
+  useLayoutEffect(() => {
+    const el = valueRef.current;
+    if (el) setNatural(el.offsetWidth);
+  }, [valueText, row.unit, layout.valueSize, weight, hasIcon, width]);
+  const scale = !row.unboundedValue && width > 0 && natural > layout.valueMaxWidth ? layout.valueMaxWidth / natural : 1;
   const valueColor = row.valueColor ?? labelColor;
   const content = (
     <>
@@ -108,7 +113,7 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
           lineHeight={1.43}
           maxLines={4}
           overflow="ellipsis"
-          textAlign={persian ? 'right' : 'left'}
+          textAlign={persian ? 'start' : 'end'}
           textDirection={persian ? 'rtl' : 'ltr'}
           color={labelColor}
         />
@@ -116,15 +121,18 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
       <div style={{ flex: 1, minWidth: 0, paddingInline: 8 }}>
         <DottedDivider color={lineColor} height={2} />
       </div>
+      {/* The value part scales down to fit its width, anchored at its left. */}
+      <div dir="ltr" style={{ flex: 'none', display: 'flex', width: scale < 1 ? natural * scale : undefined }}>
       <div
+        ref={valueRef}
+        dir={persian ? 'rtl' : 'ltr'}
         className="details-value"
         style={{
           display: 'flex',
           alignItems: 'center',
           flex: 'none',
-          maxWidth: row.unboundedValue || width === 0 ? undefined : layout.valueMaxWidth,
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: persian ? 'left center' : 'right center',
+          transformOrigin: 'left center',
           whiteSpace: 'nowrap',
         }}
       >
@@ -146,6 +154,7 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
           </span>
         ) : null}
         {hasIcon ? <span style={{ marginInlineStart: 6, display: 'inline-flex' }}>{icon}</span> : null}
+      </div>
       </div>
     </>
   );

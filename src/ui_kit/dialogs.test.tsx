@@ -66,6 +66,18 @@ describe('showOkCancelDialog', () => {
     expect(dialog.querySelector('.dialog-buttons')?.firstElementChild?.className).toBe('dialog-confirm');
   });
 
+  it('follows a system dark mode when the stored mode is "system"', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('dark'), media: query, addEventListener() {}, removeEventListener() {} }));
+    const app = await renderInApp(<p>page</p>, { strings: STRINGS, stored: { theme_mode: 'system' } });
+    act(() => {
+      void showOkCancelDialog(app, 'msg', () => undefined, '', 'title_key');
+    });
+    const dialog = app.container.querySelector('.ok-cancel-dialog') as HTMLElement;
+    expect(dialog.dataset.dark).toBe('true');
+    expect(dialog.style.background).toBe('rgb(29, 41, 61)');
+    vi.unstubAllGlobals();
+  });
+
   it('closes itself after 240 s without a value and calls onAutoClose once', async () => {
     const { result, onAutoClose, navigator } = await openDialog();
     act(() => vi.advanceTimersByTime(DIALOG_AUTO_CLOSE_MS - 10));

@@ -156,7 +156,7 @@ export function RadioOptionList({ options, selectedValue, onChanged }: { options
   const brand = ctx.appConfig.brandColor;
   const name = `radio-${useId()}`;
   return (
-    <div className="radio-option-list" role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div className="radio-option-list" role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8, width: '100%' }}>
       {options.map((o) => {
         const tone = o.enabled ? brand : 0xff9e9e9e;
         const textColor = o.enabled ? 0xff000000 : 0x999e9e9e;

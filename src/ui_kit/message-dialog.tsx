@@ -83,7 +83,6 @@ export function DialogCard({ testId, picture, title, message, messageKey, button
         alignItems: 'center',
         gap: 12,
         textAlign: 'center',
-        boxShadow: '0 8px 28px rgba(0,0,0,0.25)',
       }}
     >
       {picture}

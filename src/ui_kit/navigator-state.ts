@@ -1,8 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { useViewContext } from '../shell/view-context';
+import { useRoute, useViewContext } from '../shell/view-context';
 
-/** Whether the view's navigator has a route to go back to; follows the stack. */
+/** Whether the route this view stands on has a route below it to go back to. */
 export function useNavigatorCanPop(): boolean {
   const { navigator } = useViewContext();
-  return useSyncExternalStore(navigator.subscribe, () => navigator.canPop);
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => {
+    const routes = navigator.routes;
+    const at = route ? routes.indexOf(route) : routes.length - 1;
+    return at > 0;
+  });
 }

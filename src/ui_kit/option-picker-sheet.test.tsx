@@ -53,6 +53,14 @@ describe('showPageBottomSheet', () => {
     expect(container.querySelector('.page-sheet-handle')).toBeTruthy();
   });
 
+  it.each([
+    [true, 'ltr'],
+    [false, 'rtl'],
+  ])('masked labels %s read %s in the Persian interface', async (maskedLabels, dir) => {
+    await openSheet({ optionList: { options: [{ key: '1', value: '۶۰۳۷-****-۴۴۵۵' }] }, maskedLabels });
+    expect(screen.getByText('۶۰۳۷-****-۴۴۵۵').getAttribute('dir')).toBe(dir);
+  });
+
   it('shows the content, not the options, in content-only mode', async () => {
     const { container } = await openSheet({ contentOnly: true, content: <p>own view</p>, optionList: { options: [{ key: '1', value: 'card' }] } });
     expect(screen.getByText('own view')).toBeTruthy();

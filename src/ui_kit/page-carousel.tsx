@@ -4,6 +4,7 @@ import { useViewContext } from '../shell/view-context';
 import { CarouselNavButton } from './carousel-nav-button';
 import { cssColor } from './colors';
 import { Glyph } from './glyphs';
+import { useScreenSize } from './screen-metrics';
 import './ui-kit-views.css';
 
 /** The page view's height: 0.55 of the screen, between 320 and 520. */
@@ -31,15 +32,13 @@ export function PageCarousel<T>({ items, itemBuilder }: { items: readonly T[]; i
   const [index, setIndex] = useState(0);
   const pages = useRef<HTMLDivElement | null>(null);
   const animation = useRef<number | undefined>(undefined);
-  const [height, setHeight] = useState(() => carouselPageHeight(typeof window === 'undefined' ? 844 : window.innerHeight));
-  useEffect(() => {
-    const onResize = () => setHeight(carouselPageHeight(window.innerHeight));
-    window.addEventListener('resize', onResize);
-    return () => {
-      window.removeEventListener('resize', onResize);
+  const height = carouselPageHeight(useScreenSize().height);
+  useEffect(
+    () => () => {
       if (animation.current !== undefined) cancelAnimationFrame(animation.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   if (items.length === 1) return <>{itemBuilder(items[0] as T)}</>;
 

@@ -7,6 +7,7 @@ import { AppText } from './app-text';
 import { formatCardNumber } from './card-number';
 import { cssColor } from './colors';
 import type { ComboBoxKind } from './enums';
+import { useScreenSize } from './screen-metrics';
 import { ComboItemIcon, OwnBankLogo } from './value-icons';
 
 /** One element of a picker list, by its kind. */
@@ -73,6 +74,7 @@ export function PickerItemCard({ items, index, selectedKey, onSelected, popOnSel
   const ctx = useViewContext();
   const route = useRoute();
   const dark = useNotifier(ThemeNotifier).themeMode === 'dark';
+  const screen = useScreenSize();
   const persian = isPersian(ctx);
   const element = items[index] ?? { kind: 'unknown' };
   const key = pickerElementKey(element);
@@ -99,7 +101,7 @@ export function PickerItemCard({ items, index, selectedKey, onSelected, popOnSel
   const selected = selectedKey !== undefined && selectedKey === key;
   const borderColor = ctx.appConfig.tintColor;
   const isAccount = element.kind === 'account';
-  const vertical = (5 * window.innerHeight) / Math.max(1, window.innerWidth);
+  const vertical = (5 * screen.height) / Math.max(1, screen.width);
   const cardStyle: CSSProperties = {
     borderRadius: 10,
     border: `1px solid ${cssColor(isAccount ? 0xff9e9e9e : 0xffbdbdbd)}`,

@@ -114,3 +114,13 @@ export interface PaymentScreenArgs {
   readonly titleKey: string;
   readonly prefill: Readonly<Record<string, string>>;
 }
+
+/** A screen state that holds the local-notification plug-in object. */
+export interface NotificationHolder<P> {
+  readonly notifications: P;
+}
+
+/** Awaits the set-up of the notification plug-in that a screen state holds; nothing else. */
+export async function awaitNotificationSetup<P>(state: NotificationHolder<P>, initLocalNotifications: (plugin: P) => Promise<void>): Promise<void> {
+  await initLocalNotifications(state.notifications);
+}

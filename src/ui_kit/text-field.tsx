@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { isPersian } from '../shell/locale';
 import type { AutovalidateMode } from '../shell/state-notifier';
 import { useViewContext, type ViewContext } from '../shell/view-context';
@@ -95,7 +95,7 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
 /** The filters a field kind runs, in order, ending with its length limit. */
 export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number): InputFilter[] {
   const preset = FIELD_PRESETS[type];
-  const base = preset.callerFilters && callerFilters ? callerFilters : type === 'simple' ? (callerFilters ?? FIELD_FILTERS.simple) : FIELD_FILTERS[preset.filters];
+  const base = preset.callerFilters && callerFilters ? callerFilters : FIELD_FILTERS[preset.filters];
   const limit = maxLength ?? preset.maxLength;
   return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
 }
@@ -171,7 +171,9 @@ export function AppTextField(props: AppTextFieldOptions) {
   const mode = props.autovalidateMode ?? scope.autovalidateMode;
   const [shown, setShown] = useState<ValidationResult>(undefined);
   const validatorRef = useRef(props.validator);
-  validatorRef.current = props.validator;
+  useLayoutEffect(() => {
+    validatorRef.current = props.validator;
+  });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {

@@ -23,6 +23,7 @@ describe('value icon', () => {
     ['an own card', '5057-8512-3456-7890', true, { kind: 'ownBankLogo' }],
     ['another bank card', '6037-9912-3456-7890', true, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 30 }],
     ['a card in Arabic-Indic digits', '٦٠٣٧٩٩١٢٣٤٥٦٧٨٩٠', true, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 30 }],
+    ['an own card in Arabic-Indic digits', '٥٠٥٧٨٥١٢٣٤٥٦٧٨٩٠', true, { kind: 'ownBankLogo' }],
     ['a card without the bank-logo flag', '6037991234567890', false, { kind: 'none' }],
     ['an account number', '0100123456789', false, { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 24 }],
     ['an own IBAN', 'IR820190000000123456789012', false, { kind: 'ownBankLogo' }],

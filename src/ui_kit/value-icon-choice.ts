@@ -41,8 +41,9 @@ export function chooseValueIcon(value: string | null | undefined, showBankLogo: 
   if (v.endsWith('ریال')) return { kind: 'glyph', codePoint: GLYPH_CURRENCY };
   if (v.length === 11) return { kind: 'glyph', codePoint: GLYPH_PHONE };
   if (showBankLogo && v.length >= 6) {
-    const head = v.slice(0, 6);
-    return head === ownPrefix ? { kind: 'ownBankLogo' } : { kind: 'image', path: bankLogoPath(toLatinDigits(head)), size: 30 };
+    // Compared in Latin digits, so a card number typed in Arabic-Indic digits still finds the bank itself.
+    const head = toLatinDigits(v.slice(0, 6));
+    return head === ownPrefix ? { kind: 'ownBankLogo' } : { kind: 'image', path: bankLogoPath(head), size: 30 };
   }
   if (v.length === 13) return { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 24 };
   if (v.length === 24 || v.length === 26) {

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../backend/exceptions';
+import { MemoryTransport } from '../platform';
+import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
+import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
+import { preferences, writePreferenceString } from '../shell/preferences-store';
+import { ServiceErrorPresenter } from './service-error-presenter';
+
+let rig: BackendTestRig;
+
+beforeEach(async () => {
+  rig = await setUpBackendTest(new MemoryTransport(() => ({ status: 500, headers: {}, body: new Uint8Array() })));
+  const strings = rig.ctx.localeState.strings;
+  strings?.set('http.error', 'Server communication error');
+  strings?.set('limit.exceeded', 'The limit is {0}');
+  strings?.set('daily', 'the daily limit');
+  strings?.set('cor', 'Correction');
+});
+
+/** Shows the error and renders the dialog it pushed. */
+async function shown(error: unknown, title?: string) {
+  void new ServiceErrorPresenter().showError(rig.ctx, error, { title });
+  const route = rig.ctx.navigator.current;
+  if (!route || route.kind !== 'dialog') return undefined;
+  const { unmount } = render(<>{route.build()}</>);
+  const out = {
+    title: screen.getByTestId('message-dialog-title').textContent,
+    message: screen.getByTestId('message-dialog-message').textContent,
+  };
+  unmount();
+  rig.ctx.navigator.removeRoute(route);
+  return out;
+}
+
+describe('ServiceErrorPresenter', () => {
+  it.each([
+    ['a bare text', 'http.error', undefined, { title: 'Error', message: 'Server communication error' }],
+    ['ServiceCodeException', new ServiceCodeException('http.error'), undefined, { title: 'Error', message: 'Server communication error' }],
+    ['a placeholder list', new ParameterizedServiceException(new KeyValuePair('limit.exceeded', ['500000'])), undefined, { title: 'Error', message: 'The limit is 500000' }],
+    ['a placeholder that is a key', new ParameterizedServiceException(new KeyValuePair('limit.exceeded', ['daily'])), 'cor', { title: 'Error', message: 'The limit is the daily limit' }],
+    ['a server text', new ServerMessageException('کارت مسدود است'), undefined, { title: 'Error', message: 'کارت مسدود است' }],
+    ['a key with a title', new ServiceException('host.no.resp'), 'cor', { title: 'Correction', message: 'No answer from {0}' }],
+    ['a bare text with a title', 'http.error', 'cor', { title: 'Error', message: 'Server communication error' }],
+  ])('shows %s', async (_label, error, title, expected) => {
+    expect(await shown(error, title)).toEqual(expected);
+  });
+
+  it('shows nothing once the screen is gone', async () => {
+    rig.ctx.mounted.current = false;
+    expect(await shown(new ServiceException('host.no.resp'))).toBeUndefined();
+  });
+
+  it('closes with its button and resolves', async () => {
+    const done = new ServiceErrorPresenter().showError(rig.ctx, 'http.error');
+    const route = rig.ctx.navigator.current;
+    render(<>{route?.build()}</>);
+    screen.getByTestId('message-dialog-ok').click();
+    await done;
+    expect(rig.ctx.navigator.routes.some((r) => r.kind === 'dialog')).toBe(false);
+  });
+});
+
+describe('session dialogs', () => {
+  it('auth error: "ok" forgets the secure store and the preferences and opens "/login"; "cancel" only closes', async () => {
+    rig.secure.data.set('INSTANCE_NO', '9');
+    await writePreferenceString(preferences(), 'hasLogged', 'YES');
+    await showAuthErrorDialog(rig.ctx);
+    let route = rig.ctx.navigator.current;
+    const first = render(<>{route?.build()}</>);
+    screen.getByTestId('auth-error-dialog-cancel').click();
+    first.unmount();
+    expect(rig.secure.data.size).toBe(1);
+    await showAuthErrorDialog(rig.ctx);
+    route = rig.ctx.navigator.current;
+    render(<>{route?.build()}</>);
+    expect(screen.getByTestId('auth-error-dialog-title').textContent).toBe('attention');
+    screen.getByTestId('auth-error-dialog-ok').click();
+    await waitFor(() => expect(rig.ctx.navigator.current?.name).toBe('/login'));
+    expect(rig.secure.data.size).toBe(0);
+    expect(preferences().cache.size).toBe(0);
+  });
+
+  it('session invalid: "ok" logs out to the login page', async () => {
+    await showSessionInvalidDialog(rig.ctx);
+    const route = rig.ctx.navigator.current;
+    expect(route?.barrierDismissible).toBe(false);
+    render(<>{route?.build()}</>);
+    screen.getByTestId('session-invalid-dialog-ok').click();
+    await waitFor(() => expect(rig.ctx.navigator.routes.map((r) => r.name)).toEqual(['/login-page']), { timeout: 2000 });
+  });
+});
