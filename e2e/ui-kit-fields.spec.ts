@@ -56,6 +56,11 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await expect(amount).toHaveValue('100');
+    await page.keyboard.type('0');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('5');
+    await expect(amount).toHaveValue('15,000');
     await field(page, 'cardNo').click();
     await page.keyboard.type('1111222233334444');
     await expect(field(page, 'cardNo')).toHaveValue('1111-2222-3333-4444');
