@@ -79,6 +79,11 @@ test.describe('the other kit pieces in Chromium', () => {
     await storePreferences(page, { languageCode: 'fa' });
     await page.goto(`${origin}/e2e/pages/ui-kit.html#pieces`);
     await page.locator('.code-box-row').click();
+    const scroll = page.locator('.form-scroll');
+    // The form scrolls inside the page: a short screen still reaches its last field.
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.keyboard.type('۱۲۳۴۵۶');
     await expect(page.getByTestId('completed')).toHaveText('123456');
     await page.screenshot({ path: '/tmp/ui-kit-pieces.png', fullPage: true });
