@@ -10,7 +10,6 @@ import { Glyph } from './glyphs';
 import type { FormSlots } from './notifier-setters';
 import { buildRoundedColumnPanel, buildRoundedPanel } from './panels';
 import { useKeyboardInset } from './screen-metrics';
-import { collapsed } from './text-masks';
 import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
@@ -254,7 +253,7 @@ export function buildFormCard(_ctx: ViewContext, children: ReactNode, options: F
 
 /** Empties a text field: text "", cursor collapsed at 0, no composing range. */
 export function clearTextController(controller: TextController): void {
-  controller.value = { text: '', selection: collapsed(0), composing: null };
+  controller.clear();
 }
 
 /** The first form value a form view model adds after the shared slots. */
