@@ -18,8 +18,8 @@ test.afterAll(async () => {
   await vite?.close();
 });
 
-async function openKit(page: Page, language: 'fa' | 'en' = 'fa') {
-  await storePreferences(page, { languageCode: language });
+async function openKit(page: Page, language: 'fa' | 'en' = 'fa', themeMode = 'light') {
+  await storePreferences(page, { languageCode: language, theme_mode: themeMode });
   await page.goto(`${origin}/e2e/pages/ui-kit.html`);
   await expect(page.locator('[data-kind="amount"] input')).toBeVisible();
 }
@@ -72,6 +72,15 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await expect(page.getByTestId('sent')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/ui-kit-fields-en-errors.png' });
   });
+});
+
+test('the stored dark mode darkens the form page and its card', async ({ page }) => {
+  await openKit(page, 'fa', 'dark');
+  await field(page, 'amount').click();
+  await page.keyboard.type('5000');
+  const card = page.locator('.form-fields-card');
+  await expect(card).toHaveCSS('background-color', 'rgb(29, 41, 61)');
+  await page.screenshot({ path: '/tmp/ui-kit-fields-dark.png' });
 });
 
 test.describe('the other kit pieces in Chromium', () => {
