@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import * as reports from './reports';
 import * as session from './session';
+import * as shell from './shell';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -15,4 +16,5 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   reports.register,
+  shell.register,
 ];

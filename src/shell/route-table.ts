@@ -1,3 +1,4 @@
+import { lazyScreen } from './lazy-screen';
 import { placeholderScreen } from './placeholder-screen';
 import type { ScreenBuilder } from './route-animation';
 
@@ -6,7 +7,7 @@ import type { ScreenBuilder } from './route-animation';
  * bundle holds only the shell, the kit and the login road.
  */
 export const ROUTE_TABLE: ReadonlyMap<string, ScreenBuilder> = new Map<string, ScreenBuilder>([
-  ['splash-screen', placeholderScreen('splash-screen')],
+  ['splash-screen', lazyScreen(() => import('./splash-route-screen'))],
   ['/change-language', placeholderScreen('/change-language')],
   ['/transfer-money-step-one', placeholderScreen('/transfer-money-step-one')],
   ['/special-transfer-money-step-one', placeholderScreen('/special-transfer-money-step-one')],
@@ -28,7 +29,7 @@ export const ROUTE_TABLE: ReadonlyMap<string, ScreenBuilder> = new Map<string, S
   ['/forget-password-step-three', placeholderScreen('/forget-password-step-three')],
   ['/bill-payment-step-one', placeholderScreen('/bill-payment-step-one')],
   ['/bill-payment-sender-number', placeholderScreen('/bill-payment-sender-number')],
-  ['/main-menu', placeholderScreen('/main-menu')],
+  ['/main-menu', lazyScreen(() => import('./main-menu/other-services-page'))],
   ['/setting', placeholderScreen('/setting')],
   ['/change-password', placeholderScreen('/change-password')],
   ['/mobile-transfer-permission', placeholderScreen('/mobile-transfer-permission')],

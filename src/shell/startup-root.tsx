@@ -1,8 +1,53 @@
-import { AppRoot } from './app-root';
-import type { AppConfig } from './app-config';
+import { useCallback, useEffect, useState } from 'react';
+import { AppConfigContext, type AppConfig } from './app-config';
+import { AppRoot, appRuntime } from './app-root';
+import { debugLog } from './debug';
 import type { LocaleState } from './locale';
+import { restoreSessionOnSplash } from './splash-checks';
+import { SplashNotifier } from './splash-notifier';
+import { SplashScreen } from './splash-screen';
+import type { ViewContext } from './view-context';
+import './shell-screens.css';
 
-/** The top view: `AppConfig` above the app view. */
+/** The search parameter of the simulated backend's test sign-in (test builds only). */
+const DEV_LANDING_PARAM = 'devLanding';
+
+/** The top view: `AppConfig` above the splash, which hands over to the app view. */
 export function StartupRoot({ config, localeState }: { config: AppConfig; localeState: LocaleState }) {
-  return <AppRoot config={config} initialLocaleState={localeState} />;
+  const [phase, setPhase] = useState<'splash' | 'app'>('splash');
+  const done = useCallback(() => setPhase('app'), []);
+  return (
+    <AppConfigContext.Provider value={config}>
+      {phase === 'splash' ? (
+        <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} />
+      ) : (
+        <div className="splash-handover">
+          <AppRoot config={config} initialLocaleState={localeState} />
+          <StartChecks config={config} localeState={localeState} />
+        </div>
+      )}
+    </AppConfigContext.Provider>
+  );
+}
+
+/** Runs the start checks once the app view stands, with the app view's navigator and overlay. */
+function StartChecks({ config, localeState }: { config: AppConfig; localeState: LocaleState }) {
+  const [once] = useState(() => ({ ran: false }));
+  useEffect(() => {
+    if (once.ran) return;
+    once.ran = true;
+    const rt = appRuntime(config);
+    const ctx: ViewContext = { ...rt, appConfig: config, localeState, mounted: { current: true }, route: undefined };
+    const landing = import.meta.env.VITE_TEST_HOOKS === '1' ? new URLSearchParams(window.location.search).get(DEV_LANDING_PARAM) : null;
+    const run = async () => {
+      if (landing) {
+        const { landSignedIn } = await import('./dev-landing');
+        await landSignedIn(ctx, landing);
+        return;
+      }
+      await restoreSessionOnSplash(rt.registry.get(SplashNotifier), ctx);
+    };
+    run().catch((e: unknown) => debugLog(`start checks: ${e instanceof Error ? e.message : String(e)}`));
+  }, [once, config, localeState]);
+  return null;
 }

@@ -1,9 +1,19 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** Latest app version and its download link. */
+/** Latest app version and its download link, as the backend reported them. */
 export class VersionNotifier extends AppNotifierBase {
+  /** The latest version text ("9.0.10"); absent until reported. */
+  latestVersion: string | undefined = undefined;
+  /** The backend's "downloadVersionLink"; absent until reported. */
+  downloadVersionLink: string | undefined = undefined;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** What the backend reported stays for the run: the latest version does not change at log-out. */
+  override reset(): void {
+    this.resetBase();
   }
 }

@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { pressBack, routeNames, signedInStatus } from './shell-helpers';
+
+async function landOnMenu(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/?devLanding=/main-menu`);
+  await expect(page.locator('[data-key="other-services"]')).toBeVisible();
+}
+
+async function closeNews(page: Page): Promise<void> {
+  const sheet = page.locator('.news-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.locator('[data-key="news-close"]').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test('news shows once: its HTML is cleaned, and a later run does not show it again', async ({ page, origin }) => {
+  await landOnMenu(page, origin);
+  const sheet = page.locator('.news-sheet');
+  await expect(sheet.locator('.news-card')).toHaveCount(2);
+  await expect(sheet.locator('script, [onerror]')).toHaveCount(0);
+  await expect(sheet.locator('a[href^="javascript"]')).toHaveCount(0);
+  await expect(sheet.locator('a[href="https://www.tolmera.example/hours"]')).toHaveAttribute('rel', 'noopener noreferrer');
+  await page.screenshot({ path: '/tmp/shell-news.png' });
+  await closeNews(page);
+
+  await page.reload();
+  await expect(page.locator('[data-key="other-services"]')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.locator('.news-sheet')).toHaveCount(0);
+});
+
+test('the main menu switches between grid and list, opens a service, and the footer moves between pages', async ({ page, origin }) => {
+  await landOnMenu(page, origin);
+  await closeNews(page);
+  const grid = page.locator('[data-key="menu-grid"]');
+  await expect(grid.locator('.menu-cell')).toHaveCount(17);
+  await page.screenshot({ path: '/tmp/shell-menu-grid.png' });
+
+  await page.locator('[data-key="0-tabBar"]').click();
+  await expect(page.locator('[data-key="menu-list"] .menu-row')).toHaveCount(17);
+  await page.screenshot({ path: '/tmp/shell-menu-list.png' });
+  const stored = await page.evaluate(() => window.localStorage.getItem('tezo.selectedType'));
+  expect(stored).toContain('"0"');
+
+  // A sheet entry: the service closes the sheet and opens its screen.
+  await page.locator('[data-key="menu-list"] [data-key="navigation_title_card"]').click();
+  const sheet = page.locator('[data-key="sheet-navigation_title_card"]');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shell-menu-sheet.png' });
+  await sheet.locator('.service-row[data-key="navigation_title_gift_card_balance"]').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/gift-card-balance']);
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+
+  // A direct entry.
+  await page.locator('[data-key="menu-list"] [data-key="navigation_title_account_iban"]').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/iban']);
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+
+  // Footer: "other" is selected here; settings goes on top, accounts replaces the page.
+  const footer = page.locator('[data-key="fixed_footer_menu_hero_tag"]');
+  await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
+  await footer.locator('.footer-tab[data-key="action_bar_title_setting"]').click();
+  await expect(footer.locator('.footer-tab[data-key="action_bar_title_setting"]')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/setting']);
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+  await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
+  await footer.locator('.footer-tab[data-key="navigation_title_account"]').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+});
+
+test('two back presses within 3 s on the menu log out and show the login page alone', async ({ page, origin }) => {
+  await landOnMenu(page, origin);
+  await closeNews(page);
+  expect(await signedInStatus(page)).toBe(200);
+  await pressBack(page);
+  await expect(page.locator('[data-kind="info"]')).toBeVisible();
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: '/tmp/shell-back-again.png' });
+  expect(await routeNames(page)).toEqual(['/main-menu']);
+  await pressBack(page);
+  await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
+  expect(await signedInStatus(page)).not.toBe(200);
+});
+
+test('a back press more than 3 s after the first only warns again', async ({ page, origin }) => {
+  await page.clock.install();
+  await landOnMenu(page, origin);
+  await page.clock.runFor(2000);
+  await closeNews(page);
+  await pressBack(page);
+  await expect(page.locator('[data-kind="info"]')).toBeVisible();
+  await page.clock.runFor(4000);
+  await pressBack(page);
+  await page.clock.runFor(200);
+  expect(await routeNames(page)).toEqual(['/main-menu']);
+});

@@ -1,0 +1,40 @@
+import { expect, storePreferences, test } from './fixtures';
+import { routeNames } from './shell-helpers';
+
+const DEADLINE = new Date(2028, 3, 8, 11, 16, 44).getTime();
+const DAY = 24 * 3600 * 1000;
+
+test('a first start shows the splash, then the login page', async ({ page, origin }) => {
+  await page.goto(origin);
+  await expect(page.locator('[data-key="splash-screen"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shell-splash.png' });
+  await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+  await expect(page.locator('[data-key="splash-screen"]')).toHaveCount(0);
+  expect(await routeNames(page)).toEqual(['/login-page']);
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(JSON.stringify(stored)).toContain('canLoginWithBiometric');
+  await expect(page.locator('[data-key="ssl-deadline-dialog"]')).toHaveCount(0);
+});
+
+for (const [days, shows] of [
+  [13, true],
+  [14, false],
+] as const) {
+  test(`with a login before and the certificate deadline ${days} days away the deadline dialog ${shows ? 'shows' : 'does not show'}`, async ({ page, origin }) => {
+    await page.clock.setFixedTime(new Date(DEADLINE - days * DAY - 60_000));
+    await storePreferences(page, { hasLogged: 'YES' });
+    await page.goto(origin);
+    await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+    if (shows) {
+      const dialog = page.locator('[data-key="ssl-deadline-dialog"]');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('1407/01/20');
+      await page.screenshot({ path: '/tmp/shell-deadline.png' });
+      await dialog.locator('[data-key="cancel"]').click();
+      await expect(dialog).toHaveCount(0);
+    } else {
+      await page.waitForTimeout(1500);
+      await expect(page.locator('[data-key="ssl-deadline-dialog"]')).toHaveCount(0);
+    }
+  });
+}

@@ -1,0 +1,1 @@
+export { transactionTypeLabelKey } from './transaction-types';

@@ -1,0 +1,1 @@
+export { formatCardNumber } from '../ui_kit/card-number';

@@ -1,0 +1,2 @@
+export { formatCardNumber } from './format';
+export type { CardSummary } from './card-list-notifier';

@@ -1,0 +1,1 @@
+export { ChequeStatusLabels } from './cheque-status-labels';

@@ -1,0 +1,8 @@
+export {
+  chakadOperationLabelKey,
+  chakadRequestStateLabelKey,
+  chakadRequestStatusLabelKey,
+  chakadResultLabelKey,
+  chequeMediaLabelKey,
+  chequeTypeLabelKey,
+} from './labels';

@@ -1,0 +1,215 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { debugLog } from '../shell/debug';
+import type { AppNotifierBase, AutovalidateMode, StateNotifier } from '../shell/state-notifier';
+import { useViewContext, type ViewContext } from '../shell/view-context';
+import { translate } from '../ui_kit/translate';
+import { addPostFrameCallback } from './after-frame';
+import { showErrorNotice } from './notices';
+import { HeldNotifiers, runScreenReset, screenResetRow } from './screen-resets';
+import type { NotifierType } from '../shell/state-notifier';
+
+export type FirstFrameHook = () => void | Promise<void>;
+
+/**
+ * The state object of a screen: created once per mount with its controllers and
+ * defaults. `initState` only wires objects and registers first-frame hooks; the work
+ * (loads, prefills, dialogs) runs in those hooks; `dispose` releases what it created and
+ * `afterFrameReset` hands the feature notifier back in a clean form state.
+ */
+export class ScreenState {
+  autovalidateMode: AutovalidateMode = 'disabled';
+  private context: ViewContext | undefined;
+  private requestRebuild: (() => void) | undefined;
+  private readonly hooks: FirstFrameHook[] = [];
+  /** Set once `initState` has run; the dispose step runs at most once. */
+  phase: 'created' | 'initialised' | 'disposed' = 'created';
+  /** The notifiers the screen looked up; the close row resets only these. */
+  readonly held = new HeldNotifiers();
+
+  /** A feature notifier, found without listening and remembered for the close step. */
+  lookup<T extends StateNotifier>(type: NotifierType<T>): T {
+    return this.held.lookup(this.ctx, type);
+  }
+
+  get ctx(): ViewContext {
+    if (!this.context) throw new Error('screen state used before it was mounted');
+    return this.context;
+  }
+
+  /** True while the view is mounted and its route is still on the stack. */
+  get mounted(): boolean {
+    const c = this.context;
+    if (!c || this.phase === 'disposed' || !c.mounted.current) return false;
+    return c.route === undefined || c.navigator.routes.includes(c.route);
+  }
+
+  /** Wires listeners, observers and timers; registers the first-frame hooks. No backend call, no dialog. */
+  initState(): void {}
+
+  /** Releases controllers, listeners and timers the screen created. */
+  dispose(): void {}
+
+  /** The notifier resets that notify; run after the frame in which the screen closed. */
+  afterFrameReset(): void {}
+
+  /** Registers a hook that runs once after the first frame; hooks run in the order registered. */
+  addPostFrameCallback(hook: FirstFrameHook): void {
+    this.hooks.push(hook);
+  }
+
+  /** Applies `change` and redraws the screen, while it is mounted. */
+  setState(change?: () => void): void {
+    change?.();
+    if (this.mounted) this.requestRebuild?.();
+  }
+
+  /** @internal */
+  attach(ctx: ViewContext, rebuild: () => void): void {
+    this.context = ctx;
+    this.requestRebuild = rebuild;
+  }
+
+  /** @internal */
+  takeHooks(): FirstFrameHook[] {
+    return this.hooks.splice(0);
+  }
+}
+
+/**
+ * Runs first-frame hooks one after the other. A failure never escapes: the red
+ * notice "error.in.service.call" is shown (when still mounted) and the next hook runs.
+ */
+export async function runFirstFrameHooks(ctx: ViewContext, hooks: readonly FirstFrameHook[], isMounted: () => boolean): Promise<void> {
+  for (const hook of hooks) {
+    if (!isMounted()) return;
+    try {
+      await hook();
+    } catch (e) {
+      debugLog(`first-frame hook failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (isMounted()) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
+    }
+  }
+}
+
+/**
+ * Closes a screen state: the close row's plain stores, then the after-frame resets are
+ * queued, then the screen releases its listeners, timers and controllers.
+ */
+export function closeScreenState(state: ScreenState): void {
+  if (state.phase === 'disposed') return;
+  const routeName = state.phase === 'created' ? undefined : state.ctx.route?.name;
+  state.phase = 'disposed';
+  runScreenReset(screenResetRow(routeName), state.held, () => state.afterFrameReset());
+  state.dispose();
+}
+
+/**
+ * The screen state object of the calling screen, created once per mount.
+ * React's development double-run of effects neither runs the hooks twice nor
+ * disposes the state: closing is deferred and cancelled when the view comes back.
+ */
+export function useScreenState<S extends ScreenState>(create: () => S): S {
+  const ctx = useViewContext();
+  const [state] = useState(create);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  state.attach(ctx, rebuild);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    if (pendingClose.current !== undefined) {
+      clearTimeout(pendingClose.current);
+      pendingClose.current = undefined;
+    }
+    if (state.phase === 'created') {
+      state.phase = 'initialised';
+      state.initState();
+      const hooks = state.takeHooks();
+      if (hooks.length > 0) addPostFrameCallback(() => void runFirstFrameHooks(state.ctx, hooks, () => state.mounted));
+    }
+    return () => {
+      pendingClose.current = setTimeout(() => {
+        pendingClose.current = undefined;
+        closeScreenState(state);
+      }, 0);
+    };
+  }, [state]);
+  return state;
+}
+
+/**
+ * A first-frame hook for a view without a state object: runs once per mount, after
+ * the first frame, with failures shown as the red notice.
+ */
+export function useFirstFrame(hook: (ctx: ViewContext) => void | Promise<void>): void {
+  const ctx = useViewContext();
+  const latest = useRef({ hook, ctx });
+  const ran = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = { hook, ctx };
+  });
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    const { ctx: c } = latest.current;
+    addPostFrameCallback(() => void runFirstFrameHooks(c, [() => latest.current.hook(latest.current.ctx)], () => c.mounted.current));
+  }, []);
+}
+
+/**
+ * Runs `release` when the view closes for good (not on React's development re-run),
+ * and `afterFrame` after that frame.
+ */
+export function useDispose(release: () => void, afterFrame?: () => void): void {
+  const latest = useRef({ release, afterFrame });
+  useLayoutEffect(() => {
+    latest.current = { release, afterFrame };
+  });
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (pending.current !== undefined) {
+      clearTimeout(pending.current);
+      pending.current = undefined;
+    }
+    return () => {
+      pending.current = setTimeout(() => {
+        const { release: r, afterFrame: a } = latest.current;
+        try {
+          r();
+        } finally {
+          if (a) addPostFrameCallback(a);
+        }
+      }, 0);
+    };
+  }, []);
+}
+
+export type LoadKind = 'account' | 'service';
+
+/**
+ * Runs a load of a first-frame hook: a failure neither escapes nor stays silent; the
+ * red notice shows "error.in.get.account" for the account list, "error.in.service.call" otherwise.
+ */
+export async function loadWithNotice(ctx: ViewContext, load: () => Promise<unknown>, kind: LoadKind = 'service', isMounted: () => boolean = () => ctx.mounted.current): Promise<boolean> {
+  try {
+    await load();
+    return true;
+  } catch (e) {
+    debugLog(`load failed: ${e instanceof Error ? e.message : String(e)}`);
+    if (isMounted()) showErrorNotice(ctx.overlay, translate(ctx.localeState, kind === 'account' ? 'error.in.get.account' : 'error.in.service.call'));
+    return false;
+  }
+}
+
+export function notifyStateListeners(n: StateNotifier): void {
+  n.notifyListeners();
+}
+
+export function clearBusyFlag(n: AppNotifierBase): void {
+  n.loading = false;
+  n.notifyListeners();
+}
+
+/** Stores an integer as the holder's selected index; an absent value stores 0. */
+export function setSelectedIndex(holder: { selectedIndex: number }, value?: number | null): void {
+  holder.selectedIndex = value ?? 0;
+}

@@ -1,0 +1,1 @@
+export { parseStandingOrderFrequency, type StandingOrderFrequency } from './standing-order-frequency';

@@ -1,0 +1,77 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { AccountListNotifier } from '../accounts/account-list-notifier';
+import { RegistrationNotifier } from '../auth/registration-notifier';
+import { SessionNotifier } from '../backend/session-notifier';
+import { CardHomeNotifier } from '../cards/card-home-notifier';
+import { cssColor } from '../ui_kit/colors';
+import { useAppConfig } from './app-config';
+import { DoubleBackToExitPage } from './double-back-to-exit';
+import { FlexSlot } from './entrance-animation';
+import { useFirstFrame } from '../lifecycle/screen-state';
+import { resolveLanguageCode } from './locale';
+import { loadNews } from './news';
+import { useNotifier, useViewContext, type ViewContext } from './view-context';
+
+/** Where the refresh button stands: 80 from the reader's starting edge, 250 from the top. */
+export function refreshButtonOffset(ctx: Pick<ViewContext, 'localeState'>, screenWidth: number): { left: number; top: number } {
+  return { left: resolveLanguageCode(ctx) === 'fa' ? screenWidth - 80 : 80, top: 250 };
+}
+
+/** Places the refresh button for the page's stack. */
+export function placeRefreshButton(button: ReactNode, ctx: Pick<ViewContext, 'localeState'>, screenWidth: number): ReactNode {
+  const { left, top } = refreshButtonOffset(ctx, screenWidth);
+  const style: CSSProperties = { position: 'absolute', left, top, zIndex: 1 };
+  return (
+    <div className="refresh-placement" style={style}>
+      {button}
+    </div>
+  );
+}
+
+const REFRESH_PATH = 'M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
+
+/** What the accounts feature gives the frame. */
+export interface AccountHomeProps {
+  /** The accounts view at the top. */
+  accountsView: ReactNode;
+  /** The services view ("account.services", 6 columns), filling the remaining height. */
+  servicesView: ReactNode;
+  /** Whether the held account list has accounts; the operation tiles are rebuilt only then. */
+  hasAccounts: boolean;
+  /** Refills the operation tiles for the selected account. */
+  rebuildOperationTiles: () => void;
+  /** Reloads the account list (the refresh button). */
+  reloadAccountList: () => void;
+}
+
+/**
+ * The account list page's frame: the press-back-again page with the footer, the
+ * accounts and services views, and the round refresh button over them.
+ */
+export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebuildOperationTiles, reloadAccountList }: AccountHomeProps) {
+  const ctx = useViewContext();
+  const config = useAppConfig();
+  useNotifier(AccountListNotifier);
+  useNotifier(CardHomeNotifier);
+  useNotifier(SessionNotifier);
+  useNotifier(RegistrationNotifier);
+  useFirstFrame((c) => loadNews({ ctx: c, refresh: () => {} }));
+  if (hasAccounts) rebuildOperationTiles();
+  const width = Math.min(window.innerWidth, document.querySelector('.app-frame')?.clientWidth ?? window.innerWidth);
+  const button = (
+    <button type="button" className="refresh-accounts" data-key="refresh-accounts" aria-label="refresh" onClick={reloadAccountList}>
+      <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden>
+        <path d={REFRESH_PATH} fill={cssColor(config.accentColor)} />
+      </svg>
+    </button>
+  );
+  return (
+    <div className="account-home">
+      <DoubleBackToExitPage>
+        {accountsView}
+        <FlexSlot flex={1}>{servicesView}</FlexSlot>
+      </DoubleBackToExitPage>
+      {placeRefreshButton(button, ctx, width)}
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { compareVersions, formatVersion, parseVersionText, versionsEqual, type AppVersion } from '../lifecycle/app-version';
+import { translate } from '../ui_kit/translate';
+import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
+import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
+import { appSettings } from './settings';
+import { showConfirmDialog } from './shell-dialog';
+import { openDownloadLink } from './splash-checks';
+import { ThemeNotifier } from './theme-notifier';
+import type { VersionNotifier } from './version-notifier';
+import type { ViewContext } from './view-context';
+
+export const CHANGELOG_SEEN_KEY = 'changelog_last_seen_version';
+
+/** One entry of the update notes. */
+export interface ChangelogEntry {
+  readonly version: string;
+  readonly title: string;
+  readonly body: string;
+}
+
+let installedVersionText: string | undefined;
+
+/** The installed version text, also kept for other pages once read. */
+export function installedVersion(): string {
+  installedVersionText ??= appSettings.appVersion;
+  return installedVersionText;
+}
+
+export function currentAppVersion(): AppVersion {
+  return parseVersionText(installedVersion());
+}
+
+/** The notes of this release. */
+export function changelogEntries(): ChangelogEntry[] {
+  return [
+    {
+      version: formatVersion(currentAppVersion()),
+      title: 'موارد به\u200Cروزرسانی شده:',
+      body: [
+        '- تغییرات طراحی جدید در صفحه ورود به برنامه',
+        '- تغییرات فونت، تم روز و شب در تنظیمات',
+        '- افزودن سرویس مبالغ جدید کف و سقف پایا، ساتنا و پل',
+        '- افزودن سرویس واکشی اقلام ایستای چک در چک صیادی',
+        '- قابلیت پشتیبانی از سه رقم CVV2',
+        '- بر طرف کردن خطاهای اعلام شده',
+        '- رفع محدودیت تعداد برگه های دسته چک الکترونیکی',
+      ]
+        .map((line) => `${line}\n`)
+        .join(''),
+    },
+  ];
+}
+
+/** The entries whose version, parsed, equals the given one, in order. */
+export function selectCurrentVersionNotes(entries: readonly ChangelogEntry[], version: AppVersion): ChangelogEntry[] {
+  return entries.filter((e) => versionsEqual(parseVersionText(e.version), version));
+}
+
+/** Whether the backend's latest version is newer than the installed one. */
+export function isNewerVersionAvailable(installed: string, latest: string): boolean {
+  if (!latest.trim()) return false;
+  return compareVersions(parseVersionText(installed), parseVersionText(latest)) < 0;
+}
+
+function UpdateNotes({ version, entries }: { version: string; entries: readonly ChangelogEntry[] }) {
+  return (
+    <div className="update-notes" data-key="update-notes">
+      <p className="update-notes-version" dir="ltr">
+        {version}
+      </p>
+      {entries.map((e) => (
+        <section key={e.version + e.title}>
+          <h3>{e.title}</h3>
+          <p className="update-notes-body">{e.body}</p>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+/** A scrollable sheet of update notes, dark or light as the stored theme mode says. */
+export function showThemedModalSheet(ctx: ViewContext, version: string, entries: readonly ChangelogEntry[]): Promise<unknown> {
+  const dark = ctx.registry.get(ThemeNotifier).themeMode === 'dark';
+  return showPageBottomSheet(ctx, {
+    contentOnly: true,
+    content: (
+      <div className="themed-sheet" style={{ background: dark ? '#1D293D' : '#FFFFFF', color: dark ? '#FFFFFF' : undefined }}>
+        <UpdateNotes version={version} entries={entries} />
+      </div>
+    ),
+  });
+}
+
+/** Shows this version's notes once per installed version. */
+export async function showUpdateNotesOnce(ctx: ViewContext): Promise<void> {
+  const current = currentAppVersion();
+  const seenText = readPreferenceString(preferences(), CHANGELOG_SEEN_KEY);
+  const seen = seenText ? parseVersionText(seenText) : undefined;
+  if (seen && compareVersions(seen, current) >= 0) return;
+  const entries = selectCurrentVersionNotes(changelogEntries(), current);
+  if (entries.length > 0) {
+    if (!ctx.mounted.current) return;
+    await showThemedModalSheet(ctx, formatVersion(current), entries);
+  }
+  await writePreferenceString(preferences(), CHANGELOG_SEEN_KEY, formatVersion(current));
+}
+
+/** The update dialog: "cancel" closes it, "ok" opens the download link. */
+export function showUpdateDialog(ctx: ViewContext, latest: string, link: string): Promise<boolean | undefined> {
+  const bankTitle = translate(ctx.localeState, `${ctx.appConfig.bankRecord.bankCode}.title`);
+  return showConfirmDialog(ctx.navigator, translate(ctx.localeState, 'application_version_is_available', [bankTitle, latest]), {
+    id: 'update-dialog',
+    cancelLabel: translate(ctx.localeState, 'cancel'),
+    okLabel: translate(ctx.localeState, 'ok'),
+    onOk: () => {
+      if (link) openDownloadLink(link);
+    },
+  });
+}
+
+/** Offers the update when the backend reports a newer version than the installed one. */
+export async function compareAppVersion(ctx: ViewContext, versions: VersionNotifier): Promise<void> {
+  const installed = installedVersion();
+  versions.notifyListeners();
+  const latest = versions.latestVersion ?? '';
+  if (isNewerVersionAvailable(installed, latest) && ctx.mounted.current) {
+    await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
+  }
+}

@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterGuardedPop, isSecondBackPress } from './back-navigation-guard';
+import { DoubleBackToExitPage } from './double-back-to-exit';
+import { Navigator, makeRoute } from './navigator';
+import { RouteAnimation } from './route-animation';
+import { installShellServices, resetShellServicesForTests } from './shell-services';
+import { mountTestApp } from './test-app';
+
+describe('press back again', () => {
+  it.each([
+    [undefined, 0, false],
+    [0, 2000, true],
+    [0, 3000, true],
+    [0, 3001, false],
+    [0, 4000, false],
+  ])('last press %s, now %d: second press %s', (last, now, second) => {
+    expect(isSecondBackPress(last, now)).toBe(second);
+  });
+
+  afterEach(() => {
+    resetShellServicesForTests();
+    vi.restoreAllMocks();
+  });
+
+  it('warns on the first press, logs out on a second within 3 s, and leaves the login page alone', async () => {
+    const logOut = vi.fn(async () => {});
+    installShellServices({ logOut });
+    let now = 10_000;
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    const app = await mountTestApp({
+      home: () => <p>below</p>,
+      strings: { 'press.back.again.to.exit': 'again' },
+      routes: { '/menu': () => <DoubleBackToExitPage>{<p>menu</p>}</DoubleBackToExitPage>, '/login-page': () => <p>login</p> },
+    });
+    await act(async () => {
+      void app.navigator.push(RouteAnimation.toRoute('/menu'));
+    });
+    await act(async () => void (await app.navigator.maybePop()));
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['/test-home', '/menu']);
+    expect(document.querySelector('[data-kind="info"]')?.textContent).toContain('again');
+    now += 4000;
+    await act(async () => void (await app.navigator.maybePop()));
+    expect(logOut).not.toHaveBeenCalled();
+    now += 2000;
+    await act(async () => void (await app.navigator.maybePop()));
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(app.navigator.routes.map((r) => r.name)).toEqual(['/login-page']);
+    app.unmount();
+  });
+});
+
+describe('back navigation guard', () => {
+  const stackOf = (n: number) => {
+    const nav = new Navigator();
+    for (let i = 0; i < n; i++) void nav.push(makeRoute(() => null, { name: `/p${i}` }));
+    return nav;
+  };
+
+  it.each([
+    ['no flag', {}, 3, 3],
+    ['one more', { popOneMoreOnBack: true }, 3, 2],
+    ['one more above the first route', { popOneMoreOnBack: true }, 1, 1],
+    ['two more', { popTwoMoreOnBack: true }, 4, 2],
+    ['two more with only the first route left', { popTwoMoreOnBack: true }, 1, 1],
+  ])('%s: %d routes left after the page become %d', (_name, flags, before, after) => {
+    const nav = stackOf(before);
+    afterGuardedPop({ navigator: nav }, flags);
+    expect(nav.routes).toHaveLength(after);
+  });
+
+  it('replaces the whole stack by the login page', () => {
+    RouteAnimation.registerRoutes(new Map([['/login', () => null]]));
+    const nav = stackOf(4);
+    expect(afterGuardedPop({ navigator: nav }, { goToLoginOnBack: true })).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,50 @@
+import { render } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { MemoryAssetBundle, MemoryPreferences, installPlatform, type PreferenceValue } from '../platform';
+import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
+import { AppRoot, appRuntime, resetAppRuntimeForTests, type AppRuntime } from './app-root';
+import { LocaleNotifier, LocaleState } from './locale';
+import { makeRoute } from './navigator';
+import { openPreferences, resetPreferencesForTests } from './preferences-store';
+import { RouteAnimation } from './route-animation';
+import { ThemeNotifier } from './theme-notifier';
+
+export interface TestApp extends AppRuntime {
+  config: AppConfig;
+  localeState: LocaleState;
+  unmount(): void;
+}
+
+/**
+ * Mounts the app view in jsdom (StrictMode, as in development) with in-memory
+ * preferences and the given texts; `home` is the first page.
+ */
+export async function mountTestApp({
+  home,
+  prefs = {},
+  strings = {},
+  routes = {},
+}: {
+  home: () => ReactNode;
+  prefs?: Record<string, PreferenceValue>;
+  strings?: Record<string, string>;
+  routes?: Record<string, () => ReactNode>;
+}): Promise<TestApp> {
+  resetAppRuntimeForTests();
+  resetPreferencesForTests();
+  installPlatform({ preferences: new MemoryPreferences(prefs), assets: new MemoryAssetBundle({}) });
+  await openPreferences();
+  RouteAnimation.registerRoutes(new Map(Object.entries(routes)));
+  const localeNotifier = new LocaleNotifier();
+  const config = buildAppConfig(localeNotifier, new ThemeNotifier(), buildBankRecord());
+  const localeState = new LocaleState({ languageCode: 'fa' });
+  localeState.strings = new Map(Object.entries(strings));
+  const rt = appRuntime(config);
+  void rt.navigator.push(makeRoute(home, { name: '/test-home' }));
+  const view = render(
+    <StrictMode>
+      <AppRoot config={config} initialLocaleState={localeState} />
+    </StrictMode>,
+  );
+  return { ...rt, config, localeState, unmount: () => view.unmount() };
+}

@@ -1,0 +1,18 @@
+/** The state of a two-option text switch: its held value and how it redraws. */
+export interface TextOptionState {
+  value: string | undefined;
+  redraw: () => void;
+  onChanged?: (value: string) => void;
+}
+
+/** The value a switch shows: "1" when it holds none. */
+export function textOptionValue(state: Pick<TextOptionState, 'value'>): string {
+  return state.value ?? '1';
+}
+
+/** The tap handler of a text option: take the tapped value ("1" or "0"), redraw, then tell the owner. */
+export function selectTextOption(state: TextOptionState, value: string): void {
+  state.value = value;
+  state.redraw();
+  state.onChanged?.(value);
+}
