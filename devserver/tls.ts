@@ -77,7 +77,8 @@ export function generateCertificate(options: CertificateOptions = {}): Generated
   const { privateKey, publicKey } = options.keyPair ?? generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
   const spki = new Uint8Array(publicKey.export({ type: 'spki', format: 'der' }));
   const serial = randomBytes(12);
-  serial[0] = (serial[0] ?? 0) & 0x7f;
+  // A positive INTEGER in its shortest form: top bit clear, first byte never zero.
+  serial[0] = ((serial[0] ?? 0) & 0x7f) | 0x40;
   const notBefore = options.notBefore ?? new Date(Date.now() - 60_000);
   const notAfter = new Date(notBefore.getTime() + (options.days ?? 30) * 86_400_000);
   const altNames = seq(der(0x82, new TextEncoder().encode('localhost')), der(0x87, new Uint8Array([127, 0, 0, 1])));

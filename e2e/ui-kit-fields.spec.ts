@@ -18,8 +18,8 @@ test.afterAll(async () => {
   await vite?.close();
 });
 
-async function openKit(page: Page, language: 'fa' | 'en' = 'fa') {
-  await storePreferences(page, { languageCode: language });
+async function openKit(page: Page, language: 'fa' | 'en' = 'fa', themeMode = 'light') {
+  await storePreferences(page, { languageCode: language, theme_mode: themeMode });
   await page.goto(`${origin}/e2e/pages/ui-kit.html`);
   await expect(page.locator('[data-kind="amount"] input')).toBeVisible();
 }
@@ -56,6 +56,11 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await expect(amount).toHaveValue('100');
+    await page.keyboard.type('0');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.type('5');
+    await expect(amount).toHaveValue('15,000');
     await field(page, 'cardNo').click();
     await page.keyboard.type('1111222233334444');
     await expect(field(page, 'cardNo')).toHaveValue('1111-2222-3333-4444');
@@ -69,11 +74,25 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
   });
 });
 
+test('the stored dark mode darkens the form page and its card', async ({ page }) => {
+  await openKit(page, 'fa', 'dark');
+  await field(page, 'amount').click();
+  await page.keyboard.type('5000');
+  const card = page.locator('.form-fields-card');
+  await expect(card).toHaveCSS('background-color', 'rgb(29, 41, 61)');
+  await page.screenshot({ path: '/tmp/ui-kit-fields-dark.png' });
+});
+
 test.describe('the other kit pieces in Chromium', () => {
   test('code boxes take a Persian code, the picker fills its field, the dialog confirms', async ({ page }) => {
     await storePreferences(page, { languageCode: 'fa' });
     await page.goto(`${origin}/e2e/pages/ui-kit.html#pieces`);
     await page.locator('.code-box-row').click();
+    const scroll = page.locator('.form-scroll');
+    // The form scrolls inside the page: a short screen still reaches its last field.
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => scroll.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.keyboard.type('۱۲۳۴۵۶');
     await expect(page.getByTestId('completed')).toHaveText('123456');
     await page.screenshot({ path: '/tmp/ui-kit-pieces.png', fullPage: true });

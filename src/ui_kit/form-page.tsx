@@ -10,7 +10,6 @@ import { Glyph } from './glyphs';
 import type { FormSlots } from './notifier-setters';
 import { buildRoundedColumnPanel, buildRoundedPanel } from './panels';
 import { useKeyboardInset } from './screen-metrics';
-import { collapsed } from './text-masks';
 import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
@@ -55,10 +54,10 @@ function PageScaffold({ content, bottomBar, titleKey, scrollable = true, footer,
   const bg = padded && !scrollable ? colors.paddedBg : colors.bg;
   const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', background: cssColor(bg), overflowY: scrollable ? 'auto' : 'hidden', overflowX: 'hidden' };
   return (
-    <div className="page-scaffold" style={{ height: '100%', minHeight: '100dvh', display: 'flex', flexDirection: 'column', background: cssColor(bg) }}>
+    <div className="page-scaffold" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(bg), position: 'relative' }}>
       {titleKey !== undefined ? <TitleBar titleKey={titleKey} /> : null}
       <div className="page-body" style={body}>
-        <div style={{ minHeight: '100%', padding: padded ? 12 : 0, boxSizing: 'border-box' }}>{content}</div>
+        <div style={{ [scrollable ? 'minHeight' : 'height']: '100%', padding: padded ? 12 : 0, boxSizing: 'border-box' }}>{content}</div>
       </div>
       {bottomBar ? <div className={padded ? 'page-bottom-bar padded' : 'page-bottom-bar'} style={{ position: 'absolute', insetInline: 0, bottom: padded ? 24 : 16, display: 'flex', justifyContent: 'center', zIndex: 2 }}>{bottomBar}</div> : null}
       {footer ? <div className="page-footer" style={{ flex: 'none', background: cssColor(colors.bg) }}>{footer}</div> : null}
@@ -254,7 +253,7 @@ export function buildFormCard(_ctx: ViewContext, children: ReactNode, options: F
 
 /** Empties a text field: text "", cursor collapsed at 0, no composing range. */
 export function clearTextController(controller: TextController): void {
-  controller.value = { text: '', selection: collapsed(0), composing: null };
+  controller.clear();
 }
 
 /** The first form value a form view model adds after the shared slots. */

@@ -5,7 +5,7 @@ import { AppText } from './app-text';
 import { cssColor } from './colors';
 import { useModeDark, useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
-import { stripSeparators } from './separators';
+import { valueIconFor } from './value-icons';
 import './ui-kit.css';
 
 export type EmptyListKind = 'folder' | 'list';
@@ -78,29 +78,16 @@ export function buildSectionHeader(_ctx: ViewContext, titleKey: string): ReactNo
   return <SectionHeader titleKey={titleKey} />;
 }
 
-/** The icon a value row shows when it is given none, chosen from the value. */
-export function ValueIcon({ value, isCardNumber, iconFlag }: { value: string; isCardNumber: boolean; iconFlag: boolean }) {
-  const ctx = useViewContext();
-  const bare = stripSeparators(value) ?? '';
-  const accent = ctx.appConfig.accentColor;
-  const prefix = ctx.appConfig.bankRecord.cardPrefix;
-  if (bare.includes('ریال')) return <Glyph codePoint={0xef63} color={accent} />;
-  if (bare.length === 11) return <Glyph codePoint={0xe324} color={accent} />;
-  if (isCardNumber && bare.slice(0, 6) === prefix) {
-    return <img src={`assets/images/bank_logo_svg/${prefix}.svg`} alt="" width={24} height={24} data-flag={iconFlag || undefined} />;
-  }
-  return <span className="value-icon-empty" style={{ display: 'inline-block', width: 24, height: 24 }} />;
-}
-
 export interface TitledValueRowOptions {
   icon?: ReactNode;
   detailText?: string;
   currencyKey?: string;
   isCardNumber?: boolean;
+  /** The value icon's second flag; the icon chooser reads the card-number flag only. */
   iconFlag?: boolean;
 }
 
-function TitledValueRow({ value, labelKey, icon, detailText, currencyKey, isCardNumber = false, iconFlag = false }: TitledValueRowOptions & { value: string; labelKey: string }) {
+function TitledValueRow({ value, labelKey, icon, detailText, currencyKey, isCardNumber = false }: TitledValueRowOptions & { value: string; labelKey: string }) {
   const ctx = useViewContext();
   const persian = isPersian(ctx);
   const dir = persian ? 'rtl' : 'ltr';
@@ -127,7 +114,7 @@ function TitledValueRow({ value, labelKey, icon, detailText, currencyKey, isCard
         )}
       </div>
       <div style={{ flex: '3 1 0', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-        {icon ?? <ValueIcon value={value} isCardNumber={isCardNumber} iconFlag={iconFlag} />}
+        {icon ?? valueIconFor(ctx, isCardNumber, value)}
       </div>
     </div>
   );

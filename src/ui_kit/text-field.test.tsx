@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render-app';
 import { AppForm, FormController } from './form';
 import type { KeyValuePair } from './shared-args';
-import { AppTextField, type AppTextFieldOptions, type TextFormFieldType } from './text-field';
+import { AppTextField, FIELD_PRESETS, TEXT_FORM_FIELD_TYPES, type AppTextFieldOptions, type TextFormFieldType } from './text-field';
 import { TextController } from './text-controller';
 import { validateAmount, validateCardNumber, validateIban, validatePickerSelection } from './validators';
 
@@ -98,6 +98,20 @@ describe('field kinds', () => {
     await user.keyboard('60379');
     expect(onChanged).toHaveBeenLastCalledWith('6037-9');
     expect(onChanged).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('presets of every kind', () => {
+  const hidden = new Set(['accountCode', 'smsCode', 'tokenCode', 'ussdCode', 'cvv2', 'otp']);
+  const pickers = new Set(['combo', 'comboChargeAmount', 'comboBabat', 'comboMasked', 'date']);
+  it.each(TEXT_FORM_FIELD_TYPES.map((t) => [t, FIELD_PRESETS[t].labelKey] as const))('%s is labelled %s', async (type, labelKey) => {
+    const { input, container } = await renderField({ type, labelKey: labelKey ?? 'caller_label' });
+    const key = labelKey ?? 'caller_label';
+    expect(container.querySelector('label')?.textContent).toBe((STRINGS as Record<string, string>)[key] ?? key);
+    expect(input.type).toBe(hidden.has(type) ? 'password' : 'text');
+    expect(input.readOnly).toBe(pickers.has(type));
+    const text = ['password', 'jxqPassword', 'jxqLoginPassword', 'userName', 'jxqLoginUserName', 'discardReasonTextField', 'simple'];
+    expect(input.inputMode).toBe(type === 'email' ? 'email' : text.includes(type) ? 'text' : 'numeric');
   });
 });
 

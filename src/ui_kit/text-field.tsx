@@ -4,7 +4,7 @@ import type { AutovalidateMode } from '../shell/state-notifier';
 import { useViewContext, type ViewContext } from '../shell/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
 import { Glyph } from './glyphs';
-import { openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
+import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
 import { FIELD_FILTERS, lengthLimit, type FilterSet, type InputFilter } from './text-masks';
@@ -162,7 +162,7 @@ export function AppTextField(props: AppTextFieldOptions) {
   // `comboBabat`: an initial text fills an empty controller once, after the first frame.
   const initialText = type === 'comboBabat' && props.controller ? props.initialText : undefined;
   useEffect(() => {
-    if (initialText && controller.text === '') controller.text = initialText;
+    if (initialText) fillInitialPickerText(controller, initialText);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

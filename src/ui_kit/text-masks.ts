@@ -1,6 +1,7 @@
 import { groupThousands } from './amount-format';
 import { toAsciiDigits, toPersianDigits } from './digits';
 import { isKnownBankCardPrefix } from './validators';
+import { ARABIC_LETTER_FORMS } from './translate';
 
 /** A range of a text; start === end is a collapsed cursor; -1 means no position. */
 export interface TextRange {
@@ -134,20 +135,10 @@ export const AmountGroupingFilter: InputFilter = (old, value) => {
   return editValue(text, value.selection.end + (text.length - value.text.length));
 };
 
-const LETTER_PAIRS: ReadonlyArray<readonly [RegExp, string]> = [
-  [/\u064A/g, '\u06CC'],
-  [/\u0643/g, '\u06A9'],
-  [/\u0629/g, '\u0647'],
-  [/\u0624/g, '\u0648'],
-  [/\u0625/g, '\u0627'],
-  [/\u0623/g, '\u0627'],
-  [/\u0671/g, '\u0627'],
-];
-
 /** Arabic letter forms to Persian (the hamza-on-yeh form is left as typed). */
 export const PersianLetterFilter: InputFilter = (_old, value) => {
   let text = value.text;
-  for (const [from, to] of LETTER_PAIRS) text = text.replace(from, to);
+  for (const [from, to] of ARABIC_LETTER_FORMS) text = text.replace(from, to);
   const cursor = Math.min(Math.max(value.selection.end + (text.length - value.text.length), 0), text.length);
   return editValue(text, cursor);
 };

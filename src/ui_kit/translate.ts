@@ -33,7 +33,8 @@ export function toLatinDigits(text: string): string {
   return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
 }
 
-const LETTER_MAP: ReadonlyArray<readonly [RegExp, string]> = [
+/** Arabic letter forms typed on an Arabic keyboard and the Persian letters they stand for. */
+export const ARABIC_LETTER_FORMS: ReadonlyArray<readonly [RegExp, string]> = [
   [/\u064A/g, '\u06CC'],
   [/\u0643/g, '\u06A9'],
   [/\u0629/g, '\u0647'],
@@ -41,8 +42,10 @@ const LETTER_MAP: ReadonlyArray<readonly [RegExp, string]> = [
   [/\u0625/g, '\u0627'],
   [/\u0623/g, '\u0627'],
   [/\u0671/g, '\u0627'],
-  [/\u0626/g, '\u06CC'],
 ];
+
+/** Shown texts also turn the hamza-on-yeh into the Persian yeh. */
+const LETTER_MAP: ReadonlyArray<readonly [RegExp, string]> = [...ARABIC_LETTER_FORMS, [/\u0626/g, '\u06CC']];
 
 /** Arabic letter forms to their Persian forms. */
 export function toPersianLetters(text: string): string {
