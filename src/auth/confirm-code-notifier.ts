@@ -10,10 +10,6 @@ export class ConfirmCodeNotifier extends AppNotifierBase {
   selfReload = false;
   /** The code last typed into a code panel, until its flow reads it. */
   code = '';
-  /** A loan payment asks the panel's captcha box to reload through its own screen. */
-  captchaRefresh = false;
-  /** The one-time-code options flow may send its code again. */
-  resendAllowed = false;
 
   constructor() {
     super();
@@ -46,8 +42,6 @@ export class ConfirmCodeNotifier extends AppNotifierBase {
     this.captchaAnswer = '';
     this.selfReload = false;
     this.code = '';
-    this.captchaRefresh = false;
-    this.resendAllowed = false;
     super.reset();
   }
 }

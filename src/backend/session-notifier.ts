@@ -34,8 +34,6 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
   codePhase = true;
   /** The code sheet stores the code here and shows the follow-up sheet instead of submitting. */
   closeAfterCode = false;
-  /** The auth-error dialog is up. */
-  displayFlagA = false;
   /** The identity check ended without a verdict the flow can use. */
   displayFlagC = false;
   /** The code sheet's resend panel is shown. */
@@ -127,7 +125,6 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.cardVariant = false;
     this.codePhase = true;
     this.closeAfterCode = false;
-    this.displayFlagA = false;
     this.displayFlagC = false;
     this.resendDisplayFlag = false;
     this.signedIn = false;

@@ -18,11 +18,8 @@ export const LOGIN_CODE_SECONDS = 300;
 /** The sign-in view's state: its forms, its fields and the chosen advanced-authentication option. */
 export class LoginFormState {
   readonly form: { current: FormKey | undefined } = { current: undefined };
-  readonly sheetForm: { current: FormKey | undefined } = { current: undefined };
-  readonly authForm: { current: FormKey | undefined } = { current: undefined };
   readonly password = new TextController();
   readonly userName = new TextController();
-  readonly sheetCode = new TextController();
   readonly sheetCaptcha = new TextController();
   readonly authenticityCode = new TextController();
   readonly otpCode = new TextController();
