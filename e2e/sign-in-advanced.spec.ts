@@ -13,8 +13,8 @@ async function offer(page: Page, base: string, options: string): Promise<void> {
 
 async function startLogin(page: Page, base: string): Promise<void> {
   await page.goto(base);
-  await page.getByTestId('login-username').fill(NAZANIN.loginName);
-  await page.getByTestId('login-password').fill(NAZANIN.password);
+  await page.locator('[data-key="login-username"] input').fill(NAZANIN.loginName);
+  await page.locator('[data-key="login-password"] input').fill(NAZANIN.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('advanced-auth-sheet')).toBeVisible();
 }

@@ -30,8 +30,8 @@ async function lastSms(page: Page, base: string, loginName: string): Promise<str
 }
 
 async function typeCredentials(page: Page | Locator, user: { loginName: string; password: string }): Promise<void> {
-  await page.getByTestId('login-username').fill(user.loginName);
-  await page.getByTestId('login-password').fill(user.password);
+  await page.locator('[data-key="login-username"] input').fill(user.loginName);
+  await page.locator('[data-key="login-password"] input').fill(user.password);
 }
 
 const accountList = (page: Page) => page.locator('section[data-route="/account-list"]');
@@ -98,10 +98,10 @@ test.describe('sign-in', () => {
   test('an empty form sends nothing and validates live', async ({ page, origin }) => {
     await page.goto(local(origin));
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('login-username-error')).toBeVisible();
-    await expect(page.getByTestId('login-password-error')).toBeVisible();
-    await page.getByTestId('login-username').fill(SARA.loginName);
-    await expect(page.getByTestId('login-username-error')).toHaveCount(0);
+    await expect(page.locator('[data-key="login-username"] .app-field-error')).toBeVisible();
+    await expect(page.locator('[data-key="login-password"] .app-field-error')).toBeVisible();
+    await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
+    await expect(page.locator('[data-key="login-username"] .app-field-error')).toHaveCount(0);
     await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
   });
 
@@ -113,8 +113,8 @@ test.describe('sign-in', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/wt7-wrong-password.png' });
     await dialog(page).getByRole('button').click();
-    await expect(page.getByTestId('login-username')).toHaveValue(SARA.loginName);
-    await expect(page.getByTestId('login-password')).toHaveValue('Wrong@999');
+    await expect(page.locator('[data-key="login-username"] input')).toHaveValue(SARA.loginName);
+    await expect(page.locator('[data-key="login-password"] input')).toHaveValue('Wrong@999');
     await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
   });
 
@@ -152,7 +152,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('resend-code').click();
     await expect(dialog(page)).toContainText('کد امنیتی وارد شده صحیح نیست.');
     await dialog(page).getByRole('button').click();
-    await expect(page.getByTestId('login-username')).toHaveValue(SARA.loginName);
+    await expect(page.locator('[data-key="login-username"] input')).toHaveValue(SARA.loginName);
     // A captcha answers once; the box shows a fresh one.
     await expect.poll(async () => ((await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string | null }).answer).not.toBeNull();
     const fresh = ((await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string }).answer;
@@ -185,7 +185,7 @@ test.describe('sign-in', () => {
     await hooks(page).logOut();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await hooks(page).customer()).toBeNull();
-    await expect(page.getByTestId('login-username')).toHaveValue('');
+    await expect(page.locator('[data-key="login-username"] input')).toHaveValue('');
     await page.getByTestId('fingerprint-button').click();
     await expect(accountList(page)).toBeVisible();
     expect(await hooks(page).customer()).toBe(SARA.cif);
@@ -209,7 +209,7 @@ test.describe('sign-in', () => {
     await authError.getByRole('button', { name: 'تایید' }).click();
     const login = page.locator('section[data-route="/login"]');
     await expect(login).toBeVisible();
-    await expect(login.getByTestId('login-username')).toHaveValue('');
+    await expect(login.locator('[data-key="login-username"] input')).toHaveValue('');
     await signInWithSms(login, base, BAHRAM);
     expect(await hooks(page).customer()).toBe(BAHRAM.cif);
     expect(await hooks(page).routes()).toEqual(['/account-list']);

@@ -6,7 +6,6 @@ import { RouteAnimation } from '../../shell/route-animation';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { LoginNotifier } from '../login-notifier';
 import { softTokenStore } from '../api';
-import type { FormKey } from '../ui/form';
 import { LoginFormState, submitLogin } from './login-flow';
 
 const loginAnswer = { userInfo: { customerNo: '1000011', accounts: [] } };
@@ -31,7 +30,7 @@ beforeEach(async () => {
 
 function formState(valid = true): LoginFormState {
   const s = new LoginFormState(() => rig.ctx);
-  s.form.current = { validate: () => valid } as unknown as FormKey;
+  s.form.current = { validate: () => valid };
   s.userName.text = 'sara.tehrani';
   s.password.text = 'Tezo@2468';
   return s;

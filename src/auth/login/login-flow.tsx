@@ -9,7 +9,6 @@ import { confirmLoginAuthentication, normalizeIfNotEmpty, showLoginFailure, subm
 import { showConfirmCodeSheet } from '../otp/confirm-code-sheet';
 import type { LoginResult } from '../records';
 import { TextController } from '../../ui_kit/text-controller';
-import type { FormKey } from '../ui/form';
 import { showAdvancedAuthSheet } from './advanced-auth';
 
 export const NO_OPTION_INDEX = 10;
@@ -17,7 +16,7 @@ export const LOGIN_CODE_SECONDS = 300;
 
 /** The sign-in view's state: its forms, its fields and the chosen advanced-authentication option. */
 export class LoginFormState {
-  readonly form: { current: FormKey | undefined } = { current: undefined };
+  readonly form: { current: { validate(): boolean } | undefined } = { current: undefined };
   readonly password = new TextController();
   readonly userName = new TextController();
   readonly sheetCaptcha = new TextController();

@@ -7,6 +7,8 @@ import { RouteAnimation } from '../../shell/route-animation';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { AppText } from '../../ui_kit/app-text';
+import { AppForm, FormController } from '../../ui_kit/form';
+import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/validators';
 import { normalizeIfNotEmpty } from '../api';
@@ -15,8 +17,6 @@ import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flo
 import { callSupport, showServicesSheet } from '../login/login-sheets';
 import { LoginNotifier } from '../login-notifier';
 import { useDarkTheme } from '../ui/dark';
-import { AuthField } from '../ui/field';
-import { FormKey } from '../ui/form';
 import { blurFocus, WideButton } from '../ui/wide-button';
 import '../auth.css';
 
@@ -52,9 +52,10 @@ function SignInView() {
   const dark = useDarkTheme();
   const session = useNotifier(SessionNotifier);
   const login = useNotifier(LoginNotifier);
+  const [form] = useState(() => new FormController());
   const [state] = useState(() => {
     const s = new LoginFormState(() => ctx);
-    s.form.current = new FormKey();
+    s.form.current = form;
     return s;
   });
   state.ctx = () => ctx;
@@ -89,40 +90,25 @@ function SignInView() {
   return (
     <div className="sign-in-view">
       <div className="login-card" data-theme-card={dark ? 'dark' : 'light'}>
-        <form
-          className="login-form"
-          onSubmit={(e) => {
-            e.preventDefault();
-            void submitLogin(state, session);
-          }}
-        >
-          <AuthField
+        <AppForm formKey={form} autovalidateMode={live ? 'always' : 'disabled'}>
+          <div className="login-form">
+          <AppTextField
+            type="jxqLoginUserName"
+            id="login-username"
+            labelKey="login_enter_username_hint"
             controller={state.userName}
-            hintKey="login_enter_username_hint"
-            testId="login-username"
-            maxLength={20}
-            deny={/\s/g}
-            autoComplete="username"
-            form={state.form.current}
             validator={validateLoginUserName}
-            autovalidate={live}
-            dir="ltr"
             onChanged={(v) => {
               session.loginName = normalizeIfNotEmpty(v);
             }}
           />
-          <AuthField
+          <AppTextField
+            type="jxqLoginPassword"
+            id="login-password"
+            labelKey="kelo_password"
             controller={state.password}
-            hintKey="kelo_password"
-            testId="login-password"
-            maxLength={20}
-            deny={/\s/g}
-            autoComplete="current-password"
-            obscured={login.passwordObscured}
-            form={state.form.current}
+            obscureText={login.passwordObscured}
             validator={validateLoginPassword}
-            autovalidate={live}
-            dir="ltr"
             suffix={<EyeToggle password={state.password} dark={dark} />}
           />
           <button type="button" className="forgot-line" data-testid="forgotten-password" onClick={() => open('/forget-password')}>
@@ -130,8 +116,8 @@ function SignInView() {
             <img src="assets/images/new-svg-icons/arrow-left-chevron.svg" alt="" width={16} height={16} className="chevron" />
           </button>
           <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void submitLogin(state, session)} />
-          <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-        </form>
+          </div>
+        </AppForm>
         <FingerprintButton />
         <div className="login-tiles">
           <button type="button" className="login-tile" data-testid="tile-registration" onClick={() => open('/register-start')}>
