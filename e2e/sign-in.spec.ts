@@ -43,7 +43,7 @@ async function signInWithSms(where: Page | Locator, base: string, user: { loginN
   await typeCredentials(where, user);
   await where.getByTestId('login-submit').click();
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-  await page.getByTestId('confirm-code-input').fill(await lastSms(page, base, user.loginName));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastSms(page, base, user.loginName));
   await expect(accountList(page)).toBeVisible();
 }
 
@@ -73,7 +73,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/wt7-code-sheet.png' });
-    await page.getByTestId('confirm-code-input').fill(await lastSms(page, base, SARA.loginName));
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastSms(page, base, SARA.loginName));
     await expect(accountList(page)).toBeVisible();
     expect(await hooks(page).routes()).toEqual(['/account-list']);
     expect(await hooks(page).customer()).toBe(SARA.cif);
@@ -126,11 +126,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
     const code = await lastSms(page, base, SARA.loginName);
     const wrong = code === '000000' ? '111111' : '000000';
-    await page.getByTestId('confirm-code-input').fill(wrong);
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(wrong);
     await expect(dialog(page)).toContainText('کد تأیید وارد شده صحیح نیست.');
     await dialog(page).getByRole('button').click();
-    await expect(page.getByTestId('confirm-code-input')).toHaveValue(wrong);
-    await page.getByTestId('confirm-code-input').fill(code);
+    await expect(page.locator('[data-testid="confirm-code-boxes"] input')).toHaveValue(wrong);
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
     await expect(accountList(page)).toBeVisible();
   });
 
@@ -161,7 +161,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('confirm-code-sheet')).toHaveAttribute('data-phase', 'code');
     const second = await lastSms(page, base, SARA.loginName);
     expect(second).not.toBe('');
-    await page.getByTestId('confirm-code-input').fill(second);
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(second);
     await expect(accountList(page)).toBeVisible();
     expect(first).toMatch(/^\d{6}$/);
   });

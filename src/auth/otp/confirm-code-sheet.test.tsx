@@ -24,7 +24,7 @@ function open(props: Partial<ConfirmCodeSheetProps>) {
   const route = rig.ctx.navigator.current;
   if (!route) throw new Error('no sheet');
   const view = render(<ViewContextProvider value={rig.ctx}>{route.build()}</ViewContextProvider>);
-  const input = view.getByTestId('confirm-code-input');
+  const input = view.getByTestId('confirm-code-boxes').querySelector('input') as HTMLInputElement;
   const type = (v: string) => fireEvent.change(input, { target: { value: v } });
   return { onSubmitCode, route, type, view, open: () => rig.ctx.navigator.routes.includes(route) };
 }

@@ -17,7 +17,8 @@ import { loadCaptcha } from '../captcha';
 import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { TextController } from '../../ui_kit/text-controller';
-import { CodeBoxes } from '../ui/code-boxes';
+import { CodeBoxInput } from '../../ui_kit/code-box-input';
+import { ThemeNotifier } from '../../shell/theme-notifier';
 import { closeRoute, showPageBottomSheet } from '../ui/sheet';
 import { WideButton } from '../ui/wide-button';
 import { decideConfirmOutcome, isAccepted, type ConfirmTargets } from './confirm-outcome';
@@ -76,6 +77,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
   const t = useTranslate();
   const session = useNotifier(SessionNotifier);
   const confirm = useNotifier(ConfirmCodeNotifier);
+  const theme = useNotifier(ThemeNotifier);
   const [code] = useState(() => new TextController());
   const [ownCaptcha] = useState(() => new TextController());
   const captcha = props.captchaController ?? ownCaptcha;
@@ -107,9 +109,8 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
 
   const listen = () => {
     if (code.text !== '') return;
-    void listenForSmsCode(code, { mounted: alive }).then((received) => {
-      if (received) onCodeChanged();
-    });
+    // The boxes report a code written by the listener like a typed one.
+    void listenForSmsCode(code, { mounted: alive });
   };
   useEffect(() => {
     if (session.codePhase) listen();
@@ -248,7 +249,25 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
         {codePhase ? (
           <>
             <label className="code-label">{t('verification_code')}</label>
-            <CodeBoxes controller={code} onChanged={onCodeChanged} testId="confirm-code-input" />
+            <div className="confirm-code-boxes" data-testid="confirm-code-boxes">
+              <CodeBoxInput
+                controller={code}
+                activeColor={0xff000000}
+                filledColor={0xff000000}
+                inactiveColor={0xffa5d6a7}
+                activeBorderColor={ctx.appConfig.brandColor}
+                filledBorderColor={0xff000000}
+                inactiveBorderColor={0xffa5d6a7}
+                borderWidth={1.5}
+                cornerRadius={10}
+                boxWidth={40}
+                boxHeight={40}
+                charAnimationDuration={300}
+                rowAlignment="space-evenly"
+                textStyle={{ fontSize: theme.fontFactor * 25 }}
+                onChanged={onCodeChanged}
+              />
+            </div>
             <div className="code-ring">
               {buildResendCountdownRing(
                 () => {

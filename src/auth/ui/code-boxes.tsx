@@ -7,11 +7,11 @@ export function CodeBoxes({ controller, onChanged, testId, length = 6 }: { contr
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const input = useRef<HTMLInputElement>(null);
   return (
-    <div className="code-boxes" dir="ltr" onClick={() => input.current?.focus()}>
+    <div className="auth-code-boxes" dir="ltr" onClick={() => input.current?.focus()}>
       <input
         ref={input}
         data-testid={testId}
-        className="code-boxes-input"
+        className="auth-code-boxes-input"
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={length}
@@ -23,7 +23,7 @@ export function CodeBoxes({ controller, onChanged, testId, length = 6 }: { contr
         }}
       />
       {Array.from({ length }, (_, i) => (
-        <span key={i} className="code-box" data-active={i === text.length ? 'true' : undefined} data-filled={i < text.length ? 'true' : undefined}>
+        <span key={i} className="auth-code-box" data-active={i === text.length ? 'true' : undefined} data-filled={i < text.length ? 'true' : undefined}>
           {text[i] ?? ''}
         </span>
       ))}
