@@ -84,14 +84,12 @@ describe('submitLogin', () => {
     expect((lastSeen()?.body as Record<string, string>).loginName).toBe(encodeURIComponent('علی x'));
   });
 
-  it('keeps the user name, and the password only while biometric login is on', async () => {
+  it('keeps the user name and never the password, biometric login on or off', async () => {
+    rig.secure.data.set('password', 'older');
     await submitLogin(loginState(), rig.ctx);
     expect(rig.secure.data.get('username')).toBe('demo');
     expect(rig.secure.data.has('password')).toBe(false);
     await writePreferenceValue(preferences(), 'Bool', 'canLoginWithBiometric', true);
-    await submitLogin(loginState(), rig.ctx);
-    expect(rig.secure.data.get('password')).toBe('Demo@1234');
-    await writePreferenceValue(preferences(), 'Bool', 'canLoginWithBiometric', false);
     await submitLogin(loginState(), rig.ctx);
     expect(rig.secure.data.has('password')).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { debugLog } from '../shell/debug';
-import { openPreferences, readPreferenceBool } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';
 import { DialogCard, pushDialog, showMessageDialog, translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
@@ -63,10 +62,10 @@ export async function submitLogin(state: LoginSubmissionState, ctx: ViewContext 
     const result = await postPublic(client, body, path, state.instanceNumber ? { instanceNumber: state.instanceNumber } : {});
     if (result === undefined) return false;
     state.notifyListeners();
-    const store = await openPreferences();
     await writeSecureValue(client, 'username', state.userName);
-    const biometricOn = readPreferenceBool(store, 'canLoginWithBiometric') === true;
-    await writeSecureValue(client, 'password', biometricOn ? state.password : undefined);
+    // The password is never kept here: biometric login seals its own copy under a
+    // key that only a successful biometric check releases. Drop any older copy.
+    await writeSecureValue(client, 'password', undefined);
     state.loggedIn = true;
     return true;
   } catch (e) {

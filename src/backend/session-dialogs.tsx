@@ -42,7 +42,7 @@ export async function showSessionInvalidDialog(ctx: ViewContext | undefined = pr
 }
 
 /**
- * "attention" / "auth.error.message": "ok" forgets everything stored and opens "/login".
+ * "attention" / "auth.error.message": "ok" forgets everything stored and leaves "/login" alone on the stack.
  * Resolves once the dialog is up.
  */
 export async function showAuthErrorDialog(ctx: ViewContext | undefined = presentContext()): Promise<void> {
@@ -67,7 +67,8 @@ export async function showAuthErrorDialog(ctx: ViewContext | undefined = present
                 await clearSecureStorage(secureOptionSlot);
                 await Promise.all([...store.cache.keys()].map((k) => removePreference(store, k)));
                 ctx.navigator.removeRoute(route());
-                void ctx.navigator.push(RouteAnimation.toRoute('/login'));
+                // Nothing signed in may stay below the login page.
+                void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
               })();
             },
           },

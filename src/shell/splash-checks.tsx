@@ -112,13 +112,12 @@ export async function checkCertificateDeadline(ctx: ViewContext, deadlineText: s
 export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewContext): Promise<void> {
   const store = preferences();
   const services = shellServices();
+  // Biometric login stays off until the user turns it on, also after earlier logins.
+  if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
   if (readPreferenceString(store, 'hasLogged') === 'YES') {
-    if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', true);
     const deadline = await services.readSecureValue('sslPiningExpiryDate').catch(() => undefined);
     await services.readSecureValue('updateOpeningAppDate').catch(() => undefined);
     await checkCertificateDeadline(ctx, deadline);
-  } else if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) {
-    await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
   }
   splash.startChecksDone = true;
   splash.notifyListeners();

@@ -40,14 +40,14 @@ describe('start checks', () => {
     app.unmount();
   });
 
-  it('after a login defaults biometric login on and keeps a stored choice', async () => {
+  it('after a login keeps biometric login off until chosen, and keeps a stored choice', async () => {
     const { app, ctx } = await setUp({ hasLogged: 'YES' });
     await restoreSessionOnSplash(app.registry.get(SplashNotifier), ctx);
-    expect(preferences().cache.get('canLoginWithBiometric')).toBe(true);
-    app.unmount();
-    const kept = await setUp({ hasLogged: 'YES', canLoginWithBiometric: false });
-    await restoreSessionOnSplash(kept.app.registry.get(SplashNotifier), kept.ctx);
     expect(preferences().cache.get('canLoginWithBiometric')).toBe(false);
+    app.unmount();
+    const kept = await setUp({ hasLogged: 'YES', canLoginWithBiometric: true });
+    await restoreSessionOnSplash(kept.app.registry.get(SplashNotifier), kept.ctx);
+    expect(preferences().cache.get('canLoginWithBiometric')).toBe(true);
     kept.app.unmount();
   });
 
