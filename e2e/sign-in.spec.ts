@@ -148,7 +148,7 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: '/tmp/wt7-resend-panel.png' });
     const { answer } = (await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string };
     const wrong = answer === '11111' ? '22222' : '11111';
-    await page.getByTestId('resend-captcha-input').fill(wrong);
+    await page.locator('[data-key="resend-captcha-input"] input').fill(wrong);
     await page.getByTestId('resend-code').click();
     await expect(dialog(page)).toContainText('کد امنیتی وارد شده صحیح نیست.');
     await dialog(page).getByRole('button').click();
@@ -156,7 +156,7 @@ test.describe('sign-in', () => {
     // A captcha answers once; the box shows a fresh one.
     await expect.poll(async () => ((await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string | null }).answer).not.toBeNull();
     const fresh = ((await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string }).answer;
-    await page.getByTestId('resend-captcha-input').fill(fresh);
+    await page.locator('[data-key="resend-captcha-input"] input').fill(fresh);
     await page.getByTestId('resend-code').click();
     await expect(page.getByTestId('confirm-code-sheet')).toHaveAttribute('data-phase', 'code');
     const second = await lastSms(page, base, SARA.loginName);
@@ -173,7 +173,7 @@ test.describe('sign-in', () => {
     await signInWithSms(page, base, SARA);
     expect(await hooks(page).push('/enable-biometric')).toBeUndefined();
     await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'false');
-    await page.getByTestId('biometric-password').fill(SARA.password);
+    await page.locator('[data-key="biometric-password"] input').fill(SARA.password);
     await page.getByTestId('biometric-enable').click();
     await expect(dialog(page)).toContainText('ورود بیومتریک فعال شد.');
     await dialog(page).getByRole('button').click();

@@ -3,27 +3,26 @@ import { debugLog } from '../shell/debug';
 import { useNotifier, useViewContext } from '../shell/view-context';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
 import { useDispose, useFirstFrame } from '../lifecycle/screen-state';
+import { AppTextField } from '../ui_kit/text-field';
+import type { TextController } from '../ui_kit/text-controller';
 import { useTranslate } from '../ui_kit/use-translate';
-import type { ValidationResult } from '../ui_kit/validators';
+import type { Validator } from '../ui_kit/validators';
 import { captchaDataUrl, loadCaptcha } from './captcha';
 import { ConfirmCodeNotifier } from './confirm-code-notifier';
-import type { TextController } from '../ui_kit/text-controller';
-import { AuthField } from './ui/field';
-import type { FormKey } from './ui/form';
 
 export interface CaptchaBoxProps {
   controller: TextController;
   onChanged?: (text: string) => void;
-  validator?: (text: string) => ValidationResult;
+  /** Checked with the enclosing form, which also decides when its message shows. */
+  validator?: Validator;
   onRefresh?: () => void;
   ownsImage?: boolean;
-  form?: FormKey;
-  autovalidate?: boolean;
+  /** Names the box's parts: `-image`, `-input` (the field's key) and `-refresh`. */
   testId?: string;
 }
 
 /** The captcha image beside its answer field; every box shows the one shared captcha. */
-export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsImage = false, form, autovalidate, testId = 'captcha' }: CaptchaBoxProps) {
+export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsImage = false, testId = 'captcha' }: CaptchaBoxProps) {
   const ctx = useViewContext();
   const t = useTranslate();
   const notifier = useNotifier(ConfirmCodeNotifier);
@@ -68,15 +67,11 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
       ) : (
         <div className="captcha-image-empty" />
       )}
-      <AuthField
+      <AppTextField
+        type="captcha"
+        id={`${testId}-input`}
         controller={controller}
-        hintKey="enter_captcha_hint"
-        testId={`${testId}-input`}
-        inputMode="numeric"
-        maxLength={8}
-        form={form}
         validator={validator}
-        autovalidate={autovalidate}
         onChanged={(v) => {
           notifier.captchaAnswer = v;
           onChanged?.(v);

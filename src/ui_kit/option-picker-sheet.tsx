@@ -26,6 +26,8 @@ export interface PageBottomSheetOptions {
   onClosed?: (value: false) => void;
   tapOutsideCloses?: boolean;
   dragCloses?: boolean;
+  /** The name of the sheet's route on the navigator's stack. */
+  routeName?: string;
 }
 
 type SheetContext = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
@@ -54,6 +56,7 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
   };
   const route: AppRoute = makeRoute(() => <PageBottomSheet options={options} look={look} ctx={ctx} />, {
     kind: 'sheet',
+    name: options.routeName,
     barrierDismissible: options.tapOutsideCloses ?? true,
     openMs: SHEET_OPEN_MS,
     closeMs: SHEET_CLOSE_MS,

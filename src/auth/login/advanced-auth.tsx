@@ -3,20 +3,22 @@ import type { SessionNotifier } from '../../backend/session-notifier';
 import { SessionNotifier as SessionType } from '../../backend/session-notifier';
 import { platform, identityVerdict } from '../../platform';
 import { debugLog } from '../../shell/debug';
-import type { AppRoute } from '../../shell/navigator';
 import { makeRoute } from '../../shell/navigator';
 import { RouteAnimation } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { AppForm, FormController } from '../../ui_kit/form';
+import { ButtonSpinner } from '../../ui_kit/main-button';
 import { showMessageDialog, translateIn, DialogCard } from '../../ui_kit/message-dialog';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
+import { FIELD_FILTERS } from '../../ui_kit/text-masks';
+import { AppTextField } from '../../ui_kit/text-field';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateCardNumber, validateCardPin2, validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import { confirmLoginOperation, showLoginFailure } from '../api';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
-import { AuthField } from '../ui/field';
-import { FormKey } from '../ui/form';
-import { closeRoute, showPageBottomSheet } from '../ui/sheet';
-import { WideButton } from '../ui/wide-button';
+import { useCloseSheet } from '../use-close-sheet';
+import { WideButton } from '../wide-button';
 import { confirmSmsCode, openAccountList, runFinalStep, type LoginFormState } from './login-flow';
 
 /** Option names and the codes sent as "userAuthType". */
@@ -30,7 +32,7 @@ export interface AdvancedAuthOffer {
 /** The options sheet of a login that the bank wants confirmed further. */
 export function showAdvancedAuthSheet(ctx: ViewContext, state: LoginFormState, session: SessionNotifier, offer: AdvancedAuthOffer): Promise<unknown> {
   session.cardVariant = true;
-  return showPageBottomSheet(ctx, (route) => <AdvancedAuthSheet state={state} offer={offer} route={route} />, { name: '/login' });
+  return showPageBottomSheet(ctx, { content: <AdvancedAuthSheet state={state} offer={offer} />, routeName: '/login' });
 }
 
 /** The authenticity code is eight digits. */
@@ -40,11 +42,12 @@ export function validateAuthenticityCode(text: string): string | undefined {
   return undefined;
 }
 
-function AdvancedAuthSheet({ state, offer, route }: { state: LoginFormState; offer: AdvancedAuthOffer; route: () => AppRoute }) {
+function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: AdvancedAuthOffer }) {
   const ctx = useViewContext();
   const t = useTranslate();
   const session = useNotifier(SessionType);
-  const [form] = useState(() => new FormKey());
+  const close = useCloseSheet();
+  const [form] = useState(() => new FormController());
   const [, setChosen] = useState(state.chosenIndex);
   const live = session.secondAutovalidateMode === 'always';
 
@@ -67,10 +70,10 @@ function AdvancedAuthSheet({ state, offer, route }: { state: LoginFormState; off
       }
       const answer = await confirmSmsCode(session, ctx, session.confirmCode);
       if (answer === true) {
-        closeRoute(ctx, route());
+        close();
         void showAuthenticitySheet(ctx, state);
       } else if (typeof answer === 'string') {
-        closeRoute(ctx, route());
+        close();
         session.lid = answer;
         await runIdentityCheck(ctx, state, session, answer);
       }
@@ -82,7 +85,7 @@ function AdvancedAuthSheet({ state, offer, route }: { state: LoginFormState; off
   };
 
   return (
-    <div className="advanced-auth-sheet" data-testid="advanced-auth-sheet">
+    <div className="auth-sheet advanced-auth-sheet" data-testid="advanced-auth-sheet">
       <p className="advance-message">{t(offer.message)}</p>
       <div role="radiogroup" className="auth-options">
         {offer.options.map((name, i) => (
@@ -104,14 +107,15 @@ function AdvancedAuthSheet({ state, offer, route }: { state: LoginFormState; off
         ))}
       </div>
       {!session.withPayment ? (
+        <AppForm formKey={form} autovalidateMode={live ? 'always' : 'disabled'}>
         <div className="card-details">
-          <AuthField controller={state.cardNumber} hintKey="payment_source_card_hint" testId="auth-card-number" inputMode="numeric" maxLength={19} form={form} validator={(v) => validateCardNumber(v)} autovalidate={live} dir="ltr" />
+          <AppTextField type="cardNo" id="auth-card-number" labelKey="payment_source_card_hint" controller={state.cardNumber} validator={(v) => validateCardNumber(v)} />
           <div className="card-details-row">
-            <AuthField controller={state.cvv2} hintKey="cvv2" testId="auth-cvv2" inputMode="numeric" maxLength={4} form={form} validator={validateCvv2} autovalidate={live} obscured />
-            <AuthField controller={state.expMonth} hintKey="month" testId="auth-exp-month" inputMode="numeric" maxLength={2} form={form} validator={validateMonth} autovalidate={live} />
-            <AuthField controller={state.expYear} hintKey="year" testId="auth-exp-year" inputMode="numeric" maxLength={2} form={form} validator={validateYearDigits} autovalidate={live} />
+            <AppTextField type="cvv2" id="auth-cvv2" labelKey="cvv2" controller={state.cvv2} validator={validateCvv2} />
+            <AppTextField type="month" id="auth-exp-month" labelKey="month" controller={state.expMonth} validator={validateMonth} />
+            <AppTextField type="year" id="auth-exp-year" labelKey="year" controller={state.expYear} validator={validateYearDigits} />
           </div>
-          <AuthField controller={state.pin2} hintKey="cardPin2" testId="auth-pin2" inputMode="numeric" maxLength={12} form={form} validator={validateCardPin2} autovalidate={live} obscured />
+          <AppTextField type="cardPin2" id="auth-pin2" controller={state.pin2} validator={validateCardPin2} obscureText />
           <SecondFactorPanel
             args={{
               operation: 'login',
@@ -129,6 +133,7 @@ function AdvancedAuthSheet({ state, offer, route }: { state: LoginFormState; off
             }}
           />
         </div>
+        </AppForm>
       ) : null}
       <WideButton labelKey="ok" testId="advanced-auth-ok" loading={session.loading} onPressed={() => void ok()} />
     </div>
@@ -137,14 +142,15 @@ function AdvancedAuthSheet({ state, offer, route }: { state: LoginFormState; off
 
 /** The sheet of the eight-digit authenticity code from a branch or an ATM. */
 export function showAuthenticitySheet(ctx: ViewContext, state: LoginFormState): Promise<unknown> {
-  return showPageBottomSheet(ctx, (route) => <AuthenticitySheet state={state} route={route} />, { name: 'authenticity-sheet' });
+  return showPageBottomSheet(ctx, { content: <AuthenticitySheet state={state} />, routeName: 'authenticity-sheet' });
 }
 
-function AuthenticitySheet({ state, route }: { state: LoginFormState; route: () => AppRoute }) {
+function AuthenticitySheet({ state }: { state: LoginFormState }) {
   const ctx = useViewContext();
   const session = useNotifier(SessionType);
   const t = useTranslate();
-  const [form] = useState(() => new FormKey());
+  const close = useCloseSheet();
+  const [form] = useState(() => new FormController());
   const [live, setLive] = useState(false);
   const ok = async () => {
     if (!form.validate()) {
@@ -159,7 +165,7 @@ function AuthenticitySheet({ state, route }: { state: LoginFormState; route: () 
       if (!answer) return;
       const result = await runFinalStep(session, ctx);
       if (result === 'false') return;
-      closeRoute(ctx, route());
+      close();
       openAccountList(ctx, result);
     } catch (e) {
       showLoginFailure(ctx, e);
@@ -168,21 +174,23 @@ function AuthenticitySheet({ state, route }: { state: LoginFormState; route: () 
     }
   };
   return (
-    <div className="authenticity-sheet" data-testid="authenticity-sheet">
+    <div className="auth-sheet authenticity-sheet" data-testid="authenticity-sheet">
       <h2 className="sheet-title">{t('authenticity_info')}</h2>
-      <AuthField
-        controller={state.authenticityCode}
-        hintKey="authenticity_code"
-        testId="authenticity-code"
-        inputMode="numeric"
-        maxLength={8}
-        form={form}
-        validator={validateAuthenticityCode}
-        autovalidate={live}
-        onChanged={(v) => {
-          session.lid = v;
-        }}
-      />
+      <AppForm formKey={form} autovalidateMode={live ? 'always' : 'disabled'}>
+        <AppTextField
+          type="simple"
+          id="authenticity-code"
+          labelKey="authenticity_code"
+          keyboard="numeric"
+          filters={FIELD_FILTERS.numeric}
+          maxLength={8}
+          controller={state.authenticityCode}
+          validator={(v) => validateAuthenticityCode(v ?? '')}
+          onChanged={(v) => {
+            session.lid = v;
+          }}
+        />
+      </AppForm>
       <WideButton labelKey="ok" testId="authenticity-ok" loading={session.loading} onPressed={() => void ok()} />
     </div>
   );
@@ -223,7 +231,7 @@ async function continueAfterIdentity(ctx: ViewContext, session: SessionNotifier)
         message={translateIn(ctx, 'waiting_for_loading_info')}
         messageKey="waiting_for_loading_info"
         direction={ctx.localeState.locale.languageCode === 'fa' ? 'rtl' : 'ltr'}
-        picture={<span className="button-spinner" />}
+        picture={<ButtonSpinner color={ctx.appConfig.brandColor} />}
         buttons={[]}
       />
     ),

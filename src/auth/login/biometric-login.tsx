@@ -4,9 +4,9 @@ import { platform } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import type { OverlayEntry } from '../../shell/overlay-host';
 import { openPreferences, readPreferenceBool, readPreferenceString, writePreferenceString } from '../../shell/preferences-store';
-import { useDarkTheme } from '../ui/dark';
 import { providerOf, useViewContext, type ViewContext } from '../../shell/view-context';
 import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useThemeDark } from '../../ui_kit/dark-mode';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { hasStoredCredentials, unlockStoredCredentials } from '../biometric-vault';
@@ -49,7 +49,7 @@ export function showSigningInOverlay(ctx: ViewContext): void {
   if (overlayEntry) return;
   overlayEntry = ctx.overlay.insert(() => (
     <div className="signing-in-overlay" data-testid="signing-in-overlay" role="status">
-      <span className="button-spinner large" />
+      <span className="auth-spinner" />
       <span>در حال ورود ...</span>
     </div>
   ));
@@ -119,7 +119,7 @@ export async function shouldStartBiometricByItself(session: SessionNotifier): Pr
 export function FingerprintButton() {
   const ctx = useViewContext();
   const t = useTranslate();
-  const dark = useDarkTheme();
+  const dark = useThemeDark();
   const running = useRef(false);
   const run = async () => {
     if (running.current) return;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, MemoryBiometrics, MemoryTransport, installPlatform, type HttpRequest } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';

@@ -1,10 +1,10 @@
 import { LocaleNotifier, setAppLocale, type LanguageCode } from '../../shell/locale';
-import type { AppRoute } from '../../shell/navigator';
 import { RouteAnimation } from '../../shell/route-animation';
 import { appSettings } from '../../shell/settings';
 import { useViewContext, type ViewContext } from '../../shell/view-context';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { closeRoute, showPageBottomSheet } from '../ui/sheet';
+import { useCloseSheet } from '../use-close-sheet';
 
 /** Switches the app's language; the same language changes nothing. */
 export async function changeAppLanguage(ctx: ViewContext, language: LanguageCode): Promise<void> {
@@ -20,14 +20,15 @@ const SERVICES: ReadonlyArray<{ key: string; icon: string; route?: string }> = [
 
 /** "servicesWithoutLogin": what a user can do before signing in. */
 export function showServicesSheet(ctx: ViewContext): Promise<unknown> {
-  return showPageBottomSheet(ctx, (route) => <ServicesSheet route={route} />, { name: 'services-sheet' });
+  return showPageBottomSheet(ctx, { content: <ServicesSheet />, routeName: 'services-sheet' });
 }
 
-function ServicesSheet({ route }: { route: () => AppRoute }) {
+function ServicesSheet() {
   const ctx = useViewContext();
   const t = useTranslate();
+  const close = useCloseSheet();
   return (
-    <div className="services-sheet" data-testid="services-sheet">
+    <div className="auth-sheet services-sheet" data-testid="services-sheet">
       <h2 className="sheet-title">{t('more_services')}</h2>
       {SERVICES.map((s) => (
         <button
@@ -36,7 +37,7 @@ function ServicesSheet({ route }: { route: () => AppRoute }) {
           className="sheet-row"
           data-testid={`service-${s.key}`}
           onClick={() => {
-            closeRoute(ctx, route());
+            close();
             if (s.route) void ctx.navigator.push(RouteAnimation.toRoute(s.route));
             else void showLanguageChooser(ctx);
           }}
@@ -50,19 +51,20 @@ function ServicesSheet({ route }: { route: () => AppRoute }) {
 }
 
 export function showLanguageChooser(ctx: ViewContext): Promise<unknown> {
-  return showPageBottomSheet(ctx, (route) => <LanguageChooser route={route} />, { name: 'language-chooser' });
+  return showPageBottomSheet(ctx, { content: <LanguageChooser />, routeName: 'language-chooser' });
 }
 
-function LanguageChooser({ route }: { route: () => AppRoute }) {
+function LanguageChooser() {
   const ctx = useViewContext();
   const t = useTranslate();
+  const close = useCloseSheet();
   const current = ctx.registry.get(LocaleNotifier).locale.languageCode;
   const rows: Array<[LanguageCode, string]> = [
     ['fa', 'language_farsi'],
     ['en', 'language_english'],
   ];
   return (
-    <div className="language-chooser" data-testid="language-chooser">
+    <div className="auth-sheet language-chooser" data-testid="language-chooser">
       {rows.map(([code, key]) => (
         <button
           key={code}
@@ -71,7 +73,7 @@ function LanguageChooser({ route }: { route: () => AppRoute }) {
           data-testid={`language-${code}`}
           onClick={() => {
             void changeAppLanguage(ctx, code);
-            closeRoute(ctx, route());
+            close();
           }}
         >
           <span className="radio-mark" data-on={current === code ? 'true' : undefined} />

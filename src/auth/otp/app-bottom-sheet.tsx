@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppRoute } from '../../shell/navigator';
 import type { ViewContext } from '../../shell/view-context';
-import { showPageBottomSheet } from '../ui/sheet';
-import { WideButton } from '../ui/wide-button';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
+import { WideButton } from '../wide-button';
 
 export interface ActionSheetProps {
   content: ReactNode;
@@ -23,7 +22,7 @@ export function ActionSheet({ content, onConfirm, onSecondary, confirmLabel = 'o
     };
   }, []);
   return (
-    <div className="action-sheet" data-testid="action-sheet">
+    <div className="auth-sheet action-sheet" data-testid="action-sheet">
       {content}
       <WideButton
         labelKey={confirmLabel}
@@ -55,5 +54,5 @@ export function ActionSheet({ content, onConfirm, onSecondary, confirmLabel = 'o
 
 /** Opens the action sheet; settles when it closes. */
 export function showAppBottomSheet(ctx: ViewContext, content: ReactNode, onConfirm: () => Promise<unknown> | void, { onSecondary }: { onSecondary?: () => void } = {}): Promise<unknown> {
-  return showPageBottomSheet(ctx, (_route: () => AppRoute) => <ActionSheet content={content} onConfirm={onConfirm} onSecondary={onSecondary} />, { name: 'app-bottom-sheet' });
+  return showPageBottomSheet(ctx, { content: <ActionSheet content={content} onConfirm={onConfirm} onSecondary={onSecondary} />, routeName: 'app-bottom-sheet' });
 }

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { BackendClient, postSignedIn } from '../../backend/backend-client';
 import type { JsonValue } from '../../backend/records';
 import { debugLog } from '../../shell/debug';
-import type { AppRoute } from '../../shell/navigator';
 import type { AppNotifierBase } from '../../shell/state-notifier';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { AppForm, FormController } from '../../ui_kit/form';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -12,9 +13,7 @@ import { validateCaptcha } from '../../ui_kit/validators';
 import { loadCaptcha } from '../captcha';
 import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
-import { FormKey } from '../ui/form';
-import { closeRoute, showPageBottomSheet } from '../ui/sheet';
-import { WideButton } from '../ui/wide-button';
+import { WideButton } from '../wide-button';
 
 export const CARD_PIN2_RESEND = '/mbackend/rest/service/card/setOrChange/Pin2ResendOtp';
 
@@ -43,7 +42,7 @@ export interface CaptchaResendFlow {
 }
 
 export interface CaptchaResendSheetState {
-  form: { validate(): boolean; save(): void };
+  form: { validate(): boolean };
   captcha: TextController;
   /** The sheet is still shown. */
   shown: () => boolean;
@@ -63,7 +62,6 @@ export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: Captch
     flow.notifier.notifyListeners();
     return;
   }
-  sheet.form.save();
   setBusy(flow.notifier, true);
   if (!flow.ready() || sheet.captcha.text === '') {
     // Nothing is sent; the busy mark goes, so the button works again.
@@ -99,15 +97,16 @@ export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: Captch
 
 /** Opens the captcha resend sheet of a flow. */
 export function showCaptchaResendSheet(ctx: ViewContext, flow: CaptchaResendFlow): Promise<unknown> {
-  return showPageBottomSheet(ctx, (route) => <CaptchaResendSheet flow={flow} route={route} />, { name: 'captcha-resend-sheet' });
+  return showPageBottomSheet(ctx, { content: <CaptchaResendSheet flow={flow} />, routeName: 'captcha-resend-sheet' });
 }
 
-function CaptchaResendSheet({ flow, route }: { flow: CaptchaResendFlow; route: () => AppRoute }) {
+function CaptchaResendSheet({ flow }: { flow: CaptchaResendFlow }) {
   const ctx = useViewContext();
+  const route = useRoute();
   const t = useTranslate();
   const confirm = useNotifier(ConfirmCodeNotifier);
   const [captcha] = useState(() => new TextController());
-  const [form] = useState(() => new FormKey());
+  const [form] = useState(() => new FormController());
   const [live, setLive] = useState(false);
   const reload = async () => {
     setBusy(flow.notifier, true);
@@ -124,16 +123,26 @@ function CaptchaResendSheet({ flow, route }: { flow: CaptchaResendFlow; route: (
     if (!form.validate()) setLive(true);
     void submitCaptchaResend(
       flow,
-      { form, captcha, shown: () => ctx.navigator.routes.includes(route()), close: (r) => closeRoute(ctx, route(), r), reloadCaptcha: reload },
+      {
+        form,
+        captcha,
+        shown: () => route !== undefined && ctx.navigator.routes.includes(route),
+        close: (r) => {
+          if (route) ctx.navigator.removeRoute(route, r);
+        },
+        reloadCaptcha: reload,
+      },
       ctx,
     );
   };
   return (
-    <div className="captcha-resend-sheet" data-testid="captcha-resend-sheet">
+    <div className="auth-sheet captcha-resend-sheet" data-testid="captcha-resend-sheet">
       <h2 className="sheet-title">{t('receive_sms_code_again')}</h2>
-      <div className="resend-frame">
-        <CaptchaBox controller={captcha} form={form} validator={validateCaptcha} autovalidate={live} onRefresh={() => void reload()} testId="resend-sheet-captcha" />
-      </div>
+      <AppForm formKey={form} autovalidateMode={live ? 'always' : 'disabled'}>
+        <div className="resend-frame">
+          <CaptchaBox controller={captcha} validator={validateCaptcha} onRefresh={() => void reload()} testId="resend-sheet-captcha" />
+        </div>
+      </AppForm>
       <WideButton labelKey="receive_sms_code_again" testId="resend-sheet-submit" loading={flow.notifier.loading} onPressed={submit} />
     </div>
   );

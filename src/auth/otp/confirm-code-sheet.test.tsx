@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTransport } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { RouteAnimation } from '../../shell/route-animation';
-import { ViewContextProvider } from '../../shell/view-context';
+import { RouteProvider, ViewContextProvider } from '../../shell/view-context';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { showConfirmCodeSheet, type ConfirmCodeSheetProps } from './confirm-code-sheet';
 
@@ -23,7 +23,11 @@ function open(props: Partial<ConfirmCodeSheetProps>) {
   void showConfirmCodeSheet(rig.ctx, { ...props, onSubmitCode });
   const route = rig.ctx.navigator.current;
   if (!route) throw new Error('no sheet');
-  const view = render(<ViewContextProvider value={rig.ctx}>{route.build()}</ViewContextProvider>);
+  const view = render(
+    <ViewContextProvider value={rig.ctx}>
+      <RouteProvider route={route}>{route.build()}</RouteProvider>
+    </ViewContextProvider>,
+  );
   const input = view.getByTestId('confirm-code-boxes').querySelector('input') as HTMLInputElement;
   const type = (v: string) => fireEvent.change(input, { target: { value: v } });
   return { onSubmitCode, route, type, view, open: () => rig.ctx.navigator.routes.includes(route) };

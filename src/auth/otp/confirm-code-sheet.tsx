@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionNotifier } from '../../backend/session-notifier';
 import { sessionState } from '../../backend/session';
 import { debugLog } from '../../shell/debug';
-import type { AppRoute } from '../../shell/navigator';
 import { RouteAnimation } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { useDispose } from '../../lifecycle/screen-state';
 import { CountdownRing } from '../../ui_kit/animated-views';
 import { cssColor } from '../../ui_kit/colors';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -19,8 +19,7 @@ import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { TextController } from '../../ui_kit/text-controller';
 import { CodeBoxInput } from '../../ui_kit/code-box-input';
 import { ThemeNotifier } from '../../shell/theme-notifier';
-import { closeRoute, showPageBottomSheet } from '../ui/sheet';
-import { WideButton } from '../ui/wide-button';
+import { WideButton } from '../wide-button';
 import { decideConfirmOutcome, isAccepted, type ConfirmTargets } from './confirm-outcome';
 
 export const DEFAULT_COUNTDOWN_SECONDS = 180;
@@ -61,9 +60,9 @@ export interface ConfirmCodeSheetProps extends ConfirmTargets {
   nextSheet?: { content: ReactNode; storeCode: (code: string) => void; closeWhen: () => boolean };
 }
 
-/** Opens the confirm-code sheet; settles when it closes. */
+/** Opens the confirm-code sheet; settles when it closes. A sheet that is not dismissible ignores outside taps and drags. */
 export function showConfirmCodeSheet(ctx: ViewContext, props: ConfirmCodeSheetProps, { dismissible = true }: { dismissible?: boolean } = {}): Promise<unknown> {
-  return showPageBottomSheet(ctx, (route) => <ConfirmCodeSheet {...props} route={route} />, { dismissible, name: 'confirm-code-sheet' });
+  return showPageBottomSheet(ctx, { content: <ConfirmCodeSheet {...props} />, tapOutsideCloses: dismissible, dragCloses: dismissible, routeName: 'confirm-code-sheet' });
 }
 
 function useBusy() {
@@ -72,8 +71,10 @@ function useBusy() {
   return { busy, setBusy, submitting };
 }
 
-export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => AppRoute }) {
+/** The sheet's content; it closes the sheet route it stands in. */
+export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
   const ctx = useViewContext();
+  const route = useRoute();
   const t = useTranslate();
   const session = useNotifier(SessionNotifier);
   const confirm = useNotifier(ConfirmCodeNotifier);
@@ -118,7 +119,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session.codePhase]);
 
-  const stillShown = () => alive.current && ctx.navigator.routes.includes(props.route());
+  const stillShown = () => alive.current && route !== undefined && ctx.navigator.routes.includes(route);
 
   const submit = async () => {
     if (submitting.current) return;
@@ -142,7 +143,9 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
     }
   };
 
-  const close = () => closeRoute(ctx, props.route());
+  const close = () => {
+    if (route) ctx.navigator.removeRoute(route);
+  };
 
   const submitAndClose = async (next: NonNullable<ConfirmCodeSheetProps['nextSheet']>) => {
     if (submitting.current || code.text.length !== 6) return;
@@ -151,7 +154,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
     try {
       next.storeCode(code.text);
       accepted.current = true;
-      await showPageBottomSheet(ctx, () => next.content, { dismissible: false, name: 'confirm-code-next-sheet' });
+      await showPageBottomSheet(ctx, { content: next.content, tapOutsideCloses: false, dragCloses: false, routeName: 'confirm-code-next-sheet' });
       close();
     } catch (e) {
       void new ServiceErrorPresenter().showError(ctx, e);
@@ -243,7 +246,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps & { route: () => A
   const title = !codePhase && sessionState.autoLogoutEnabled ? 'title_for_resend_confirm_code' : 'confirmCode';
   const seconds = props.countdownSeconds ?? DEFAULT_COUNTDOWN_SECONDS;
   return (
-    <div className="confirm-code-sheet" data-testid="confirm-code-sheet" data-phase={codePhase ? 'code' : 'resend'}>
+    <div className="auth-sheet confirm-code-sheet" data-testid="confirm-code-sheet" data-phase={codePhase ? 'code' : 'resend'}>
       <h2 className="sheet-title">{t(title)}</h2>
       <div className="sheet-scroll">
         {codePhase ? (

@@ -91,7 +91,7 @@ export function OtpTypePicker({ transferType, onSelected, controller, initial }:
   if (options.length <= 1) return null;
   return (
     <div className="otp-type-picker" data-testid="otp-type-picker">
-      <button type="button" className="auth-field-box combo" onClick={() => setOpen((v) => !v)} aria-expanded={open}>
+      <button type="button" className="otp-type-combo" onClick={() => setOpen((v) => !v)} aria-expanded={open}>
         <span className="combo-label">{t('token.type')}</span>
         <span className="combo-value">{text}</span>
         <Glyph codePoint={0xe353} size={20} />

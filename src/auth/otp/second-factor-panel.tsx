@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { showErrorNotice } from '../../lifecycle/notices';
+import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateCardNumber, validateMobileNumber } from '../../ui_kit/validators';
@@ -11,8 +13,7 @@ import { requestOtp } from '../api';
 import { loadCaptcha } from '../captcha';
 import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
-import { CodeBoxes } from '../ui/code-boxes';
-import { WideButton } from '../ui/wide-button';
+import { WideButton } from '../wide-button';
 import { describeCodeDelivery } from './code-delivery';
 import { buildResendCountdownRing } from './confirm-code-sheet';
 import type { CodePanelMode, OperationCardArgs } from './operation-card-args';
@@ -185,11 +186,13 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
       <div className="second-factor-row">
         <div className="second-factor-field">
           {mode === 'showCaptcha' ? null : waiting ? (
-            <CodeBoxes controller={args.codeController} testId="second-factor-code" onChanged={deliver} />
+            <AppTextField key="sms" type="smsCode" id="smsCodeKey" controller={args.codeController} onChanged={deliver} onSubmitted={deliver} />
           ) : (
-            <CodeBoxes
+            <AppTextField
+              key="otp"
+              type="otp"
+              labelKey={args.serviceKey === 'forgetPasscode' || args.serviceKey === 'login' ? 'cardPin2Otp' : 'cardPin2'}
               controller={args.codeController}
-              testId="second-factor-otp"
               onChanged={(v) => {
                 if (v === '') return;
                 confirm.code = v;
@@ -197,7 +200,6 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
               }}
             />
           )}
-          {!waiting && mode !== 'showCaptcha' ? <span className="second-factor-label">{t(args.serviceKey === 'forgetPasscode' || args.serviceKey === 'login' ? 'cardPin2Otp' : 'cardPin2')}</span> : null}
         </div>
         {mode === 'showTimer' ? (
           <div className="second-factor-timer" data-testid="buttonSmsCodeKey">
@@ -205,8 +207,8 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
             <span className="remaining-time">{t('remaining_time')}</span>
           </div>
         ) : mode === 'showCaptcha' || mode === 'showResendSmsCodWithoutCaptcha' ? null : (
-          <div className="second-factor-button">
-            <WideButton labelKey={waiting ? 'sms_otp_cod' : 'get_otp'} testId="second-factor-request" loading={mode === 'showLoading'} onPressed={() => void request()} />
+          <div className="second-factor-button" data-testid="second-factor-request">
+            <MainButton labelKey={waiting ? 'sms_otp_cod' : 'get_otp'} loading={mode === 'showLoading'} onPressed={() => void request()} />
           </div>
         )}
       </div>

@@ -7,10 +7,10 @@ import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword } from '../../ui_kit/validators';
 import { disableBiometricLogin, enableBiometricLogin, hasStoredCredentials, isBiometricLoginOn } from '../biometric-vault';
 import { isBiometricLoginAvailable } from '../login/biometric-login';
+import { AppForm, FormController } from '../../ui_kit/form';
 import { TextController } from '../../ui_kit/text-controller';
-import { AuthField } from '../ui/field';
-import { FormKey } from '../ui/form';
-import { WideButton } from '../ui/wide-button';
+import { AppTextField } from '../../ui_kit/text-field';
+import { WideButton } from '../wide-button';
 import '../auth.css';
 
 /** Turns biometric login on (the password is sealed under the biometric key) or off. */
@@ -18,7 +18,7 @@ export default function EnableBiometricScreen() {
   const ctx = useViewContext();
   const t = useTranslate();
   const [password] = useState(() => new TextController());
-  const [form] = useState(() => new FormKey());
+  const [form] = useState(() => new FormController());
   const [on, setOn] = useState(false);
   const [live, setLive] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -59,7 +59,9 @@ export default function EnableBiometricScreen() {
         <WideButton labelKey="disable_biometric_login" testId="biometric-disable" onPressed={() => void disable()} />
       ) : (
         <>
-          <AuthField controller={password} hintKey="kelo_password" testId="biometric-password" obscured maxLength={20} form={form} validator={validateLoginPassword} autovalidate={live} dir="ltr" />
+          <AppForm formKey={form} autovalidateMode={live ? 'always' : 'disabled'}>
+            <AppTextField type="password" id="biometric-password" labelKey="kelo_password" controller={password} validator={validateLoginPassword} obscureText />
+          </AppForm>
           <WideButton labelKey="enable_biometric_login" testId="biometric-enable" loading={busy} onPressed={() => void enable()} />
         </>
       )}

@@ -7,6 +7,7 @@ import { RouteAnimation } from '../../shell/route-animation';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { AppText } from '../../ui_kit/app-text';
+import { useThemeDark } from '../../ui_kit/dark-mode';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -16,8 +17,7 @@ import { FingerprintButton } from '../login/biometric-login';
 import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flow';
 import { callSupport, showServicesSheet } from '../login/login-sheets';
 import { LoginNotifier } from '../login-notifier';
-import { useDarkTheme } from '../ui/dark';
-import { blurFocus, WideButton } from '../ui/wide-button';
+import { blurFocus, WideButton } from '../wide-button';
 import '../auth.css';
 
 /**
@@ -49,7 +49,7 @@ function EyeToggle({ password, dark }: { password: LoginFormState['password']; d
 function SignInView() {
   const ctx = useViewContext();
   const t = useTranslate();
-  const dark = useDarkTheme();
+  const dark = useThemeDark();
   const session = useNotifier(SessionNotifier);
   const login = useNotifier(LoginNotifier);
   const [form] = useState(() => new FormController());
@@ -151,7 +151,7 @@ function SignInView() {
 /** The login page: the bank's logo over the sign-in card. */
 export default function LoginPageScreen() {
   const ctx = useViewContext();
-  const dark = useDarkTheme();
+  const dark = useThemeDark();
   const [started] = useState(() => {
     debugLog('__________________________________login_jxq_ initial');
     return true;

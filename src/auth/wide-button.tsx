@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../ui_kit/colors';
-import { useTranslate } from '../../ui_kit/use-translate';
+import { cssColor } from '../ui_kit/colors';
+import { ButtonSpinner } from '../ui_kit/main-button';
+import { useTranslate } from '../ui_kit/use-translate';
 
 export interface WideButtonProps {
   labelKey: string;
@@ -13,13 +14,15 @@ export interface WideButtonProps {
   testId?: string;
 }
 
+const WHITE = 0xffffffff;
+
 /** Takes the keyboard focus away first, so a button never acts on a half-typed field. */
 export function blurFocus(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
 }
 
-/** The full-width button of the login road: no action while loading, a spinner instead. */
+/** The full-width button of the login road: 48 high, no action while loading, the kit's button spinner instead of the label. */
 export function WideButton({ labelKey, onPressed, enabled = true, loading = false, icon, background, textColor, testId }: WideButtonProps) {
   const t = useTranslate();
   return (
@@ -37,7 +40,7 @@ export function WideButton({ labelKey, onPressed, enabled = true, loading = fals
           if (!loading && enabled) onPressed();
         }}
       >
-        {loading ? <span className="button-spinner" aria-label={t('loading')} /> : (
+        {loading ? <ButtonSpinner color={textColor ?? WHITE} /> : (
           <>
             {icon}
             <span>{t(labelKey)}</span>
