@@ -75,6 +75,7 @@ test.describe('advanced authentication at login', () => {
     expect(res.ok()).toBe(true);
     await startLogin(page, base);
     await page.locator('[data-key="auth-card-number"] input').fill(card.cardNo);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: '/tmp/wt7-advanced-panel.png' });
     await page.getByTestId('second-factor-request').click();
     await expect(dialog(page)).toBeVisible();

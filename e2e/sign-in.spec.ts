@@ -89,6 +89,8 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: '/tmp/wt7-login-en-dark.png' });
     await page.getByTestId('tile-services').click();
     await expect(page.getByTestId('services-sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/wt7-services-dark.png' });
     await page.getByTestId('service-setting_change_app_language').click();
     await page.getByTestId('language-fa').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
