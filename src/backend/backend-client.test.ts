@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { generateCertificate } from '../../devserver/tls';
 import { pinOfCertificate } from '../platform/certificate-pinning';
 import { appSettings } from '../shell/settings';
@@ -18,19 +18,13 @@ import {
   ServiceException,
   type BackendResult,
 } from '.';
-import { PinnedTestBackend, sha256 } from './pinned-test-backend';
+import { sha256, setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
-let backend: PinnedTestBackend;
+const backend = setUpPinnedBackend();
 let rig: BackendTestRig;
 
-beforeAll(async () => {
-  backend = await PinnedTestBackend.start();
-});
-afterAll(() => backend.stop());
-
 beforeEach(async () => {
-  backend.reset();
   appSettings.requestTimeoutMs = 45_000;
   rig = await setUpBackendTest(backend.transport());
 });

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDevServer, type DevServer } from '../../devserver/app';
 import { resetDevState, type SeenRequest } from '../../devserver/state';
 import { generateCertificate, type GeneratedCertificate } from '../../devserver/tls';
@@ -13,16 +14,12 @@ export const sha256 = (d: Uint8Array): Uint8Array => createHash('sha256').update
  * that drive the request roads through the Node transport with public-key pinning.
  */
 export class PinnedTestBackend {
-  private constructor(
-    readonly server: DevServer,
-    readonly cert: GeneratedCertificate,
-    readonly origin: string,
-  ) {}
+  readonly cert: GeneratedCertificate = generateCertificate();
+  readonly server: DevServer = createDevServer({ port: 0, tls: { cert: this.cert.cert, key: this.cert.key }, testMode: true });
+  private origin = '';
 
-  static async start(): Promise<PinnedTestBackend> {
-    const cert = generateCertificate();
-    const server = createDevServer({ port: 0, tls: { cert: cert.cert, key: cert.key }, testMode: true });
-    return new PinnedTestBackend(server, cert, await server.start());
+  async start(): Promise<void> {
+    this.origin = await this.server.start();
   }
 
   /** A transport that trusts the certificate and checks `pins`, by default the certificate's own key. */
@@ -44,4 +41,13 @@ export class PinnedTestBackend {
   stop(): Promise<void> {
     return this.server.stop();
   }
+}
+
+/** A backend for the tests of this file: started before them, reset before each, stopped after them. */
+export function setUpPinnedBackend(): PinnedTestBackend {
+  const backend = new PinnedTestBackend();
+  beforeAll(() => backend.start());
+  afterAll(() => backend.stop());
+  beforeEach(() => backend.reset());
+  return backend;
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authSimulator } from '../../devserver/routes/auth';
 import { writePreferenceValue, preferences } from '../shell/preferences-store';
 import {
@@ -17,19 +17,13 @@ import {
   type BackendResult,
   type LoginSubmissionState,
 } from '.';
-import { PinnedTestBackend } from './pinned-test-backend';
+import { setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
-let backend: PinnedTestBackend;
+const backend = setUpPinnedBackend();
 let rig: BackendTestRig;
 
-beforeAll(async () => {
-  backend = await PinnedTestBackend.start();
-});
-afterAll(() => backend.stop());
-
 beforeEach(async () => {
-  backend.reset();
   rig = await setUpBackendTest(backend.transport());
 });
 
