@@ -1,5 +1,5 @@
 import type { DevRequest, DevResponse, Router } from './router';
-import { loadFixtureUsers, type DevState, type ForcedAnswer } from './state';
+import { resetDevState, type DevState, type ForcedAnswer } from './state';
 
 /** Path prefix of the test hooks; it exists only in the simulated backend, and only in test mode. */
 export const DEV_HOOK_PREFIX = '/__dev/';
@@ -45,11 +45,7 @@ export function registerDevHooks(router: Router, state: DevState): void {
   router.get(`${DEV_HOOK_PREFIX}sms`, (_req, res) => res.json({ code: state.lastSmsCode ?? null }));
   router.get(`${DEV_HOOK_PREFIX}requests`, (_req, res) => res.json(state.seen));
   router.post(`${DEV_HOOK_PREFIX}reset`, (_req, res) => {
-    state.sessions.clear();
-    state.users = loadFixtureUsers();
-    state.forced.length = 0;
-    state.seen.length = 0;
-    state.lastSmsCode = undefined;
+    resetDevState(state);
     res.json({ ok: true });
   });
 }

@@ -57,6 +57,15 @@ export function createDevState(users: FixtureUser[] = loadFixtureUsers()): DevSt
   return { users, sessions: new Map(), lastSmsCode: undefined, forced: [], seen: [] };
 }
 
+/** Back to a fresh start: no sessions, forced answers, seen requests or SMS code; the fixture users reloaded. */
+export function resetDevState(state: DevState): void {
+  state.sessions.clear();
+  state.users = loadFixtureUsers();
+  state.forced.length = 0;
+  state.seen.length = 0;
+  state.lastSmsCode = undefined;
+}
+
 /** A fresh session for the user; its id is the new "JSESSIONID". */
 export function openSession(state: DevState, user: FixtureUser): DevSession {
   const session: DevSession = { id: randomBytes(18).toString('hex').toUpperCase(), user, data: {} };

@@ -1,47 +1,20 @@
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
-import { build } from 'vite';
-import { createDevServer, type DevServer } from '../devserver/app';
+import type { Page } from '@playwright/test';
+import { expect, openTestPage, test } from './fixtures';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const harnessOut = path.join(repo, 'test-results', 'backend-harness');
 
-// One simulated backend and one harness build for both flows.
-test.describe.configure({ mode: 'serial' });
-
-let server: DevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  // The harness page is built here, apart from the app's build, and served only in test mode.
-  await build({
-    configFile: false,
-    root: path.join(repo, 'e2e', 'harness'),
-    base: '/__test/',
-    publicDir: path.join(repo, 'public'),
-    plugins: [react()],
-    logLevel: 'error',
-    build: { outDir: harnessOut, emptyOutDir: true, target: 'es2022' },
-  });
-  server = createDevServer({ port: 0, staticDir: path.join(repo, 'dist-e2e'), testMode: true, testPagesDir: harnessOut });
-  origin = await server.start();
-});
-
-test.afterAll(async () => {
-  await server?.stop();
-});
-
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ origin, request }) => {
   await request.post(`${origin}/__dev/reset`);
 });
 
-const out = (page: import('@playwright/test').Page) => page.getByTestId('out');
+const out = (page: Page) => page.getByTestId('out');
+const openHarness = (page: Page, origin: string) => openTestPage(page, origin, '/harness');
 
-test('public and signed-in calls, the session-invalid dialog and a receipts download', async ({ page, request }) => {
-  await page.goto(`${origin}/__test/index.html`);
+test('public and signed-in calls, the session-invalid dialog and a receipts download', async ({ page, origin, request }) => {
+  await openHarness(page, origin);
 
   await page.getByTestId('public').click();
   await expect(out(page)).toContainText('public: {"versionTezo":"9.0.8"');
@@ -87,11 +60,11 @@ test('public and signed-in calls, the session-invalid dialog and a receipts down
   expect(afterLogout.map((r) => r.path)).toContain('/mbackend/logout');
 });
 
-test('a VPN interface: signed-in calls end with the notice, public calls fail with "vpn.detected"', async ({ page, request }) => {
+test('a VPN interface: signed-in calls end with the notice, public calls fail with "vpn.detected"', async ({ page, origin, request }) => {
   await page.addInitScript(() => {
     (globalThis as { __tezoTestNetworkInterfaces?: Array<{ name: string }> }).__tezoTestNetworkInterfaces = [{ name: 'tun0' }];
   });
-  await page.goto(`${origin}/__test/index.html`);
+  await openHarness(page, origin);
   await page.getByTestId('signed-in').click();
   await expect(page.getByRole('status')).toBeVisible();
   await expect(out(page)).toHaveText('signed-in: null');
@@ -103,17 +76,17 @@ test('a VPN interface: signed-in calls end with the notice, public calls fail wi
   expect(seen).toHaveLength(0);
 });
 
-test('a 302 answer reaches the client through fetch and shows the session-invalid dialog', async ({ page, request }) => {
-  await page.goto(`${origin}/__test/index.html`);
+test('a 302 answer reaches the client through fetch and shows the session-invalid dialog', async ({ page, origin, request }) => {
+  await openHarness(page, origin);
   await request.post(`${origin}/__dev/force`, { data: { kind: '302' } });
   await page.getByTestId('public').click();
   await expect(page.getByTestId('session-invalid-dialog')).toBeVisible();
   await expect(out(page)).toHaveText('public: null');
 });
 
-test('the session warns 35 s before its end and logs out at the end', async ({ page, request }) => {
+test('the session warns 35 s before its end and logs out at the end', async ({ page, origin, request }) => {
   await page.clock.install();
-  await page.goto(`${origin}/__test/index.html`);
+  await openHarness(page, origin);
   await page.getByTestId('login').click();
   await expect(out(page)).toHaveText('login: true');
   await page.clock.fastForward('04:26');

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createDevServer, type DevServer } from '../devserver/app';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** A value as the app's preferences store keeps it in localStorage. */
 export type StoredPreference = string | boolean | number | string[];
@@ -25,12 +25,18 @@ export async function storePreferences(page: Page, prefs: Record<string, StoredP
 
 /**
  * Each worker runs its own simulated backend, in test mode, on a free loopback port;
- * `origin` is its address, serving the e2e build.
+ * `origin` is its address, serving the e2e build and, under "/__test/", the test-only
+ * pages of e2e/pages/ (built apart into dist-test-pages/ by the test script).
  */
 export const test = base.extend<{ origin: string }, { devServer: DevServer; workerOrigin: string }>({
   devServer: [
     async ({}, use) => {
-      const server = createDevServer({ port: 0, staticDir: path.resolve(here, '..', 'dist-e2e'), testMode: true });
+      const server = createDevServer({
+        port: 0,
+        staticDir: path.join(repo, 'dist-e2e'),
+        testMode: true,
+        testPagesDir: path.join(repo, 'dist-test-pages'),
+      });
       await server.start();
       await use(server);
       await server.stop();
@@ -49,5 +55,10 @@ export const test = base.extend<{ origin: string }, { devServer: DevServer; work
     await use(workerOrigin);
   },
 });
+
+/** Opens the test-only page whose home route is `route` (see e2e/pages/main.tsx). */
+export async function openTestPage(page: Page, origin: string, route: string): Promise<void> {
+  await page.goto(`${origin}/__test/index.html?route=${encodeURIComponent(route)}`);
+}
 
 export { expect };

@@ -1,34 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { storePreferences } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openTestPage, storePreferences, test } from './fixtures';
 
-/** A Vite dev server for the test-only kit page (e2e/pages), which the app's build does not ship. */
-let vite: ViteDevServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  vite = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
-  await vite.listen();
-  const addr = vite.httpServer?.address();
-  if (!addr || typeof addr === 'string') throw new Error('the kit page server has no port');
-  origin = `http://127.0.0.1:${addr.port}`;
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
-
-async function openKit(page: Page, language: 'fa' | 'en' = 'fa', themeMode = 'light') {
+async function openKit(page: Page, origin: string, language: 'fa' | 'en' = 'fa', themeMode = 'light') {
   await storePreferences(page, { languageCode: language, theme_mode: themeMode });
-  await page.goto(`${origin}/e2e/pages/ui-kit.html`);
+  await openTestPage(page, origin, '/ui-kit-fields');
   await expect(page.locator('[data-kind="amount"] input')).toBeVisible();
 }
 
 const field = (page: Page, kind: string) => page.locator(`[data-kind="${kind}"] input`);
 
 test.describe('amount, card-number and IBAN fields in Chromium', () => {
-  test('Persian digits are shown grouped and sent bare', async ({ page }) => {
-    await openKit(page);
+  test('Persian digits are shown grouped and sent bare', async ({ page, origin }) => {
+    await openKit(page, origin);
     await field(page, 'amount').click();
     await page.keyboard.type('۱۲۵۰۰۰۰');
     await expect(field(page, 'amount')).toHaveValue('1,250,000');
@@ -45,8 +28,8 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await page.screenshot({ path: '/tmp/ui-kit-fields-sent.png' });
   });
 
-  test('Latin digits, a middle edit and a deletion keep the grouping; wrong values show their messages', async ({ page }) => {
-    await openKit(page, 'en');
+  test('Latin digits, a middle edit and a deletion keep the grouping; wrong values show their messages', async ({ page, origin }) => {
+    await openKit(page, origin, 'en');
     const amount = field(page, 'amount');
     await amount.click();
     await page.keyboard.type('1000');
@@ -74,8 +57,8 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
   });
 });
 
-test('the stored dark mode darkens the form page and its card', async ({ page }) => {
-  await openKit(page, 'fa', 'dark');
+test('the stored dark mode darkens the form page and its card', async ({ page, origin }) => {
+  await openKit(page, origin, 'fa', 'dark');
   await field(page, 'amount').click();
   await page.keyboard.type('5000');
   const card = page.locator('.form-fields-card');
@@ -84,9 +67,9 @@ test('the stored dark mode darkens the form page and its card', async ({ page })
 });
 
 test.describe('the other kit pieces in Chromium', () => {
-  test('code boxes take a Persian code, the picker fills its field, the dialog confirms', async ({ page }) => {
+  test('code boxes take a Persian code, the picker fills its field, the dialog confirms', async ({ page, origin }) => {
     await storePreferences(page, { languageCode: 'fa' });
-    await page.goto(`${origin}/e2e/pages/ui-kit.html#pieces`);
+    await openTestPage(page, origin, '/ui-kit-pieces');
     await page.locator('.code-box-row').click();
     const scroll = page.locator('.form-scroll');
     // The form scrolls inside the page: a short screen still reaches its last field.

@@ -1,36 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer, type ViteDevServer } from 'vite';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The views page is served from source by a Vite dev server of this worker, on a free loopback port. */
-const test = base.extend<{ origin: string }, { vite: ViteDevServer }>({
-  vite: [
-    async ({}, use) => {
-      const server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
-      await server.listen();
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  origin: async ({ vite }, use) => {
-    const addr = vite.httpServer?.address();
-    if (!addr || typeof addr === 'string') throw new Error('vite has no port');
-    await use(`http://127.0.0.1:${addr.port}`);
-  },
-});
+import type { Page } from '@playwright/test';
+import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 async function openViews(page: Page, origin: string, theme: 'light' | 'dark'): Promise<void> {
-  await page.addInitScript((mode: string) => {
-    window.localStorage.setItem('tezo.theme_mode', JSON.stringify({ k: 'String', v: mode }));
-  }, theme);
+  await storePreferences(page, { theme_mode: theme });
   // A fake clock keeps the count-down and the dots still, so the picture is the same on every run.
   await page.clock.install({ time: new Date('2026-01-01T08:00:00Z') });
   await page.clock.pauseAt(new Date('2026-01-01T08:00:05Z'));
-  await page.goto(`${origin}/e2e/ui-kit-views/index.html`);
+  await openTestPage(page, origin, '/ui-kit-views');
   await expect(page.locator('.ui-kit-views')).toBeVisible();
   await page.clock.runFor(2000);
   await page.evaluate(() => document.fonts.ready);

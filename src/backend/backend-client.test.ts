@@ -1,12 +1,8 @@
-import { createHash } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
-import { loadFixtureUsers } from '../../devserver/state';
-import { generateCertificate, type GeneratedCertificate } from '../../devserver/tls';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { generateCertificate } from '../../devserver/tls';
 import { pinOfCertificate } from '../platform/certificate-pinning';
-import { NodeHttpsTransport } from '../platform/http-transport-node';
 import { appSettings } from '../shell/settings';
 import {
   BackendClient,
@@ -22,37 +18,19 @@ import {
   ServiceException,
   type BackendResult,
 } from '.';
+import { sha256, setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
-const sha256 = (d: Uint8Array) => createHash('sha256').update(d).digest();
-
-let cert: GeneratedCertificate;
-let server: DevServer;
-let origin: string;
+const backend = setUpPinnedBackend();
 let rig: BackendTestRig;
 
-function pinnedTransport(pins = [pinOfCertificate(cert.der, sha256)]) {
-  return new NodeHttpsTransport({ pins, ca: cert.cert });
-}
-
-beforeAll(async () => {
-  cert = generateCertificate();
-  server = createDevServer({ port: 0, tls: { cert: cert.cert, key: cert.key }, testMode: true });
-  origin = await server.start();
-});
-afterAll(() => server.stop());
-
 beforeEach(async () => {
-  server.state.forced.length = 0;
-  server.state.seen.length = 0;
-  server.state.users = loadFixtureUsers();
-  appSettings.backendBaseUrl = origin;
   appSettings.requestTimeoutMs = 45_000;
-  rig = await setUpBackendTest(pinnedTransport());
+  rig = await setUpBackendTest(backend.transport());
 });
 
-const force = (f: (typeof server.state.forced)[number]) => server.state.forced.push(f);
-const lastSeen = () => server.state.seen[server.state.seen.length - 1];
+const force = (f: (typeof backend.server.state.forced)[number]) => backend.server.state.forced.push(f);
+const lastSeen = () => backend.lastSeen();
 const client = () => new BackendClient(rig.notifications);
 
 async function signIn(): Promise<void> {
@@ -96,17 +74,17 @@ describe('request roads against the simulated backend over pinned TLS', () => {
     expect(lastSeen()?.headers.instanceno).toBe('7');
     await postSignedIn(client(), '/mbackend/rest/public/service/versionInfo');
     expect(lastSeen()?.headers.instanceno).toBe('7');
-    expect(server.state.seen.every((s) => s.body === null)).toBe(true);
+    expect(backend.server.state.seen.every((s) => s.body === null)).toBe(true);
   });
 
   it.each([
-    ['an unpinned key', () => pinnedTransport([pinOfCertificate(generateCertificate().der, sha256)])],
-    ['a pin list with no pins', () => pinnedTransport([])],
+    ['an unpinned key', () => backend.transport([pinOfCertificate(generateCertificate().der, sha256)])],
+    ['a pin list with no pins', () => backend.transport([])],
   ])('fails with "failed.to.connect.to.server" on %s, sending nothing', async (_label, make) => {
     rig = await setUpBackendTest(make());
     await expect(postSignedIn(client(), '/mbackend/rest/public/service/versionInfo')).rejects.toEqual(new ServiceException('failed.to.connect.to.server'));
     await expect(postPublic(client(), {}, '/mbackend/rest/public/service/versionInfo')).rejects.toEqual(new ServiceException('failed.to.connect.to.server'));
-    expect(server.state.seen).toHaveLength(0);
+    expect(backend.server.state.seen).toHaveLength(0);
   });
 
   it('gives "host.no.resp" for an answer after the time-out and "failed.to.connect.to.server" for a refused port', async () => {
@@ -128,7 +106,7 @@ describe('request roads against the simulated backend over pinned TLS', () => {
     expect(rig.ctx.overlay.entries).toHaveLength(1);
     await expect(postPublic(client(), {}, '/mbackend/rest/public/service/versionInfo')).rejects.toEqual(new ServiceException('vpn.detected'));
     expect(rig.ctx.overlay.entries).toHaveLength(1);
-    expect(server.state.seen).toHaveLength(0);
+    expect(backend.server.state.seen).toHaveLength(0);
     rig.interfaces.failure = new Error('no listing');
     expect(await postSignedIn(client(), '/mbackend/rest/public/service/versionInfo')).toMatchObject({ versionTezo: '9.0.8' });
   });
@@ -210,7 +188,7 @@ describe('first login cookie rule', () => {
   });
 
   it('keeps the map\'s cookie and ignores set-cookie once "hasLogged" is neither YES nor absent', async () => {
-    rig = await setUpBackendTest(pinnedTransport(), { hasLogged: 'NO' });
+    rig = await setUpBackendTest(backend.transport(), { hasLogged: 'NO' });
     defaultHeaders.cookie = 'JSESSIONID=OLD';
     force({ body: { resultCode: 0 }, headers: { 'set-cookie': 'JSESSIONID=NEW; Path=/' } });
     await postSignedIn(client(), '/mbackend/rest/public/service/versionInfo');

@@ -5,7 +5,7 @@ import { appSettings } from '../shell/settings';
 import type { ViewContext } from '../shell/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
-import { defaultHeaders } from './default-headers';
+import { defaultHeaders, writeClientHeaders } from './default-headers';
 import { savePdfReport, saveSpreadsheetReport } from './downloads';
 import { checkBackendResponse, storeSessionCookie, type BackendResult } from './envelope';
 import { ServiceException } from './exceptions';
@@ -88,12 +88,7 @@ export function buildAddress(path: string, query?: Record<string, string>): stri
 /** Fills the shared header map for a signed-in call and returns it. */
 export async function applyDefaultHeaders(client: BackendClient, { instanceNumber }: { instanceNumber?: string } = {}): Promise<Record<string, string>> {
   await readSecureValue(client, 'INSTANCE_NO');
-  defaultHeaders['User-Agent'] = 'CustomUserAgent/1.0';
-  defaultHeaders['Content-type'] = 'application/json;charset=UTF-8';
-  defaultHeaders.clientType = 'ANDROID';
-  defaultHeaders.clientVersion = appSettings.clientVersion;
-  defaultHeaders['908header1'] = appSettings.releaseMarkerHeader;
-  defaultHeaders['908header2'] = 'androidHeader';
+  writeClientHeaders(defaultHeaders, 'application/json;charset=UTF-8');
   if (instanceNumber) defaultHeaders.instanceNo = instanceNumber;
   return defaultHeaders;
 }
@@ -191,12 +186,7 @@ export async function postPublic(client: BackendClient, body: JsonValue | string
       const address = buildAddress(path);
       const http = openPinnedClient(client, address);
       const storedCookie = await readSecureValue(client, 'cookieKey');
-      defaultHeaders['User-Agent'] = 'CustomUserAgent/1.0';
-      defaultHeaders['Content-type'] = 'application/json; charset=UTF-8';
-      defaultHeaders.clientType = 'ANDROID';
-      defaultHeaders.clientVersion = appSettings.clientVersion;
-      defaultHeaders['908header1'] = appSettings.releaseMarkerHeader;
-      defaultHeaders['908header2'] = 'androidHeader';
+      writeClientHeaders(defaultHeaders, 'application/json; charset=UTF-8');
       if (storedCookie) defaultHeaders.cookie = storedCookie;
       if (instanceNumber) defaultHeaders.instanceNo = instanceNumber;
       else if (storedInstance) defaultHeaders.instanceNo = storedInstance;

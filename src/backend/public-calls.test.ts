@@ -1,13 +1,6 @@
-import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDevServer, type DevServer } from '../../devserver/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authSimulator } from '../../devserver/routes/auth';
-import { loadFixtureUsers } from '../../devserver/state';
-import { generateCertificate } from '../../devserver/tls';
-import { pinOfCertificate } from '../platform/certificate-pinning';
-import { NodeHttpsTransport } from '../platform/http-transport-node';
 import { writePreferenceValue, preferences } from '../shell/preferences-store';
-import { appSettings } from '../shell/settings';
 import {
   BackendClient,
   BiometricLockedError,
@@ -24,25 +17,14 @@ import {
   type BackendResult,
   type LoginSubmissionState,
 } from '.';
+import { setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
-let server: DevServer;
+const backend = setUpPinnedBackend();
 let rig: BackendTestRig;
-let transport: NodeHttpsTransport;
-
-beforeAll(async () => {
-  const cert = generateCertificate();
-  transport = new NodeHttpsTransport({ pins: [pinOfCertificate(cert.der, (d) => createHash('sha256').update(d).digest())], ca: cert.cert });
-  server = createDevServer({ port: 0, tls: { cert: cert.cert, key: cert.key }, testMode: true });
-  appSettings.backendBaseUrl = await server.start();
-});
-afterAll(() => server.stop());
 
 beforeEach(async () => {
-  server.state.forced.length = 0;
-  server.state.seen.length = 0;
-  server.state.users = loadFixtureUsers();
-  rig = await setUpBackendTest(transport);
+  rig = await setUpBackendTest(backend.transport());
 });
 
 function loginState(over: Partial<LoginSubmissionState> = {}): LoginSubmissionState {
@@ -57,7 +39,7 @@ function loginState(over: Partial<LoginSubmissionState> = {}): LoginSubmissionSt
   };
 }
 
-const lastSeen = () => server.state.seen[server.state.seen.length - 1];
+const lastSeen = () => backend.lastSeen();
 
 describe('submitLogin', () => {
   it.each([
@@ -68,10 +50,10 @@ describe('submitLogin', () => {
     if (instance) {
       rig.secure.data.set('INSTANCE_NO', instance);
       // The simulated bank binds the device first, as the code step would have.
-      authSimulator(server.state).instances.set(instance, 'demo');
+      authSimulator(backend.server.state).instances.set(instance, 'demo');
     }
     // The simulated bank checks captchas it issued; this case is about the path only.
-    if ('captchaText' in over) server.state.forced.push({ path, body: { resultCode: 0 } });
+    if ('captchaText' in over) backend.server.state.forced.push({ path, body: { resultCode: 0 } });
     const state = loginState(over);
     expect(await submitLogin(state, rig.ctx)).toBe(true);
     expect(state.loggedIn).toBe(true);
@@ -108,11 +90,11 @@ describe('signed-in calls of the public-call module', () => {
     rig.secure.data.set('isUseKelo', 'true');
     const rows = [{ destAccountNo: '1', amount: 5 }];
     const state = { rows: [...rows] as unknown[], batchId: undefined as string | undefined, notified: 0, notifyListeners() { this.notified++; } };
-    server.state.forced.push({ body: { resultCode: 0, respParams: { batchId: 77, hasError: '1', ftListResponse: [{ destAccountNo: '1', error: 'x' }] } } });
+    backend.server.state.forced.push({ body: { resultCode: 0, respParams: { batchId: 77, hasError: '1', ftListResponse: [{ destAccountNo: '1', error: 'x' }] } } });
     expect(await submitBatchTransfer(state as never)).toBe(false);
     expect(lastSeen()?.body).toEqual({ channel: 'MANUAL', langId: '2', authType: '14', fundTransferList: rows });
     expect(state).toMatchObject({ batchId: '77', rows: [{ destAccountNo: '1', error: 'x' }], notified: 1 });
-    server.state.forced.push({ body: { resultCode: 0, respParams: { batchId: 78, hasError: '0', ftListResponse: [] } } });
+    backend.server.state.forced.push({ body: { resultCode: 0, respParams: { batchId: 78, hasError: '0', ftListResponse: [] } } });
     expect(await submitBatchTransfer(state as never)).toBe(true);
     expect(state.notified).toBe(1);
   });
@@ -172,12 +154,12 @@ describe('account-to-card submit', () => {
     const { screen, log } = screenOf(false);
     await submitAccountCardLink(screen);
     expect(log).toEqual(['validate-always']);
-    expect(server.state.seen).toHaveLength(0);
+    expect(backend.server.state.seen).toHaveLength(0);
   });
 
   it('sends the link with the state\'s SMS code and opens the result page', async () => {
     const { screen, log } = screenOf(true);
-    server.state.forced.push({ body: { resultCode: 0, respParams: { trackingNo: '9' } } });
+    backend.server.state.forced.push({ body: { resultCode: 0, respParams: { trackingNo: '9' } } });
     await submitAccountCardLink(screen);
     expect(lastSeen()).toMatchObject({ path: '/mbackend/rest/service/account/linkAccountToCard' });
     expect(Object.keys(lastSeen()?.body as object)).toEqual(['accountNo', 'cardNo', 'accountToCardLinkType', 'smsPin', 'authType']);
@@ -187,7 +169,7 @@ describe('account-to-card submit', () => {
 
   it('shows a failure in the message dialog', async () => {
     const { screen, log } = screenOf(true);
-    server.state.forced.push({ body: { resultCode: 1, respCode: 'card.not.found' } });
+    backend.server.state.forced.push({ body: { resultCode: 1, respCode: 'card.not.found' } });
     await submitAccountCardLink(screen);
     expect(dialogTestIds(rig.ctx)).toEqual(['message-dialog']);
     expect(log).toEqual(['busy true', 'busy false', 'disabled', 'busy false']);

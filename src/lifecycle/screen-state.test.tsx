@@ -3,12 +3,11 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CardListNotifier } from '../cards/card-list-notifier';
 import { RouteAnimation } from '../shell/route-animation';
-import { mountTestApp } from '../shell/test-app';
+import { mountTestApp, tick } from '../shell/test-app';
 import { flushPostFrameCallbacks } from './after-frame';
 import { ScreenState, loadWithNotice, useFirstFrame, useScreenState } from './screen-state';
 import { registerScreenResets, validationOff } from './screen-resets';
 
-const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));
 
 class ProbeState extends ScreenState {
   constructor(readonly log: string[], readonly failing = false) {

@@ -8,7 +8,6 @@ import { SHOWN_NEWS_KEY, showNewsOnce } from './news';
 import { preferences } from './preferences-store';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { mountTestApp } from './test-app';
-import type { ViewContext } from './view-context';
 
 const NEWS = [
   { messageId: 'a', message: 'plain < text', links: [{ title: 'more', address: 'https://bank.example/a' }] },
@@ -20,7 +19,7 @@ async function setUp(prefs = {}, answer: unknown = NEWS) {
   const postSignedIn = vi.fn(async () => answer);
   installShellServices({ postSignedIn });
   const app = await mountTestApp({ home: () => <p>home</p>, prefs });
-  const ctx: ViewContext = { ...app, appConfig: app.config, mounted: { current: true }, route: undefined };
+  const { ctx } = app;
   return { app, ctx, postSignedIn, news: app.registry.get(NewsNotifier) };
 }
 

@@ -11,18 +11,16 @@ import { installShellServices, resetShellServicesForTests } from './shell-servic
 import { checkCertificateDeadline, parseLocalDateTime, restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
 import { TextOptionSwitch } from './text-option-switch';
-import { mountTestApp } from './test-app';
+import { mountTestApp, tick } from './test-app';
 import { VersionNotifier } from './version-notifier';
-import type { ViewContext } from './view-context';
 
 const DAY = 24 * 3600 * 1000;
-const tick = () => act(() => new Promise<void>((r) => setTimeout(r, 5)));
 
 async function setUp(prefs = {}, link = 'https://download.example/tezo') {
   const postSignedIn = vi.fn(async () => ({ downloadVersionLink: link }));
   installShellServices({ postSignedIn, readSecureValue: async (k) => (k === 'sslPiningExpiryDate' ? appSettings.certificateDeadline : undefined) });
   const app = await mountTestApp({ home: () => <p>home</p>, prefs, strings: { ssl_cer_deadline_error_body: 'deadline {0}' } });
-  const ctx: ViewContext = { ...app, appConfig: app.config, mounted: { current: true }, route: undefined };
+  const { ctx } = app;
   return { app, ctx, postSignedIn };
 }
 

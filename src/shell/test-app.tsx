@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { MemoryAssetBundle, MemoryPreferences, installPlatform, type PreferenceValue } from '../platform';
 import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
@@ -8,12 +8,18 @@ import { makeRoute } from './navigator';
 import { openPreferences, resetPreferencesForTests } from './preferences-store';
 import { RouteAnimation } from './route-animation';
 import { ThemeNotifier } from './theme-notifier';
+import type { ViewContext } from './view-context';
 
 export interface TestApp extends AppRuntime {
   config: AppConfig;
   localeState: LocaleState;
+  /** A mounted view context on the app, as a screen's code gets it. */
+  ctx: ViewContext;
   unmount(): void;
 }
+
+/** Lets timers, promises and the renders they cause run for `ms` milliseconds. */
+export const tick = (ms = 5): Promise<void> => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 /**
  * Mounts the app view in jsdom (StrictMode, as in development) with in-memory
@@ -46,5 +52,6 @@ export async function mountTestApp({
       <AppRoot config={config} initialLocaleState={localeState} />
     </StrictMode>,
   );
-  return { ...rt, config, localeState, unmount: () => view.unmount() };
+  const ctx: ViewContext = { ...rt, appConfig: config, localeState, mounted: { current: true }, route: undefined };
+  return { ...rt, config, localeState, ctx, unmount: () => view.unmount() };
 }

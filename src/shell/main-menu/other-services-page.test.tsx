@@ -6,11 +6,10 @@ import { OtherServicesNotifier } from '../other-services-notifier';
 import { preferences } from '../preferences-store';
 import { ROUTE_TABLE } from '../route-table';
 import { installShellServices, resetShellServicesForTests } from '../shell-services';
-import { mountTestApp } from '../test-app';
+import { mountTestApp, tick } from '../test-app';
 import { DIRECT_ENTRIES, MENU_SHEETS, mainMenuEntries, openMenuEntry } from './menu-entries';
 import { OtherServicesPage } from './other-services-page';
 
-const tick = (ms = 5) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const names = (app: { navigator: { routes: readonly { name?: string }[] } }) => app.navigator.routes.map((r) => r.name);
 const cards = [{ cardNo: '5057851234567890', cardType: 'DEBIT', cardStatus: 'ACTIVE' }];
 
@@ -69,7 +68,7 @@ describe('the other-services page', () => {
 
   it('opens direct screens, closes sheets before their screens, but keeps the digital-cheque sheets', async () => {
     const { app } = await openPage();
-    const ctx = { ...app, appConfig: app.config, mounted: { current: true }, route: undefined };
+    const { ctx } = app;
     await act(async () => openMenuEntry(ctx, 'openIban', false));
     expect(names(app)).toEqual(['/test-home', '/iban']);
     await act(async () => void app.navigator.pop());

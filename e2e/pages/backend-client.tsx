@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import {
   BackendClient,
   getSignedIn,
@@ -11,17 +10,13 @@ import {
   startSession,
   submitLogin,
 } from '../../src/backend';
-import { AppRoot } from '../../src/shell/app-root';
-import { RouteAnimation } from '../../src/shell/route-animation';
-import { prepareStartup } from '../../src/shell/startup';
 import { useViewContext } from '../../src/shell/view-context';
-import '../../src/shell/app.css';
 
 /**
  * A test-only page (never part of the app's build): buttons that drive the
  * backend client through the browser transport against the simulated backend.
  */
-function HarnessPage() {
+export function HarnessPage() {
   const ctx = useViewContext();
   const [out, setOut] = useState('');
   const run = (name: string, call: () => Promise<unknown>) => async () => {
@@ -62,13 +57,3 @@ function HarnessPage() {
     </main>
   );
 }
-
-async function main(): Promise<void> {
-  const { config, localeState } = await prepareStartup();
-  RouteAnimation.registerRoutes(new Map([['/harness', () => <HarnessPage />]]));
-  const host = document.getElementById('root');
-  if (!host) throw new Error('no #root element');
-  createRoot(host).render(<AppRoot config={config} initialLocaleState={localeState} homeRoute="/harness" />);
-}
-
-void main();

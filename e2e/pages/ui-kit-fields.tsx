@@ -1,8 +1,4 @@
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppRoot } from '../../src/shell/app-root';
-import { RouteAnimation } from '../../src/shell/route-animation';
-import { prepareStartup } from '../../src/shell/startup';
 import { useViewContext } from '../../src/shell/view-context';
 import { CodeBoxInput } from '../../src/ui_kit/code-box-input';
 import { logDialogAutoClosed, showOkCancelDialog } from '../../src/ui_kit/dialogs';
@@ -15,10 +11,9 @@ import { stripSeparators } from '../../src/ui_kit/separators';
 import { AppTextField } from '../../src/ui_kit/text-field';
 import { TextController } from '../../src/ui_kit/text-controller';
 import { validateAmount, validateCardNumber, validateIban } from '../../src/ui_kit/validators';
-import '../../src/shell/app.css';
 
 /** A test-only form with the amount, card-number and IBAN fields; "ok" shows the request it would send. */
-function FieldsPage() {
+export function FieldsPage() {
   const ctx = useViewContext();
   const [s] = useState(() => ({ form: new FormController(), amount: new TextController(), card: new TextController(), iban: new TextController() }));
   const [sent, setSent] = useState<string | undefined>(undefined);
@@ -42,7 +37,7 @@ function FieldsPage() {
 }
 
 /** The other pieces of the kit on one page, to look at them in a real browser. */
-function PiecesPage() {
+export function PiecesPage() {
   const ctx = useViewContext();
   const [s] = useState(() => ({ code: new TextController(), kelo: new TextController(), combo: new TextController(), date: new TextController() }));
   const [radio, setRadio] = useState('sms');
@@ -68,16 +63,3 @@ function PiecesPage() {
     ],
   });
 }
-
-async function main(): Promise<void> {
-  const { config, localeState } = await prepareStartup();
-  RouteAnimation.registerRoutes(new Map([
-    ['/ui-kit-fields', () => <FieldsPage />],
-    ['/ui-kit-pieces', () => <PiecesPage />],
-  ]));
-  const host = document.getElementById('root');
-  if (!host) throw new Error('no #root element');
-  createRoot(host).render(<AppRoot config={config} initialLocaleState={localeState} homeRoute={location.hash === '#pieces' ? '/ui-kit-pieces' : '/ui-kit-fields'} />);
-}
-
-void main();

@@ -1,9 +1,5 @@
-import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { tableRowValues, receiptDashedRule, receiptDottedRule, receiptSuccessBadge, ServiceListView, IconOptionSwitch } from '../../src/receipts';
-import { AppRoot } from '../../src/shell/app-root';
-import { RouteAnimation } from '../../src/shell/route-animation';
-import { prepareStartup } from '../../src/shell/startup';
 import { ThemeNotifier } from '../../src/shell/theme-notifier';
 import { useNotifier } from '../../src/shell/view-context';
 import { ActivityIndicator, CountdownRing } from '../../src/ui_kit/animated-views';
@@ -15,7 +11,6 @@ import { LoginShortcutTile } from '../../src/ui_kit/login-shortcut-tile';
 import { PageCarousel } from '../../src/ui_kit/page-carousel';
 import { ArcRing, DashedFrame, DottedDivider } from '../../src/ui_kit/painter-views';
 import { PickerItemCard, type PickerElement } from '../../src/ui_kit/picker-item-card';
-import '../../src/shell/app.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -33,7 +28,7 @@ const pickerItems: PickerElement[] = [
   { kind: 'reason', reason: 'مفقود شدن کارت' },
 ];
 
-function Showcase() {
+export function Showcase() {
   const dark = useNotifier(ThemeNotifier).themeMode === 'dark';
   const tileBg = dark ? 0xff1d293d : 0xfff1f5f9;
   const tileText = dark ? 0xffffffff : 0xff182753;
@@ -131,13 +126,3 @@ function Showcase() {
     </div>
   );
 }
-
-async function main(): Promise<void> {
-  const { config, localeState } = await prepareStartup();
-  RouteAnimation.registerRoutes(new Map([['/ui-kit-views', () => <Showcase />]]));
-  const host = document.getElementById('root');
-  if (!host) throw new Error('no #root element');
-  createRoot(host).render(<AppRoot config={config} initialLocaleState={localeState} homeRoute="/ui-kit-views" />);
-}
-
-void main();
