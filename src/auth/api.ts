@@ -1,4 +1,5 @@
 import { BackendClient, postPublic, postSignedIn } from '../backend/backend-client';
+import { writeClientHeaders } from '../backend/default-headers';
 import { HttpConnectionError } from '../platform';
 import type { JsonMap, JsonValue } from '../backend/records';
 import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
@@ -6,7 +7,6 @@ import { extendSessionExpiry, startSession } from '../backend/session';
 import type { SessionNotifier } from '../backend/session-notifier';
 import { debugLog } from '../shell/debug';
 import { openPreferences, readPreferenceString, writePreferenceString } from '../shell/preferences-store';
-import { appSettings } from '../shell/settings';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -98,14 +98,8 @@ export function finalStepBody(loginName: string, password: string): string {
 
 /** The final step's own header map. */
 export async function finalStepHeaders(session: SessionNotifier, storedInstance: string | undefined): Promise<Record<string, string>> {
-  const headers: Record<string, string> = {
-    'User-Agent': 'CustomUserAgent/1.0',
-    'Content-type': 'application/x-www-form-urlencoded; charset=UTF-8',
-    clientType: 'ANDROID',
-    clientVersion: appSettings.clientVersion,
-    '908header1': appSettings.releaseMarkerHeader,
-    '908header2': 'androidHeader',
-  };
+  const headers: Record<string, string> = {};
+  writeClientHeaders(headers, 'application/x-www-form-urlencoded; charset=UTF-8');
   const cookie = readPreferenceString(await openPreferences(), 'cookieKey');
   if (cookie) headers.cookie = cookie;
   const instance = session.instanceNo || storedInstance;

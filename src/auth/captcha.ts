@@ -1,5 +1,5 @@
 import { BackendClient, buildAddress, httpGet, openPinnedClient, warnIfVpnActive } from '../backend/backend-client';
-import { defaultHeaders } from '../backend/default-headers';
+import { defaultHeaders, writeClientHeaders } from '../backend/default-headers';
 import { decodeResponseBody, storeSessionCookie } from '../backend/envelope';
 import { ServiceException } from '../backend/exceptions';
 import { readSecureValue, secureOptionSlot } from '../backend/secure-storage';
@@ -8,7 +8,6 @@ import { SessionNotifier } from '../backend/session-notifier';
 import { HttpConnectionError, HttpTimeoutError } from '../platform';
 import { debugLog } from '../shell/debug';
 import { openPreferences, readPreferenceString } from '../shell/preferences-store';
-import { appSettings } from '../shell/settings';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -60,14 +59,9 @@ export function mapCaptchaLoadFailure(e: unknown): CaptchaFailureOutcome {
 
 /** The header map of calls before sign-in (written into the shared default map). */
 export async function buildPublicHeaders(): Promise<Record<string, string>> {
-  defaultHeaders['User-Agent'] = 'CustomUserAgent/1.0';
-  defaultHeaders.clientVersion = appSettings.clientVersion;
-  defaultHeaders['Content-type'] = 'application/json;charset=UTF-8';
-  defaultHeaders.clientType = 'ANDROID';
+  writeClientHeaders(defaultHeaders, 'application/json;charset=UTF-8');
   const instance = await readSecureValue(secureOptionSlot, 'INSTANCE_NO');
   if (instance) defaultHeaders.instanceNo = instance;
-  defaultHeaders['908header1'] = appSettings.releaseMarkerHeader;
-  defaultHeaders['908header2'] = 'androidHeader';
   const cookie = readPreferenceString(await openPreferences(), 'cookieKey');
   if (cookie) defaultHeaders.cookie = cookie;
   return defaultHeaders;
