@@ -1,6 +1,7 @@
 import { BackendClient, postPublic, postSignedIn } from '../backend/backend-client';
 import { writeClientHeaders } from '../backend/default-headers';
 import { HttpConnectionError } from '../platform';
+import { NETWORK_FAILURE_MESSAGES } from '../backend/public-calls';
 import type { JsonMap, JsonValue } from '../backend/records';
 import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
 import { extendSessionExpiry, startSession } from '../backend/session';
@@ -21,19 +22,8 @@ export const LOGIN_FINAL_STEP = '/mbackend/loginFinalStep';
 export const LOGIN_CONFIRM = '/mbackend/rest/public/service/loginconfirm';
 export const LOGIN_CONFIRM_OPERATION = '/mbackend/rest/public/service/loginConfirmOperation';
 
-/** Network failures the user is told about as "no network". */
-export const NO_NETWORK_TEXTS: readonly string[] = [
-  'No route to host',
-  'Connection failed',
-  'Connection reset by peer',
-  'Read failed',
-  'Connection timed out',
-  'Software caused connection abort',
-  'read',
-];
-
 export function isNoNetworkFailure(e: unknown): boolean {
-  return e instanceof HttpConnectionError && NO_NETWORK_TEXTS.includes(e.message);
+  return e instanceof HttpConnectionError && NETWORK_FAILURE_MESSAGES.has(e.message);
 }
 
 /** Digits typed in Persian or Arabic-Indic form read as Latin; an empty text stays empty. */

@@ -29,7 +29,8 @@ export interface LoginSubmissionState {
   notifyListeners(): void;
 }
 
-const NETWORK_FAILURE_MESSAGES = new Set([
+/** Transport failures that mean the device has no usable network. */
+export const NETWORK_FAILURE_MESSAGES: ReadonlySet<string> = new Set([
   'No route to host',
   'Connection failed',
   'Connection reset by peer',
@@ -41,8 +42,8 @@ const NETWORK_FAILURE_MESSAGES = new Set([
 
 /**
  * Sends the login form over the public road. The user name is kept in the secure
- * store; the password only while biometric login is on for this device (its
- * prompt needs it), and an earlier stored one is deleted otherwise.
+ * store; the password never is (biometric login seals its own copy), and an
+ * earlier stored one is deleted.
  */
 export async function submitLogin(state: LoginSubmissionState, ctx: ViewContext | undefined): Promise<boolean> {
   try {
