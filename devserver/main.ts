@@ -16,7 +16,8 @@ const testMode = process.env.TEZO_TEST_MODE === '1';
 const port = Number(process.env.PORT ?? 8080);
 const main = createDevServer({ port, staticDir, testMode });
 const origin = await main.start();
-console.log(`Tezo with the simulated backend: ${origin}${testMode ? ' (test mode)' : ''}`);
+// Biometric sign-in (WebAuthn) needs a host name, not an address: print the localhost form.
+console.log(`Tezo with the simulated backend: ${origin.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`);
 
 if (process.env.HTTPS_PORT) {
   const tls = loadOrCreateDevCertificate(path.join(here, '.cert'));
