@@ -2,6 +2,7 @@ import { createHash, X509Certificate } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createDevServer } from './app';
+import { createDevState } from './state';
 import { loadOrCreateDevCertificate } from './tls';
 
 /**
@@ -14,7 +15,10 @@ const staticDir = path.resolve(here, '..', 'dist');
 const testMode = process.env.TEZO_TEST_MODE === '1';
 
 const port = Number(process.env.PORT ?? 8080);
-const main = createDevServer({ port, staticDir, testMode });
+const state = createDevState();
+// The simulated bank has no SMS network: its text messages appear here, as on the customer's phone.
+state.deliverSms = (mobile, code, purpose) => console.log(`[SMS to ${mobile}] ${purpose} code: ${code}`);
+const main = createDevServer({ port, staticDir, testMode, state });
 const origin = await main.start();
 // Biometric sign-in (WebAuthn) needs a host name, not an address: print the localhost form.
 console.log(`Tezo with the simulated backend: ${origin.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`);

@@ -46,6 +46,8 @@ export interface DevState {
   lastSmsCode: string | undefined;
   readonly forced: ForcedAnswer[];
   readonly seen: SeenRequest[];
+  /** Where the simulated bank "sends" its SMS: the command line prints them, tests read the hooks. */
+  deliverSms?: (mobile: string, code: string, purpose: string) => void;
 }
 
 export function loadFixtureUsers(): FixtureUser[] {
@@ -74,8 +76,9 @@ export function openSession(state: DevState, user: FixtureUser): DevSession {
 }
 
 /** Makes and remembers a six-digit SMS code. */
-export function issueSmsCode(state: DevState): string {
+export function issueSmsCode(state: DevState, to?: { mobile: string; purpose: string }): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state.lastSmsCode = code;
+  if (to) state.deliverSms?.(to.mobile, code, to.purpose);
   return code;
 }

@@ -138,7 +138,7 @@ export class AuthSimulator {
   }
 
   private sendSms(user: FixtureUser, purpose: string): Sent {
-    const code = issueSmsCode(this.state);
+    const code = issueSmsCode(this.state, { mobile: user.mobile, purpose });
     const at = this.now();
     this.outbox.push({ mobile: user.mobile, loginName: user.loginName, code, purpose, at });
     return { code, at };

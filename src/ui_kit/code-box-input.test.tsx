@@ -6,12 +6,12 @@ import { renderInApp } from '../test/render-app';
 import { CodeBoxInput, codeBoxText } from './code-box-input';
 import { TextController } from './text-controller';
 
-async function renderBoxes() {
+async function renderBoxes(autoFocus = false) {
   const controller = new TextController();
   const onChanged = vi.fn();
   const onCompleted = vi.fn();
   const app = await renderInApp(
-    <CodeBoxInput controller={controller} activeColor={0xff21a4e8} filledColor={0xff21a4e8} inactiveColor={0xffe5e7eb} boxWidth={44} boxHeight={44} onChanged={onChanged} onCompleted={onCompleted} />,
+    <CodeBoxInput controller={controller} activeColor={0xff21a4e8} filledColor={0xff21a4e8} inactiveColor={0xffe5e7eb} boxWidth={44} boxHeight={44} onChanged={onChanged} onCompleted={onCompleted} autoFocus={autoFocus} />,
   );
   const input = app.container.querySelector('input') as HTMLInputElement;
   const box = (i: number) => app.container.querySelector(`[data-key="container${i}"]`) as HTMLElement;
@@ -28,6 +28,13 @@ describe('CodeBoxInput', () => {
     expect(onCompleted).toHaveBeenCalledWith('123456');
     expect(document.activeElement).not.toBe(input);
     expect(controller.text).toBe('123456');
+  });
+
+  it('takes the keyboard when shown with autoFocus, so a code can be typed at once', async () => {
+    const { input, user, controller } = await renderBoxes(true);
+    expect(document.activeElement).toBe(input);
+    await user.keyboard('42');
+    expect(controller.text).toBe('42');
   });
 
   it('takes Persian digits and a pasted code as ASCII digits', async () => {

@@ -33,6 +33,8 @@ export interface CodeBoxInputProps {
   rowAlignment?: CSSProperties['justifyContent'];
   onChanged?: (text: string) => void;
   onCompleted?: (text: string) => void;
+  /** Takes the keyboard when shown, so the code can be typed at once. */
+  autoFocus?: boolean;
 }
 
 /** A light wash of the box's colour with a border in its border colour. */
@@ -80,6 +82,11 @@ export function CodeBoxInput(props: CodeBoxInputProps) {
   useEffect(() => {
     callbacks.current = props;
   });
+
+  const autoFocus = props.autoFocus ?? false;
+  useEffect(() => {
+    if (autoFocus) inputRef.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
 
   // The controller is the one road of every change, so `onChanged` runs once per change.
   useEffect(() => {

@@ -269,6 +269,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
                 rowAlignment="space-evenly"
                 textStyle={{ fontSize: theme.fontFactor * 25 }}
                 onChanged={onCodeChanged}
+                autoFocus
               />
             </div>
             <div className="code-ring">
