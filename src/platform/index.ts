@@ -5,11 +5,13 @@ import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-inte
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
+import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
 import { MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './assets';
+export * from './barcode-scanner';
 export * from './biometrics';
 export * from './files';
 export * from './http-transport';
@@ -35,6 +37,7 @@ export interface Platform {
   biometrics: Biometrics;
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
+  barcodeScanner: BarcodeScanner;
 }
 
 function browserPlatform(): Platform {
@@ -54,6 +57,7 @@ function browserPlatform(): Platform {
     biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
+    barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
   };
 }
 

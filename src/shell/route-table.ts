@@ -28,7 +28,7 @@ export const ROUTE_TABLE: ReadonlyMap<string, ScreenBuilder> = new Map<string, S
   ['/iban', placeholderScreen('/iban')],
   ['/new-iban', placeholderScreen('/new-iban')],
   ['/forget-password', placeholderScreen('/forget-password')],
-  ['/scanner-code', placeholderScreen('/scanner-code')],
+  ['/scanner-code', lazyScreen(() => import('../auth/screens/scanner-code-screen'))],
   ['/forget-password-step-two', placeholderScreen('/forget-password-step-two')],
   ['/forget-password-step-three', placeholderScreen('/forget-password-step-three')],
   ['/bill-payment-step-one', placeholderScreen('/bill-payment-step-one')],

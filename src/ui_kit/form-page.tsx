@@ -28,9 +28,11 @@ export interface PageScaffoldOptions {
   titleKey?: string;
   scrollable?: boolean;
   footer?: ReactNode;
+  /** Action buttons at the end of the title bar. */
+  barActions?: ReactNode;
 }
 
-function TitleBar({ titleKey }: { titleKey: string }) {
+function TitleBar({ titleKey, actions }: { titleKey: string; actions?: ReactNode }) {
   const ctx = useViewContext();
   const colors = usePageColors();
   const canPop = useNavigatorCanPop();
@@ -45,17 +47,18 @@ function TitleBar({ titleKey }: { titleKey: string }) {
       <h1 className="page-title" data-key="appHeaderTitle" style={{ margin: 0, fontSize: ctx.appConfig.baseFontSize, fontFamily: '"IRANSansX-fa"', fontWeight: 500, color: 'inherit', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </h1>
+      {actions !== undefined ? <div className="page-title-actions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div> : null}
     </header>
   );
 }
 
-function PageScaffold({ content, bottomBar, titleKey, scrollable = true, footer, padded = false }: PageScaffoldOptions & { content: ReactNode; padded?: boolean }) {
+function PageScaffold({ content, bottomBar, titleKey, scrollable = true, footer, barActions, padded = false }: PageScaffoldOptions & { content: ReactNode; padded?: boolean }) {
   const colors = usePageColors();
   const bg = padded && !scrollable ? colors.paddedBg : colors.bg;
   const body: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', background: cssColor(bg), overflowY: scrollable ? 'auto' : 'hidden', overflowX: 'hidden' };
   return (
     <div className="page-scaffold" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(bg), position: 'relative' }}>
-      {titleKey !== undefined ? <TitleBar titleKey={titleKey} /> : null}
+      {titleKey !== undefined ? <TitleBar titleKey={titleKey} actions={barActions} /> : null}
       <div className="page-body" style={body}>
         <div style={{ [scrollable ? 'minHeight' : 'height']: '100%', padding: padded ? 12 : 0, boxSizing: 'border-box' }}>{content}</div>
       </div>
