@@ -127,7 +127,7 @@ export default function ScannerCodeScreen() {
     </button>
   );
   const content = (
-    <div className="scanner-code-page" data-testid="scanner-code-page" data-cameras={state.numberOfCameras}>
+    <div className="scanner-code-page" data-testid="scanner-code-page" data-cameras={state.numberOfCameras} style={{ minHeight: '100%', paddingBlock: 1 }}>
       {state.outcome ? buildRoundedColumnPanel(<OutcomeView outcome={state.outcome} />, ctx) : null}
     </div>
   );

@@ -1,0 +1,54 @@
+import { chromiumArgs, chromiumPath } from './chromium';
+import { expect, test } from './fixtures';
+import { openScannerPage, qrCameraFeed } from './scanner-helpers';
+
+const CODE = 'TEZO-7781-QR';
+const feed = await qrCameraFeed(CODE);
+
+// A fake camera that films a QR code; the camera permission is granted without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`],
+  },
+});
+
+test('the barcode page counts the camera, scans the QR code it films and lists the result', async ({ page, origin }) => {
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm')) wasm.push(r.url());
+  });
+  await openScannerPage(page, origin);
+  await expect(page.getByTestId('scanner-code-page')).toHaveAttribute('data-cameras', '1');
+  await expect(page.locator('.page-title')).toHaveText('Barcode Scanner Example');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/scanner-code-empty.png' });
+
+  await page.getByRole('button', { name: 'Scan' }).click();
+  const rows = page.locator('.scan-result-row');
+  await expect(rows).toHaveCount(4, { timeout: 20_000 });
+  await expect(page.getByTestId('barcode-scan-view')).toHaveCount(0);
+  expect(await rows.allInnerTexts()).toEqual(['Result Type\nBarcode', `Raw Content\n${CODE}`, 'Format\nqr', 'Format note']);
+  // The reader's .wasm file came from our own origin.
+  expect(wasm.length).toBeGreaterThan(0);
+  for (const url of wasm) expect(url.startsWith(origin)).toBe(true);
+  await page.screenshot({ path: '/tmp/scanner-code-result.png' });
+});
+
+test('the scanning view shows the live camera and its cancel button; cancel closes it', async ({ page, origin }) => {
+  // Frames reach the reader blank here, so the view stays open until cancelled.
+  await page.addInitScript(() => {
+    (window as unknown as { BarcodeDetector?: unknown }).BarcodeDetector = undefined;
+    CanvasRenderingContext2D.prototype.drawImage = () => undefined;
+  });
+  await openScannerPage(page, origin);
+  await page.getByRole('button', { name: 'Scan' }).click();
+  const view = page.getByTestId('barcode-scan-view');
+  await expect(view).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(320);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/scanner-code-view.png' });
+  await view.getByTestId('barcode-scan-cancel').click();
+  await expect(view).toHaveCount(0);
+  await expect(page.locator('.scan-result-row').first()).toHaveText('Result TypeCancelled');
+});
