@@ -45,29 +45,13 @@ export const ComboBoxType = defineEnum('ComboBoxType', [
 ]);
 export type ComboBoxKind = (typeof ComboBoxType.values)[number];
 
-export const SelectTransferType = defineEnum('SelectTransferType', [
-  'self',
-  'accountToAccount',
-  'accountToCard',
-  'accountToMobile',
-  'paya',
-  'satna',
-  'pol',
-  'cardToCard',
-  'none',
-]);
+/** The transfer kinds, by position; `SelectTransferType` adds `none` after them. */
+const TRANSFER_KINDS = ['self', 'accountToAccount', 'accountToCard', 'accountToMobile', 'paya', 'satna', 'pol', 'cardToCard'] as const;
+
+export const SelectTransferType = defineEnum('SelectTransferType', [...TRANSFER_KINDS, 'none']);
 export type SelectTransferKind = (typeof SelectTransferType.values)[number];
 
-export const TransferMoneyType = defineEnum('TransferMoneyType', [
-  'self',
-  'accountToAccount',
-  'accountToCard',
-  'accountToMobile',
-  'paya',
-  'satna',
-  'pol',
-  'cardToCard',
-]);
+export const TransferMoneyType = defineEnum('TransferMoneyType', TRANSFER_KINDS);
 export type TransferMoneyKind = (typeof TransferMoneyType.values)[number];
 
 export const CustomTypeWriterStatus = defineEnum('CustomTypeWriterStatus', ['typing', 'typed']);
