@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryBiometrics, MemoryPreferences, MemorySecureStore } from '../platform';
 import { openPreferences, preferences, readPreferenceBool, resetPreferencesForTests, writePreferenceString } from '../shell/preferences-store';
-import { disableBiometricLogin, enableBiometricLogin, openPassword, sealPassword, unlockStoredCredentials } from './biometric-vault';
+import { secureOptionSlot, writeSecureValue } from '../backend/secure-storage';
+import { disableBiometricLogin, enableBiometricLogin, openCredentials, sealCredentials, unlockStoredCredentials } from './biometric-vault';
 import { biometricEnrolmentChanged } from './login/biometric-login';
 
 let bio: MemoryBiometrics;
@@ -18,16 +19,17 @@ beforeEach(async () => {
 describe('the sealed password of biometric login', () => {
   it('opens only with the secret that sealed it', async () => {
     const key = crypto.getRandomValues(new Uint8Array(32));
-    const sealed = await sealPassword(key, 'Tezo@2468');
+    const sealed = await sealCredentials(key, { loginName: 'sara.tehrani', password: 'Tezo@2468' });
     expect(sealed).not.toContain('Tezo');
-    expect(await openPassword(key, sealed)).toBe('Tezo@2468');
-    expect(await openPassword(crypto.getRandomValues(new Uint8Array(32)), sealed)).toBeUndefined();
+    expect(sealed).not.toContain('sara');
+    expect(await openCredentials(key, sealed)).toEqual({ loginName: 'sara.tehrani', password: 'Tezo@2468' });
+    expect(await openCredentials(crypto.getRandomValues(new Uint8Array(32)), sealed)).toBeUndefined();
   });
 
   it('is stored only once the user turned biometric login on, and only sealed', async () => {
     expect(await unlockStoredCredentials('r')).toBeUndefined();
     expect(await enableBiometricLogin('sara.tehrani', 'Tezo@2468')).toBe(true);
-    expect(secure.data.get('password')).toMatch(/^bio1:/);
+    expect(secure.data.get('password')).toMatch(/^bio2:/);
     expect(readPreferenceBool(preferences(), 'canLoginWithBiometric')).toBe(true);
     expect(await unlockStoredCredentials('r')).toEqual({ loginName: 'sara.tehrani', password: 'Tezo@2468' });
     bio.verdicts = [false];
@@ -35,6 +37,12 @@ describe('the sealed password of biometric login', () => {
     await disableBiometricLogin();
     expect(secure.data.has('password')).toBe(false);
     expect(readPreferenceBool(preferences(), 'canLoginWithBiometric')).toBe(false);
+  });
+
+  it('keeps the name it was turned on for, whoever signs in on the device later', async () => {
+    await enableBiometricLogin('sara.tehrani', 'Tezo@2468');
+    await writeSecureValue(secureOptionSlot, 'username', 'bahram.kermani');
+    expect(await unlockStoredCredentials('r')).toEqual({ loginName: 'sara.tehrani', password: 'Tezo@2468' });
   });
 
   it('is not turned on when the check is refused', async () => {

@@ -3,13 +3,20 @@ import { platform } from '../platform';
 import { openPreferences, readPreferenceBool, writePreferenceValue } from '../shell/preferences-store';
 
 /**
- * The password of biometric login. It is kept only while the user has biometric
- * login on, and only encrypted (AES-GCM) under a key derived from the secret that
- * a successful biometric check releases; the secure store holds the ciphertext.
+ * The credentials of biometric login. The password is kept only while the user has
+ * biometric login on, and only encrypted (AES-GCM) under a key derived from the
+ * secret that a successful biometric check releases; the login name is sealed with
+ * it, so another user's later sign-in on the device cannot pair its name with this
+ * password. The secure store holds the ciphertext.
  */
 const PASSWORD_KEY = 'password';
 const USERNAME_KEY = 'username';
-const FORMAT = 'bio1';
+const FORMAT = 'bio2';
+
+export interface StoredCredentials {
+  loginName: string;
+  password: string;
+}
 
 async function keyFrom(secret: Uint8Array): Promise<CryptoKey> {
   const material = await crypto.subtle.importKey('raw', new Uint8Array(secret), 'HKDF', false, ['deriveKey']);
@@ -25,18 +32,23 @@ async function keyFrom(secret: Uint8Array): Promise<CryptoKey> {
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const unb64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-export async function sealPassword(secret: Uint8Array, password: string): Promise<string> {
+export async function sealCredentials(secret: Uint8Array, credentials: StoredCredentials): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await keyFrom(secret), new TextEncoder().encode(password)));
+  const plain = new TextEncoder().encode(JSON.stringify({ n: credentials.loginName, p: credentials.password }));
+  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await keyFrom(secret), plain));
+  plain.fill(0);
   return `${FORMAT}:${b64(iv)}:${b64(cipher)}`;
 }
 
-export async function openPassword(secret: Uint8Array, sealed: string): Promise<string | undefined> {
+export async function openCredentials(secret: Uint8Array, sealed: string): Promise<StoredCredentials | undefined> {
   const [format, iv, cipher] = sealed.split(':');
   if (format !== FORMAT || !iv || !cipher) return undefined;
   try {
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: unb64(iv) }, await keyFrom(secret), unb64(cipher));
-    return new TextDecoder().decode(plain);
+    const parsed: unknown = JSON.parse(new TextDecoder().decode(plain));
+    if (typeof parsed !== 'object' || parsed === null) return undefined;
+    const { n, p } = parsed as { n?: unknown; p?: unknown };
+    return typeof n === 'string' && typeof p === 'string' ? { loginName: n, password: p } : undefined;
   } catch {
     return undefined;
   }
@@ -60,7 +72,7 @@ export async function enableBiometricLogin(loginName: string, password: string):
     return false;
   }
   await writeSecureValue(secureOptionSlot, USERNAME_KEY, loginName);
-  await writeSecureValue(secureOptionSlot, PASSWORD_KEY, await sealPassword(secret, password));
+  await writeSecureValue(secureOptionSlot, PASSWORD_KEY, await sealCredentials(secret, { loginName, password }));
   secret.fill(0);
   await writePreferenceValue(await openPreferences(), 'Bool', 'canLoginWithBiometric', true);
   return true;
@@ -73,19 +85,18 @@ export async function disableBiometricLogin(): Promise<void> {
   await writePreferenceValue(await openPreferences(), 'Bool', 'canLoginWithBiometric', false);
 }
 
-/** Whether a user name and a sealed password are stored. */
+/** Whether sealed credentials are stored. */
 export async function hasStoredCredentials(): Promise<boolean> {
-  const [name, sealed] = await Promise.all([readSecureValue(secureOptionSlot, USERNAME_KEY), readSecureValue(secureOptionSlot, PASSWORD_KEY)]);
-  return !!name && !!sealed;
+  return !!(await readSecureValue(secureOptionSlot, PASSWORD_KEY));
 }
 
 /** The stored credentials, opened by a biometric check; none when refused or absent. */
-export async function unlockStoredCredentials(reason: string): Promise<{ loginName: string; password: string } | undefined> {
-  const [loginName, sealed] = await Promise.all([readSecureValue(secureOptionSlot, USERNAME_KEY), readSecureValue(secureOptionSlot, PASSWORD_KEY)]);
-  if (!loginName || !sealed) return undefined;
+export async function unlockStoredCredentials(reason: string): Promise<StoredCredentials | undefined> {
+  const sealed = await readSecureValue(secureOptionSlot, PASSWORD_KEY);
+  if (!sealed) return undefined;
   const secret = await platform().biometrics.unlock(reason);
   if (!secret) return undefined;
-  const password = await openPassword(secret, sealed);
+  const credentials = await openCredentials(secret, sealed);
   secret.fill(0);
-  return password === undefined ? undefined : { loginName, password };
+  return credentials;
 }
