@@ -100,6 +100,17 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.notifyListeners();
   }
 
+  /** A new login attempt starts clean: nothing of an earlier attempt's follow-up forms is reused. */
+  startLoginAttempt(): void {
+    this.clearSecrets();
+    this.lid = '';
+    this.withPayment = true;
+    this.cardNo = '';
+    this.expYear = '';
+    this.expMonth = '';
+    this.cardVariant = false;
+  }
+
   /** Drops the password, PIN2, CVV2, code and captcha once the request that needed them returned. */
   clearSecrets(): void {
     this.password = '';

@@ -64,7 +64,7 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
     );
   }
   const onBarrier = () => {
-    if (active && route.barrierDismissible) navigator.removeRoute(route);
+    if (active && route.barrierDismissible) void navigator.dismissRoute(route);
   };
   return (
     <section className={`route route-${route.kind}`} data-state={state} style={timing} inert={inactive} role="dialog" aria-modal="true">

@@ -36,6 +36,20 @@ describe('navigator', () => {
     expect(nav.current?.name).toBe('a');
   });
 
+  it('lets a route’s guard refuse a dismissal by barrier or drag', async () => {
+    const nav = new Navigator();
+    void nav.push(page('a'));
+    const sheet = makeRoute(() => 's', { kind: 'sheet', closeMs: 0 });
+    void nav.push(sheet);
+    let busy = true;
+    sheet.willPop = () => !busy;
+    expect(await nav.dismissRoute(sheet)).toBe(false);
+    expect(nav.current).toBe(sheet);
+    busy = false;
+    expect(await nav.dismissRoute(sheet)).toBe(true);
+    expect(nav.current?.name).toBe('a');
+  });
+
   it('removes a given route wherever it stands', async () => {
     const nav = new Navigator();
     void nav.push(page('a'));

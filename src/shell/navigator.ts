@@ -142,6 +142,12 @@ export class Navigator extends StateNotifier {
     if (changed) this.notifyListeners();
   }
 
+  /** A dismissal by the user (barrier tap, drag): the route's guard decides; true when it was removed. */
+  async dismissRoute(route: AppRoute): Promise<boolean> {
+    if (route.willPop && !(await route.willPop())) return false;
+    return this.removeRoute(route);
+  }
+
   /** The device back: the top route's guard decides; true when a route was popped. */
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];

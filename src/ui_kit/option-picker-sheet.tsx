@@ -90,7 +90,7 @@ function PageBottomSheet({ options, look, ctx }: { options: PageBottomSheetOptio
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; height: number } | undefined>(undefined);
   const close = () => {
-    if (route) ctx.navigator.removeRoute(route);
+    if (route) void ctx.navigator.dismissRoute(route).then((closed) => closed || setDragY(0));
   };
   const dragCloses = options.dragCloses ?? true;
 

@@ -56,6 +56,10 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
       session.storeSheetValidationAndNotify('always');
       return;
     }
+    if (state.chosenCode === undefined) {
+      await showMessageDialog(ctx, 'please_select_authentication_options');
+      return;
+    }
     session.cardNo = state.cardNumber.text;
     session.cvv2 = state.cvv2.text;
     session.expMonth = state.expMonth.text;
@@ -64,10 +68,6 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
     session.setLoading(true);
     await Promise.resolve();
     try {
-      if (state.chosenCode === undefined) {
-        await showMessageDialog(ctx, 'please_select_authentication_options');
-        return;
-      }
       const answer = await confirmSmsCode(session, ctx, session.confirmCode);
       if (answer === true) {
         close();

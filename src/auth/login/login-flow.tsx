@@ -62,10 +62,8 @@ export async function confirmSmsCode(session: SessionNotifier, ctx: ViewContext,
 /** The handler of the login form's "enter" button. */
 export async function submitLogin(state: LoginFormState, session: SessionNotifier): Promise<void> {
   const ctx = state.ctx();
-  state.cardNumber.clear();
-  state.otpCode.clear();
-  state.authenticityCode.clear();
-  session.lid = '';
+  for (const field of [state.cardNumber, state.otpCode, state.authenticityCode, state.cvv2, state.pin2, state.expMonth, state.expYear]) field.clear();
+  session.startLoginAttempt();
   state.chosenCode = undefined;
   session.userAuthType = NO_AUTH_TYPE;
   state.chosenIndex = NO_OPTION_INDEX;

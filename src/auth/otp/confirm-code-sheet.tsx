@@ -3,7 +3,7 @@ import { SessionNotifier } from '../../backend/session-notifier';
 import { sessionState } from '../../backend/session';
 import { debugLog } from '../../shell/debug';
 import { RouteAnimation } from '../../shell/route-animation';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { useDispose } from '../../lifecycle/screen-state';
 import { CountdownRing } from '../../ui_kit/animated-views';
 import { cssColor } from '../../ui_kit/colors';
@@ -120,6 +120,10 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
   }, [session.codePhase]);
 
   const stillShown = () => alive.current && route !== undefined && ctx.navigator.routes.includes(route);
+  // While a code is being checked the sheet stays: closing it then would leave a
+  // sign-in half done (signed in on the login page, or a final step without its password).
+  const [guard] = useState(() => () => !submitting.current);
+  useBackGuard(guard);
 
   const submit = async () => {
     if (submitting.current) return;
