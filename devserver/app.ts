@@ -1,4 +1,5 @@
 import { createReadStream } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { stat } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
@@ -104,7 +105,15 @@ function sendFile(res: ServerResponse, file: string, status = 200): void {
   res.statusCode = status;
   res.setHeader('content-type', CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
   res.setHeader('x-content-type-options', 'nosniff');
-  createReadStream(file).pipe(res);
+  // pipeline closes the file when the client goes away, and a read that fails
+  // after the headers went out ends that one answer, not the server.
+  pipeline(createReadStream(file), res, (err) => {
+    if (!err) return;
+    if (!res.headersSent) {
+      res.statusCode = 500;
+      res.end();
+    } else res.destroy();
+  });
 }
 
 const SECRET_FIELD = /pass|pin|code|captcha|otp|secret|token|cvv/i;

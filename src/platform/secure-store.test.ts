@@ -54,6 +54,17 @@ describe('WebCryptoSecureStore', () => {
     await expect(again.read('other')).rejects.toThrow();
   });
 
+  it('two tabs opening the store together on a first run end up on one key', async () => {
+    const storage = new MapStorage();
+    const keys = new MemoryKeyHolder();
+    const tabA = new WebCryptoSecureStore(storage, keys);
+    const tabB = new WebCryptoSecureStore(storage, keys);
+    await Promise.all([tabA.write('INSTANCE_NO', '42'), tabB.write('cookieKey', SECRET)]);
+    const later = new WebCryptoSecureStore(storage, keys);
+    expect(await later.read('INSTANCE_NO')).toBe('42');
+    expect(await later.read('cookieKey')).toBe(SECRET);
+  });
+
   it('deletes one key or all of its own keys, leaving foreign entries', async () => {
     const storage = new MapStorage();
     storage.setItem('tezo.languageCode', 'x');

@@ -12,7 +12,11 @@ export interface SecureStoreBackend {
 /** Where the browser store keeps its AES key: a non-extractable CryptoKey, persisted by structured clone. */
 export interface CryptoKeyHolder {
   load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
+  /**
+   * Stores `key` unless a key is already stored (another tab may have made one
+   * first); resolves with the key that is stored, which every value must use.
+   */
+  saveIfAbsent(key: CryptoKey): Promise<CryptoKey>;
 }
 
 const DB_NAME = 'tezo-secure';
@@ -44,10 +48,16 @@ export class IndexedDbKeyHolder implements CryptoKeyHolder {
     }
   }
 
-  async save(key: CryptoKey): Promise<void> {
+  async saveIfAbsent(key: CryptoKey): Promise<CryptoKey> {
     const db = await this.open();
     try {
-      await requestToPromise(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
+      await requestToPromise(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+      return key;
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'ConstraintError')) throw e;
+      const stored: unknown = await requestToPromise(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+      if (!(stored instanceof CryptoKey)) throw e;
+      return stored;
     } finally {
       db.close();
     }
@@ -60,8 +70,9 @@ export class MemoryKeyHolder implements CryptoKeyHolder {
   async load(): Promise<CryptoKey | undefined> {
     return this.key;
   }
-  async save(key: CryptoKey): Promise<void> {
-    this.key = key;
+  async saveIfAbsent(key: CryptoKey): Promise<CryptoKey> {
+    this.key ??= key;
+    return this.key;
   }
 }
 
@@ -99,8 +110,7 @@ export class WebCryptoSecureStore implements SecureStoreBackend {
       const existing = await this.keys.load();
       if (existing) return existing;
       const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await this.keys.save(fresh);
-      return fresh;
+      return this.keys.saveIfAbsent(fresh);
     })();
     this.keyPromise.catch(() => {
       this.keyPromise = undefined;
