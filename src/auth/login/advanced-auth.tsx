@@ -5,7 +5,7 @@ import { platform, identityVerdict } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import { makeRoute } from '../../shell/navigator';
 import { RouteAnimation } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { ButtonSpinner } from '../../ui_kit/main-button';
 import { showMessageDialog, translateIn, DialogCard } from '../../ui_kit/message-dialog';
@@ -32,7 +32,18 @@ export interface AdvancedAuthOffer {
 /** The options sheet of a login that the bank wants confirmed further. */
 export function showAdvancedAuthSheet(ctx: ViewContext, state: LoginFormState, session: SessionNotifier, offer: AdvancedAuthOffer): Promise<unknown> {
   session.cardVariant = true;
-  return showPageBottomSheet(ctx, { content: <AdvancedAuthSheet state={state} offer={offer} />, routeName: '/login' });
+  return showPageBottomSheet(ctx, { content: <AdvancedAuthSheet state={state} offer={offer} />, routeName: '/login' }).then(forgetUnlessMovedOn(session));
+}
+
+/** What a sheet of this flow closes with when the sign-in goes on past it. */
+const MOVES_ON = 'movesOn';
+
+/** A sheet closed any other way (outside tap, back) ends the attempt: its password and codes go. */
+function forgetUnlessMovedOn(session: SessionNotifier): (result: unknown) => unknown {
+  return (result) => {
+    if (result !== MOVES_ON) session.clearSecrets();
+    return result;
+  };
 }
 
 /** The authenticity code is eight digits. */
@@ -70,10 +81,10 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
     try {
       const answer = await confirmSmsCode(session, ctx, session.confirmCode);
       if (answer === true) {
-        close();
+        close(MOVES_ON);
         void showAuthenticitySheet(ctx, state);
       } else if (typeof answer === 'string') {
-        close();
+        close(MOVES_ON);
         session.lid = answer;
         await runIdentityCheck(ctx, state, session, answer);
       }
@@ -142,7 +153,9 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
 
 /** The sheet of the eight-digit authenticity code from a branch or an ATM. */
 export function showAuthenticitySheet(ctx: ViewContext, state: LoginFormState): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <AuthenticitySheet state={state} />, routeName: 'authenticity-sheet' });
+  return showPageBottomSheet(ctx, { content: <AuthenticitySheet state={state} />, routeName: 'authenticity-sheet' }).then(
+    forgetUnlessMovedOn(providerOf(ctx, SessionType)),
+  );
 }
 
 function AuthenticitySheet({ state }: { state: LoginFormState }) {
@@ -165,7 +178,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
       if (!answer) return;
       const result = await runFinalStep(session, ctx);
       if (result === 'false') return;
-      close();
+      close(MOVES_ON);
       openAccountList(ctx, result);
     } catch (e) {
       showLoginFailure(ctx, e);
@@ -203,6 +216,7 @@ export async function runIdentityCheck(ctx: ViewContext, state: LoginFormState, 
     code = await platform().identityModule.launch(lid, session.withPayment);
   } catch (e) {
     debugLog(`خطا در اجرای NativeActivity: ${e instanceof Error ? e.name : 'failure'}`);
+    session.clearSecrets();
     await new ServiceErrorPresenter().showError(ctx, e);
     return;
   }
@@ -250,6 +264,7 @@ async function continueAfterIdentity(ctx: ViewContext, session: SessionNotifier)
     ctx.navigator.removeRoute(route);
     showLoginFailure(ctx, e);
   } finally {
+    session.clearSecrets();
     session.setLoading(false);
   }
 }
