@@ -62,9 +62,13 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
   useEffect(() => {
     if (localeState.locale.languageCode === languageCode) return;
     let live = true;
-    void loadLocaleState(localeNotifier.locale).then((s) => {
-      if (live) setLocaleState(s);
-    });
+    // A language whose texts fail to load keeps the texts on screen.
+    void loadLocaleState(localeNotifier.locale).then(
+      (s) => {
+        if (live) setLocaleState(s);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
     };

@@ -73,6 +73,14 @@ describe('start-up', () => {
     expect(resolveLanguageCode({ localeState })).toBe('fa');
   });
 
+  it('starts with the keys themselves when the texts cannot be loaded', async () => {
+    resetPreferencesForTests();
+    installPlatform({ preferences: new MemoryPreferences(), assets: new MemoryAssetBundle({}) });
+    const { localeState } = await prepareStartup();
+    expect(localeState.locale.languageCode).toBe('fa');
+    expect(localeState.strings?.size).toBe(0);
+  });
+
   it('registers all 118 routes', async () => {
     await start();
     expect(ROUTE_TABLE.size).toBe(118);

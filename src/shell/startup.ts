@@ -1,5 +1,5 @@
 import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
-import { LocaleNotifier, loadLocaleState, parseLanguageCode, type LocaleState } from './locale';
+import { LocaleNotifier, LocaleState, loadLocaleState, parseLanguageCode } from './locale';
 import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from './preferences-store';
 import { RouteAnimation } from './route-animation';
 import { ROUTE_TABLE } from './route-table';
@@ -20,7 +20,12 @@ export async function prepareStartup(): Promise<Startup> {
   const store = await openPreferences();
   localeNotifier.locale = { languageCode: parseLanguageCode(readPreferenceString(store, localeNotifier.languagePreferenceKey)) };
   // Start fetching the texts while the display state is read.
-  const localeLoad = loadLocaleState(localeNotifier.locale);
+  // Texts that cannot be loaded must not leave a blank screen: the app starts with its keys.
+  const localeLoad = loadLocaleState(localeNotifier.locale).catch(() => {
+    const fallback = new LocaleState(localeNotifier.locale);
+    fallback.strings = new Map();
+    return fallback;
+  });
 
   const theme = new ThemeNotifier();
   initStateNotifierBase(theme);
