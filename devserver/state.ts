@@ -48,6 +48,8 @@ export interface DevState {
   readonly seen: SeenRequest[];
   /** Where the simulated bank "sends" its SMS: the command line prints them, tests read the hooks. */
   deliverSms?: (mobile: string, code: string, purpose: string) => void;
+  /** What areas keep of their own (the sign-in simulator) and must forget at a reset. */
+  readonly resetHooks: Array<() => void>;
 }
 
 export function loadFixtureUsers(): FixtureUser[] {
@@ -56,16 +58,17 @@ export function loadFixtureUsers(): FixtureUser[] {
 }
 
 export function createDevState(users: FixtureUser[] = loadFixtureUsers()): DevState {
-  return { users, sessions: new Map(), lastSmsCode: undefined, forced: [], seen: [] };
+  return { users, sessions: new Map(), lastSmsCode: undefined, forced: [], seen: [], resetHooks: [] };
 }
 
-/** Back to a fresh start: no sessions, forced answers, seen requests or SMS code; the fixture users reloaded. */
+/** Back to a fresh start: no sessions, forced answers, seen requests or SMS code, each area's own state forgotten; the fixture users reloaded. */
 export function resetDevState(state: DevState): void {
   state.sessions.clear();
   state.users = loadFixtureUsers();
   state.forced.length = 0;
   state.seen.length = 0;
   state.lastSmsCode = undefined;
+  for (const hook of state.resetHooks) hook();
 }
 
 /** A fresh session for the user; its id is the new "JSESSIONID". */

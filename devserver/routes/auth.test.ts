@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDevState } from '../state';
-import { AUTH_CODES, AuthSimulator, CODE_TTL_MS } from './auth';
+import { createDevState, resetDevState } from '../state';
+import { AUTH_CODES, AuthSimulator, authSimulator, CODE_TTL_MS } from './auth';
 
 const demo = { loginName: 'demo', password: 'Demo@1234' };
 
@@ -23,6 +23,17 @@ describe('the simulated sign-in', () => {
     const final = sim.loginFinalStep(instanceNo, { username: 'demo', password: demo.password });
     expect(final.user?.loginName).toBe('demo');
     expect((final.envelope.respParams as { userInfo: { customerNo: string } }).userInfo.customerNo).toBe('1000001');
+  });
+
+  it('forgets bindings, pending logins and sent codes at a reset of the dev state', () => {
+    const state = createDevState();
+    const sim = authSimulator(state);
+    sim.loginStepOne('k', demo, false);
+    sim.instances.set('abc', 'demo');
+    resetDevState(state);
+    expect(sim.lastSms('demo')).toBeUndefined();
+    expect(sim.instances.size).toBe(0);
+    expect(sim.preLogins.size).toBe(0);
   });
 
   it.each([

@@ -110,6 +110,15 @@ export class AuthSimulator {
     readonly now: () => number = Date.now,
   ) {}
 
+  /** Forgets every login in progress, device binding, ticket, sent SMS and profile. */
+  reset(): void {
+    this.preLogins.clear();
+    this.instances.clear();
+    this.tickets.clear();
+    this.outbox.length = 0;
+    this.advanced.clear();
+  }
+
   user(loginName: string): FixtureUser | undefined {
     return this.state.users.find((u) => u.loginName === loginName);
   }
@@ -338,8 +347,10 @@ const simulators = new WeakMap<DevState, AuthSimulator>();
 export function authSimulator(state: DevState): AuthSimulator {
   let sim = simulators.get(state);
   if (!sim) {
-    sim = new AuthSimulator(state);
-    simulators.set(state, sim);
+    const created = new AuthSimulator(state);
+    state.resetHooks.push(() => created.reset());
+    simulators.set(state, created);
+    sim = created;
   }
   return sim;
 }
