@@ -1,7 +1,7 @@
 import { sessionState } from '../backend/session';
 import { debugLog } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
-import { isHtmlNews, isHttpsAddress, sanitizeNewsHtml } from './news-html';
+import { isHtmlNews, sanitizeNewsHtml } from './news-html';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { preferences, writePreferenceValue, type PreferencesStore } from './preferences-store';
 import { shellServices } from './shell-services';
@@ -11,6 +11,7 @@ import { ThemeNotifier } from './theme-notifier';
 import { useNotifier, useViewContext } from './view-context';
 import { cssColor } from '../ui_kit/colors';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
+import { launchExternalUrl } from '../ui_kit/url-launch';
 
 export const NEWS_PATH = '/mbackend/rest/public/service/get/news';
 export const SHOWN_NEWS_KEY = 'shownNewsMessageIds';
@@ -101,10 +102,7 @@ export async function loadNews(page: { ctx: ViewContext; refresh: () => void }):
 
 /** Opens a link outside the app; only https addresses, without access back to the app. */
 export function openExternalLink(address: string): void {
-  if (!isHttpsAddress(address)) throw new Error(`Could not launch ${address}`);
-  const w = window.open(address, '_blank', 'noopener,noreferrer');
-  // With "noopener" the browser returns no handle even when it opened the page.
-  void w;
+  if (!launchExternalUrl(address, { httpsOnly: true })) throw new Error(`Could not launch ${address}`);
 }
 
 /** Puts a text on the clipboard and says so for 4 seconds. */
