@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
+import * as softToken from './soft-token';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -19,4 +20,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   auth.register,
   reports.register,
   shell.register,
+  softToken.register,
 ];
