@@ -1,6 +1,6 @@
-import type { CardListNotifier, CardSummary } from '../../cards/card-list-notifier';
-import { shellServices } from '../shell-services';
-import type { ViewContext } from '../view-context';
+import type { CardListNotifier, CardSummary } from '../../cards';
+import { shellServices } from '../../shell/shell-services';
+import type { ViewContext } from '../../shell/view-context';
 
 export const CARD_SUMMARY_PATH = '/mbackend/rest/service/card/summary';
 
