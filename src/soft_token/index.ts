@@ -34,5 +34,19 @@ export {
   type SoftTokenFeatureState,
   type SoftTokenOtpResult,
 } from './transaction-otp';
-export { installSoftToken } from './install';
 export { KeloActivationNotifier } from './kelo-activation-notifier';
+
+import type { FeatureSurface } from '../shell/feature-surface';
+import { softTokenPortServices } from './install';
+import { KeloActivationNotifier } from './kelo-activation-notifier';
+import { routes } from './routes';
+
+/** The feature as the composition root collects it: state holders, routes, hooks. */
+export const softTokenFeature: FeatureSurface = {
+  name: 'soft_token',
+  notifierTypes: [
+    KeloActivationNotifier,
+  ],
+  routes,
+  softTokenServices: softTokenPortServices,
+};
