@@ -1,1 +1,2 @@
 export { transactionTypeLabelKey } from './transaction-types';
+export { AccountListNotifier, AccountProvider } from './account-list-notifier';
