@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
+import * as softToken from './soft-token';
 import * as transfers from './transfers';
 
 export interface AreaOptions {
@@ -24,5 +25,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   accounts.register,
   reports.register,
   shell.register,
+  softToken.register,
   transfers.register,
 ];
