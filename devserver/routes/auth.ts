@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField as field } from '../fields';
+import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { SESSION_COOKIE, sessionOf } from '../session-cookie';
@@ -71,7 +72,8 @@ export interface SmsRecord {
   at: number;
 }
 
-const PRE_COOKIE = 'TZPRE';
+/** The cookie naming a browser's captcha and login in progress. */
+export const PRE_COOKIE = 'TZPRE';
 
 /** The first step sends the user name percent-encoded; a malformed one matches nobody. */
 function decodeName(text: string): string {
@@ -181,8 +183,8 @@ export class AuthSimulator {
     return answer;
   }
 
-  /** A captcha is good for one answer only. */
-  private checkCaptcha(key: string, typed: string): boolean {
+  /** A captcha is good for one answer only (also the resend of a signed-in one-time code). */
+  checkCaptcha(key: string, typed: string): boolean {
     const p = this.pre(key);
     const c = p.captcha;
     p.captcha = undefined;
@@ -312,7 +314,7 @@ export class AuthSimulator {
     const refused = this.checkPassword(user, field(body, 'password'));
     if (refused || !user) return { envelope: refused ?? fail(AUTH_CODES.wrongPassword) };
     if (!instanceNo || this.instances.get(instanceNo) !== name) return { envelope: fail(AUTH_CODES.unboundDevice) };
-    return { envelope: ok(loginAnswer(user)), user };
+    return { envelope: ok(loginAnswer(user, ledgerOf(this.state, user).accounts.map(accountJson))), user };
   }
 
   /** The last code sent to a customer (dev hook). */
@@ -326,7 +328,7 @@ export class AuthSimulator {
 }
 
 /** The final step's answer: the user record and the session's settings. */
-export function loginAnswer(user: FixtureUser): Record<string, unknown> {
+export function loginAnswer(user: FixtureUser, accounts: readonly unknown[] = []): Record<string, unknown> {
   return {
     bin: '505785',
     clientLatestVersion: '9.0.8',
@@ -345,7 +347,7 @@ export function loginAnswer(user: FixtureUser): Record<string, unknown> {
       mobileNo: user.mobile,
       nationalCode: user.nationalCode,
       username: user.loginName,
-      accounts: [],
+      accounts,
       email: null,
       showTotalBalance: 1,
       isKeloEnable: 0,
