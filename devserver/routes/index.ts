@@ -7,6 +7,7 @@ import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
 import * as softToken from './soft-token';
+import * as transfers from './transfers';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -25,4 +26,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   reports.register,
   shell.register,
   softToken.register,
+  transfers.register,
 ];
