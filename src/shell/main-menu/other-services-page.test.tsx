@@ -2,6 +2,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardListNotifier } from '../../cards/card-list-notifier';
+import { setCardBackendForTests } from '../../cards/card-backend';
 import { OtherServicesNotifier } from '../other-services-notifier';
 import { preferences } from '../preferences-store';
 import { ROUTE_TABLE } from '../route-table';
@@ -15,14 +16,17 @@ const cards = [{ cardNo: '5057851234567890', cardType: 'DEBIT', cardStatus: 'ACT
 
 async function openPage(prefs = {}) {
   const getSignedIn = vi.fn(async () => cards);
-  installShellServices({ getSignedIn });
+  setCardBackendForTests({ get: getSignedIn, post: async () => undefined });
   const routes = Object.fromEntries([...ROUTE_TABLE.keys()].map((k) => [k, () => <p data-route-page={k}>{k}</p>]));
   const app = await mountTestApp({ home: () => <OtherServicesPage />, prefs, routes });
   await tick();
   return { app, getSignedIn };
 }
 
-afterEach(() => resetShellServicesForTests());
+afterEach(() => {
+  resetShellServicesForTests();
+  setCardBackendForTests(undefined);
+});
 
 describe('the menu entries', () => {
   it('are the 17 entries, each leading to a sheet, a screen or the log-off', () => {
