@@ -3,9 +3,11 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as history from './history';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
+import * as statements from './statements';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -23,4 +25,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   accounts.register,
   reports.register,
   shell.register,
+  statements.register,
+  history.register,
 ];
