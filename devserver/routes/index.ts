@@ -7,6 +7,7 @@ import * as history from './history';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
+import * as softToken from './soft-token';
 import * as statements from './statements';
 
 export interface AreaOptions {
@@ -25,6 +26,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   accounts.register,
   reports.register,
   shell.register,
+  softToken.register,
   statements.register,
   history.register,
 ];
