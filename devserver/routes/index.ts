@@ -9,6 +9,7 @@ import * as session from './session';
 import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
+import * as transfers from './transfers';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -27,6 +28,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   reports.register,
   shell.register,
   softToken.register,
+  transfers.register,
   statements.register,
   history.register,
 ];
