@@ -1,9 +1,10 @@
 import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
+import { lazyScreen } from '../shell/lazy-screen';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/account-list': placeholderScreen('/account-list'),
+  '/account-list': lazyScreen(() => import('./screens/account-list-screen')),
   '/iban': placeholderScreen('/iban'),
   '/new-iban': placeholderScreen('/new-iban'),
   '/transaction-history': placeholderScreen('/transaction-history'),
