@@ -13,6 +13,7 @@ import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-cod
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
+export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
