@@ -14,12 +14,14 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/ui-kit-fields': async () => (await import('./ui-kit-fields')).FieldsPage,
   '/ui-kit-pieces': async () => (await import('./ui-kit-fields')).PiecesPage,
   '/ui-kit-views': async () => (await import('./ui-kit-views')).Showcase,
+  '/receipts': async () => (await import('./receipts')).ReceiptsHarness,
 };
 
 async function main(): Promise<void> {
   const route = new URLSearchParams(window.location.search).get('route') ?? '';
   const load = PAGES[route];
   if (!load) throw new Error(`no test page at route "${route}"`);
+  (await import('../../src/shell/test-hooks')).installTestHooks();
   const [{ config, localeState }, Page] = await Promise.all([prepareStartup(), load()]);
   RouteAnimation.registerRoutes(new Map([[route, () => <Page />]]));
   const host = document.getElementById('root');
