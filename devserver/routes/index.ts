@@ -1,9 +1,12 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import * as otpCodes from '../otp-codes';
+import * as accounts from './accounts';
 import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
+import * as softToken from './soft-token';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -17,6 +20,9 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
+  otpCodes.register,
+  accounts.register,
   reports.register,
   shell.register,
+  softToken.register,
 ];

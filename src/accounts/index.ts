@@ -1,1 +1,56 @@
+/** What other folders may use of the accounts feature. */
 export { transactionTypeLabelKey } from './transaction-types';
+export { AccountListNotifier, AccountProvider } from './account-list-notifier';
+export {
+  Account,
+  AccountTypeError,
+  accountFromJson,
+  accountTypeLabelKey,
+  accountTypeOfNumber,
+  currencyOfAccountNumber,
+  currencyUnitLabel,
+  InvalidResponseError,
+  jsonTextOf,
+  shownAccounts,
+  type AccountType,
+} from './records';
+export { accountAmountTexts, currencyUnitLabelOfAccount, fractionPartOfAmount, type AmountTexts } from './amounts';
+export {
+  ACCOUNT_SUMMARY_PATH,
+  collectLinkedItems,
+  fetchAccountSummary,
+  findUserAccount,
+  loadAccounts,
+  loadTotalBalance,
+  reloadAccountsAfterChange,
+  TOTAL_BALANCE_PATH,
+  type BalanceAccountItem,
+} from './api';
+export { IbanCalcNotifier } from './iban-calc-notifier';
+export { HomeBaseInfoNotifier } from './home-base-info-notifier';
+export { TransactionHistoryNotifier } from './transaction-history-notifier';
+export { TotalBalanceNotifier } from './total-balance-notifier';
+export { RepresentingAccountsNotifier } from './representing-accounts-notifier';
+
+import { IbanCalcNotifier } from './iban-calc-notifier';
+import { AccountListNotifier } from './account-list-notifier';
+import { HomeBaseInfoNotifier } from './home-base-info-notifier';
+import { TransactionHistoryNotifier } from './transaction-history-notifier';
+import { TotalBalanceNotifier } from './total-balance-notifier';
+import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
+import { routes } from './routes';
+import type { FeatureSurface } from '../shell/feature-surface';
+
+/** The feature as the composition root collects it: state holders, routes, hooks. */
+export const accountsFeature: FeatureSurface = {
+  name: 'accounts',
+  notifierTypes: [
+    IbanCalcNotifier,
+    AccountListNotifier,
+    HomeBaseInfoNotifier,
+    TransactionHistoryNotifier,
+    TotalBalanceNotifier,
+    RepresentingAccountsNotifier,
+  ],
+  routes,
+};

@@ -23,3 +23,13 @@ export { bankAppNameFull, bankAppNameShort } from './bank-app-names';
 export { showShareChoiceSheet, shareResultAsText, type ShareOwner } from './share-sheets';
 export { SnackMessageView, showSnackMessage, snackMessageOf, type SnackKind, type SnackMessage } from '../ui_kit/snack-message';
 export { rialAmountToWords } from '../ui_kit/amount-words';
+
+import { routes } from './routes';
+import type { FeatureSurface } from '../shell/feature-surface';
+
+/** The feature as the composition root collects it: state holders, routes, hooks. */
+export const receiptsFeature: FeatureSurface = {
+  name: 'receipts',
+  notifierTypes: [],
+  routes,
+};
