@@ -61,7 +61,7 @@ test.describe('result screen', () => {
     await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
     await page.locator('button[data-key="receipt_share_via_text"]').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
-      { text: 'Card number: 5057-8512-3456-7890\nAmount: 1,500,000\nDate: 1402/07/05 10:20:30\nAccount owner: علی رضایی\n\nهمراه بانک تولمرا' },
+      { text: 'Card number: 5057-8512-3456-7890\nAmount: 1,500,000\nDate and time: 1402/07/05 10:20:30\nAccount owner: علی رضایی\n\nهمراه بانک تولمرا' },
     ]);
   });
 
