@@ -3,10 +3,12 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as history from './history';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
 import * as softToken from './soft-token';
+import * as statements from './statements';
 import * as transfers from './transfers';
 
 export interface AreaOptions {
@@ -27,4 +29,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   shell.register,
   softToken.register,
   transfers.register,
+  statements.register,
+  history.register,
 ];
