@@ -1,20 +1,31 @@
-/** The device's clipboard, plain text only. */
+/** The system clipboard, plain text only. */
 export interface Clipboard {
-  writeText(text: string): Promise<void>;
+  /** Puts `text` on the clipboard; false when the platform refused the write. */
+  writeText(text: string): Promise<boolean>;
 }
 
 export class BrowserClipboard implements Clipboard {
-  writeText(text: string): Promise<void> {
-    return navigator.clipboard.writeText(text);
+  async writeText(text: string): Promise<boolean> {
+    if (typeof navigator === 'undefined' || !navigator.clipboard) return false;
+    try {
+      await navigator.clipboard.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }
 
-/** Keeps what was copied (tests). */
 export class MemoryClipboard implements Clipboard {
   text: string | undefined;
+  /** When set, every write is refused. */
+  refuse = false;
+  readonly writes: string[] = [];
 
-  writeText(text: string): Promise<void> {
+  async writeText(text: string): Promise<boolean> {
+    if (this.refuse) return false;
     this.text = text;
-    return Promise.resolve();
+    this.writes.push(text);
+    return true;
   }
 }
