@@ -42,8 +42,8 @@ function showCopied(ctx: ViewContext, key: string): void {
 /** Copies a number of the account with Latin digits and says so. */
 export async function copyAccountText(ctx: ViewContext, text: string | undefined, messageKey: string): Promise<void> {
   if (text === undefined) return;
-  await platform().clipboard.writeText(toAsciiDigits(toLatinDigits(text)));
-  if (ctx.mounted.current) showCopied(ctx, messageKey);
+  const copied = await platform().clipboard.writeText(toAsciiDigits(toLatinDigits(text)));
+  if (copied && ctx.mounted.current) showCopied(ctx, messageKey);
 }
 
 export function copyAccountNumber(ctx: ViewContext, account: Account | undefined): Promise<void> {
@@ -78,6 +78,17 @@ function CopyButton({ label, onTap, id }: { label: string; onTap: () => void; id
   );
 }
 
+/** A number shrunk to fit its cell, 14 at most (Latin digits are about 0.6 of the size wide). */
+function FitText({ text, id, bold, loading }: { text: string; id: string; bold?: boolean; loading: boolean }) {
+  if (loading) return <AppText textKey="" loading id={id} />;
+  const width = Math.max(text.length, 1) * 0.62;
+  return (
+    <span className="fit-text" data-key={id} dir="ltr" style={{ fontSize: `min(14px, ${(100 / width).toFixed(2)}cqw)`, fontWeight: bold ? 700 : 400 }}>
+      {text}
+    </span>
+  );
+}
+
 function Row({ start, end }: { start: ReactNode; end: ReactNode }) {
   return (
     <div className="account-card-row">
@@ -89,7 +100,9 @@ function Row({ start, end }: { start: ReactNode; end: ReactNode }) {
 
 function Money({ account, amount, id, loading }: { account: Account; amount: string | undefined; id: string; loading: boolean }) {
   const ctx = useViewContext();
-  const t = accountAmountTexts(account, amount ?? 'null', ctx.localeState.locale.languageCode);
+  // A balance missing from the answer shows nothing rather than a cut of the text "null".
+  const missing = amount === undefined || amount === 'null';
+  const t = missing ? { integer: '', fraction: '', displayCode: '', unitLabel: '' } : accountAmountTexts(account, amount, ctx.localeState.locale.languageCode);
   return (
     <AppText
       type="moneyWithCurrency"
@@ -119,8 +132,8 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
   useListenable(provider ?? NO_PROVIDER);
   const persian = isPersian(ctx);
   const visible = provider?.balancesVisible ?? false;
-  const faceText = (text: string, id: string, extra: { bold?: boolean; dir?: 'ltr' } = {}) => (
-    <AppText textKey={text} id={id} fontSize={14} color={FACE_TEXT} colorInDarkMode loading={isLoading} bold={extra.bold} textDirection={extra.dir} overflow="ellipsis" maxLines={1} />
+  const faceText = (text: string, id: string, size = 14) => (
+    <AppText textKey={text} id={id} fontSize={size} color={FACE_TEXT} colorInDarkMode loading={isLoading} alignment="flex-start" textAlign="start" />
   );
   const background =
     account || isLoading
@@ -138,7 +151,7 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
                 {faceText(translate(ctx.localeState, 'IBAN'), 'iban-label')}
               </>
             }
-            end={faceText(shownNumber(ctx, account?.iban), 'account-iban', { dir: 'ltr' })}
+            end={<FitText text={shownNumber(ctx, account?.iban)} id="account-iban" loading={isLoading} />}
           />
         ) : null}
         <Row
@@ -148,12 +161,12 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
               {faceText(account ? translate(ctx.localeState, accountTypeLabelKey(account.accountNo)) : '', 'account-kind')}
             </>
           }
-          end={faceText(shownNumber(ctx, account?.accountNo), 'account-number', { dir: 'ltr', bold: true })}
+          end={<FitText text={shownNumber(ctx, account?.accountNo)} id="account-number" bold loading={isLoading} />}
         />
         {provider && visible && account ? (
           <>
-            <Row start={faceText(translate(ctx.localeState, 'real_effective_balance'), 'effective-label')} end={<Money account={account} amount={account.effectiveBalance} id="effective-balance" loading={isLoading} />} />
-            <Row start={faceText(translate(ctx.localeState, 'in_available_balance'), 'available-label')} end={<Money account={account} amount={account.availableBalance} id="available-balance" loading={isLoading} />} />
+            <Row start={faceText(translate(ctx.localeState, 'real_effective_balance'), 'effective-label', 12)} end={<Money account={account} amount={account.effectiveBalance} id="effective-balance" loading={isLoading} />} />
+            <Row start={faceText(translate(ctx.localeState, 'in_available_balance'), 'available-label', 12)} end={<Money account={account} amount={account.availableBalance} id="available-balance" loading={isLoading} />} />
           </>
         ) : null}
         <div className="account-toggle-row" data-key="balance-toggle-outer" onClick={() => toggleBalances(ctx, account, provider, false)}>

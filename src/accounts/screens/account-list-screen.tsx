@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { checkAppVersion } from '../../backend';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
-import { NoticeBanner, showErrorNotice } from '../../lifecycle/notices';
+import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { ServiceListView } from '../../receipts';
 import { AccountHomePage } from '../../shell/account-home-frame';
@@ -9,7 +9,7 @@ import { compareAppVersion, showUpdateNotesOnce } from '../../shell/app-version'
 import { debugLog } from '../../shell/debug';
 import { VersionNotifier } from '../../shell/version-notifier';
 import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
-import { showOverlayNotice } from '../../ui_kit/overlay-notice';
+import { showSnackMessage } from '../../ui_kit/snack-message';
 import { translate } from '../../ui_kit/translate';
 import { AccountCard } from '../account-card';
 import { AccountCarousel } from '../account-carousel';
@@ -25,7 +25,7 @@ function isSignInAnswer(args: unknown): boolean {
 
 /** The green notice. */
 export function showSuccessNotice(ctx: ViewContext, key: string): void {
-  showOverlayNotice(ctx.overlay, <NoticeBanner text={translate(ctx.localeState, key)} background={0xff4caf50} icon={0xe159} kind="success" fontWeight={600} />);
+  showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, key));
 }
 
 /**
