@@ -33,3 +33,4 @@ export const receiptsFeature: FeatureSurface = {
   notifierTypes: [],
   routes,
 };
+export { ItemListView, type ItemListKind, type ItemListViewProps, type RecordAction, type ValueAction } from './item-list-view';
