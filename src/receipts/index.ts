@@ -34,3 +34,6 @@ export const receiptsFeature: FeatureSurface = {
   routes,
 };
 export { ItemListView, type ItemListKind, type ItemListViewProps, type RecordAction, type ValueAction } from './item-list-view';
+export { buildReceiptLayout, ReceiptLayoutView, type ReceiptField, type ReceiptLayout } from './receipt-fields';
+export { buildResultCard, copyRowValue, ResultCard, type ResultCardArgs, type ResultListItem } from './result-card';
+export { copyWithNotice } from '../ui_kit/copy-value';
