@@ -37,3 +37,5 @@ export { ItemListView, type ItemListKind, type ItemListViewProps, type RecordAct
 export { buildReceiptLayout, ReceiptLayoutView, type ReceiptField, type ReceiptLayout } from './receipt-fields';
 export { buildResultCard, copyRowValue, ResultCard, type ResultCardArgs, type ResultListItem } from './result-card';
 export { copyWithNotice } from '../ui_kit/copy-value';
+export { RECEIPT_TEMPLATE_KINDS, TemplateCard, templateAt, type ReceiptTemplateKind, type TemplateRow } from './template-cards';
+export { showTemplateChooser } from './share-sheets';
