@@ -19,7 +19,7 @@ import { confirmLoginOperation, showLoginFailure } from '../api';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
 import { useCloseSheet } from '../use-close-sheet';
 import { WideButton } from '../wide-button';
-import { confirmSmsCode, openAccountList, runFinalStep, type LoginFormState } from './login-flow';
+import { confirmSmsCode, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
 
 /** Option names and the codes sent as "userAuthType". */
 export const AUTH_OPTION_CODES: Readonly<Record<string, string>> = { UID: '1', BRANCH: '2', ATM: '3' };
