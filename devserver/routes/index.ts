@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
+import * as softToken from './soft-token';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -23,4 +24,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   accounts.register,
   reports.register,
   shell.register,
+  softToken.register,
 ];
