@@ -1,4 +1,4 @@
-import { CardProvider } from '../cards/card-list-notifier';
+import { CardProvider } from '../cards';
 import { installPlatform, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpTransport } from '../platform';
 import { buildAppConfig, buildBankRecord } from '../shell/app-config';
 import { LocaleNotifier, LocaleState } from '../shell/locale';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { SessionNotifier } from '../../backend/session-notifier';
-import { SessionNotifier as SessionType } from '../../backend/session-notifier';
+import { type SessionNotifier, SessionNotifier as SessionType } from '../../backend';
 import { platform, identityVerdict } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import { makeRoute } from '../../shell/navigator';

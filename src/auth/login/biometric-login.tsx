@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { SessionNotifier } from '../../backend/session-notifier';
+import { SessionNotifier } from '../../backend';
 import { platform } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import type { OverlayEntry } from '../../shell/overlay-host';

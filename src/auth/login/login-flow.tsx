@@ -1,5 +1,4 @@
-import { readSecureValue } from '../../backend/secure-storage';
-import { NO_AUTH_TYPE, type SessionNotifier } from '../../backend/session-notifier';
+import { NO_AUTH_TYPE, readSecureValue, type SessionNotifier } from '../../backend';
 import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';

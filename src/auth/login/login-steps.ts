@@ -1,4 +1,4 @@
-import type { SessionNotifier } from '../../backend/session-notifier';
+import type { SessionNotifier } from '../../backend';
 import { debugLog } from '../../shell/debug';
 import { RouteAnimation } from '../../shell/route-animation';
 import type { ViewContext } from '../../shell/view-context';
