@@ -16,6 +16,7 @@ export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
 export * from './clipboard';
+export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
