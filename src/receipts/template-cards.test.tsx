@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TemplateCard, templateAt, templatePicture, templateTint } from './template-cards';
+import { TemplateCard, templateAt, templatePicture, templateTint, type TemplateRow } from './template-cards';
 
 describe('template cards', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('template cards', () => {
     expect(templateTint(templateAt(index))).toBe(tint);
   });
 
-  it.each([
+  it.each<[boolean, TemplateRow, string]>([
     [false, { label: 'مبلغ', value: '1,000', unit: 'ریال' }, '1,000 ریال'],
     [true, { label: 'مبلغ', value: '1,000', unit: 'ریال' }, '1,000 ریال'],
     [true, { label: 'شبا', value: 'IR12', unit: '' }, 'IR12'],
