@@ -15,6 +15,7 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/ui-kit-fields': async () => (await import('./ui-kit-fields')).FieldsPage,
   '/ui-kit-pieces': async () => (await import('./ui-kit-fields')).PiecesPage,
   '/ui-kit-views': async () => (await import('./ui-kit-views')).Showcase,
+  '/setting': async () => (await import('./soft-token')).SoftTokenHostPage,
 };
 
 async function main(): Promise<void> {

@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
@@ -10,6 +11,7 @@ import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics }
 import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
+export * from './app-lifecycle';
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
@@ -40,6 +42,7 @@ export interface Platform {
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
+  appLifecycle: AppLifecycle;
 }
 
 function browserPlatform(): Platform {
@@ -61,6 +64,7 @@ function browserPlatform(): Platform {
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
+    appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
   };
 }
 
