@@ -32,7 +32,7 @@ export interface AdvancedAuthProfile {
   card?: { cardNo: string; cvv2: string; expDate: string; pin2: string };
 }
 
-interface Sent {
+export interface Sent {
   code: string;
   at: number;
 }
@@ -42,6 +42,8 @@ interface PreLogin {
   captcha?: { answer: string; at: number };
   /** The login waiting for its SMS code (or its advanced-authentication step). */
   pending?: { loginName: string; sms?: Sent; authType?: string; verified?: boolean; cardCode?: Sent };
+  /** A registration or password recovery in progress (its own module keeps what it holds). */
+  road?: unknown;
 }
 
 interface IdentityTicket {
@@ -61,7 +63,7 @@ export interface SmsRecord {
 
 const PRE_COOKIE = 'TZPRE';
 
-function field(body: unknown, key: string): string {
+export function field(body: unknown, key: string): string {
   if (typeof body !== 'object' || body === null) return '';
   const v = (body as Record<string, unknown>)[key];
   return v === undefined || v === null ? '' : String(v);
@@ -104,6 +106,8 @@ export class AuthSimulator {
   readonly tickets = new Map<string, IdentityTicket>();
   readonly outbox: SmsRecord[] = [];
   readonly advanced = new Map<string, AdvancedAuthProfile>();
+  /** The card codes of the other public roads ("REG", "NRG", "RST"), answered by their own modules. */
+  readonly cardOtpRoads = new Map<string, (preKey: string, body: unknown) => Envelope>();
 
   constructor(
     readonly state: DevState,
@@ -139,28 +143,29 @@ export class AuthSimulator {
   }
 
   /** A captcha is good for one answer only. */
-  private checkCaptcha(key: string, typed: string): boolean {
+  checkCaptcha(key: string, typed: string): boolean {
     const p = this.pre(key);
     const c = p.captcha;
     p.captcha = undefined;
     return !!c && this.now() - c.at <= CODE_TTL_MS && c.answer === typed.trim();
   }
 
-  private sendSms(user: FixtureUser, purpose: string): Sent {
+  /** Sends a code to a customer, or to a prospect who has no user yet (named by the mobile number). */
+  sendSms(user: Pick<FixtureUser, 'mobile' | 'loginName'>, purpose: string): Sent {
     const code = issueSmsCode(this.state, { mobile: user.mobile, purpose });
     const at = this.now();
     this.outbox.push({ mobile: user.mobile, loginName: user.loginName, code, purpose, at });
     return { code, at };
   }
 
-  private checkCode(sent: Sent | undefined, typed: string): Envelope | undefined {
+  checkCode(sent: Sent | undefined, typed: string): Envelope | undefined {
     if (!sent) return fail(AUTH_CODES.noPendingLogin);
     if (sent.code !== typed.trim()) return fail(AUTH_CODES.wrongCode);
     if (this.now() - sent.at > CODE_TTL_MS) return fail(AUTH_CODES.expiredCode);
     return undefined;
   }
 
-  private bindInstance(loginName: string): string {
+  bindInstance(loginName: string): string {
     const instanceNo = randomBytes(12).toString('hex');
     this.instances.set(instanceNo, loginName);
     return instanceNo;
@@ -315,13 +320,13 @@ function cookieAttributes(secure: boolean): string {
  * The browser's pre-login key: its "TZPRE" cookie, or a new key whose cookie is
  * set only once the simulator has kept something under it.
  */
-function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
+export function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
   const existing = req.cookies[PRE_COOKIE];
   if (existing && /^[0-9a-f]{32}$/.test(existing)) return run(existing);
   const key = randomBytes(16).toString('hex');
   const kept = () => {
     const p = sim.preLogins.get(key);
-    return !!p && (p.captcha !== undefined || p.pending !== undefined);
+    return !!p && (p.captcha !== undefined || p.pending !== undefined || p.road !== undefined);
   };
   const send = res.send.bind(res);
   res.send = (body, contentType) => {
@@ -372,8 +377,10 @@ export function register(router: Router, state: DevState, { secure = false }: { 
   router.post(
     '/mbackend/rest/public/service/cardOtp',
     (req, res) => {
-      if (field(req.body, 'commandCode') !== 'LGN') return sendEnvelope(res, fail('noservice'));
-      pre(req, res, (key) => sendEnvelope(res, sim.loginCardOtp(key, req.body)));
+      const command = field(req.body, 'commandCode');
+      const other = sim.cardOtpRoads.get(command);
+      if (command !== 'LGN' && !other) return sendEnvelope(res, fail('noservice'));
+      pre(req, res, (key) => sendEnvelope(res, other ? other(key, req.body) : sim.loginCardOtp(key, req.body)));
     },
     pub,
   );

@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import * as auth from './auth';
+import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
@@ -17,6 +18,7 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
+  registration.register,
   reports.register,
   shell.register,
 ];
