@@ -1,5 +1,7 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import * as otpCodes from '../otp-codes';
+import * as accounts from './accounts';
 import * as auth from './auth';
 import * as registration from './registration';
 import * as reports from './reports';
@@ -19,6 +21,8 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
   registration.register,
+  otpCodes.register,
+  accounts.register,
   reports.register,
   shell.register,
 ];

@@ -1,36 +1,98 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { padTwoDigits, type CardSummary } from './records';
 
-/** One card of the card list. */
-export interface CardSummary {
-  cardType: string;
-  cardNo: string;
-  cardStatus: string;
-}
+export type { CardSummary } from './records';
 
-/** The card list. */
+/** A JSON object answer of a card service. */
+export type ServiceResponse = Readonly<Record<string, unknown>>;
+
+/**
+ * The user's cards and the card operation form: the card list, the card the page
+ * works on, its secrets while a request needs them, and the last service answer.
+ */
 export class CardListNotifier extends AppNotifierBase {
-  text1 = '';
-  text2 = '';
-  text3 = '';
-  text4 = '';
-  text5 = '';
-  /** Absent until first loaded. */
+  /** Absent until first loaded; then the (possibly empty) list of the user's cards. */
   cardList: CardSummary[] | undefined = undefined;
+  /** Why the last load failed (a message key), until the next load starts. */
+  loadError: string | undefined = undefined;
   /** Busy flag of the card-summary fetch. */
   fetching = false;
+  selectedCardNumber = '';
+  cardPin2 = '';
+  cvv2 = '';
+  expiryYear = '';
+  expiryMonth = '';
+  mobileNumber = '';
+  serviceResponse: ServiceResponse | undefined = undefined;
+  /** A PIN2 change waits for its SMS code (the code sheet then offers the card resend). */
+  pin2CodePending = false;
 
   constructor() {
     super();
     initStateNotifierBase(this);
   }
 
-  /** Log-out: forget the list and the first four texts, without notifying. */
-  override reset(): void {
+  setCardNumber(text: string): void {
+    this.selectedCardNumber = text.replace(/[-,/:+]/g, '');
+    this.notifyListeners();
+  }
+
+  setCardPin2(text: string): void {
+    this.cardPin2 = text;
+    this.notifyListeners();
+  }
+
+  setCvv2(text: string): void {
+    this.cvv2 = text;
+    this.notifyListeners();
+  }
+
+  setExpiryYear(text: string): void {
+    this.expiryYear = text;
+    this.notifyListeners();
+  }
+
+  setExpiryMonth(text: string): void {
+    this.expiryMonth = padTwoDigits(text);
+    this.notifyListeners();
+  }
+
+  setMobileNumber(text: string): void {
+    this.mobileNumber = text;
+    this.notifyListeners();
+  }
+
+  setServiceResponse(value: ServiceResponse | undefined): void {
+    this.serviceResponse = value;
+    this.notifyListeners();
+  }
+
+  /** Forgets the PIN2, CVV2 and expiry (after their request, and when the page closes). */
+  clearSecrets(): void {
+    this.cardPin2 = '';
+    this.cvv2 = '';
+    this.expiryYear = '';
+    this.expiryMonth = '';
+  }
+
+  /** Drops the held list, so the next opening loads it anew (after a card changed at the bank). */
+  dropCardList(): void {
     this.cardList = undefined;
-    this.text1 = '';
-    this.text2 = '';
-    this.text3 = '';
-    this.text4 = '';
+    this.notifyListeners();
+  }
+
+  /** Log-out: nothing of this user's cards stays. */
+  override reset(): void {
+    this.resetBase();
+    this.cardList = undefined;
+    this.loadError = undefined;
+    this.fetching = false;
+    this.selectedCardNumber = '';
+    this.clearSecrets();
+    this.mobileNumber = '';
+    this.serviceResponse = undefined;
+    this.pin2CodePending = false;
+    this.notifyListeners();
   }
 }
 

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CardListNotifier } from '../../cards/card-list-notifier';
-import { OtherServicesNotifier } from '../other-services-notifier';
-import { preferences } from '../preferences-store';
-import { ROUTE_TABLE } from '../route-table';
-import { installShellServices, resetShellServicesForTests } from '../shell-services';
-import { mountTestApp, tick } from '../test-app';
+import { CardListNotifier } from '../../cards';
+import { setCardBackendForTests } from '../../cards/card-backend';
+import { OtherServicesNotifier } from '../../shell/other-services-notifier';
+import { preferences } from '../../shell/preferences-store';
+import { ROUTE_TABLE } from '..';
+import { installShellServices, resetShellServicesForTests } from '../../shell/shell-services';
+import { mountTestApp, tick } from '../../shell/test-app';
 import { DIRECT_ENTRIES, MENU_SHEETS, mainMenuEntries, openMenuEntry } from './menu-entries';
 import { OtherServicesPage } from './other-services-page';
 
@@ -15,14 +16,17 @@ const cards = [{ cardNo: '5057851234567890', cardType: 'DEBIT', cardStatus: 'ACT
 
 async function openPage(prefs = {}) {
   const getSignedIn = vi.fn(async () => cards);
-  installShellServices({ getSignedIn });
+  setCardBackendForTests({ get: getSignedIn, post: async () => undefined });
   const routes = Object.fromEntries([...ROUTE_TABLE.keys()].map((k) => [k, () => <p data-route-page={k}>{k}</p>]));
   const app = await mountTestApp({ home: () => <OtherServicesPage />, prefs, routes });
   await tick();
   return { app, getSignedIn };
 }
 
-afterEach(() => resetShellServicesForTests());
+afterEach(() => {
+  resetShellServicesForTests();
+  setCardBackendForTests(undefined);
+});
 
 describe('the menu entries', () => {
   it('are the 17 entries, each leading to a sheet, a screen or the log-off', () => {

@@ -1,0 +1,1 @@
+export { CARD_SUMMARY_PATH, fetchCardSummary } from '../../cards';

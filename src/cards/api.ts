@@ -1,0 +1,46 @@
+import { ServiceException } from '../backend';
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+import type { CardListNotifier } from './card-list-notifier';
+import { asObject, cardBackend, textOf } from './card-backend';
+import { findCardIn, type CardSummary } from './records';
+
+export const CARD_SUMMARY_PATH = '/mbackend/rest/service/card/summary';
+
+/**
+ * Loads the user's cards into the holder. Does nothing while a load runs or once a
+ * list is held. A failure is kept as the holder's load error and passed on.
+ */
+export async function fetchCardSummary(ctx: ViewContext | undefined, cards: CardListNotifier): Promise<void> {
+  if (cards.fetching || cards.cardList !== undefined) return;
+  cards.fetching = true;
+  cards.loadError = undefined;
+  cards.notifyListeners();
+  try {
+    const answer = await cardBackend().get(CARD_SUMMARY_PATH, ctx);
+    if (answer === undefined) return;
+    if (!Array.isArray(answer)) throw new ServiceException('error.in.service.call');
+    cards.cardList = answer.map((c): CardSummary => {
+      const m = asObject(c) ?? {};
+      return { cardType: textOf(m.cardType), cardNo: textOf(m.cardNo), cardStatus: textOf(m.cardStatus) };
+    });
+  } catch (e) {
+    cards.loadError = e instanceof Error ? e.message : 'error.in.service.call';
+    throw e;
+  } finally {
+    cards.fetching = false;
+    cards.notifyListeners();
+  }
+}
+
+/** The user's own card with this 16-digit number (separators allowed), or none. */
+export function findUserCard(cards: CardListNotifier | undefined, number: string | null | undefined): CardSummary | undefined {
+  try {
+    const found = findCardIn(cards?.cardList, number);
+    if (!found) debugLog('findUserCard: no such card of the user');
+    return found;
+  } catch (e) {
+    debugLog(`findUserCard: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}

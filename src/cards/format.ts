@@ -1,1 +1,0 @@
-export { formatCardNumber } from '../ui_kit/card-number';
