@@ -144,11 +144,7 @@ export class AuthSimulator {
     return answer;
   }
 
-<<<<<<< HEAD
-  /** A captcha is good for one answer only. */
-=======
   /** A captcha is good for one answer only (also the resend of a signed-in one-time code). */
->>>>>>> main
   checkCaptcha(key: string, typed: string): boolean {
     const p = this.pre(key);
     const c = p.captcha;
