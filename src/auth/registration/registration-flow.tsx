@@ -53,7 +53,7 @@ export interface RegistrationScreen {
 export type WizardStart = '/register' | '/register-start';
 
 /** The result page of a finished registration; given by the screen, so the wizard stays free of the receipts feature. */
-export type RegistrationResultPage = (loginName: string) => ReactNode;
+export type RegistrationResultPage = (loginName: string) => unknown;
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
-import { useFirstFrame } from '../../lifecycle/screen-state';
+import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
 import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { RadioOptionList } from '../../ui_kit/form-pieces';
@@ -31,6 +31,8 @@ export function useRegistrationScreen(reset: OpeningReset = 'all', onOpen?: (reg
   const confirm = useNotifier(ConfirmCodeNotifier);
   const [form] = useState(() => new FormController());
   const [captcha] = useState(() => new TextController());
+  // The screen's close row finds the holder it used through this state.
+  useScreenState(() => new ScreenState()).lookup(RegistrationNotifier);
   useFirstFrame(() => {
     reg.setLoading(false);
     setAutovalidateMode(reg, 'disabled');

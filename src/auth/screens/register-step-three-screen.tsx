@@ -6,6 +6,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateNewPassword, validateUserName } from '../../ui_kit/validators';
+import { resultScreenRoute } from '../../receipts';
 import { RegistrationNotifier } from '../registration-notifier';
 import { submitRegisterStepThree, type RegistrationResultPage } from '../registration/registration-flow';
 import { useRegistrationScreen } from '../registration/registration-screen-state';
@@ -74,4 +75,23 @@ export function RegisterStepThreePage({ resultPage }: { resultPage: Registration
       </div>
     ),
   });
+}
+
+/** The page of "/register-step3": the result page leads to the login. */
+export default function RegisterStepThreeRoute() {
+  return (
+    <RegisterStepThreePage
+      resultPage={(loginName) =>
+        resultScreenRoute({
+          pageTitleKey: 'register',
+          headingKey: 'register.done',
+          noteKey: 'register.message',
+          rows: [{ labelKey: 'userName', value: loginName }],
+          returnRoute: '/login',
+          returnLabelKey: 'login.system',
+          backToLogin: true,
+        })
+      }
+    />
+  );
 }
