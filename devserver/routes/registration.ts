@@ -5,7 +5,9 @@ import { validateNewPassword, validateUserName } from '../../src/ui_kit/validato
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
 import type { DevState, FixtureUser } from '../state';
-import { AUTH_CODES, authSimulator, field, withPreKey, type AuthSimulator, type Sent } from './auth';
+import { textField as field } from '../fields';
+import type { IssuedCode as Sent } from '../one-time-code';
+import { AUTH_CODES, authSimulator, withPreKey, type AuthSimulator } from './auth';
 
 /** The bank's own refusals of the registration and recovery roads. */
 export const ROAD_CODES = {
