@@ -4,6 +4,14 @@ import { expect, storePreferences, test } from './fixtures';
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', mobile: '09120000011' };
 const BAHRAM = { loginName: 'bahram.kermani', cardNo: '5057851200000012', cvv2: '246', month: '08', year: '06' };
 
+/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -62,6 +70,7 @@ async function advancedStepTwo(page: Page, origin: string, option: string): Prom
   await page.getByTestId('second-factor-request').click();
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button').click();
+  await expect(dialog(page)).toHaveCount(0);
   await field(page, 'smsCodeKey').fill(await lastSms(page, origin, BAHRAM.loginName));
   await page.getByTestId('recovery-step-two-send').click();
 }
@@ -75,10 +84,12 @@ test.describe('password recovery', () => {
   test('by mobile number: the new password signs in, the old one is refused, biometric login is off', async ({ page, origin }) => {
     await stepOne(page, origin, { mobile: SARA.mobile });
     await field(page, 'recovery-code').fill(await lastSms(page, origin, SARA.loginName));
+    await settled(page);
     await page.screenshot({ path: 'test-results/recovery-step-two-fa.png' });
     await page.getByTestId('recovery-step-two-send').click();
     await newPassword(page, 'Fresh8q2w');
     await expect(page.getByText(SARA.loginName)).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: 'test-results/recovery-receipt-fa.png' });
     expect(await page.evaluate(() => window.localStorage.getItem('tezo.canLoginWithBiometric'))).toContain('false');
     await page.getByText('ورود به سامانه').click();
@@ -93,6 +104,7 @@ test.describe('password recovery', () => {
     await storePreferences(page, { languageCode: 'en' });
     await page.addInitScript(() => window.localStorage.setItem('tezo.dev.identityVerdict', '-2'));
     await stepOne(page, origin, { loginName: BAHRAM.loginName });
+    await settled(page);
     await page.screenshot({ path: 'test-results/recovery-advanced-en.png', fullPage: true });
     await advancedStepTwo(page, origin, 'UID');
     await newPassword(page, 'Fresh8q2w');
@@ -112,6 +124,7 @@ test.describe('password recovery', () => {
   test('after the count-down the code is asked for again through the captcha sheet', async ({ page, origin }) => {
     await page.clock.install();
     await stepOne(page, origin, { mobile: SARA.mobile });
+    await expect(page.locator('.code-ring')).toBeVisible();
     await page.clock.runFor(181_000);
     await page.getByTestId('recovery-refresh-code').click();
     await expect(page.getByTestId('captcha-resend-sheet')).toBeVisible();

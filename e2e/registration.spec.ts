@@ -4,6 +4,14 @@ import { expect, storePreferences, test } from './fixtures';
 const SST = { mobile: '09121110001', nationalCode: '0045678911' };
 const CARD = { mobile: '09121110002', nationalCode: '0056789122', cardNo: '5057851100000029', cvv2: '4321', year: '05', month: '9' };
 
+/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -74,13 +82,15 @@ test.describe('registration', () => {
     await field(page, 'register-password').fill('abc1234');
     await field(page, 'register-password-repeat').fill('xyz9876');
     await page.getByTestId('register-step3-send').click();
-    await expect(page.locator('[data-key="register-password"] .app-field-error')).toContainText('صعودی');
+    await expect(page.locator('[data-key="register-password"] .app-field-error')).toContainText('افزایشی');
     await expect(page.locator('[data-key="register-password-repeat"] .app-field-error')).toContainText('یکسان نیستند');
+    await settled(page);
     await page.screenshot({ path: 'test-results/registration-step3-fa.png' });
     await field(page, 'register-password').fill('Tz7k2m9q');
     await field(page, 'register-password-repeat').fill('Tz7k2m9q');
     await page.getByTestId('register-step3-send').click();
     await expect(page.getByText('arash.niknam1')).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: 'test-results/registration-result-fa.png' });
     await page.getByText('ورود به سامانه').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
@@ -96,6 +106,7 @@ test.describe('registration', () => {
     await page.addInitScript(() => window.localStorage.setItem('tezo.dev.identityVerdict', '-1'));
     await startRegistration(page, origin, CARD);
     await fillCardStep(page, origin);
+    await settled(page);
     await page.screenshot({ path: 'test-results/registration-identity-options-en.png' });
     await page.locator('[data-testid="identity-options-sheet"] [data-key="UID"] input').check();
     await page.getByTestId('identity-options-ok').click();
@@ -137,6 +148,7 @@ test.describe('registration', () => {
     await page.getByTestId('register-start-send').click();
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
     const old = (await lastSms(page, origin, SST.mobile)).code;
+    await expect(page.locator('.code-ring')).toBeVisible();
     await page.clock.runFor(301_000);
     await expect(page.getByTestId('resend-panel')).toBeVisible();
     await page.getByTestId('resend-code').click();

@@ -80,6 +80,18 @@ async function refusedWithCaptcha(s: RegistrationScreen, e: unknown): Promise<vo
   s.captcha?.clear();
 }
 
+/** A code sheet's submit: a refusal is shown and the sheet stays for another try. */
+function shownRefusal(s: RegistrationScreen, send: (code: string) => Promise<JsonMap | undefined>): (code: string) => Promise<JsonMap | undefined> {
+  return async (code) => {
+    try {
+      return await send(code);
+    } catch (e) {
+      await new ServiceErrorPresenter().showError(s.ctx, e);
+      return undefined;
+    }
+  };
+}
+
 /** The code sheet's resend on the registration road: the first step again with the new captcha. */
 function resendFirstStep(s: RegistrationScreen): (captcha: string) => Promise<boolean> {
   return async (captcha) => {
@@ -99,7 +111,7 @@ export async function submitRegisterStart(s: RegistrationScreen, newRegisterCard
     s.session.setCodePhase(true);
     if (!s.shown()) return;
     void showConfirmCodeSheet(s.ctx, {
-      onSubmitCode: (code) => preConfirmRegistration(s.reg, code),
+      onSubmitCode: shownRefusal(s, (code) => preConfirmRegistration(s.reg, code)),
       bankCode: BANK_CODE,
       captchaController: s.captcha,
       countdownSeconds: CODE_SHEET_SECONDS,
@@ -145,7 +157,7 @@ export async function submitRegisterCard(s: RegistrationScreen): Promise<void> {
       return;
     }
     void showConfirmCodeSheet(s.ctx, {
-      onSubmitCode: (code) => confirmRegistration(s.reg, code),
+      onSubmitCode: shownRefusal(s, (code) => confirmRegistration(s.reg, code)),
       nextRoute: '/register-step3',
       bankCode: BANK_CODE,
       captchaController: s.captcha,
