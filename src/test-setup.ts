@@ -1,5 +1,8 @@
 import { afterEach } from 'vitest';
 
+// Component tests start the app as main.tsx does: composed from its features first.
+if (typeof document !== 'undefined') (await import('./app')).composeApp();
+
 // Component tests run under jsdom (per-file `@vitest-environment jsdom`);
 // clean up mounted trees between tests there.
 afterEach(async () => {

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { accountJson, ledgerOf } from '../ledger';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { SESSION_COOKIE, sessionOf } from '../session-cookie';
 import { issueSmsCode, openSession, type DevSession, type DevState, type FixtureUser } from '../state';
@@ -59,7 +60,8 @@ export interface SmsRecord {
   at: number;
 }
 
-const PRE_COOKIE = 'TZPRE';
+/** The cookie naming a browser's captcha and login in progress. */
+export const PRE_COOKIE = 'TZPRE';
 
 function field(body: unknown, key: string): string {
   if (typeof body !== 'object' || body === null) return '';
@@ -138,8 +140,8 @@ export class AuthSimulator {
     return answer;
   }
 
-  /** A captcha is good for one answer only. */
-  private checkCaptcha(key: string, typed: string): boolean {
+  /** A captcha is good for one answer only (also the resend of a signed-in one-time code). */
+  checkCaptcha(key: string, typed: string): boolean {
     const p = this.pre(key);
     const c = p.captcha;
     p.captcha = undefined;
@@ -263,7 +265,7 @@ export class AuthSimulator {
     const user = this.user(name);
     if (!user || user.password !== field(body, 'password')) return { envelope: fail(AUTH_CODES.wrongPassword) };
     if (!instanceNo || this.instances.get(instanceNo) !== name) return { envelope: fail(AUTH_CODES.unboundDevice) };
-    return { envelope: ok(loginAnswer(user)), user };
+    return { envelope: ok(loginAnswer(user, ledgerOf(this.state, user).accounts.map(accountJson))), user };
   }
 
   /** The last code sent to a customer (dev hook). */
@@ -277,7 +279,7 @@ export class AuthSimulator {
 }
 
 /** The final step's answer: the user record and the session's settings. */
-export function loginAnswer(user: FixtureUser): Record<string, unknown> {
+export function loginAnswer(user: FixtureUser, accounts: readonly unknown[] = []): Record<string, unknown> {
   return {
     bin: '505785',
     clientLatestVersion: '9.0.8',
@@ -296,7 +298,7 @@ export function loginAnswer(user: FixtureUser): Record<string, unknown> {
       mobileNo: user.mobile,
       nationalCode: user.nationalCode,
       username: user.loginName,
-      accounts: [],
+      accounts,
       email: null,
       showTotalBalance: 1,
       isKeloEnable: 0,

@@ -1,5 +1,7 @@
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import * as otpCodes from '../otp-codes';
+import * as accounts from './accounts';
 import * as auth from './auth';
 import * as reports from './reports';
 import * as session from './session';
@@ -17,6 +19,8 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
+  otpCodes.register,
+  accounts.register,
   reports.register,
   shell.register,
 ];

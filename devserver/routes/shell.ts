@@ -1,4 +1,5 @@
-import { ok, sendEnvelope } from '../envelope';
+import { fail, ok, sendEnvelope } from '../envelope';
+import { cardJson, ledgerOf } from '../ledger';
 import type { Router } from '../router';
 import { SESSION_COOKIE, sessionOf } from '../session-cookie';
 import { openSession, type DevState } from '../state';
@@ -28,12 +29,6 @@ const NEWS: Readonly<Record<string, readonly unknown[]>> = {
   ],
 };
 
-/** Cards of every fixture user. */
-const CARDS = [
-  { cardNo: '5057851234567890', cardType: 'DEBIT', cardStatus: 'ACTIVE' },
-  { cardNo: '5057859876543210', cardType: 'GIFT', cardStatus: 'ACTIVE' },
-];
-
 function lang(body: unknown): string {
   const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).lang : undefined;
   return v === '1' ? '1' : '2';
@@ -43,7 +38,10 @@ function lang(body: unknown): string {
 export function register(router: Router, state: DevState, { secure }: AreaOptions): void {
   router.post('/mbackend/rest/public/service/get/news', (req, res) => sendEnvelope(res, ok(NEWS[lang(req.body)])), { public: true });
 
-  router.get('/mbackend/rest/service/card/summary', (_req, res) => sendEnvelope(res, ok(CARDS)));
+  router.get('/mbackend/rest/service/card/summary', (req, res) => {
+    const session = sessionOf(state, req);
+    sendEnvelope(res, session ? ok(ledgerOf(state, session).cards.map(cardJson)) : fail('session.invalid'));
+  });
 
   // Reached only when the server runs in test mode (the "/__dev/" prefix is closed otherwise).
   router.post('/__dev/sign-in', (req, res) => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { composeApp } from '../../src/app';
 import { AppRoot } from '../../src/shell/app-root';
 import { RouteAnimation } from '../../src/shell/route-animation';
 import { prepareStartup } from '../../src/shell/startup';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
   const route = new URLSearchParams(window.location.search).get('route') ?? '';
   const load = PAGES[route];
   if (!load) throw new Error(`no test page at route "${route}"`);
+  composeApp();
   const [{ config, localeState }, Page] = await Promise.all([prepareStartup(), load()]);
   RouteAnimation.registerRoutes(new Map([[route, () => <Page />]]));
   const host = document.getElementById('root');

@@ -19,3 +19,30 @@ export { submitFormAndShowResult, submitFormThenRefresh, submitFormThenShowSheet
 export { SecureStoreHelper, SecureStoreServiceBundle } from './secure-store-bundle';
 export { softTokenStore } from './api';
 export type { GlobalSettingInfo, LoginResult, UserInfo } from './records';
+export { RegistrationNotifier } from './registration-notifier';
+export { PasswordRecoveryNotifier } from './password-recovery-notifier';
+export { OtpOptionsNotifier } from './otp-options-notifier';
+
+import { RegistrationNotifier } from './registration-notifier';
+import { ConfirmCodeNotifier } from './confirm-code-notifier';
+import { PasswordRecoveryNotifier } from './password-recovery-notifier';
+import { LoginNotifier } from './login-notifier';
+import { OtpOptionsNotifier } from './otp-options-notifier';
+import { routes } from './routes';
+import type { FeatureSurface } from '../shell/feature-surface';
+
+/** The biometric-login page, loaded on first use (its own bundle chunk). */
+export const loadEnableBiometricScreen = () => import('./screens/enable-biometric-screen');
+
+/** The feature as the composition root collects it: state holders, routes, hooks. */
+export const authFeature: FeatureSurface = {
+  name: 'auth',
+  notifierTypes: [
+    RegistrationNotifier,
+    ConfirmCodeNotifier,
+    PasswordRecoveryNotifier,
+    LoginNotifier,
+    OtpOptionsNotifier,
+  ],
+  routes,
+};

@@ -1,9 +1,9 @@
-import { CardProvider } from '../cards/card-list-notifier';
 import { debugLog } from '../shell/debug';
 import { openPreferences, writePreferenceString } from '../shell/preferences-store';
 import { RouteAnimation } from '../shell/route-animation';
 import { appSettings } from '../shell/settings';
 import { ThemeNotifier } from '../shell/theme-notifier';
+import type { NotifierRegistry } from '../shell/registry';
 import type { ViewContext } from '../shell/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
@@ -99,6 +99,16 @@ export function startSession(session: SessionNotifier, ctx?: ViewContext): void 
   extendSessionExpiry(session, ctx);
 }
 
+/** What log-out puts back of a feature before every feature notifier is reset. */
+export type LogOutReset = (registry: NotifierRegistry) => void;
+
+let logOutResets: readonly LogOutReset[] = [];
+
+/** The features' log-out resets, installed by the composition root at start-up. */
+export function installLogOutResets(resets: readonly LogOutReset[]): void {
+  logOutResets = resets;
+}
+
 /** Stops a biometric prompt that may still be showing. */
 export async function cancelBiometricPrompt(): Promise<void> {
   biometricRecheckService.attempts++;
@@ -125,7 +135,7 @@ export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unk
 }
 
 /**
- * Ends the session: resets the card state, calls the backend's log-out, forgets
+ * Ends the session: runs the features' log-out resets (the card list's), calls the backend's log-out, forgets
  * the session locally whatever that call answered, stops the timers, and replaces
  * the whole navigation stack with the login page.
  */
@@ -133,12 +143,14 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
   const store = await openPreferences();
   const target = presentContext() ?? ctx;
   if (!isMounted(target)) {
-    debugLog('No valid mounted context available for accessing CardProvider');
+    debugLog('No valid mounted context available for the log-out resets');
   } else {
-    try {
-      target.registry.get(CardProvider).reset();
-    } catch (e) {
-      debugLog(`Failed to clear CardProvider data: ${e instanceof Error ? e.name : 'error'}`);
+    for (const reset of logOutResets) {
+      try {
+        reset(target.registry);
+      } catch (e) {
+        debugLog(`Failed to clear feature data: ${e instanceof Error ? e.name : 'error'}`);
+      }
     }
     // Nothing of this user may reach the next one: every feature notifier, the session's
     // login result, user record and credentials included.

@@ -1,1 +1,24 @@
 export { parseStandingOrderFrequency, type StandingOrderFrequency } from './standing-order-frequency';
+export { LoanListNotifier } from './loan-list-notifier';
+export { StandingOrderNotifier } from './standing-order-notifier';
+export { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
+export { LoanDetailsNotifier } from './loan-details-notifier';
+
+import { LoanListNotifier } from './loan-list-notifier';
+import { StandingOrderNotifier } from './standing-order-notifier';
+import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
+import { LoanDetailsNotifier } from './loan-details-notifier';
+import { routes } from './routes';
+import type { FeatureSurface } from '../shell/feature-surface';
+
+/** The feature as the composition root collects it: state holders, routes, hooks. */
+export const loansFeature: FeatureSurface = {
+  name: 'loans',
+  notifierTypes: [
+    LoanListNotifier,
+    StandingOrderNotifier,
+    InterbankLoanPaymentNotifier,
+    LoanDetailsNotifier,
+  ],
+  routes,
+};

@@ -1,16 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AccountListNotifier } from '../accounts/account-list-notifier';
-import { RegistrationNotifier } from '../auth/registration-notifier';
 import { SessionNotifier } from '../backend/session-notifier';
-import { CardHomeNotifier } from '../cards/card-home-notifier';
 import { cssColor } from '../ui_kit/colors';
 import { useAppConfig } from './app-config';
+import { shellComposition } from './composition';
 import { DoubleBackToExitPage } from './double-back-to-exit';
 import { FlexSlot } from './entrance-animation';
 import { useFirstFrame } from '../lifecycle/screen-state';
 import { resolveLanguageCode } from './locale';
 import { loadNews } from './news';
-import { useNotifier, useViewContext, type ViewContext } from './view-context';
+import { useNotifier, useNotifiers, useViewContext, type ViewContext } from './view-context';
 
 /** Where the refresh button stands: 80 from the reader's starting edge, 250 from the top. */
 export function refreshButtonOffset(ctx: Pick<ViewContext, 'localeState'>, screenWidth: number): { left: number; top: number } {
@@ -51,10 +49,8 @@ export interface AccountHomeProps {
 export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebuildOperationTiles, reloadAccountList }: AccountHomeProps) {
   const ctx = useViewContext();
   const config = useAppConfig();
-  useNotifier(AccountListNotifier);
-  useNotifier(CardHomeNotifier);
+  useNotifiers(shellComposition().homeFrameNotifiers);
   useNotifier(SessionNotifier);
-  useNotifier(RegistrationNotifier);
   useFirstFrame((c) => loadNews({ ctx: c, refresh: () => {} }));
   if (hasAccounts) rebuildOperationTiles();
   const width = Math.min(window.innerWidth, document.querySelector('.app-frame')?.clientWidth ?? window.innerWidth);

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from './navigator';
 import { RouteAnimation } from './route-animation';
-import { FooterTabView, type FooterTab as FooterTabLook } from '../receipts';
+import { shellComposition, type FooterTabLook } from './composition';
 import { ThemeNotifier } from './theme-notifier';
 import { useListenable, useNotifier, useRoute, useViewContext } from './view-context';
 
@@ -108,6 +108,7 @@ export function FixedFooterMenu() {
     };
   }, [footer]);
 
+  const { FooterTabView } = shellComposition();
   const tabs = footerMenuItems();
   const selected = selectedFooterIndex(footer, tabs);
   const topPage = [...navigator.routes].reverse().find((r) => r.kind === 'page');

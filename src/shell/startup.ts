@@ -1,8 +1,8 @@
+import { shellComposition } from './composition';
 import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
 import { LocaleNotifier, LocaleState, loadLocaleState, parseLanguageCode } from './locale';
 import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from './preferences-store';
 import { RouteAnimation } from './route-animation';
-import { ROUTE_TABLE } from './route-table';
 import { ThemeNotifier, loadThemeMode, markFontSizeChanged } from './theme-notifier';
 import { initStateNotifierBase } from './state-notifier';
 
@@ -13,7 +13,7 @@ export interface Startup {
 
 /** Everything the first frame needs: routes, bank record, locale, display state and `AppConfig`. */
 export async function prepareStartup(): Promise<Startup> {
-  RouteAnimation.registerRoutes(ROUTE_TABLE);
+  RouteAnimation.registerRoutes(shellComposition().routes);
   const bankRecord = buildBankRecord();
 
   const localeNotifier = new LocaleNotifier();

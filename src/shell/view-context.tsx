@@ -66,6 +66,24 @@ export function useNotifier<T extends StateNotifier>(type: NotifierType<T>): T {
   return useListenable(root.registry.get(type));
 }
 
+/** Listens to the registry's notifiers of several types at once (a fixed list for the view's life). */
+export function useNotifiers(types: readonly NotifierType[]): void {
+  const root = useContext(RootViewContext);
+  if (!root) throw new Error('useNotifiers used outside the app view');
+  const registry = root.registry;
+  const store = useMemo(() => {
+    const notifiers = types.map((t) => registry.get(t));
+    return {
+      subscribe: (onChange: () => void) => {
+        const unsubscribes = notifiers.map((n) => n.subscribe(onChange));
+        return () => unsubscribes.forEach((u) => u());
+      },
+      snapshot: () => notifiers.map((n) => n.version).join(','),
+    };
+  }, [registry, types]);
+  useSyncExternalStore(store.subscribe, store.snapshot);
+}
+
 /** The registry's notifier of a type, without listening. */
 export function providerOf<T extends StateNotifier>(ctx: { registry: NotifierRegistry }, type: NotifierType<T>): T {
   return ctx.registry.get(type);

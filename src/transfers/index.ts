@@ -1,3 +1,38 @@
 export { buildBankLogoIcon, buildComboBoxItemIcon } from './picker-icons';
 export { selectTextOption, textOptionValue, type TextOptionState } from './text-option';
 export { ComboBoxType, type ComboBoxKind } from '../ui_kit/enums';
+export { FrequentItemsNotifier } from './frequent-items-notifier';
+export { TransferNotifier } from './transfer-notifier';
+export { BatchTransferNotifier } from './batch-transfer-notifier';
+export { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
+export { CardTransferNotifier } from './card-transfer-notifier';
+export { PaymentRequestNotifier } from './payment-request-notifier';
+export { PolPayNotifier } from './pol-pay-notifier';
+export { TransferFormNotifier } from './transfer-form-notifier';
+
+import { FrequentItemsNotifier } from './frequent-items-notifier';
+import { TransferNotifier } from './transfer-notifier';
+import { BatchTransferNotifier } from './batch-transfer-notifier';
+import { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
+import { CardTransferNotifier } from './card-transfer-notifier';
+import { PaymentRequestNotifier } from './payment-request-notifier';
+import { PolPayNotifier } from './pol-pay-notifier';
+import { TransferFormNotifier } from './transfer-form-notifier';
+import { routes } from './routes';
+import type { FeatureSurface } from '../shell/feature-surface';
+
+/** The feature as the composition root collects it: state holders, routes, hooks. */
+export const transfersFeature: FeatureSurface = {
+  name: 'transfers',
+  notifierTypes: [
+    FrequentItemsNotifier,
+    TransferNotifier,
+    BatchTransferNotifier,
+    BatchTransferResultNotifier,
+    CardTransferNotifier,
+    PaymentRequestNotifier,
+    PolPayNotifier,
+    TransferFormNotifier,
+  ],
+  routes,
+};

@@ -1,15 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryAssetBundle, MemoryPreferences, type PreferenceValue } from '../platform';
-import { SessionNotifier } from '../backend/session-notifier';
-import { AccountListNotifier, AccountProvider } from '../accounts/account-list-notifier';
-import { CardListNotifier, CardProvider } from '../cards/card-list-notifier';
-import { buildNotifierRegistry, REGISTRY_TYPES } from './registry';
-import { LocaleNotifier, resolveLanguageCode } from './locale';
-import { resetPreferencesForTests } from './preferences-store';
-import { RouteAnimation } from './route-animation';
-import { ROUTE_TABLE } from './route-table';
-import { prepareStartup } from './startup';
-import { ThemeNotifier, setThemeMode } from './theme-notifier';
+import { SessionNotifier } from '../backend';
+import { AccountListNotifier, AccountProvider } from '../accounts';
+import { CardListNotifier, CardProvider } from '../cards';
+import { buildNotifierRegistry } from '../shell/registry';
+import { LocaleNotifier, resolveLanguageCode } from '../shell/locale';
+import { resetPreferencesForTests } from '../shell/preferences-store';
+import { RouteAnimation } from '../shell/route-animation';
+import { composeApp, REGISTRY_TYPES, ROUTE_TABLE } from '.';
+import { prepareStartup } from '../shell/startup';
+import { ThemeNotifier, setThemeMode } from '../shell/theme-notifier';
 
 const assets = new MemoryAssetBundle({
   'assets/i18n/fa.json': '{"hello":"سلام","shared":"general","count":3}',
@@ -17,6 +17,8 @@ const assets = new MemoryAssetBundle({
   'assets/i18n/en.json': '{"hello":"Hello"}',
   'assets/i18n/en_message.json': '{}',
 });
+
+beforeAll(() => composeApp());
 
 async function start(stored: Record<string, PreferenceValue> = {}) {
   resetPreferencesForTests();

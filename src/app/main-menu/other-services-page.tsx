@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { CardListNotifier } from '../../cards/card-list-notifier';
+import { CardListNotifier } from '../../cards';
 import { loadWithNotice, ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { DoubleBackToExitPage } from '../double-back-to-exit';
-import { OtherServicesNotifier } from '../other-services-notifier';
+import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
+import { OtherServicesNotifier } from '../../shell/other-services-notifier';
 import { IconOptionSwitch } from '../../receipts';
-import { ThemeNotifier } from '../theme-notifier';
-import { useNotifier, useViewContext } from '../view-context';
+import { ThemeNotifier } from '../../shell/theme-notifier';
+import { useNotifier, useViewContext } from '../../shell/view-context';
 import { fetchCardSummary } from './card-summary';
 import { loadSelectedType, mainMenuEntries, openMenuEntry, saveSelectedType, type MenuEntry } from './menu-entries';
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CardListNotifier } from '../../cards/card-list-notifier';
+import { CardListNotifier } from '../../cards';
 import { setCardBackendForTests } from '../../cards/card-backend';
-import { OtherServicesNotifier } from '../other-services-notifier';
-import { preferences } from '../preferences-store';
-import { ROUTE_TABLE } from '../route-table';
-import { installShellServices, resetShellServicesForTests } from '../shell-services';
-import { mountTestApp, tick } from '../test-app';
+import { OtherServicesNotifier } from '../../shell/other-services-notifier';
+import { preferences } from '../../shell/preferences-store';
+import { ROUTE_TABLE } from '..';
+import { installShellServices, resetShellServicesForTests } from '../../shell/shell-services';
+import { mountTestApp, tick } from '../../shell/test-app';
 import { DIRECT_ENTRIES, MENU_SHEETS, mainMenuEntries, openMenuEntry } from './menu-entries';
 import { OtherServicesPage } from './other-services-page';
 

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ledgerOf } from './ledger';
+import { checkOtp, normaliseAmount, OTP_CODES, OTP_MAX_TRIES, OTP_PATHS, OTP_TTL_MS, setOtpClock } from './otp-codes';
+import type { DevSession } from './state';
+import { startTestBank, type BankClient, type TestBank } from './test-client';
+
+let bank: TestBank;
+let demo: BankClient;
+let now = 1_000_000;
+
+beforeAll(async () => {
+  bank = await startTestBank();
+  setOtpClock(bank.server.state, () => now);
+});
+afterAll(() => bank.stop());
+beforeEach(async () => {
+  await bank.client().post('/__dev/reset');
+  demo = bank.client();
+  await demo.signIn('demo', 'Demo@1234');
+});
+
+const session = (): DevSession => {
+  const s = [...bank.server.state.sessions.values()].find((x) => x.user.loginName === 'demo');
+  if (!s) throw new Error('no session');
+  return s;
+};
+const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+const ledger = () => ledgerOf(bank.server.state, session());
+
+describe('one-time codes of signed-in operations', () => {
+  it('sends a code that one confirm step spends', async () => {
+    expect((await demo.post(OTP_PATHS.request, { serviceType: 'ROA' })).body).toEqual({ resultCode: 0 });
+    const code = await lastCode();
+    expect(code).toMatch(/^\d{6}$/);
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code })).toEqual({ ok: true });
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code })).toEqual({ ok: false, respCode: OTP_CODES.wrongCode });
+  });
+
+  it('binds a code to its service type, amount and source account', async () => {
+    const account = ledger().accounts[0];
+    if (!account) throw new Error('no account');
+    await demo.post(OTP_PATHS.request, { serviceType: 'LON', amount: '1,250,000', accountCode: account.accountCode, destination: 'x', destinationName: null });
+    const code = await lastCode();
+    const s = bank.server.state;
+    expect(checkOtp(s, session(), { serviceType: 'ROA', code }).ok).toBe(false);
+    expect(checkOtp(s, session(), { serviceType: 'LON', code, amount: '1250001', accountNo: account.accountNo }).ok).toBe(false);
+    expect(checkOtp(s, session(), { serviceType: 'LON', code, amount: '۱۲۵۰۰۰۰', accountNo: account.accountNo }).ok).toBe(true);
+  });
+
+  it('keeps codes apart between customers', async () => {
+    const other = bank.client();
+    await other.signIn('second', 'Second@1234');
+    await other.post(OTP_PATHS.request, { serviceType: 'ROA' });
+    const code = (await other.get('/__dev/otp/sms?loginName=second')).body.code as string;
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code }).ok).toBe(false);
+  });
+
+  it('spends a code after a few wrong tries, and drops an expired one', async () => {
+    await demo.post(OTP_PATHS.request, { serviceType: 'SOD' });
+    const code = await lastCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < OTP_MAX_TRIES; i++) expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: wrong }).ok).toBe(false);
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code }).ok).toBe(false);
+
+    await demo.post(OTP_PATHS.request, { serviceType: 'SOD' });
+    now += OTP_TTL_MS + 1;
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: await lastCode() })).toEqual({ ok: false, respCode: OTP_CODES.expiredCode });
+  });
+
+  it('answers a card code request for an own card with its delivery channel, bound to the card', async () => {
+    const card = ledger().cards[0];
+    if (!card) throw new Error('no card');
+    const r = await demo.post(OTP_PATHS.card, { cardNo: card.cardNo, commandCode: 'GAP' });
+    expect(r.body).toEqual({ resultCode: 0, respParams: { activationMethods: [{ type: 'sms', value: '0912****001' }] } });
+    const code = await lastCode();
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'GAP', code, cardNo: ledger().cards[1]?.cardNo }).ok).toBe(false);
+    await demo.post(OTP_PATHS.card, { cardNo: card.cardNo, commandCode: 'GAP' });
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'GAP', code: await lastCode(), cardNo: card.cardNo }).ok).toBe(true);
+  });
+
+  it.each([
+    ['no service type', OTP_PATHS.request, {}, OTP_CODES.noServiceType],
+    ['a malformed amount', OTP_PATHS.request, { serviceType: 'LON', amount: '12a' }, OTP_CODES.wrongAmount],
+    ['another customer\'s account', OTP_PATHS.request, { serviceType: 'LON', accountCode: '0110000021001' }, OTP_CODES.notOwner],
+    ['a resend without the captcha', OTP_PATHS.resend, { serviceType: 'ROA', captcha: '12345' }, OTP_CODES.wrongCaptcha],
+    ['a card of someone else', OTP_PATHS.card, { cardNo: '5057851234567890', commandCode: 'CT4', amount: '100' }, OTP_CODES.wrongCard],
+    ['a card code without a command', OTP_PATHS.card, { cardNo: '5057851234567890' }, OTP_CODES.noServiceType],
+  ])('refuses %s and sends nothing', async (_name, path, body, code) => {
+    expect((await demo.post(path, body)).body).toEqual({ resultCode: 1, respCode: code });
+    expect(await lastCode()).toBeNull();
+  });
+
+  it('resends with the captcha the signed-in browser was given, once', async () => {
+    await demo.get('/mbackend/captcha');
+    const answer = (await demo.get('/__dev/auth/captcha')).body.answer as string;
+    expect((await demo.post(OTP_PATHS.resend, { serviceType: 'ROA', captcha: answer })).body).toEqual({ resultCode: 0 });
+    expect((await demo.post(OTP_PATHS.resend, { serviceType: 'ROA', captcha: answer })).body.respCode).toBe(OTP_CODES.wrongCaptcha);
+  });
+
+  it('refuses calls without a session', async () => {
+    expect((await bank.client().post(OTP_PATHS.request, { serviceType: 'ROA' })).status).toBe(302);
+  });
+
+  it.each([
+    ['1,250,000', '1250000'],
+    ['۰۰۱۲', '12'],
+    ['0', '0'],
+    ['12.5', undefined],
+    ['-3', undefined],
+    ['', undefined],
+  ])('reads the amount %j as %j', (input, out) => {
+    expect(normaliseAmount(input)).toBe(out);
+  });
+});

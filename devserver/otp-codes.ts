@@ -1,0 +1,308 @@
+import { randomInt } from 'node:crypto';
+import { fail, ok, sendEnvelope, type Envelope } from './envelope';
+import { findAccount, findCard, ledgerOf } from './ledger';
+import type { DevRequest, DevResponse, Router } from './router';
+import { authSimulator, PRE_COOKIE } from './routes/auth';
+import { sessionOf } from './session-cookie';
+import type { DevSession, DevState } from './state';
+
+/**
+ * The one-time codes of signed-in operations: "reqOtpSms" and "resendOtpSms"
+ * (by service type, "ROA", "LON" …) and "card/otpRequest" (by card command code,
+ * "GAP", "CT4" …). A code is bound to the customer, the service type, and the
+ * amount, source account and card the request named; it expires, is spent by
+ * the one confirm step that checks it, and a few wrong tries spend it too.
+ */
+
+export const OTP_PATHS = {
+  request: '/mbackend/rest/service/reqOtpSms',
+  resend: '/mbackend/rest/service/resendOtpSms',
+  card: '/mbackend/rest/service/card/otpRequest',
+} as const;
+
+/** How long a code can be used. */
+export const OTP_TTL_MS = 180_000;
+/** Wrong tries that spend a code. */
+export const OTP_MAX_TRIES = 3;
+
+export const OTP_CODES = {
+  wrongCode: 'invalid.confirm.code',
+  expiredCode: 'confirm.code.expired',
+  wrongCard: 'invalid.card.info',
+  wrongCaptcha: 'invalid.captcha',
+  noServiceType: 'invalid.service.type',
+  wrongAmount: 'invalid.amount',
+  notOwner: 'account.not.found',
+  wrongMobile: 'incorrect_mobile_no_format_error_message',
+} as const;
+
+export interface IssuedCode {
+  readonly code: string;
+  readonly cif: string;
+  readonly loginName: string;
+  /** The service type or card command code. */
+  readonly serviceType: string;
+  /** Latin digits, no separators or leading zeros; absent when the request named none. */
+  readonly amount?: string;
+  readonly accountNo?: string;
+  readonly cardNo?: string;
+  at: number;
+  wrongTries: number;
+}
+
+interface OtpBook {
+  /** Live codes by customer and service type: a new request replaces the older code. */
+  readonly live: Map<string, IssuedCode>;
+  /** Every code sent, newest last (read by the dev hook). */
+  readonly sent: IssuedCode[];
+  now: () => number;
+}
+
+const booksOfState = new WeakMap<DevState, OtpBook>();
+
+function otpBook(state: DevState): OtpBook {
+  let b = booksOfState.get(state);
+  if (!b) {
+    const created: OtpBook = { live: new Map(), sent: [], now: Date.now };
+    state.resetHooks.push(() => {
+      created.live.clear();
+      created.sent.length = 0;
+    });
+    booksOfState.set(state, created);
+    b = created;
+  }
+  return b;
+}
+
+/** Replaces the clock of the state's codes (unit tests). */
+export function setOtpClock(state: DevState, now: () => number): void {
+  otpBook(state).now = now;
+}
+
+const keyOf = (cif: string, serviceType: string) => `${cif} ${serviceType}`;
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** An amount as the bank compares it: Latin digits, separators and leading zeros dropped; undefined when it is not a whole number. */
+export function normaliseAmount(v: unknown): string | undefined {
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return String(v);
+  if (typeof v !== 'string') return undefined;
+  const latin = [...v]
+    .map((ch) => {
+      const p = PERSIAN_DIGITS.indexOf(ch);
+      if (p >= 0) return String(p);
+      const a = ARABIC_DIGITS.indexOf(ch);
+      return a >= 0 ? String(a) : ch;
+    })
+    .join('')
+    .replace(/[,٬\s]/g, '');
+  if (!/^\d{1,24}$/.test(latin)) return undefined;
+  return latin.replace(/^0+(?=.)/, '');
+}
+
+function text(body: unknown, key: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const v = (body as Record<string, unknown>)[key];
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+}
+
+/** Sends a new code for the customer and operation (replacing any live one for the same service type). */
+export function issueOtp(
+  state: DevState,
+  session: DevSession,
+  binding: { serviceType: string; amount?: string; accountNo?: string; cardNo?: string },
+): IssuedCode {
+  const b = otpBook(state);
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const issued: IssuedCode = {
+    code,
+    cif: session.user.cif,
+    loginName: session.user.loginName,
+    serviceType: binding.serviceType,
+    amount: binding.amount,
+    accountNo: binding.accountNo,
+    cardNo: binding.cardNo,
+    at: b.now(),
+    wrongTries: 0,
+  };
+  b.live.set(keyOf(issued.cif, issued.serviceType), issued);
+  b.sent.push(issued);
+  if (b.sent.length > 100) b.sent.shift();
+  // The shared "last SMS" of the dev hooks, and the command line's SMS print.
+  state.lastSmsCode = code;
+  state.deliverSms?.(session.user.mobile, code, binding.serviceType);
+  return issued;
+}
+
+export interface OtpCheck {
+  /** The service type or card command code the confirm step belongs to. */
+  serviceType: string;
+  /** The code the user typed. */
+  code: string;
+  /** The confirm step's amount; must match when the code was bound to one. */
+  amount?: unknown;
+  /** The confirm step's source account (number or code); must match when the code was bound to one. */
+  accountNo?: string;
+  /** The confirm step's card; must match when the code was bound to one. */
+  cardNo?: string;
+}
+
+export type OtpVerdict = { ok: true } | { ok: false; respCode: string };
+
+/**
+ * Checks a confirm step's code. The right code is spent at once; a wrong one
+ * counts a try, and the last allowed wrong try spends the code; an expired one
+ * is dropped. A code bound to an amount, account or card passes only for the
+ * same amount, account and card.
+ */
+export function checkOtp(state: DevState, session: DevSession, check: OtpCheck): OtpVerdict {
+  const b = otpBook(state);
+  const key = keyOf(session.user.cif, check.serviceType);
+  const issued = b.live.get(key);
+  if (!issued) return { ok: false, respCode: OTP_CODES.wrongCode };
+  if (b.now() - issued.at > OTP_TTL_MS) {
+    b.live.delete(key);
+    return { ok: false, respCode: OTP_CODES.expiredCode };
+  }
+  const typed = toLatin(check.code.trim());
+  const bound = (held: string | undefined, given: string | undefined) => held === undefined || held === given;
+  const ledger = ledgerOf(state, session);
+  const accountNo = check.accountNo === undefined ? undefined : (findAccount(ledger, check.accountNo)?.accountNo ?? check.accountNo);
+  const cardNo = check.cardNo?.replace(/[\s-]/g, '');
+  const matches =
+    typed === issued.code &&
+    bound(issued.amount, normaliseAmount(check.amount)) &&
+    bound(issued.accountNo, accountNo) &&
+    bound(issued.cardNo, cardNo);
+  if (!matches) {
+    issued.wrongTries += 1;
+    if (issued.wrongTries >= OTP_MAX_TRIES) b.live.delete(key);
+    return { ok: false, respCode: OTP_CODES.wrongCode };
+  }
+  b.live.delete(key);
+  return { ok: true };
+}
+
+function toLatin(s: string): string {
+  return [...s].map((ch) => {
+    const p = PERSIAN_DIGITS.indexOf(ch);
+    if (p >= 0) return String(p);
+    const a = ARABIC_DIGITS.indexOf(ch);
+    return a >= 0 ? String(a) : ch;
+  }).join('');
+}
+
+function maskedMobile(mobile: string): string {
+  return mobile.slice(0, 4) + '****' + mobile.slice(8);
+}
+
+type Refusal = { respCode: string };
+
+/** The binding a "reqOtpSms"/"resendOtpSms" body asks for, or why the bank refuses it. */
+function smsBinding(state: DevState, session: DevSession, body: unknown): { serviceType: string; amount?: string; accountNo?: string } | Refusal {
+  const serviceType = text(body, 'serviceType')?.trim() ?? '';
+  if (!/^[A-Z0-9]{2,4}$/.test(serviceType)) return { respCode: OTP_CODES.noServiceType };
+  const rawAmount = text(body, 'amount');
+  let amount: string | undefined;
+  if (rawAmount !== undefined && rawAmount.trim() !== '') {
+    amount = normaliseAmount(rawAmount);
+    if (amount === undefined) return { respCode: OTP_CODES.wrongAmount };
+  }
+  const code = text(body, 'accountCode')?.trim();
+  let accountNo: string | undefined;
+  if (code) {
+    const account = findAccount(ledgerOf(state, session), code);
+    if (!account) return { respCode: OTP_CODES.notOwner };
+    accountNo = account.accountNo;
+  }
+  return { serviceType, amount, accountNo };
+}
+
+/** Command codes whose card code names no amount. */
+const CARD_CODES_WITHOUT_AMOUNT = new Set(['CAL', 'BLC', 'LCA', 'GAP']);
+
+/** The binding a "card/otpRequest" body asks for, or why the bank refuses it. */
+function cardBinding(state: DevState, session: DevSession, body: unknown): { serviceType: string; amount?: string; cardNo: string } | Refusal {
+  const commandCode = text(body, 'commandCode')?.trim() ?? '';
+  if (!/^[A-Z0-9]{2,4}$/.test(commandCode)) return { respCode: OTP_CODES.noServiceType };
+  const card = findCard(ledgerOf(state, session), text(body, 'cardNo') ?? '');
+  if (!card || card.cardStatus !== 'ACTIVE') return { respCode: OTP_CODES.wrongCard };
+  for (const key of ['mobileNo', 'destinationMobileNo']) {
+    const mobile = text(body, key);
+    if (mobile !== undefined && mobile !== '' && !/^09\d{9}$/.test(toLatin(mobile))) return { respCode: OTP_CODES.wrongMobile };
+  }
+  let amount: string | undefined;
+  const rawAmount = text(body, 'amount');
+  if (!CARD_CODES_WITHOUT_AMOUNT.has(commandCode) && rawAmount !== undefined && rawAmount.trim() !== '') {
+    amount = normaliseAmount(rawAmount);
+    if (amount === undefined) return { respCode: OTP_CODES.wrongAmount };
+  }
+  return { serviceType: commandCode, amount, cardNo: card.cardNo };
+}
+
+/** The last code sent to a customer (dev hook). */
+export function lastOtp(state: DevState, loginName: string): IssuedCode | undefined {
+  const sent = otpBook(state).sent;
+  for (let i = sent.length - 1; i >= 0; i--) {
+    const c = sent[i];
+    if (c && c.loginName === loginName) return c;
+  }
+  return undefined;
+}
+
+export function register(router: Router, state: DevState): void {
+  const signedIn = (run: (session: DevSession, body: unknown, req: DevRequest) => Envelope) =>
+    (req: DevRequest, res: DevResponse) => {
+      const session = sessionOf(state, req);
+      // The router answers calls without a session before this runs; this keeps the handler honest on its own.
+      if (!session) return sendEnvelope(res, fail('session.invalid'));
+      sendEnvelope(res, run(session, req.body, req));
+    };
+
+  router.post(
+    OTP_PATHS.request,
+    signedIn((session, body) => {
+      const binding = smsBinding(state, session, body);
+      if ('respCode' in binding) return fail(binding.respCode);
+      issueOtp(state, session, binding);
+      return ok();
+    }),
+  );
+
+  router.post(
+    OTP_PATHS.resend,
+    signedIn((session, body, req) => {
+      const key = req.cookies[PRE_COOKIE] ?? '';
+      if (!authSimulator(state).checkCaptcha(key, text(body, 'captcha') ?? '')) return fail(OTP_CODES.wrongCaptcha);
+      const binding = smsBinding(state, session, body);
+      if ('respCode' in binding) return fail(binding.respCode);
+      issueOtp(state, session, binding);
+      return ok();
+    }),
+  );
+
+  router.post(
+    OTP_PATHS.card,
+    signedIn((session, body) => {
+      const binding = cardBinding(state, session, body);
+      if ('respCode' in binding) return fail(binding.respCode);
+      issueOtp(state, session, binding);
+      return ok({ activationMethods: [{ type: 'sms', value: maskedMobile(session.user.mobile) }] });
+    }),
+  );
+
+  // Dev-only hooks; the bank has nothing like them.
+  router.get('/__dev/otp/sms', (req, res) => {
+    const c = lastOtp(state, req.query.get('loginName') ?? '');
+    res.status(200).json(c ? { code: c.code, serviceType: c.serviceType, amount: c.amount ?? null, accountNo: c.accountNo ?? null, cardNo: c.cardNo ?? null, at: c.at } : { code: null });
+  });
+  router.post('/__dev/otp/age', (req, res) => {
+    // Makes a customer's live codes look older (tests of expired codes).
+    const name = text(req.body, 'loginName');
+    const ms = Number(text(req.body, 'ms')) || 0;
+    for (const c of otpBook(state).live.values()) if (c.loginName === name) c.at -= ms;
+    res.status(200).json({ done: true });
+  });
+}

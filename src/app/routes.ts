@@ -1,0 +1,7 @@
+import type { FeatureRoutes } from '../shell/feature-surface';
+import { lazyScreen } from '../shell/lazy-screen';
+
+/** The root's own routes: the main menu, which opens every feature's services. */
+export const APP_ROUTES: FeatureRoutes = {
+  '/main-menu': lazyScreen(() => import('./main-menu/other-services-page')),
+};

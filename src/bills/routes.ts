@@ -1,0 +1,16 @@
+import { placeholderScreen } from '../shell/placeholder-screen';
+import type { FeatureRoutes } from '../shell/feature-surface';
+
+/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+export const routes: FeatureRoutes = {
+  '/bill-payment-step-one': placeholderScreen('/bill-payment-step-one'),
+  '/bill-payment-sender-number': placeholderScreen('/bill-payment-sender-number'),
+  '/charge-step-one': placeholderScreen('/charge-step-one'),
+  '/charge-recent-purchase': placeholderScreen('/charge-recent-purchase'),
+  '/sayyad-id-scanner-code': placeholderScreen('/sayyad-id-scanner-code'),
+  '/unpaid-bills': placeholderScreen('/unpaid-bills'),
+  '/insurance-payment': placeholderScreen('/insurance-payment'),
+  '/state-fund-payment-step1': placeholderScreen('/state-fund-payment-step1'),
+  '/special-bill-enquiry': placeholderScreen('/special-bill-enquiry'),
+  '/batch-bill-payment-step-one': placeholderScreen('/batch-bill-payment-step-one'),
+};

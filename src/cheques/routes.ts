@@ -1,0 +1,20 @@
+import { placeholderScreen } from '../shell/placeholder-screen';
+import type { FeatureRoutes } from '../shell/feature-surface';
+
+/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+export const routes: FeatureRoutes = {
+  '/cheque-sayyad-inquiry': placeholderScreen('/cheque-sayyad-inquiry'),
+  '/cheque-pichak-inquiry': placeholderScreen('/cheque-pichak-inquiry'),
+  '/cheque_transfer_status_inquiry': placeholderScreen('/cheque_transfer_status_inquiry'),
+  '/transfer-cheque-Pichak-inquiry-step-one': placeholderScreen('/transfer-cheque-Pichak-inquiry-step-one'),
+  '/cheque-Pichak-ReceiversNameInquiry-step-two': placeholderScreen('/cheque-Pichak-ReceiversNameInquiry-step-two'),
+  '/pichak-inquiry-issuer': placeholderScreen('/pichak-inquiry-issuer'),
+  '/cheque-book-summary': placeholderScreen('/cheque-book-summary'),
+  '/pichak-inquiry-to_return': placeholderScreen('/pichak-inquiry-to_return'),
+  '/cheque-registration': placeholderScreen('/cheque-registration'),
+  '/cheque-report': placeholderScreen('/cheque-report'),
+  '/cheque-book-request': placeholderScreen('/cheque-book-request'),
+  '/cheque-book-status': placeholderScreen('/cheque-book-status'),
+  '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
+  '/cheque-transfers-chain': placeholderScreen('/cheque-transfers-chain'),
+};

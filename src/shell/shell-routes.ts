@@ -1,0 +1,7 @@
+import type { FeatureRoutes } from './feature-surface';
+import { lazyScreen } from './lazy-screen';
+
+/** The shell's own named routes. */
+export const SHELL_ROUTES: FeatureRoutes = {
+  'splash-screen': lazyScreen(() => import('./splash-route-screen')),
+};

@@ -1,0 +1,24 @@
+import { placeholderScreen } from '../shell/placeholder-screen';
+import type { FeatureRoutes } from '../shell/feature-surface';
+
+/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+export const routes: FeatureRoutes = {
+  '/transfer-money-step-one': placeholderScreen('/transfer-money-step-one'),
+  '/special-transfer-money-step-one': placeholderScreen('/special-transfer-money-step-one'),
+  '/transfer-money-step-two': placeholderScreen('/transfer-money-step-two'),
+  '/transfer-money-step-three': placeholderScreen('/transfer-money-step-three'),
+  '/account-batch-transfer': placeholderScreen('/account-batch-transfer'),
+  '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
+  '/frequently-used': placeholderScreen('/frequently-used'),
+  '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
+  '/transfer-new-step-one': placeholderScreen('/transfer-new-step-one'),
+  '/transfer_-money-new-step-two': placeholderScreen('/transfer_-money-new-step-two'),
+  '/transfer-money_new-step-three': placeholderScreen('/transfer-money_new-step-three'),
+  '/special-payment-request': placeholderScreen('/special-payment-request'),
+  '/qr-code-generator': placeholderScreen('/qr-code-generator'),
+  '/active_pol_pay_account': placeholderScreen('/active_pol_pay_account'),
+  '/sign_pol_pay_account': placeholderScreen('/sign_pol_pay_account'),
+  '/edit_pol_pay_account': placeholderScreen('/edit_pol_pay_account'),
+  '/deactivate_pol_pay_account': placeholderScreen('/deactivate_pol_pay_account'),
+  '/get_info_pol_pay_account': placeholderScreen('/get_info_pol_pay_account'),
+};
