@@ -1,4 +1,5 @@
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
 import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
@@ -13,6 +14,7 @@ import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-cod
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
+export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
@@ -38,6 +40,7 @@ export interface Platform {
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
+  contacts: ContactsPicker;
 }
 
 function browserPlatform(): Platform {
@@ -58,6 +61,7 @@ function browserPlatform(): Platform {
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
+    contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
   };
 }
 
