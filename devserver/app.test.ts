@@ -59,11 +59,11 @@ describe('sessions of the simulated backend', () => {
     expect(first).toMatch(/^JSESSIONID=[0-9A-F]+; Path=\/; HttpOnly; SameSite=Strict$/);
     expect(second).not.toBe(first);
     const cookie = second.split(';')[0] ?? '';
-    const without = await post(`${origin}/mbackend/rest/service/change/lgnn1`, { newLoginName: 'demo9' });
+    const without = await post(`${origin}/mbackend/rest/service/change/lgnn1`, { newLoginName: 'demo.name.2026' });
     expect(without.status).toBe(302);
-    const stale = await post(`${origin}/mbackend/rest/service/change/lgnn1`, { newLoginName: 'demo9' }, { cookie: first.split(';')[0] ?? '' });
+    const stale = await post(`${origin}/mbackend/rest/service/change/lgnn1`, { newLoginName: 'demo.name.2026' }, { cookie: first.split(';')[0] ?? '' });
     expect(stale.status).toBe(302);
-    const withIt = await post(`${origin}/mbackend/rest/service/change/lgnn1`, { newLoginName: 'demo9' }, { cookie });
+    const withIt = await post(`${origin}/mbackend/rest/service/change/lgnn1`, { newLoginName: 'demo.name.2026' }, { cookie });
     expect(await withIt.json()).toEqual({ resultCode: 0 });
   });
 

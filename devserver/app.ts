@@ -1,16 +1,20 @@
-import { createReadStream } from 'node:fs';
-import { pipeline } from 'node:stream';
-import { stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { DEV_HOOK_PREFIX, registerDevHooks, takeForced } from './dev-hooks';
 import { fail, sendEnvelope } from './envelope';
+import { jsonDepth, RefusedRequest } from './fields';
 import { parseBody, parseCookies, Router, wrapResponse, type DevRequest } from './router';
 import { ROUTE_AREAS } from './routes';
 import { sessionOf } from './session-cookie';
-import { createDevState, type DevState } from './state';
+import { createDevState, SEEN_BODY_MAX, SEEN_MAX, type DevState } from './state';
+import { iconHref, staticFile, StaticFiles } from './static-files';
+
+/** The bank's response codes of a request it cannot read. */
+const REQUEST_TOO_LARGE = 'request.too.large';
+const BAD_REQUEST = 'badRequest';
 
 export interface DevServerOptions {
   port?: number;
@@ -35,94 +39,62 @@ export type DevServer = (http.Server | https.Server) & {
   stop(): Promise<void>;
 };
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
-const MAX_BODY = 1_000_000;
+/** The largest request body the bank takes; a larger one is answered 413. */
+export const MAX_BODY = 1_000_000;
+/** JSON nested deeper than this is no request of the app's: answered 400. */
+export const MAX_BODY_DEPTH = 64;
+/** What is read and dropped of an oversized body before the connection is closed. */
+const MAX_DRAIN = 64 * MAX_BODY;
 
-function readBody(req: IncomingMessage): Promise<string> {
+type BodyRead = { text: string } | { tooLarge: true };
+
+/**
+ * Reads a request body of at most MAX_BODY bytes. A larger one (by its announced
+ * length or as it arrives) is read no further: the rest is drained and dropped, so
+ * the client gets the 413 answer instead of a reset connection.
+ */
+function readBody(req: IncomingMessage): Promise<BodyRead> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let over = Number(req.headers['content-length'] ?? 0) > MAX_BODY;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
+      if (size > MAX_DRAIN) {
         req.destroy();
         return;
       }
-      chunks.push(c);
+      if (size > MAX_BODY) over = true;
+      if (over) chunks.length = 0;
+      else chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    // The answer waits for the whole body: a client still sending would not read it.
+    req.on('end', () => resolve(over ? { tooLarge: true } : { text: Buffer.concat(chunks).toString('utf8') }));
     req.on('error', reject);
   });
 }
 
-/** A file inside `root` for the URL path, or undefined (no escaping the folder). */
-async function staticFile(root: string, urlPath: string): Promise<string | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
-  const full = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  if (full !== root && !full.startsWith(root + path.sep)) return undefined;
-  try {
-    const s = await stat(full);
-    if (s.isFile()) return full;
-    if (s.isDirectory()) {
-      const index = path.join(full, 'index.html');
-      if ((await stat(index).catch(() => undefined))?.isFile()) return index;
-    }
-  } catch {
-    return undefined;
-  }
-  return undefined;
-}
-
-function sendFile(res: ServerResponse, file: string, status = 200): void {
-  res.statusCode = status;
-  res.setHeader('content-type', CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+/** Headers of every answer: no sniffing of types, no framing, no referrer; HSTS on HTTPS. */
+function setSecurityHeaders(res: ServerResponse, secure: boolean): void {
   res.setHeader('x-content-type-options', 'nosniff');
-  // pipeline closes the file when the client goes away, and a read that fails
-  // after the headers went out ends that one answer, not the server.
-  pipeline(createReadStream(file), res, (err) => {
-    if (!err) return;
-    if (!res.headersSent) {
-      res.statusCode = 500;
-      res.end();
-    } else res.destroy();
-  });
+  res.setHeader('x-frame-options', 'DENY');
+  res.setHeader('referrer-policy', 'no-referrer');
+  if (secure) res.setHeader('strict-transport-security', 'max-age=31536000; includeSubDomains');
 }
 
 const SECRET_FIELD = /pass|pin|code|captcha|otp|secret|token|cvv/i;
 
-/** A request body as a test may read it back: secret-looking fields masked. */
+/** A request body as a test may read it back: secret-looking fields masked (bodies are at most MAX_BODY_DEPTH deep here). */
 function visibleBody(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(visibleBody);
   if (typeof body !== 'object' || body === null) return body;
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELD.test(k) ? '***' : visibleBody(v)]));
+}
+
+/** The requests log's copy of a body: a long one is kept as its size only. */
+function loggedBody(bodyText: string, body: unknown): unknown {
+  return bodyText.length > SEEN_BODY_MAX ? `[${bodyText.length} characters]` : visibleBody(body);
 }
 
 /** Headers a test may read back; the session cookie's value is withheld. */
@@ -146,6 +118,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   if (options.testMode) registerDevHooks(router, state);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const testRoot = options.testPagesDir ? path.resolve(options.testPagesDir) : undefined;
+  const appFiles = staticRoot ? new StaticFiles(staticRoot) : undefined;
+  const testFiles = testRoot ? new StaticFiles(testRoot) : undefined;
 
   const handle = async (raw: IncomingMessage, rawRes: ServerResponse): Promise<void> => {
     const url = new URL(raw.url ?? '/', 'http://local');
@@ -154,21 +128,27 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const isBackend = p === '/mbackend' || p.startsWith('/mbackend/');
     const isHook = options.testMode === true && p.startsWith(DEV_HOOK_PREFIX);
     if (isBackend || isHook) {
-      const bodyText = method === 'POST' ? await readBody(raw) : '';
-      const cookies = parseCookies(raw.headers.cookie);
-      const req: DevRequest = {
-        method,
-        path: p,
-        query: url.searchParams,
-        headers: raw.headers,
-        bodyText,
-        body: parseBody(bodyText, raw.headers['content-type']),
-        cookies,
-      };
       const res = wrapResponse(rawRes);
+      const read = method === 'POST' ? await readBody(raw) : { text: '' };
+      if ('tooLarge' in read) {
+        res.header('connection', 'close');
+        sendEnvelope(res, fail(REQUEST_TOO_LARGE), 413);
+        return;
+      }
+      const bodyText = read.text;
+      const body = parseBody(bodyText, raw.headers['content-type']);
+      if (jsonDepth(body, MAX_BODY_DEPTH) > MAX_BODY_DEPTH) {
+        sendEnvelope(res, fail(BAD_REQUEST), 400);
+        return;
+      }
+      const cookies = parseCookies(raw.headers.cookie);
+      const req: DevRequest = { method, path: p, query: url.searchParams, headers: raw.headers, bodyText, body, cookies };
       if (isBackend) {
-        state.seen.push({ method, path: p, headers: visibleHeaders(raw), hasSessionCookie: sessionOf(state, req) !== undefined, body: visibleBody(req.body) });
-        if (state.seen.length > 200) state.seen.shift();
+        // The requests log exists for the tests' hooks only.
+        if (options.testMode) {
+          state.seen.push({ method, path: p, headers: visibleHeaders(raw), hasSessionCookie: sessionOf(state, req) !== undefined, body: loggedBody(bodyText, body) });
+          if (state.seen.length > SEEN_MAX) state.seen.shift();
+        }
         const forced = takeForced(state, p);
         if (forced) {
           if (forced.delayMs) await new Promise((r) => setTimeout(r, forced.delayMs));
@@ -190,7 +170,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         res.status(302).header('location', '/login').send('', 'text/plain');
         return;
       }
-      await entry.handler(req, res);
+      try {
+        await entry.handler(req, res);
+      } catch (e) {
+        // A field of the wrong type is the client's fault: a refusal, never a crash.
+        if (!(e instanceof RefusedRequest) || rawRes.headersSent) throw e;
+        sendEnvelope(res, fail(BAD_REQUEST), 400);
+      }
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -198,40 +184,33 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       rawRes.end();
       return;
     }
-    if (testRoot && options.testMode && p.startsWith('/__test/')) {
-      const file = await staticFile(testRoot, p.slice('/__test'.length));
-      if (file) sendFile(rawRes, file);
-      else {
-        rawRes.statusCode = 404;
-        rawRes.end();
-      }
-      return;
-    }
-    if (!staticRoot) {
+    const notFound = () => {
       rawRes.statusCode = 404;
       rawRes.end();
+    };
+    if (testFiles && options.testMode && p.startsWith('/__test/')) {
+      const file = await staticFile(testFiles.root, p.slice('/__test'.length));
+      if (file) await testFiles.send(raw, rawRes, file);
+      else notFound();
       return;
     }
-    const file = await staticFile(staticRoot, p);
-    if (file) {
-      sendFile(rawRes, file);
-      return;
+    if (!appFiles) return notFound();
+    const file = await staticFile(appFiles.root, p);
+    if (file) return appFiles.send(raw, rawRes, file);
+    const index = await staticFile(appFiles.root, '/index.html');
+    if (p === '/favicon.ico') {
+      // Browsers ask for it whatever the page says: the icon the app's page names.
+      const href = index ? iconHref(await readFile(index, 'utf8')) : undefined;
+      const icon = href && !/^[a-z]+:|^\/\//i.test(href) ? await staticFile(appFiles.root, new URL(href, 'http://local/').pathname) : undefined;
+      return icon ? appFiles.send(raw, rawRes, icon) : notFound();
     }
     // A missing asset is a 404; any other path is a route of the app.
-    if (path.extname(p) !== '') {
-      rawRes.statusCode = 404;
-      rawRes.end();
-      return;
-    }
-    const index = await staticFile(staticRoot, '/index.html');
-    if (index) sendFile(rawRes, index);
-    else {
-      rawRes.statusCode = 404;
-      rawRes.end();
-    }
+    if (path.extname(p) !== '' || !index) return notFound();
+    await appFiles.send(raw, rawRes, index);
   };
 
   const listener = (req: IncomingMessage, res: ServerResponse) => {
+    setSecurityHeaders(res, secure);
     handle(req, res).catch(() => {
       if (!res.headersSent) {
         res.statusCode = 500;

@@ -60,7 +60,7 @@ describe('one-time codes of signed-in operations', () => {
     const code = await lastCode();
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < OTP_MAX_TRIES; i++) expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: wrong }).ok).toBe(false);
-    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code }).ok).toBe(false);
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code })).toEqual({ ok: false, respCode: OTP_CODES.spentCode });
 
     await demo.post(OTP_PATHS.request, { serviceType: 'SOD' });
     now += OTP_TTL_MS + 1;

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from './envelope';
 import { findAccount, findCard, ledgerOf } from './ledger';
+import { CODE_REFUSALS, MAX_WRONG_CODE_TRIES } from './one-time-code';
 import type { DevRequest, DevResponse, Router } from './router';
 import { authSimulator, PRE_COOKIE } from './routes/auth';
 import { sessionOf } from './session-cookie';
@@ -22,12 +23,13 @@ export const OTP_PATHS = {
 
 /** How long a code can be used. */
 export const OTP_TTL_MS = 180_000;
-/** Wrong tries that spend a code. */
-export const OTP_MAX_TRIES = 3;
+/** Wrong tries that spend a code (the bank's one limit, as at sign-in). */
+export const OTP_MAX_TRIES = MAX_WRONG_CODE_TRIES;
 
 export const OTP_CODES = {
-  wrongCode: 'invalid.confirm.code',
-  expiredCode: 'confirm.code.expired',
+  wrongCode: CODE_REFUSALS.wrong,
+  expiredCode: CODE_REFUSALS.expired,
+  spentCode: CODE_REFUSALS.spent,
   wrongCard: 'invalid.card.info',
   wrongCaptcha: 'invalid.captcha',
   noServiceType: 'invalid.service.type',
@@ -162,6 +164,8 @@ export function checkOtp(state: DevState, session: DevSession, check: OtpCheck):
   const key = keyOf(session.user.cif, check.serviceType);
   const issued = b.live.get(key);
   if (!issued) return { ok: false, respCode: OTP_CODES.wrongCode };
+  // Worn out by wrong tries: refused, the right code too, until a new one is asked for.
+  if (issued.wrongTries >= OTP_MAX_TRIES) return { ok: false, respCode: OTP_CODES.spentCode };
   if (b.now() - issued.at > OTP_TTL_MS) {
     b.live.delete(key);
     return { ok: false, respCode: OTP_CODES.expiredCode };
@@ -178,8 +182,7 @@ export function checkOtp(state: DevState, session: DevSession, check: OtpCheck):
     bound(issued.cardNo, cardNo);
   if (!matches) {
     issued.wrongTries += 1;
-    if (issued.wrongTries >= OTP_MAX_TRIES) b.live.delete(key);
-    return { ok: false, respCode: OTP_CODES.wrongCode };
+    return { ok: false, respCode: issued.wrongTries >= OTP_MAX_TRIES ? OTP_CODES.spentCode : OTP_CODES.wrongCode };
   }
   b.live.delete(key);
   return { ok: true };

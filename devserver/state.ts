@@ -17,7 +17,15 @@ export interface DevSession {
   readonly id: string;
   readonly user: FixtureUser;
   readonly data: Record<string, unknown>;
+  /** When the session was last used (ms); five idle minutes end it. */
+  lastSeen: number;
 }
+
+/** A session not used for this long is over: its cookie is answered as no cookie. */
+export const SESSION_IDLE_MS = 300_000;
+/** The requests log keeps this many requests, each body up to `SEEN_BODY_MAX` characters. */
+export const SEEN_MAX = 200;
+export const SEEN_BODY_MAX = 16_384;
 
 /** A forced answer of the test hooks, used by the next matching backend call. */
 export interface ForcedAnswer {
@@ -50,6 +58,8 @@ export interface DevState {
   deliverSms?: (mobile: string, code: string, purpose: string) => void;
   /** What areas keep of their own (the sign-in simulator) and must forget at a reset. */
   readonly resetHooks: Array<() => void>;
+  /** The bank's clock (ms); tests move it. */
+  now: () => number;
 }
 
 export function loadFixtureUsers(): FixtureUser[] {
@@ -58,7 +68,7 @@ export function loadFixtureUsers(): FixtureUser[] {
 }
 
 export function createDevState(users: FixtureUser[] = loadFixtureUsers()): DevState {
-  return { users, sessions: new Map(), lastSmsCode: undefined, forced: [], seen: [], resetHooks: [] };
+  return { users, sessions: new Map(), lastSmsCode: undefined, forced: [], seen: [], resetHooks: [], now: Date.now };
 }
 
 /** Back to a fresh start: no sessions, forced answers, seen requests or SMS code, each area's own state forgotten; the fixture users reloaded. */
@@ -71,10 +81,28 @@ export function resetDevState(state: DevState): void {
   for (const hook of state.resetHooks) hook();
 }
 
-/** A fresh session for the user; its id is the new "JSESSIONID". */
+/** A fresh session for the user; its id is the new "JSESSIONID". Sessions left idle are dropped on the way. */
 export function openSession(state: DevState, user: FixtureUser): DevSession {
-  const session: DevSession = { id: randomBytes(18).toString('hex').toUpperCase(), user, data: {} };
+  const now = state.now();
+  // The map is in order of last use (see `liveSession`), so the idle ones lead.
+  for (const [id, s] of state.sessions) {
+    if (now - s.lastSeen <= SESSION_IDLE_MS) break;
+    state.sessions.delete(id);
+  }
+  const session: DevSession = { id: randomBytes(18).toString('hex').toUpperCase(), user, data: {}, lastSeen: now };
   state.sessions.set(session.id, session);
+  return session;
+}
+
+/** The session of this id when it is live, marked as used now; an idle one is ended here. */
+export function liveSession(state: DevState, id: string): DevSession | undefined {
+  const session = state.sessions.get(id);
+  if (!session) return undefined;
+  const now = state.now();
+  state.sessions.delete(id);
+  if (now - session.lastSeen > SESSION_IDLE_MS) return undefined;
+  session.lastSeen = now;
+  state.sessions.set(id, session);
   return session;
 }
 

@@ -52,7 +52,7 @@ test('public and signed-in calls, the session-invalid dialog and a receipts down
   const dialog = page.getByTestId('session-invalid-dialog');
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/tezo-session-invalid.png' });
+  await page.screenshot({ path: test.info().outputPath('tezo-session-invalid.png') });
   await dialog.getByTestId('session-invalid-dialog-ok').click();
   await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
   await expect(page.locator('section[data-route="/harness"]')).toHaveCount(0);
@@ -71,7 +71,7 @@ test('a VPN interface: signed-in calls end with the notice, public calls fail wi
   await page.getByTestId('public').click();
   await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'vpn.detected');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/tezo-vpn.png' });
+  await page.screenshot({ path: test.info().outputPath('tezo-vpn.png') });
   const seen = (await (await request.get(`${origin}/__dev/requests`)).json()) as unknown[];
   expect(seen).toHaveLength(0);
 });
@@ -94,7 +94,7 @@ test('the session warns 35 s before its end and logs out at the end', async ({ p
   await expect(alert).toBeVisible();
   // The notice's slide-in is a CSS animation on real time; the fake clock holds its four seconds.
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/tezo-session-alert.png' });
+  await page.screenshot({ path: test.info().outputPath('tezo-session-alert.png') });
   await page.clock.fastForward('00:36');
   await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
   const seen = (await (await request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromiumPath } from './chromium';
+import { findChromium, INSTALL_COMMAND } from './chromium';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -12,8 +12,7 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * e2e/fixtures.ts). It only checks that the browser and both builds are there.
  */
 export default async function globalSetup(): Promise<void> {
-  const browser = chromiumPath();
-  if (!existsSync(browser)) throw new Error(`Chromium not found at ${browser}; install Debian's chromium or set CHROMIUM_PATH`);
+  if (!findChromium()) throw new Error(`Chromium not found; install Debian's chromium (${INSTALL_COMMAND}) or set CHROMIUM_PATH`);
   for (const build of ['dist-e2e', 'dist-test-pages']) {
     if (!existsSync(path.join(repo, build, 'index.html'))) throw new Error(`${build}/ is missing; run the specs with \`npm run test:e2e\``);
   }

@@ -15,5 +15,5 @@ test('a refused camera permission is told on the page, and no scanning view stay
   await page.getByRole('button', { name: 'Scan' }).click();
   await expect(page.locator('.scan-failure')).toHaveText('The user did not grant the camera permission!');
   await expect(page.getByTestId('barcode-scan-view')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/scanner-code-denied.png' });
+  await page.screenshot({ path: test.info().outputPath('scanner-code-denied.png') });
 });

@@ -22,7 +22,7 @@ test('the barcode page counts the camera, scans the QR code it films and lists t
   await expect(page.getByTestId('scanner-code-page')).toHaveAttribute('data-cameras', '1');
   await expect(page.locator('.page-title')).toHaveText('Barcode Scanner Example');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/scanner-code-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('scanner-code-empty.png') });
 
   await page.getByRole('button', { name: 'Scan' }).click();
   const rows = page.locator('.scan-result-row');
@@ -32,7 +32,7 @@ test('the barcode page counts the camera, scans the QR code it films and lists t
   // The reader's .wasm file came from our own origin.
   expect(wasm.length).toBeGreaterThan(0);
   for (const url of wasm) expect(url.startsWith(origin)).toBe(true);
-  await page.screenshot({ path: '/tmp/scanner-code-result.png' });
+  await page.screenshot({ path: test.info().outputPath('scanner-code-result.png') });
 });
 
 test('the scanning view shows the live camera and its cancel button; cancel closes it', async ({ page, origin }) => {
@@ -47,7 +47,7 @@ test('the scanning view shows the live camera and its cancel button; cancel clos
   await expect(view).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(320);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/scanner-code-view.png' });
+  await page.screenshot({ path: test.info().outputPath('scanner-code-view.png') });
   await view.getByTestId('barcode-scan-cancel').click();
   await expect(view).toHaveCount(0);
   await expect(page.locator('.scan-result-row').first()).toHaveText('Result TypeCancelled');

@@ -21,7 +21,7 @@ test('news shows once: its HTML is cleaned, and a later run does not show it aga
   await expect(sheet.locator('script, [onerror]')).toHaveCount(0);
   await expect(sheet.locator('a[href^="javascript"]')).toHaveCount(0);
   await expect(sheet.locator('a[href="https://www.tolmera.example/hours"]')).toHaveAttribute('rel', 'noopener noreferrer');
-  await page.screenshot({ path: '/tmp/shell-news.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-news.png') });
   await closeNews(page);
 
   await page.reload();
@@ -35,11 +35,11 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await closeNews(page);
   const grid = page.locator('[data-key="menu-grid"]');
   await expect(grid.locator('.menu-cell')).toHaveCount(17);
-  await page.screenshot({ path: '/tmp/shell-menu-grid.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-menu-grid.png') });
 
   await page.locator('[data-key="0-tabBar"]').click();
   await expect(page.locator('[data-key="menu-list"] .menu-row')).toHaveCount(17);
-  await page.screenshot({ path: '/tmp/shell-menu-list.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-menu-list.png') });
   const stored = await page.evaluate(() => window.localStorage.getItem('tezo.selectedType'));
   expect(stored).toContain('"0"');
 
@@ -48,7 +48,7 @@ test('the main menu switches between grid and list, opens a service, and the foo
   const sheet = page.locator('[data-key="sheet-navigation_title_card"]');
   await expect(sheet).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shell-menu-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-menu-sheet.png') });
   await sheet.locator('.service-row[data-key="navigation_title_gift_card_balance"]').click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/gift-card-balance']);
@@ -81,7 +81,7 @@ test('two back presses within 3 s on the menu log out and show the login page al
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
   await page.waitForTimeout(1300);
-  await page.screenshot({ path: '/tmp/shell-back-again.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-back-again.png') });
   expect(await routeNames(page)).toEqual(['/main-menu']);
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(['/login-page']);

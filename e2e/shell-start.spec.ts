@@ -7,7 +7,7 @@ const DAY = 24 * 3600 * 1000;
 test('a first start shows the splash, then the login page', async ({ page, origin }) => {
   await page.goto(origin);
   await expect(page.locator('[data-key="splash-screen"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shell-splash.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-splash.png') });
   await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
   await expect(page.locator('[data-key="splash-screen"]')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/login-page']);
@@ -29,7 +29,7 @@ for (const [days, shows] of [
       const dialog = page.locator('[data-key="ssl-deadline-dialog"]');
       await expect(dialog).toBeVisible();
       await expect(dialog).toContainText('1407/01/20');
-      await page.screenshot({ path: '/tmp/shell-deadline.png' });
+      await page.screenshot({ path: test.info().outputPath('shell-deadline.png') });
       await dialog.locator('[data-key="cancel"]').click();
       await expect(dialog).toHaveCount(0);
     } else {

@@ -33,7 +33,7 @@ test.describe('advanced authentication at login', () => {
     await dialog(page).getByRole('button').click();
     await page.getByTestId('auth-option-BRANCH').check();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/wt7-advanced-options.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-advanced-options.png') });
     await page.getByTestId('advanced-auth-ok').click();
     await expect(page.getByTestId('authenticity-sheet')).toBeVisible();
     await page.locator('[data-key="authenticity-code"] input').fill('1234567');
@@ -76,7 +76,7 @@ test.describe('advanced authentication at login', () => {
     await startLogin(page, base);
     await page.locator('[data-key="auth-card-number"] input').fill(card.cardNo);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/wt7-advanced-panel.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-advanced-panel.png') });
     await page.getByTestId('second-factor-request').click();
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button').click();
@@ -90,7 +90,7 @@ test.describe('advanced authentication at login', () => {
     await page.locator('[data-key="auth-exp-year"] input').fill('05');
     await page.locator('[data-key="auth-pin2"] input').fill(card.pin2);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/wt7-advanced-card.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-advanced-card.png') });
     await page.getByTestId('advanced-auth-ok').click();
     await expect(page.getByTestId('authenticity-sheet')).toBeVisible();
     await page.locator('[data-key="authenticity-code"] input').fill('24681357');

@@ -67,12 +67,12 @@ test.describe('sign-in', () => {
     await page.goto(base);
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/wt7-login-page.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-login-page.png') });
     await typeCredentials(page, SARA);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/wt7-code-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-code-sheet.png') });
     await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastSms(page, base, SARA.loginName));
     await expect(accountList(page)).toBeVisible();
     expect(await hooks(page).routes()).toEqual(['/account-list']);
@@ -86,11 +86,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-submit')).toHaveText('Sign in');
     await expect(page.getByTestId('login-page')).toHaveAttribute('data-theme-bg', 'dark');
     await page.waitForTimeout(700);
-    await page.screenshot({ path: '/tmp/wt7-login-en-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-login-en-dark.png') });
     await page.getByTestId('tile-services').click();
     await expect(page.getByTestId('services-sheet')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/wt7-services-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-services-dark.png') });
     await page.getByTestId('service-setting_change_app_language').click();
     await page.getByTestId('language-fa').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -113,7 +113,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('login-submit').click();
     await expect(dialog(page)).toContainText('نام کاربری یا رمز عبور اشتباه است');
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/wt7-wrong-password.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-wrong-password.png') });
     await dialog(page).getByRole('button').click();
     await expect(page.locator('[data-key="login-username"] input')).toHaveValue(SARA.loginName);
     await expect(page.locator('[data-key="login-password"] input')).toHaveValue('Wrong@999');
@@ -147,7 +147,7 @@ test.describe('sign-in', () => {
     await page.clock.runFor(301_000);
     await expect(page.getByTestId('resend-panel')).toBeVisible();
     await expect(page.getByTestId('resend-captcha-image')).toBeVisible();
-    await page.screenshot({ path: '/tmp/wt7-resend-panel.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-resend-panel.png') });
     const { answer } = (await (await page.request.get(`${base}/__dev/auth/captcha`)).json()) as { answer: string };
     const wrong = answer === '11111' ? '22222' : '11111';
     await page.locator('[data-key="resend-captcha-input"] input').fill(wrong);
@@ -224,7 +224,7 @@ test.describe('sign-in', () => {
     await signInWithSms(page, base, SARA);
     await page.clock.runFor(4 * 60_000 + 26_000);
     await expect(page.getByTestId('session-alert')).toBeVisible();
-    await page.screenshot({ path: '/tmp/wt7-session-alert.png' });
+    await page.screenshot({ path: test.info().outputPath('wt7-session-alert.png') });
     await page.clock.runFor(40_000);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await hooks(page).routes()).toEqual(['/login-page']);

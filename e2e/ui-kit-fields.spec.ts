@@ -22,10 +22,10 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await page.keyboard.type('IR۸۲۰۵۴۰۱۰۲۶۸۰۰۲۰۸۱۷۹۰۹۰۰۲');
     await expect(field(page, 'iban')).toHaveValue('820540102680020817909002');
     await expect(page.locator('[data-kind="iban"] .app-field-prefix')).toHaveText('IR');
-    await page.screenshot({ path: '/tmp/ui-kit-fields-fa.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-fields-fa.png') });
     await page.locator('button[data-key="ok"]').click();
     await expect(page.getByTestId('sent')).toHaveText(JSON.stringify({ amount: '1250000', cardNo: '6037991122334455', iban: 'IR820540102680020817909002' }));
-    await page.screenshot({ path: '/tmp/ui-kit-fields-sent.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-fields-sent.png') });
   });
 
   test('Latin digits, a middle edit and a deletion keep the grouping; wrong values show their messages', async ({ page, origin }) => {
@@ -53,7 +53,7 @@ test.describe('amount, card-number and IBAN fields in Chromium', () => {
     await expect(page.locator('[data-kind="cardNo"] [role="alert"]')).toHaveText('The card number is not valid');
     await expect(page.locator('[data-kind="iban"] [role="alert"]')).toHaveText('The IBAN must have 24 digits');
     await expect(page.getByTestId('sent')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/ui-kit-fields-en-errors.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-fields-en-errors.png') });
   });
 });
 
@@ -63,7 +63,7 @@ test('the stored dark mode darkens the form page and its card', async ({ page, o
   await page.keyboard.type('5000');
   const card = page.locator('.form-fields-card');
   await expect(card).toHaveCSS('background-color', 'rgb(29, 41, 61)');
-  await page.screenshot({ path: '/tmp/ui-kit-fields-dark.png' });
+  await page.screenshot({ path: test.info().outputPath('ui-kit-fields-dark.png') });
 });
 
 test.describe('the other kit pieces in Chromium', () => {
@@ -78,23 +78,23 @@ test.describe('the other kit pieces in Chromium', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.keyboard.type('۱۲۳۴۵۶');
     await expect(page.getByTestId('completed')).toHaveText('123456');
-    await page.screenshot({ path: '/tmp/ui-kit-pieces.png', fullPage: true });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-pieces.png'), fullPage: true });
     await page.locator('[data-kind="combo"] .app-field-box').click();
     await expect(page.getByRole('option')).toHaveCount(2);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/ui-kit-sheet.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-sheet.png') });
     await page.getByRole('option').nth(1).click();
     await expect(page.locator('[data-kind="combo"] input')).toHaveValue('شماره حساب');
     await page.locator('[data-kind="date"] .app-field-box').click();
     await expect(page.locator('.jalali-calendar')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/ui-kit-calendar.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-calendar.png') });
     await page.locator('.calendar-day[data-day="5"]').click();
     await expect(page.locator('[data-kind="date"] input')).toHaveValue(/^\d{4}\/\d{2}\/05$/);
     await page.locator('button[data-key="btn_okay"]').click();
     await expect(page.locator('.ok-cancel-dialog')).toBeVisible();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/ui-kit-dialog.png' });
+    await page.screenshot({ path: test.info().outputPath('ui-kit-dialog.png') });
     await page.locator('.dialog-confirm').click();
     await expect(page.locator('.ok-cancel-dialog')).toHaveCount(0);
   });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { RefusedRequest } from '../fields';
+import { MAX_WRONG_CODE_TRIES } from '../one-time-code';
 import { createDevState, resetDevState } from '../state';
-import { AUTH_CODES, AuthSimulator, authSimulator, CODE_TTL_MS } from './auth';
+import { AUTH_CODES, AuthSimulator, authSimulator, CODE_TTL_MS, MAX_PRE_LOGINS, MAX_WRONG_PASSWORDS, PASSWORD_LOCK_MS } from './auth';
 
 const demo = { loginName: 'demo', password: 'Demo@1234' };
 
@@ -89,5 +91,62 @@ describe('the simulated sign-in', () => {
     const bound = op('12345678');
     expect(bound.resultCode).toBe(0);
     expect(sim.loginFinalStep((bound.respParams as { instanceNo: string }).instanceNo, { username: 'demo', password: demo.password }).user).toBeDefined();
+  });
+});
+
+describe('the simulated sign-in past its limits', () => {
+  const other = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('spends a code after a few wrong tries: even the right one is refused until a new code is sent', () => {
+    const { sim } = rig();
+    sim.loginStepOne('k', demo, false);
+    const code = sim.lastSms('demo')?.code ?? '';
+    const confirm = (confirmCode: string) => respOf(sim.loginConfirm('k', { loginName: 'demo', password: demo.password, confirmCode }));
+    const answers = Array.from({ length: MAX_WRONG_CODE_TRIES }, () => confirm(other(code)));
+    expect(answers).toEqual([...Array(MAX_WRONG_CODE_TRIES - 1).fill(AUTH_CODES.wrongCode), AUTH_CODES.spentCode]);
+    expect(confirm(code)).toBe(AUTH_CODES.spentCode);
+
+    const captcha = sim.issueCaptcha('k');
+    expect(sim.loginStepOne('k', { username: 'demo', password: demo.password, captcha }, true).resultCode).toBe(0);
+    const fresh = sim.lastSms('demo')?.code ?? '';
+    expect(sim.loginConfirm('k', { loginName: 'demo', password: demo.password, confirmCode: fresh }).resultCode).toBe(0);
+  });
+
+  it('locks the password after repeated wrong ones, refuses the right one while locked, and unlocks after the lock time', () => {
+    const { sim, tick } = rig();
+    const step = (password: string) => respOf(sim.loginStepOne('k', { loginName: 'demo', password }, false));
+    const answers = Array.from({ length: MAX_WRONG_PASSWORDS }, () => step('wrong'));
+    expect(answers).toEqual([...Array(MAX_WRONG_PASSWORDS - 1).fill(AUTH_CODES.wrongPassword), AUTH_CODES.lockedPassword]);
+    expect(step(demo.password)).toBe(AUTH_CODES.lockedPassword);
+    expect(sim.loginFinalStep('x', { username: 'demo', password: demo.password }).envelope.respCode).toBe(AUTH_CODES.lockedPassword);
+    // The other customer is not touched.
+    expect(sim.loginStepOne('k2', { loginName: 'second', password: 'Second@1234' }, false).resultCode).toBe(0);
+    tick(PASSWORD_LOCK_MS + 1);
+    expect(sim.loginStepOne('k', demo, false).resultCode).toBe(0);
+  });
+
+  it('counts wrong passwords in a row only: a right one clears the count', () => {
+    const { sim } = rig();
+    const step = (password: string) => respOf(sim.loginStepOne('k', { loginName: 'demo', password }, false));
+    for (let i = 0; i < MAX_WRONG_PASSWORDS - 1; i++) step('wrong');
+    expect(step(demo.password)).toBeUndefined();
+    expect(step('wrong')).toBe(AUTH_CODES.wrongPassword);
+  });
+
+  it('keeps pre-login state for a code\'s life and for a bounded number of browsers', () => {
+    const { sim, tick } = rig();
+    for (let i = 0; i < MAX_PRE_LOGINS + 500; i++) sim.issueCaptcha(`key${i}`);
+    expect(sim.preLogins.size).toBe(MAX_PRE_LOGINS);
+    expect(sim.preLogins.has('key0')).toBe(false);
+    tick(CODE_TTL_MS + 1);
+    sim.issueCaptcha('late');
+    expect([...sim.preLogins.keys()]).toEqual(['late']);
+  });
+
+  it.each([
+    ['an object as the password', { loginName: 'demo', password: { toString: 1 } }],
+    ['a list as the login name', { loginName: ['demo'], password: demo.password }],
+  ])('refuses %s as a bad request', (_n, body) => {
+    expect(() => rig().sim.loginStepOne('k', body, false)).toThrow(RefusedRequest);
   });
 });

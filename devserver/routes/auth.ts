@@ -1,19 +1,29 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { textField as field } from '../fields';
 import { accountJson, ledgerOf } from '../ledger';
+import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { SESSION_COOKIE, sessionOf } from '../session-cookie';
 import { issueSmsCode, openSession, type DevSession, type DevState, type FixtureUser } from '../state';
 
-/** How long a captcha answer and an SMS code stay valid. */
-export const CODE_TTL_MS = 300_000;
+export { CODE_TTL_MS };
+
+/** Wrong passwords in a row after which a customer's password is locked, and for how long. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const PASSWORD_LOCK_MS = 30 * 60_000;
+/** Browsers whose sign-in state (captcha, pending login) is kept at most, and the newest SMS kept for the hooks. */
+export const MAX_PRE_LOGINS = 10_000;
+const MAX_OUTBOX = 1_000;
 
 /** The bank's response codes of the sign-in road. */
 export const AUTH_CODES = {
   wrongPassword: 'login.failed',
+  lockedPassword: 'password.locked',
   wrongCaptcha: 'invalid.captcha',
-  wrongCode: 'invalid.confirm.code',
-  expiredCode: 'confirm.code.expired',
+  wrongCode: CODE_REFUSALS.wrong,
+  expiredCode: CODE_REFUSALS.expired,
+  spentCode: CODE_REFUSALS.spent,
   noPendingLogin: 'invalid.state',
   unboundDevice: 'auth.error',
   wrongAuthenticityCode: 'invalid.authenticity.code',
@@ -33,16 +43,18 @@ export interface AdvancedAuthProfile {
   card?: { cardNo: string; cvv2: string; expDate: string; pin2: string };
 }
 
-interface Sent {
-  code: string;
-  at: number;
-}
-
 /** The sign-in state of one browser before and during login (keyed by its pre-login cookie). */
 interface PreLogin {
+  /** Last use (ms); the state lives as long as a code does. */
+  at: number;
   captcha?: { answer: string; at: number };
   /** The login waiting for its SMS code (or its advanced-authentication step). */
-  pending?: { loginName: string; sms?: Sent; authType?: string; verified?: boolean; cardCode?: Sent };
+  pending?: { loginName: string; sms?: IssuedCode; authType?: string; verified?: boolean; cardCode?: IssuedCode };
+}
+
+interface PasswordFailures {
+  count: number;
+  lockedUntil?: number;
 }
 
 interface IdentityTicket {
@@ -62,12 +74,6 @@ export interface SmsRecord {
 
 /** The cookie naming a browser's captcha and login in progress. */
 export const PRE_COOKIE = 'TZPRE';
-
-function field(body: unknown, key: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const v = (body as Record<string, unknown>)[key];
-  return v === undefined || v === null ? '' : String(v);
-}
 
 /** The first step sends the user name percent-encoded; a malformed one matches nobody. */
 function decodeName(text: string): string {
@@ -106,30 +112,67 @@ export class AuthSimulator {
   readonly tickets = new Map<string, IdentityTicket>();
   readonly outbox: SmsRecord[] = [];
   readonly advanced = new Map<string, AdvancedAuthProfile>();
+  /** Wrong passwords in a row, by login name. */
+  readonly passwordFailures = new Map<string, PasswordFailures>();
 
   constructor(
     readonly state: DevState,
-    readonly now: () => number = Date.now,
+    readonly now: () => number = () => state.now(),
   ) {}
 
-  /** Forgets every login in progress, device binding, ticket, sent SMS and profile. */
+  /** Forgets every login in progress, device binding, ticket, sent SMS, profile and password lock. */
   reset(): void {
     this.preLogins.clear();
     this.instances.clear();
     this.tickets.clear();
     this.outbox.length = 0;
     this.advanced.clear();
+    this.passwordFailures.clear();
   }
 
   user(loginName: string): FixtureUser | undefined {
     return this.state.users.find((u) => u.loginName === loginName);
   }
 
+  /**
+   * The password check of every sign-in step: a locked password is refused even
+   * when right; the last of `MAX_WRONG_PASSWORDS` wrong ones in a row locks it.
+   */
+  private checkPassword(user: FixtureUser | undefined, typed: string): Envelope | undefined {
+    if (!user) return fail(AUTH_CODES.wrongPassword);
+    const now = this.now();
+    const failures = this.passwordFailures.get(user.loginName);
+    if (failures?.lockedUntil !== undefined) {
+      if (now < failures.lockedUntil) return fail(AUTH_CODES.lockedPassword);
+      this.passwordFailures.delete(user.loginName);
+    }
+    if (user.password === typed) {
+      this.passwordFailures.delete(user.loginName);
+      return undefined;
+    }
+    const count = (this.passwordFailures.get(user.loginName)?.count ?? 0) + 1;
+    if (count >= MAX_WRONG_PASSWORDS) {
+      this.passwordFailures.set(user.loginName, { count, lockedUntil: now + PASSWORD_LOCK_MS });
+      return fail(AUTH_CODES.lockedPassword);
+    }
+    this.passwordFailures.set(user.loginName, { count });
+    return fail(AUTH_CODES.wrongPassword);
+  }
+
+  /**
+   * The sign-in state under a browser's key, marked as used now. The map is kept in
+   * order of last use, so states older than a code's life, and the oldest beyond
+   * `MAX_PRE_LOGINS`, are dropped from its front.
+   */
   pre(key: string): PreLogin {
-    let p = this.preLogins.get(key);
-    if (!p) {
-      p = {};
-      this.preLogins.set(key, p);
+    const now = this.now();
+    const p = this.preLogins.get(key) ?? { at: now };
+    this.preLogins.delete(key);
+    p.at = now;
+    this.preLogins.set(key, p);
+    for (const [k, old] of this.preLogins) {
+      if (this.preLogins.size <= MAX_PRE_LOGINS && now - old.at <= CODE_TTL_MS) break;
+      this.preLogins.delete(k);
     }
     return p;
   }
@@ -148,18 +191,18 @@ export class AuthSimulator {
     return !!c && this.now() - c.at <= CODE_TTL_MS && c.answer === typed.trim();
   }
 
-  private sendSms(user: FixtureUser, purpose: string): Sent {
+  private sendSms(user: FixtureUser, purpose: string): IssuedCode {
     const code = issueSmsCode(this.state, { mobile: user.mobile, purpose });
     const at = this.now();
     this.outbox.push({ mobile: user.mobile, loginName: user.loginName, code, purpose, at });
-    return { code, at };
+    if (this.outbox.length > MAX_OUTBOX) this.outbox.shift();
+    return issuedCode(code, at);
   }
 
-  private checkCode(sent: Sent | undefined, typed: string): Envelope | undefined {
+  private checkCode(sent: IssuedCode | undefined, typed: string): Envelope | undefined {
     if (!sent) return fail(AUTH_CODES.noPendingLogin);
-    if (sent.code !== typed.trim()) return fail(AUTH_CODES.wrongCode);
-    if (this.now() - sent.at > CODE_TTL_MS) return fail(AUTH_CODES.expiredCode);
-    return undefined;
+    const refused = checkOneTimeCode(sent, typed, this.now());
+    return refused === undefined ? undefined : fail(refused);
   }
 
   private bindInstance(loginName: string): string {
@@ -173,7 +216,8 @@ export class AuthSimulator {
     const name = decodeName(withCaptcha ? field(body, 'username') : field(body, 'loginName'));
     if (withCaptcha && !this.checkCaptcha(key, field(body, 'captcha'))) return fail(AUTH_CODES.wrongCaptcha);
     const user = this.user(name);
-    if (!user || user.password !== field(body, 'password')) return fail(AUTH_CODES.wrongPassword);
+    const refused = this.checkPassword(user, field(body, 'password'));
+    if (refused || !user) return refused ?? fail(AUTH_CODES.wrongPassword);
     const profile = this.advanced.get(name);
     const p = this.pre(key);
     if (profile && !withCaptcha) {
@@ -201,7 +245,8 @@ export class AuthSimulator {
     const name = field(body, 'loginName');
     const user = this.user(name);
     if (!p || p.loginName !== name || !user) return fail(AUTH_CODES.noPendingLogin);
-    if (user.password !== field(body, 'password')) return fail(AUTH_CODES.wrongPassword);
+    const wrongPassword = this.checkPassword(user, field(body, 'password'));
+    if (wrongPassword) return wrongPassword;
     const profile = this.advanced.get(name);
     if (!profile) {
       const refused = this.checkCode(p.sms, field(body, 'confirmCode'));
@@ -224,6 +269,8 @@ export class AuthSimulator {
     p.authType = authType;
     if (authType === '1') {
       const ticket = randomBytes(10).toString('hex');
+      // A login keeps one ticket: a new one replaces the earlier one of this browser.
+      for (const [t, held] of this.tickets) if (held.preKey === key) this.tickets.delete(t);
       this.tickets.set(ticket, { loginName: name, preKey: key });
       return ok({ instanceNo: ticket });
     }
@@ -245,7 +292,8 @@ export class AuthSimulator {
     const user = this.user(name);
     const profile = this.advanced.get(name);
     if (!p || p.loginName !== name || !user || !profile || !p.authType) return fail(AUTH_CODES.noPendingLogin);
-    if (user.password !== field(body, 'password')) return fail(AUTH_CODES.wrongPassword);
+    const wrongPassword = this.checkPassword(user, field(body, 'password'));
+    if (wrongPassword) return wrongPassword;
     const lid = field(body, 'lid');
     if (p.authType === '1') {
       const t = this.tickets.get(lid);
@@ -263,7 +311,8 @@ export class AuthSimulator {
     // The form names the user "username"; the JSON form of the login submission "loginName".
     const name = field(body, 'username') || decodeName(field(body, 'loginName'));
     const user = this.user(name);
-    if (!user || user.password !== field(body, 'password')) return { envelope: fail(AUTH_CODES.wrongPassword) };
+    const refused = this.checkPassword(user, field(body, 'password'));
+    if (refused || !user) return { envelope: refused ?? fail(AUTH_CODES.wrongPassword) };
     if (!instanceNo || this.instances.get(instanceNo) !== name) return { envelope: fail(AUTH_CODES.unboundDevice) };
     return { envelope: ok(loginAnswer(user, ledgerOf(this.state, user).accounts.map(accountJson))), user };
   }

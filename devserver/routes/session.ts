@@ -1,13 +1,9 @@
 import { fail, ok, sendEnvelope } from '../envelope';
+import { textField } from '../fields';
+import { isAcceptableLoginName } from '../login-name';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { sessionOf, SESSION_COOKIE } from '../session-cookie';
-
-function text(body: unknown, name: string): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const v = (body as Record<string, unknown>)[name];
-  return typeof v === 'string' ? v : undefined;
-}
 
 /** Log-out and the public service paths of the session (the sign-in itself is routes/auth.ts). */
 export function register(router: Router, state: DevState): void {
@@ -31,8 +27,8 @@ export function register(router: Router, state: DevState): void {
 
   router.post('/mbackend/rest/service/change/lgnn1', (req, res) => {
     const session = sessionOf(state, req);
-    const newName = text(req.body, 'newLoginName');
-    if (!session || !newName || newName.length < 4) {
+    const newName = textField(req.body, 'newLoginName');
+    if (!session || !isAcceptableLoginName(newName)) {
       sendEnvelope(res, fail('invalid.login.name'));
       return;
     }

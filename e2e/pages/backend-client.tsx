@@ -40,7 +40,7 @@ export function HarnessPage() {
   const buttons: Array<[string, () => Promise<unknown>]> = [
     ['public', () => postPublic(new BackendClient(), undefined, '/mbackend/rest/public/service/versionInfo')],
     ['login', login],
-    ['signed-in', () => postSignedIn(new BackendClient(), '/mbackend/rest/service/change/lgnn1', { body: { newLoginName: 'demo-e2e' }, context: ctx })],
+    ['signed-in', () => postSignedIn(new BackendClient(), '/mbackend/rest/service/change/lgnn1', { body: { newLoginName: 'demo-e2e-2026' }, context: ctx })],
     ['receipts-pdf', () => getSignedIn(new BackendClient(), '/mbackend/report/receipts', { query: { reportFormat: 'PDF' }, context: ctx })],
   ];
   return (

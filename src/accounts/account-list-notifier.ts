@@ -1,10 +1,102 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { shownAccounts, type Account } from './records';
+import { StatementHolder } from './statement-state';
 
-/** Account list and source pickers. */
+/**
+ * The signed-in customer's accounts for the whole app, the account card's
+ * balance toggle, the account-PIN form and the statement being looked at.
+ */
 export class AccountListNotifier extends AppNotifierBase {
+  /** The statement being looked at (header, rows, search bounds). */
+  readonly statement = new StatementHolder();
+  /** Every account of the last summary, in the order received; absent until the first load. */
+  accounts: Account[] | undefined = undefined;
+  /** The card shows the balances (true) or the IBAN row (false). */
+  balancesVisible = false;
+  /** Counts summary loads; an answer of an older load than the newest is dropped. */
+  loadGeneration = 0;
+
+  // The account-PIN form. The PINs and PIN2 are held only while their request needs them.
+  pinAccountCode = '';
+  pinAccountNo = '';
+  oldAccountPin = '';
+  newAccountPin = '';
+  pinCardNo = '';
+  cardPin2 = '';
+  currentPinHidden = true;
+  newPinHidden = true;
+  confirmPinHidden = true;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** The accounts offered in lists ("showInList" 1), as a new list; none while nothing is loaded. */
+  get accountList(): Account[] | undefined {
+    return this.accounts === undefined ? undefined : shownAccounts(this.accounts);
+  }
+
+  setAccounts(accounts: Account[]): void {
+    this.accounts = accounts;
+    this.notifyListeners();
+  }
+
+  setToggleFlagA(visible: boolean): void {
+    this.balancesVisible = visible;
+    this.notifyListeners();
+  }
+
+  /** Current-PIN hidden flag. */
+  setToggleFlagC(hidden: boolean): void {
+    this.currentPinHidden = hidden;
+    this.notifyListeners();
+  }
+
+  /** New-PIN hidden flag. */
+  setToggleFlagD(hidden: boolean): void {
+    this.newPinHidden = hidden;
+    this.notifyListeners();
+  }
+
+  /** Confirm-PIN hidden flag. */
+  setToggleFlagB(hidden: boolean): void {
+    this.confirmPinHidden = hidden;
+    this.notifyListeners();
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
+
+  /** Drops the PINs and PIN2 (a PIN request returned, or the PIN screen closed). */
+  clearPinSecrets(): void {
+    this.oldAccountPin = '';
+    this.newAccountPin = '';
+    this.cardPin2 = '';
+  }
+
+  /** Empties the PIN form (the PIN screen opens or closes); the account number stays. */
+  resetPinForm(): void {
+    this.clearPinSecrets();
+    this.pinAccountCode = '';
+    this.pinCardNo = '';
+    this.currentPinHidden = true;
+    this.newPinHidden = true;
+    this.confirmPinHidden = true;
+  }
+
+  /** Log-out: nothing of this customer's accounts stays. */
+  override reset(): void {
+    this.resetBase();
+    this.accounts = undefined;
+    this.balancesVisible = false;
+    this.loadGeneration += 1;
+    this.resetPinForm();
+    this.pinAccountNo = '';
+    this.statement.clear();
+    this.notifyListeners();
   }
 }
 

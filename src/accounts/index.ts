@@ -1,6 +1,32 @@
+/** What other folders may use of the accounts feature. */
 export { transactionTypeLabelKey } from './transaction-types';
-export { IbanCalcNotifier } from './iban-calc-notifier';
 export { AccountListNotifier, AccountProvider } from './account-list-notifier';
+export {
+  Account,
+  AccountTypeError,
+  accountFromJson,
+  accountTypeLabelKey,
+  accountTypeOfNumber,
+  currencyOfAccountNumber,
+  currencyUnitLabel,
+  InvalidResponseError,
+  jsonTextOf,
+  shownAccounts,
+  type AccountType,
+} from './records';
+export { accountAmountTexts, currencyUnitLabelOfAccount, fractionPartOfAmount, type AmountTexts } from './amounts';
+export {
+  ACCOUNT_SUMMARY_PATH,
+  collectLinkedItems,
+  fetchAccountSummary,
+  findUserAccount,
+  loadAccounts,
+  loadTotalBalance,
+  reloadAccountsAfterChange,
+  TOTAL_BALANCE_PATH,
+  type BalanceAccountItem,
+} from './api';
+export { IbanCalcNotifier } from './iban-calc-notifier';
 export { HomeBaseInfoNotifier } from './home-base-info-notifier';
 export { TransactionHistoryNotifier } from './transaction-history-notifier';
 export { TotalBalanceNotifier } from './total-balance-notifier';

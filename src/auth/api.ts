@@ -6,6 +6,7 @@ import type { JsonMap, JsonValue } from '../backend/records';
 import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
 import { extendSessionExpiry, startSession } from '../backend/session';
 import type { SessionNotifier } from '../backend/session-notifier';
+import { softTokenServices } from '../backend/soft-token-port';
 import { debugLog } from '../shell/debug';
 import { openPreferences, readPreferenceString, writePreferenceString } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';
@@ -42,9 +43,9 @@ export function showLoginFailure(ctx: ViewContext | undefined, e: unknown): void
   void new ServiceErrorPresenter().showError(ctx, e);
 }
 
-/** Installed by the soft-token feature: empties its store (a newly bound device drops the old token). */
+/** Empties the soft token's store (a newly bound device drops the old token), through the soft-token port. */
 export const softTokenStore: { clear: () => Promise<void> } = {
-  clear: async () => {},
+  clear: () => softTokenServices().clearSoftTokenStore(),
 };
 
 function isMap(v: unknown): v is JsonMap {

@@ -61,11 +61,11 @@ describe('request roads against the simulated backend over pinned TLS', () => {
     const stored = rig.secure.data.get('cookieKey');
     expect(stored).toMatch(/^JSESSIONID=[0-9A-F]+; Path=\/; HttpOnly; SameSite=Strict; Secure$/);
     expect(defaultHeaders.cookie).toBe(stored);
-    const r = await postSignedIn(client(), '/mbackend/rest/service/change/lgnn1', { body: { newLoginName: 'demo2' } });
+    const r = await postSignedIn(client(), '/mbackend/rest/service/change/lgnn1', { body: { newLoginName: 'demo.user.2026' } });
     expect(r).toEqual({ done: true });
     expect(lastSeen()).toMatchObject({ hasSessionCookie: true, headers: { 'content-type': 'application/json;charset=UTF-8' } });
     // A second login gets a fresh session id.
-    await postPublic(client(), { loginName: 'demo2', password: 'Demo@1234' }, '/__dev/auth/sign-in');
+    await postPublic(client(), { loginName: 'demo.user.2026', password: 'Demo@1234' }, '/__dev/auth/sign-in');
     expect(rig.secure.data.get('cookieKey')).not.toBe(stored);
   });
 

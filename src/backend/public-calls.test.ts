@@ -101,8 +101,8 @@ describe('signed-in calls of the public-call module', () => {
 
   it('changes the login name on a live session', async () => {
     await postPublic(new BackendClient(), { loginName: 'demo', password: 'Demo@1234' }, '/__dev/auth/sign-in');
-    expect(await changeLoginName({ newLoginName: 'demo-new' })).toBe(true);
-    expect(lastSeen()?.body).toEqual({ newLoginName: 'demo-new' });
+    expect(await changeLoginName({ newLoginName: 'demo-new-2026' })).toBe(true);
+    expect(lastSeen()?.body).toEqual({ newLoginName: 'demo-new-2026' });
   });
 });
 

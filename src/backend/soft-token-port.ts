@@ -32,6 +32,8 @@ export interface SoftTokenServices {
   showBiometricLockedDialog(context: unknown): Promise<void>;
   /** Asks the biometric platform to stop a prompt that may be showing. */
   stopBiometricAuthentication(): Promise<void>;
+  /** Removes the soft token from the device (a device bound anew drops the old token). */
+  clearSoftTokenStore(): Promise<void>;
 }
 
 let services: SoftTokenServices = {
@@ -40,6 +42,7 @@ let services: SoftTokenServices = {
   },
   async showBiometricLockedDialog() {},
   async stopBiometricAuthentication() {},
+  async clearSoftTokenStore() {},
 };
 
 export function softTokenServices(): SoftTokenServices {

@@ -32,24 +32,31 @@ export interface CredentialSlot {
   save(value: { id: string; salt: string } | undefined): void;
 }
 
-const SLOT_KEY = 'tezo.biometricCredential';
+/** A credential slot kept in the browser's local storage under `key`. */
+export function localStorageCredentialSlot(key: string): CredentialSlot {
+  return {
+    load() {
+      try {
+        const raw = window.localStorage.getItem(key);
+        if (!raw) return undefined;
+        const v = JSON.parse(raw) as { id?: unknown; salt?: unknown };
+        return typeof v.id === 'string' && typeof v.salt === 'string' ? { id: v.id, salt: v.salt } : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    save(value) {
+      if (value) window.localStorage.setItem(key, JSON.stringify(value));
+      else window.localStorage.removeItem(key);
+    },
+  };
+}
 
-export const localStorageSlot: CredentialSlot = {
-  load() {
-    try {
-      const raw = window.localStorage.getItem(SLOT_KEY);
-      if (!raw) return undefined;
-      const v = JSON.parse(raw) as { id?: unknown; salt?: unknown };
-      return typeof v.id === 'string' && typeof v.salt === 'string' ? { id: v.id, salt: v.salt } : undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  save(value) {
-    if (value) window.localStorage.setItem(SLOT_KEY, JSON.stringify(value));
-    else window.localStorage.removeItem(SLOT_KEY);
-  },
-};
+/** The credential of biometric login. */
+export const localStorageSlot: CredentialSlot = localStorageCredentialSlot('tezo.biometricCredential');
+
+/** The soft token's own credential ("keloSecret"). */
+export const keloSecretSlot: CredentialSlot = localStorageCredentialSlot('tezo.keloSecret');
 
 function b64u(bytes: Uint8Array): string {
   let bin = '';

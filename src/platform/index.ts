@@ -7,7 +7,7 @@ import { BrowserNotifications, MemoryNotifications, type LocalNotifications } fr
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
-import { MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
+import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
@@ -37,6 +37,8 @@ export interface Platform {
   notifications: LocalNotifications;
   files: FileService;
   biometrics: Biometrics;
+  /** The soft token's own biometric credential: its released secret seals the token's pass. */
+  keloBiometrics: Biometrics;
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
@@ -58,6 +60,7 @@ function browserPlatform(): Platform {
     notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
     files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
     biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
+    keloBiometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics(keloSecretSlot) : new MemoryBiometrics(),
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),

@@ -1,8 +1,45 @@
+/** What other folders may use of the soft token. */
+export {
+  appSecureStore,
+  confirmBiometric,
+  isCooldownActive,
+  KeloBiometricLockedException,
+  KeloOtpCancelledException,
+  KeloOtpMessageException,
+  resetCooldown,
+  SecureStore,
+  showBiometricLockedDialog,
+  startCooldown,
+  stopBiometricAuthentication,
+} from './biometric-confirm';
+export { CodeStillValidException, codeStillValidMessage, generateSoftTokenCode, type SoftTokenRecord } from './engine';
+export {
+  clearSoftTokenStore,
+  readKeloActivatedFlag,
+  readLaterActivationFlag,
+  readTokenId,
+  readUseKeloFlag,
+  setLaterActivationFlag,
+  setUseKeloFlag,
+  SoftTokenStore,
+} from './store';
+export {
+  computeTransactionCode,
+  generateTransactionOtp,
+  HashDataBuilder,
+  requestSoftTokenCode,
+  SoftTokenOtpGenerator,
+  SoftTokenOtpPair,
+  SoftTokenService,
+  type SoftTokenFeatureState,
+  type SoftTokenOtpResult,
+} from './transaction-otp';
 export { KeloActivationNotifier } from './kelo-activation-notifier';
 
+import type { FeatureSurface } from '../shell/feature-surface';
+import { softTokenPortServices } from './install';
 import { KeloActivationNotifier } from './kelo-activation-notifier';
 import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
 
 /** The feature as the composition root collects it: state holders, routes, hooks. */
 export const softTokenFeature: FeatureSurface = {
@@ -11,4 +48,5 @@ export const softTokenFeature: FeatureSurface = {
     KeloActivationNotifier,
   ],
   routes,
+  softTokenServices: softTokenPortServices,
 };

@@ -40,7 +40,8 @@ describe('formatAmount', () => {
     ['99', account('43'), '0.099'],
     ['100000', account('94'), '1,000.00'],
     ['250', account('14'), '2.50'],
-    ['1500', account('02'), '1,500'],
+    ['1500', account('02'), '15.00'],
+    ['1500', account('77'), '1,500'],
     ['1500', '01234567890', '1,500'],
     ['12.5', account('01'), '12.50'],
     ['12.34567', account('17'), '12.345'],
@@ -53,9 +54,9 @@ describe('formatAmount', () => {
   });
 
   it('formats every listed currency with its own decimals', () => {
-    const decimals: Record<string, number> = { uSD: 2, aED: 2, eUR: 2, kWD: 3, oMR: 3, iQD: 3 };
+    const decimals: Record<string, number> = { iRR: 0, kWD: 3, oMR: 3, iQD: 3 };
     for (const c of Currency.values) {
-      const d = decimals[c.name] ?? 0;
+      const d = decimals[c.name] ?? 2;
       const shown = formatAmount('1234567', { accountCode: account(c.code) });
       expect(shown.split('.')[1]?.length ?? 0, c.name).toBe(d);
       expect(stripSeparators(shown)?.replace('.', ''), c.name).toBe('1234567');
@@ -104,10 +105,11 @@ describe('currencies', () => {
     ['123456', account('00'), '123456'],
     ['123456', account('01'), '1234'],
     ['123456', account('17'), '123'],
-    ['123456', account('02'), '123456'],
-    ['5', account('17'), '0'],
+    ['123456', account('02'), '1234'],
+    ['5', account('17'), ''],
+    ['250', account('17'), ''],
     ['123456', account('77'), ''],
-    ['123456', '12345', ''],
+    ['123456', '12345', '123456'],
   ])('integer part of %j with account %j is %j', (amount, accountNo, expected) => {
     expect(integerPartOfAmount(amount, accountNo)).toBe(expected);
   });

@@ -49,11 +49,13 @@ export const Currency = Object.freeze({
   values: Object.freeze(members) as readonly CurrencyMember[],
 });
 
-/** Decimals of each currency code; codes not listed (rial included) have none. */
-const CURRENCY_DECIMALS: Readonly<Record<string, number>> = { '01': 2, '14': 2, '17': 3, '26': 3, '43': 3, '94': 2 };
+/** Currency codes whose amounts carry three decimals; rial ("00") has none, every other code of the table two. */
+const THREE_DECIMALS = new Set(['17', '26', '43']);
 
+/** Decimals of a currency code; a code outside the table has none. */
 export function decimalsOfCode(code: string): number {
-  return CURRENCY_DECIMALS[code] ?? 0;
+  if (code === '00' || !CURRENCY_TABLE.some(([, c]) => c === code)) return 0;
+  return THREE_DECIMALS.has(code) ? 3 : 2;
 }
 
 /** Puts "," between groups of three digits counted from the right. */
@@ -103,12 +105,14 @@ export function currencyIsoCode(currency: CurrencyMember | null | undefined): st
 
 /**
  * The integer part of a raw amount (its last digits are the fraction) by the account's
- * currency. Reads the formatter's decimals table, so both agree on every currency.
+ * currency. An amount no longer than the fraction has an empty integer part; a number
+ * that carries no currency digits (neither 13 nor 16 long) is rial: the whole amount.
  */
 export function integerPartOfAmount(amount: string, accountNo: string): string {
   const code = currencyCodeOfAccount(accountNo);
-  if (code === undefined || currencyOfCode(code) === undefined) return '';
+  if (code === undefined) return amount;
+  if (currencyOfCode(code) === undefined) return '';
   const d = decimalsOfCode(code);
   if (d === 0) return amount;
-  return amount.length > d ? amount.slice(0, amount.length - d) : '0';
+  return amount.length > d ? amount.slice(0, amount.length - d) : '';
 }

@@ -1,0 +1,193 @@
+import { createReadStream } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Types worth compressing (fonts and images are compressed already). */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.map', '.txt']);
+/** Below this size compression saves less than its headers cost. */
+const MIN_COMPRESS = 1024;
+/** Build output names carry a content hash ("index-DVWEQng7.js"): such a file never changes. */
+const HASHED_NAME = /-[\w-]{8}\.[a-z0-9]+$/i;
+const YEAR_S = 31_536_000;
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/** A file inside `root` for the URL path, or undefined (no escaping the folder). */
+export async function staticFile(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const full = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  if (full !== root && !full.startsWith(root + path.sep)) return undefined;
+  try {
+    const s = await stat(full);
+    if (s.isFile()) return full;
+    if (s.isDirectory()) {
+      const index = path.join(full, 'index.html');
+      if ((await stat(index).catch(() => undefined))?.isFile()) return index;
+    }
+  } catch {
+    return undefined;
+  }
+  return undefined;
+}
+
+/** The encoding to answer with: brotli where accepted, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): 'br' | 'gzip' | undefined {
+  const accepted = new Set<string>();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** The policy of an HTML page's `<meta http-equiv="Content-Security-Policy">`, or undefined. */
+export function metaPolicy(html: string): string | undefined {
+  for (const tag of html.match(/<meta\b[^>]*>/gi) ?? []) {
+    if (!/http-equiv\s*=\s*["']?content-security-policy["']?/i.test(tag)) continue;
+    const content = /content\s*=\s*"([^"]*)"|content\s*=\s*'([^']*)'/i.exec(tag);
+    const policy = content?.[1] ?? content?.[2];
+    if (policy !== undefined) return policy.trim().replace(/;\s*$/, '');
+  }
+  return undefined;
+}
+
+/**
+ * The Content-Security-Policy header of a page: the rules of its own meta policy
+ * (the one place an origin is added) and what only a header can say, that no
+ * other page may frame it.
+ */
+export function headerPolicy(html: string): string {
+  const meta = metaPolicy(html);
+  return meta ? `${meta}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
+/** The href of an HTML page's `<link rel="icon">`, relative to the page. */
+export function iconHref(html: string): string | undefined {
+  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
+    if (!/\brel\s*=\s*["']?(shortcut )?icon\b/i.test(tag)) continue;
+    const href = /href\s*=\s*"([^"]*)"|href\s*=\s*'([^']*)'/i.exec(tag);
+    return href?.[1] ?? href?.[2];
+  }
+  return undefined;
+}
+
+interface Prepared {
+  readonly key: string;
+  readonly body: Promise<Buffer>;
+}
+
+/**
+ * Serves the files of one folder: compressed where the client accepts it (each
+ * file compressed once per version), a year's immutable cache for hashed build
+ * files and a revalidation ("no-cache") for every other, a weak ETag, and the
+ * security policy header on HTML pages.
+ */
+export class StaticFiles {
+  private readonly compressed = new Map<string, Prepared>();
+  private readonly policies = new Map<string, { key: string; policy: string }>();
+
+  constructor(readonly root: string) {}
+
+  async send(req: IncomingMessage, res: ServerResponse, file: string, status = 200): Promise<void> {
+    const info = await stat(file);
+    const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
+    const ext = path.extname(file).toLowerCase();
+    const relative = path.relative(this.root, file).split(path.sep).join('/');
+    const hashed = /^assets\/[^/]+$/.test(relative) && HASHED_NAME.test(relative);
+    res.statusCode = status;
+    res.setHeader('content-type', contentTypeOf(file));
+    res.setHeader('cache-control', hashed ? `public, max-age=${YEAR_S}, immutable` : 'no-cache');
+    if (ext === '.html') res.setHeader('content-security-policy', await this.policyOf(file, version));
+    const encoding = COMPRESSIBLE.has(ext) && info.size >= MIN_COMPRESS ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    if (COMPRESSIBLE.has(ext)) res.setHeader('vary', 'Accept-Encoding');
+    const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+    res.setHeader('etag', etag);
+    if (status === 200 && req.headers['if-none-match'] === etag) {
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    if (encoding) {
+      const body = await this.compressedBody(file, version, encoding);
+      res.setHeader('content-encoding', encoding);
+      res.setHeader('content-length', body.length);
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.setHeader('content-length', info.size);
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    // pipeline closes the file when the client goes away, and a read that fails
+    // after the headers went out ends that one answer, not the server.
+    pipeline(createReadStream(file), res, (err) => {
+      if (!err) return;
+      if (!res.headersSent) {
+        res.statusCode = 500;
+        res.end();
+      } else res.destroy();
+    });
+  }
+
+  private async policyOf(file: string, version: string): Promise<string> {
+    const known = this.policies.get(file);
+    if (known?.key === version) return known.policy;
+    const policy = headerPolicy(await readFile(file, 'utf8'));
+    this.policies.set(file, { key: version, policy });
+    return policy;
+  }
+
+  private compressedBody(file: string, version: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+    const id = `${encoding} ${file}`;
+    const known = this.compressed.get(id);
+    if (known?.key === version) return known.body;
+    const body = readFile(file).then((raw) =>
+      encoding === 'br'
+        ? brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipAsync(raw, { level: 9 }),
+    );
+    this.compressed.set(id, { key: version, body });
+    body.catch(() => this.compressed.delete(id));
+    return body;
+  }
+}
