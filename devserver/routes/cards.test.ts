@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findAccount, ledgerOf, type LedgerCard } from '../ledger';
 import { OTP_PATHS } from '../otp-codes';
+import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import type { DevSession } from '../state';
 import { startTestBank, type BankClient, type TestBank } from '../test-client';
 import { CARD_CODES, CARD_PATHS } from './cards';
@@ -115,10 +116,17 @@ describe('PIN2', () => {
     expect(c.pin2).toBe('246813');
   });
 
-  it('refuses a soft-token confirmation it cannot check', async () => {
+  it('takes a soft-token code made over the card number, and refuses a wrong one', async () => {
     const c = card('241');
+    const token = issueKeloToken(bank.server.state, session().user);
+    const hash = keloHashText(keloDataText([c.cardNo, '']));
+    const keloCode = `${token.tokenId}_!_${hash}`;
+    const code = keloCodeAt(token.secret, Math.floor(bankNowMs(bank.server.state) / 1000 / KELO_PERIOD), hash);
     await demo.post(CARD_PATHS.pin2Step1, { cardNo: c.cardNo, cardNewPin2: '246813', authType: '14' });
-    expect(respCode(await demo.post(CARD_PATHS.pin2Step2, { cardNo: c.cardNo, cardNewPin2: '246813', confirmCode: '1234567', authType: '14', keloCode: 'x' }))).toBe(CARD_CODES.wrongCode);
+    const body = { cardNo: c.cardNo, cardNewPin2: '246813', authType: '14', keloCode };
+    expect(respCode(await demo.post(CARD_PATHS.pin2Step2, { ...body, confirmCode: code === '0000000' ? '1111111' : '0000000' }))).toBe(CARD_CODES.wrongCode);
+    expect(respCode(await demo.post(CARD_PATHS.pin2Step2, { ...body, confirmCode: code }))).toBe('ok');
+    expect(c.pin2).toBe('246813');
   });
 
   it('switches the static PIN2 off with a one-use token and the card details', async () => {

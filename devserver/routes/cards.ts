@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, cardJson, defineLedgerCollection, findAccount, findAnyCard, findCard, jalaliStamp, ledgerOf, type Ledger, type LedgerCard } from '../ledger';
 import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import { checkKeloCode } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
@@ -509,17 +510,8 @@ function confirmSecondFactor(
 ): string | undefined {
   const code = str(body, o.codeField ?? 'confirmCode');
   if (str(body, 'authType') === '14') {
-    return softTokenChecker(state, session, o.softTokenTexts, code, str(body, 'keloCode')) ? undefined : CARD_CODES.wrongCode;
+    return checkKeloCode(state, session.user, o.softTokenTexts, code, str(body, 'keloCode')) === undefined ? undefined : CARD_CODES.wrongCode;
   }
   const verdict = checkOtp(state, session, { serviceType: o.serviceType, code, cardNo: o.cardNo });
   return verdict.ok ? undefined : verdict.respCode;
-}
-
-type SoftTokenChecker = (state: DevState, session: DevSession, texts: readonly string[], otp: string, keloCode: string) => boolean;
-
-/** The bank's soft-token check; until the soft-token service is on, no soft-token code passes. */
-let softTokenChecker: SoftTokenChecker = () => false;
-
-export function setCardSoftTokenChecker(check: SoftTokenChecker): void {
-  softTokenChecker = check;
 }
