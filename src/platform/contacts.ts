@@ -1,7 +1,32 @@
+/** The device's contact picker (the Contact Picker API where the browser has one). */
+
+interface ContactsManager {
+  select(properties: string[], options?: { multiple?: boolean }): Promise<Array<{ tel?: string[] }>>;
+}
+
+function contactsManager(): ContactsManager | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const c = (navigator as Navigator & { contacts?: Partial<ContactsManager> }).contacts;
+  return c && typeof c.select === 'function' ? (c as ContactsManager) : undefined;
+}
+
+/** Whether a contact can be picked here; desktop browsers have no contact book. */
+export function contactPickerAvailable(): boolean {
+  return contactsManager() !== undefined;
+}
+
+/** The phone numbers of one picked contact; none when the user closed the picker or nothing can be picked. */
+export async function pickContactPhoneNumbers(): Promise<string[] | undefined> {
+  const manager = contactsManager();
+  if (!manager) return undefined;
+  const [contact] = await manager.select(['tel'], { multiple: false });
+  return contact?.tel?.filter((t) => t.trim() !== '');
+}
+
 /** Whether the app may read the contacts. */
 export type ContactsPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
-/** The device's contacts, as far as a form may pick one phone number from them. */
+/** The contacts as a form that asks for the permission first sees them. */
 export interface ContactsPicker {
   /** False where the device offers no picker: forms then show no contact icon. */
   readonly available: boolean;
@@ -12,18 +37,10 @@ export interface ContactsPicker {
   openAppSettings(): Promise<void>;
 }
 
-interface ContactsManager {
-  select(properties: string[], options?: { multiple?: boolean }): Promise<Array<{ tel?: string[] }>>;
-}
-
-/** The browser's Contact Picker, where it exists; each pick asks the user, so no standing permission is kept. */
+/** The browser's picker: each pick asks the user, so no standing permission is kept and no settings page exists. */
 export class BrowserContactsPicker implements ContactsPicker {
-  private manager(): ContactsManager | undefined {
-    return typeof navigator !== 'undefined' ? (navigator as Navigator & { contacts?: ContactsManager }).contacts : undefined;
-  }
-
   get available(): boolean {
-    return this.manager() !== undefined;
+    return contactPickerAvailable();
   }
 
   async permission(): Promise<ContactsPermission> {
@@ -34,11 +51,8 @@ export class BrowserContactsPicker implements ContactsPicker {
     return this.permission();
   }
 
-  async pickPhones(): Promise<string[] | undefined> {
-    const m = this.manager();
-    if (!m) return undefined;
-    const [chosen] = await m.select(['tel'], { multiple: false });
-    return chosen?.tel;
+  pickPhones(): Promise<string[] | undefined> {
+    return pickContactPhoneNumbers();
   }
 
   async openAppSettings(): Promise<void> {}

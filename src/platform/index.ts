@@ -1,5 +1,6 @@
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
+import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
 import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
@@ -9,11 +10,13 @@ import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
 import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
+import { BrowserShareService, MemoryShareService, type ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
+export * from './clipboard';
 export * from './contacts';
 export * from './files';
 export * from './http-transport';
@@ -22,6 +25,7 @@ export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
 export * from './secure-store';
+export * from './share';
 export * from './sms-code';
 
 /**
@@ -43,9 +47,12 @@ export interface Platform {
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
   contacts: ContactsPicker;
+  clipboard: Clipboard;
+  share: ShareService;
 }
 
 function browserPlatform(): Platform {
+  const clipboard = typeof document !== 'undefined' ? new BrowserClipboard() : new MemoryClipboard();
   const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
@@ -65,6 +72,8 @@ function browserPlatform(): Platform {
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
+    clipboard,
+    share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),
   };
 }
 
