@@ -45,7 +45,7 @@ export function CardFace({ card, loading = false, empty = false }: { card?: Card
   const background = `linear-gradient(${persian ? 250 : 250}deg, ${cssColor(from)}, ${cssColor(to)})`;
   const logo = `assets/images/bank_logo_svg/${ctx.appConfig.bankRecord.cardPrefix}.svg`;
   return (
-    <div className="card-face" data-testid="card-face" data-loading={loading ? 'true' : undefined} data-empty={empty ? 'true' : undefined} data-card={card?.cardNo} style={{ background }}>
+    <div className="card-face" dir={persian ? 'rtl' : 'ltr'} data-testid="card-face" data-loading={loading ? 'true' : undefined} data-empty={empty ? 'true' : undefined} data-card={card?.cardNo} style={{ background }}>
       {card ? (
         <>
           <div className="card-face-line first">

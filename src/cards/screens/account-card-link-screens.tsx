@@ -4,7 +4,7 @@ import { AccountProvider, fetchAccountSummary } from '../../accounts';
 import { SecondFactorPanel } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -79,11 +79,11 @@ function Pickers({ n }: { n: LinkHolder }) {
   const card = usePickerController();
   return (
     <>
-      <PaymentSourceField id="link_account" label="account_number" kind="account" selectOnly controller={account} onSelected={(p) => setAccountNumber(n, p.key)} onChanged={(t) => setAccountNumber(n, t)} />
+      <PaymentSourceField id="link_account" label="account_number" kind={ComboBoxType.account} selectOnly controller={account} onSelected={(p) => setAccountNumber(n, p.key)} onChanged={(t) => setAccountNumber(n, t)} />
       <PaymentSourceField
         id="link_card"
         label="card_number"
-        kind="card"
+        kind={ComboBoxType.card}
         controller={card}
         onSelected={(p) => setLinkCard(n, { key: p.key, value: p.key })}
         onChanged={(t) => setLinkCard(n, { key: t, value: t })}

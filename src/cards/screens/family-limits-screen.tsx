@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ServiceErrorPresenter } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, rialAmountToWords } from '../../receipts';
-import { PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
@@ -66,7 +66,7 @@ export function FamilyLimitsScreen() {
       key="account"
       id="parent_account"
       label="account_details_account_number"
-      kind="account"
+      kind={ComboBoxType.account}
       selectOnly
       controller={account}
       onSelected={(picked) => n.setAccount({ key: picked.key, value: picked.key })}

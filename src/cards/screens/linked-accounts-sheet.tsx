@@ -1,4 +1,5 @@
 import { accountTypeLabelKey } from '../../accounts';
+import { formatCardNumber } from '../records';
 import { useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildListItemCard } from '../../ui_kit/panels';
@@ -28,7 +29,7 @@ export function LinkedAccountsSheet({ cardNumber, accounts, defaultAccount }: { 
   const ctx = useViewContext();
   return (
     <div data-testid="linked-accounts">
-      <CardFaceBlock titleKey="action_bar_title_card_attached_accounts" value={cardNumber}>
+      <CardFaceBlock titleKey="action_bar_title_card_attached_accounts" value={formatCardNumber(cardNumber)}>
         {accounts.map((account, i) => {
           const label = translate(ctx.localeState, accountTypeLabelKey(account)) + (account === defaultAccount ? `(${translate(ctx.localeState, 'default_account')})` : '');
           return <div key={account}>{buildListItemCard(ctx, i, label, account, { currencyKey: null })}</div>;
