@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { requestKeloCode, ServiceErrorPresenter, ServiceException, SessionNotifier, type SoftTokenResult } from '../backend';
+import { requestKeloCode, ServiceException, SessionNotifier, type SoftTokenResult } from '../backend';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { openResultScreen } from '../receipts';
 import { pushPage, RouteAnimation } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';

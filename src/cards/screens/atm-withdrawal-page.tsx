@@ -1,4 +1,5 @@
-import { ServiceErrorPresenter, showConfirmDialog } from '../../backend';
+import { showConfirmDialog } from '../../backend';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { SecondFactorPanel } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';

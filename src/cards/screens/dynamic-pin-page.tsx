@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ServiceErrorPresenter } from '../../backend';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { platform } from '../../platform';

@@ -1,4 +1,5 @@
-import { ServiceErrorPresenter, ServiceException } from '../../backend';
+import { ServiceException } from '../../backend';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { SecondFactorPanel } from '../../auth';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';

@@ -1,4 +1,4 @@
-import { ServiceErrorPresenter } from '../../backend';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, tableRowValues } from '../../receipts';
 import { useNotifier, useViewContext } from '../../shell/view-context';
