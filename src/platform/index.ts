@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
@@ -13,6 +14,7 @@ import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } fr
 import { BrowserShareService, MemoryShareService, type ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
+export * from './app-lifecycle';
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
@@ -47,6 +49,7 @@ export interface Platform {
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
   contacts: ContactsPicker;
+  appLifecycle: AppLifecycle;
   clipboard: Clipboard;
   share: ShareService;
 }
@@ -72,6 +75,7 @@ function browserPlatform(): Platform {
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
+    appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),
   };
