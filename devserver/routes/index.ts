@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as cards from './cards';
 import * as history from './history';
 import * as registration from './registration';
 import * as reports from './reports';
@@ -27,6 +28,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   registration.register,
   otpCodes.register,
   accounts.register,
+  cards.register,
   reports.register,
   shell.register,
   softToken.register,
