@@ -39,3 +39,4 @@ export { buildResultCard, copyRowValue, ResultCard, type ResultCardArgs, type Re
 export { copyWithNotice } from '../ui_kit/copy-value';
 export { RECEIPT_TEMPLATE_KINDS, TemplateCard, templateAt, type ReceiptTemplateKind, type TemplateRow } from './template-cards';
 export { showTemplateChooser } from './share-sheets';
+export { AccountDetailsPage, accountDetailsFields, openAccountDetailsPage, type AccountIbanDetails } from './account-details-page';
