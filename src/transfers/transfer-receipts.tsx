@@ -1,6 +1,7 @@
 /** The receipts of a completed transfer and the offer to save its destination. */
 import { useState } from 'react';
-import { SessionNotifier, ServiceErrorPresenter } from '../backend/index';
+import { SessionNotifier } from '../backend/index';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { showInfoNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { providerOf, useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
