@@ -3,10 +3,13 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as history from './history';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
 import * as softToken from './soft-token';
+import * as statements from './statements';
+import * as transfers from './transfers';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -25,4 +28,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   reports.register,
   shell.register,
   softToken.register,
+  transfers.register,
+  statements.register,
+  history.register,
 ];

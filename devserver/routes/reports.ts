@@ -3,6 +3,7 @@ import { pdfReport, xlsxReport } from '../report-files';
 import type { Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevState } from '../state';
+import { statementReport } from './statements';
 
 const RECEIPT_ROWS = [
   ['1405/10/01', 'انتقال وجه', '1,250,000'],
@@ -14,6 +15,13 @@ const RECEIPT_ROWS = [
 export function register(router: Router, state: DevState): void {
   router.get('/mbackend/report/receipts', (req, res) => {
     const session = sessionOf(state, req);
+    if (req.query.get('type') === 'accstmt') {
+      if (!session) return sendEnvelope(res, fail('session.invalid'));
+      const report = statementReport(state, session, req.query);
+      if (!('file' in report)) return sendEnvelope(res, report);
+      res.status(200).header('content-disposition', `attachment; filename="${report.name}"`).send(report.file, report.contentType);
+      return;
+    }
     const format = req.query.get('reportFormat');
     const who = session?.user.customerNameEn ?? '';
     if (format === 'PDF') {

@@ -1,12 +1,14 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import { shownAccounts, type Account } from './records';
+import { StatementHolder } from './statement-state';
 
 /**
  * The signed-in customer's accounts for the whole app, the account card's
- * balance toggle and the account-PIN form. Statement state is kept by the
- * statement screens in fields of their own.
+ * balance toggle, the account-PIN form and the statement being looked at.
  */
 export class AccountListNotifier extends AppNotifierBase {
+  /** The statement being looked at (header, rows, search bounds). */
+  readonly statement = new StatementHolder();
   /** Every account of the last summary, in the order received; absent until the first load. */
   accounts: Account[] | undefined = undefined;
   /** The card shows the balances (true) or the IBAN row (false). */
@@ -93,6 +95,7 @@ export class AccountListNotifier extends AppNotifierBase {
     this.loadGeneration += 1;
     this.resetPinForm();
     this.pinAccountNo = '';
+    this.statement.clear();
     this.notifyListeners();
   }
 }

@@ -1,7 +1,8 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase } from '../shell/state-notifier';
+import { TransferState } from './transfer-state';
 
-/** The transfer form. */
-export class TransferFormNotifier extends AppNotifierBase {
+/** The transfer that pays a scanned payment request; the main road's transfer stays as it was. */
+export class TransferFormNotifier extends TransferState {
   constructor() {
     super();
     initStateNotifierBase(this);

@@ -1,9 +1,21 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase } from '../shell/state-notifier';
+import { TransferKinds } from './records';
+import { TransferState } from './transfer-state';
 
-/** Money transfer. */
-export class TransferNotifier extends AppNotifierBase {
+/** The main transfer road (step one, confirmation, receipt) and the assistant's transfers. */
+export class TransferNotifier extends TransferState {
+  /** Step one opened this transfer (its screen resets it when it closes). */
+  openedFromStepOne = false;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** Log-out: every field empty, the kind back to account to account. */
+  override reset(): void {
+    this.openedFromStepOne = false;
+    super.reset();
+    this.kind = TransferKinds.accountToAccount;
   }
 }

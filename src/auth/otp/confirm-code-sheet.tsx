@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SessionNotifier } from '../../backend/session-notifier';
-import { sessionState } from '../../backend/session';
+import { SessionNotifier, sessionState } from '../../backend';
 import { debugLog } from '../../shell/debug';
 import { RouteAnimation } from '../../shell/route-animation';
 import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';

@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ledgerOf } from '../ledger';
+import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { OTHER_BANK_CARDS, OTHER_BANK_IBANS, TRANSFER_CODES } from './transfers';
+
+const FIRST = '/mbackend/rest/service/transfer/first/v2';
+const FINAL = '/mbackend/rest/service/transfer/final/v2';
+
+let bank: TestBank;
+let demo: BankClient;
+
+beforeAll(async () => {
+  bank = await startTestBank();
+});
+afterAll(() => bank.stop());
+beforeEach(async () => {
+  await bank.client().post('/__dev/reset');
+  demo = bank.client();
+  await demo.signIn('demo', 'Demo@1234');
+});
+
+const user = (name: string) => {
+  const u = bank.server.state.users.find((x) => x.loginName === name);
+  if (!u) throw new Error(name);
+  return u;
+};
+const book = (name: string) => ledgerOf(bank.server.state, user(name));
+const mine = () => book('demo');
+const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
+const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+const balance = (name: string, i: number) => book(name).accounts[i]?.availableBalance;
+
+describe('transfers in the book', () => {
+  it('moves an account transfer confirmed by SMS once, on both sides', async () => {
+    const src = mine().accounts[0];
+    const dst = book('second').accounts[0];
+    if (!src || !dst) throw new Error('fixtures');
+    const before = [balance('demo', 0), balance('second', 0)];
+    const first = { srcAccountCode: src.accountCode, destAccountNo: dst.accountNo, authType: '08', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '1500000' };
+    const r1 = await demo.post(FIRST, first);
+    expect(params(r1)).toMatchObject({ destinationName: 'بهرام کرمانی', transferType: 'ACCOUNT_TO_ACCOUNT' });
+    const final = { ...first, accountPin: await lastCode(), babat: '', babatDescription: '' };
+    const r2 = await demo.post(FINAL, final);
+    expect(params(r2).traceNo).toEqual(expect.any(String));
+    const again = await demo.post(FINAL, final);
+    expect(params(again).traceNo).toBe(params(r2).traceNo);
+    expect(balance('demo', 0)).toBe((before[0] ?? 0n) - 1_500_000n);
+    expect(balance('second', 0)).toBe((before[1] ?? 0n) + 1_500_000n);
+  });
+
+  it.each([
+    ['a wrong code', { accountPin: '000000' }, TRANSFER_CODES.invalidFactor],
+    ['over the balance', { amount: '99999999999' }, TRANSFER_CODES.insufficient],
+  ])('refuses %s and moves nothing', async (_n, change, code) => {
+    const src = mine().accounts[0];
+    const dst = book('second').accounts[0];
+    if (!src || !dst) throw new Error('fixtures');
+    const before = balance('demo', 0);
+    const first = { srcAccountCode: src.accountCode, destAccountNo: dst.accountNo, authType: '11', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '1000', ...('amount' in change ? { amount: change.amount } : {}) };
+    expect((await demo.post(FIRST, first)).body.resultCode).toBe(0);
+    const r = await demo.post(FINAL, { ...first, accountPin: '1357', ...change });
+    expect(r.body).toMatchObject({ resultCode: 1, respCode: code });
+    expect(balance('demo', 0)).toBe(before);
+  });
+
+  it('answers SELF for an own account and refuses a final step without its first step', async () => {
+    const [a, b] = mine().accounts;
+    if (!a || !b) throw new Error('fixtures');
+    const first = { srcAccountCode: a.accountCode, destAccountNo: b.accountNo, authType: '11', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '1000' };
+    expect(params(await demo.post(FIRST, first)).transferType).toBe('SELF');
+    expect((await demo.post(FINAL, { ...first, destAccountNo: book('second').accounts[0]?.accountNo })).body.respCode).toBe(TRANSFER_CODES.noFirstStep);
+  });
+
+  it('card to another bank: CVV2, expiry and PIN2; "0402" is refused there', async () => {
+    const card = mine().cards[0];
+    const other = OTHER_BANK_CARDS[0];
+    if (!card || !other) throw new Error('fixtures');
+    const first = { srcCardNo: card.cardNo, destCardNo: other.cardNo, transferType: 'CARD_TO_CARD', amount: '20000' };
+    const token = params(await demo.post(FIRST, first)).srcCardToken;
+    const final = { ...first, srcCardToken: token, srcCardNo: null, cvv2: card.cvv2, cardPin2: card.pin2, authType: 11 };
+    expect((await demo.post(FINAL, { ...final, expDate: '0402' })).body.respCode).toBe(TRANSFER_CODES.invalidFactor);
+    expect(params(await demo.post(FINAL, { ...final, expDate: card.expDate })).destinationName).toBe(other.name);
+  });
+
+  it('account to card wants a card of this bank', async () => {
+    const src = mine().accounts[0];
+    const other = OTHER_BANK_CARDS[0];
+    if (!src || !other) throw new Error('fixtures');
+    const r = await demo.post(FIRST, { srcAccountCode: src.accountCode, destCardNo: other.cardNo, authType: '11', transferType: 'ACCOUNT_TO_CARD', amount: '1000' });
+    expect(r.body.respCode).toBe(TRANSFER_CODES.invalidDestination);
+  });
+
+  it('a rejected Pol transfer is refunded once', async () => {
+    const src = mine().accounts[0];
+    const iban = OTHER_BANK_IBANS[0];
+    if (!src || !iban) throw new Error('fixtures');
+    const before = balance('demo', 0);
+    await demo.post('/__dev/transfers/pol-status', { status: 'RJCT' });
+    const first = { srcAccountCode: src.accountCode, destIBAN: iban.iban, authType: '08', transferType: 'POL', amount: '5000' };
+    await demo.post(FIRST, first);
+    const trace = params(await demo.post(FINAL, { ...first, accountPin: await lastCode(), babat: '', babatDescription: '' })).traceNo;
+    expect(balance('demo', 0)).toBe((before ?? 0n) - 5000n);
+    for (let i = 0; i < 2; i++) expect(params(await demo.post('/mbackend/rest/service/pol/enquiry', { investKey: trace })).status).toBe('RJCT');
+    expect(balance('demo', 0)).toBe(before);
+  });
+});
+
+describe('saved destinations', () => {
+  it('adds, lists, updates and removes per customer', async () => {
+    const add = await demo.post('/mbackend/rest/service/frequent/add', { itemType: 'CARD', itemName: 'Ali', itemValue: '6037991234567894' });
+    const id = params(add).id;
+    expect((await demo.post('/mbackend/rest/service/frequent/add', { itemType: 'NOPE', itemName: 'x', itemValue: '1' })).body.resultCode).toBe(1);
+    await demo.post('/mbackend/rest/service/frequent/update', { id, itemType: 'CARD', itemName: 'Ali R', itemValue: '6037991234567894' });
+    const list = await demo.get('/mbackend/rest/service/frequent/get/ALL');
+    expect(list.body.respParams).toEqual([{ id, itemType: 'CARD', itemName: 'Ali R', itemValue: '6037991234567894' }]);
+    const other = bank.client();
+    await other.signIn('second', 'Second@1234');
+    expect((await other.get('/mbackend/rest/service/frequent/get/ALL')).body.respParams).toEqual([]);
+    await demo.post('/mbackend/rest/service/frequent/remove', { id, itemType: 'CARD', itemName: 'Ali R', itemValue: '6037991234567894' });
+    expect((await demo.get('/mbackend/rest/service/frequent/get/ALL')).body.respParams).toEqual([]);
+  });
+});

@@ -1,0 +1,393 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard } from '../ledger';
+import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import type { DevRequest, DevResponse, Router } from '../router';
+import { sessionOf } from '../session-cookie';
+import type { DevSession, DevState } from '../state';
+import { loginAnswer } from './auth';
+
+/**
+ * The simulated bank's single transfer: the first step checks and remembers the
+ * transfer of the session, the final step checks its second factor and moves the
+ * money in the customer's book in one go, once per first step; the Pol enquiry
+ * answers the settlement status; the customer's saved destinations.
+ */
+
+const BASE = '/mbackend/rest/service/';
+
+/** The bank's refusals of the transfer road. */
+export const TRANSFER_CODES = {
+  insufficient: LEDGER_CODES.insufficient,
+  invalidDestination: 'transfer.invalid.destination',
+  invalidFactor: 'transfer.invalid.second.factor',
+  expiredCode: 'transfer.code.expired',
+  notAllowed: 'transfer.not.allowed',
+  noFirstStep: 'transfer.no.first.step',
+  invalidAmount: LEDGER_CODES.invalidAmount,
+} as const;
+
+/** The service type the SMS codes of transfers are bound to. */
+export const TRANSFER_SMS_SERVICE = 'TRF';
+/** The card command code of a card-to-card transfer's one-time PIN2. */
+export const CARD_TRANSFER_COMMAND = 'CT4';
+/** The expiry a same-issuer card-to-card transfer sends instead of the card's. */
+const SAME_ISSUER_EXPIRY = '0402';
+
+/** Cards and IBANs of other banks the simulated bank knows, with their holders. */
+export const OTHER_BANK_CARDS: ReadonlyArray<{ cardNo: string; name: string }> = [
+  { cardNo: '6037991234567894', name: 'مهدی رضایی' },
+  { cardNo: '6274121111222233', name: 'لیلا احمدی' },
+];
+
+function ibanWithCheck(bankCode: string, rest: string): string {
+  const bban = `${bankCode}${rest}`;
+  let r = 0;
+  for (const ch of `${bban}182700`) r = (r * 10 + Number(ch)) % 97;
+  return `IR${String(98 - r).padStart(2, '0')}${bban}`;
+}
+
+export const OTHER_BANK_IBANS: ReadonlyArray<{ iban: string; name: string }> = [
+  { iban: ibanWithCheck('017', '0000000123456789012'), name: 'رضا کریمی' },
+  { iban: ibanWithCheck('020', '0000000987654321098'), name: 'مریم صادقی' },
+];
+
+type Kind = 'SELF' | 'ACCOUNT_TO_ACCOUNT' | 'ACCOUNT_TO_CARD' | 'ACCOUNT_TO_MOBILE' | 'PAYA' | 'SATNA' | 'POL' | 'CARD_TO_CARD';
+const KINDS: ReadonlySet<string> = new Set(['SELF', 'ACCOUNT_TO_ACCOUNT', 'ACCOUNT_TO_CARD', 'ACCOUNT_TO_MOBILE', 'PAYA', 'SATNA', 'POL', 'CARD_TO_CARD']);
+const INTERBANK: ReadonlySet<string> = new Set(['PAYA', 'SATNA', 'POL']);
+
+/** Where the money goes. */
+type Target = { kind: 'account'; account: LedgerAccount; name: string } | { kind: 'external'; number: string; name: string };
+
+/** A first step the session waits to confirm. */
+interface PendingTransfer {
+  readonly id: string;
+  readonly kind: Kind;
+  readonly amount: string;
+  readonly authType: string;
+  readonly sourceAccount?: LedgerAccount;
+  readonly sourceCard?: LedgerCard;
+  readonly cardToken?: string;
+  readonly destination: string;
+  /** Account destinations behind a card or a mobile number. */
+  readonly targets: readonly Target[];
+  /** The final answer once the money moved; a repeat gets it again. */
+  done?: Record<string, unknown>;
+}
+
+/** A settled or pending Pol transfer. */
+interface PolRecord {
+  status: 'UNDEF' | 'ACCP' | 'RJCT';
+  sourceAccountNo: string;
+  amount: string;
+  refunded: boolean;
+}
+
+interface TransferBook {
+  /** The Pol status the next Pol transfer gets (a test hook sets it). */
+  nextPolStatus: PolRecord['status'];
+  readonly pol: Map<string, PolRecord>;
+}
+
+const transferBookOf = defineLedgerCollection('transfers', (): TransferBook => ({ nextPolStatus: 'ACCP', pol: new Map() }));
+
+interface SavedItem {
+  id: string;
+  itemType: string;
+  itemName: string;
+  itemValue: string;
+}
+
+const savedItemsOf = defineLedgerCollection('frequent', (): { seq: number; items: SavedItem[] } => ({ seq: 0, items: [] }));
+
+const PENDING_KEY = 'transfers.pending';
+
+function text(body: unknown, key: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const v = (body as Record<string, unknown>)[key];
+  return v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+const digitsOf = (s: string) => s.replace(/[\s-]/g, '');
+
+function isValidIbanText(iban: string): boolean {
+  if (!/^IR[0-9]{24}$/.test(iban)) return false;
+  const moved = `${iban.slice(4)}1827${iban.slice(2, 4)}`;
+  let r = 0;
+  for (const ch of moved) r = (r * 10 + Number(ch)) % 97;
+  return r === 1;
+}
+
+function ownerName(a: LedgerAccount): string {
+  return a.ownerName;
+}
+
+/** The second factors the customer's settings allow for a kind (as the login answered them). */
+function allowedFactors(session: DevSession, kind: Kind): string[] {
+  const info = loginAnswer(session.user).userInfo as Record<string, unknown>;
+  const list = kind === 'PAYA' || kind === 'POL' ? info.payaTrnTokens : kind === 'SATNA' ? info.satnaTrnTokens : info.accTrnTokens;
+  return Array.isArray(list) ? list.map((e) => text(e, 'code')) : [];
+}
+
+function transferLimits(session: DevSession): { satnaMin: bigint; polMax: bigint } {
+  const settings = loginAnswer(session.user).globalSettingInfo as { fundTransferLimits: { satnaAmountMinLimit: number; polAmountMaxLimit: number } };
+  return { satnaMin: BigInt(settings.fundTransferLimits.satnaAmountMinLimit), polMax: BigInt(settings.fundTransferLimits.polAmountMaxLimit) };
+}
+
+/** The soft token's check of a code, installed by the soft-token area; none refuses every code. */
+export const softTokenCheck: { verify?: (state: DevState, session: DevSession, code: string, keloCode: string, amount: string) => boolean } = {};
+
+/** The destination of a first step, or why it is refused. */
+function findTargets(state: DevState, session: DevSession, ledger: Ledger, kind: Kind, body: unknown, source: LedgerAccount | undefined): Target[] | string {
+  switch (kind) {
+    case 'SELF':
+    case 'ACCOUNT_TO_ACCOUNT': {
+      const number = digitsOf(text(body, 'destAccountNo'));
+      const found = findAnyAccount(state, number);
+      if (!found || found.account.accountNo === source?.accountNo) return TRANSFER_CODES.invalidDestination;
+      if (kind === 'SELF' && found.ledger !== ledger) return TRANSFER_CODES.notAllowed;
+      return [{ kind: 'account', account: found.account, name: ownerName(found.account) }];
+    }
+    case 'ACCOUNT_TO_CARD': {
+      const found = findAnyCard(state, digitsOf(text(body, 'destCardNo')));
+      if (!found) return TRANSFER_CODES.invalidDestination;
+      const account = findAccount(found.ledger, found.card.accountNo);
+      if (!account) return TRANSFER_CODES.invalidDestination;
+      return [{ kind: 'account', account, name: ownerName(account) }];
+    }
+    case 'ACCOUNT_TO_MOBILE': {
+      const mobile = text(body, 'destMobileNo');
+      const owner = state.users.find((u) => u.mobile === mobile);
+      if (!owner || !/^09[0-9]{9}$/.test(mobile)) return TRANSFER_CODES.invalidDestination;
+      const accounts = ledgerOf(state, owner).accounts.filter((a) => a.tmp === 1 && a.status === 'ACTIVE' && !a.noBalance && a.accountNo !== source?.accountNo && a.currency === source?.currency);
+      if (accounts.length === 0) return TRANSFER_CODES.invalidDestination;
+      return accounts.map((account) => ({ kind: 'account', account, name: ownerName(account) }));
+    }
+    case 'CARD_TO_CARD': {
+      const number = digitsOf(text(body, 'destCardNo'));
+      const found = findAnyCard(state, number);
+      if (found) {
+        const account = findAccount(found.ledger, found.card.accountNo);
+        return account ? [{ kind: 'account', account, name: ownerName(account) }] : TRANSFER_CODES.invalidDestination;
+      }
+      const other = OTHER_BANK_CARDS.find((c) => c.cardNo === number);
+      return other ? [{ kind: 'external', number, name: other.name }] : TRANSFER_CODES.invalidDestination;
+    }
+    case 'PAYA':
+    case 'SATNA':
+    case 'POL': {
+      const iban = text(body, 'destIBAN').toUpperCase();
+      const other = isValidIbanText(iban) ? OTHER_BANK_IBANS.find((i) => i.iban === iban) : undefined;
+      return other ? [{ kind: 'external', number: iban, name: other.name }] : TRANSFER_CODES.invalidDestination;
+    }
+  }
+}
+
+function firstStep(state: DevState, session: DevSession, body: unknown): Envelope {
+  const kind = text(body, 'transferType');
+  if (!KINDS.has(kind)) return fail(TRANSFER_CODES.notAllowed);
+  const k = kind as Kind;
+  const amount = normaliseAmount(text(body, 'amount'));
+  if (amount === undefined || BigInt(amount) <= 0n) return fail(TRANSFER_CODES.invalidAmount);
+  const ledger = ledgerOf(state, session);
+  let sourceAccount: LedgerAccount | undefined;
+  let sourceCard: LedgerCard | undefined;
+  if (k === 'CARD_TO_CARD') {
+    sourceCard = findCard(ledger, text(body, 'srcCardNo'));
+    if (!sourceCard || sourceCard.cardStatus !== 'ACTIVE') return fail(TRANSFER_CODES.notAllowed);
+    sourceAccount = findAccount(ledger, sourceCard.accountNo);
+  } else {
+    sourceAccount = findAccount(ledger, text(body, 'srcAccountCode'));
+    if (!sourceAccount) return fail(TRANSFER_CODES.notAllowed);
+  }
+  if (INTERBANK.has(k)) {
+    if (sourceAccount?.currency !== '00') return fail(TRANSFER_CODES.notAllowed);
+    const { satnaMin, polMax } = transferLimits(session);
+    if (k === 'SATNA' && BigInt(amount) < satnaMin) return fail(TRANSFER_CODES.notAllowed);
+    if (k === 'POL' && BigInt(amount) > polMax) return fail(TRANSFER_CODES.notAllowed);
+  }
+  const targets = findTargets(state, session, ledger, k, body, sourceAccount);
+  if (typeof targets === 'string') return fail(targets);
+  const [first] = targets;
+  if (!first) return fail(TRANSFER_CODES.invalidDestination);
+  // An account transfer to one of the customer's own accounts is the bank's "SELF".
+  const verdict: Kind = k === 'ACCOUNT_TO_ACCOUNT' && first.kind === 'account' && findAccount(ledger, first.account.accountNo) ? 'SELF' : k;
+  const authType = k === 'CARD_TO_CARD' ? '' : text(body, 'authType');
+  if (k !== 'CARD_TO_CARD') {
+    const allowed = verdict === 'SELF' ? ['11', ...allowedFactors(session, 'ACCOUNT_TO_ACCOUNT')] : allowedFactors(session, verdict);
+    if (softTokenCheck.verify) allowed.push('14');
+    if (!allowed.includes(authType)) return fail(TRANSFER_CODES.invalidFactor);
+  }
+  const pending: PendingTransfer = {
+    id: randomBytes(12).toString('hex'),
+    kind: verdict,
+    amount,
+    authType,
+    sourceAccount,
+    sourceCard,
+    cardToken: sourceCard ? randomBytes(12).toString('hex') : undefined,
+    destination: k === 'CARD_TO_CARD' || k === 'ACCOUNT_TO_CARD' ? digitsOf(text(body, 'destCardNo')) : k === 'ACCOUNT_TO_MOBILE' ? text(body, 'destMobileNo') : INTERBANK.has(k) ? text(body, 'destIBAN').toUpperCase() : digitsOf(text(body, 'destAccountNo')),
+    targets,
+  };
+  session.data[PENDING_KEY] = pending;
+  if (verdict !== 'SELF' && authType === '08' && sourceAccount) issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount, accountNo: sourceAccount.accountNo });
+  const answer: Record<string, unknown> = { destinationName: first.name, transferType: verdict };
+  if (k === 'ACCOUNT_TO_CARD' && first.kind === 'account') answer.destAccountNo = first.account.accountNo;
+  if (k === 'ACCOUNT_TO_MOBILE') answer.destAccountNos = targets.map((t) => (t.kind === 'account' ? t.account.accountNo : t.number));
+  if (k === 'CARD_TO_CARD') answer.srcCardToken = pending.cardToken;
+  return ok(answer);
+}
+
+/** Checks the second factor of the final step; a refusal code, or nothing when it passes. */
+function checkFactor(state: DevState, session: DevSession, p: PendingTransfer, body: unknown): string | undefined {
+  if (p.kind === 'CARD_TO_CARD') {
+    const card = p.sourceCard;
+    if (!card) return TRANSFER_CODES.noFirstStep;
+    if (text(body, 'cvv2') !== card.cvv2) return TRANSFER_CODES.invalidFactor;
+    const expDate = text(body, 'expDate');
+    const sameIssuer = p.destination.slice(0, 6) === card.cardNo.slice(0, 6);
+    if (expDate === SAME_ISSUER_EXPIRY ? !sameIssuer : expDate !== card.expDate) return TRANSFER_CODES.invalidFactor;
+    const pin2 = text(body, 'cardPin2');
+    if (pin2 === card.pin2) return undefined;
+    const verdict = checkOtp(state, session, { serviceType: CARD_TRANSFER_COMMAND, code: pin2, amount: p.amount, cardNo: card.cardNo });
+    return verdict.ok ? undefined : verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor;
+  }
+  if (p.kind === 'SELF') return undefined;
+  const pin = text(body, 'accountPin');
+  switch (p.authType) {
+    case '11':
+      return p.sourceAccount?.pin !== undefined && pin === p.sourceAccount.pin ? undefined : TRANSFER_CODES.invalidFactor;
+    case '08': {
+      const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code: pin, amount: p.amount, accountNo: p.sourceAccount?.accountNo });
+      return verdict.ok ? undefined : verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor;
+    }
+    case '14':
+      return softTokenCheck.verify?.(state, session, pin, text(body, 'keloCode'), p.amount) ? undefined : TRANSFER_CODES.invalidFactor;
+    default:
+      return TRANSFER_CODES.invalidFactor;
+  }
+}
+
+function finalStep(state: DevState, session: DevSession, body: unknown): Envelope {
+  const p = session.data[PENDING_KEY] as PendingTransfer | undefined;
+  if (!p || !sameTransfer(p, body)) return fail(TRANSFER_CODES.noFirstStep);
+  if (p.done) return ok(p.done);
+  let target = p.targets[0];
+  if (p.kind === 'ACCOUNT_TO_MOBILE' || p.kind === 'ACCOUNT_TO_CARD') {
+    const chosen = text(body, 'destAccountNo');
+    target = p.targets.find((t) => t.kind === 'account' && t.account.accountNo === chosen);
+    if (!target) return fail(TRANSFER_CODES.invalidDestination);
+  }
+  if (!target) return fail(TRANSFER_CODES.noFirstStep);
+  const refusal = checkFactor(state, session, p, body);
+  if (refusal) return fail(refusal);
+  const ledger = ledgerOf(state, session);
+  const result = applyMove(state, ledger, {
+    requestId: p.id,
+    kind: 'transfer',
+    source: p.sourceCard ? { cardNo: p.sourceCard.cardNo } : { accountNo: p.sourceAccount?.accountNo ?? '' },
+    destination: target.kind === 'account' ? { accountNo: target.account.accountNo } : { external: target.number },
+    amount: p.amount,
+    tranDesc: INTERBANK.has(p.kind) ? '571' : '482',
+    description: p.kind,
+    fields: { transferType: p.kind, destination: p.destination, destinationName: target.name, settlementId: text(body, 'settlementId'), babat: text(body, 'babat') },
+  });
+  if (!result.ok) return fail(result.respCode);
+  const { date, time } = jalaliStamp(result.receipt.at);
+  const answer: Record<string, unknown> = { destinationName: target.name, transferType: p.kind, traceNo: result.receipt.traceNo, transferDate: date, transferTime: time };
+  if (p.kind === 'POL') {
+    const book = transferBookOf(ledger);
+    book.pol.set(result.receipt.traceNo, { status: book.nextPolStatus, sourceAccountNo: result.receipt.sourceAccountNo, amount: p.amount, refunded: false });
+    book.nextPolStatus = 'ACCP';
+    answer.investIntervals = [];
+  }
+  p.done = answer;
+  return ok(answer);
+}
+
+/** The final request must name the transfer the first step checked (kind, amount, source, destination). */
+function sameTransfer(p: PendingTransfer, body: unknown): boolean {
+  const kind = text(body, 'transferType');
+  if (!(kind === p.kind || (p.kind === 'SELF' && kind === 'ACCOUNT_TO_ACCOUNT'))) return false;
+  if (normaliseAmount(text(body, 'amount')) !== p.amount) return false;
+  if (p.kind === 'CARD_TO_CARD') return text(body, 'srcCardToken') === p.cardToken && digitsOf(text(body, 'destCardNo')) === p.destination;
+  const code = text(body, 'srcAccountCode');
+  if (!p.sourceAccount || (code !== p.sourceAccount.accountCode && code !== p.sourceAccount.accountNo)) return false;
+  const destination = p.kind === 'ACCOUNT_TO_CARD' ? digitsOf(text(body, 'destCardNo')) : p.kind === 'ACCOUNT_TO_MOBILE' ? text(body, 'destMobileNo') : INTERBANK.has(p.kind) ? text(body, 'destIBAN').toUpperCase() : digitsOf(text(body, 'destAccountNo'));
+  return destination === p.destination;
+}
+
+/** The settlement status of a Pol transfer; a rejected one is refunded to its source once. */
+function polEnquiry(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const record = transferBookOf(ledger).pol.get(text(body, 'investKey'));
+  if (!record) return fail(TRANSFER_CODES.noFirstStep);
+  if (record.status === 'RJCT' && !record.refunded) {
+    const account = findAccount(ledger, record.sourceAccountNo);
+    if (account) {
+      account.availableBalance += BigInt(record.amount);
+      account.effectiveBalance += BigInt(record.amount);
+    }
+    record.refunded = true;
+  }
+  return ok({ status: record.status, investKey: text(body, 'investKey'), amount: record.amount, sourceAccountNo: record.sourceAccountNo });
+}
+
+const SAVED_TYPES: ReadonlySet<string> = new Set(['CARD', 'ACCOUNT', 'BILL', 'IBAN', 'LOAN_IBAN', 'LOAN', 'MOBILE', 'OTHERS_LOAN', 'FREQUENTLY_ZAD_BANK_CARD']);
+
+function savedItem(body: unknown): Omit<SavedItem, 'id'> | string {
+  const itemType = text(body, 'itemType');
+  const itemName = text(body, 'itemName').trim();
+  const itemValue = text(body, 'itemValue').trim();
+  if (!SAVED_TYPES.has(itemType)) return 'frequently_used_empty_type_error_message';
+  if (itemName === '' || itemName.length > 60) return 'empty_name_error_message';
+  if (itemValue === '' || itemValue.length > 30) return 'empty_number_error_message';
+  return { itemType, itemName, itemValue };
+}
+
+export function register(router: Router, state: DevState): void {
+  const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
+    const session = sessionOf(state, req);
+    if (!session) return sendEnvelope(res, fail('session.invalid'));
+    sendEnvelope(res, run(session, req.body));
+  };
+  router.post(`${BASE}transfer/first/v2`, signedIn((s, b) => firstStep(state, s, b)));
+  router.post(`${BASE}transfer/final/v2`, signedIn((s, b) => finalStep(state, s, b)));
+  router.post(`${BASE}pol/enquiry`, signedIn((s, b) => polEnquiry(state, s, b)));
+
+  router.get(`${BASE}frequent/get/ALL`, signedIn((s) => ok(savedItemsOf(ledgerOf(state, s)).items.map((i) => ({ ...i })))));
+  router.post(`${BASE}frequent/add`, signedIn((s, b) => {
+    const item = savedItem(b);
+    if (typeof item === 'string') return fail(item);
+    const book = savedItemsOf(ledgerOf(state, s));
+    if (book.items.some((i) => i.itemValue === item.itemValue && i.itemType === item.itemType)) return fail('frequently_transfer_message');
+    book.seq += 1;
+    const saved = { id: String(book.seq), ...item };
+    book.items.push(saved);
+    return ok({ ...saved });
+  }));
+  router.post(`${BASE}frequent/update`, signedIn((s, b) => {
+    const item = savedItem(b);
+    if (typeof item === 'string') return fail(item);
+    const found = savedItemsOf(ledgerOf(state, s)).items.find((i) => i.id === text(b, 'id'));
+    if (!found) return fail('no_item_is_considered');
+    Object.assign(found, item);
+    return ok({ ...found });
+  }));
+  router.post(`${BASE}frequent/remove`, signedIn((s, b) => {
+    const book = savedItemsOf(ledgerOf(state, s));
+    const i = book.items.findIndex((x) => x.id === text(b, 'id'));
+    if (i < 0) return fail('no_item_is_considered');
+    const [removed] = book.items.splice(i, 1);
+    return ok({ ...removed });
+  }));
+
+  // Dev-only hook: the Pol status the customer's next Pol transfer gets.
+  router.post('/__dev/transfers/pol-status', (req, res) => {
+    const session = sessionOf(state, req);
+    const status = text(req.body, 'status');
+    if (!session || (status !== 'UNDEF' && status !== 'ACCP' && status !== 'RJCT')) return res.status(400).json({ done: false });
+    transferBookOf(ledgerOf(state, session)).nextPolStatus = status;
+    res.status(200).json({ done: true });
+  }, { public: true });
+}

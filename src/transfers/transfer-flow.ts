@@ -1,0 +1,179 @@
+/** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
+import { readUseKeloFlag, ServiceException, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
+import { showErrorNotice } from '../lifecycle/notices';
+import { debugLog } from '../shell/debug';
+import { pushScreen } from '../shell/route-animation';
+import type { ViewContext } from '../shell/view-context';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { translate } from '../ui_kit/translate';
+import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
+import { refreshAccounts } from './own-lists';
+import { isInterbank, readPolStatus, type PolStatus } from './records';
+import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest } from './transfer-requests';
+import type { TransferState } from './transfer-state';
+
+/** "14" when the soft token is in use on this device, else "". */
+export async function softTokenAuthType(): Promise<string> {
+  return (await readUseKeloFlag()) ? '14' : '';
+}
+
+/** Whether the holder may use the soft token: the main road without a kind fixed in advance. */
+export interface TransferRoad {
+  readonly softToken: boolean;
+}
+
+const showFailure = (ctx: ViewContext, e: unknown) => void new ServiceErrorPresenter().showError(ctx, e);
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Sends the first step and applies its answer; false (the failure shown) when it did not go through. */
+export async function requestTransferFirstStep(state: TransferState, ctx: ViewContext, road: TransferRoad): Promise<boolean> {
+  try {
+    state.clearAnswers();
+    const soft = road.softToken && !state.givenKind ? await softTokenAuthType() : '';
+    const body = await postTransferFirstStep(buildFirstStepRequest(state, soft), ctx);
+    if (body === undefined || body === null) return false;
+    applyFirstStepAnswer(state, body);
+    state.notifyListeners();
+    return true;
+  } catch (e) {
+    debugLog(`transfer first step: ${errorText(e)}`);
+    showFailure(ctx, e);
+    return false;
+  }
+}
+
+/** A final step whose answer never came: it may have gone through. */
+export class TransferOutcomeUnknownError extends Error {
+  constructor() {
+    super('transfer.outcome.unknown');
+    this.name = 'TransferOutcomeUnknownError';
+  }
+}
+
+const TRANSPORT_KEYS = new Set(['host.no.resp', 'failed.to.connect.to.server']);
+
+/**
+ * Sends the final step and applies its answer; false for an ended session. A refusal
+ * is shown and raised again; a lost answer (time-out, transport) becomes
+ * `TransferOutcomeUnknownError`, shown with the advice to check the accounts.
+ */
+export async function executeTransferFinalStep(state: TransferState, ctx: ViewContext, road: TransferRoad, softToken?: { pin: string; keloCode: string }): Promise<boolean> {
+  try {
+    const soft = road.softToken && !state.givenKind ? await softTokenAuthType() : '';
+    const request = buildFinalStepRequest(state, soft, softToken);
+    let body: unknown;
+    try {
+      body = await postTransferFinalStep(request, ctx);
+    } catch (e) {
+      if (e instanceof ServiceException && TRANSPORT_KEYS.has(e.message)) throw new TransferOutcomeUnknownError();
+      throw e;
+    }
+    if (body === undefined || body === null) return false;
+    applyFinalStepAnswer(state, body);
+    return true;
+  } catch (e) {
+    debugLog(`transfer final step: ${errorText(e)}`);
+    showFailure(ctx, e);
+    throw e;
+  } finally {
+    state.clearSecrets();
+  }
+}
+
+/** Asks the Pol settlement status of the trace number; false for an ended session. */
+export async function fetchPolEnquiry(ctx: ViewContext, traceNo: string): Promise<PolStatus | false> {
+  const body = await postPolEnquiry(traceNo, ctx);
+  if (body === undefined || body === null) return false;
+  return readPolStatus(body);
+}
+
+/** Where a completed transfer goes: its receipt, or the Pol-undefined page. */
+export interface TransferEndings {
+  openReceipt(ctx: ViewContext, state: TransferState): void;
+}
+
+/** Makes the soft-token pair over the kind's name and the amount; undefined when the send must stop (already told). */
+async function makeSoftTokenCode(ctx: ViewContext, state: TransferState): Promise<{ pin: string; keloCode: string } | undefined> {
+  const services = softTokenServices();
+  try {
+    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, state.requestKind.toString(), state.plainAmount() ?? '');
+    if (!result || result.code === '' || result.keloCode === '') throw new Error('empty soft-token code');
+    return { pin: result.code, keloCode: result.keloCode };
+  } catch (e) {
+    if (e instanceof BiometricLockedError) await services.showBiometricLockedDialog(ctx);
+    else if (e instanceof SoftTokenPromptCancelled) {
+      // The user closed the prompt; nothing to tell.
+    } else if (e instanceof SoftTokenMessageError) showErrorNotice(ctx.overlay, translate(ctx.localeState, e.message));
+    else {
+      debugLog(`Kelo OTP error: ${errorText(e)}`);
+      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'kelo_error_code'));
+    }
+    return undefined;
+  }
+}
+
+export interface ConfirmOptions {
+  /** The confirmation form validates and saves its fields; false stops the send. */
+  validate: () => boolean;
+  road: TransferRoad;
+  /** The confirmation was opened with the soft token in use. */
+  softTokenInUse: boolean;
+  endings: TransferEndings;
+}
+
+/**
+ * The confirmation's send: at most one at a time, never again once answered; the
+ * final step, the account list refreshed, then the receipt (Pol: its status first).
+ */
+export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferState, options: ConfirmOptions): Promise<void> {
+  if (state.sending || state.completed) return;
+  if (!options.validate()) {
+    state.setAutovalidate('always');
+    return;
+  }
+  state.sending = true;
+  try {
+    const kind = state.requestKind.name;
+    let softToken: { pin: string; keloCode: string } | undefined;
+    if (options.road.softToken && options.softTokenInUse && kind !== 'self' && kind !== 'cardToCard') {
+      softToken = await makeSoftTokenCode(ctx, state);
+      if (!softToken) return;
+    }
+    state.setLoading(true);
+    let done: boolean;
+    try {
+      done = await executeTransferFinalStep(state, ctx, options.road, softToken);
+    } catch (e) {
+      if (e instanceof TransferOutcomeUnknownError) await refreshAccounts(ctx);
+      return;
+    }
+    if (!done) return;
+    state.completed = true;
+    if (state.requestKind.name === 'pol') {
+      let status: PolStatus | false;
+      try {
+        status = await fetchPolEnquiry(ctx, state.traceNo);
+      } catch (e) {
+        debugLog(`pol enquiry: ${errorText(e)}`);
+        status = 'UNDEF';
+      }
+      await refreshAccounts(ctx);
+      if (status === false) return;
+      state.polStatus = status;
+      if (status === 'UNDEF') {
+        void pushScreen(ctx, '/transfer-money-step-three');
+        return;
+      }
+    } else {
+      await refreshAccounts(ctx);
+    }
+    options.endings.openReceipt(ctx, state);
+  } finally {
+    state.sending = false;
+    state.autovalidateMode = 'disabled';
+    state.setLoading(false);
+  }
+}
+
+/** Whether the kind is one of the interbank rails (its receipt and payment-id row differ). */
+export const interbankKind = (state: TransferState): boolean => isInterbank(state.requestKind);

@@ -1,0 +1,202 @@
+import { AppNotifierBase } from '../shell/state-notifier';
+import type { KeyValuePair } from '../ui_kit/shared-args';
+import { stripSeparators } from '../ui_kit/separators';
+import type { PickedItem } from './picked-item';
+import { TransferKinds, type DestinationAccountOption, type PolStatus, type TransferKind } from './records';
+
+/**
+ * The fields of one transfer, from the form to the receipt. Both transfer holders
+ * (the main road with the assistant, and the scanned request) are this state; the
+ * engine (`transfer-engine.ts`) works it out, builds its requests and reads its answers.
+ */
+export class TransferState extends AppNotifierBase {
+  /** The kind worked out from the form, overwritten by the bank's verdict. */
+  kind: TransferKind = TransferKinds.self;
+  /** A kind fixed in advance by the caller (the assistant); requests are built from it when present. */
+  givenKind: TransferKind | undefined = undefined;
+  sourceOption: PickedItem | undefined = undefined;
+  /** A source number given without a picked option. */
+  sourceText: string | undefined = undefined;
+  destinationOption: PickedItem | undefined = undefined;
+  destinationText: string | undefined = undefined;
+  amountText: string | undefined = undefined;
+  /** The interbank rail chosen: key "paya" / "satna" / "pol", value "0" / "1" / "2". */
+  railOption: KeyValuePair | undefined = undefined;
+  /** Amounts at or above it may go over Satna ("satnaAmountMinLimit"). */
+  satnaMinimum = 0;
+  /** The bank's own six-digit card prefix. */
+  bankCardPrefix = '';
+  cvv2 = '';
+  expiryYear = '';
+  expiryMonth = '';
+  /** Card PIN2, account PIN or the code of the chosen second factor. */
+  pin = '';
+  /** Settlement or payment id. */
+  paymentId = '';
+  description = '';
+  /** The chosen transfer reason: key = its label, value = its code. */
+  reasonOption: KeyValuePair | undefined = undefined;
+  /** A reason code given directly (scanned request, assistant); sent before the option's. */
+  reasonCodeText = '';
+  /** A reason description given directly; sent before the typed one. */
+  reasonDescriptionText = '';
+  /** The description typed with the reason. */
+  reasonDescription = '';
+  /** The chosen second factor: key = its label key, value = its code. */
+  secondFactorOption: KeyValuePair | undefined = undefined;
+  /** A second-factor code given directly; sent before the option's. */
+  secondFactorText = '';
+  // Filled by the bank's answers.
+  destinationName = '';
+  destinationAccount = '';
+  destinationAccounts: readonly DestinationAccountOption[] = [];
+  sourceCardToken = '';
+  traceNo = '';
+  transferDate = '';
+  transferTime = '';
+  polStatus: PolStatus | undefined = undefined;
+  /** A send is running: a second tap is refused. */
+  sending = false;
+  /** The final step answered: the confirmation never sends again. */
+  completed = false;
+
+  /** The kind the requests are built from. */
+  get requestKind(): TransferKind {
+    return this.givenKind ?? this.kind;
+  }
+
+  /** The amount as sent: separators removed; absent when there is none. */
+  plainAmount(): string | undefined {
+    return stripSeparators(this.amountText);
+  }
+
+  /** The destination number as sent: the typed text, else the picked option's number. */
+  destinationValue(): string {
+    const typed = this.destinationText ?? '';
+    return typed !== '' ? typed : (this.destinationOption?.key ?? '');
+  }
+
+  /** The source number: the picked option's, else the typed one. */
+  sourceValue(): string {
+    return this.sourceOption?.key ?? this.sourceText ?? '';
+  }
+
+  /** Drops the secrets the confirmation took (PIN, PIN2, CVV2, expiry, codes). */
+  clearSecrets(): void {
+    this.pin = '';
+    this.cvv2 = '';
+    this.expiryYear = '';
+    this.expiryMonth = '';
+    this.secondFactorText = '';
+  }
+
+  /** Forgets the answers of an earlier first or final step: a new transfer begins. */
+  clearAnswers(): void {
+    this.destinationName = '';
+    this.destinationAccount = '';
+    this.destinationAccounts = [];
+    this.sourceCardToken = '';
+    this.traceNo = '';
+    this.transferDate = '';
+    this.transferTime = '';
+    this.polStatus = undefined;
+    this.completed = false;
+  }
+
+  /** Every transfer field back to its start value, without notifying. */
+  resetTransferFields(): void {
+    this.kind = TransferKinds.self;
+    this.givenKind = undefined;
+    this.sourceOption = undefined;
+    this.sourceText = undefined;
+    this.destinationOption = undefined;
+    this.destinationText = undefined;
+    this.amountText = undefined;
+    this.railOption = undefined;
+    this.paymentId = '';
+    this.description = '';
+    this.reasonOption = undefined;
+    this.reasonCodeText = '';
+    this.reasonDescriptionText = '';
+    this.reasonDescription = '';
+    this.secondFactorOption = undefined;
+    this.sending = false;
+    this.clearSecrets();
+    this.clearAnswers();
+  }
+
+  override reset(): void {
+    this.resetTransferFields();
+    this.satnaMinimum = 0;
+    this.bankCardPrefix = '';
+    super.reset();
+  }
+
+  // ---- setters that notify ----
+
+  setAmount(text: string): void {
+    this.amountText = text;
+    this.notifyListeners();
+  }
+
+  setPaymentId(text: string): void {
+    this.paymentId = text;
+    this.notifyListeners();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.notifyListeners();
+  }
+
+  setReasonOption(option: KeyValuePair | undefined): void {
+    this.reasonOption = option;
+    this.notifyListeners();
+  }
+
+  setReasonDescription(text: string): void {
+    this.reasonDescription = text;
+    this.notifyListeners();
+  }
+
+  setSecondFactorOption(option: KeyValuePair | undefined): void {
+    this.secondFactorOption = option;
+    this.notifyListeners();
+  }
+
+  setDestinationAccount(number: string): void {
+    this.destinationAccount = number;
+    this.notifyListeners();
+  }
+
+  setCvv2(text: string): void {
+    this.cvv2 = text;
+    this.notifyListeners();
+  }
+
+  setExpiryYear(text: string): void {
+    this.expiryYear = text;
+    this.notifyListeners();
+  }
+
+  /** A one-digit month is kept padded to two digits. */
+  setExpiryMonth(text: string): void {
+    this.expiryMonth = text.length === 1 ? `0${text}` : text;
+    this.notifyListeners();
+  }
+
+  /** The PIN or code is stored without redrawing anything. */
+  setPin(text: string): void {
+    this.pin = text;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
+
+  setAutovalidate(mode: AppNotifierBase['autovalidateMode']): void {
+    this.autovalidateMode = mode;
+    this.notifyListeners();
+  }
+}
