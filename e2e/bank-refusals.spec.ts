@@ -23,9 +23,12 @@ async function closeDialog(page: Page, text: string): Promise<void> {
 }
 
 test.describe('the bank\'s refusals past its limits, as the app shows them', () => {
-  test.beforeEach(async ({ page, origin, request }) => {
-    await request.post(`${origin}/__dev/reset`);
+  test.beforeEach(async ({ page }) => {
     await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  });
+  // The worker's bank is shared by the specs it runs: no lock or spent code is left behind.
+  test.afterEach(async ({ origin, request }) => {
+    await request.post(`${origin}/__dev/reset`);
   });
 
   test('repeated wrong passwords lock the password, and the right one is then refused too', async ({ page, origin }) => {
