@@ -15,6 +15,7 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/ui-kit-fields': async () => (await import('./ui-kit-fields')).FieldsPage,
   '/ui-kit-pieces': async () => (await import('./ui-kit-fields')).PiecesPage,
   '/ui-kit-views': async () => (await import('./ui-kit-views')).Showcase,
+  '/receipts': async () => (await import('./receipts')).ReceiptsHarness,
 };
 
 async function main(): Promise<void> {
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   const load = PAGES[route];
   if (!load) throw new Error(`no test page at route "${route}"`);
   composeApp();
+  (await import('../../src/shell/test-hooks')).installTestHooks();
   const [{ config, localeState }, Page] = await Promise.all([prepareStartup(), load()]);
   RouteAnimation.registerRoutes(new Map([[route, () => <Page />]]));
   const host = document.getElementById('root');

@@ -1,4 +1,5 @@
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
 import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
@@ -8,11 +9,13 @@ import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
 import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
+import { BrowserShareService, MemoryShareService, type ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
+export * from './clipboard';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
@@ -20,6 +23,7 @@ export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
 export * from './secure-store';
+export * from './share';
 export * from './sms-code';
 
 /**
@@ -40,9 +44,12 @@ export interface Platform {
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
+  clipboard: Clipboard;
+  share: ShareService;
 }
 
 function browserPlatform(): Platform {
+  const clipboard = typeof document !== 'undefined' ? new BrowserClipboard() : new MemoryClipboard();
   const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
@@ -61,6 +68,8 @@ function browserPlatform(): Platform {
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
+    clipboard,
+    share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),
   };
 }
 

@@ -1,3 +1,4 @@
+// Receipts and result views: what other folders may use.
 export { buildItemRowValues, customerRoleOf, loanTransactionStatusOf, loanTypeOf, paymentTerminalOf, tableRowValues, type RowValues } from './table-row-values';
 export {
   CarouselNavButton,
@@ -14,6 +15,14 @@ export {
   type ServiceSheetItem,
 } from './receipt-pieces';
 export { JalaliDateField, type JalaliDateFieldProps } from '../ui_kit/jalali-date';
+export { DEFAULT_ROW_HEIGHT, type CompactReceiptArgs, type ResultScreenArgs, type ResultScreenRow } from './result-args';
+export { CheckBadge, openResultScreen, RESULT_SCREEN_ROUTE, resultScreenRoute, ResultScreen, returnToRoute } from './result-screen';
+export { CompactReceiptSheet, showCompactReceiptSheet } from './compact-receipt-sheet';
+export { BackNavigationScope } from './back-navigation-scope';
+export { bankAppNameFull, bankAppNameShort } from './bank-app-names';
+export { showShareChoiceSheet, shareResultAsText, type ShareOwner } from './share-sheets';
+export { SnackMessageView, showSnackMessage, snackMessageOf, type SnackKind, type SnackMessage } from '../ui_kit/snack-message';
+export { rialAmountToWords } from '../ui_kit/amount-words';
 
 import { routes } from './routes';
 import type { FeatureSurface } from '../shell/feature-surface';

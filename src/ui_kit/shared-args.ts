@@ -56,17 +56,6 @@ export interface LabeledValueItem {
   readonly datedValue: string;
 }
 
-/** Arguments of the shared success and receipt screen. */
-export interface ResultScreenArgs {
-  readonly rows: readonly ReceiptRow[];
-  readonly titleKey: string;
-  readonly successTitleKey: string;
-  /** The route to return to, e.g. "/main-menu". */
-  readonly returnRoute: string;
-  readonly showShare?: boolean;
-  readonly showReceipt?: boolean;
-}
-
 /** Arguments of the shared input field. */
 export interface InputFieldSpec {
   readonly hintKey: string;
@@ -84,18 +73,6 @@ export interface ItemActionButton {
   readonly icon: number;
   readonly color: number;
   readonly onTap: () => void;
-}
-
-/** A transient message at the bottom of the screen. */
-export interface SnackMessage {
-  readonly messageKey: string;
-  readonly icon?: number;
-  readonly fontSize?: number;
-  readonly fontWeight?: number;
-  readonly width?: number;
-  readonly height?: number;
-  readonly color?: number;
-  readonly shadowColor?: number;
 }
 
 /** Arguments of the confirmation step of an operation. */

@@ -1,0 +1,39 @@
+import { openResultScreen, showCompactReceiptSheet, type ResultScreenArgs, type ResultScreenRow } from '../../src/receipts';
+import { useViewContext } from '../../src/shell/view-context';
+import { translate } from '../../src/ui_kit/translate';
+
+function fixtureRows(rial: string): ResultScreenRow[] {
+  return [
+    { labelKey: 'cardNo', value: '5057-8512-3456-7890' },
+    { labelKey: 'amount', value: '1,500,000', unitText: rial, valueBold: true },
+    { labelKey: 'receipt_date', value: '1402/07/05 \n 10:20:30', height: 80 },
+    { labelKey: 'account_iban_account_owner_name', value: 'علی رضایی' },
+  ];
+}
+
+const VARIANTS: Record<string, Partial<ResultScreenArgs>> = {
+  'main-menu': { returnRoute: '/main-menu', returnLabelKey: 'ok' },
+  root: { returnRoute: '/' },
+  login: { returnRoute: '/main-menu', backToLogin: true },
+  plain: { showBankHeader: false, returnRoute: '/' },
+};
+
+/** Opens the result screen and the compact receipt with fixture rows. */
+export function ReceiptsHarness() {
+  const ctx = useViewContext();
+  const rows = fixtureRows(translate(ctx.localeState, 'rial'));
+  const open = (variant: string) =>
+    void openResultScreen(ctx, { headingKey: 'process_done_successfully', rows, shareEnabled: true, showCheckBadge: true, ...VARIANTS[variant] });
+  return (
+    <div className="receipts-harness" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      {Object.keys(VARIANTS).map((v) => (
+        <button key={v} type="button" data-open={v} onClick={() => open(v)}>
+          {v}
+        </button>
+      ))}
+      <button type="button" data-open="compact" onClick={() => void showCompactReceiptSheet(ctx, { rows, titleKey: 'process_done_successfully' })}>
+        compact
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, openTestPage, storePreferences, test } from './fixtures';
+
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: { routeNames(): unknown[] } }).__tezoTest.routeNames());
+
+async function openReceipt(page: Page, origin: string, variant: string, language: 'fa' | 'en' = 'fa') {
+  await storePreferences(page, { languageCode: language });
+  await openTestPage(page, origin, '/receipts');
+  await page.locator(`[data-open="${variant}"]`).click();
+  await expect(page.locator('.result-screen .receipt-card')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  // The page has finished sliding in once it stands alone at full size.
+  await expect.poll(() => page.evaluate(() => document.querySelector('.result-screen')?.getBoundingClientRect().width)).toBe(390);
+}
+
+/** PNG width and height from its header. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+test.describe('result screen', () => {
+  for (const language of ['fa', 'en'] as const) {
+    test(`shows the receipt rows and returns to the main menu alone (${language})`, async ({ page, origin }) => {
+      await openReceipt(page, origin, 'main-menu', language);
+      await expect(page.locator('html')).toHaveAttribute('dir', language === 'fa' ? 'rtl' : 'ltr');
+      const card = page.locator('.result-screen .receipt-card');
+      await expect(card.locator('.receipt-line[data-key="cardNo"] .receipt-line-value [dir="ltr"]')).toHaveText('5057-8512-3456-7890');
+      await expect(card.locator('.receipt-line[data-key="amount"] .money')).toContainText(language === 'fa' ? 'ریال' : 'Rial');
+      await expect(card.locator('.receipt-line[data-key="receipt_date"]')).toContainText('10:20:30');
+      await expect(page.locator('.result-screen .check-badge img')).toHaveJSProperty('complete', true);
+      await page.screenshot({ path: `test-results/receipts/result-screen-${language}.png` });
+      await page.locator('.receipt-bottom-bar button[data-key="ok"]').click();
+      await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+    });
+  }
+
+  test('returns to the root with "/" by the button and by the system back', async ({ page, origin }) => {
+    await openReceipt(page, origin, 'root');
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    await page.locator('[data-open="root"]').click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
+  });
+
+  test('goes back to the login page alone when the receipt says so', async ({ page, origin }) => {
+    await openReceipt(page, origin, 'login');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
+  });
+
+  test('shares its text through Web Share: date and time on one line, no unit, app name last', async ({ page, origin }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data), configurable: true });
+    });
+    await openReceipt(page, origin, 'root', 'en');
+    await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+    await page.locator('button[data-key="receipt_share_via_text"]').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
+      { text: 'Card number: 5057-8512-3456-7890\nAmount: 1,500,000\nDate and time: 1402/07/05 10:20:30\nAccount owner: علی رضایی\n\nهمراه بانک تولمرا' },
+    ]);
+  });
+
+  test('shares the card as shown as a picture download where Web Share is missing, a file per share', async ({ page, origin }) => {
+    await openReceipt(page, origin, 'root');
+    const box = await page.evaluate(() => {
+      const el = document.querySelector('.result-screen .receipt-boundary') as HTMLElement;
+      return { width: el.clientWidth, height: el.clientHeight };
+    });
+    const sizes: { width: number; height: number }[] = [];
+    for (let i = 0; i < 2; i++) {
+      await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+      await page.locator('button[data-key="receipt_share_via_photo"]').click();
+      const download = page.waitForEvent('download');
+      await page.locator('.template-item[data-key="default"]').click();
+      const file = await download;
+      expect(file.suggestedFilename()).toBe('image.png');
+      const path = `test-results/receipts/default-${i + 1}.png`;
+      await file.saveAs(path);
+      const { readFileSync } = await import('node:fs');
+      sizes.push(pngSize(readFileSync(path)));
+      await page.keyboard.press('Escape');
+    }
+    expect(sizes).toEqual([box, box]);
+  });
+});
+
+test('compact receipt sheet shows its rows and closes with back', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'fa' });
+  await openTestPage(page, origin, '/receipts');
+  await page.locator('[data-open="compact"]').click();
+  const sheet = page.locator('.compact-receipt');
+  await expect(sheet.locator('.receipt-line')).toHaveCount(4);
+  await page.evaluate(() => document.fonts.ready);
+  await expect(sheet.locator('.receipt-line[data-key="cardNo"] .receipt-line-value')).toHaveText('5057-8512-3456-7890');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: 'test-results/receipts/compact-receipt-fa.png' });
+  await sheet.locator('button[data-key="back"]').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
+});

@@ -1,0 +1,87 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { isPersian } from '../shell/locale';
+import { useViewContext } from '../shell/view-context';
+import { AppText } from '../ui_kit/app-text';
+import { cssColor } from '../ui_kit/colors';
+import { useModeDark } from '../ui_kit/dark-mode';
+import { FitBox } from '../ui_kit/fit-box';
+import { DEFAULT_ROW_HEIGHT, type ResultScreenRow } from './result-args';
+
+const LABEL_BLACK = 0xff000000;
+
+/** Card, account, IBAN and masked numbers, amounts and dates: text that must read left to right. */
+export function readsLeftToRight(value: string): boolean {
+  return /^[\s0-9۰-۹٠-٩\-/:,.*+()]*[0-9۰-۹٠-٩][\s0-9۰-۹٠-٩\-/:,.*+()]*$/.test(value) || /^IR[0-9۰-۹\s]+$/i.test(value);
+}
+
+/** The stripe of a receipt line by its index: even lines tinted, odd ones plain. */
+export function stripeColor(index: number, dark: boolean, secondary: number): string {
+  if (dark) return cssColor(index % 2 === 0 ? 0xff1d293d : 0xff22324b);
+  return index % 2 === 0 ? cssColor(secondary, 26 / 255) : cssColor(0xfffafafa);
+}
+
+/** How a line's value is drawn: money with its unit wins over the copy icon. */
+export function valueStyleOf(row: Pick<ResultScreenRow, 'unitText' | 'withCopy'>): 'money' | 'copy' | 'plain' {
+  if (row.unitText) return 'money';
+  return row.withCopy ? 'copy' : 'plain';
+}
+
+function ValueCell({ row, compact }: { row: ResultScreenRow; compact: boolean }) {
+  const ctx = useViewContext();
+  const persian = isPersian(ctx);
+  const color = compact ? row.valueColor : (row.colorOverride ?? row.valueColor);
+  const weight = row.valueBold ? 700 : 400;
+  const style = valueStyleOf(row);
+  const ltr = style === 'plain' && readsLeftToRight(row.value);
+  let view: ReactNode;
+  if (style === 'money') {
+    view = <AppText type="moneyWithCurrency" textKey={row.value} currencyKey={row.unitText} color={color} colorInDarkMode={color !== undefined} fontWeight={weight} fontSize={row.fontSize} rowAlignment="flex-start" />;
+  } else if (style === 'copy' && !compact) {
+    view = <AppText type="textIconAcceptedDateAndAmountWithCopy" textKey={row.value} />;
+  } else {
+    view = (
+      <AppText
+        textKey={row.value}
+        color={color}
+        colorInDarkMode={color !== undefined}
+        fontWeight={weight}
+        fontSize={row.fontSize}
+        lineHeight={1.5}
+        textDirection={ltr ? 'ltr' : persian ? 'rtl' : 'ltr'}
+        textAlign={persian ? 'right' : 'left'}
+      />
+    );
+  }
+  // A number never breaks over two lines: it shrinks to fit instead.
+  return row.fitValue || ltr ? <FitBox side={persian ? 'right' : 'left'}>{view}</FitBox> : view;
+}
+
+/** One striped line of a receipt card: the label (and sub-label) cell and the value cell. */
+export function ReceiptLine({ row, index, secondary, compact = false }: { row: ResultScreenRow; index: number; secondary: number; compact?: boolean }) {
+  const ctx = useViewContext();
+  const dark = useModeDark() && !compact;
+  const persian = isPersian(ctx);
+  const labelColor = compact ? LABEL_BLACK : (row.colorOverride ?? LABEL_BLACK);
+  const labelWeight = row.labelBold ? 700 : 400;
+  const box: CSSProperties = {
+    height: row.height ?? DEFAULT_ROW_HEIGHT,
+    boxSizing: 'border-box',
+    paddingInline: 20,
+    background: compact ? stripeColor(index, false, secondary) : stripeColor(index, dark, secondary),
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    overflow: 'hidden',
+  };
+  return (
+    <div className="receipt-line" data-key={row.labelKey} style={box}>
+      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-start' }}>
+        <AppText textKey={row.labelKey} color={labelColor} colorInDarkMode fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} textAlign="start" alignment="flex-start" />
+        {row.subLabel ? <AppText textKey={row.subLabel} color={LABEL_BLACK} colorInDarkMode fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} alignment="flex-start" /> : null}
+      </div>
+      <div className="receipt-line-value" style={{ flex: 9, minWidth: 0, whiteSpace: 'pre-line', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+        <ValueCell row={row} compact={compact} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+
+/** Scales its content down (never up) so that it fits the width it is given, kept at `side`; its own line breaks stay. */
+export function FitBox({ children, side }: { children: ReactNode; side: 'left' | 'right' }) {
+  const outer = useRef<HTMLDivElement | null>(null);
+  const inner = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const fit = () => {
+      i.style.transform = '';
+      const room = o.clientWidth;
+      const need = i.scrollWidth;
+      if (room > 0 && need > room) i.style.transform = `scale(${room / need})`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(o);
+    watch.observe(i);
+    return () => watch.disconnect();
+  });
+  return (
+    <div ref={outer} className="fit-box" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
+      <div ref={inner} style={{ display: 'inline-block', whiteSpace: 'pre', transformOrigin: `${side} center` }}>
+        {children}
+      </div>
+    </div>
+  );
+}
