@@ -42,7 +42,8 @@ export function formatTimeText(t: string | null | undefined): string {
 }
 
 /** A six-character time HHmmss as HH:mm:ss; any other length unchanged. */
-export function formatSixDigitTime(t: string): string {
+export function formatSixDigitTime(t: string | null | undefined): string {
+  if (!t) return '';
   return t.length === 6 ? `${t.slice(0, 2)}:${t.slice(2, 4)}:${t.slice(4, 6)}` : t;
 }
 

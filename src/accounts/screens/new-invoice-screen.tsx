@@ -34,7 +34,7 @@ export default function NewInvoiceScreen() {
   if (account === undefined) {
     return <>{buildPageScaffold(<CardStatementBody rows={args?.cardRows ?? []} />, ctx, { titleKey: args?.kind === 'cardStatement' ? 'action_bar_title_card_invoice_list' : 'action_bar_title_account_invoice_list' })}</>;
   }
-  return <>{buildPageScaffold(<AccountStatementBody state={state} accountCode={account.value} />, ctx, { titleKey: 'action_bar_title_account_invoice_list' })}</>;
+  return <>{buildPageScaffold(<AccountStatementBody state={state} accountCode={account.value} />, ctx, { titleKey: 'action_bar_title_account_invoice_list', bottomBar: <SearchButton state={state} /> })}</>;
 }
 
 function accountEntry(map: StatementRowMap, onTap: () => void): EntryModel {
@@ -101,12 +101,22 @@ function AccountStatementBody({ state, accountCode }: { state: StatementScreenSt
           <MainButton fullWidth labelKey="view_more_records" loading={busy} onPressed={() => void loadNextStatementPage(ctx, accountCode, provider, header.termIdSeqNo, header.totalCount)} />
         </div>
       ) : null}
-      {header !== undefined && rows !== undefined && rows.length > 0 ? (
-        <button type="button" className="statement-search-fab" data-testid="statement-search" onClick={() => openStatementSearchSheet(ctx, state)} style={{ background: cssColor(ctx.appConfig.accentColor) }}>
-          <Glyph codePoint={0xe97c} color={0xffffffff} size={20} />
-          <span>جستجوی پیشرفته</span>
-        </button>
-      ) : null}
+    </div>
+  );
+}
+
+/** The advanced search's floating button, while a header and rows are held. */
+function SearchButton({ state }: { state: StatementScreenState }) {
+  const ctx = useViewContext();
+  useNotifier(AccountListNotifier);
+  const { header, rows } = state.provider.statement;
+  if (header === undefined || rows === undefined || rows.length === 0) return null;
+  return (
+    <div className="floating-end">
+      <button type="button" className="statement-search-fab" data-testid="statement-search" onClick={() => openStatementSearchSheet(ctx, state)} style={{ background: cssColor(ctx.appConfig.accentColor) }}>
+        <Glyph codePoint={0xe97c} color={0xffffffff} size={20} />
+        <span>جستجوی پیشرفته</span>
+      </button>
     </div>
   );
 }
