@@ -6,10 +6,10 @@ import {
   postSignedIn,
   PresentContextRegistrar,
   SessionNotifier,
-  showServiceFailure,
   startSession,
   submitLogin,
 } from '../../src/backend';
+import { showServiceFailure } from '../../src/ui_kit/service-error-presenter';
 import { useViewContext } from '../../src/shell/view-context';
 
 /**

@@ -1,4 +1,5 @@
-import { BackendClient, getSignedIn, postSignedIn, ServiceErrorPresenter, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
+import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { stripSeparators } from '../ui_kit/separators';

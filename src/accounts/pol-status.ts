@@ -1,4 +1,5 @@
-import { BackendClient, postSignedIn, ServiceErrorPresenter, type JsonMap, type JsonValue } from '../backend';
+import { BackendClient, postSignedIn, type JsonMap, type JsonValue } from '../backend';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';

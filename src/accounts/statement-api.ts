@@ -1,4 +1,5 @@
-import { BackendClient, getSignedIn, postSignedIn, ResponseFormatException, ServiceErrorPresenter, ServiceException, type JsonMap, type JsonValue } from '../backend';
+import { BackendClient, getSignedIn, postSignedIn, ResponseFormatException, ServiceException, type JsonMap, type JsonValue } from '../backend';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';

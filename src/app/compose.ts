@@ -1,6 +1,6 @@
 import { AccountListNotifier } from '../accounts';
 import { RegistrationNotifier } from '../auth';
-import { installLogOutResets, installSoftTokenServices } from '../backend';
+import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
 import { CardHomeNotifier } from '../cards';
 import { registerScreenResets } from '../lifecycle/screen-resets';
 import { FooterTabView } from '../receipts';
@@ -53,13 +53,15 @@ export const ROUTE_TABLE = buildRouteTable(ROUTE_ORDER, [
 let composed = false;
 
 /**
- * Wires the features into the lower layers, once per process: the shell gets the
+ * Wires the app, once per process: the session layer registers with the request
+ * roads, and the features go into the lower layers: the shell gets the
  * registry types, the route table, the account frame's holders and the footer's tab
  * view; the features' screen resets, log-out resets and soft-token services are installed.
  */
 export function composeApp(): void {
   if (composed) return;
   composed = true;
+  installSessionLayer();
   installShellComposition({
     notifierTypes: REGISTRY_TYPES,
     routes: ROUTE_TABLE,

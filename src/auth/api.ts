@@ -1,12 +1,19 @@
-import { BackendClient, postPublic, postSignedIn } from '../backend/backend-client';
-import { writeClientHeaders } from '../backend/default-headers';
+import {
+  BackendClient,
+  extendSessionExpiry,
+  type JsonMap,
+  type JsonValue,
+  NETWORK_FAILURE_MESSAGES,
+  postPublic,
+  postSignedIn,
+  readSecureValue,
+  type SessionNotifier,
+  softTokenServices,
+  startSession,
+  writeClientHeaders,
+  writeSecureValue,
+} from '../backend';
 import { HttpConnectionError } from '../platform';
-import { NETWORK_FAILURE_MESSAGES } from '../backend/public-calls';
-import type { JsonMap, JsonValue } from '../backend/records';
-import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
-import { extendSessionExpiry, startSession } from '../backend/session';
-import type { SessionNotifier } from '../backend/session-notifier';
-import { softTokenServices } from '../backend/soft-token-port';
 import { debugLog } from '../shell/debug';
 import { openPreferences, readPreferenceString, writePreferenceString } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';

@@ -1,4 +1,4 @@
-import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend/secure-storage';
+import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend';
 import { platform } from '../platform';
 import { openPreferences, readPreferenceBool, writePreferenceValue } from '../shell/preferences-store';
 

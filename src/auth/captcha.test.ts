@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceException } from '../backend/exceptions';
+import { ServiceException } from '../backend';
 import { HttpConnectionError, HttpTimeoutError } from '../platform';
 import { captchaDataUrl, mapCaptchaFetchFailure, mapCaptchaLoadFailure } from './captcha';
 

@@ -1,10 +1,19 @@
-import { BackendClient, buildAddress, httpGet, openPinnedClient, warnIfVpnActive } from '../backend/backend-client';
-import { defaultHeaders, writeClientHeaders } from '../backend/default-headers';
-import { decodeResponseBody, storeSessionCookie } from '../backend/envelope';
-import { ServiceException } from '../backend/exceptions';
-import { readSecureValue, secureOptionSlot } from '../backend/secure-storage';
-import { extendSessionExpiry } from '../backend/session';
-import { SessionNotifier } from '../backend/session-notifier';
+import {
+  BackendClient,
+  buildAddress,
+  decodeResponseBody,
+  defaultHeaders,
+  extendSessionExpiry,
+  httpGet,
+  openPinnedClient,
+  readSecureValue,
+  secureOptionSlot,
+  ServiceException,
+  SessionNotifier,
+  storeSessionCookie,
+  warnIfVpnActive,
+  writeClientHeaders,
+} from '../backend';
 import { HttpConnectionError, HttpTimeoutError } from '../platform';
 import { debugLog } from '../shell/debug';
 import { openPreferences, readPreferenceString } from '../shell/preferences-store';

@@ -1,4 +1,4 @@
-import { readSecureValue, SECURE_STORAGE_OPTIONS, writeSecureValue, type SecureStoreHolder } from '../backend/secure-storage';
+import { readSecureValue, SECURE_STORAGE_OPTIONS, type SecureStoreHolder, writeSecureValue } from '../backend';
 
 /** Reads and writes entries of the app's secure store with the app's options. */
 export class SecureStoreHelper implements SecureStoreHolder {

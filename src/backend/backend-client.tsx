@@ -12,8 +12,7 @@ import { ServiceException } from './exceptions';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';
 import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
-import { extendSessionExpiry } from './session';
-import { SessionNotifier } from './session-notifier';
+import { sessionHandler } from './session-port';
 
 /** Initialises the local notifications for the app; a failure is logged, never fatal for a call. */
 export function initLocalNotificationsFor(notifications: LocalNotifications): Promise<void> {
@@ -130,7 +129,7 @@ export async function postSignedIn(client: BackendClient, path: string, { body, 
     }
     return await checkBackendResponse(client, response, context);
   } finally {
-    extendSessionExpiry(new SessionNotifier(), context);
+    sessionHandler().onActivity(context);
   }
 }
 
@@ -165,7 +164,7 @@ export async function getSignedIn(client: BackendClient, path: string, { query, 
     }
     return await checkBackendResponse(client, response, context);
   } finally {
-    extendSessionExpiry(new SessionNotifier(), context);
+    sessionHandler().onActivity(context);
   }
 }
 
@@ -200,7 +199,7 @@ export async function postPublic(client: BackendClient, body: JsonValue | string
     }
     return await checkBackendResponse(client, response, undefined, { authErrorDialog: true });
   } finally {
-    extendSessionExpiry(new SessionNotifier(), undefined);
+    sessionHandler().onActivity(undefined);
   }
 }
 

@@ -4,8 +4,7 @@ import type { ViewContext } from '../shell/view-context';
 import type { BackendClient } from './backend-client';
 import { checkBackendResponse } from './envelope';
 import { ServiceException } from './exceptions';
-import { extendSessionExpiry } from './session';
-import { SessionNotifier } from './session-notifier';
+import { sessionHandler } from './session-port';
 
 export const DOWNLOAD_CHANNEL: NotificationChannel = Object.freeze({
   id: 'download_channel',
@@ -102,7 +101,7 @@ export async function saveReportFile(
  * of the bytes) writes nothing: the envelope check reports it like any other call.
  */
 async function saveReport(kind: ReportKind, client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean): Promise<void> {
-  extendSessionExpiry(new SessionNotifier(), ctx);
+  sessionHandler().onActivity(ctx);
   const isFile = response.status === 200 && looksLike(kind, response.body);
   if (!isFile) {
     if (response.status !== 200) debugLog(`خطا در دریافت داده‌ها: ${response.status}`);

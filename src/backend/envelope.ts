@@ -11,11 +11,8 @@ import {
 } from './exceptions';
 import type { JsonMap, JsonValue } from './records';
 import { writeSecureValue, secureOptionSlot } from './secure-storage';
-import { extendSessionExpiry } from './session';
-import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
-import { SessionNotifier } from './session-notifier';
 import { defaultHeaders } from './default-headers';
-import { mountedContextOr, presentContext } from './present-context';
+import { SessionFailure, sessionHandler, settleSessionFailure } from './session-port';
 
 /** What a backend call hands to the feature: a map, a list, another JSON value, or nothing. */
 export type BackendResult = JsonValue | undefined;
@@ -116,23 +113,26 @@ const CODE_FAILURES = new Set(['invalid.state', 'password.locked', 'login.failed
 /**
  * Reads the envelope of an answer: its status, "resultCode" and "respCode" decide
  * between a result, nothing (the user has been told, or the session is gone) and
- * one of the typed failures.
+ * one of the typed failures. A session failure goes to the session layer, which
+ * tells the user; the call then ends with no result.
  */
 export async function checkBackendResponse(
   _client: unknown,
   response: HttpResponse,
   ctx: ViewContext | undefined,
-  { authErrorDialog = false }: { authErrorDialog?: boolean } = {},
+  options: { authErrorDialog?: boolean } = {},
 ): Promise<BackendResult> {
-  extendSessionExpiry(new SessionNotifier(), ctx);
-  // The session dialogs go on the app view's present context; the call's own one stands in when there is none.
-  const dialogContext = () => presentContext() ?? mountedContextOr(ctx);
+  sessionHandler().onActivity(ctx);
+  return settleSessionFailure(ctx, () => readEnvelope(response, options));
+}
+
+/** The envelope rules; a session that is over is raised as a `SessionFailure`. */
+async function readEnvelope(response: HttpResponse, { authErrorDialog = false }: { authErrorDialog?: boolean }): Promise<BackendResult> {
   const status = response.status;
   // Answers whose status alone decides are not parsed: a proxy's HTML error page is "http.error", not a parse failure.
   switch (status) {
     case 302:
-      await showSessionInvalidDialog(dialogContext());
-      return undefined;
+      throw new SessionFailure('session-invalid');
     case 400:
       throw new ServiceCodeException('badRequest');
     case 403:
@@ -165,16 +165,9 @@ export async function checkBackendResponse(
   const resultCode: JsonValue | undefined | '' = body === '' ? '' : field(body, 'resultCode');
   if (resultCode === 1) {
     if (respCode === 'a') return extractResult(body);
-    if (respCode === 'session.invalid' || respCode === 'session.expired') {
-      extendSessionExpiry(new SessionNotifier(), ctx);
-      return undefined;
-    }
+    if (respCode === 'session.invalid' || respCode === 'session.expired') throw new SessionFailure('session-expired');
     if (CODE_FAILURES.has(respCode)) throw new ServiceCodeException(respCode);
-    if (respCode === 'auth.error') {
-      if (authErrorDialog) await showAuthErrorDialog(dialogContext());
-      else await showSessionInvalidDialog(dialogContext());
-      return undefined;
-    }
+    if (respCode === 'auth.error') throw new SessionFailure(authErrorDialog ? 'auth-error' : 'session-invalid');
     const errorArray = field(body, 'errorArray');
     const respMessage = field(body, 'respMessage');
     if (errorArray !== undefined || respMessage !== undefined) {

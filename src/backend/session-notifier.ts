@@ -1,5 +1,5 @@
-import type { LoginResult, UserInfo } from '../auth/records';
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import type { LoginResult, UserInfo } from './login-records';
 import { SECURE_STORAGE_OPTIONS, secureOptionSlot, type SecureStoreHolder } from './secure-storage';
 
 /** "10": no advanced-authentication option chosen. */

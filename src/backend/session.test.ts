@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardProvider } from '../cards/card-list-notifier';
+import { CardProvider } from '../cards';
 import { jsonResponse, MemoryTransport, type HttpRequest } from '../platform';
 import { preferences, readPreferenceString } from '../shell/preferences-store';
 import { RouteAnimation } from '../shell/route-animation';

@@ -7,6 +7,7 @@ import type { NotifierRegistry } from '../shell/registry';
 import type { ViewContext } from '../shell/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
+import { BackendClient, forgetSessionLocally, postSignedIn } from './backend-client';
 import { isMounted, mountedContextOr, presentContext } from './present-context';
 import { SessionNotifier } from './session-notifier';
 import { biometricPrompt, biometricRecheckService, softTokenServices } from './soft-token-port';
@@ -125,12 +126,8 @@ export async function cancelBiometricPrompt(): Promise<void> {
   biometricPrompt.inProgress = false;
 }
 
-/**
- * The backend's log-out call; its result, or nothing. The client is loaded on
- * demand: it restarts this module's timers after every call.
- */
+/** The backend's log-out call; its result, or nothing. */
 export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unknown> {
-  const { BackendClient, postSignedIn } = await import('./backend-client');
   return postSignedIn(new BackendClient(), '/mbackend/logout');
 }
 
@@ -162,7 +159,7 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
     // The log-out goes on without the backend.
   }
   sessionState.newsPending = false;
-  await (await import('./backend-client')).forgetSessionLocally();
+  await forgetSessionLocally();
   setAutoLogoutEnabled(session, false);
   await writePreferenceString(store, 'Key', '');
   session.notifyListeners();

@@ -1,4 +1,4 @@
-import { CardProvider } from '../cards/card-list-notifier';
+import { CardProvider } from '../cards';
 import { installPlatform, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpTransport } from '../platform';
 import { buildAppConfig, buildBankRecord } from '../shell/app-config';
 import { LocaleNotifier, LocaleState } from '../shell/locale';
@@ -13,6 +13,7 @@ import { defaultHeaders } from './default-headers';
 import { setPresentContextForTests } from './present-context';
 import { secureValueCopies } from './secure-storage';
 import { sessionState, setAutoLogoutEnabled } from './session';
+import { installSessionLayer } from './session-layer';
 import { SessionNotifier } from './session-notifier';
 
 /** In-memory platform services of a backend test, and a hand-built app view context. */
@@ -68,6 +69,7 @@ export async function setUpBackendTest(http: HttpTransport, prefs: Record<string
     route: undefined,
   };
   setPresentContextForTests(ctx);
+  installSessionLayer();
   setAutoLogoutEnabled(session, false);
   sessionState.newsPending = true;
   return { ctx, secure, prefs: preferences, interfaces, notifications, files, session };

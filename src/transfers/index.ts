@@ -1,6 +1,19 @@
 export { buildBankLogoIcon, buildComboBoxItemIcon } from './picker-icons';
 export { selectTextOption, textOptionValue, type TextOptionState } from './text-option';
 export { ComboBoxType, type ComboBoxKind } from '../ui_kit/enums';
+// The source and destination picker every payment form uses.
+export { PaymentSourceField, defaultPickerValidator, usePickerController, type PaymentSourceFieldProps } from './picker/payment-source-field';
+export { applySourceFilterMode, rebuildPickerItems, type SourceFilterMode, type PickerFilters } from './picker/picker-items';
+export { searchPickerItems, pickedFieldText } from './picker/picker-search';
+export { cardCategoryOf, isPayableCardType, type CardCategory } from './picker/card-types';
+export { accountOf, pickedFrom, typedItem, type LoanSummary, type OwnAccount, type PickedItem, type PickerRecord } from './picked-item';
+// Saved destinations.
+export { addFrequentItem, filterFrequentItems, loadFrequentItems, normalizeForSearch, removeFrequentItem, searchFrequentItems, updateFrequentItem } from './frequent-items';
+export { comboBoxTypeCode, comboBoxTypeFromCode, comboBoxTypeLabelKey, frequentItemFromJson, removalKindCode, type FrequentItem } from './records';
+// The transfer road.
+export { authTypeCodeForName, transferTypeCode, transferTypeFromCode, TransferKinds, type TransferKind } from './records';
+export { requestTransferFirstStep, executeTransferFinalStep, fetchPolEnquiry, softTokenAuthType, submitConfirmedTransfer } from './transfer-flow';
+export { resolveTransferKind, ibanBankPrefix } from './transfer-kind';
 export { FrequentItemsNotifier } from './frequent-items-notifier';
 export { TransferNotifier } from './transfer-notifier';
 export { BatchTransferNotifier } from './batch-transfer-notifier';

@@ -1,5 +1,5 @@
 /** The user's own accounts and cards as the transfer feature reads them from their holders. */
-import { AccountProvider } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../accounts/index';
 import { CardProvider, type CardSummary } from '../cards/index';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { stripSeparators } from '../ui_kit/separators';
@@ -7,14 +7,9 @@ import type { OwnAccount } from './picked-item';
 
 type RegistryContext = Pick<ViewContext, 'registry'>;
 
-interface AccountHolderView {
-  accountList?: readonly OwnAccount[] | null;
-  loadAccounts?: (ctx: ViewContext, query: Record<string, string>) => Promise<unknown>;
-}
-
-/** The loaded own accounts; absent until loaded. */
+/** The loaded own accounts offered in lists; absent until loaded. */
 export function ownAccounts(ctx: RegistryContext): readonly OwnAccount[] | undefined {
-  return (providerOf(ctx, AccountProvider) as unknown as AccountHolderView).accountList ?? undefined;
+  return providerOf(ctx, AccountProvider).accountList;
 }
 
 /** The loaded own cards; absent until loaded. */
@@ -24,18 +19,13 @@ export function ownCards(ctx: RegistryContext): readonly CardSummary[] | undefin
 
 /** Reloads the account list ("manual": "1"); a failure is shown by the account holder and never passed on. */
 export async function refreshAccounts(ctx: ViewContext): Promise<void> {
-  const holder = providerOf(ctx, AccountProvider) as unknown as AccountHolderView;
-  try {
-    await holder.loadAccounts?.(ctx, { manual: '1' });
-  } catch {
-    // The list stays as it was; the transfer itself is done.
-  }
+  await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' });
 }
 
 /** The own account of a 13- or 16-character number (separators ignored). */
 export function findAccountByNumber(accounts: readonly OwnAccount[] | undefined, text: string): OwnAccount | undefined {
   const number = stripSeparators(text) ?? '';
-  if (!accounts || accounts.length === 0 || (text.length !== 13 && text.length !== 16 && number.length !== 13 && number.length !== 16)) return undefined;
+  if (!accounts || accounts.length === 0 || (number.length !== 13 && number.length !== 16)) return undefined;
   return accounts.find((a) => a.accountNo === number);
 }
 

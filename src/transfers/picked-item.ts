@@ -1,15 +1,10 @@
 /** What a picker hands to its form: the shown number and the record behind it. */
+import type { Account } from '../accounts/index';
 import type { CardSummary } from '../cards/index';
 import type { FrequentItem } from './records';
 
-/** The fields of an own account the pickers and transfers read. */
-export interface OwnAccount {
-  readonly accountNo: string;
-  readonly accountCode?: string;
-  readonly availableBalance?: string;
-  readonly effectiveBalance?: string;
-  readonly iban?: string;
-}
+/** An own account of the account list. */
+export type OwnAccount = Account;
 
 /** A loan of the user's loan list. */
 export interface LoanSummary {

@@ -7,7 +7,7 @@ import { useModeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { buildTwoColumnRow } from './panels';
 import { AppTextField } from './text-field';
-import type { TextController } from './text-controller';
+import { TextController } from './text-controller';
 import { denyPattern } from './text-masks';
 import { validateCvv2, validateYearDigits, type ValidationResult, type Validator } from './validators';
 
@@ -34,7 +34,7 @@ export function focusNextInput(from: HTMLElement | null): void {
   inputs[i + 1]?.focus();
 }
 
-const KELO_MAX_LENGTH = 8;
+const KELO_MAX_LENGTH = 16;
 const noBlanks = [denyPattern(/\s/)];
 
 const KELO_COLORS = {
@@ -42,7 +42,7 @@ const KELO_COLORS = {
   dark: { text: 0xfff5f5f5, label: 0xffb0b7c3, fill: 0xff111827, border: 0xff374151, focus: 0xff60a5fa, error: 0xffff6b6b },
 } as const;
 
-/** The password input of the soft-token service: at most 8 characters, no blanks, an eye once it holds text. */
+/** The password input of the soft-token service: at most 16 characters (one more than the rules allow, so a long one is told), no blanks, an eye once it holds text. */
 export function KeloPasswordField({ controller, validator, onChanged }: { controller: TextController; validator?: Validator; onChanged?: (text: string) => void }) {
   const [obscured, setObscured] = useState(true);
   const showEye = useSyncExternalStore(controller.subscribe, () => controller.text !== '');
@@ -90,17 +90,21 @@ type FieldCallback = (text: string) => ValidationResult;
 
 /** Expiry month, expiry year and CVV2 of a card payment, moving on by themselves once each is complete. */
 export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, yearController }: { onCvv2: FieldCallback; onMonth: FieldCallback; onYear: FieldCallback; monthController?: TextController; yearController?: TextController }) {
+  const [ownMonth] = useState(() => new TextController());
+  const monthText = monthController ?? ownMonth;
   const cvv2Ref = useRef<HTMLInputElement | null>(null);
   const monthRef = useRef<HTMLInputElement | null>(null);
   const yearRef = useRef<HTMLInputElement | null>(null);
   const month = (
     <AppTextField
       type="month"
-      controller={monthController}
+      controller={monthText}
       inputRef={monthRef}
       validator={(t) => onMonth(t ?? '')}
       onChanged={(t) => {
         if (t.length === 1 && t >= '2' && t <= '9') {
+          // The month shows as it is kept: "9" becomes "09".
+          monthText.text = t.padStart(2, '0');
           onMonth(t.padStart(2, '0'));
           focusNextInput(monthRef.current);
         } else if (t.length === 2) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import type { SessionNotifier } from '../../backend/session-notifier';
-import { SessionNotifier as SessionType } from '../../backend/session-notifier';
+import { type SessionNotifier, SessionNotifier as SessionType } from '../../backend';
 import { platform, identityVerdict } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import { makeRoute } from '../../shell/navigator';
@@ -19,7 +18,7 @@ import { confirmLoginOperation, showLoginFailure } from '../api';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
 import { useCloseSheet } from '../use-close-sheet';
 import { WideButton } from '../wide-button';
-import { confirmSmsCode, openAccountList, runFinalStep, type LoginFormState } from './login-flow';
+import { confirmSmsCode, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
 
 /** Option names and the codes sent as "userAuthType". */
 export const AUTH_OPTION_CODES: Readonly<Record<string, string>> = { UID: '1', BRANCH: '2', ATM: '3' };

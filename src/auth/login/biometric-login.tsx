@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { SessionNotifier } from '../../backend/session-notifier';
+import { SessionNotifier } from '../../backend';
 import { platform } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import type { OverlayEntry } from '../../shell/overlay-host';
@@ -10,7 +10,7 @@ import { useThemeDark } from '../../ui_kit/dark-mode';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { hasStoredCredentials, unlockStoredCredentials } from '../biometric-vault';
-import { openAccountList, runFinalStep } from './login-flow';
+import { openAccountList, runFinalStep } from './login-steps';
 
 export const BIOMETRIC_REASON = 'برای ورود، لطفاً اثر انگشت یا چهره خود را ثبت کنید';
 

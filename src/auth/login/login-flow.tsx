@@ -1,63 +1,12 @@
-import { readSecureValue } from '../../backend/secure-storage';
-import { NO_AUTH_TYPE, type SessionNotifier } from '../../backend/session-notifier';
-import { debugLog } from '../../shell/debug';
+import { NO_AUTH_TYPE, readSecureValue, type SessionNotifier } from '../../backend';
 import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
-import { RouteAnimation } from '../../shell/route-animation';
-import type { ViewContext } from '../../shell/view-context';
 import { LoginNotifier } from '../login-notifier';
-import { confirmLoginAuthentication, normalizeIfNotEmpty, showLoginFailure, submitLoginFinalStep, submitLoginStepOne } from '../api';
+import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
 import { showConfirmCodeSheet } from '../otp/confirm-code-sheet';
-import type { LoginResult } from '../records';
-import { TextController } from '../../ui_kit/text-controller';
 import { showAdvancedAuthSheet } from './advanced-auth';
+import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
 
-export const NO_OPTION_INDEX = 10;
-export const LOGIN_CODE_SECONDS = 300;
-
-/** The sign-in view's state: its forms, its fields and the chosen advanced-authentication option. */
-export class LoginFormState {
-  readonly form: { current: { validate(): boolean } | undefined } = { current: undefined };
-  readonly password = new TextController();
-  readonly userName = new TextController();
-  readonly sheetCaptcha = new TextController();
-  readonly authenticityCode = new TextController();
-  readonly otpCode = new TextController();
-  readonly cardNumber = new TextController();
-  readonly cvv2 = new TextController();
-  readonly expMonth = new TextController();
-  readonly expYear = new TextController();
-  readonly pin2 = new TextController();
-  chosenIndex = NO_OPTION_INDEX;
-  chosenCode: string | undefined;
-
-  constructor(public ctx: () => ViewContext) {}
-}
-
-/** The flow opens the account list with the login result, replacing everything below. */
-export function openAccountList(ctx: ViewContext, result: LoginResult): void {
-  void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/account-list', result), () => false);
-}
-
-/** The final step with its failures shown; "false" after a failure. */
-export async function runFinalStep(session: SessionNotifier, ctx: ViewContext): Promise<LoginResult | 'false'> {
-  try {
-    return await submitLoginFinalStep(session, ctx);
-  } catch (e) {
-    debugLog(`login final step: ${e instanceof Error ? e.name : 'failure'}`);
-    showLoginFailure(ctx, e);
-    return 'false';
-  }
-}
-
-/** The code sheet's confirmation of the SMS code; false after the failure has been shown. */
-export async function confirmSmsCode(session: SessionNotifier, ctx: ViewContext, code: string): Promise<string | boolean> {
-  try {
-    return await confirmLoginAuthentication(session, code);
-  } catch (e) {
-    showLoginFailure(ctx, e);
-    return false;
-  }
-}
+export { confirmSmsCode, LOGIN_CODE_SECONDS, LoginFormState, NO_OPTION_INDEX, openAccountList, runFinalStep } from './login-steps';
 
 /** The handler of the login form's "enter" button. */
 export async function submitLogin(state: LoginFormState, session: SessionNotifier): Promise<void> {

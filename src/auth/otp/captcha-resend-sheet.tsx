@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { BackendClient, postSignedIn } from '../../backend/backend-client';
-import type { JsonValue } from '../../backend/records';
+import { BackendClient, type JsonValue, postSignedIn } from '../../backend';
 import { debugLog } from '../../shell/debug';
 import type { AppNotifierBase } from '../../shell/state-notifier';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';

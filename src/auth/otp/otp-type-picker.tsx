@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { SessionNotifier } from '../../backend/session-notifier';
+import { SessionNotifier } from '../../backend';
 import { useNotifier } from '../../shell/view-context';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { readSecureValue, secureOptionSlot } from '../../backend/secure-storage';
+import { readSecureValue, secureOptionSlot } from '../../backend';
 import { useViewContext } from '../../shell/view-context';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { showMessageDialog } from '../../ui_kit/message-dialog';

@@ -1,6 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { readSecureValue } from '../../backend/secure-storage';
-import { SessionNotifier } from '../../backend/session-notifier';
+import { readSecureValue, SessionNotifier } from '../../backend';
 import { debugLog } from '../../shell/debug';
 import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../shell/preferences-store';
 import { RouteAnimation } from '../../shell/route-animation';

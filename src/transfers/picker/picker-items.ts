@@ -123,7 +123,7 @@ export function rebuildPickerItems(config: PickerConfig, s: PickerSources, previ
       frequentPart = [...frequent.filter((i) => isOwnBankCard(i, s.ownPrefix)), ...ofType(frequent, ComboBoxType.account)];
       break;
     case ComboBoxType.currentAccounts:
-      currentPart = accounts.filter((a) => a.accountNo.startsWith('01')).map((a) => ({ accountNo: a.accountNo, availableBalance: a.availableBalance, iban: a.iban }));
+      currentPart = accounts.filter((a) => a.accountNo.startsWith('01'));
       break;
     case ComboBoxType.iban:
       frequentPart = ofType(frequent, ComboBoxType.iban);
