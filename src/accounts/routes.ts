@@ -1,7 +1,6 @@
 import { lazyScreen } from '../shell/lazy-screen';
 import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
-import { lazyScreen } from '../shell/lazy-screen';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
