@@ -6,9 +6,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 let eslint: ESLint;
 
-beforeAll(() => {
+// Loading the configuration and reading the app's import graph once takes seconds; the cases after it are quick.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText("import { composeApp } from '../app';\nexport const warm = composeApp;\n", { filePath: `${root}src/test/warm-up.ts` });
+}, 60_000);
 
 async function importRuleFailures(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
