@@ -89,6 +89,26 @@ test.describe('result screen', () => {
   });
 });
 
+test('shares the receipt drawn on each template as a 600 by 1200 picture', async ({ page, origin }) => {
+  await openReceipt(page, origin, 'root');
+  const { readFileSync } = await import('node:fs');
+  for (const kind of ['travel', 'birthdayGift', 'purchase']) {
+    await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+    await page.locator('button[data-key="receipt_share_via_photo"]').click();
+    const download = page.waitForEvent('download');
+    await page.locator(`.template-item[data-key="${kind}"]`).click();
+    const file = await download;
+    const path = `test-results/receipts/template-${kind}.png`;
+    await file.saveAs(path);
+    expect(pngSize(readFileSync(path))).toEqual({ width: 600, height: 1200 });
+    // The chooser stays open after a share.
+    await expect(page.locator('.template-list')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.template-list')).toHaveCount(0);
+  }
+  await expect(page.locator('.offscreen-render')).toHaveCount(0);
+});
+
 test('compact receipt sheet shows its rows and closes with back', async ({ page, origin }) => {
   await storePreferences(page, { languageCode: 'fa' });
   await openTestPage(page, origin, '/receipts');

@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as cards from './cards';
 import * as history from './history';
 import * as reports from './reports';
 import * as session from './session';
@@ -25,6 +26,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   auth.register,
   otpCodes.register,
   accounts.register,
+  cards.register,
   reports.register,
   shell.register,
   softToken.register,

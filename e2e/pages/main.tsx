@@ -16,6 +16,7 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/ui-kit-pieces': async () => (await import('./ui-kit-fields')).PiecesPage,
   '/ui-kit-views': async () => (await import('./ui-kit-views')).Showcase,
   '/receipts': async () => (await import('./receipts')).ReceiptsHarness,
+  '/setting': async () => (await import('./soft-token')).SoftTokenHostPage,
 };
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 /** What other folders may use of the sign-in feature. */
-export { collectHardwareInfo, DeviceInfoCollector } from './device-info';
+export { browserBuildProperties, collectHardwareInfo, DeviceInfoCollector } from './device-info';
 export { buildPublicHeaders, fetchCaptcha, loadCaptcha, reloadCaptcha } from './captcha';
 export { CaptchaBox, type CaptchaBoxProps } from './captcha-box';
 export { ConfirmCodeNotifier } from './confirm-code-notifier';

@@ -1,4 +1,6 @@
+import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
@@ -12,6 +14,7 @@ import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } fr
 import { BrowserShareService, MemoryShareService, type ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
+export * from './app-lifecycle';
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
@@ -45,6 +48,8 @@ export interface Platform {
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
+  contacts: ContactsPicker;
+  appLifecycle: AppLifecycle;
   clipboard: Clipboard;
   share: ShareService;
 }
@@ -69,6 +74,8 @@ function browserPlatform(): Platform {
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
+    contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
+    appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),
   };

@@ -33,3 +33,9 @@ export const receiptsFeature: FeatureSurface = {
   notifierTypes: [],
   routes,
 };
+export { ItemListView, type ItemListKind, type ItemListViewProps, type RecordAction, type ValueAction } from './item-list-view';
+export { buildReceiptLayout, ReceiptLayoutView, type ReceiptField, type ReceiptLayout } from './receipt-fields';
+export { buildResultCard, copyRowValue, ResultCard, type ResultCardArgs, type ResultListItem } from './result-card';
+export { copyWithNotice } from '../ui_kit/copy-value';
+export { RECEIPT_TEMPLATE_KINDS, TemplateCard, templateAt, type ReceiptTemplateKind, type TemplateRow } from './template-cards';
+export { showTemplateChooser } from './share-sheets';

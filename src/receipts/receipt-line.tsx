@@ -5,14 +5,10 @@ import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
+import { readsLeftToRight } from '../ui_kit/text-direction';
 import { DEFAULT_ROW_HEIGHT, type ResultScreenRow } from './result-args';
 
 const LABEL_BLACK = 0xff000000;
-
-/** Card, account, IBAN and masked numbers, amounts and dates: text that must read left to right. */
-export function readsLeftToRight(value: string): boolean {
-  return /^[\s0-9۰-۹٠-٩\-/:,.*+()]*[0-9۰-۹٠-٩][\s0-9۰-۹٠-٩\-/:,.*+()]*$/.test(value) || /^IR[0-9۰-۹\s]+$/i.test(value);
-}
 
 /** The stripe of a receipt line by its index: even lines tinted, odd ones plain. */
 export function stripeColor(index: number, dark: boolean, secondary: number): string {

@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryShareService } from '../platform';
 import { RouteAnimation } from '../shell/route-animation';
 import { mountTestApp, tick } from '../shell/test-app';
-import { valueStyleOf, readsLeftToRight } from './receipt-line';
+import { readsLeftToRight } from '../ui_kit/text-direction';
+import { valueStyleOf } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
 import { openResultScreen } from './result-screen';
 

@@ -6,10 +6,13 @@ import { cssColor } from '../ui_kit/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { Glyph } from '../ui_kit/glyphs';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
+import { translate } from '../ui_kit/translate';
 import { bankAppNameFull, ownAppNameFull } from './bank-app-names';
 import type { CaptureKey } from './capture-key';
 import { shareBoundaryPicture } from './picture-share';
 import type { ResultScreenArgs } from './result-args';
+import { RECEIPT_TEMPLATE_KINDS, templateLabelKey, templatePicture } from './template-cards';
+import { shareTemplatePicture, TEMPLATE_LOGO, translatedAccountRows, translatedResultRows } from './template-share';
 import { accountDetailsShareText, resultShareText, type SharedField } from './share-text';
 
 /** The page whose receipt is shared: the result screen or the account details page. */
@@ -90,6 +93,15 @@ function TemplateChooser({ owner }: { owner: ShareOwner }) {
   const main = ctx.appConfig.brandColor;
   const receiptIcon = 'assets/images/svg/receipt.svg';
   const shareDefault = () => void shareBoundaryPicture(owner.boundary, ownAppNameFull());
+  const shareTemplate = (index: number) => {
+    if (owner.kind === 'result') {
+      const texts = owner.args.hostContext?.localeState ?? ctx.localeState;
+      const logo = (owner.args.showBankHeader ?? true) ? TEMPLATE_LOGO : undefined;
+      void shareTemplatePicture(index, translatedResultRows(texts, owner.args.rows), translate(texts, owner.args.headingKey), logo, false);
+    } else {
+      void shareTemplatePicture(index, translatedAccountRows(ctx.localeState, owner.fields), translate(ctx.localeState, 'navigation_title_account_iban'), TEMPLATE_LOGO, true);
+    }
+  };
   return (
     <SheetPanel padded>
       <AppText textKey="choose_receipt_template" textAlign="right" alignment="flex-end" />
@@ -101,6 +113,15 @@ function TemplateChooser({ owner }: { owner: ShareOwner }) {
           onTap={shareDefault}
           picture={<span role="img" aria-label="default" style={{ width: 80, height: 80, flex: 'none', background: cssColor(main), WebkitMaskImage: `url(${receiptIcon})`, maskImage: `url(${receiptIcon})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' }} />}
         />
+        {RECEIPT_TEMPLATE_KINDS.map((kind, i) => (
+          <ChooserItem
+            key={kind}
+            id={kind}
+            labelKey={templateLabelKey(kind)}
+            onTap={() => shareTemplate(i)}
+            picture={<img src={templatePicture(kind)} alt="" width={100} height={100} style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 10, flex: 'none' }} />}
+          />
+        ))}
       </div>
     </SheetPanel>
   );

@@ -6,12 +6,14 @@ import { RouteProvider, useListenable } from './view-context';
  * Draws the navigation stack. Lower routes stay mounted so their state survives;
  * only the top route takes input. The device back (browser history, Escape) asks
  * the top route first; the app keeps one history entry of its own so that a
- * refused back never leaves the app.
+ * refused back never leaves the app. A nested navigator (`listenForBack` false) leaves
+ * the device back to the page that holds it.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, listenForBack = true }: { navigator: Navigator; listenForBack?: boolean }) {
   useListenable(navigator);
 
   useEffect(() => {
+    if (!listenForBack) return;
     const guard = { tezo: true };
     window.history.pushState(guard, '');
     const onPopState = () => {
@@ -27,7 +29,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
       window.removeEventListener('popstate', onPopState);
       window.removeEventListener('keydown', onKey);
     };
-  }, [navigator]);
+  }, [navigator, listenForBack]);
 
   const drawn = navigator.drawn;
   const live = navigator.routes;

@@ -35,6 +35,8 @@ export {
   type SoftTokenOtpResult,
 } from './transaction-otp';
 export { KeloActivationNotifier } from './kelo-activation-notifier';
+export { openKeloEntry, openKeloEntry as openSoftTokenEntry, promptLaterSoftTokenActivation, type LaterActivationHost } from './entry';
+export { KeloStepHeader, StepConnector } from './screens/activation-frame';
 
 import type { FeatureSurface } from '../shell/feature-surface';
 import { softTokenPortServices } from './install';

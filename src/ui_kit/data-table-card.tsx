@@ -28,6 +28,8 @@ export interface DataTableCardProps {
   /** The ordered display values of one record for the kind (the record-table rows of the receipts feature). */
   rowValues: (record: TableRecord, kind: TableKind) => string[];
   columnSpacing?: number;
+  /** Height of each record's row; the content's own height when absent. */
+  rowHeight?: number;
   showDetailsIcon?: boolean;
   loading?: boolean;
   firstAction?: TableAction;
@@ -114,7 +116,7 @@ export function DataTableCard(props: DataTableCardProps) {
             const plan = planTableRow(tableKind, props.rowValues(record, tableKind), record, props.showDetailsIcon ?? false);
             const bg = tableRowColor(index, dark, ctx.appConfig.accentColor);
             return (
-              <tr key={index} className="data-table-row" style={{ background: cssColor(bg.color, bg.opacity) }}>
+              <tr key={index} className="data-table-row" style={{ background: cssColor(bg.color, bg.opacity), height: props.rowHeight }}>
                 {plan.cells.map((cell, i) => {
                   const tap = cell.tap;
                   const style: CSSProperties = { paddingInline: spacing / 2, paddingBlock: 6, cursor: tap ? 'pointer' : undefined, textDecoration: cell.underline ? 'underline' : undefined, textDecorationColor: cell.underline ? cssColor(cell.color ?? 0xff2196f3) : undefined };

@@ -7,7 +7,8 @@ import { cssColor } from './colors';
 import { Glyph } from './glyphs';
 import { DottedDivider } from './painter-views';
 import { measureTextWidth } from './text-measure';
-import { hasValueIcon, valueIconFor } from './value-icons';
+import { readsLeftToRight } from './text-direction';
+import { valueIconFor } from './value-icons';
 
 /** One label and value row of a `DetailsCard`. */
 export interface DetailsRowData {
@@ -91,7 +92,8 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
       ? <Glyph codePoint={row.icon} size={24} color={dark ? 0xffffffff : labelColor} />
       : valueIconFor(ctx, row.showBankLogo ?? false, valueText)
     : row.trailing;
-  const hasIcon = row.showValueIcon ? row.icon !== undefined || hasValueIcon(ctx, row.showBankLogo ?? false, valueText) : row.trailing !== undefined && row.trailing !== null;
+  // With its icon asked for, a row keeps the icon's room even when the value names no icon.
+  const hasIcon = row.showValueIcon ? true : row.trailing !== undefined && row.trailing !== null;
   const weight = row.fontWeight ?? 400;
   const layout = detailsRowLayout(width, valueText, row.unit, hasIcon, row.fontSize, (t, s) => measureTextWidth(t, s, weight, family));
   const valueRef = useRef<HTMLDivElement | null>(null);
@@ -145,7 +147,7 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
           colorInDarkMode
           lineHeight={1.43}
           textAlign={persian ? 'left' : 'right'}
-          textDirection={persian ? 'rtl' : 'ltr'}
+          textDirection={persian && !readsLeftToRight(valueText) ? 'rtl' : 'ltr'}
           alignment="flex-end"
         />
         {row.unit ? (

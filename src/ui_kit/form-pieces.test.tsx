@@ -9,7 +9,7 @@ import { applyPickedDate, firstWeekdayOfMonth, formatJalaliDate, JalaliDateField
 import { TextController } from './text-controller';
 
 describe('KeloPasswordField', () => {
-  it('refuses blanks and a ninth character, and shows the eye only while it holds text', async () => {
+  it('refuses blanks and a seventeenth character, and shows the eye only while it holds text', async () => {
     const controller = new TextController();
     const { container } = await renderInApp(<KeloPasswordField controller={controller} />, { strings: { kelo_password: 'رمز کلو' } });
     const user = userEvent.setup();
@@ -17,8 +17,8 @@ describe('KeloPasswordField', () => {
     expect(input.type).toBe('password');
     expect(container.querySelector('.kelo-eye')).toBeNull();
     await user.click(input);
-    await user.keyboard('ab cd12345');
-    expect(controller.text).toBe('abcd1234');
+    await user.keyboard('ab cd1234567890123');
+    expect(controller.text).toBe('abcd123456789012');
     const eye = container.querySelector('.kelo-eye') as HTMLElement;
     expect(eye.querySelector('[data-glyph="e6be"]')).toBeTruthy();
     fireEvent.click(eye);

@@ -34,7 +34,7 @@ export function focusNextInput(from: HTMLElement | null): void {
   inputs[i + 1]?.focus();
 }
 
-const KELO_MAX_LENGTH = 8;
+const KELO_MAX_LENGTH = 16;
 const noBlanks = [denyPattern(/\s/)];
 
 const KELO_COLORS = {
@@ -42,7 +42,7 @@ const KELO_COLORS = {
   dark: { text: 0xfff5f5f5, label: 0xffb0b7c3, fill: 0xff111827, border: 0xff374151, focus: 0xff60a5fa, error: 0xffff6b6b },
 } as const;
 
-/** The password input of the soft-token service: at most 8 characters, no blanks, an eye once it holds text. */
+/** The password input of the soft-token service: at most 16 characters (one more than the rules allow, so a long one is told), no blanks, an eye once it holds text. */
 export function KeloPasswordField({ controller, validator, onChanged }: { controller: TextController; validator?: Validator; onChanged?: (text: string) => void }) {
   const [obscured, setObscured] = useState(true);
   const showEye = useSyncExternalStore(controller.subscribe, () => controller.text !== '');

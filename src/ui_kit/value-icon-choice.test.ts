@@ -29,12 +29,23 @@ describe('value icon', () => {
     ['an own IBAN', 'IR820190000000123456789012', false, { kind: 'ownBankLogo' }],
     ['another bank IBAN', 'IR820550000000123456789012', false, { kind: 'image', path: 'assets/images/bank_logo/627412.png', size: 30 }],
     ['an IBAN without IR', '820550000000123456789012', false, { kind: 'image', path: 'assets/images/bank_logo/627412.png', size: 30 }],
+    ['a card in Persian digits', '۶۰۳۷۹۹۱۲۳۴۵۶۷۸۹۰', true, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 30 }],
+    ['a card of a bank without a bundled logo', '9999-9912-3456-7890', true, { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 30 }],
+    ['a card whose head is not six digits', '6037ab-12cd34', true, { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 30 }],
+    ['a rial amount on a card line: the rial test comes first', '1,250,000 ریال', true, { kind: 'glyph', codePoint: GLYPH_CURRENCY }],
+    ['a rial word inside the text', 'ریال 1,250,000', false, { kind: 'glyph', codePoint: GLYPH_CURRENCY }],
+    ['a 16-character value of another bank flavour', '6037991234567890', false, { kind: 'none' }],
     ['a plain text', 'hello', false, { kind: 'none' }],
     ['an empty text', '', false, { kind: 'none' }],
     ['separators only', '--//', false, { kind: 'none' }],
     ['nothing', undefined, false, { kind: 'none' }],
   ])('%s', (_label, value, showBankLogo, expected) => {
     expect(chooseValueIcon(value, showBankLogo, OWN)).toEqual(expected);
+  });
+
+  it('gives 16-character values the account glyph for the "ZAD" flavour only', () => {
+    expect(chooseValueIcon('6037991234567890', false, OWN, 'ZAD')).toEqual({ kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 24 });
+    expect(chooseValueIcon('6037991234567890', false, OWN, 'JXQ')).toEqual({ kind: 'none' });
   });
 });
 
@@ -43,7 +54,8 @@ describe('picker option icon', () => {
     ['an own card', 'ComboBoxType.card', '5057851234567890', { kind: 'ownBankLogo' }],
     ['a short card value', 'ComboBoxType.card', '5057', { kind: 'ownBankLogo' }],
     ['another bank card', 'ComboBoxType.card', '6037991234567890', { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 40 }],
-    ['an own IBAN shows its bank image', 'ComboBoxType.iban', 'IR820190000000123456789012', { kind: 'image', path: 'assets/images/bank_logo/505785.png', size: 40 }],
+    ['an own IBAN shows the own logo', 'ComboBoxType.iban', 'IR820190000000123456789012', { kind: 'ownBankLogo' }],
+    ['a card of a bank without a bundled logo', 'ComboBoxType.card', '9999991234567890', { kind: 'glyph', codePoint: GLYPH_ACCOUNT, size: 40 }],
     ['a loan IBAN', 'ComboBoxType.loanIban', 'IR820550000000123456789012', { kind: 'image', path: 'assets/images/bank_logo/627412.png', size: 40 }],
     ['an IBAN of a bank without a prefix', 'ComboBoxType.iban', 'IR82-0990-0000-0012-3456-7890-12', { kind: 'image', path: 'assets/images/bank_logo/iban.png', size: 40 }],
     ['a mobile', 'ComboBoxType.mobile', '09121234567', { kind: 'glyph', codePoint: GLYPH_PHONE, size: 28 }],

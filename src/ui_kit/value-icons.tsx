@@ -42,7 +42,7 @@ function ChoiceView({ choice, dark, logoSize }: { choice: ValueIconChoice; dark:
 function ValueIcon({ value, showBankLogo }: { value: string; showBankLogo: boolean }) {
   const ctx = useViewContext();
   const dark = useNotifier(ThemeNotifier).themeMode === 'dark';
-  return <ChoiceView choice={chooseValueIcon(value, showBankLogo, ctx.appConfig.bankRecord.cardPrefix)} dark={dark} />;
+  return <ChoiceView choice={chooseValueIcon(value, showBankLogo, ctx.appConfig.bankRecord.cardPrefix, ctx.appConfig.bankRecord.shortName)} dark={dark} />;
 }
 
 /** The icon of a titled value: an operator or bank logo, a currency, phone or account glyph, or an empty box. */
@@ -52,7 +52,7 @@ export function valueIconFor(_ctx: ViewContext, showBankLogo: boolean, value: st
 
 /** Whether a value has an icon at all (the row keeps room for one only then). */
 export function hasValueIcon(ctx: ViewContext, showBankLogo: boolean, value: string | null | undefined): boolean {
-  return chooseValueIcon(value, showBankLogo, ctx.appConfig.bankRecord.cardPrefix).kind !== 'none';
+  return chooseValueIcon(value, showBankLogo, ctx.appConfig.bankRecord.cardPrefix, ctx.appConfig.bankRecord.shortName).kind !== 'none';
 }
 
 /** The leading icon of a picker option of a kind (its text form) and code. */

@@ -1,0 +1,176 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { addPostFrameCallback } from '../../lifecycle/after-frame';
+import { platform } from '../../platform';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { cssColor } from '../../ui_kit/colors';
+import { logDialogAutoClosed, showOkCancelDialog } from '../../ui_kit/dialogs';
+import { translateIn } from '../../ui_kit/message-dialog';
+import { showOverlayNotice, TopSnackBar } from '../../ui_kit/overlay-notice';
+import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
+import { TextController } from '../../ui_kit/text-controller';
+import { useTranslate } from '../../ui_kit/use-translate';
+import { ACTIVATION_CODE_LENGTH, submitKeloActivationCode, type CodeStepHandle } from '../activation';
+import { clearCodeEntryState, KeloActivationNotifier } from '../kelo-activation-notifier';
+import { activationCodeText } from '../password-rules';
+import { KeloButton, KeloFrame, useEnclosingScope, useKeloLook, type KeloColors } from './activation-frame';
+import { isShown, KELO_PAGES, pushRouteForResult } from './navigation';
+import { KeloActivationSuccessScreen } from './success-screen';
+
+/** How long the activation code step's timer runs; its end changes nothing. */
+export const CODE_TIMER_MS = 120_000;
+
+let errorDialogShowing = false;
+
+/** The six-digit activation code: an invisible input over six boxes. */
+export function OtpCodeField({ controller, onCompleted, onChanged, colors }: { controller: TextController; onCompleted: (text: string) => void; onChanged: (text: string) => void; colors: KeloColors }) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const ctx = useViewContext();
+  useEffect(() => {
+    if (text === '') void listenForSmsCode(controller, { mounted: ctx.mounted });
+  }, [text, controller, ctx.mounted]);
+  const width = Math.min(316, typeof window === 'undefined' ? 316 : window.innerWidth);
+  return (
+    <div className="kelo-code-field" style={{ width }}>
+      <div className="kelo-code-boxes">
+        {Array.from({ length: ACTIVATION_CODE_LENGTH }, (_, i) => {
+          const ch = text[i] ?? '';
+          const active = i === Math.min(text.length, ACTIVATION_CODE_LENGTH - 1);
+          return (
+            <span key={i} className="kelo-code-box" style={{ borderColor: cssColor(ch !== '' || active ? colors.highlight : colors.cardBorder), background: cssColor(colors.box) }}>
+              {ch}
+            </span>
+          );
+        })}
+      </div>
+      <input
+        data-testid="kelo-code-input"
+        inputMode="numeric"
+        enterKeyHint="done"
+        autoComplete="one-time-code"
+        aria-label="code"
+        value={text}
+        onChange={(e) => {
+          const digits = activationCodeText(e.target.value);
+          const raw = e.target.value.replace(/[^0-9]/g, '');
+          onChanged(digits);
+          if (raw.length <= 5) {
+            controller.text = digits;
+            return;
+          }
+          controller.value = { text: digits, selection: { start: digits.length, end: digits.length }, composing: null };
+          onCompleted(digits);
+        }}
+      />
+    </div>
+  );
+}
+
+/** Step 3 of the activation: the code the bank sent, then activation and installation. */
+export function KeloCodeStep({ fromSettings = false }: { fromSettings?: boolean }) {
+  const ctx = useViewContext();
+  const tr = useTranslate();
+  const scope = useEnclosingScope();
+  const { colors } = useKeloLook();
+  const notifier = useNotifier(KeloActivationNotifier);
+  const controller = useMemo(() => new TextController(), []);
+  const [codeComplete, setCodeComplete] = useState(false);
+  const submitting = useRef(false);
+  const [, rebuild] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ ctx, scope });
+  latest.current = { ctx, scope };
+
+  const handle = useMemo<CodeStepHandle>(() => {
+    const restartCodeTimer = () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+      }, CODE_TIMER_MS);
+    };
+    return {
+      get ctx() {
+        return latest.current.ctx;
+      },
+      notifier,
+      fromSettings,
+      get mounted() {
+        return isShown(latest.current.ctx);
+      },
+      get submitting() {
+        return submitting.current;
+      },
+      setSubmitting(value) {
+        submitting.current = value;
+        if (isShown(latest.current.ctx)) rebuild((n) => n + 1);
+      },
+      restartCodeTimer,
+      codeText: () => controller.text,
+      showNotice(key, error = false) {
+        const c = latest.current.ctx;
+        if (c.mounted.current) showOverlayNotice(c.overlay, <TopSnackBar text={translateIn(c, key)} error={error} />);
+      },
+      async showErrorDialog(text) {
+        const c = latest.current.ctx;
+        if (errorDialogShowing || !c.mounted.current) return;
+        errorDialogShowing = true;
+        try {
+          await showOkCancelDialog(c, text, logDialogAutoClosed, 'assets/images/svg/danger.svg', '', { confirmKey: 'ok', showCancel: false });
+        } finally {
+          errorDialogShowing = false;
+        }
+      },
+      pushSuccess() {
+        void pushRouteForResult(<KeloActivationSuccessScreen />, latest.current.ctx, KELO_PAGES.success);
+      },
+      leaveAfterFailure() {
+        const { ctx: c, scope: s } = latest.current;
+        if (fromSettings || !s) {
+          if (c.route) c.navigator.removeRoute(c.route, false);
+        } else {
+          s.finish(false);
+        }
+      },
+      rebuild: () => rebuild((n) => n + 1),
+    };
+  }, [notifier, fromSettings, controller]);
+
+  useEffect(() => {
+    const onText = () => {
+      if (controller.text.length === ACTIVATION_CODE_LENGTH && !submitting.current) {
+        setCodeComplete(true);
+        void submitKeloActivationCode(handle).finally(() => {
+          submitting.current = true;
+        });
+      }
+    };
+    const stopText = controller.subscribe(onText);
+    handle.restartCodeTimer();
+    const stopLifecycle = platform().appLifecycle.subscribe((state) => {
+      if (state === 'resumed') return;
+      addPostFrameCallback(() => {
+        const nav = latest.current.ctx.navigator;
+        if (nav.canPop) nav.pop();
+      });
+    });
+    return () => {
+      stopLifecycle();
+      stopText();
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = undefined;
+      clearCodeEntryState(notifier);
+    };
+  }, [controller, handle, notifier]);
+
+  const onActivationCodeChanged = (text: string) => setCodeComplete(text.length === ACTIVATION_CODE_LENGTH);
+  const onCodeChanged = (text: string) => {
+    if (text.length === ACTIVATION_CODE_LENGTH) setCodeComplete(true);
+  };
+
+  return (
+    <KeloFrame step={2} testId="kelo-code-step">
+      <p className="kelo-text">{tr('kelo_get_code_info')}</p>
+      <OtpCodeField controller={controller} onCompleted={onCodeChanged} onChanged={onActivationCodeChanged} colors={colors} />
+      <KeloButton labelKey="confirm_and_continue" enabled={codeComplete} loading={notifier.requestInProgress} onPressed={codeComplete ? () => void submitKeloActivationCode(handle) : undefined} />
+    </KeloFrame>
+  );
+}
