@@ -44,6 +44,8 @@ export interface LedgerCard {
   cvv2: string;
   /** yyMM (Jalali). */
   expDate: string;
+  /** A family card the customer holds for a child: not listed among the customer's own cards. */
+  family?: boolean;
 }
 
 /** One statement line of an account, in the bank's field names. */
@@ -125,6 +127,9 @@ interface CardTemplate {
   pin2: string;
   cvv2: string;
   expDate: string;
+  /** Digits that take the place of the serial's "0" lead and follow the prefix (a gift card's "30"): the number is prefix, lead, customer digits and the check digit. */
+  lead?: string;
+  family?: boolean;
 }
 
 interface LedgerFixture {
@@ -210,7 +215,7 @@ export function seedLedger(user: FixtureUser, fixture: LedgerFixture = loadFixtu
     };
   });
   const cards = fixture.cards.map((t): LedgerCard => {
-    const body = `${BANK_CARD_PREFIX}${c}0${t.serial}`;
+    const body = t.lead ? `${BANK_CARD_PREFIX}${t.lead}${c}` : `${BANK_CARD_PREFIX}${c}0${t.serial}`;
     return {
       cardNo: `${body}${luhnCheckDigit(body)}`,
       cardType: t.cardType,
@@ -219,6 +224,7 @@ export function seedLedger(user: FixtureUser, fixture: LedgerFixture = loadFixtu
       pin2: t.pin2,
       cvv2: t.cvv2,
       expDate: t.expDate,
+      ...(t.family ? { family: true } : {}),
     };
   });
   const ledger: Ledger = {

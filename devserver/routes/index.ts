@@ -3,7 +3,9 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as cards from './cards';
 import * as history from './history';
+import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
@@ -23,8 +25,10 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
+  registration.register,
   otpCodes.register,
   accounts.register,
+  cards.register,
   reports.register,
   shell.register,
   softToken.register,

@@ -1,5 +1,4 @@
-import { fail, ok, sendEnvelope } from '../envelope';
-import { cardJson, ledgerOf } from '../ledger';
+import { ok, sendEnvelope } from '../envelope';
 import type { Router } from '../router';
 import { SESSION_COOKIE, sessionOf } from '../session-cookie';
 import { openSession, type DevState } from '../state';
@@ -34,14 +33,9 @@ function lang(body: unknown): string {
   return v === '1' ? '1' : '2';
 }
 
-/** News, the card summary the main menu loads, and the test sign-in (test mode only). */
+/** News and the test sign-in (test mode only). */
 export function register(router: Router, state: DevState, { secure }: AreaOptions): void {
   router.post('/mbackend/rest/public/service/get/news', (req, res) => sendEnvelope(res, ok(NEWS[lang(req.body)])), { public: true });
-
-  router.get('/mbackend/rest/service/card/summary', (req, res) => {
-    const session = sessionOf(state, req);
-    sendEnvelope(res, session ? ok(ledgerOf(state, session).cards.map(cardJson)) : fail('session.invalid'));
-  });
 
   // Reached only when the server runs in test mode (the "/__dev/" prefix is closed otherwise).
   router.post('/__dev/sign-in', (req, res) => {

@@ -51,8 +51,10 @@ export function serviceCode(key: ServiceKey): string {
   return SERVICE_CODES[SERVICE_KEYS.indexOf(key)] ?? '';
 }
 
+export type CardServiceKey = Extract<ServiceKey, 'cardBalance' | 'cardHistory' | 'cardBlock' | 'cardAccounts' | 'cardAtmTicket' | 'cardPin2Deactive'>;
+
 /** The second-factor key of a card operation. */
-export function cardOperationToServiceKey(op: CardOperation): ServiceKey {
+export function cardOperationToServiceKey(op: CardOperation): CardServiceKey {
   switch (op) {
     case 'balance':
       return 'cardBalance';

@@ -1,13 +1,14 @@
+import { lazyScreen } from '../shell/lazy-screen';
 import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/card-list': placeholderScreen('/card-list'),
-  '/gift-card-balance': placeholderScreen('/gift-card-balance'),
-  '/familyCards-withdrawal-Limits': placeholderScreen('/familyCards-withdrawal-Limits'),
-  '/account-to-card-link': placeholderScreen('/account-to-card-link'),
-  '/account-to-card-unlink': placeholderScreen('/account-to-card-unlink'),
+  '/card-list': lazyScreen(() => import('./screens/card-list-screen')),
+  '/gift-card-balance': lazyScreen(() => import('./screens/gift-card-balance-screen')),
+  '/familyCards-withdrawal-Limits': lazyScreen(() => import('./screens/family-limits-screen')),
+  '/account-to-card-link': lazyScreen(() => import('./screens/account-to-card-link-screen')),
+  '/account-to-card-unlink': lazyScreen(() => import('./screens/account-to-card-unlink-screen')),
   '/card-scan': placeholderScreen('/card-scan'),
-  '/card-set-or-change-pin2': placeholderScreen('/card-set-or-change-pin2'),
+  '/card-set-or-change-pin2': lazyScreen(() => import('./screens/card-pin2-result-screen')),
 };

@@ -1,5 +1,6 @@
 import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
@@ -47,6 +48,7 @@ export interface Platform {
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
+  contacts: ContactsPicker;
   appLifecycle: AppLifecycle;
   clipboard: Clipboard;
   share: ShareService;
@@ -72,6 +74,7 @@ function browserPlatform(): Platform {
     identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
+    contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),

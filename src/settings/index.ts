@@ -1,3 +1,5 @@
+/** What other folders may use of the settings feature. */
+export { CARD_TYPE_NAME_KEYS, cardTypeNameKey, CardTypeLabels } from './card-type-labels';
 export { MobileTransferPermissionNotifier } from './mobile-transfer-permission-notifier';
 export { AccountDisplaySettingNotifier } from './account-display-setting-notifier';
 export { CardDisplaySettingNotifier } from './card-display-setting-notifier';

@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+import { storePreferences } from './fixtures';
+
+/** Signs in through the test sign-in hook and opens the card home alone, in the given language. */
+export async function openCardHome(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
+  // The simulated bank's news counts as seen, so no news sheet comes over the page.
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  await page.goto(`${origin}/?devLanding=/card-list`);
+  await expect(page.getByTestId('card-home')).toBeVisible();
+}
+
+/** The demo customer's cards, as the simulated bank lists them. */
+export async function demoCards(page: Page): Promise<Array<{ cardNo: string; cardType: string; cardStatus: string }>> {
+  return page.evaluate(async () => {
+    const r = await fetch('/mbackend/rest/service/card/summary');
+    return ((await r.json()) as { respParams: Array<{ cardNo: string; cardType: string; cardStatus: string }> }).respParams;
+  });
+}
+
+/** The last code the simulated bank sent the demo customer. */
+export async function lastSmsCode(page: Page): Promise<string> {
+  return page.evaluate(async () => ((await (await fetch('/__dev/otp/sms?loginName=demo')).json()) as { code: string }).code);
+}
+
+/** Swipes the card strip to the card at `index`. */
+export async function showCard(page: Page, index: number): Promise<void> {
+  const strip = page.getByTestId('card-strip');
+  await strip.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i }), index);
+  await expect(strip).toHaveAttribute('data-index', String(index));
+}
+
+/** Opens a service of the shown card. */
+export async function openService(page: Page, labelKey: string): Promise<void> {
+  await page.locator(`.service-row[data-key="${labelKey}"]`).click();
+}
+
+/** Asks the bank for the card's code in the second-factor panel, closes the notice, and types the code it sent. */
+export async function typeSentCode(page: Page): Promise<void> {
+  await page.getByTestId('second-factor-request').getByRole('button').click();
+  const dialog = page.getByTestId('message-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('message-dialog-ok').click();
+  await expect(dialog).toHaveCount(0);
+  await page.locator('[data-key="smsCodeKey"] input').fill(await lastSmsCode(page));
+}
+
+/** Presses the page's send button. */
+export async function send(page: Page): Promise<void> {
+  await page.locator('.card-operation-send button').click();
+}
+
+/** Waits until the pushed page has finished sliding in (it stands alone at full width). */
+export async function settled(page: Page, selector: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await expect.poll(() => page.evaluate((s) => document.querySelector(s)?.getBoundingClientRect().width, selector)).toBe(390);
+  await expect.poll(() => page.evaluate((s) => document.querySelector(s)?.getBoundingClientRect().left, selector)).toBe(0);
+}

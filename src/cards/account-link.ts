@@ -1,0 +1,43 @@
+import type { AccountCardState, BackendResult } from '../backend';
+import type { ResultScreenArgs } from '../receipts';
+import { maskNumberMiddle } from '../ui_kit/text-masks';
+import { asObject, textOf } from './card-backend';
+import type { CardAccountLinkNotifier } from './card-account-link-notifier';
+import type { CardAccountUnlinkNotifier } from './card-account-unlink-notifier';
+
+/** What the link and unlink calls send, from the form. */
+export function linkCallState(n: CardAccountLinkNotifier | CardAccountUnlinkNotifier): AccountCardState {
+  return {
+    accountNo: n.accountNumber,
+    cardNo: n.card?.key ?? '',
+    accountToCardLinkType: 'linkType' in n ? (n.linkType ?? 'Y') : undefined,
+    smsCode: 'smsCode' in n ? n.smsCode : '',
+  };
+}
+
+export function linkReceipt(n: CardAccountLinkNotifier, answer: BackendResult, t: (key: string) => string): ResultScreenArgs {
+  return {
+    headingKey: 'link_account_to_card_receipt_message',
+    returnRoute: '/card-list',
+    shareEnabled: true,
+    rows: [
+      { labelKey: 'account_details_account_number', value: maskNumberMiddle(n.accountNumber), valueColor: 0xff000000 },
+      { labelKey: 'cardNo', value: maskNumberMiddle(n.card?.key ?? ''), valueColor: 0xff000000 },
+      { labelKey: 'link_type', value: t(n.linkType === 'N' ? 'no_main_account' : 'main_account'), valueColor: 0xff000000 },
+      { labelKey: 'receipt_receipt_no', value: textOf(asObject(answer)?.traceNo), valueColor: 0xff000000 },
+    ],
+  };
+}
+
+export function unlinkReceipt(n: CardAccountUnlinkNotifier, answer: BackendResult): ResultScreenArgs {
+  return {
+    headingKey: 'unlink_account_to_card_receipt_message',
+    returnRoute: '/card-list',
+    shareEnabled: true,
+    rows: [
+      { labelKey: 'account_details_account_number', value: maskNumberMiddle(n.accountNumber), valueColor: 0xff000000 },
+      { labelKey: 'cardNo', value: maskNumberMiddle(n.card?.key ?? ''), valueColor: 0xff000000 },
+      { labelKey: 'receipt_receipt_no', value: textOf(asObject(answer)?.traceNo), valueColor: 0xff000000 },
+    ],
+  };
+}

@@ -1,0 +1,33 @@
+import { pushScreen } from '../shell/route-animation';
+import type { ViewContext } from '../shell/view-context';
+import type { CardMenuTarget, CardSummary } from './records';
+
+/** Opens what a card service entry leads to, for the card shown at the moment of the tap. */
+export async function openCardMenuTarget(ctx: ViewContext, target: CardMenuTarget, card: CardSummary): Promise<void> {
+  const cardNumber = card.cardNo;
+  switch (target.kind) {
+    case 'transfer':
+      await pushScreen(ctx, '/transfer-money-step-one', { singleTransfer: true, sourceCardNumber: cardNumber, sourceCard: card });
+      return;
+    case 'operation': {
+      const { CardOperationPage } = await import('./screens/card-operation-page');
+      await pushScreen(ctx, <CardOperationPage operation={target.operation} cardNumber={cardNumber} />);
+      return;
+    }
+    case 'dynamicPin': {
+      const { DynamicPinPage } = await import('./screens/dynamic-pin-page');
+      await pushScreen(ctx, <DynamicPinPage cardNumber={cardNumber} />);
+      return;
+    }
+    case 'atmWithdrawal': {
+      const { AtmWithdrawalPage } = await import('./screens/atm-withdrawal-page');
+      await pushScreen(ctx, <AtmWithdrawalPage cardNumber={cardNumber} />);
+      return;
+    }
+    case 'withdrawalTickets': {
+      const { WithdrawalTicketsPage } = await import('./screens/withdrawal-tickets-page');
+      await pushScreen(ctx, <WithdrawalTicketsPage cardNumber={cardNumber} />);
+      return;
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { cardTypeNameKey } from '../settings';

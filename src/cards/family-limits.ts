@@ -1,0 +1,48 @@
+import { ServiceException, type JsonValue } from '../backend';
+import type { ResultScreenArgs } from '../receipts';
+import type { ViewContext } from '../shell/view-context';
+import { maskNumberMiddle } from '../ui_kit/text-masks';
+import { asObject, cardBackend, textOf } from './card-backend';
+import type { CardLimitNotifier } from './card-limit-notifier';
+import { CARD_PATHS } from './card-services';
+import { bareCardNumber } from './records';
+
+export type LimitPeriod = 'D' | 'M';
+
+/** The family-card setting as the bank takes it: amount and period only when limited. */
+export function familyLimitsBody(n: CardLimitNotifier, limited: boolean, period: LimitPeriod): Record<string, JsonValue> {
+  return {
+    amount: limited ? n.amount.replace(/[-,/:+]/g, '') : null,
+    childCardNo: bareCardNumber(n.childCardNumber),
+    isUnlimited: limited ? '0' : '1',
+    parentAccNo: n.account?.key ?? '',
+    periodTime: limited ? period : null,
+  };
+}
+
+/** A limited setting needs an amount above zero. */
+export function validateFamilyLimitAmount(text: string | null | undefined): string | undefined {
+  const bare = (text ?? '').replace(/,/g, '');
+  if (bare === '') return 'empty_amount_error_message';
+  if (!/^[0-9]+$/.test(bare) || Number(bare) === 0) return 'amount.validation';
+  return undefined;
+}
+
+export async function submitFamilyLimits(n: CardLimitNotifier, limited: boolean, period: LimitPeriod, ctx?: ViewContext): Promise<Record<string, unknown> | undefined> {
+  const answer = await cardBackend().post(CARD_PATHS.familyLimits, familyLimitsBody(n, limited, period), ctx);
+  if (answer === undefined) return undefined;
+  const m = asObject(answer);
+  if (!m || textOf(m.traceNo) === '') throw new ServiceException('error.in.service.call');
+  return m;
+}
+
+export function familyLimitsReceipt(n: CardLimitNotifier, limited: boolean, answer: Record<string, unknown>, t: (key: string) => string): ResultScreenArgs {
+  const rows = [
+    { labelKey: 'account_details_account_number', value: maskNumberMiddle(n.account?.key ?? '') },
+    { labelKey: 'child_card_number_hint', value: maskNumberMiddle(textOf(answer.childCardNo)) },
+    { labelKey: 'withdrawal_limit', value: t(limited ? 'limit' : 'unlimit') },
+    { labelKey: 'receipt_receipt_no', value: textOf(answer.traceNo) },
+  ];
+  if (limited) rows.push({ labelKey: 'payments_pay_detail_amount_label', value: `${n.amount} ${t('rial')}` });
+  return { headingKey: 'action_bar_title_payment', returnRoute: '/', shareEnabled: true, rows };
+}

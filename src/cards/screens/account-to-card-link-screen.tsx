@@ -1,0 +1,3 @@
+import { AccountToCardLinkScreen } from './account-card-link-screens';
+
+export default AccountToCardLinkScreen;

@@ -1,0 +1,3 @@
+import { AccountToCardUnlinkScreen } from './account-card-link-screens';
+
+export default AccountToCardUnlinkScreen;
