@@ -132,3 +132,26 @@ export async function loadTotalBalance(items: readonly BalanceAccountItem[], ctx
   const answer = await accountsBackend().post(TOTAL_BALANCE_PATH, { list: items.map((i) => ({ accountNo: i.accountNo })) }, ctx);
   return answer === undefined ? false : answer;
 }
+
+export const SET_ACCOUNT_PIN_PATH = '/mbackend/rest/service/account/pin';
+export const CHANGE_ACCOUNT_PIN_PATH = '/mbackend/rest/service/account/changepin';
+
+/** Asks the bank for a new account PIN, proving the card with its PIN2 or its one-time code. */
+export async function setAccountPin(provider: AccountListNotifier, ctx?: ViewContext): Promise<BackendResult> {
+  try {
+    return await accountsBackend().post(SET_ACCOUNT_PIN_PATH, { accountNo: provider.pinAccountNo, cardNo: provider.pinCardNo.replace(/-/g, ''), cardPin2: provider.cardPin2 }, ctx);
+  } catch (e) {
+    debugLog(`setAccountPin: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/** Changes an account's PIN, giving the current one. */
+export async function changeAccountPin(provider: AccountListNotifier, ctx?: ViewContext): Promise<BackendResult> {
+  try {
+    return await accountsBackend().post(CHANGE_ACCOUNT_PIN_PATH, { accountCode: provider.pinAccountCode, newAccountPin: provider.newAccountPin, oldAccountPin: provider.oldAccountPin }, ctx);
+  } catch (e) {
+    debugLog(`changeAccountPin: ${errorText(e)}`);
+    throw e;
+  }
+}

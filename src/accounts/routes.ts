@@ -12,5 +12,5 @@ export const routes: FeatureRoutes = {
   '/invoice': lazyScreen(() => import('./screens/invoice-screen')),
   '/new-invoice': lazyScreen(() => import('./screens/new-invoice-screen')),
   '/sum-of-accounts': placeholderScreen('/sum-of-accounts'),
-  '/change-account-pin': placeholderScreen('/change-account-pin'),
+  '/change-account-pin': lazyScreen(() => import('./screens/account-pin-screen')),
 };
