@@ -122,3 +122,40 @@ test('compact receipt sheet shows its rows and closes with back', async ({ page,
   await sheet.locator('button[data-key="back"]').click();
   await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
 });
+
+test.describe('account details page', () => {
+  for (const language of ['fa', 'en'] as const) {
+    test(`copies each value with its own notice and shares its card (${language})`, async ({ page, origin, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+      await storePreferences(page, { languageCode: language });
+      await openTestPage(page, origin, '/receipts');
+      await page.locator('[data-open="account"]').click();
+      const card = page.locator('.account-details-card');
+      await expect(card.locator('.details-row')).toHaveCount(3);
+      await page.evaluate(() => document.fonts.ready);
+      await expect.poll(() => page.evaluate(() => document.querySelector('.account-details-page')?.getBoundingClientRect().width)).toBe(390);
+      await page.screenshot({ path: `test-results/receipts/account-details-${language}.png` });
+      const copies: [string, string, string][] = [
+        ['account_number_copy_successful_message', '0100123456789', language === 'fa' ? 'شماره حساب کپی شد' : 'The account number was copied'],
+        ['iban_copy_successful_message', 'IR820190000000100123456789', language === 'fa' ? 'شماره شبا کپی شد' : 'The IBAN was copied'],
+      ];
+      for (const [notice, value, text] of copies) {
+        await card.locator(`button[data-notice="${notice}"]`).click();
+        await expect(page.locator('.snack-message[data-kind="confirmation"]')).toHaveText(text);
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(value);
+      }
+      const box = await page.evaluate(() => {
+        const el = document.querySelector('.account-details-card') as HTMLElement;
+        return { width: el.offsetWidth, height: el.offsetHeight };
+      });
+      await page.locator('.account-details-share').click();
+      await page.locator('button[data-key="receipt_share_via_photo"]').click();
+      const download = page.waitForEvent('download');
+      await page.locator('.template-item[data-key="default"]').click();
+      const path = `test-results/receipts/account-details-default-${language}.png`;
+      await (await download).saveAs(path);
+      const { readFileSync } = await import('node:fs');
+      expect(pngSize(readFileSync(path))).toEqual(box);
+    });
+  }
+});

@@ -50,6 +50,8 @@ interface PreLogin {
   captcha?: { answer: string; at: number };
   /** The login waiting for its SMS code (or its advanced-authentication step). */
   pending?: { loginName: string; sms?: IssuedCode; authType?: string; verified?: boolean; cardCode?: IssuedCode };
+  /** A registration or password recovery in progress (its own module keeps what it holds). */
+  road?: unknown;
 }
 
 interface PasswordFailures {
@@ -112,6 +114,8 @@ export class AuthSimulator {
   readonly tickets = new Map<string, IdentityTicket>();
   readonly outbox: SmsRecord[] = [];
   readonly advanced = new Map<string, AdvancedAuthProfile>();
+  /** The card codes of the other public roads ("REG", "NRG", "RST"), answered by their own modules. */
+  readonly cardOtpRoads = new Map<string, (preKey: string, body: unknown) => Envelope>();
   /** Wrong passwords in a row, by login name. */
   readonly passwordFailures = new Map<string, PasswordFailures>();
 
@@ -191,7 +195,8 @@ export class AuthSimulator {
     return !!c && this.now() - c.at <= CODE_TTL_MS && c.answer === typed.trim();
   }
 
-  private sendSms(user: FixtureUser, purpose: string): IssuedCode {
+  /** Sends a code to a customer, or to a prospect who has no user yet (named by the mobile number). */
+  sendSms(user: Pick<FixtureUser, 'mobile' | 'loginName'>, purpose: string): IssuedCode {
     const code = issueSmsCode(this.state, { mobile: user.mobile, purpose });
     const at = this.now();
     this.outbox.push({ mobile: user.mobile, loginName: user.loginName, code, purpose, at });
@@ -199,13 +204,13 @@ export class AuthSimulator {
     return issuedCode(code, at);
   }
 
-  private checkCode(sent: IssuedCode | undefined, typed: string): Envelope | undefined {
+  checkCode(sent: IssuedCode | undefined, typed: string): Envelope | undefined {
     if (!sent) return fail(AUTH_CODES.noPendingLogin);
     const refused = checkOneTimeCode(sent, typed, this.now());
     return refused === undefined ? undefined : fail(refused);
   }
 
-  private bindInstance(loginName: string): string {
+  bindInstance(loginName: string): string {
     const instanceNo = randomBytes(12).toString('hex');
     this.instances.set(instanceNo, loginName);
     return instanceNo;
@@ -366,13 +371,13 @@ function cookieAttributes(secure: boolean): string {
  * The browser's pre-login key: its "TZPRE" cookie, or a new key whose cookie is
  * set only once the simulator has kept something under it.
  */
-function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
+export function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
   const existing = req.cookies[PRE_COOKIE];
   if (existing && /^[0-9a-f]{32}$/.test(existing)) return run(existing);
   const key = randomBytes(16).toString('hex');
   const kept = () => {
     const p = sim.preLogins.get(key);
-    return !!p && (p.captcha !== undefined || p.pending !== undefined);
+    return !!p && (p.captcha !== undefined || p.pending !== undefined || p.road !== undefined);
   };
   const send = res.send.bind(res);
   res.send = (body, contentType) => {
@@ -423,8 +428,10 @@ export function register(router: Router, state: DevState, { secure = false }: { 
   router.post(
     '/mbackend/rest/public/service/cardOtp',
     (req, res) => {
-      if (field(req.body, 'commandCode') !== 'LGN') return sendEnvelope(res, fail('noservice'));
-      pre(req, res, (key) => sendEnvelope(res, sim.loginCardOtp(key, req.body)));
+      const command = field(req.body, 'commandCode');
+      const other = sim.cardOtpRoads.get(command);
+      if (command !== 'LGN' && !other) return sendEnvelope(res, fail('noservice'));
+      pre(req, res, (key) => sendEnvelope(res, other ? other(key, req.body) : sim.loginCardOtp(key, req.body)));
     },
     pub,
   );

@@ -5,6 +5,7 @@ import * as accounts from './accounts';
 import * as auth from './auth';
 import * as cards from './cards';
 import * as history from './history';
+import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
 import * as shell from './shell';
@@ -24,6 +25,7 @@ export type RouteArea = (router: Router, state: DevState, options: AreaOptions) 
 export const ROUTE_AREAS: readonly RouteArea[] = [
   session.register,
   auth.register,
+  registration.register,
   otpCodes.register,
   accounts.register,
   cards.register,

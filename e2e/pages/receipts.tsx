@@ -1,4 +1,4 @@
-import { openResultScreen, showCompactReceiptSheet, type ResultScreenArgs, type ResultScreenRow } from '../../src/receipts';
+import { openAccountDetailsPage, openResultScreen, showCompactReceiptSheet, type ResultScreenArgs, type ResultScreenRow } from '../../src/receipts';
 import { useViewContext } from '../../src/shell/view-context';
 import { translate } from '../../src/ui_kit/translate';
 
@@ -31,6 +31,9 @@ export function ReceiptsHarness() {
           {v}
         </button>
       ))}
+      <button type="button" data-open="account" onClick={() => void openAccountDetailsPage(ctx, { accountNo: '0100123456789', iban: 'IR820190000000100123456789', accountOwnerName: 'علی رضایی' })}>
+        account
+      </button>
       <button type="button" data-open="compact" onClick={() => void showCompactReceiptSheet(ctx, { rows, titleKey: 'process_done_successfully' })}>
         compact
       </button>

@@ -29,6 +29,7 @@ import { PasswordRecoveryNotifier } from './password-recovery-notifier';
 import { LoginNotifier } from './login-notifier';
 import { OtpOptionsNotifier } from './otp-options-notifier';
 import { routes } from './routes';
+import { ROAD_SCREEN_RESETS } from './registration/road-screen-resets';
 import type { FeatureSurface } from '../shell/feature-surface';
 
 /** The biometric-login page, loaded on first use (its own bundle chunk). */
@@ -45,4 +46,5 @@ export const authFeature: FeatureSurface = {
     OtpOptionsNotifier,
   ],
   routes,
+  screenResets: ROAD_SCREEN_RESETS,
 };

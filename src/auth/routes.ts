@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { lazyScreen } from '../shell/lazy-screen';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 import LoginPageScreen from './screens/login-page-screen';
 
@@ -8,11 +7,11 @@ import LoginPageScreen from './screens/login-page-screen';
 export const routes: FeatureRoutes = {
   '/login-page': () => createElement(LoginPageScreen),
   '/login': () => createElement(LoginPageScreen),
-  '/register-start': placeholderScreen('/register-start'),
-  '/register': placeholderScreen('/register'),
-  '/register-step3': placeholderScreen('/register-step3'),
-  '/forget-password': placeholderScreen('/forget-password'),
+  '/register-start': lazyScreen(() => import('./screens/register-start-screen')),
+  '/register': lazyScreen(() => import('./screens/register-screen')),
+  '/register-step3': lazyScreen(() => import('./screens/register-step-three-screen')),
+  '/forget-password': lazyScreen(() => import('./screens/forget-password-screen')),
   '/scanner-code': lazyScreen(() => import('./screens/scanner-code-screen')),
-  '/forget-password-step-two': placeholderScreen('/forget-password-step-two'),
-  '/forget-password-step-three': placeholderScreen('/forget-password-step-three'),
+  '/forget-password-step-two': lazyScreen(() => import('./screens/forget-password-step-two-screen')),
+  '/forget-password-step-three': lazyScreen(() => import('./screens/forget-password-step-three-screen')),
 };

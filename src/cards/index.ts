@@ -5,6 +5,7 @@ export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, re
 export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, transferLimitsFromJson, type TransferLimits } from './limits';
 export { LoanPaymentLimitsView } from './loan-payment-limits-view';
 export { CardFace, cardFaceGradientColours, copyCardNumber } from './card-face';
+export { setCardBackendForTests, type CardBackend } from './card-backend';
 export {
   CARD_OPERATIONS,
   cardMenuEntries,

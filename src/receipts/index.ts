@@ -39,3 +39,14 @@ export { buildResultCard, copyRowValue, ResultCard, type ResultCardArgs, type Re
 export { copyWithNotice } from '../ui_kit/copy-value';
 export { RECEIPT_TEMPLATE_KINDS, TemplateCard, templateAt, type ReceiptTemplateKind, type TemplateRow } from './template-cards';
 export { showTemplateChooser } from './share-sheets';
+export { AccountDetailsPage, accountDetailsFields, openAccountDetailsPage, type AccountIbanDetails } from './account-details-page';
+export {
+  buildReceiptSectionCard,
+  ReceiptSectionView,
+  SectionAmount,
+  toLatinAmountText,
+  type LabeledValueItem,
+  type ReceiptRow,
+  type ReceiptSection,
+  type ReceiptSectionAction,
+} from './receipt-section';

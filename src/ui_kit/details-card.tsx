@@ -100,7 +100,14 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
   const [natural, setNatural] = useState(0);
   useLayoutEffect(() => {
     const el = valueRef.current;
-    if (el) setNatural(el.offsetWidth);
+    if (!el) return;
+    const measure = () => setNatural(el.offsetWidth);
+    measure();
+    // Measured again once the web font has come in (a transform does not change the width).
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
   }, [valueText, row.unit, layout.valueSize, weight, hasIcon, width]);
   const scale = !row.unboundedValue && width > 0 && natural > layout.valueMaxWidth ? layout.valueMaxWidth / natural : 1;
   const valueColor = row.valueColor ?? labelColor;

@@ -7,7 +7,7 @@ import { useModeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { buildTwoColumnRow } from './panels';
 import { AppTextField } from './text-field';
-import type { TextController } from './text-controller';
+import { TextController } from './text-controller';
 import { denyPattern } from './text-masks';
 import { validateCvv2, validateYearDigits, type ValidationResult, type Validator } from './validators';
 
@@ -90,17 +90,21 @@ type FieldCallback = (text: string) => ValidationResult;
 
 /** Expiry month, expiry year and CVV2 of a card payment, moving on by themselves once each is complete. */
 export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, yearController }: { onCvv2: FieldCallback; onMonth: FieldCallback; onYear: FieldCallback; monthController?: TextController; yearController?: TextController }) {
+  const [ownMonth] = useState(() => new TextController());
+  const monthText = monthController ?? ownMonth;
   const cvv2Ref = useRef<HTMLInputElement | null>(null);
   const monthRef = useRef<HTMLInputElement | null>(null);
   const yearRef = useRef<HTMLInputElement | null>(null);
   const month = (
     <AppTextField
       type="month"
-      controller={monthController}
+      controller={monthText}
       inputRef={monthRef}
       validator={(t) => onMonth(t ?? '')}
       onChanged={(t) => {
         if (t.length === 1 && t >= '2' && t <= '9') {
+          // The month shows as it is kept: "9" becomes "09".
+          monthText.text = t.padStart(2, '0');
           onMonth(t.padStart(2, '0'));
           focusNextInput(monthRef.current);
         } else if (t.length === 2) {

@@ -33,29 +33,6 @@ export interface PaymentSourceField {
   readonly onChanged: (source: string) => void;
 }
 
-export interface ReceiptRow {
-  readonly label: string;
-  readonly value: string;
-  readonly color?: number;
-}
-
-/** One section of a receipt or detail view. */
-export interface ReceiptSection {
-  readonly title: string;
-  readonly icon?: number;
-  readonly onTap?: () => void;
-  readonly rows: readonly ReceiptRow[];
-  readonly moreRows: readonly ReceiptRow[];
-  readonly expanded: boolean;
-}
-
-/** One item of the cheque and loan request lists. */
-export interface LabeledValueItem {
-  readonly headerLabel: string;
-  readonly statusLabel: string;
-  readonly datedValue: string;
-}
-
 /** Arguments of the shared input field. */
 export interface InputFieldSpec {
   readonly hintKey: string;

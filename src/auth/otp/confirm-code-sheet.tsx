@@ -57,6 +57,8 @@ export interface ConfirmCodeSheetProps extends ConfirmTargets {
    * shows, and this sheet closes once that one has. Used while `closeWhen` holds.
    */
   nextSheet?: { content: ReactNode; storeCode: (code: string) => void; closeWhen: () => boolean };
+  /** The card screen of registration, opened when the accepted code's answer carries "withPayment". */
+  newRegisterCard?: (withPayment: boolean | null) => ReactNode;
 }
 
 /** Opens the confirm-code sheet; settles when it closes. A sheet that is not dismissible ignores outside taps and drags. */
@@ -193,10 +195,17 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
         void ctx.navigator.push(RouteAnimation.toRoute('/card-set-or-change-pin2'));
         return;
       case 'registerStep3':
+        close();
         void ctx.navigator.push(RouteAnimation.toRoute('/register-step3'));
         return;
-      case 'reloadAccountsThenClose':
       case 'newRegisterCard':
+        close();
+        if (props.newRegisterCard) {
+          const withPayment = typeof outcome.withPayment === 'boolean' ? outcome.withPayment : null;
+          void ctx.navigator.push(RouteAnimation.toRoute(props.newRegisterCard(withPayment)));
+        }
+        return;
+      case 'reloadAccountsThenClose':
       case 'close':
         close();
         return;

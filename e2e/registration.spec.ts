@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { expect, storePreferences, test } from './fixtures';
+
+const SST = { mobile: '09121110001', nationalCode: '0045678911' };
+const CARD = { mobile: '09121110002', nationalCode: '0056789122', cardNo: '5057851100000029', cvv2: '4321', year: '05', month: '9' };
+
+/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+const dialog = (page: Page) => page.getByTestId('message-dialog');
+const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
+const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+
+async function lastSms(page: Page, origin: string, to: string): Promise<{ code: string; purpose: string }> {
+  const res = await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(to)}`);
+  const sms = (await res.json()) as { code: string | null; purpose: string };
+  if (!sms.code) throw new Error('no SMS code was sent');
+  return { code: sms.code, purpose: sms.purpose };
+}
+
+async function captchaAnswer(page: Page, origin: string): Promise<string> {
+  const res = await page.request.get(`${origin}/__dev/auth/captcha`);
+  return ((await res.json()) as { answer: string }).answer;
+}
+
+/** The login page's registration tile, the first screen filled, the SMS code typed. */
+async function startRegistration(page: Page, origin: string, who: { mobile: string; nationalCode: string }): Promise<void> {
+  await page.goto(origin);
+  await page.getByTestId('tile-registration').click();
+  await expect(screen(page, '/register-start')).toBeVisible();
+  await field(page, 'register-mobile').fill(who.mobile);
+  await field(page, 'register-national-code').fill(who.nationalCode);
+  await expect(page.getByTestId('register-captcha-image')).toBeVisible();
+  await field(page, 'register-captcha-input').fill(await captchaAnswer(page, origin));
+  await page.getByTestId('register-start-send').click();
+  await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, who.mobile)).code);
+}
+
+/** The card screen of the card road: card, CVV2 and expiry, and the "NRG" code from the panel. */
+async function fillCardStep(page: Page, origin: string): Promise<void> {
+  await expect(page.getByTestId('new-register-card-send')).toBeVisible();
+  await field(page, 'register-card').fill(CARD.cardNo);
+  const security = page.locator('.card-security-fields input');
+  await security.nth(0).fill(CARD.cvv2);
+  await security.nth(1).fill(CARD.month);
+  await expect(security.nth(1)).toHaveValue('09');
+  await security.nth(2).fill(CARD.year);
+  await page.getByTestId('second-factor-request').click();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button').click();
+  const pin2 = await lastSms(page, origin, CARD.mobile);
+  expect(pin2.purpose).toBe('NRG');
+  await field(page, 'smsCodeKey').fill(pin2.code);
+  await page.getByTestId('new-register-card-send').click();
+  await expect(page.getByTestId('identity-options-sheet')).toBeVisible();
+}
+
+async function chooseUserAndPassword(page: Page, loginName: string, password: string): Promise<void> {
+  await expect(screen(page, '/register-step3')).toBeVisible();
+  await field(page, 'register-user-name').fill(loginName);
+  await field(page, 'register-password').fill(password);
+  await field(page, 'register-password-repeat').fill(password);
+  await page.getByTestId('register-step3-send').click();
+}
+
+test.describe('registration', () => {
+  test.beforeEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  });
+
+  test('the SMS-code road creates a user who then signs in on this bound device', async ({ page, origin }) => {
+    await startRegistration(page, origin, SST);
+    await expect(screen(page, '/register-step3')).toBeVisible();
+    await field(page, 'register-user-name').fill('arash.niknam1');
+    await field(page, 'register-password').fill('abc1234');
+    await field(page, 'register-password-repeat').fill('xyz9876');
+    await page.getByTestId('register-step3-send').click();
+    await expect(page.locator('[data-key="register-password"] .app-field-error')).toContainText('افزایشی');
+    await expect(page.locator('[data-key="register-password-repeat"] .app-field-error')).toContainText('یکسان نیستند');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/registration-step3-fa.png' });
+    await field(page, 'register-password').fill('Tz7k2m9q');
+    await field(page, 'register-password-repeat').fill('Tz7k2m9q');
+    await page.getByTestId('register-step3-send').click();
+    await expect(page.getByText('arash.niknam1')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/registration-result-fa.png' });
+    await page.getByText('ورود به سامانه').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await field(page, 'login-username').fill('arash.niknam1');
+    await field(page, 'login-password').fill('Tz7k2m9q');
+    await page.getByTestId('login-submit').click();
+    await expect(screen(page, '/account-list')).toBeVisible();
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  });
+
+  test('the card road without payment passes the face check on the provider\'s verdict -1 (English)', async ({ page, origin }) => {
+    await storePreferences(page, { languageCode: 'en' });
+    await page.addInitScript(() => window.localStorage.setItem('tezo.dev.identityVerdict', '-1'));
+    await startRegistration(page, origin, CARD);
+    await fillCardStep(page, origin);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/registration-identity-options-en.png' });
+    await page.locator('[data-testid="identity-options-sheet"] [data-key="UID"] input').check();
+    await page.getByTestId('identity-options-ok').click();
+    await chooseUserAndPassword(page, 'mahsa.rad1', 'Secure7x9');
+    await expect(page.getByText('mahsa.rad1')).toBeVisible();
+  });
+
+  test('a branch code is checked by the bank at the last step: a wrong one refused, the right one passes; verdict 7 starts again with empty fields', async ({ page, origin }) => {
+    await startRegistration(page, origin, CARD);
+    await fillCardStep(page, origin);
+    await page.locator('[data-testid="identity-options-sheet"] [data-key="BRANCH"] input').check();
+    await page.getByTestId('identity-options-ok').click();
+    await expect(page.getByTestId('authenticity-sheet')).toBeVisible();
+    await field(page, 'authenticity-code').fill('11112222');
+    await page.getByTestId('authenticity-ok').click();
+    await chooseUserAndPassword(page, 'mahsa.rad1', 'Secure7x9');
+    await expect(dialog(page)).toContainText('کد اصالت');
+    await dialog(page).getByRole('button').click();
+
+    await startRegistration(page, origin, CARD);
+    await fillCardStep(page, origin);
+    await page.locator('[data-testid="identity-options-sheet"] [data-key="BRANCH"] input').check();
+    await page.getByTestId('identity-options-ok').click();
+    await field(page, 'authenticity-code').fill('87654321');
+    await page.getByTestId('authenticity-ok').click();
+    await chooseUserAndPassword(page, 'mahsa.rad1', 'Secure7x9');
+    await expect(page.getByText('mahsa.rad1')).toBeVisible();
+    await page.request.post(`${origin}/__dev/reset`);
+
+    await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '7'));
+    await startRegistration(page, origin, CARD);
+    await fillCardStep(page, origin);
+    await page.locator('[data-testid="identity-options-sheet"] [data-key="UID"] input').check();
+    await page.getByTestId('identity-options-ok').click();
+    await expect(dialog(page)).toContainText('پیش‌تر');
+    await dialog(page).getByRole('button').click();
+    await expect(screen(page, '/register-start')).toBeVisible();
+    await expect(field(page, 'register-mobile')).toHaveValue('');
+  });
+
+  test('a code that ran out is sent again only with a captcha; then only the new code counts', async ({ page, origin }) => {
+    await page.clock.install();
+    await page.goto(origin);
+    await page.getByTestId('tile-registration').click();
+    await field(page, 'register-mobile').fill(SST.mobile);
+    await field(page, 'register-national-code').fill(SST.nationalCode);
+    await expect(page.getByTestId('register-captcha-image')).toBeVisible();
+    await field(page, 'register-captcha-input').fill(await captchaAnswer(page, origin));
+    await page.getByTestId('register-start-send').click();
+    await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+    const old = (await lastSms(page, origin, SST.mobile)).code;
+    await expect(page.locator('.code-ring')).toBeVisible();
+    await page.clock.runFor(301_000);
+    await expect(page.getByTestId('resend-panel')).toBeVisible();
+    await page.getByTestId('resend-code').click();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button').click();
+    await expect(page.getByTestId('resend-panel')).toBeVisible();
+    await expect(page.getByTestId('resend-captcha-image')).toBeVisible();
+    await field(page, 'resend-captcha-input').fill(await captchaAnswer(page, origin));
+    await page.getByTestId('resend-code').click();
+    await expect(page.getByTestId('confirm-code-boxes')).toBeVisible();
+    const fresh = (await lastSms(page, origin, SST.mobile)).code;
+    if (fresh !== old) {
+      await page.locator('[data-testid="confirm-code-boxes"] input').fill(old);
+      await page.clock.runFor(600);
+      await expect(dialog(page)).toBeVisible();
+      await dialog(page).getByRole('button').click();
+      await page.locator('[data-testid="confirm-code-boxes"] input').fill('');
+    }
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(fresh);
+    await page.clock.runFor(600);
+    await expect(screen(page, '/register-step3')).toBeVisible();
+  });
+});
