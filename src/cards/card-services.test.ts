@@ -22,7 +22,7 @@ const CARD = '5057851000001013';
 const OTHER = '5057851000001021';
 
 function backend(answers: Record<string, unknown> = {}) {
-  const post = vi.fn(async (path: string) => (path in answers ? answers[path] : {}));
+  const post = vi.fn(async (path: string, _body?: unknown) => (path in answers ? answers[path] : {}));
   setCardBackendForTests({ post: post as never, get: async () => undefined });
   return post;
 }
