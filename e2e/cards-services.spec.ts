@@ -94,6 +94,7 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
   await page.locator('.picker-sheet-list .picker-item-card').nth(1).click();
   await page.locator('[data-key="link_card"] input').fill(cards[0]!.cardNo);
   await page.locator('.card-choice-row [data-value="1"]').click();
+  await expect(page.locator('.card-choice-row [data-value="1"]')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('second-factor-request').getByRole('button').click();
   await page.locator('[data-key="smsCodeKey"] input').fill(await lastSmsCode(page));
   await settled(page, '.page-scaffold');
