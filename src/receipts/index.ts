@@ -50,3 +50,4 @@ export {
   type ReceiptSection,
   type ReceiptSectionAction,
 } from './receipt-section';
+export { UpdateNotesSheet, type ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
