@@ -51,3 +51,4 @@ export {
   type ReceiptSectionAction,
 } from './receipt-section';
 export { UpdateNotesSheet, type ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
+export { EChequebookStatusHistorySheet, showEChequebookStatusHistory } from './echequebook-history-sheet';
