@@ -94,7 +94,7 @@ function Row({ row, dark, compact }: { row: TemplateRow; dark: boolean; compact:
       <span style={{ flex: 'none' }}>
         <bdi>{`${row.label}:`}</bdi>
       </span>
-      <span style={{ flex: 1, textAlign: 'end', minWidth: 0 }}>
+      <span className="template-value" style={{ flex: 1, textAlign: 'end', minWidth: 0 }}>
         <bdi>{text}</bdi>
       </span>
     </div>
