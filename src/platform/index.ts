@@ -10,7 +10,7 @@ import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } f
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
 import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
-import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
+import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
 import { BrowserShareService, MemoryShareService, type ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
@@ -54,6 +54,11 @@ export interface Platform {
   share: ShareService;
 }
 
+/** The stand-in that reports a verdict a test chose lives in the end-to-end build only. */
+function browserIdentityModule(): IdentityModule {
+  return import.meta.env.VITE_TEST_HOOKS === '1' ? new SimulatedIdentityModule() : new UnavailableIdentityModule();
+}
+
 function browserPlatform(): Platform {
   const clipboard = typeof document !== 'undefined' ? new BrowserClipboard() : new MemoryClipboard();
   const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
@@ -71,7 +76,7 @@ function browserPlatform(): Platform {
     files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
     biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
     keloBiometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics(keloSecretSlot) : new MemoryBiometrics(),
-    identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
+    identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
