@@ -8,6 +8,7 @@ import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-inte
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
+import { localStorageAvailable } from './storage-probe';
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
 import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
@@ -23,6 +24,7 @@ export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
+export { localStorageAvailable } from './storage-probe';
 export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
@@ -61,7 +63,7 @@ function browserIdentityModule(): IdentityModule {
 
 function browserPlatform(): Platform {
   const clipboard = typeof document !== 'undefined' ? new BrowserClipboard() : new MemoryClipboard();
-  const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
+  const hasStorage = localStorageAvailable();
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
     assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
