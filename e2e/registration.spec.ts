@@ -114,7 +114,7 @@ test.describe('registration', () => {
     await expect(page.getByText('mahsa.rad1')).toBeVisible();
   });
 
-  test('a branch code is checked by the bank at the last step; verdict 7 starts again with empty fields', async ({ page, origin }) => {
+  test('a branch code is checked by the bank at the last step: a wrong one refused, the right one passes; verdict 7 starts again with empty fields', async ({ page, origin }) => {
     await startRegistration(page, origin, CARD);
     await fillCardStep(page, origin);
     await page.locator('[data-testid="identity-options-sheet"] [data-key="BRANCH"] input').check();
@@ -125,6 +125,16 @@ test.describe('registration', () => {
     await chooseUserAndPassword(page, 'mahsa.rad1', 'Secure7x9');
     await expect(dialog(page)).toContainText('کد اصالت');
     await dialog(page).getByRole('button').click();
+
+    await startRegistration(page, origin, CARD);
+    await fillCardStep(page, origin);
+    await page.locator('[data-testid="identity-options-sheet"] [data-key="BRANCH"] input').check();
+    await page.getByTestId('identity-options-ok').click();
+    await field(page, 'authenticity-code').fill('87654321');
+    await page.getByTestId('authenticity-ok').click();
+    await chooseUserAndPassword(page, 'mahsa.rad1', 'Secure7x9');
+    await expect(page.getByText('mahsa.rad1')).toBeVisible();
+    await page.request.post(`${origin}/__dev/reset`);
 
     await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '7'));
     await startRegistration(page, origin, CARD);

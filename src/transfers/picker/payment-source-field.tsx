@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AccountProvider, loadAccounts } from '../../accounts/index';
 import { CardProvider, fetchCardSummary, normalizeMobileNumber } from '../../cards/index';
 import { SessionNotifier } from '../../backend/index';
@@ -146,6 +146,15 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
     }
   });
 
+  // A value the form learns later (its list was still loading) fills a field that is still empty.
+  const valueKey = props.value?.key;
+  useEffect(() => {
+    const v = latest.current.value;
+    if (!v || latest.current.controller.text !== '') return;
+    latest.current.controller.text = pickedFieldText(v.key, latest.current.kind);
+    latest.current.onSelected?.(v);
+  }, [valueKey]);
+
   const pick = (picked: PickedItem, fromOverlay: boolean) => {
     props.controller.text = pickedFieldText(picked.key, props.kind);
     props.onSelected?.(picked);
@@ -201,10 +210,10 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
   );
 
   return (
-    <div className="payment-source-field" data-key={props.id ?? props.label}>
+    <div className="payment-source-field" data-picker={props.id ?? props.label}>
       {props.kind === ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard ? <FilterBoxes filters={filters} onChange={setFilters} /> : null}
       <div style={{ height: 10 }} />
-      <div style={{ position: 'relative' }}>
+      <div style={{ position: 'relative' }} onBlur={() => setSuggestions(undefined)}>
         <AppTextField
           type="simple"
           id={props.id ?? props.label}
@@ -223,7 +232,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
           onChanged={onTyped}
         />
         {suggestions !== undefined ? (
-          <SuggestionOverlay items={suggestions} currentText={text} onPick={(p) => pick(p, true)} onDismiss={() => setSuggestions(undefined)} />
+          <SuggestionOverlay items={suggestions} currentText={text} onPick={(p) => pick(p, true)} />
         ) : null}
       </div>
       {mode !== 'none' ? <InfoRow text={text} /> : null}

@@ -93,12 +93,12 @@ function PickerListSheet({ args }: { args: PickerSheetArgs }) {
   );
 }
 
-/** The type-ahead list under a typed field; a tap outside closes it. */
-export function SuggestionOverlay({ items, currentText, onPick, onDismiss }: { items: readonly PickerRecord[]; currentText: string; onPick: (p: PickedItem) => void; onDismiss: () => void }) {
+/** The type-ahead list under a typed field; it closes when the field loses the focus (a tap outside). */
+export function SuggestionOverlay({ items, currentText, onPick }: { items: readonly PickerRecord[]; currentText: string; onPick: (p: PickedItem) => void }) {
   return (
     <>
-      <div className="picker-overlay-barrier" onClick={onDismiss} aria-hidden />
-      <div className="picker-overlay" data-key="picker-suggestions">
+      {/* A press on a suggestion keeps the focus in the field, so the pick lands before the list closes. */}
+      <div className="picker-overlay" data-key="picker-suggestions" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
         <PopupBox width="calc(100% + 20px)">
           {items.length === 0 ? (
             <div style={{ padding: 8, textAlign: 'center' }}>

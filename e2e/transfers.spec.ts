@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { seedLedger } from '../devserver/ledger';
+import { OTHER_BANK_CARDS } from '../devserver/routes/transfers';
+import { loadFixtureUsers } from '../devserver/state';
+import { expect, storePreferences, test } from './fixtures';
+
+interface Hooks {
+  routeNames(): unknown[];
+  pushScreen(name: string): string | undefined;
+}
+const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames());
+const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
+
+const users = loadFixtureUsers();
+const userOf = (name: string) => {
+  const u = users.find((x) => x.loginName === name);
+  if (!u) throw new Error(name);
+  return u;
+};
+const SARA = userOf('sara.tehrani');
+const BAHRAM = userOf('bahram.kermani');
+const bahramBook = seedLedger(BAHRAM);
+const saraCard = seedLedger(SARA).cards[0];
+
+async function lastLoginSms(page: Page, loginName: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no SMS code');
+  return code;
+}
+
+async function lastOtp(page: Page, loginName: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/otp/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no SMS code');
+  return code;
+}
+
+/** Through the login page: password, SMS code, the account list. */
+async function signIn(page: Page, origin: string, user: { loginName: string; password: string }, language: 'fa' | 'en' = 'fa') {
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  await page.goto(origin);
+  await page.locator('[data-key="login-username"] input').fill(user.loginName);
+  await page.locator('[data-key="login-password"] input').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastLoginSms(page, user.loginName));
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+}
+
+const field = (page: Page, key: string) => page.locator(`.app-field[data-key="${key}"] input`);
+const top = (page: Page) => page.locator('section[data-route]').last();
+
+async function openStepOne(page: Page) {
+  await push(page, '/transfer-money-step-one');
+  await expect(page.locator('section[data-route="/transfer-money-step-one"] [data-picker="transfer-source"]')).toBeVisible();
+  await expect(field(page, 'transfer-source')).not.toHaveValue('');
+}
+
+async function fillStepOne(page: Page, destination: string, amount: string) {
+  await field(page, 'transfer-destination').fill(destination);
+  await field(page, 'transfer-amount').fill(amount);
+}
+
+test.describe('transfers', () => {
+  test.beforeEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+
+  test('account to another customer by SMS code: receipt, both books moved, back to the account list', async ({ page, origin }) => {
+    const dest = bahramBook.accounts[0]?.accountNo ?? '';
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, dest, '1500000');
+    await expect(page.locator('[data-key="amount-words"]')).toContainText('تومان');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-one-fa.png' });
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toBeVisible();
+    await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText(BAHRAM.customerName);
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-two-fa.png' });
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await expect(page.locator('.result-screen .receipt-line[data-key="trace_no"]')).not.toBeEmpty();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/transfers/receipt-fa.png' });
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+  });
+
+  test('card to another bank (CVV2, expiry, CT4 code), saved from the receipt, found, edited and deleted', async ({ page, origin }) => {
+    const other = OTHER_BANK_CARDS[0];
+    if (!saraCard || !other) throw new Error('fixtures');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-source').click();
+    await page.locator(`.picker-tile[data-key="${saraCard.cardNo}"]`).click();
+    await fillStepOne(page, other.cardNo, '250000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText(other.name);
+    await field(page, 'Cvv2').fill(saraCard.cvv2);
+    await field(page, 'monthDate').fill(saraCard.expDate.slice(2));
+    await field(page, 'yearDate').fill(saraCard.expDate.slice(0, 2));
+    await two.locator('[data-testid="second-factor-request"] button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(field(page, 'smsCodeKey')).toBeVisible();
+    await field(page, 'smsCodeKey').fill(await lastOtp(page, SARA.loginName));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-two-card-fa.png' });
+    await two.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await page.locator('[data-key="add-to-frequent"]').click();
+    await page.locator('[data-key="save-destination-sheet"] button[data-key="action_bar_title_add_frequently_used"]').click();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
+
+    await push(page, '/frequently-used');
+    const list = page.locator('section[data-route="/frequently-used"]');
+    await expect(list.locator('.frequent-row')).toHaveCount(1);
+    // Arabic yeh finds the Persian one.
+    await list.locator('[data-key="frequent-search"]').fill('دي');
+    await expect(list.locator('.frequent-row')).toContainText(other.name);
+    await list.locator('[data-key="frequent-search"]').fill('ككك');
+    await expect(list.locator('.frequent-row')).toHaveCount(0);
+    await list.locator('[data-key="frequent-search"]').fill('');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/frequently-used-fa.png' });
+    await list.locator('[data-key="edit-item"]').click();
+    await field(page, 'frequent-name').fill('مهدی کار');
+    await page.locator('[data-key="frequent-form-edit"] button[data-key="edit"]').click();
+    await expect(list.locator('.frequent-row')).toContainText('مهدی کار');
+    await list.locator('[data-key="delete-item"]').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(list.locator('.frequent-row')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { AccountProvider } from '../../accounts/index';
+import { OtpTypePicker } from '../../auth/index';
+import { rialAmountToWords } from '../../receipts/index';
+import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { addPostFrameCallback } from '../../lifecycle/after-frame';
+import { isPersian } from '../../shell/locale';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { AppText } from '../../ui_kit/app-text';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { Glyph } from '../../ui_kit/glyphs';
+import { MainButton } from '../../ui_kit/main-button';
+import { AppTextField } from '../../ui_kit/text-field';
+import { TextController } from '../../ui_kit/text-controller';
+import { translate } from '../../ui_kit/translate';
+import { FrequentItemsNotifier } from '../frequent-items-notifier';
+import { loadFrequentItems } from '../frequent-items';
+import { PaymentSourceField } from '../picker/payment-source-field';
+import { isInterbank } from '../records';
+import { railOptions, scanDestinationCard, setDestinationOption, setRailOption, setSourceOption, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, firstSource } from '../step-one-flow';
+import { TransferNotifier } from '../transfer-notifier';
+import '../transfers.css';
+
+/** The amount in words: tomans, and the rial remainder when there is one; nothing for an empty or "0…" amount. */
+export function amountWords(text: string): string {
+  const digits = text.replace(/,/g, '');
+  if (digits === '' || digits.startsWith('0')) return '';
+  return rialAmountToWords(digits);
+}
+
+/** "/transfer-money-step-one": source, destination, amount, the rail and the second factor; Send runs the first step. */
+export function TransferMoneyStepOneScreen() {
+  const ctx = useViewContext();
+  const state = useNotifier(TransferNotifier);
+  // The first source comes from the account list, which may still be loading.
+  useNotifier(AccountProvider);
+  const [form] = useState(() => new FormController());
+  const [controllers] = useState(() => ({ source: new TextController(), destination: new TextController(), amount: new TextController(state.plainAmount() ?? ''), rail: new TextController(), factor: new TextController() }));
+  const [words, setWords] = useState('');
+
+  useFirstFrame(async (c) => {
+    state.openedFromStepOne = true;
+    state.satnaMinimum = transferLimits(c).satnaMin;
+    state.bankCardPrefix = c.appConfig.bankRecord.cardPrefix;
+    const frequent = c.registry.get(FrequentItemsNotifier);
+    if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
+  });
+  useDispose(
+    () => undefined,
+    () => {
+      state.resetTransferFields();
+      state.setAutovalidate('disabled');
+    },
+  );
+
+  const kind = state.kind;
+  const destinationText = state.destinationText ?? '';
+  const showRail = state.amountText && state.sourceOption && state.destinationOption && (isInterbank(kind) || kind.name === 'none');
+  const showFactor = state.sourceOption && state.destinationOption && destinationText !== '' && kind.name !== 'self';
+  const cardToCard = kind.name === 'cardToCard';
+  const rails = railOptions(state.plainAmount() ?? '', transferLimits(ctx));
+
+  const header = (
+    <div className="transfer-header-row">
+      <button type="button" className="link-button" data-key="transfer.money.limit.view" onClick={() => showSourceLimits(ctx, state)}>
+        {translate(ctx.localeState, 'transfer.money.limit.view')}
+      </button>
+      <button type="button" className="link-button" data-key="card_reader" onClick={() => void scanDestinationCard(ctx, state, controllers.destination)}>
+        <Glyph codePoint={0xe3af} size={20} /> {translate(ctx.localeState, 'card_reader')}
+      </button>
+    </div>
+  );
+
+  const fields = [
+    header,
+    <PaymentSourceField
+      key="source"
+      id="transfer-source"
+      label="field.transferFrom"
+      kind={ComboBoxType.cardAccount}
+      mode="common"
+      selectOnly
+      searchable
+      controller={controllers.source}
+      value={state.sourceOption ?? firstSource(ctx)}
+      onSelected={(p) => setSourceOption(state, p)}
+    />,
+    <PaymentSourceField
+      key="destination"
+      id="transfer-destination"
+      label="field.transferTo"
+      kind={cardToCard ? ComboBoxType.card : ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard}
+      maxLength={26}
+      keyboard={cardToCard ? 'numeric' : 'text'}
+      searchable
+      controller={controllers.destination}
+      validator={(t) => validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t)}
+      onChanged={(t) => setDestinationOption(state, t)}
+      onSelected={(p) => setDestinationOption(state, p)}
+    />,
+    <div key="amount">
+      <AppTextField
+        type="amount"
+        id="transfer-amount"
+        controller={controllers.amount}
+        validator={validateTransferAmount}
+        onChanged={(t) => {
+          state.setAmount(t);
+          controllers.rail.clear();
+          setWords(amountWords(t));
+        }}
+      />
+      {words !== '' ? (
+        <div className="amount-words" data-key="amount-words">
+          <AppText textKey={words} fontSize={11} color={0xff2196f3} textAlign={isPersian(ctx) ? 'right' : 'left'} />
+        </div>
+      ) : null}
+    </div>,
+    showRail ? (
+      <AppTextField
+        key="rail"
+        type="combo"
+        id="transfer_type_to_sheba"
+        labelKey="transfer_type_to_sheba"
+        controller={controllers.rail}
+        optionList={{
+          options: rails.map((r) => ({ key: r.value, value: r.key, icon: 0xe47a })),
+          onSelected: (chosen) => setRailOption(state, { key: chosen.value, value: chosen.key }),
+        }}
+      />
+    ) : null,
+    showFactor ? (
+      <OtpTypePicker
+        key={`factor-${kind.name}`}
+        transferType={kind.name}
+        controller={controllers.factor}
+        initial={state.secondFactorOption}
+        onSelected={(choice) => addPostFrameCallback(() => state.setSecondFactorOption(choice))}
+      />
+    ) : null,
+  ].filter((f) => f !== null);
+
+  return buildFormPage(ctx, 'navigation_title_money_transfer', {
+    formKey: form,
+    autovalidateMode: state.autovalidateMode,
+    fields,
+    scrollable: true,
+    actions: [
+      <MainButton
+        key="send"
+        fullWidth
+        labelKey="send"
+        loading={state.loading}
+        onPressed={() => void submitTransferForm(ctx, state, () => form.validate())}
+      />,
+    ],
+  });
+}

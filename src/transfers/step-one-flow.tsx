@@ -1,0 +1,149 @@
+/** Step one of a transfer: its setters, its checks and its single Send. */
+import { SessionNotifier } from '../backend/index';
+import { CardProvider } from '../cards/index';
+import { pushScreen } from '../shell/route-animation';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { AppText } from '../ui_kit/app-text';
+import { currencyCodeOfAccount } from '../ui_kit/amount-format';
+import { isValidIban } from '../ui_kit/iban';
+import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
+import { stripSeparators } from '../ui_kit/separators';
+import type { KeyValuePair } from '../ui_kit/shared-args';
+import type { TextController } from '../ui_kit/text-controller';
+import { validateAccountNumber, validateAmount, validateCardNumber, validateMobileNumber, type ValidationResult } from '../ui_kit/validators';
+import { ownAccounts } from './own-lists';
+import { typedItem, type PickedItem } from './picked-item';
+import { pickedFieldText } from './picker/picker-search';
+import { isInterbank } from './records';
+import { requestTransferFirstStep } from './transfer-flow';
+import { ibanDigits, looksLikeMobile, resolveTransferKind } from './transfer-kind';
+import type { TransferState } from './transfer-state';
+import { ComboBoxType } from '../ui_kit/enums';
+
+/** The holder worked out again and redrawn. */
+function recompute(state: TransferState): void {
+  state.kind = resolveTransferKind(state);
+  state.notifyListeners();
+}
+
+/** Stores a picked or typed source (separators removed) and works the kind out again. */
+export function setSourceOption(state: TransferState, picked: PickedItem | undefined): void {
+  state.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
+  recompute(state);
+}
+
+/** Stores a picked destination, or a typed one (a number without a record). */
+export function setDestinationOption(state: TransferState, picked: PickedItem | string): void {
+  const item = typeof picked === 'string' ? typedItem(stripSeparators(picked) ?? '') : { key: stripSeparators(picked.key) ?? '', value: picked.value };
+  state.destinationOption = item.key === '' ? undefined : item;
+  state.destinationText = item.key === '' ? undefined : item.key;
+  recompute(state);
+}
+
+/** Stores the chosen interbank rail and works the kind out again. */
+export function setRailOption(state: TransferState, rail: KeyValuePair | undefined): void {
+  state.railOption = rail;
+  recompute(state);
+}
+
+/** Brings the source field's text in line with the holder's source. */
+export function applyPickedSource(state: TransferState, controller: TextController): void {
+  const key = state.sourceOption?.key ?? '';
+  const shown = pickedFieldText(key, ComboBoxType.cardAccount);
+  if (controller.text !== shown) controller.text = shown;
+}
+
+/** The rails an amount may take: Paya always; Pol up to its maximum; Satna from its minimum. */
+export function railOptions(amountDigits: string, limits: { satnaMin: number; polMax: number }): Array<{ key: string; value: string }> {
+  const amount = amountDigits === '' ? undefined : Number(amountDigits);
+  const out = [{ key: 'paya', value: '0' }];
+  if (amount === undefined || limits.polMax >= amount) out.push({ key: 'pol', value: '2' });
+  if (amount !== undefined && amount >= limits.satnaMin) out.push({ key: 'satna', value: '1' });
+  return out;
+}
+
+export function transferLimits(ctx: Pick<ViewContext, 'registry'>): { satnaMin: number; polMax: number } {
+  const limits = providerOf(ctx, SessionNotifier).loginResult?.globalSettingInfo?.fundTransferLimits;
+  return { satnaMin: limits?.satnaAmountMinLimit ?? 0, polMax: limits?.polAmountMaxLimit ?? Number.MAX_SAFE_INTEGER };
+}
+
+/** The transfer IBAN check: present, exactly 24 digits after "IR", and correct check digits. */
+export function validateTransferIban(text: string | null | undefined): ValidationResult {
+  if (!text) return 'empty_iban_no_error_message';
+  const digits = ibanDigits(text);
+  if (!/^[0-9]{24}$/.test(digits)) return 'iban_format_error_message';
+  return isValidIban(digits) ? undefined : 'invalid.iban';
+}
+
+/** An amount: required, whole rials only (a "." is refused, never dropped). */
+export function validateTransferAmount(text: string | null | undefined): ValidationResult {
+  if (text?.includes('.')) return 'amount.validation';
+  return validateAmount(text);
+}
+
+/** The destination checks of step one, first failing message wins. */
+export function validateTransferDestination(state: TransferState, ownPrefix: string, typed: string | null | undefined): ValidationResult {
+  const destination = stripSeparators(typed) ?? state.destinationOption?.key ?? '';
+  const kind = state.kind.name;
+  const source = state.sourceOption?.key ?? '';
+  if (kind === 'cardToCard') {
+    if (source !== '' && source === destination) return 'transfer_card_from_to_are_equal';
+    return validateCardNumber(destination, { isDestination: true });
+  }
+  if (destination === '') return 'transfer_destination_is_null_with_mobile';
+  if (kind === 'accountToMobile' || looksLikeMobile(destination)) return validateMobileNumber(destination);
+  if (kind === 'accountToCard') {
+    const card = validateCardNumber(destination);
+    if (card !== undefined) return card;
+    return destination.startsWith(ownPrefix) ? undefined : 'transfer_account_to_card_invalid_card';
+  }
+  if (isInterbank(state.kind)) return validateTransferIban(destination);
+  if (source === destination) return 'transfer_account_from_to_are_equal';
+  if (destination.length < 13) return 'please.enter.digits';
+  if (currencyCodeOfAccount(source) !== currencyCodeOfAccount(destination)) return 'transfer_not_equal_currency';
+  return validateAccountNumber(destination);
+}
+
+/** The Send of step one: checks, the first step, then the confirmation; one at a time. */
+export async function submitTransferForm(ctx: ViewContext, state: TransferState, validate: () => boolean): Promise<void> {
+  if (state.loading) return;
+  state.bankCardPrefix = ctx.appConfig.bankRecord.cardPrefix;
+  if (!validate() || !state.sourceOption || !state.destinationOption) {
+    state.setAutovalidate('always');
+    return;
+  }
+  state.setLoading(true);
+  try {
+    const ok = await requestTransferFirstStep(state, ctx, { softToken: true });
+    if (ok && ctx.mounted.current) void pushScreen(ctx, '/transfer-money-step-two', { channel: 'JXQ', presetPaymentId: '' });
+  } finally {
+    state.autovalidateMode = 'disabled';
+    state.setLoading(false);
+  }
+}
+
+/** The card reader: a read card number becomes the destination. */
+export async function scanDestinationCard(ctx: ViewContext, state: TransferState, controller: TextController): Promise<void> {
+  const number = await pushScreen<string>(ctx, '/card-scan');
+  if (!number) return;
+  controller.text = pickedFieldText(number, ComboBoxType.card);
+  setDestinationOption(state, number);
+}
+
+/** The limits of the picked source in a sheet (the limits view belongs to the further transfer roads). */
+export function showSourceLimits(ctx: ViewContext, state: TransferState): void {
+  const source = state.sourceOption?.key;
+  void showPageBottomSheet(ctx, { content: source ? <AppText textKey={source} /> : null, routeName: 'transfer-limits' });
+}
+
+/** The step-one source at opening: the account at the selected index, when the list has one. */
+export function firstSource(ctx: Pick<ViewContext, 'registry'>, index = 0): PickedItem | undefined {
+  const account = ownAccounts(ctx)?.[index];
+  return account ? { key: account.accountNo, value: { kind: 'account', account } } : undefined;
+}
+
+/** Whether the source is one of the user's own cards (its currency label is "rial"). */
+export function sourceIsOwnCard(ctx: Pick<ViewContext, 'registry'>, state: TransferState): boolean {
+  const key = state.sourceOption?.key ?? '';
+  return state.sourceOption?.value.kind === 'card' || (providerOf(ctx, CardProvider).cardList ?? []).some((c) => c.cardNo === key);
+}
