@@ -5,12 +5,12 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
   '/transfer-money-step-one': lazyScreen(() => import('./screens/transfer-money-step-one-screen').then((m) => ({ default: m.TransferMoneyStepOneScreen }))),
-  '/special-transfer-money-step-one': placeholderScreen('/special-transfer-money-step-one'),
+  '/special-transfer-money-step-one': lazyScreen(() => import('./screens/special-transfer-step-one-screen').then((m) => ({ default: m.SpecialTransferStepOneScreen }))),
   '/transfer-money-step-two': lazyScreen(() => import('./screens/transfer-money-step-two-screen').then((m) => ({ default: m.TransferMoneyStepTwoScreen }))),
   '/transfer-money-step-three': lazyScreen(() => import('./screens/transfer-money-step-three-screen').then((m) => ({ default: m.TransferMoneyStepThreeScreen }))),
   '/account-batch-transfer': placeholderScreen('/account-batch-transfer'),
   '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
-  '/frequently-used': placeholderScreen('/frequently-used'),
+  '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
   '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
   '/transfer-new-step-one': placeholderScreen('/transfer-new-step-one'),
   '/transfer_-money-new-step-two': placeholderScreen('/transfer_-money-new-step-two'),
