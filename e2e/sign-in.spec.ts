@@ -57,9 +57,9 @@ async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; auth
 }
 
 test.describe('sign-in', () => {
-  // The news of the simulated bank counts as seen, so no news sheet covers the login page.
+  // The news of the simulated bank and this version's update notes count as seen, so no sheet covers the pages.
   test.beforeEach(async ({ page }) => {
-    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '9.0.8' });
   });
 
   test('signs in on an unbound device with the SMS code and reaches the account list', async ({ page, origin }) => {
@@ -214,7 +214,9 @@ test.describe('sign-in', () => {
     await expect(login.locator('[data-key="login-username"] input')).toHaveValue('');
     await signInWithSms(login, base, BAHRAM);
     expect(await hooks(page).customer()).toBe(BAHRAM.cif);
-    expect(await hooks(page).routes()).toEqual(['/account-list']);
+    // The refused binding wiped the stored preferences, so this version's update notes show again.
+    await page.locator('.update-notes button[data-key="understand"]').click();
+    await expect.poll(() => hooks(page).routes()).toEqual(['/account-list']);
   });
 
   test('a session left idle for five minutes ends with the notice and the login page', async ({ page, origin }) => {
