@@ -17,6 +17,7 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/ui-kit-views': async () => (await import('./ui-kit-views')).Showcase,
   '/receipts': async () => (await import('./receipts')).ReceiptsHarness,
   '/setting': async () => (await import('./soft-token')).SoftTokenHostPage,
+  '/assistant-transfer': async () => (await import('./assistant-transfer')).AssistantTransferPage,
 };
 
 async function main(): Promise<void> {
