@@ -4,7 +4,7 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/account-list': placeholderScreen('/account-list'),
+  '/account-list': lazyScreen(() => import('./screens/account-list-screen')),
   '/iban': placeholderScreen('/iban'),
   '/new-iban': placeholderScreen('/new-iban'),
   '/transaction-history': lazyScreen(() => import('./screens/transaction-history-screen')),

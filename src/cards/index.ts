@@ -1,6 +1,7 @@
 /** What other folders may use of the cards feature. */
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
 export { CARD_SUMMARY_PATH, fetchCardSummary, findUserCard } from './api';
+export { setCardBackendForTests, type CardBackend } from './card-backend';
 export {
   CARD_OPERATIONS,
   cardMenuEntries,
