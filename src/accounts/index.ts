@@ -33,7 +33,7 @@ export type { StatementScreenArgs } from './statement-screen-state';
 export { fetchAccountStatement, type StatementFetchOptions } from './statement-api';
 export { statementRowToMap, type StatementHeader, type StatementRow, type StatementRowMap } from './statement-records';
 export { beginHistoryBusy, failureText, fetchHistory, historyItemTarget, toHistoryDisplayMaps } from './history-api';
-export { PolStatusScreen } from './screens/pol-status-screen';
+export { openPolStatusPage } from './pol-status-page';
 export { parseHistoryItem, readHistoryEntry, toHistoryDisplayMap, HISTORY_TYPES, type HistoryDisplayMap, type HistoryEntry, type HistoryItem, type HistoryType } from './history-records';
 export { TotalBalanceNotifier } from './total-balance-notifier';
 export { RepresentingAccountsNotifier } from './representing-accounts-notifier';

@@ -1,7 +1,6 @@
-import { historyItemTarget, PolStatusScreen, toHistoryDisplayMaps, TransactionHistoryNotifier, type HistoryDisplayMap } from '../../accounts';
+import { historyItemTarget, openPolStatusPage, toHistoryDisplayMaps, TransactionHistoryNotifier, type HistoryDisplayMap } from '../../accounts';
 import { ItemListView, showCompactReceiptSheet, type CompactReceiptArgs } from '../../receipts';
 import { isPersian } from '../../shell/locale';
-import { pushScreen } from '../../shell/route-animation';
 import { useListenable, type ViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { translateIn } from '../../ui_kit/message-dialog';
@@ -21,7 +20,7 @@ export function assistantReceiptArgs(ctx: ViewContext, row: HistoryDisplayMap, c
 /** A tapped row: the Pol status page for an open Pol outcome, else its receipt in a sheet. */
 export function openHistoryEntry(ctx: ViewContext, row: HistoryDisplayMap, command: string): void {
   if (historyItemTarget(row, command) === 'pol') {
-    void pushScreen(ctx, <PolStatusScreen traceNo={row.traceNo === 'null' ? undefined : row.traceNo} />);
+    void openPolStatusPage(ctx, row.traceNo === 'null' ? undefined : row.traceNo);
     return;
   }
   void showCompactReceiptSheet(ctx, assistantReceiptArgs(ctx, row, command));
