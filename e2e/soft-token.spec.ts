@@ -237,6 +237,7 @@ test.describe('soft token', () => {
 
   test('"later" stops the offer for good', async ({ page, origin }) => {
     const base = local(origin);
+    await storePreferences(page, { theme_mode: 'dark' });
     await virtualAuthenticator(page);
     await signIn(page, base, NAZANIN);
     await openTestPage(page, base, '/setting');
@@ -248,5 +249,17 @@ test.describe('soft token', () => {
     await page.getByTestId('confirm-operation').click();
     await expect(page.getByTestId('outcome')).toHaveText('sms');
     await expect(page.getByTestId('kelo-offer')).toHaveCount(0);
+
+    // The settings entry still offers it; from there the header's back returns one screen.
+    await page.getByTestId('open-kelo-entry').click();
+    await page.getByTestId('action-sheet-confirm').click();
+    const rules = page.getByTestId('kelo-rules-step');
+    await rules.getByTestId('kelo-rules-accept').check();
+    await rules.getByTestId('confirm_and_continue').click();
+    await expect(page.getByTestId('kelo-password-step')).toBeVisible();
+    await shot(page, 'dark-password');
+    await page.getByTestId('kelo-password-step').getByTestId('kelo-back').click();
+    await expect(page.getByTestId('kelo-password-step')).toHaveCount(0);
+    await expect(rules.getByTestId('kelo-rules-accept')).toBeChecked();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
+import { OTHER_BANK_CARDS } from '../devserver/routes/transfers';
 import { loadFixtureUsers } from '../devserver/state';
 import { expect, storePreferences, test } from './fixtures';
 
@@ -19,6 +20,7 @@ const userOf = (name: string) => {
 const SARA = userOf('sara.tehrani');
 const BAHRAM = userOf('bahram.kermani');
 const bahramBook = seedLedger(BAHRAM);
+const saraCard = seedLedger(SARA).cards[0];
 
 async function lastLoginSms(page: Page, loginName: string): Promise<string> {
   const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
@@ -84,6 +86,50 @@ test.describe('transfers', () => {
     await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
     await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
   });
+
+  test('card to another bank (CVV2, expiry, CT4 code), saved from the receipt, found, edited and deleted', async ({ page, origin }) => {
+    const other = OTHER_BANK_CARDS[0];
+    if (!saraCard || !other) throw new Error('fixtures');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-source').click();
+    await page.locator(`.picker-tile[data-key="${saraCard.cardNo}"]`).click();
+    await fillStepOne(page, other.cardNo, '250000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText(other.name);
+    await field(page, 'Cvv2').fill(saraCard.cvv2);
+    await field(page, 'monthDate').fill(saraCard.expDate.slice(2));
+    await field(page, 'yearDate').fill(saraCard.expDate.slice(0, 2));
+    await two.locator('[data-testid="second-factor-request"] button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(field(page, 'smsCodeKey')).toBeVisible();
+    await field(page, 'smsCodeKey').fill(await lastOtp(page, SARA.loginName));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-two-card-fa.png' });
+    await two.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await page.locator('[data-key="add-to-frequent"]').click();
+    await page.locator('[data-key="save-destination-sheet"] button[data-key="action_bar_title_add_frequently_used"]').click();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
+
+    await push(page, '/frequently-used');
+    const list = page.locator('section[data-route="/frequently-used"]');
+    await expect(list.locator('.frequent-row')).toHaveCount(1);
+    // Arabic yeh finds the Persian one.
+    await list.locator('[data-key="frequent-search"]').fill('دي');
+    await expect(list.locator('.frequent-row')).toContainText(other.name);
+    await list.locator('[data-key="frequent-search"]').fill('ككك');
+    await expect(list.locator('.frequent-row')).toHaveCount(0);
+    await list.locator('[data-key="frequent-search"]').fill('');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/frequently-used-fa.png' });
+    await list.locator('[data-key="edit-item"]').click();
+    await field(page, 'frequent-name').fill('مهدی کار');
+    await page.locator('[data-key="frequent-form-edit"] button[data-key="edit"]').click();
+    await expect(list.locator('.frequent-row')).toContainText('مهدی کار');
+    await list.locator('[data-key="delete-item"]').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(list.locator('.frequent-row')).toHaveCount(0);
+  });
 });
-
-
