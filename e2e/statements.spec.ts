@@ -129,6 +129,7 @@ test('statement export: the PDF shown in a new tab and the spreadsheet downloade
   expect(pdf).toContain(DEMO_BOOK.rial);
   expect(pdf).toContain(trace);
   await tab.close();
+  await expect(page.getByTestId('export-dialog')).toHaveCount(0);
 
   await page.getByTestId('export-XLSX').click();
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('export-choice-2').click()]);
