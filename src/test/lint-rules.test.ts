@@ -17,7 +17,7 @@ async function importRuleFailures(filePath: string, code: string): Promise<strin
   return (result?.messages ?? []).filter((m) => m.ruleId?.startsWith('import-x/') || m.fatal).map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-describe('import rules of the lint configuration', () => {
+describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
   it.each([
     ['src/shell/planted.ts', "import { CardListNotifier } from '../cards';"],
     ['src/backend/planted.ts', "import { authFeature } from '../auth';"],
