@@ -59,14 +59,14 @@ describe('the simulated bank\'s soft-token paths', () => {
     expect(keloTokenOf(state, state.users[0]!)?.tokenId).toBe(info.tokenId);
   });
 
-  it.each([
-    ['another register code', (rc: number) => [rc + 1, undefined, {}]],
-    ['another IV text', (rc: number) => [rc, undefined, { imei: 'ZZZZZZZZZZZZZZZZ' }]],
-    ['another device', (rc: number) => [rc, undefined, { deviceSerial: 'device-2' }]],
-  ] as const)('refuses %s as invalid.state', async (_name, change) => {
-    const rc = await registered();
-    const [code, , over] = change(rc);
-    expect((await activate(code, state.lastSmsCode!, over)).respCode).toBe('invalid.state');
+  const spoilers: Array<[string, (rc: number) => [number, Record<string, unknown>]]> = [
+    ['another register code', (rc) => [rc + 1, {}]],
+    ['another IV text', (rc) => [rc, { imei: 'ZZZZZZZZZZZZZZZZ' }]],
+    ['another device', (rc) => [rc, { deviceSerial: 'device-2' }]],
+  ];
+  it.each(spoilers)('refuses %s as invalid.state', async (_name, change) => {
+    const [registerCode, over] = change(await registered());
+    expect((await activate(registerCode, state.lastSmsCode!, over)).respCode).toBe('invalid.state');
   });
 
   it('refuses a wrong code, spends the registration after three, and an expired code', async () => {
