@@ -18,6 +18,7 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/receipts': async () => (await import('./receipts')).ReceiptsHarness,
   '/assistant-history': async () => (await import('./assistant-history')).AssistantHistoryHarness,
   '/setting': async () => (await import('./soft-token')).SoftTokenHostPage,
+  '/assistant-transfer': async () => (await import('./assistant-transfer')).AssistantTransferPage,
 };
 
 async function main(): Promise<void> {
