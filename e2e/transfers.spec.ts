@@ -6,10 +6,10 @@ import { expect, storePreferences, test } from './fixtures';
 
 interface Hooks {
   routeNames(): unknown[];
-  pushScreen(name: string): string | undefined;
+  pushScreen(name: unknown, args?: unknown): string | undefined;
 }
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames());
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
+const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n, a), [name, args] as const);
 
 const users = loadFixtureUsers();
 const userOf = (name: string) => {
@@ -181,5 +181,35 @@ test.describe('transfers', () => {
     await field(page, 'transfer-factor').fill('000000');
     await top(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByTestId('message-dialog-message')).toContainText('رمز یا کد تأیید درست نیست');
+  });
+
+  test('a scanned request is paid with its pieces read-only and the rail its amount allows; bad hex is refused before any request', async ({ page, origin }) => {
+    const iban = OTHER_BANK_IBANS[0]?.iban ?? '';
+    const hex = Buffer.from('اجاره خرداد', 'utf8').toString('hex');
+    await signIn(page, origin, SARA);
+    await push(page, '/special-transfer-money-step-one', { presetKind: 'S', presetDestination: iban, presetAmount: '5000000', presetPaymentId: '123456', presetReason: 'SAL', presetDescriptionHex: hex });
+    const one = page.locator('section[data-route="/special-transfer-money-step-one"]');
+    await expect(field(page, 'payments_step_one_destination_label')).toHaveValue(iban);
+    await expect(field(page, 'payments_step_one_destination_label')).toHaveAttribute('readonly', '');
+    await expect(field(page, 'transfer-amount')).toHaveAttribute('readonly', '');
+    await expect(field(page, 'transfer-source')).not.toHaveValue('');
+    await field(page, 'transfer_type_to_sheba').click();
+    await expect(page.locator('.option-row[data-key="1"]')).toHaveCount(0);
+    await page.locator('.option-row[data-key="0"]').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/special-step-one-fa.png' });
+    await one.getByRole('button', { name: 'ارسال' }).click();
+    const confirm = page.locator('section[data-route="special-transfer-confirmation"]');
+    await expect(confirm).toContainText('پایا');
+    await expect(field(page, 'babat_desc')).toHaveValue('اجاره خرداد');
+    await expect(field(page, 'label_paymetid')).toHaveValue('123456');
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await confirm.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('.result-screen')).toContainText('123456');
+
+    await push(page, '/special-transfer-money-step-one', { presetKind: 'S', presetDestination: iban, presetAmount: '5000000', presetDescriptionHex: 'zz' });
+    await expect(page.getByTestId('message-dialog-message')).toContainText('معتبر نیست');
+    const seen = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+    expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
   });
 });

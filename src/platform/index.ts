@@ -1,6 +1,8 @@
 import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserCameraService, MemoryCameraService, type CameraService } from './camera';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
+import { createDigitRecognizer, type TextRecognizerFactory } from './text-recognition';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
@@ -20,6 +22,7 @@ export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
 export * from './clipboard';
+export * from './camera';
 export * from './contacts';
 export * from './files';
 export * from './http-transport';
@@ -31,6 +34,7 @@ export * from './preferences';
 export * from './secure-store';
 export * from './share';
 export * from './sms-code';
+export * from './text-recognition';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -51,6 +55,8 @@ export interface Platform {
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
   contacts: ContactsPicker;
+  camera: CameraService;
+  textRecognizer: TextRecognizerFactory;
   appLifecycle: AppLifecycle;
   clipboard: Clipboard;
   share: ShareService;
@@ -82,6 +88,8 @@ function browserPlatform(): Platform {
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
+    camera: typeof document !== 'undefined' ? new BrowserCameraService() : new MemoryCameraService(),
+    textRecognizer: createDigitRecognizer,
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),

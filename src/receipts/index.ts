@@ -43,7 +43,9 @@ export { AccountDetailsPage, accountDetailsFields, openAccountDetailsPage, type 
 export {
   buildReceiptSectionCard,
   ReceiptSectionView,
+  formatSectionAmount,
   SectionAmount,
+  sectionAmountParts,
   toLatinAmountText,
   type LabeledValueItem,
   type ReceiptRow,
