@@ -57,9 +57,9 @@ async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; auth
 }
 
 test.describe('sign-in', () => {
-  // The news of the simulated bank counts as seen, so no news sheet covers the login page.
+  // The news of the simulated bank and this version's update notes count as seen, so no sheet covers the pages.
   test.beforeEach(async ({ page }) => {
-    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
   });
 
   test('signs in on an unbound device with the SMS code and reaches the account list', async ({ page, origin }) => {

@@ -212,4 +212,27 @@ test.describe('transfers', () => {
     const seen = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
     expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
   });
+
+  test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {
+    const dest = bahramBook.accounts[0]?.accountNo ?? '';
+    const finals = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path.endsWith('/transfer/final/v2')).length;
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, dest, '1000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/transfer/final/v2', body: { resultCode: 0, respParams: {} } } });
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByTestId('message-dialog')).toBeVisible();
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    await page.getByTestId('message-dialog').getByRole('button').first().click();
+
+    await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    const before = await finals();
+    await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    expect(await finals()).toBe(before + 1);
+  });
 });
