@@ -45,8 +45,9 @@ test('history: every kind, each chip filters, and receipts of a bill, a transfer
   await shoot(page, 'history-fan-fa');
   for (const [tag, command, count] of [['btn3', 'BILL', 1], ['btn2', 'TRANSFER', 7], ['btn4', 'CHARGE', 2], ['btn5', 'FACILITY', 1], ['btn6', 'INSURANCE', 1], ['btn1', '', 12]] as const) {
     await page.locator(`[data-tag="${tag}"]`).click();
-    await expect(cards(page)).toHaveCount(count);
-    if (command !== '') expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-command')))).toEqual(Array(count).fill(command));
+    const shown = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-command')));
+    if (command !== '') await expect.poll(shown).toEqual(Array(count).fill(command));
+    else await expect(cards(page)).toHaveCount(count);
   }
   await page.locator('[data-tag="btn7"]').click();
   await expect(page.locator('[data-testid="history-fan"]')).toHaveAttribute('data-open', 'false');

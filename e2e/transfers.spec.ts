@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { loadFixtureUsers } from '../devserver/state';
-import { expect, storePreferences, test } from './fixtures';
+import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -21,6 +21,8 @@ const SARA = userOf('sara.tehrani');
 const BAHRAM = userOf('bahram.kermani');
 const bahramBook = seedLedger(BAHRAM);
 const saraCard = seedLedger(SARA).cards[0];
+const saraAccount = seedLedger(SARA).accounts[0];
+const bahramCard = bahramBook.cards[0];
 
 async function lastLoginSms(page: Page, loginName: string): Promise<string> {
   const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
@@ -234,5 +236,38 @@ test.describe('transfers', () => {
     await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
     await expect(page.locator('.result-screen')).toBeVisible();
     expect(await finals()).toBe(before + 1);
+  });
+
+  test('the assistant runs an account and a card transfer to the receipt sheet', async ({ page, origin }) => {
+    if (!saraAccount || !saraCard || !bahramCard) throw new Error('fixtures');
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+    await page.request.post(`${origin}/__dev/auth/sign-in`, { data: { loginName: SARA.loginName, password: SARA.password } });
+    await openTestPage(page, origin, '/assistant-transfer');
+    const runReply = async (reply: object) => {
+      await page.locator('[data-key="reply"]').fill(JSON.stringify(reply));
+      await page.locator('[data-run="reply"]').click();
+    };
+    await runReply({ transferType: 'ACCOUNT_TO_CARD', transferReason: 'SAL', sourceAccountNumber: saraAccount.accountNo, tokenType: 'ACCOUNT_PIN', amount: '10000', destinationCardNumber: bahramCard.cardNo });
+    const accountCard = page.locator('[data-key="assistant-transfer-account"]');
+    await expect(accountCard).toContainText(BAHRAM.customerName);
+    await field(page, 'assistant-factor').fill(saraAccount.pin ?? '');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/assistant-card-fa.png' });
+    await accountCard.locator('button[data-key="btn_okay"]').click();
+    await expect(page.locator('[data-key="outcome"]')).toHaveText('success');
+    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/assistant-receipt-fa.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toHaveCount(0);
+
+    await runReply({ transferType: 'CARD_TO_CARD', transferReason: 'SAL', sourceCardNumber: saraCard.cardNo, amount: '20000', destinationCardNumber: bahramCard.cardNo });
+    const cardCard = page.locator('[data-key="assistant-transfer-card"]');
+    await expect(cardCard.locator('[data-key="monthDate"]')).toHaveCount(0);
+    await field(page, 'cvv2').fill(saraCard.cvv2);
+    await field(page, 'cardPin2').fill(saraCard.pin2);
+    await cardCard.locator('button[data-key="send"]').click();
+    await expect(page.locator('[data-key="outcome"]')).toHaveText('success');
+    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
   });
 });

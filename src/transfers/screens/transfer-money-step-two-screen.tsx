@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag, SessionNotifier } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -133,7 +133,7 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
     buildTitledValueRow(ctx, formatAmount(state.plainAmount() ?? '', { accountCode: isCard ? '' : source }), 'field.amount', { currencyKey: amountUnit(isCard, source) || undefined }),
   ];
 
-  const required: Array<React.ReactNode> = [buildSectionHeader(ctx, 'required_information')];
+  const required: Array<ReactNode> = [buildSectionHeader(ctx, 'required_information')];
   if (kind.name === 'cardToCard') {
     if (sameIssuerCards(state)) {
       required.push(<AppTextField key="cvv2" type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />);
