@@ -34,6 +34,7 @@ export { fetchAccountStatement, type StatementFetchOptions } from './statement-a
 export { statementRowToMap, type StatementHeader, type StatementRow, type StatementRowMap } from './statement-records';
 export { beginHistoryBusy, failureText, fetchHistory, historyItemTarget, toHistoryDisplayMaps } from './history-api';
 export { openPolStatusPage } from './pol-status-page';
+export { fetchPolEnquiry, polInquiryOutcome, POL_ENQUIRY_PATH, type PolOutcome } from './pol-status';
 export { parseHistoryItem, readHistoryEntry, toHistoryDisplayMap, HISTORY_TYPES, type HistoryDisplayMap, type HistoryEntry, type HistoryItem, type HistoryType } from './history-records';
 export { TotalBalanceNotifier } from './total-balance-notifier';
 export { RepresentingAccountsNotifier } from './representing-accounts-notifier';
