@@ -37,7 +37,7 @@ function ValueCell({ row, compact }: { row: ResultScreenRow; compact: boolean })
   } else {
     view = (
       <AppText
-        textKey={row.value}
+        textKey={row.value.replace(/ *\n */g, '\n')}
         color={color}
         colorInDarkMode={color !== undefined}
         fontWeight={weight}

@@ -6,7 +6,7 @@ import { installPlatform, MemoryShareService } from '../platform';
 import { RouteAnimation } from '../shell/route-animation';
 import { mountTestApp, tick } from '../shell/test-app';
 import { readsLeftToRight } from '../ui_kit/text-direction';
-import { valueStyleOf } from './receipt-line';
+import { stripeColor, valueStyleOf } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
 import { openResultScreen } from './result-screen';
 
@@ -103,6 +103,15 @@ describe('result screen', () => {
 });
 
 describe('receipt line rules', () => {
+  it.each([
+    [0, false, 'rgb(33 85 218 / 0.102)'],
+    [1, false, 'rgb(250 250 250)'],
+    [0, true, 'rgb(29 41 61)'],
+    [1, true, 'rgb(34 50 75)'],
+  ])('line %i in the dark theme %s is striped %s', (index, dark, color) => {
+    expect(stripeColor(index, dark, 0xff2155da)).toBe(color);
+  });
+
   it.each([
     [{ unitText: 'ریال', withCopy: true }, 'money'],
     [{ unitText: '', withCopy: true }, 'copy'],
