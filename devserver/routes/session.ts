@@ -1,6 +1,4 @@
 import { fail, ok, sendEnvelope } from '../envelope';
-import { textField } from '../fields';
-import { isAcceptableLoginName } from '../login-name';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { sessionOf, SESSION_COOKIE } from '../session-cookie';
@@ -18,25 +16,4 @@ export function register(router: Router, state: DevState): void {
     },
     { public: true },
   );
-
-  router.post(
-    '/mbackend/rest/public/service/versionInfo',
-    (_req, res) => sendEnvelope(res, ok({ versionTezo: '9.0.8', downloadVersionLink: 'https://download.tolmera.example/tezo' })),
-    { public: true },
-  );
-
-  router.post('/mbackend/rest/service/change/lgnn1', (req, res) => {
-    const session = sessionOf(state, req);
-    const newName = textField(req.body, 'newLoginName');
-    if (!session || !isAcceptableLoginName(newName)) {
-      sendEnvelope(res, fail('invalid.login.name'));
-      return;
-    }
-    if (state.users.some((u) => u.loginName === newName)) {
-      sendEnvelope(res, fail('duplicate.login.name'));
-      return;
-    }
-    session.user.loginName = newName;
-    sendEnvelope(res, ok());
-  });
 }
