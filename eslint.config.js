@@ -1,7 +1,40 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+/** The feature folders of `src/`; from outside, each is reached only through its `index.ts`. */
+export const FEATURES = ['auth', 'soft_token', 'accounts', 'receipts', 'cards', 'transfers', 'bills', 'loans', 'cheques', 'digital_cheques', 'settings', 'assistant'];
+
+/** The layers under the features: none of them imports a feature or the composition root. */
+export const LOWER_LAYERS = ['shell', 'backend', 'ui_kit', 'lifecycle', 'platform'];
+
+/** Tests and their helpers may hold a feature's notifiers in a lower layer's test. */
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support.ts', 'src/test/**', 'src/test-setup.ts', 'e2e/**'];
+
+/* The app's code and its test pages; the simulated bank and the benchmark are programs of their own. */
+const APP_CODE = ['./src/**/*', './e2e/**/*'];
+
+const layerZones = LOWER_LAYERS.map((layer) => ({
+  target: `./src/${layer}`,
+  from: [...FEATURES.map((f) => `./src/${f}`), './src/app'],
+  message: `src/${layer}/ lies under the features: let the composition root (src/app/) hand it what it needs.`,
+}));
+
+const featureIndexZones = FEATURES.map((f) => ({
+  target: APP_CODE.map((t) => (t === './src/**/*' ? `./src/!(${f})/**/*` : t)),
+  from: `./src/${f}`,
+  except: ['./index.ts'],
+  message: `Import src/${f}/ through its index.ts.`,
+}));
+
+const backendIndexZone = {
+  target: [...FEATURES.map((f) => `./src/${f}/**/*`), './src/app/**/*'],
+  from: './src/backend',
+  except: ['./index.ts', './test-support.ts'],
+  message: 'Features reach the backend through src/backend/index.ts.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-test-pages', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -10,13 +43,24 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // A lazily loaded screen (a dynamic import) is evaluated after every static import, so only static circles count.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureIndexZones, backendIndexZone] }],
     },
+  },
+  {
+    files: TEST_FILES,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...featureIndexZones, backendIndexZone] }] },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

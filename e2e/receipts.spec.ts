@@ -159,3 +159,21 @@ test.describe('account details page', () => {
     });
   }
 });
+
+test('update notes show once per installed version', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'fa' });
+  await openTestPage(page, origin, '/receipts');
+  await page.locator('[data-open="update-notes"]').click();
+  const sheet = page.locator('.update-notes');
+  await expect(sheet.locator('.update-notes-entry li')).toHaveCount(7);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: 'test-results/receipts/update-notes-fa.png' });
+  await sheet.locator('button[data-key="understand"]').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain('9.0.0');
+  await page.reload();
+  await page.locator('[data-open="update-notes"]').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
+  await expect(sheet).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
+import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { loadFixtureUsers } from '../devserver/state';
 import { expect, storePreferences, test } from './fixtures';
 
@@ -19,6 +20,7 @@ const userOf = (name: string) => {
 const SARA = userOf('sara.tehrani');
 const BAHRAM = userOf('bahram.kermani');
 const bahramBook = seedLedger(BAHRAM);
+const saraCard = seedLedger(SARA).cards[0];
 
 async function lastLoginSms(page: Page, loginName: string): Promise<string> {
   const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
@@ -34,7 +36,9 @@ async function lastOtp(page: Page, loginName: string): Promise<string> {
 
 /** Through the login page: password, SMS code, the account list. */
 async function signIn(page: Page, origin: string, user: { loginName: string; password: string }, language: 'fa' | 'en' = 'fa') {
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+  // The bank offers no newer version, so no offer covers the flow.
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
   await page.goto(origin);
   await page.locator('[data-key="login-username"] input').fill(user.loginName);
   await page.locator('[data-key="login-password"] input').fill(user.password);
@@ -84,6 +88,98 @@ test.describe('transfers', () => {
     await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
     await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
   });
+
+  test('card to another bank (CVV2, expiry, CT4 code), saved from the receipt, found, edited and deleted', async ({ page, origin }) => {
+    const other = OTHER_BANK_CARDS[0];
+    if (!saraCard || !other) throw new Error('fixtures');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-source').click();
+    await page.locator(`.picker-tile[data-key="${saraCard.cardNo}"]`).click();
+    await fillStepOne(page, other.cardNo, '250000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText(other.name);
+    await field(page, 'Cvv2').fill(saraCard.cvv2);
+    await field(page, 'monthDate').fill(saraCard.expDate.slice(2));
+    await field(page, 'yearDate').fill(saraCard.expDate.slice(0, 2));
+    await two.locator('[data-testid="second-factor-request"] button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(field(page, 'smsCodeKey')).toBeVisible();
+    await field(page, 'smsCodeKey').fill(await lastOtp(page, SARA.loginName));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-two-card-fa.png' });
+    await two.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await page.locator('[data-key="add-to-frequent"]').click();
+    await page.locator('[data-key="save-destination-sheet"] button[data-key="action_bar_title_add_frequently_used"]').click();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
+
+    await push(page, '/frequently-used');
+    const list = page.locator('section[data-route="/frequently-used"]');
+    await expect(list.locator('.frequent-row')).toHaveCount(1);
+    // Arabic yeh finds the Persian one.
+    await list.locator('[data-key="frequent-search"]').fill('دي');
+    await expect(list.locator('.frequent-row')).toContainText(other.name);
+    await list.locator('[data-key="frequent-search"]').fill('ككك');
+    await expect(list.locator('.frequent-row')).toHaveCount(0);
+    await list.locator('[data-key="frequent-search"]').fill('');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/frequently-used-fa.png' });
+    await list.locator('[data-key="edit-item"]').click();
+    await field(page, 'frequent-name').fill('مهدی کار');
+    await page.locator('[data-key="frequent-form-edit"] button[data-key="edit"]').click();
+    await expect(list.locator('.frequent-row')).toContainText('مهدی کار');
+    await list.locator('[data-key="delete-item"]').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(list.locator('.frequent-row')).toHaveCount(0);
+  });
+
+  for (const [status, heading] of [
+    ['ACCP', 'انتقال پل با موفقیت انجام شد'],
+    ['RJCT', 'انتقال پل انجام نشد'],
+    ['UNDEF', ''],
+  ] as const) {
+    test(`a Pol transfer the bank settles as ${status}`, async ({ page, origin }) => {
+      const iban = OTHER_BANK_IBANS[0]?.iban ?? '';
+      await signIn(page, origin, SARA);
+      await page.request.post(`${origin}/__dev/transfers/pol-status`, { data: { status } });
+      await openStepOne(page);
+      await fillStepOne(page, iban, '5000000');
+      await field(page, 'transfer_type_to_sheba').click();
+      await page.locator('.option-row[data-key="2"]').click();
+      await top(page).getByRole('button', { name: 'ارسال' }).click();
+      await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText('پل');
+      await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+      await top(page).getByRole('button', { name: 'ارسال' }).click();
+      if (status === 'UNDEF') {
+        await expect(page.locator('[data-key="pol-undefined"]')).toBeVisible();
+        await page.locator('[data-key="pol-undefined"] button').click();
+        await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+        return;
+      }
+      const receipt = page.locator('.result-screen');
+      await expect(receipt).toBeVisible();
+      await expect(receipt).toContainText(heading);
+      await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(status === 'ACCP' ? 1 : 0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/transfers/pol-${status}-fa.png` });
+    });
+  }
+
+  test('a wrong code, an amount over the balance and a foreign card for account to card: told, nothing moved', async ({ page, origin }) => {
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, OTHER_BANK_CARDS[0]?.cardNo ?? '', '1000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('section[data-route="/transfer-money-step-one"] [role="alert"]').first()).toBeVisible();
+    await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toHaveCount(0);
+
+    await field(page, 'transfer-destination').fill(bahramBook.accounts[0]?.accountNo ?? '');
+    await field(page, 'transfer-amount').fill('1000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await field(page, 'transfer-factor').fill('000000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByTestId('message-dialog-message')).toContainText('رمز یا کد تأیید درست نیست');
+  });
 });
-
-

@@ -3,6 +3,7 @@ import { defineLedgerCollection, jalaliStamp, ledgerOf, type HistoryEntry, type 
 import type { Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
+import { addPolRecord, polRecordOf, type PolRecord } from './transfers';
 
 export const HISTORY_PATH = '/mbackend/rest/service/history';
 
@@ -57,7 +58,23 @@ function pastEntries(ledger: Ledger, now: number): HistoryEntry[] {
 }
 
 const seededPast = defineLedgerCollection('historyPast', (ledger: Ledger) => {
-  ledger.history.unshift(...pastEntries(ledger, Date.now()));
+  const past = pastEntries(ledger, Date.now());
+  ledger.history.unshift(...past);
+  // The past Pol transfers are answered by the Pol enquiry like any other.
+  for (const e of past) {
+    if (e.fields.ftType !== 'IP2') continue;
+    addPolRecord(ledger, e.traceNo, {
+      status: e.fields.status as PolRecord['status'],
+      sourceAccountNo: e.sourceNo,
+      amount: e.amount,
+      refunded: true,
+      destIBAN: e.destinationNo,
+      destName: String(e.fields.destName),
+      srcName: ledger.accounts[0]?.ownerName,
+      babat: String(e.fields.babat),
+      at: e.at,
+    });
+  }
   return true;
 });
 
@@ -69,8 +86,33 @@ export function historyOf(ledger: Ledger): HistoryEntry[] {
 
 const text = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
 
-/** One entry as the bank's history answers it. */
-export function historyJson(session: DevSession, e: HistoryEntry): Record<string, unknown> {
+/** The history's type code of a transfer kind of the transfer road. */
+const FT_TYPE_OF_TRANSFER: Readonly<Record<string, string>> = {
+  POL: 'IP2',
+  PAYA: 'TN5',
+  SATNA: 'TN8',
+  SELF: 'TN0',
+  ACCOUNT_TO_ACCOUNT: 'TN2',
+  ACCOUNT_TO_CARD: 'CT4',
+  ACCOUNT_TO_MOBILE: 'TM2',
+  CARD_TO_CARD: 'CT2',
+};
+
+/** The history keys of a transfer made on the transfer road (its own field names). */
+function transferFields(e: HistoryEntry): Record<string, unknown> {
+  const kind = text(e.fields.transferType);
+  if (kind === undefined) return {};
+  const out: Record<string, unknown> = { ftType: FT_TYPE_OF_TRANSFER[kind] ?? 'TN2', status: 'ACCP' };
+  if (text(e.fields.destinationName)) out.destName = text(e.fields.destinationName);
+  if (text(e.fields.settlementId)) out.descriptionOrId = text(e.fields.settlementId);
+  if (text(e.fields.destination)) out.dest = text(e.fields.destination);
+  return out;
+}
+
+const TRANSFER_ROAD_KEYS = new Set(['transferType', 'destination', 'destinationName', 'settlementId']);
+
+/** One entry as the bank's history answers it; a Pol transfer's status is its enquiry's. */
+export function historyJson(session: DevSession, ledger: Ledger, e: HistoryEntry): Record<string, unknown> {
   const { date, time } = jalaliStamp(e.at);
   const command = text(e.fields.command) ?? COMMAND_OF_KIND[e.kind] ?? e.kind.toUpperCase();
   const out: Record<string, unknown> = {
@@ -84,7 +126,15 @@ export function historyJson(session: DevSession, e: HistoryEntry): Record<string
     loginName: session.user.loginName,
   };
   if (e.destinationNo !== undefined) out.dest = e.destinationNo;
-  for (const [k, v] of Object.entries(e.fields)) if (k !== 'command' && v !== undefined) out[k] = typeof v === 'string' || v === null ? v : String(v);
+  for (const [k, v] of Object.entries(e.fields)) {
+    if (k === 'command' || TRANSFER_ROAD_KEYS.has(k) || v === undefined || v === '') continue;
+    out[k] = typeof v === 'string' || v === null ? v : String(v);
+  }
+  Object.assign(out, transferFields(e));
+  if (out.ftType === 'IP2') {
+    const pol = polRecordOf(ledger, e.traceNo);
+    if (pol) out.status = pol.status;
+  }
   return out;
 }
 
@@ -96,9 +146,10 @@ export function historyAnswer(state: DevState, session: DevSession, body: unknow
   const from = b.fromCount;
   const to = b.toCount;
   if (typeof from !== 'number' || typeof to !== 'number' || !Number.isInteger(from) || !Number.isInteger(to) || from < 1 || to < from) return fail(HISTORY_CODES.badRange);
-  const entries = [...historyOf(ledgerOf(state, session))]
+  const ledger = ledgerOf(state, session);
+  const entries = [...historyOf(ledger)]
     .reverse()
-    .map((e) => historyJson(session, e))
+    .map((e) => historyJson(session, ledger, e))
     .filter((e) => type === 'ALL' || e.command === type);
   return ok(entries.slice(from - 1, to));
 }

@@ -1,4 +1,4 @@
-import { fail, ok, sendEnvelope } from '../envelope';
+import { ok, sendEnvelope } from '../envelope';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { sessionOf, SESSION_COOKIE } from '../session-cookie';

@@ -61,7 +61,20 @@ export function disabledCustomers(state: DevState): Set<string> {
 
 const LOGIN_NAME_SERVICE = 'LGN';
 
-let versionAnswer: { versionTezo: string; downloadVersionLink: string | null } = { versionTezo: '9.0.8', downloadVersionLink: 'https://download.tolmera.example/tezo' };
+const DEFAULT_VERSION_INFO = { versionTezo: '9.0.8', downloadVersionLink: 'https://download.tolmera.example/tezo' };
+const versionInfos = new WeakMap<DevState, { versionTezo: string; downloadVersionLink: string }>();
+
+/** The latest app version the bank reports (a test hook sets it; a reset restores it). */
+function versionInfoOf(state: DevState): { versionTezo: string; downloadVersionLink: string } {
+  let v = versionInfos.get(state);
+  if (!v) {
+    const created = { ...DEFAULT_VERSION_INFO };
+    state.resetHooks.push(() => Object.assign(created, DEFAULT_VERSION_INFO));
+    versionInfos.set(state, created);
+    v = created;
+  }
+  return v;
+}
 
 function digits(text: string): bigint | undefined {
   const t = text.replace(/[,٬\s]/g, '');
@@ -160,11 +173,8 @@ function signedIn(state: DevState, req: DevRequest): DevSession | undefined {
 
 export function register(router: Router, state: DevState): void {
   disabledCustomers(state);
-  state.resetHooks.push(() => {
-    versionAnswer = { versionTezo: '9.0.8', downloadVersionLink: 'https://download.tolmera.example/tezo' };
-  });
 
-  router.post('/mbackend/rest/public/service/versionInfo', (_req, res) => sendEnvelope(res, ok({ ...versionAnswer })), { public: true });
+  router.post('/mbackend/rest/public/service/versionInfo', (_req, res) => sendEnvelope(res, ok({ ...versionInfoOf(state) })), { public: true });
 
   const on = (path: string, run: (session: DevSession, body: unknown) => Envelope) =>
     router.post(path, (req, res) => {
@@ -180,10 +190,12 @@ export function register(router: Router, state: DevState): void {
   on('/mbackend/rest/service/FT/UserMaxAmount', (s, b) => setUserMaxAmount(ledgerOf(state, s), b));
 
   // Dev-only hooks: the version the bank names, and a password changed behind the app.
-  router.post('/__dev/settings/version', (req, res) => {
-    versionAnswer = { versionTezo: textField(req.body, 'versionTezo') || '9.0.8', downloadVersionLink: textField(req.body, 'downloadVersionLink') || null };
-    res.status(200).json({ done: true });
-  }, { public: true });
+  router.post('/__dev/version', (req, res) => {
+    const v = versionInfoOf(state);
+    v.versionTezo = textField(req.body, 'versionTezo') || v.versionTezo;
+    v.downloadVersionLink = textField(req.body, 'downloadVersionLink') || v.downloadVersionLink;
+    res.status(200).json(v);
+  });
   router.post('/__dev/settings/password', (req, res) => {
     const user = state.users.find((u) => u.loginName === textField(req.body, 'loginName'));
     if (!user) return res.status(404).json({ done: false });

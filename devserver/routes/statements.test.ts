@@ -91,3 +91,19 @@ describe('the simulated history', () => {
     expect((await client.post(HISTORY_PATH, { fromCount: 1, toCount: 100, type: 'LOTTERY' })).body).toMatchObject({ resultCode: 1, respCode: 'history.invalid.type' });
   });
 });
+
+describe('the Pol enquiry of past transfers', () => {
+  it('answers an open transfer as pending until the hook settles it, with the receipt\'s keys', async () => {
+    const all = (await client.post(HISTORY_PATH, { fromCount: 1, toCount: 100, type: 'TRANSFER' })).body.respParams as Array<Record<string, string>>;
+    const waiting = all.find((e) => e.status === 'WAIT_POL');
+    const enquiry = (investKey: unknown) => client.post('/mbackend/rest/service/pol/enquiry', { investKey });
+    expect((await enquiry(waiting?.traceNo)).body.respParams).toMatchObject({ status: 'WAIT_POL', traceNo: waiting?.traceNo, destName: 'مریم احمدی' });
+    expect((await client.post('/__dev/transfers/pol-settle', { traceNo: waiting?.traceNo, status: 'ACCP' })).status).toBe(200);
+    const settled = (await enquiry(waiting?.traceNo)).body.respParams as Record<string, string>;
+    expect(settled).toMatchObject({ status: 'ACCP', srcAccountNo: account.accountNo, amount: '6000000' });
+    expect(settled.dateTime).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+    const again = (await client.post(HISTORY_PATH, { fromCount: 1, toCount: 100, type: 'TRANSFER' })).body.respParams as Array<Record<string, string>>;
+    expect(again.find((e) => e.traceNo === waiting?.traceNo)?.status).toBe('ACCP');
+    for (const key of [null, 'unknown']) expect((await enquiry(key)).body).toMatchObject({ resultCode: 1 });
+  });
+});

@@ -76,11 +76,17 @@ interface PendingTransfer {
 }
 
 /** A settled or pending Pol transfer. */
-interface PolRecord {
-  status: 'UNDEF' | 'ACCP' | 'RJCT';
+export interface PolRecord {
+  status: 'UNDEF' | 'WAIT_POL' | 'ACCP' | 'RJCT';
   sourceAccountNo: string;
   amount: string;
   refunded: boolean;
+  /** What the enquiry's receipt shows of it. */
+  destIBAN?: string;
+  destName?: string;
+  srcName?: string;
+  babat?: string;
+  at?: number;
 }
 
 interface TransferBook {
@@ -90,6 +96,16 @@ interface TransferBook {
 }
 
 const transferBookOf = defineLedgerCollection('transfers', (): TransferBook => ({ nextPolStatus: 'ACCP', pol: new Map() }));
+
+/** The Pol transfer of a trace number, when the book has one. */
+export function polRecordOf(ledger: Ledger, traceNo: string): PolRecord | undefined {
+  return transferBookOf(ledger).pol.get(traceNo);
+}
+
+/** Records a Pol transfer (the history's past ones) by its trace number. */
+export function addPolRecord(ledger: Ledger, traceNo: string, record: PolRecord): void {
+  transferBookOf(ledger).pol.set(traceNo, record);
+}
 
 interface SavedItem {
   id: string;
@@ -297,7 +313,17 @@ function finalStep(state: DevState, session: DevSession, body: unknown): Envelop
   const answer: Record<string, unknown> = { destinationName: target.name, transferType: p.kind, traceNo: result.receipt.traceNo, transferDate: date, transferTime: time };
   if (p.kind === 'POL') {
     const book = transferBookOf(ledger);
-    book.pol.set(result.receipt.traceNo, { status: book.nextPolStatus, sourceAccountNo: result.receipt.sourceAccountNo, amount: p.amount, refunded: false });
+    book.pol.set(result.receipt.traceNo, {
+      status: book.nextPolStatus,
+      sourceAccountNo: result.receipt.sourceAccountNo,
+      amount: p.amount,
+      refunded: false,
+      destIBAN: p.destination,
+      destName: target.name,
+      srcName: session.user.customerName,
+      babat: text(body, 'babat') || undefined,
+      at: result.receipt.at,
+    });
     book.nextPolStatus = 'ACCP';
     answer.investIntervals = [];
   }
@@ -330,7 +356,26 @@ function polEnquiry(state: DevState, session: DevSession, body: unknown): Envelo
     }
     record.refunded = true;
   }
-  return ok({ status: record.status, investKey: text(body, 'investKey'), amount: record.amount, sourceAccountNo: record.sourceAccountNo });
+  const answer: Record<string, unknown> = {
+    status: record.status,
+    investKey: text(body, 'investKey'),
+    amount: record.amount,
+    sourceAccountNo: record.sourceAccountNo,
+    srcAccountNo: record.sourceAccountNo,
+    srcName: record.srcName ?? session.user.customerName,
+    destIBAN: record.destIBAN ?? '',
+    traceNo: text(body, 'investKey'),
+    dateTime: record.at === undefined ? '' : polDateTime(record.at),
+  };
+  if (record.destName) answer.destName = record.destName;
+  if (record.babat) answer.babat = record.babat;
+  return ok(answer);
+}
+
+/** yyyy/MM/dd HH:mm:ss (Jalali) of a moment. */
+function polDateTime(at: number): string {
+  const { date, time } = jalaliStamp(at);
+  return `${date.slice(0, 4)}/${date.slice(4, 6)}/${date.slice(6, 8)} ${time.slice(0, 2)}:${time.slice(2, 4)}:${time.slice(4, 6)}`;
 }
 
 const SAVED_TYPES: ReadonlySet<string> = new Set(['CARD', 'ACCOUNT', 'BILL', 'IBAN', 'LOAN_IBAN', 'LOAN', 'MOBILE', 'OTHERS_LOAN', 'FREQUENTLY_ZAD_BANK_CARD']);
@@ -381,6 +426,16 @@ export function register(router: Router, state: DevState): void {
     const [removed] = book.items.splice(i, 1);
     return ok({ ...removed });
   }));
+
+  // Dev-only hook: settles an open Pol transfer of the customer (by trace number) to a status.
+  router.post('/__dev/transfers/pol-settle', (req, res) => {
+    const session = sessionOf(state, req);
+    const status = text(req.body, 'status');
+    const record = session ? polRecordOf(ledgerOf(state, session), text(req.body, 'traceNo')) : undefined;
+    if (!record || (status !== 'UNDEF' && status !== 'WAIT_POL' && status !== 'ACCP' && status !== 'RJCT')) return res.status(400).json({ done: false });
+    record.status = status;
+    res.status(200).json({ done: true });
+  }, { public: true });
 
   // Dev-only hook: the Pol status the customer's next Pol transfer gets.
   router.post('/__dev/transfers/pol-status', (req, res) => {

@@ -1,4 +1,5 @@
 import { openAccountDetailsPage, openResultScreen, showCompactReceiptSheet, type ResultScreenArgs, type ResultScreenRow } from '../../src/receipts';
+import { showUpdateNotesOnce } from '../../src/shell/app-version';
 import { useViewContext } from '../../src/shell/view-context';
 import { translate } from '../../src/ui_kit/translate';
 
@@ -33,6 +34,9 @@ export function ReceiptsHarness() {
       ))}
       <button type="button" data-open="account" onClick={() => void openAccountDetailsPage(ctx, { accountNo: '0100123456789', iban: 'IR820190000000100123456789', accountOwnerName: 'علی رضایی' })}>
         account
+      </button>
+      <button type="button" data-open="update-notes" onClick={() => void showUpdateNotesOnce(ctx)}>
+        update notes
       </button>
       <button type="button" data-open="compact" onClick={() => void showCompactReceiptSheet(ctx, { rows, titleKey: 'process_done_successfully' })}>
         compact

@@ -1,7 +1,7 @@
 import { BackendClient, postSignedIn } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
-import { historyRequestBody, HistoryFormatError, HISTORY_PATH, parseHistoryItem, toHistoryDisplayMap, type HistoryDisplayMap, type HistoryItem } from './history-records';
+import { historyRequestBody, HistoryFormatError, HISTORY_PATH, parseHistoryItem, toHistoryDisplayMap, type HistoryDisplayMap } from './history-records';
 import type { TransactionHistoryNotifier } from './transaction-history-notifier';
 
 /** The message key a failure is shown with: a service failure's key, else its text form. */
@@ -50,24 +50,30 @@ export function toHistoryDisplayMaps(notifier: TransactionHistoryNotifier): Hist
 }
 
 /**
- * A screen's first load: a failure while no list is held is kept as the screen's
- * error (with a retry), not left as an endless placeholder.
+ * A screen's first load (the list held meanwhile stays shown): a failure while no
+ * list is held is kept as the screen's error, with a retry, not left as an endless
+ * placeholder.
  */
 export async function loadHistoryOnOpen(notifier: TransactionHistoryNotifier, ctx?: ViewContext): Promise<void> {
-  const end = beginHistoryBusy(notifier);
   try {
     await fetchHistory(notifier, notifier.items === undefined ? '' : 'ALL', ctx);
   } catch (e) {
-    if (notifier.items === undefined) notifier.loadFailure = e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e);
-  } finally {
-    end();
+    if (notifier.items !== undefined) return;
+    notifier.loadFailure = e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e);
+    notifier.notifyListeners();
   }
 }
 
 /** What a tap on an entry opens: the Pol status inquiry for an open Pol outcome, else its receipt. */
-export function historyItemTarget(item: Pick<HistoryItem, 'status'>, command: string): 'pol' | 'receipt' {
+export function historyItemTarget(item: StatusFields, command: string): 'pol' | 'receipt' {
   if ((command === 'TRANSFER' && item.status === 'UNDEF') || item.status === 'WAIT_POL') return 'pol';
   return 'receipt';
+}
+
+/** The fields of an entry that decide its routing and its receipt's message. */
+export interface StatusFields {
+  readonly status?: string;
+  readonly ftType?: string;
 }
 
 const BLUE = 0xff2196f3;
@@ -75,7 +81,7 @@ const RED = 0xfff44336;
 const BLACK = 0xff000000;
 
 /** The receipt's message key of a transfer on the Pol rail ("IP2"); other entries have none. */
-export function polMessageKey(item: Pick<HistoryItem, 'status' | 'ftType'>, command: string): string | undefined {
+export function polMessageKey(item: StatusFields, command: string): string | undefined {
   if (command !== 'TRANSFER' || item.ftType !== 'IP2') return undefined;
   if (item.status === 'ACCP') return 'pol.successful.transaction.ACCP';
   if (item.status === 'RJCT') return 'pol.unsuccessful.transaction.RJCT';
@@ -83,18 +89,18 @@ export function polMessageKey(item: Pick<HistoryItem, 'status' | 'ftType'>, comm
 }
 
 /** The receipt's message key of a transfer on the interbank rails ("TN5", "TN8"). */
-export function interbankMessageKey(item: Pick<HistoryItem, 'status' | 'ftType'>, command: string): string | undefined {
+export function interbankMessageKey(item: StatusFields, command: string): string | undefined {
   if (command !== 'TRANSFER' || (item.ftType !== 'TN5' && item.ftType !== 'TN8')) return undefined;
   return item.status === 'ACCP' ? 'transaction_satna_paya_pol_message' : '';
 }
 
 /** The message key of an entry's receipt, whichever rail it took. */
-export function historyMessageKey(item: Pick<HistoryItem, 'status' | 'ftType'>, command: string): string | undefined {
+export function historyMessageKey(item: StatusFields, command: string): string | undefined {
   return polMessageKey(item, command) ?? interbankMessageKey(item, command);
 }
 
 /** The colour of a Pol transfer's message: blue accepted, red rejected, black otherwise; none for other entries. */
-export function polMessageColour(item: Pick<HistoryItem, 'status' | 'ftType'>, command: string): number | undefined {
+export function polMessageColour(item: StatusFields, command: string): number | undefined {
   if (command !== 'TRANSFER' || item.ftType !== 'IP2') return undefined;
   if (item.status === 'ACCP') return BLUE;
   if (item.status === 'RJCT') return RED;

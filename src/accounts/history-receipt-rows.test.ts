@@ -67,7 +67,7 @@ describe('history receipt rows by kind', () => {
   it('keeps a top-up number unchanged in English and marks amounts bold with the unit', () => {
     const rows = buildHistoryReceiptRows(EN, entry({ command: 'CHARGE', topup: '1', motileToCharge: '+989121234567', amount: '1' }), 'CHARGE') ?? [];
     expect(rows.find((r) => r.labelKey === 'setting_mobile_number')?.value).toBe('+989121234567');
-    expect(rows[0]).toMatchObject({ valueBold: true, currencySuffix: 'Rial' });
+    expect(rows[0]).toMatchObject({ valueBold: true, unitText: 'Rial' });
   });
 });
 

@@ -1,17 +1,16 @@
+import type { ResultScreenRow } from '../receipts';
 import { formatAmount } from '../ui_kit/amount-format';
 import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
 import type { HistoryDisplayMap } from './history-records';
 
 /** One row of a history receipt: the fields the builders set; the others keep the result screen's defaults. */
-export interface HistoryReceiptRow {
-  readonly labelKey: string;
-  readonly value: string;
+export type HistoryReceiptRow = ResultScreenRow & {
   readonly height: number;
   readonly labelBold: boolean;
   readonly valueBold: boolean;
   readonly fitValue: boolean;
-  readonly currencySuffix: string;
-}
+  readonly unitText: string;
+};
 
 /** What a builder takes of the language: Persian or not, and the text of "rial". */
 export interface RowLocale {
@@ -24,7 +23,7 @@ type Item = HistoryDisplayMap | undefined;
 const LIQUIDITY_MANAGEMENT = 'مدیریت نقدینگی';
 
 export function resultRow(labelKey: string, value: string, options: Partial<Omit<HistoryReceiptRow, 'labelKey' | 'value'>> = {}): HistoryReceiptRow {
-  return { labelKey, value, height: 35, labelBold: false, valueBold: false, fitValue: false, currencySuffix: '', ...options };
+  return { labelKey, value, height: 35, labelBold: false, valueBold: false, fitValue: false, unitText: '', ...options };
 }
 
 /** A value the answer carried ("null" is the reader's mark of a missing one). */
@@ -45,7 +44,7 @@ function partyNumber(item: HistoryDisplayMap, key: string): string {
 }
 
 function amountRow(item: HistoryDisplayMap, locale: RowLocale, labelKey = 'receipt_amount_label', valueBold = true): HistoryReceiptRow {
-  return resultRow(labelKey, formatAmount(valueOf(item, 'amount')), { valueBold, currencySuffix: locale.rialText });
+  return resultRow(labelKey, formatAmount(valueOf(item, 'amount')), { valueBold, unitText: locale.rialText });
 }
 
 function dateRows(item: HistoryDisplayMap, separator: string, height: number): HistoryReceiptRow[] {

@@ -29,6 +29,11 @@ export {
 export { IbanCalcNotifier } from './iban-calc-notifier';
 export { HomeBaseInfoNotifier } from './home-base-info-notifier';
 export { TransactionHistoryNotifier } from './transaction-history-notifier';
+export type { StatementScreenArgs } from './statement-screen-state';
+export { fetchAccountStatement, type StatementFetchOptions } from './statement-api';
+export { statementRowToMap, type StatementHeader, type StatementRow, type StatementRowMap } from './statement-records';
+export { fetchHistory } from './history-api';
+export { parseHistoryItem, readHistoryEntry, toHistoryDisplayMap, HISTORY_TYPES, type HistoryDisplayMap, type HistoryEntry, type HistoryItem, type HistoryType } from './history-records';
 export { TotalBalanceNotifier } from './total-balance-notifier';
 export { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 

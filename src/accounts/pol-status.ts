@@ -60,7 +60,7 @@ export function buildPolResultRows(answer: JsonMap, rialText: string): HistoryRe
   rows.push(resultRow('transfer_receiver_account', textOf(answer.destIBAN), { height: 80, valueBold: true, fitValue: true }));
   if (has('destName')) rows.push(resultRow('destination_account_owner_name', textOf(answer.destName), { height: 90, labelBold: true, valueBold: true }));
   if (has('destBankCode')) rows.push(resultRow('destination_bank_name', textOf(answer.destBankCode), { valueBold: true }));
-  rows.push(resultRow('assigned_cheque_amount', formatAmount(textOf(answer.amount)), { labelBold: true, valueBold: true, currencySuffix: rialText }));
+  rows.push(resultRow('assigned_cheque_amount', formatAmount(textOf(answer.amount)), { labelBold: true, valueBold: true, unitText: rialText }));
   rows.push(resultRow('trace_no', textOf(answer.traceNo), { valueBold: true }));
   if (has('babat')) rows.push(resultRow('select_babat', textOf(answer.babat), { valueBold: true }));
   rows.push(resultRow('list_header_date_label', textOf(answer.dateTime), { height: 80 }));

@@ -48,7 +48,7 @@ describe('statement detail rows', () => {
       'trace_no=55501',
       'transaction_description=انتقال وجه',
     ]);
-    expect(rows[3]).toMatchObject({ valueBold: true, currencySuffix: 'ریال' });
+    expect(rows[3]).toMatchObject({ valueBold: true, unitText: 'ریال' });
   });
 
   it.each<[string, Partial<StatementRowMap>, string[]]>([

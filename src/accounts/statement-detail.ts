@@ -38,8 +38,8 @@ export function buildStatementDetailRows(messages: TransactionMessages, source: 
     resultRow('loan_details_loan_received_date', formatDateText(map.date)),
     resultRow('loan_details_loan_received_time', formatTimeText(map.time)),
   ];
-  if (map.tranAmtDebit !== '0') rows.push(resultRow('withdrawal', formatAmount(map.tranAmtDebit), { valueBold: true, currencySuffix: rialText }));
-  if (map.tranAmtCredit !== '0') rows.push(resultRow('deposit', formatAmount(map.tranAmtCredit), { valueBold: true, currencySuffix: rialText }));
+  if (map.tranAmtDebit !== '0') rows.push(resultRow('withdrawal', formatAmount(map.tranAmtDebit), { valueBold: true, unitText: rialText }));
+  if (map.tranAmtCredit !== '0') rows.push(resultRow('deposit', formatAmount(map.tranAmtCredit), { valueBold: true, unitText: rialText }));
   rows.push(resultRow('trace_no', map.origineKey ?? '', { height: 80, fitValue: true }));
   if (filled(map.info)) rows.push(resultRow(filled(map.info1) ? 'transaction_description_1' : 'transaction_description', map.info, { height: 80 }));
   if (filled(map.info1)) rows.push(resultRow(filled(map.info) ? 'transaction_description_2' : 'transaction_description', map.info1, { height: 80 }));

@@ -1,6 +1,11 @@
 /** What other folders may use of the cards feature. */
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
 export { CARD_SUMMARY_PATH, fetchCardSummary, findUserCard } from './api';
+export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, reportCardLost, toStatementRows, type StatementRow } from './card-services';
+export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, transferLimitsFromJson, type TransferLimits } from './limits';
+export { LoanPaymentLimitsView } from './loan-payment-limits-view';
+export { CardFace, cardFaceGradientColours, copyCardNumber } from './card-face';
+export { setCardBackendForTests, type CardBackend } from './card-backend';
 export {
   CARD_OPERATIONS,
   cardMenuEntries,

@@ -15,9 +15,13 @@ export interface FileService {
 
 /**
  * The browser saves a file as a download of a Blob; it has no storage permission
- * to ask and no folders to create, and the browser's own download view opens it.
+ * to ask and no folders to create. A PDF kept in the app's own folder is shown:
+ * opened from its Blob address in a new tab (a download when the tab is refused).
+ * A browser cannot show a spreadsheet, so one is always downloaded.
  */
 export class BrowserFileService implements FileService {
+  private readonly shown = new Map<string, { url: string; fileName: string }>();
+
   async requestStoragePermission(): Promise<boolean> {
     return true;
   }
@@ -32,17 +36,38 @@ export class BrowserFileService implements FileService {
     const copy = new Uint8Array(bytes.byteLength);
     copy.set(bytes);
     const url = URL.createObjectURL(new Blob([copy], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return `${this.folderPath(folder)}/${fileName}`;
+    const path = `${this.folderPath(folder)}/${fileName}`;
+    if (folder === 'app' && mimeType === 'application/pdf') {
+      this.shown.set(path, { url, fileName });
+      return path;
+    }
+    download(url, fileName);
+    return path;
   }
-  async open(): Promise<void> {}
+  async open(path: string): Promise<void> {
+    const file = this.shown.get(path);
+    if (!file) return;
+    this.shown.delete(path);
+    const tab = window.open(file.url, '_blank');
+    if (tab === null) {
+      download(file.url, file.fileName);
+      return;
+    }
+    // The tab shows our own file; it gets no way back to the app.
+    tab.opener = null;
+    setTimeout(() => URL.revokeObjectURL(file.url), 60_000);
+  }
+}
+
+function download(url: string, fileName: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 export class MemoryFileService implements FileService {

@@ -50,3 +50,5 @@ export {
   type ReceiptSection,
   type ReceiptSectionAction,
 } from './receipt-section';
+export { UpdateNotesSheet, type ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
+export { EChequebookStatusHistorySheet, showEChequebookStatusHistory } from './echequebook-history-sheet';

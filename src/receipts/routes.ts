@@ -1,7 +1,7 @@
-import { placeholderScreen } from '../shell/placeholder-screen';
+import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/cheque-status-color': placeholderScreen('/cheque-status-color'),
+  '/cheque-status-color': lazyScreen(() => import('./screens/cheque-status-color-screen')),
 };

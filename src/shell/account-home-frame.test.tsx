@@ -2,6 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountHomePage } from './account-home-frame';
+import { shellComposition } from './composition';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { mountTestApp } from './test-app';
 
@@ -25,6 +26,22 @@ describe('account home frame', () => {
     expect((button.parentElement as HTMLElement).style.top).toBe('250px');
     expect(document.querySelector('.double-back-column .flex-slot .entrance-animation')?.textContent).toBe('services');
     expect(document.querySelector('[data-key="fixed_footer_menu_hero_tag"]')).not.toBeNull();
+    app.unmount();
+  });
+
+  it('redraws whenever a holder that the root names for the frame notifies', async () => {
+    installShellServices({ postSignedIn: async () => [] });
+    const rebuild = vi.fn();
+    const app = await mountTestApp({
+      home: () => <AccountHomePage accountsView={<p>accounts</p>} servicesView={<p>services</p>} hasAccounts rebuildOperationTiles={rebuild} reloadAccountList={() => {}} />,
+    });
+    const holders = shellComposition().homeFrameNotifiers;
+    expect(holders.length).toBeGreaterThan(0);
+    for (const type of holders) {
+      const drawn = rebuild.mock.calls.length;
+      await act(async () => app.registry.get(type).notifyListeners());
+      expect(rebuild.mock.calls.length).toBeGreaterThan(drawn);
+    }
     app.unmount();
   });
 });

@@ -1,11 +1,11 @@
 import { compareVersions, formatVersion, parseVersionText, versionsEqual, type AppVersion } from '../lifecycle/app-version';
 import { translate } from '../ui_kit/translate';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
+import { UpdateNotesSheet, type ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
 import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
 import { appSettings } from './settings';
 import { showConfirmDialog } from './shell-dialog';
 import { openDownloadLink } from './splash-checks';
-import { ThemeNotifier } from './theme-notifier';
 import type { VersionNotifier } from './version-notifier';
 import type { ViewContext } from './view-context';
 
@@ -62,33 +62,10 @@ export function isNewerVersionAvailable(installed: string, latest: string): bool
   return compareVersions(parseVersionText(installed), parseVersionText(latest)) < 0;
 }
 
-function UpdateNotes({ version, entries }: { version: string; entries: readonly ChangelogEntry[] }) {
-  return (
-    <div className="update-notes" data-key="update-notes">
-      <p className="update-notes-version" dir="ltr">
-        {version}
-      </p>
-      {entries.map((e) => (
-        <section key={e.version + e.title}>
-          <h3>{e.title}</h3>
-          <p className="update-notes-body">{e.body}</p>
-        </section>
-      ))}
-    </div>
-  );
-}
-
 /** A scrollable sheet of update notes, dark or light as the stored theme mode says. */
 export function showThemedModalSheet(ctx: ViewContext, version: string, entries: readonly ChangelogEntry[]): Promise<unknown> {
-  const dark = ctx.registry.get(ThemeNotifier).themeMode === 'dark';
-  return showPageBottomSheet(ctx, {
-    contentOnly: true,
-    content: (
-      <div className="themed-sheet" style={{ background: dark ? '#1D293D' : '#FFFFFF', color: dark ? '#FFFFFF' : undefined }}>
-        <UpdateNotes version={version} entries={entries} />
-      </div>
-    ),
-  });
+  const notes: ReleaseNoteEntry[] = entries.map((e) => ({ version: e.version, title: e.title, notes: e.body }));
+  return showPageBottomSheet(ctx, { contentOnly: true, content: <UpdateNotesSheet version={version} entries={notes} />, routeName: 'update-notes-sheet' });
 }
 
 /** Shows this version's notes once per installed version. */

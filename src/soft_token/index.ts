@@ -42,6 +42,7 @@ import type { FeatureSurface } from '../shell/feature-surface';
 import { softTokenPortServices } from './install';
 import { KeloActivationNotifier } from './kelo-activation-notifier';
 import { routes } from './routes';
+import { SOFT_TOKEN_SCREEN_RESETS } from './screen-resets';
 
 /** The feature as the composition root collects it: state holders, routes, hooks. */
 export const softTokenFeature: FeatureSurface = {
@@ -50,5 +51,6 @@ export const softTokenFeature: FeatureSurface = {
     KeloActivationNotifier,
   ],
   routes,
+  screenResets: SOFT_TOKEN_SCREEN_RESETS,
   softTokenServices: softTokenPortServices,
 };

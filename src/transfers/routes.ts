@@ -10,7 +10,7 @@ export const routes: FeatureRoutes = {
   '/transfer-money-step-three': lazyScreen(() => import('./screens/transfer-money-step-three-screen').then((m) => ({ default: m.TransferMoneyStepThreeScreen }))),
   '/account-batch-transfer': placeholderScreen('/account-batch-transfer'),
   '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
-  '/frequently-used': placeholderScreen('/frequently-used'),
+  '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
   '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
   '/transfer-new-step-one': placeholderScreen('/transfer-new-step-one'),
   '/transfer_-money-new-step-two': placeholderScreen('/transfer_-money-new-step-two'),

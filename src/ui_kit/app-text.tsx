@@ -3,7 +3,6 @@ import { isPersian } from '../shell/locale';
 import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
-import { copyWithNotice } from './copy-value';
 import { Glyph } from './glyphs';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
@@ -250,7 +249,8 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
     if (!launchExternalUrl(text)) showOverlayNotice(ctx.overlay, <TopSnackBar text={`Could not launch ${text}`} error />, { durationMs: 4000 });
   };
   const copy = () => {
-    void copyWithNotice(ctx, text, 'لینک کپی شد', 4000);
+    // Loaded on tap: the copy notice is itself drawn with AppText.
+    void import('./copy-value').then(({ copyWithNotice }) => copyWithNotice(ctx, text, 'لینک کپی شد', 4000));
   };
   return (
     <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'flex-end', alignItems: 'center' }}>

@@ -41,6 +41,12 @@ export function formatTimeText(t: string | null | undefined): string {
   return `${t.slice(0, 2)}:${t.slice(2, 4)}:${t.slice(4, 6)}`;
 }
 
+/** A six-character time HHmmss as HH:mm:ss; any other length unchanged. */
+export function formatSixDigitTime(t: string | null | undefined): string {
+  if (!t) return '';
+  return t.length === 6 ? `${t.slice(0, 2)}:${t.slice(2, 4)}:${t.slice(4, 6)}` : t;
+}
+
 export function formatDateText(t: string | null | undefined): string {
   if (!t || t === 'null') return '';
   if (t.length === 8) return `${t.slice(0, 4)}/${t.slice(4, 6)}/${t.slice(6, 8)}`;

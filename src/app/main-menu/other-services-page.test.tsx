@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CardListNotifier } from '../../cards';
-import { setCardBackendForTests } from '../../cards/card-backend';
+import { CardListNotifier, setCardBackendForTests } from '../../cards';
 import { OtherServicesNotifier } from '../../shell/other-services-notifier';
 import { preferences } from '../../shell/preferences-store';
 import { ROUTE_TABLE } from '..';

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
+import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { platform } from '../../platform';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { cssColor } from '../../ui_kit/colors';
@@ -10,10 +11,10 @@ import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { TextController } from '../../ui_kit/text-controller';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { ACTIVATION_CODE_LENGTH, submitKeloActivationCode, type CodeStepHandle } from '../activation';
-import { clearCodeEntryState, KeloActivationNotifier } from '../kelo-activation-notifier';
+import { KeloActivationNotifier } from '../kelo-activation-notifier';
 import { activationCodeText } from '../password-rules';
 import { KeloButton, KeloFrame, useEnclosingScope, useKeloLook, type KeloColors } from './activation-frame';
-import { isShown, KELO_PAGES, pushRouteForResult } from './navigation';
+import { KELO_PAGES, pushRouteForResult } from './navigation';
 import { KeloActivationSuccessScreen } from './success-screen';
 
 /** How long the activation code step's timer runs; its end changes nothing. */
@@ -65,6 +66,53 @@ export function OtpCodeField({ controller, onCompleted, onChanged, colors }: { c
   );
 }
 
+/** The code step's state: its controller, timer and listeners; its close row forgets the register code and answers. */
+export class KeloCodeStepState extends ScreenState {
+  readonly controller = new TextController();
+  codeComplete = false;
+  submitting = false;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  notifier!: KeloActivationNotifier;
+  handle!: CodeStepHandle;
+  private stops: Array<() => void> = [];
+
+  override initState(): void {
+    this.notifier = this.lookup(KeloActivationNotifier);
+    const onText = () => {
+      if (this.controller.text.length === ACTIVATION_CODE_LENGTH && !this.submitting) {
+        this.setState(() => (this.codeComplete = true));
+        void submitKeloActivationCode(this.handle).finally(() => {
+          this.submitting = true;
+        });
+      }
+    };
+    this.stops.push(this.controller.subscribe(onText));
+    this.restartCodeTimer();
+    this.stops.push(
+      platform().appLifecycle.subscribe((state) => {
+        if (state === 'resumed') return;
+        addPostFrameCallback(() => {
+          const nav = this.ctx.navigator;
+          if (nav.canPop) nav.pop();
+        });
+      }),
+    );
+  }
+
+  restartCodeTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+    }, CODE_TIMER_MS);
+  }
+
+  override dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
 /** Step 3 of the activation: the code the bank sent, then activation and installation. */
 export function KeloCodeStep({ fromSettings = false }: { fromSettings?: boolean }) {
   const ctx = useViewContext();
@@ -72,105 +120,65 @@ export function KeloCodeStep({ fromSettings = false }: { fromSettings?: boolean 
   const scope = useEnclosingScope();
   const { colors } = useKeloLook();
   const notifier = useNotifier(KeloActivationNotifier);
-  const controller = useMemo(() => new TextController(), []);
-  const [codeComplete, setCodeComplete] = useState(false);
-  const submitting = useRef(false);
-  const [, rebuild] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const state = useScreenState(() => new KeloCodeStepState());
   const latest = useRef({ ctx, scope });
   latest.current = { ctx, scope };
 
-  const handle = useMemo<CodeStepHandle>(() => {
-    const restartCodeTimer = () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-      }, CODE_TIMER_MS);
-    };
-    return {
-      get ctx() {
-        return latest.current.ctx;
-      },
-      notifier,
-      fromSettings,
-      get mounted() {
-        return isShown(latest.current.ctx);
-      },
-      get submitting() {
-        return submitting.current;
-      },
-      setSubmitting(value) {
-        submitting.current = value;
-        if (isShown(latest.current.ctx)) rebuild((n) => n + 1);
-      },
-      restartCodeTimer,
-      codeText: () => controller.text,
-      showNotice(key, error = false) {
-        const c = latest.current.ctx;
-        if (c.mounted.current) showOverlayNotice(c.overlay, <TopSnackBar text={translateIn(c, key)} error={error} />);
-      },
-      async showErrorDialog(text) {
-        const c = latest.current.ctx;
-        if (errorDialogShowing || !c.mounted.current) return;
-        errorDialogShowing = true;
-        try {
-          await showOkCancelDialog(c, text, logDialogAutoClosed, 'assets/images/svg/danger.svg', '', { confirmKey: 'ok', showCancel: false });
-        } finally {
-          errorDialogShowing = false;
-        }
-      },
-      pushSuccess() {
-        void pushRouteForResult(<KeloActivationSuccessScreen />, latest.current.ctx, KELO_PAGES.success);
-      },
-      leaveAfterFailure() {
-        const { ctx: c, scope: s } = latest.current;
-        if (fromSettings || !s) {
-          if (c.route) c.navigator.removeRoute(c.route, false);
-        } else {
-          s.finish(false);
-        }
-      },
-      rebuild: () => rebuild((n) => n + 1),
-    };
-  }, [notifier, fromSettings, controller]);
-
-  useEffect(() => {
-    const onText = () => {
-      if (controller.text.length === ACTIVATION_CODE_LENGTH && !submitting.current) {
-        setCodeComplete(true);
-        void submitKeloActivationCode(handle).finally(() => {
-          submitting.current = true;
-        });
+  state.handle ??= {
+    get ctx() {
+      return latest.current.ctx;
+    },
+    notifier,
+    fromSettings,
+    get mounted() {
+      return state.mounted;
+    },
+    get submitting() {
+      return state.submitting;
+    },
+    setSubmitting(value) {
+      state.setState(() => (state.submitting = value));
+    },
+    restartCodeTimer: () => state.restartCodeTimer(),
+    codeText: () => state.controller.text,
+    showNotice(key, error = false) {
+      const c = latest.current.ctx;
+      if (c.mounted.current) showOverlayNotice(c.overlay, <TopSnackBar text={translateIn(c, key)} error={error} />);
+    },
+    async showErrorDialog(text) {
+      const c = latest.current.ctx;
+      if (errorDialogShowing || !c.mounted.current) return;
+      errorDialogShowing = true;
+      try {
+        await showOkCancelDialog(c, text, logDialogAutoClosed, 'assets/images/svg/danger.svg', '', { confirmKey: 'ok', showCancel: false });
+      } finally {
+        errorDialogShowing = false;
       }
-    };
-    const stopText = controller.subscribe(onText);
-    handle.restartCodeTimer();
-    const stopLifecycle = platform().appLifecycle.subscribe((state) => {
-      if (state === 'resumed') return;
-      addPostFrameCallback(() => {
-        const nav = latest.current.ctx.navigator;
-        if (nav.canPop) nav.pop();
-      });
-    });
-    return () => {
-      stopLifecycle();
-      stopText();
-      if (timer.current !== undefined) clearTimeout(timer.current);
-      timer.current = undefined;
-      clearCodeEntryState(notifier);
-    };
-  }, [controller, handle, notifier]);
+    },
+    pushSuccess() {
+      void pushRouteForResult(<KeloActivationSuccessScreen />, latest.current.ctx, KELO_PAGES.success);
+    },
+    leaveAfterFailure() {
+      const { ctx: c, scope: s } = latest.current;
+      if (fromSettings || !s) {
+        if (c.route) c.navigator.removeRoute(c.route, false);
+      } else {
+        s.finish(false);
+      }
+    },
+    rebuild: () => state.setState(),
+  };
 
-  const onActivationCodeChanged = (text: string) => setCodeComplete(text.length === ACTIVATION_CODE_LENGTH);
+  const onActivationCodeChanged = (text: string) => state.setState(() => (state.codeComplete = text.length === ACTIVATION_CODE_LENGTH));
   const onCodeChanged = (text: string) => {
-    if (text.length === ACTIVATION_CODE_LENGTH) setCodeComplete(true);
+    if (text.length === ACTIVATION_CODE_LENGTH) state.setState(() => (state.codeComplete = true));
   };
 
   return (
     <KeloFrame step={2} testId="kelo-code-step">
       <p className="kelo-text">{tr('kelo_get_code_info')}</p>
-      <OtpCodeField controller={controller} onCompleted={onCodeChanged} onChanged={onActivationCodeChanged} colors={colors} />
-      <KeloButton labelKey="confirm_and_continue" enabled={codeComplete} loading={notifier.requestInProgress} onPressed={codeComplete ? () => void submitKeloActivationCode(handle) : undefined} />
+      <OtpCodeField controller={state.controller} onCompleted={onCodeChanged} onChanged={onActivationCodeChanged} colors={colors} />
+      <KeloButton labelKey="confirm_and_continue" enabled={state.codeComplete} loading={notifier.requestInProgress} onPressed={state.codeComplete ? () => void submitKeloActivationCode(state.handle) : undefined} />
     </KeloFrame>
   );
 }

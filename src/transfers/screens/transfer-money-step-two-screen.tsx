@@ -102,7 +102,8 @@ export function TransferMoneyStepTwoScreen() {
   const source = state.sourceOption?.key ?? '';
   const destination = state.destinationOption?.key ?? state.destinationText ?? '';
   const isCard = sourceIsOwnCard(ctx, state);
-  const shown = (n: string) => (n.length === 16 ? formatCardNumber(n) : n);
+  // Non-breaking hyphens keep a grouped card number on one line.
+  const shown = (n: string) => (n.length === 16 ? formatCardNumber(n).replaceAll('-', '\u2011') : n);
   const factorCode = state.secondFactorOption?.value;
 
   const details = [

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, storePreferences } from './fixtures';
+
+export const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', cif: '1000011' };
+
+/** Accounts and cards of the fixture users as the book seeds them. */
+export const SARA_BOOK = {
+  rial: '0110000111008',
+  short: '0210000112000',
+  usd: '0110000113015',
+  kwd: '0210000114170001',
+  long: '0410000115000',
+  sollivar: '0810000116005',
+  hidden: '0310000117007',
+  noBalance: '0110000118009',
+  card: '5057851000011012',
+  cardPin2: '52468',
+  rialIban: 'IR600570000000110000111008',
+};
+
+/** The user of the test landing ("?devLanding="). */
+export const DEMO_BOOK = {
+  rial: '0110000011009',
+  short: '0210000012001',
+  usd: '0110000013016',
+  kwd: '0210000014170001',
+  long: '0410000015001',
+  sollivar: '0810000016006',
+  hidden: '0310000017008',
+  noBalance: '0110000018000',
+  rialIban: 'IR380570000000110000011009',
+};
+
+export async function lastCode(page: Page, path: string): Promise<string> {
+  const res = await page.request.get(path);
+  const { code } = (await res.json()) as { code: string | null };
+  if (!code) throw new Error(`no code at ${path}`);
+  return code;
+}
+
+/** Marks the simulated bank's news and this version's update notes as seen. */
+export async function quietStart(page: Page): Promise<void> {
+  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+}
+
+/** A real sign-in: user name, password and the SMS code, to the account list. */
+export async function signIn(page: Page, origin: string, user = SARA): Promise<void> {
+  await page.goto(origin);
+  await page.locator('[data-key="login-username"] input').fill(user.loginName);
+  await page.locator('[data-key="login-password"] input').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${user.loginName}`));
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+}
+
+export const accountCard = (page: Page, accountNo: string) => page.locator(`[data-key="account-card-${accountNo}"]`);

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, storePreferences, test } from './fixtures';
+import { routeNames } from './shell-helpers';
+
+/** A fresh bank, then the main menu as the test sign-in lands on it, and its history entry. */
+async function openHistory(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
+  await page.request.post(`${origin}/__dev/reset`);
+  await storePreferences(page, { languageCode: language });
+  await page.goto(`${origin}/?devLanding=/main-menu`);
+  const news = page.locator('.news-sheet');
+  await expect(news).toBeVisible();
+  await news.locator('[data-key="news-close"]').click();
+  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"]').click();
+  await expect(page.locator('[data-testid="history-page"] .history-card').first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.locator('[data-testid="history-page"] .history-card');
+const note = (page: Page) => page.locator('.result-screen .receipt-note [data-key]');
+const line = (page: Page, key: string) => page.locator(`.result-screen .receipt-line[data-key="${key}"]`);
+
+/** A screenshot once the pages and transitions have settled (endless animations aside). */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.screenshot({ path: `test-results/statements/${name}.png` });
+}
+
+/** The receipt's back button returns to the root page (the main menu); the history opens again from there. */
+async function backToHistory(page: Page): Promise<void> {
+  await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+  await expect(page.locator('[data-testid="history-page"]')).toHaveCount(0);
+  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"]').click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test('history: every kind, each chip filters, and receipts of a bill, a transfer and both Pol outcomes', async ({ page, origin }) => {
+  await openHistory(page, origin);
+  await expect(cards(page)).toHaveCount(12);
+  await shoot(page, 'history-fa');
+  const commands = await cards(page).evaluateAll((els) => [...new Set(els.map((e) => e.getAttribute('data-command')))].sort());
+  expect(commands).toEqual(['BILL', 'CHARGE', 'FACILITY', 'INSURANCE', 'TRANSFER']);
+
+  await page.locator('[data-tag="btn7"]').click();
+  await expect(page.locator('[data-testid="history-fan"]')).toHaveAttribute('data-open', 'true');
+  await shoot(page, 'history-fan-fa');
+  for (const [tag, command, count] of [['btn3', 'BILL', 1], ['btn2', 'TRANSFER', 7], ['btn4', 'CHARGE', 2], ['btn5', 'FACILITY', 1], ['btn6', 'INSURANCE', 1], ['btn1', '', 12]] as const) {
+    await page.locator(`[data-tag="${tag}"]`).click();
+    await expect(cards(page)).toHaveCount(count);
+    if (command !== '') expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-command')))).toEqual(Array(count).fill(command));
+  }
+  await page.locator('[data-tag="btn7"]').click();
+  await expect(page.locator('[data-testid="history-fan"]')).toHaveAttribute('data-open', 'false');
+
+  await page.locator('.history-card[data-command="BILL"]').click();
+  await expect(line(page, 'bill_payment_bill_id')).toContainText('1234567890123');
+  await expect(line(page, 'receipt_amount_label')).toContainText('380,000');
+  await shoot(page, 'history-bill-receipt-fa');
+  await backToHistory(page);
+
+  await page.locator('.history-card[data-ft="TN8"]').click();
+  await expect(line(page, 'destination_account_owner_name')).toContainText('نادر صالحی');
+  await expect(note(page)).toHaveAttribute('data-key', 'transaction_satna_paya_pol_message');
+  await backToHistory(page);
+
+  for (const [status, key, colour] of [['ACCP', 'pol.successful.transaction.ACCP', 'rgb(33, 150, 243)'], ['RJCT', 'pol.unsuccessful.transaction.RJCT', 'rgb(244, 67, 54)']] as const) {
+    await page.locator(`.history-card[data-ft="IP2"][data-status="${status}"]`).click();
+    await expect(note(page)).toHaveAttribute('data-key', key);
+    await expect(note(page).locator('span').first()).toHaveCSS('color', colour);
+    await shoot(page, `history-pol-${status}-fa`);
+    if (status === 'ACCP') await backToHistory(page);
+  }
+});
+
+test('history: a voucher PIN stays masked until revealed', async ({ page, origin }) => {
+  await openHistory(page, origin, 'en');
+  await page.locator('.history-card[data-command="CHARGE"]').last().click();
+  const pin = line(page, 'charge_purchase_charge_pin_label');
+  await expect(pin).toBeVisible();
+  await expect(pin).not.toContainText('1298347561239');
+  await shoot(page, 'history-voucher-en');
+  await page.getByRole('button', { name: 'Show PIN' }).click();
+  await expect(pin).toContainText('1298347561239');
+});
+
+test('history: an open Pol transfer continues the transfer; a waiting one stays pending until settled, then shows its receipt', async ({ page, origin }) => {
+  await openHistory(page, origin);
+  const polPage = page.locator('[data-testid="pol-status-page"]');
+  await page.locator('.history-card[data-ft="IP2"][data-status="UNDEF"]').click();
+  await polPage.locator('button').click();
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/transfer-money-step-three');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(polPage).toHaveCount(0);
+
+  const waiting = page.locator('.history-card[data-ft="IP2"][data-status="WAIT_POL"]');
+  const traceNo = await waiting.getAttribute('data-trace');
+  await waiting.click();
+  await expect(polPage).toBeVisible();
+  await shoot(page, 'pol-status-fa');
+  await polPage.locator('button').click();
+  await expect(page.locator('.snack-message[data-kind="info"]')).toBeVisible();
+  await expect(page.locator('.result-screen')).toHaveCount(0);
+
+  await page.request.post(`${origin}/__dev/transfers/pol-settle`, { data: { traceNo, status: 'ACCP' } });
+  await polPage.locator('button').click();
+  await expect(note(page)).toHaveAttribute('data-key', 'pol.successful.transaction.ACCP');
+  await expect(line(page, 'trace_no')).toContainText(traceNo ?? '?');
+  await shoot(page, 'pol-result-fa');
+  await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+});

@@ -1,0 +1,15 @@
+import { tableRowValues } from '../../receipts';
+import { useViewContext } from '../../shell/view-context';
+import { DataTableCard } from '../../ui_kit/data-table-card';
+import { buildPageScaffold } from '../../ui_kit/form-page';
+
+/** "/invoice": the plain statement page, an empty list of card transactions. */
+export default function InvoiceScreen() {
+  const ctx = useViewContext();
+  const body = (
+    <div className="invoice-page" data-testid="invoice-page" style={{ padding: 16 }}>
+      <DataTableCard columns={['payments_description_hint', 'list_header_amount_rial_label', 'list_header_date_label']} rows={[]} tableKind="cardStatement" rowValues={tableRowValues} />
+    </div>
+  );
+  return <>{buildPageScaffold(body, ctx, { titleKey: 'action_bar_title_account_invoice_list' })}</>;
+}

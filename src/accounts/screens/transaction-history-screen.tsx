@@ -1,0 +1,38 @@
+import { tableRowValues } from '../../receipts';
+import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { DataTableCard } from '../../ui_kit/data-table-card';
+import { buildPageScaffold } from '../../ui_kit/form-page';
+import { loadHistoryOnOpen, toHistoryDisplayMaps } from '../history-api';
+import { openHistoryItem } from '../history-flow';
+import type { HistoryDisplayMap } from '../history-records';
+import { FilterFan, HistoryEmptyState } from '../history-views';
+import { TransactionHistoryNotifier } from '../transaction-history-notifier';
+import '../statements.css';
+
+const COLUMNS = ['payments_description_hint', 'list_header_amount_rial_label', 'list_header_date_label'];
+
+/** "/transaction-history": the same history as a table; a busy reload shows the spinner in its place. */
+export default function TransactionHistoryScreen() {
+  const ctx = useViewContext();
+  const notifier = useNotifier(TransactionHistoryNotifier);
+  useFirstFrame((c) => loadHistoryOnOpen(notifier, c));
+  const items = toHistoryDisplayMaps(notifier);
+  const body = (
+    <div className="history-page" data-testid="history-table-page" data-busy={notifier.loading}>
+      {items.length > 0 ? (
+        <DataTableCard
+          columns={COLUMNS}
+          rows={items}
+          tableKind="transactionHistory"
+          rowValues={tableRowValues}
+          loading={notifier.loading}
+          firstAction={(c, record, command) => openHistoryItem(c, record as HistoryDisplayMap, typeof command === 'string' ? command : '', true)}
+        />
+      ) : (
+        <HistoryEmptyState notifier={notifier} />
+      )}
+    </div>
+  );
+  return <>{buildPageScaffold(body, ctx, { titleKey: 'navigation_title_history', bottomBar: <div className="floating-end"><FilterFan notifier={notifier} /></div> })}</>;
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import type { ScreenBuilder } from '../shell/route-animation';
+import { buildRouteTable, FEATURES, ROUTE_ORDER, ROUTE_TABLE } from '.';
+
+const screen = (name: string): ScreenBuilder => () => name;
+
+describe('the route table of the composed app', () => {
+  it('holds the listed names in their order, each from the one routes.ts that offers it', () => {
+    expect([...ROUTE_TABLE.keys()]).toEqual(ROUTE_ORDER);
+    const owners = new Map<string, string[]>();
+    for (const f of FEATURES) for (const name of Object.keys(f.routes)) owners.set(name, [...(owners.get(name) ?? []), f.name]);
+    expect([...owners.values()].filter((o) => o.length > 1)).toEqual([]);
+    expect(owners.get('/card-list')).toEqual(['cards']);
+    expect(owners.get('/chat-screen')).toEqual(['assistant']);
+  });
+
+  it('puts names new to the app after the listed ones, in source order', () => {
+    const table = buildRouteTable(['/a', '/b'], [
+      { owner: 'one', routes: { '/new-one': screen('n1'), '/b': screen('b') } },
+      { owner: 'two', routes: { '/a': screen('a'), '/new-two': screen('n2') } },
+    ]);
+    expect([...table.keys()]).toEqual(['/a', '/b', '/new-one', '/new-two']);
+    expect(table.get('/b')?.()).toBe('b');
+  });
+
+  it.each([
+    ['offered twice', ['/a'], [{ owner: 'one', routes: { '/a': screen('a') } }, { owner: 'two', routes: { '/a': screen('a') } }], /\/a is offered by both one and two/],
+    ['listed but offered by nobody', ['/a', '/gone'], [{ owner: 'one', routes: { '/a': screen('a') } }], /No feature offers the route \/gone/],
+  ])('fails on a name %s', (_case, order, sources, message) => {
+    expect(() => buildRouteTable(order, sources)).toThrow(message);
+  });
+});

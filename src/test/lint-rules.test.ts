@@ -1,0 +1,61 @@
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The lint configuration's import rules, shown on planted sources: each violation fails, its clean form passes.
+const root = fileURLToPath(new URL('../..', import.meta.url));
+let eslint: ESLint;
+
+// Loading the configuration and reading the app's import graph once takes seconds; the cases after it are quick.
+beforeAll(async () => {
+  eslint = new ESLint({ cwd: root });
+  await eslint.lintText("import { composeApp } from '../app';\nexport const warm = composeApp;\n", { filePath: `${root}src/test/warm-up.ts` });
+}, 60_000);
+
+async function importRuleFailures(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
+  return (result?.messages ?? []).filter((m) => m.ruleId?.startsWith('import-x/') || m.fatal).map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
+  it.each([
+    ['src/shell/planted.ts', "import { CardListNotifier } from '../cards';"],
+    ['src/backend/planted.ts', "import { authFeature } from '../auth';"],
+    ['src/ui_kit/planted.tsx', "import { FooterTabView } from '../receipts';"],
+    ['src/lifecycle/planted.ts', "import { AccountListNotifier } from '../accounts';"],
+    ['src/platform/planted.ts', "import { composeApp } from '../app';"],
+  ])('a lower layer importing a feature or the root fails: %s', async (file, line) => {
+    const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(failures).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*lies under the features/)]);
+  });
+
+  it.each([
+    ['another feature', 'src/accounts/planted.ts', "import { CardListNotifier } from '../cards/card-list-notifier';", /Import src\/cards\/ through its index\.ts/],
+    ['the root', 'src/app/planted.ts', "import { LoginNotifier } from '../auth/login-notifier';", /Import src\/auth\/ through its index\.ts/],
+    ['a test page', 'e2e/pages/planted.tsx', "import { LoginNotifier } from '../../src/auth/login-notifier';", /Import src\/auth\/ through its index\.ts/],
+    ['the backend, from a feature', 'src/cards/planted.ts', "import { logOut } from '../backend/session';", /through src\/backend\/index\.ts/],
+  ])('a deep import from %s fails', async (_from, file, line, message) => {
+    const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(failures).toEqual([expect.stringMatching(message)]);
+  });
+
+  it.each([
+    ['a feature importing another through its index', 'src/accounts/planted.ts', "import { CardListNotifier } from '../cards';"],
+    ['a feature importing its own files', 'src/cards/planted.ts', "import { CardListNotifier } from './card-list-notifier';"],
+    ['a feature importing the backend index', 'src/cards/planted.ts', "import { logOut } from '../backend';"],
+    ['a lower layer importing another', 'src/shell/planted.ts', "import { logOut } from '../backend/session';"],
+    ["a lower layer's test using a feature's holder", 'src/shell/planted.test.ts', "import { CardListNotifier } from '../cards';"],
+  ])('%s passes', async (_label, file, line) => {
+    expect(await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`)).toEqual([]);
+  });
+
+  it.each([
+    // session-layer.ts imports session-port.ts; the planted session-port imports it back.
+    ['in the backend', 'src/backend/session-port.ts', "import { installSessionLayer } from './session-layer';"],
+    // login-flow.tsx imports login-steps.ts; the planted login-steps imports it back.
+    ['in a feature', 'src/auth/login/login-steps.ts', "import { submitLogin } from './login-flow';"],
+  ])('an import circle %s fails', async (_where, file, line) => {
+    const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(failures).toEqual([expect.stringMatching(/^import-x\/no-cycle: Dependency cycle/)]);
+  });
+});
