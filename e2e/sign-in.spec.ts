@@ -57,9 +57,9 @@ async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; auth
 }
 
 test.describe('sign-in', () => {
-  // The news of the simulated bank counts as seen, so no news sheet covers the login page.
+  // The news of the simulated bank and this version's update notes count as seen, so no sheet covers the pages.
   test.beforeEach(async ({ page }) => {
-    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
   });
 
   test('signs in on an unbound device with the SMS code and reaches the account list', async ({ page, origin }) => {
@@ -214,7 +214,8 @@ test.describe('sign-in', () => {
     await expect(login.locator('[data-key="login-username"] input')).toHaveValue('');
     await signInWithSms(login, base, BAHRAM);
     expect(await hooks(page).customer()).toBe(BAHRAM.cif);
-    expect(await hooks(page).routes()).toEqual(['/account-list']);
+    // Forgetting the binding empties the preferences, so this version's notes show again over the list.
+    expect((await hooks(page).routes()).filter((r) => typeof r === 'string' && r.startsWith('/'))).toEqual(['/account-list']);
   });
 
   test('a session left idle for five minutes ends with the notice and the login page', async ({ page, origin }) => {

@@ -22,7 +22,7 @@ export type AfterPasswordChange = (newPassword: string) => Promise<void>;
  * memory whatever the answer.
  */
 export async function submitPasswordChange(
-  s: { ctx: ViewContext; form: FormController; shown: () => boolean },
+  s: { ctx: ViewContext; form: FormController; shown: () => boolean; save: () => void },
   n: ChangePasswordNotifier,
   afterChange?: AfterPasswordChange,
 ): Promise<void> {
@@ -30,6 +30,8 @@ export async function submitPasswordChange(
     enableAutovalidate(n);
     return;
   }
+  // The fields as they stand now: a retry after a refusal sends what is shown.
+  s.save();
   n.setLoading(true);
   n.hideCurrent = true;
   n.hideNew = true;

@@ -8,6 +8,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
+import { validateNewPassword } from '../../ui_kit/validators';
 import { ChangePasswordNotifier } from '../change-password-notifier';
 import { submitPasswordChange, validateRepeatPassword } from '../password-change-flow';
 import { resealBiometricPassword } from '../biometric-switch';
@@ -28,7 +29,12 @@ export default function ChangePasswordScreen() {
   const route = useRoute();
   const n = useNotifier(ChangePasswordNotifier);
   const [form] = useState(() => new FormController());
+  const [current] = useState(() => new TextController());
   const [newPassword] = useState(() => new TextController());
+  const save = () => {
+    n.currentPassword = current.text;
+    n.newPassword = newPassword.text;
+  };
   const fa = ctx.localeState.locale.languageCode === 'fa';
   const shown = () => route !== undefined && ctx.navigator.routes.includes(route);
   const fields = [
@@ -36,11 +42,9 @@ export default function ChangePasswordScreen() {
       key="current"
       id="current-password"
       labelKey="change_setting_current_password"
+      controller={current}
       keyboard="text"
       obscureText={n.hideCurrent}
-      onChanged={(v) => {
-        n.currentPassword = v;
-      }}
       suffix={<Eye hidden={n.hideCurrent} onToggle={() => n.setHidden('hideCurrent', !n.hideCurrent)} testId="current-password-eye" />}
     />,
     <AppTextField
@@ -51,9 +55,7 @@ export default function ChangePasswordScreen() {
       controller={newPassword}
       maxLength={40}
       obscureText={n.hideNew}
-      onChanged={(v) => {
-        n.newPassword = v;
-      }}
+      validator={validateNewPassword}
       suffix={<Eye hidden={n.hideNew} onToggle={() => n.setHidden('hideNew', !n.hideNew)} testId="new-password-eye" />}
     />,
     <AppTextField
@@ -76,7 +78,7 @@ export default function ChangePasswordScreen() {
     fields,
     bottomBar: (
       <div data-testid="change-password-send">
-        <MainButton labelKey="change_password_button" loading={n.loading} onPressed={() => void submitPasswordChange({ ctx, form, shown }, n, (p) => resealBiometricPassword(ctx, p))} />
+        <MainButton labelKey="change_password_button" loading={n.loading} onPressed={() => void submitPasswordChange({ ctx, form, shown, save }, n, (p) => resealBiometricPassword(ctx, p))} />
       </div>
     ),
   });
