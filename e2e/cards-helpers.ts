@@ -1,8 +1,10 @@
 import { expect, type Page } from '@playwright/test';
 import { storePreferences } from './fixtures';
 
-/** Signs in through the test sign-in hook and opens the card home alone, in the given language. */
+/** Signs in through the test sign-in hook, on a fresh simulated bank, and opens the card home alone, in the given language. */
 export async function openCardHome(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
+  // The worker's bank starts afresh: a card blocked by an earlier test is active again.
+  await page.request.post(`${origin}/__dev/reset`);
   // The simulated bank's news counts as seen, so no news sheet comes over the page.
   await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
   await page.goto(`${origin}/?devLanding=/card-list`);

@@ -3,26 +3,29 @@ import { demoCards, openCardHome, openService, send, settled, typeSentCode } fro
 
 const seen = (page: import('@playwright/test').Page) => page.evaluate(async () => (await (await fetch('/__dev/requests')).json()) as Array<{ path: string; body: Record<string, unknown> }>);
 
-test('balance with an SMS code: receipt with the masked number in reading order, rials, date and time', async ({ page, origin }) => {
-  await openCardHome(page, origin);
-  const [card] = await demoCards(page);
-  await openService(page, 'account_balance');
-  await expect(page.getByTestId('card-operation-number')).toHaveText(card!.cardNo.replace(/(\d{4})(?=\d)/g, '$1-'));
-  await typeSentCode(page);
-  await page.screenshot({ path: 'test-results/cards/card-balance-form-fa.png' });
-  await send(page);
-  const receipt = page.locator('.result-screen .receipt-card');
-  await expect(receipt).toBeVisible();
-  const masked = `${card!.cardNo.slice(0, 5)}*******${card!.cardNo.slice(12)}`.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-  await expect(receipt.locator('.receipt-line[data-key="cardNo"]')).toContainText(masked);
-  await expect(receipt.locator('.receipt-line[data-key="card_details_card_Balance"]')).toContainText('ریال');
-  await expect(receipt.locator('.receipt-line[data-key="receipt_date"]')).toContainText(/\d{2}:\d{2}:\d{2}/);
-  await settled(page, '.result-screen');
-  await page.screenshot({ path: 'test-results/cards/card-balance-receipt-fa.png' });
-  const balance = (await seen(page)).filter((r) => r.path.endsWith('/card/balance'));
-  expect(balance).toHaveLength(1);
-  expect(balance[0]!.body.cardNo).toBe(card!.cardNo);
-});
+for (const language of ['fa', 'en'] as const) {
+  test(`balance with an SMS code: receipt with the masked number in reading order, rials, date and time (${language})`, async ({ page, origin }) => {
+    await openCardHome(page, origin, language);
+    const [card] = await demoCards(page);
+    await openService(page, 'account_balance');
+    await expect(page.getByTestId('card-operation-number')).toHaveText(card!.cardNo.replace(/(\d{4})(?=\d)/g, '$1-'));
+    await typeSentCode(page);
+    await settled(page, '.page-scaffold');
+    await page.screenshot({ path: `test-results/cards/card-balance-form-${language}.png` });
+    await send(page);
+    const receipt = page.locator('.result-screen .receipt-card');
+    await expect(receipt).toBeVisible();
+    const masked = `${card!.cardNo.slice(0, 5)}*******${card!.cardNo.slice(12)}`.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+    await expect(receipt.locator('.receipt-line[data-key="cardNo"]')).toContainText(language === 'fa' ? masked : `${card!.cardNo.slice(0, 5)}*******${card!.cardNo.slice(12)}`);
+    await expect(receipt.locator('.receipt-line[data-key="card_details_card_Balance"]')).toContainText(language === 'fa' ? 'ریال' : 'Rial');
+    await expect(receipt.locator('.receipt-line[data-key="receipt_date"]')).toContainText(/\d{2}:\d{2}:\d{2}/);
+    await settled(page, '.result-screen');
+    await page.screenshot({ path: `test-results/cards/card-balance-receipt-${language}.png` });
+    const balance = (await seen(page)).filter((r) => r.path.endsWith('/card/balance'));
+    expect(balance).toHaveLength(1);
+    expect(balance[0]!.body.cardNo).toBe(card!.cardNo);
+  });
+}
 
 test('statement and linked accounts by the card PIN2; blocking, then the face reads lost', async ({ page, origin }) => {
   await openCardHome(page, origin);

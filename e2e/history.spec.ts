@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
+import { quietStart } from './accounts-helpers';
 import { routeNames } from './shell-helpers';
 
 /** A fresh bank, then the main menu as the test sign-in lands on it, and its history entry. */
@@ -45,8 +46,9 @@ test('history: every kind, each chip filters, and receipts of a bill, a transfer
   await shoot(page, 'history-fan-fa');
   for (const [tag, command, count] of [['btn3', 'BILL', 1], ['btn2', 'TRANSFER', 7], ['btn4', 'CHARGE', 2], ['btn5', 'FACILITY', 1], ['btn6', 'INSURANCE', 1], ['btn1', '', 12]] as const) {
     await page.locator(`[data-tag="${tag}"]`).click();
-    await expect(cards(page)).toHaveCount(count);
-    if (command !== '') expect(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-command')))).toEqual(Array(count).fill(command));
+    const shown = () => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-command')));
+    if (command !== '') await expect.poll(shown).toEqual(Array(count).fill(command));
+    else await expect(cards(page)).toHaveCount(count);
   }
   await page.locator('[data-tag="btn7"]').click();
   await expect(page.locator('[data-testid="history-fan"]')).toHaveAttribute('data-open', 'false');
@@ -108,4 +110,26 @@ test('history: an open Pol transfer continues the transfer; a waiting one stays 
   await shoot(page, 'pol-result-fa');
   await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
   await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+});
+
+test('the table history routes the same: a waiting Pol row to its page, a bill row to its receipt; "/invoice" opens its page', async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+  await quietStart(page);
+  await storePreferences(page, { languageCode: 'en' });
+  await page.goto(`${origin}/?devLanding=/transaction-history`);
+  const table = page.locator('[data-testid="history-table-page"] .data-table-row');
+  await expect(table).toHaveCount(12);
+  await shoot(page, 'history-table-en');
+  await table.filter({ hasText: '6,000,000' }).locator('.data-table-cell').first().click();
+  await expect(page.locator('[data-testid="pol-status-page"]')).toBeVisible();
+  await shoot(page, 'pol-status-en');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-testid="pol-status-page"]')).toHaveCount(0);
+  await table.filter({ hasText: '380,000' }).locator('.data-table-cell').first().click();
+  await expect(line(page, 'receipt_receipt_no')).toContainText('001880001');
+  await expect(line(page, 'receipt_receipt_no')).toHaveCSS('height', '35px');
+
+  await page.goto(`${origin}/?devLanding=/invoice`);
+  await expect(page.getByTestId('invoice-page')).toBeVisible();
+  await expect(page.getByTestId('invoice-page')).toContainText('No items');
 });

@@ -89,6 +89,49 @@ test.describe('result screen', () => {
   });
 });
 
+test('hands Web Share a file of its own per picture share, with the app name', async ({ page, origin }) => {
+  await page.addInitScript(() => {
+    const files: File[] = [];
+    const seen: { name: string; type: string; size: number; text: string }[] = [];
+    (window as unknown as { __shares: unknown }).__shares = { files, seen };
+    Object.defineProperty(navigator, 'canShare', { value: (data: { files?: File[] }) => Array.isArray(data.files), configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { files: File[]; text: string }) => {
+        for (const f of data.files) {
+          files.push(f);
+          seen.push({ name: f.name, type: f.type, size: f.size, text: data.text });
+        }
+      },
+      configurable: true,
+    });
+  });
+  await openReceipt(page, origin, 'root');
+  for (let i = 0; i < 2; i++) {
+    await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+    await page.locator('button[data-key="receipt_share_via_photo"]').click();
+    await page.locator('.template-item[data-key="default"]').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: { seen: unknown[] } }).__shares.seen.length)).toBe(i + 1);
+    await page.keyboard.press('Escape');
+  }
+  const result = await page.evaluate(() => {
+    const { files, seen } = (window as unknown as { __shares: { files: File[]; seen: unknown[] } }).__shares;
+    return { seen, distinct: files[0] !== files[1] };
+  });
+  expect(result.distinct).toBe(true);
+  expect(result.seen).toEqual([
+    expect.objectContaining({ name: 'image.png', type: 'image/png', text: 'همراه بانک تولمرا' }),
+    expect.objectContaining({ name: 'image.png', type: 'image/png', text: 'همراه بانک تولمرا' }),
+  ]);
+});
+
+test('without Web Share the text goes to the clipboard', async ({ page, origin, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await openReceipt(page, origin, 'root');
+  await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+  await page.locator('button[data-key="receipt_share_via_text"]').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('5057-8512-3456-7890');
+});
+
 test('shares the receipt drawn on each template as a 600 by 1200 picture', async ({ page, origin }) => {
   await openReceipt(page, origin, 'root');
   const { readFileSync } = await import('node:fs');
@@ -156,6 +199,14 @@ test.describe('account details page', () => {
       await (await download).saveAs(path);
       const { readFileSync } = await import('node:fs');
       expect(pngSize(readFileSync(path))).toEqual(box);
+      await page.keyboard.press('Escape');
+      await page.locator('.account-details-share').click();
+      await page.locator('button[data-key="receipt_share_via_photo"]').click();
+      const drawn = page.waitForEvent('download');
+      await page.locator('.template-item[data-key="purchase"]').click();
+      const templatePath = `test-results/receipts/account-details-purchase-${language}.png`;
+      await (await drawn).saveAs(templatePath);
+      expect(pngSize(readFileSync(templatePath))).toEqual({ width: 600, height: 1200 });
     });
   }
 });

@@ -50,3 +50,50 @@ export async function openScannerPage(page: Page, origin: string): Promise<void>
   expect(error).toBeUndefined();
   await expect(page.getByTestId('scanner-code-page')).toBeVisible();
 }
+
+/**
+ * Writes a camera feed whose one frame (640x360, grey) shows `lines` of dark text on
+ * white, drawn by Chromium's own text rendering so the recogniser sees real glyphs.
+ */
+export async function textCameraFeed(lines: readonly string[]): Promise<string> {
+  const file = path.join(os.tmpdir(), `tezo-fake-camera-text-${Buffer.from(lines.join('|')).toString('hex')}.y4m`);
+  if (existsSync(file)) return file;
+  const width = 640;
+  const height = 360;
+  const { chromium } = await import('@playwright/test');
+  const { chromiumArgs, chromiumPath } = await import('./chromium');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  let luma: Uint8Array;
+  try {
+    const page = await browser.newPage();
+    const grey = await page.evaluate(
+      ({ w, h, text }) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d');
+        if (!g) throw new Error('no canvas');
+        g.fillStyle = '#fff';
+        g.fillRect(0, 0, w, h);
+        g.fillStyle = '#000';
+        g.font = 'bold 44px monospace';
+        g.textBaseline = 'middle';
+        text.forEach((line, i) => g.fillText(line, 40, h / 2 + (i - (text.length - 1) / 2) * 70));
+        const px = g.getImageData(0, 0, w, h).data;
+        const out: number[] = [];
+        for (let i = 0; i < px.length; i += 4) out.push(Math.round(0.299 * (px[i] ?? 0) + 0.587 * (px[i + 1] ?? 0) + 0.114 * (px[i + 2] ?? 0)));
+        return out;
+      },
+      { w: width, h: height, text: [...lines] },
+    );
+    luma = Uint8Array.from(grey);
+  } finally {
+    await browser.close();
+  }
+  const chroma = new Uint8Array((width / 2) * (height / 2) * 2).fill(128);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\nFRAME\n`);
+  const partial = `${file}.${process.pid}`;
+  writeFileSync(partial, Buffer.concat([header, luma, chroma]));
+  renameSync(partial, file);
+  return file;
+}

@@ -58,7 +58,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Rules, password (with a short one first when asked), biometric check, the code step. */
-async function walkToCodeStep(page: Page, { tryShort = false, name = '' } = {}): Promise<void> {
+async function walkToCodeStep(page: Page, { tryShort = false, backOnce = false, name = '' } = {}): Promise<void> {
   const rules = page.getByTestId('kelo-rules-step').last();
   await expect(rules).toBeVisible();
   const next = rules.getByTestId('confirm_and_continue');
@@ -68,6 +68,14 @@ async function walkToCodeStep(page: Page, { tryShort = false, name = '' } = {}):
   await next.click();
   const pass = page.getByTestId('kelo-password-step').last();
   await expect(pass).toBeVisible();
+  if (backOnce) {
+    // The device back goes one step back; the tick stays as it was left.
+    await page.keyboard.press('Escape');
+    await expect(pass).toHaveCount(0);
+    await expect(rules.getByTestId('kelo-rules-accept')).toBeChecked();
+    await next.click();
+    await expect(pass).toBeVisible();
+  }
   const field = pass.locator('input').first();
   if (tryShort) {
     await field.fill('Ab1');
@@ -92,7 +100,7 @@ test.describe('soft token', () => {
     await shot(page, 'fa-offer');
     await page.getByTestId('action-sheet-confirm').click();
     await expect(page.getByTestId('kelo-activation-flow')).toBeVisible();
-    await walkToCodeStep(page, { tryShort: true, name: 'fa' });
+    await walkToCodeStep(page, { tryShort: true, backOnce: true, name: 'fa' });
     await shot(page, 'fa-code');
     await page.getByTestId('kelo-code-input').last().fill(await activationCode(page, base));
     await expect(page.getByTestId('kelo-activation-success')).toBeVisible();

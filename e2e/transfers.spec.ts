@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { loadFixtureUsers } from '../devserver/state';
-import { expect, storePreferences, test } from './fixtures';
+import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 interface Hooks {
   routeNames(): unknown[];
-  pushScreen(name: string): string | undefined;
+  pushScreen(name: unknown, args?: unknown): string | undefined;
 }
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames());
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
+const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n, a), [name, args] as const);
 
 const users = loadFixtureUsers();
 const userOf = (name: string) => {
@@ -21,6 +21,8 @@ const SARA = userOf('sara.tehrani');
 const BAHRAM = userOf('bahram.kermani');
 const bahramBook = seedLedger(BAHRAM);
 const saraCard = seedLedger(SARA).cards[0];
+const saraAccount = seedLedger(SARA).accounts[0];
+const bahramCard = bahramBook.cards[0];
 
 async function lastLoginSms(page: Page, loginName: string): Promise<string> {
   const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
@@ -181,5 +183,91 @@ test.describe('transfers', () => {
     await field(page, 'transfer-factor').fill('000000');
     await top(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByTestId('message-dialog-message')).toContainText('رمز یا کد تأیید درست نیست');
+  });
+
+  test('a scanned request is paid with its pieces read-only and the rail its amount allows; bad hex is refused before any request', async ({ page, origin }) => {
+    const iban = OTHER_BANK_IBANS[0]?.iban ?? '';
+    const hex = Buffer.from('اجاره خرداد', 'utf8').toString('hex');
+    await signIn(page, origin, SARA);
+    await push(page, '/special-transfer-money-step-one', { presetKind: 'S', presetDestination: iban, presetAmount: '5000000', presetPaymentId: '123456', presetReason: 'SAL', presetDescriptionHex: hex });
+    const one = page.locator('section[data-route="/special-transfer-money-step-one"]');
+    await expect(field(page, 'payments_step_one_destination_label')).toHaveValue(iban);
+    await expect(field(page, 'payments_step_one_destination_label')).toHaveAttribute('readonly', '');
+    await expect(field(page, 'transfer-amount')).toHaveAttribute('readonly', '');
+    await expect(field(page, 'transfer-source')).not.toHaveValue('');
+    await field(page, 'transfer_type_to_sheba').click();
+    await expect(page.locator('.option-row[data-key="1"]')).toHaveCount(0);
+    await page.locator('.option-row[data-key="0"]').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/special-step-one-fa.png' });
+    await one.getByRole('button', { name: 'ارسال' }).click();
+    const confirm = page.locator('section[data-route="special-transfer-confirmation"]');
+    await expect(confirm).toContainText('پایا');
+    await expect(field(page, 'babat_desc')).toHaveValue('اجاره خرداد');
+    await expect(field(page, 'label_paymetid')).toHaveValue('123456');
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await confirm.getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.locator('.result-screen')).toContainText('123456');
+
+    await push(page, '/special-transfer-money-step-one', { presetKind: 'S', presetDestination: iban, presetAmount: '5000000', presetDescriptionHex: 'zz' });
+    await expect(page.getByTestId('message-dialog-message')).toContainText('معتبر نیست');
+    const seen = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+    expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
+  });
+
+  test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {
+    const dest = bahramBook.accounts[0]?.accountNo ?? '';
+    const finals = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path.endsWith('/transfer/final/v2')).length;
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, dest, '1000');
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/transfer/final/v2', body: { resultCode: 0, respParams: {} } } });
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(page.getByTestId('message-dialog')).toBeVisible();
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    await page.getByTestId('message-dialog').getByRole('button').first().click();
+
+    await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    const before = await finals();
+    await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    expect(await finals()).toBe(before + 1);
+  });
+
+  test('the assistant runs an account and a card transfer to the receipt sheet', async ({ page, origin }) => {
+    if (!saraAccount || !saraCard || !bahramCard) throw new Error('fixtures');
+    await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+    await page.request.post(`${origin}/__dev/auth/sign-in`, { data: { loginName: SARA.loginName, password: SARA.password } });
+    await openTestPage(page, origin, '/assistant-transfer');
+    const runReply = async (reply: object) => {
+      await page.locator('[data-key="reply"]').fill(JSON.stringify(reply));
+      await page.locator('[data-run="reply"]').click();
+    };
+    await runReply({ transferType: 'ACCOUNT_TO_CARD', transferReason: 'SAL', sourceAccountNumber: saraAccount.accountNo, tokenType: 'ACCOUNT_PIN', amount: '10000', destinationCardNumber: bahramCard.cardNo });
+    const accountCard = page.locator('[data-key="assistant-transfer-account"]');
+    await expect(accountCard).toContainText(BAHRAM.customerName);
+    await field(page, 'assistant-factor').fill(saraAccount.pin ?? '');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/assistant-card-fa.png' });
+    await accountCard.locator('button[data-key="btn_okay"]').click();
+    await expect(page.locator('[data-key="outcome"]')).toHaveText('success');
+    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/assistant-receipt-fa.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toHaveCount(0);
+
+    await runReply({ transferType: 'CARD_TO_CARD', transferReason: 'SAL', sourceCardNumber: saraCard.cardNo, amount: '20000', destinationCardNumber: bahramCard.cardNo });
+    const cardCard = page.locator('[data-key="assistant-transfer-card"]');
+    await expect(cardCard.locator('[data-key="monthDate"]')).toHaveCount(0);
+    await field(page, 'cvv2').fill(saraCard.cvv2);
+    await field(page, 'cardPin2').fill(saraCard.pin2);
+    await cardCard.locator('button[data-key="send"]').click();
+    await expect(page.locator('[data-key="outcome"]')).toHaveText('success');
+    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
   });
 });

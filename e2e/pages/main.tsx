@@ -16,7 +16,9 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/ui-kit-pieces': async () => (await import('./ui-kit-fields')).PiecesPage,
   '/ui-kit-views': async () => (await import('./ui-kit-views')).Showcase,
   '/receipts': async () => (await import('./receipts')).ReceiptsHarness,
+  '/assistant-history': async () => (await import('./assistant-history')).AssistantHistoryHarness,
   '/setting': async () => (await import('./soft-token')).SoftTokenHostPage,
+  '/assistant-transfer': async () => (await import('./assistant-transfer')).AssistantTransferPage,
 };
 
 async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isPersian } from '../shell/locale';
 import { useViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { AppText } from '../ui_kit/app-text';
@@ -21,6 +22,7 @@ export function historyKindKey(item: HistoryDisplayMap): string {
 /** The detail card of one entry: kind, amount and date; a tap opens it. */
 export function HistoryCard({ item, onTap }: { item: HistoryDisplayMap; onTap: () => void }) {
   const t = useTranslate();
+  const dir = isPersian(useViewContext()) ? 'rtl' : 'ltr';
   return (
     <button type="button" className="history-card" data-command={item.command} data-status={item.status} data-ft={item.ftType} data-trace={item.traceNo} onClick={onTap}>
       <span className="history-card-title">
@@ -30,17 +32,17 @@ export function HistoryCard({ item, onTap }: { item: HistoryDisplayMap; onTap: (
         <AppText textKey="details" bold />
       </span>
       <span className="history-card-row">
-        <AppText textKey="payments_description_hint" textAlign="start" />
-        <AppText textKey={historyKindKey(item)} bold textAlign="end" />
+        <AppText textKey="payments_description_hint" textAlign="start" textDirection={dir} />
+        <AppText textKey={historyKindKey(item)} bold textAlign="end" textDirection={dir} />
       </span>
       <span className="history-card-row">
-        <AppText textKey="list_header_amount_rial_label" textAlign="start" />
+        <AppText textKey="list_header_amount_rial_label" textAlign="start" textDirection={dir} />
         <span className="history-card-value">
           <bdi dir="ltr">{formatAmount(item.amount === 'null' ? '' : item.amount)}</bdi> <small>{t('rial')}</small>
         </span>
       </span>
       <span className="history-card-row">
-        <AppText textKey="list_header_date_label" textAlign="start" />
+        <AppText textKey="list_header_date_label" textAlign="start" textDirection={dir} />
         <bdi dir="ltr" className="history-card-value">{formatDateText(item.logDate)}</bdi>
       </span>
     </button>

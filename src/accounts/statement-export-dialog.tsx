@@ -26,13 +26,13 @@ export function ExportChoiceDialog({ keys, onChoice }: { keys: readonly [string,
       onClick={() => onChoice(choice)}
       style={{ background: cssColor(dark ? 0xff000000 : 0xffbbdefb), color: cssColor(dark ? 0xffffffff : 0xdd000000) }}
     >
-      <AppText textKey={key} fontSize={14} fontWeight={500} color={dark ? 0xffffffff : 0xdd000000} colorInDarkMode />
+      <AppText textKey={key} fontSize={14} fontWeight={500} color={dark ? 0xffffffff : 0xdd000000} colorInDarkMode textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
     </button>
   );
   return (
     <div className="export-dialog" data-testid="export-dialog" dir={isPersian(ctx) ? 'rtl' : 'ltr'} style={{ background: cssColor(dark ? 0xff1d293d : 0xffffffff) }}>
       <WarningMark />
-      <AppText textKey="select_show_option" fontSize={13} fontWeight={700} color={dark ? 0xffffffff : 0xdd000000} colorInDarkMode textAlign="center" />
+      <AppText textKey="select_show_option" fontSize={13} fontWeight={700} color={dark ? 0xffffffff : 0xdd000000} colorInDarkMode textAlign="center" textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
       {button(keys[0], 1)}
       {button(keys[1], 2)}
     </div>

@@ -37,7 +37,7 @@ export function StatementEntry({ model }: { model: EntryModel }) {
     <>
       <CreditMark credit={model.credit} />
       <span className="statement-entry-texts">
-        <AppText textKey={model.kindKey} bold textAlign="start" />
+        <AppText textKey={model.kindKey} bold textAlign="start" textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
         <span className="statement-entry-when">
           <bdi dir="ltr">{model.date}</bdi>
           {model.time !== '' ? <bdi dir="ltr">{model.time}</bdi> : null}

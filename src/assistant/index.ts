@@ -1,4 +1,15 @@
 export { AssistantScreenNotifier } from './assistant-screen-notifier';
+export {
+  loadHistoryAll,
+  loadHistoryBill,
+  loadHistoryCharge,
+  loadHistoryFacility,
+  loadHistoryInsurance,
+  loadHistoryTransfer,
+  showAssistantHistory,
+  type AssistantConversation,
+} from './history/history-loaders';
+export { openHistoryEntry, openHistorySheet } from './history/history-sheet';
 
 import { AssistantScreenNotifier } from './assistant-screen-notifier';
 import { routes } from './routes';

@@ -9,6 +9,7 @@ describe('captcha failure mapping', () => {
     ['refused', new HttpConnectionError('Connection refused'), 'noNetworkDialog', 'silent'],
     ['reset', new HttpConnectionError('Connection reset by peer'), 'noNetworkDialog', 'noNetworkDialog'],
     ['read', new HttpConnectionError('read'), 'noNetworkDialog', 'noNetworkDialog'],
+    ['connection abort', new HttpConnectionError('Software caused connection abort'), 'noNetworkDialog', 'noNetworkDialog'],
     ['text with more around it', new HttpConnectionError('Connection refused (os error 111)'), 'silent', 'silent'],
     ['other case', new HttpConnectionError('connection refused'), 'silent', 'silent'],
     ['vpn', new ServiceException('vpn.detected'), 'silent', 'presentError'],

@@ -1,6 +1,6 @@
 import type { AccountCardState, BackendResult } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
-import { maskNumberMiddle } from '../ui_kit/text-masks';
+import { maskedNumber } from './card-results';
 import { asObject, textOf } from './card-backend';
 import type { CardAccountLinkNotifier } from './card-account-link-notifier';
 import type { CardAccountUnlinkNotifier } from './card-account-unlink-notifier';
@@ -15,28 +15,28 @@ export function linkCallState(n: CardAccountLinkNotifier | CardAccountUnlinkNoti
   };
 }
 
-export function linkReceipt(n: CardAccountLinkNotifier, answer: BackendResult, t: (key: string) => string): ResultScreenArgs {
+export function linkReceipt(n: CardAccountLinkNotifier, answer: BackendResult, t: (key: string) => string, languageCode: string): ResultScreenArgs {
   return {
     headingKey: 'link_account_to_card_receipt_message',
     returnRoute: '/card-list',
     shareEnabled: true,
     rows: [
-      { labelKey: 'account_details_account_number', value: maskNumberMiddle(n.accountNumber), valueColor: 0xff000000 },
-      { labelKey: 'cardNo', value: maskNumberMiddle(n.card?.key ?? ''), valueColor: 0xff000000 },
+      { labelKey: 'account_details_account_number', value: maskedNumber(n.accountNumber, languageCode), valueColor: 0xff000000 },
+      { labelKey: 'cardNo', value: maskedNumber(n.card?.key ?? '', languageCode), valueColor: 0xff000000 },
       { labelKey: 'link_type', value: t(n.linkType === 'N' ? 'no_main_account' : 'main_account'), valueColor: 0xff000000 },
       { labelKey: 'receipt_receipt_no', value: textOf(asObject(answer)?.traceNo), valueColor: 0xff000000 },
     ],
   };
 }
 
-export function unlinkReceipt(n: CardAccountUnlinkNotifier, answer: BackendResult): ResultScreenArgs {
+export function unlinkReceipt(n: CardAccountUnlinkNotifier, answer: BackendResult, languageCode: string): ResultScreenArgs {
   return {
     headingKey: 'unlink_account_to_card_receipt_message',
     returnRoute: '/card-list',
     shareEnabled: true,
     rows: [
-      { labelKey: 'account_details_account_number', value: maskNumberMiddle(n.accountNumber), valueColor: 0xff000000 },
-      { labelKey: 'cardNo', value: maskNumberMiddle(n.card?.key ?? ''), valueColor: 0xff000000 },
+      { labelKey: 'account_details_account_number', value: maskedNumber(n.accountNumber, languageCode), valueColor: 0xff000000 },
+      { labelKey: 'cardNo', value: maskedNumber(n.card?.key ?? '', languageCode), valueColor: 0xff000000 },
       { labelKey: 'receipt_receipt_no', value: textOf(asObject(answer)?.traceNo), valueColor: 0xff000000 },
     ],
   };

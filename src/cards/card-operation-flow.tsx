@@ -143,7 +143,7 @@ export async function submitCardOperation(page: CardOperationPageModel): Promise
       case 'balance': {
         const answer = await fetchCardBalance(cards, undefined, ctx);
         if (!answer || !page.mounted()) break;
-        void openResultScreen(ctx, cardBalanceReceipt(cards.selectedCardNumber, answer, translate(ctx.localeState, 'rial')));
+        void openResultScreen(ctx, cardBalanceReceipt(cards.selectedCardNumber, answer, translate(ctx.localeState, 'rial'), ctx.localeState.locale.languageCode));
         break;
       }
       case 'invoice': {

@@ -1,7 +1,7 @@
 import { ServiceException, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
-import { maskNumberMiddle } from '../ui_kit/text-masks';
+import { maskedNumber } from './card-results';
 import { asObject, cardBackend, textOf } from './card-backend';
 import type { CardLimitNotifier } from './card-limit-notifier';
 import { CARD_PATHS } from './card-services';
@@ -36,10 +36,10 @@ export async function submitFamilyLimits(n: CardLimitNotifier, limited: boolean,
   return m;
 }
 
-export function familyLimitsReceipt(n: CardLimitNotifier, limited: boolean, answer: Record<string, unknown>, t: (key: string) => string): ResultScreenArgs {
+export function familyLimitsReceipt(n: CardLimitNotifier, limited: boolean, answer: Record<string, unknown>, t: (key: string) => string, languageCode: string): ResultScreenArgs {
   const rows = [
-    { labelKey: 'account_details_account_number', value: maskNumberMiddle(n.account?.key ?? '') },
-    { labelKey: 'child_card_number_hint', value: maskNumberMiddle(textOf(answer.childCardNo)) },
+    { labelKey: 'account_details_account_number', value: maskedNumber(n.account?.key ?? '', languageCode) },
+    { labelKey: 'child_card_number_hint', value: maskedNumber(textOf(answer.childCardNo), languageCode) },
     { labelKey: 'withdrawal_limit', value: t(limited ? 'limit' : 'unlimit') },
     { labelKey: 'receipt_receipt_no', value: textOf(answer.traceNo) },
   ];

@@ -2,10 +2,11 @@ import { createHash, X509Certificate } from 'node:crypto';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { afterEach, describe, expect, it } from 'vitest';
 import { generateCertificate, type GeneratedCertificate } from '../../devserver/tls';
 import { HandshakeException, pinOfCertificate, publicKeyInfoOf } from './certificate-pinning';
-import { HttpConnectionError, HttpTimeoutError } from './http-transport';
+import { HttpConnectionError, HttpResponseTooLargeError, HttpTimeoutError } from './http-transport';
 import { NodeHttpsTransport } from './http-transport-node';
 
 const sha256 = (d: Uint8Array) => createHash('sha256').update(d).digest();
@@ -20,10 +21,11 @@ interface Served {
   requests: number;
 }
 
-async function serve(cert: GeneratedCertificate, delayMs = 0): Promise<Served> {
+async function serve(cert: GeneratedCertificate, delayMs = 0, answer?: (res: ServerResponse) => void): Promise<Served> {
   const served: Served = { url: '', requests: 0 };
   const server = https.createServer({ cert: cert.cert, key: cert.key }, (req, res) => {
     served.requests++;
+    if (answer) return answer(res);
     setTimeout(() => {
       res.setHeader('content-type', 'application/json');
       res.setHeader('set-cookie', 'JSESSIONID=abc; Path=/; HttpOnly');
@@ -102,5 +104,18 @@ describe('NodeHttpsTransport', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((r) => closed.close(r));
     await expect(t.send(post(`https://127.0.0.1:${port}/mbackend/x`))).rejects.toBeInstanceOf(HttpConnectionError);
+  });
+
+  it.each([
+    ['announced by its length', (res: ServerResponse) => res.end(Buffer.alloc(4096))],
+    ['streamed without a length', (res: ServerResponse) => {
+      res.write(Buffer.alloc(2048));
+      res.end(Buffer.alloc(2048));
+    }],
+  ])('fails typed on an answer past its limit, %s', async (_n, answer) => {
+    const cert = generateCertificate();
+    const s = await serve(cert, 0, answer);
+    const t = new NodeHttpsTransport({ pins: [pinOfCertificate(cert.der, sha256)], ca: cert.cert, maxResponseBytes: 1024 });
+    await expect(t.send(post(s.url))).rejects.toBeInstanceOf(HttpResponseTooLargeError);
   });
 });

@@ -2,14 +2,19 @@ import { createHash } from 'node:crypto';
 import https from 'node:https';
 import tls from 'node:tls';
 import { checkPinnedCertificate } from './certificate-pinning';
-import { HttpConnectionError, HttpTimeoutError, type HttpRequest, type HttpResponse, type HttpTransport } from './http-transport';
+import { HttpConnectionError, HttpResponseTooLargeError, HttpTimeoutError, type HttpRequest, type HttpResponse, type HttpTransport } from './http-transport';
 
 export interface NodeTransportOptions {
   /** Base64 SHA-256 pins of the accepted SubjectPublicKeyInfos. */
   pins: readonly string[];
   /** Extra trust anchors (a test's own certificate); the system's roots otherwise. */
   ca?: string | Buffer | Array<string | Buffer>;
+  /** The largest answer body read (bytes); a larger one fails with `HttpResponseTooLargeError`. */
+  maxResponseBytes?: number;
 }
+
+/** Room for the largest report download; no JSON answer comes near it. */
+export const DEFAULT_MAX_RESPONSE_BYTES = 32 * 1024 * 1024;
 
 const sha256 = (data: Uint8Array): Uint8Array => createHash('sha256').update(data).digest();
 
@@ -26,6 +31,7 @@ export class NodeHttpsTransport implements HttpTransport {
     const url = new URL(request.url);
     if (url.protocol !== 'https:') return Promise.reject(new HttpConnectionError('only https is spoken'));
     const pins = this.options.pins;
+    const limit = this.options.maxResponseBytes ?? DEFAULT_MAX_RESPONSE_BYTES;
     return new Promise<HttpResponse>((resolve, reject) => {
       let settled = false;
       const finish = (fn: () => void) => {
@@ -61,7 +67,17 @@ export class NodeHttpsTransport implements HttpTransport {
       }, request.timeoutMs);
       req.on('response', (res) => {
         const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
+        let size = 0;
+        const tooLarge = () => {
+          finish(() => reject(new HttpResponseTooLargeError(limit)));
+          req.destroy();
+        };
+        if (Number(res.headers['content-length'] ?? 0) > limit) return tooLarge();
+        res.on('data', (c: Buffer) => {
+          size += c.length;
+          if (size > limit) return tooLarge();
+          chunks.push(c);
+        });
         res.on('error', (e) => finish(() => reject(new HttpConnectionError(e.message, { cause: e }))));
         res.on('end', () => {
           const headers: Record<string, string> = {};

@@ -36,6 +36,14 @@ export class HttpConnectionError extends Error {
   }
 }
 
+/** The answer grew past the transport's limit; the connection was dropped. */
+export class HttpResponseTooLargeError extends HttpConnectionError {
+  constructor(readonly limit: number) {
+    super('response too large');
+    this.name = 'HttpResponseTooLargeError';
+  }
+}
+
 /** Headers the browser sets itself (or refuses from script); the cookie jar carries the session. */
 const BROWSER_OWNED_HEADERS = new Set(['cookie', 'user-agent']);
 

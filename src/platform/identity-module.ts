@@ -34,6 +34,19 @@ export class SimulatedIdentityModule implements IdentityModule {
   }
 }
 
+/** The result code of a check that could not run (no provider module on this device). */
+export const IDENTITY_CHECK_UNAVAILABLE = -100;
+
+/**
+ * The release build's module: a browser has no provider module, so the check
+ * cannot run and the answer says so (shown as the module's "not completed" text).
+ */
+export class UnavailableIdentityModule implements IdentityModule {
+  async launch(): Promise<number> {
+    return IDENTITY_CHECK_UNAVAILABLE;
+  }
+}
+
 /** For unit tests: answers the codes given, in order. */
 export class MemoryIdentityModule implements IdentityModule {
   readonly launches: Array<{ lid: string; withPayment: boolean }> = [];

@@ -1,6 +1,8 @@
 import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { BrowserCameraService, MemoryCameraService, type CameraService } from './camera';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
+import { createDigitRecognizer, type TextRecognizerFactory } from './text-recognition';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
@@ -8,9 +10,10 @@ import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-inte
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
+import { localStorageAvailable } from './storage-probe';
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
 import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
-import { MemoryIdentityModule, SimulatedIdentityModule, type IdentityModule } from './identity-module';
+import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
 import { BrowserShareService, MemoryShareService, type ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
@@ -19,16 +22,19 @@ export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
 export * from './clipboard';
+export * from './camera';
 export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
+export { localStorageAvailable } from './storage-probe';
 export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';
 export * from './secure-store';
 export * from './share';
 export * from './sms-code';
+export * from './text-recognition';
 
 /**
  * The platform services the app runs on. The browser build fills this with
@@ -49,14 +55,21 @@ export interface Platform {
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
   contacts: ContactsPicker;
+  camera: CameraService;
+  textRecognizer: TextRecognizerFactory;
   appLifecycle: AppLifecycle;
   clipboard: Clipboard;
   share: ShareService;
 }
 
+/** The stand-in that reports a verdict a test chose lives in the end-to-end build only. */
+function browserIdentityModule(): IdentityModule {
+  return import.meta.env.VITE_TEST_HOOKS === '1' ? new SimulatedIdentityModule() : new UnavailableIdentityModule();
+}
+
 function browserPlatform(): Platform {
   const clipboard = typeof document !== 'undefined' ? new BrowserClipboard() : new MemoryClipboard();
-  const hasStorage = typeof window !== 'undefined' && typeof window.localStorage !== 'undefined';
+  const hasStorage = localStorageAvailable();
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
     assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
@@ -71,10 +84,12 @@ function browserPlatform(): Platform {
     files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
     biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
     keloBiometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics(keloSecretSlot) : new MemoryBiometrics(),
-    identityModule: typeof document !== 'undefined' ? new SimulatedIdentityModule() : new MemoryIdentityModule(),
+    identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
+    camera: typeof document !== 'undefined' ? new BrowserCameraService() : new MemoryCameraService(),
+    textRecognizer: createDigitRecognizer,
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),

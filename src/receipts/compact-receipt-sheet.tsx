@@ -10,7 +10,7 @@ import { createCaptureKey } from './capture-key';
 import { shareBoundaryPicture } from './picture-share';
 import { ReceiptLine } from './receipt-line';
 import type { CompactReceiptArgs } from './result-args';
-import { CheckBadge, HeadingBand } from './result-screen';
+import { ReceiptCheckBadge, HeadingBand } from './result-screen';
 
 /** A smaller receipt card inside a bottom sheet, with "share" (as a picture) and "back". */
 export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
@@ -46,7 +46,7 @@ export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
         </div>
         <img src={`assets/images/bank_logo/${bankRecord.cardPrefix}.png`} alt="" width={55} style={{ position: 'absolute', top: 20, insetInlineStart: 20 }} />
         <div style={{ position: 'absolute', top: 60, insetInline: 0, display: 'flex', justifyContent: 'center' }}>
-          <CheckBadge />
+          <ReceiptCheckBadge />
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-around', paddingInline: isPersian(ctx) ? 0 : 20, paddingTop: 12 }}>

@@ -16,7 +16,7 @@ export {
 } from './receipt-pieces';
 export { JalaliDateField, type JalaliDateFieldProps } from '../ui_kit/jalali-date';
 export { DEFAULT_ROW_HEIGHT, type CompactReceiptArgs, type ResultScreenArgs, type ResultScreenRow } from './result-args';
-export { CheckBadge, openResultScreen, RESULT_SCREEN_ROUTE, resultScreenRoute, ResultScreen, returnToRoute } from './result-screen';
+export { ReceiptCheckBadge, openResultScreen, RESULT_SCREEN_ROUTE, resultScreenRoute, ResultScreen, returnToRoute } from './result-screen';
 export { CompactReceiptSheet, showCompactReceiptSheet } from './compact-receipt-sheet';
 export { BackNavigationScope } from './back-navigation-scope';
 export { bankAppNameFull, bankAppNameShort } from './bank-app-names';
@@ -43,7 +43,9 @@ export { AccountDetailsPage, accountDetailsFields, openAccountDetailsPage, type 
 export {
   buildReceiptSectionCard,
   ReceiptSectionView,
+  formatSectionAmount,
   SectionAmount,
+  sectionAmountParts,
   toLatinAmountText,
   type LabeledValueItem,
   type ReceiptRow,
@@ -52,3 +54,19 @@ export {
 } from './receipt-section';
 export { UpdateNotesSheet, type ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
 export { EChequebookStatusHistorySheet, showEChequebookStatusHistory } from './echequebook-history-sheet';
+export {
+  CheckBadge,
+  DashedLine,
+  DialogMainButton,
+  DialogPairMainButton,
+  DialogPairSecondButton,
+  DottedBar,
+  InfoTextBlock,
+  LoginShortcutBar,
+  SegmentedChoiceRow,
+  ThinDivider,
+  type DialogButtonProps,
+  type InfoTextBlockProps,
+} from './small-views';
+export { IconTabSwitch, FooterTabView as SelectableTab, type FooterTab as TabItem } from './receipt-pieces';
+export { CarouselNavButton as PagerStepButton, type CarouselNavButtonProps as PagerStepButtonProps } from '../ui_kit/carousel-nav-button';

@@ -140,6 +140,11 @@ export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged }:
   );
 }
 
+/** The two-icon tab bar: the page's `value` ("1" or "0") is the tab marked on every redraw. */
+export function IconTabSwitch({ firstIcon, secondIcon, value, onChanged }: { firstIcon: ReactNode; secondIcon: ReactNode; value: string; onChanged: (value: string) => void }) {
+  return <IconOptionSwitch firstIcon={firstIcon} secondIcon={secondIcon} selected={value} onChanged={onChanged} />;
+}
+
 /** One service of a service sheet. */
 export interface ServiceSheetItem {
   labelKey: string;

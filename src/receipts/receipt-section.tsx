@@ -338,3 +338,8 @@ export function ReceiptSectionView({ id, section }: { id?: string; section: Rece
 export function buildReceiptSectionCard(section: ReceiptSection, _ctx: ViewContext): ReactNode {
   return <ReceiptSectionView section={section} />;
 }
+
+/** The amount text of an amount tile (the view of `SectionAmount`). */
+export function formatSectionAmount(_ctx: ViewContext, value: string, currencyText?: string, valueColor?: number): ReactNode {
+  return <SectionAmount value={value} currencyText={currencyText} color={valueColor} />;
+}

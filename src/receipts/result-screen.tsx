@@ -21,7 +21,7 @@ import { ownBankSlogan } from './bank-app-names';
 export const RESULT_SCREEN_ROUTE = 'result-screen';
 
 /** The green check badge of a receipt card. */
-export function CheckBadge() {
+export function ReceiptCheckBadge() {
   return (
     <span className="check-badge" style={{ width: 48, height: 48, borderRadius: 12, background: cssColor(0xfffafafa), boxShadow: `0 1px 4px ${cssColor(0x3f000000)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src="assets/images/png/checkbox_green.png" alt="" width={24} height={24} />
@@ -98,7 +98,7 @@ function ReceiptCard({ args, boundary }: { args: ResultScreenArgs; boundary: Cap
       {header ? <BankHeader /> : null}
       {args.showCheckBadge ? (
         <div style={{ position: 'absolute', top: 20, insetInline: 0, display: 'flex', justifyContent: 'center' }}>
-          <CheckBadge />
+          <ReceiptCheckBadge />
         </div>
       ) : null}
     </div>

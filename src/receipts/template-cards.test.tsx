@@ -22,7 +22,7 @@ describe('template cards', () => {
     [true, { label: 'نام' }, ''],
   ])('compact %s writes %j as "%s"', (compact, row, text) => {
     const { container } = render(<TemplateCard template={0} rows={[row]} title="t" compact={compact} />);
-    const value = container.querySelector('.template-row bdi')?.textContent;
+    const value = container.querySelector('.template-row .template-value')?.textContent;
     expect(value).toBe(compact ? text : (row.value ?? ''));
     expect(container.querySelector('.template-row')?.textContent?.startsWith(`${row.label}:`)).toBe(true);
   });

@@ -90,8 +90,11 @@ function Row({ row, dark, compact }: { row: TemplateRow; dark: boolean; compact:
   const text = compact && row.unit ? `${value} ${row.unit}` : value;
   return (
     <div className="template-row" style={{ display: 'flex', alignItems: 'center', gap: 12, paddingBlock: 6, ...textStyle(dark) }}>
-      <span style={{ flex: 'none' }}>{row.label}:</span>
-      <span style={{ flex: 1, textAlign: 'end', minWidth: 0 }}>
+      {/* Isolated with its colon, so that a Latin label keeps the colon at its end. */}
+      <span style={{ flex: 'none' }}>
+        <bdi>{`${row.label}:`}</bdi>
+      </span>
+      <span className="template-value" style={{ flex: 1, textAlign: 'end', minWidth: 0 }}>
         <bdi>{text}</bdi>
       </span>
     </div>

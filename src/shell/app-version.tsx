@@ -1,7 +1,7 @@
 import { compareVersions, formatVersion, parseVersionText, versionsEqual, type AppVersion } from '../lifecycle/app-version';
 import { translate } from '../ui_kit/translate';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
-import { UpdateNotesSheet, type ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
+import type { ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
 import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
 import { appSettings } from './settings';
 import { showConfirmDialog } from './shell-dialog';
@@ -63,7 +63,9 @@ export function isNewerVersionAvailable(installed: string, latest: string): bool
 }
 
 /** A scrollable sheet of update notes, dark or light as the stored theme mode says. */
-export function showThemedModalSheet(ctx: ViewContext, version: string, entries: readonly ChangelogEntry[]): Promise<unknown> {
+export async function showThemedModalSheet(ctx: ViewContext, version: string, entries: readonly ChangelogEntry[]): Promise<unknown> {
+  // The sheet renders Markdown: its code loads when notes are shown, not with the app.
+  const { UpdateNotesSheet } = await import('../ui_kit/update-notes-sheet');
   const notes: ReleaseNoteEntry[] = entries.map((e) => ({ version: e.version, title: e.title, notes: e.body }));
   return showPageBottomSheet(ctx, { contentOnly: true, content: <UpdateNotesSheet version={version} entries={notes} />, routeName: 'update-notes-sheet' });
 }

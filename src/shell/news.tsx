@@ -102,7 +102,7 @@ export async function loadNews(page: { ctx: ViewContext; refresh: () => void }):
 
 /** Opens a link outside the app; only https addresses, without access back to the app. */
 export function openExternalLink(address: string): void {
-  if (!launchExternalUrl(address, { httpsOnly: true })) throw new Error(`Could not launch ${address}`);
+  if (!launchExternalUrl(address)) throw new Error(`Could not launch ${address}`);
 }
 
 /** Puts a text on the clipboard and says so for 4 seconds. */

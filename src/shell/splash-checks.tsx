@@ -57,7 +57,7 @@ export function formatDeadline(deadline: Date, languageCode: string): string {
 
 /** Opens a backend-given download link: https only, outside the app, without access back to it. */
 export function openDownloadLink(link: string): boolean {
-  const opened = launchExternalUrl(link, { httpsOnly: true });
+  const opened = launchExternalUrl(link);
   if (!opened) debugLog('download link refused: not an https address');
   return opened;
 }

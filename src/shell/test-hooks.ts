@@ -8,8 +8,8 @@ import { globalNavigator, pushScreen } from './route-animation';
  * VITE_TEST_HOOKS (the e2e build); release builds do not carry them.
  */
 export interface TezoTestHooks {
-  /** Pushes a route by name; the error text when it cannot be pushed. */
-  pushScreen(name: unknown): string | undefined;
+  /** Pushes a route by name, with optional route arguments; the error text when it cannot be pushed. */
+  pushScreen(name: unknown, args?: unknown): string | undefined;
   routeNames(): Array<string | undefined>;
   /** The log-out of the app's menus. */
   logOut(): Promise<void>;
@@ -19,11 +19,11 @@ export interface TezoTestHooks {
 
 export function installTestHooks(): void {
   const hooks: TezoTestHooks = {
-    pushScreen(name) {
+    pushScreen(name, args) {
       const navigator = globalNavigator();
       if (!navigator) return 'no navigator';
       try {
-        void pushScreen({ navigator }, name);
+        void pushScreen({ navigator }, name, args);
         return undefined;
       } catch (e) {
         return e instanceof Error ? e.message : String(e);

@@ -14,6 +14,9 @@ export { comboBoxTypeCode, comboBoxTypeFromCode, comboBoxTypeLabelKey, frequentI
 export { authTypeCodeForName, transferTypeCode, transferTypeFromCode, TransferKinds, type TransferKind } from './records';
 export { requestTransferFirstStep, executeTransferFinalStep, fetchPolEnquiry, softTokenAuthType, submitConfirmedTransfer } from './transfer-flow';
 export { resolveTransferKind, ibanBankPrefix } from './transfer-kind';
+export { transferReceiptArgs } from './transfer-receipts';
+// The assistant's transfers.
+export { handleTransferReply, showTransferReceipt, type AssistantTransferHost, type TransferReply } from './assistant-transfer';
 export { FrequentItemsNotifier } from './frequent-items-notifier';
 export { TransferNotifier } from './transfer-notifier';
 export { BatchTransferNotifier } from './batch-transfer-notifier';

@@ -5,7 +5,7 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
   '/transfer-money-step-one': lazyScreen(() => import('./screens/transfer-money-step-one-screen').then((m) => ({ default: m.TransferMoneyStepOneScreen }))),
-  '/special-transfer-money-step-one': placeholderScreen('/special-transfer-money-step-one'),
+  '/special-transfer-money-step-one': lazyScreen(() => import('./screens/special-transfer-step-one-screen').then((m) => ({ default: m.SpecialTransferStepOneScreen }))),
   '/transfer-money-step-two': lazyScreen(() => import('./screens/transfer-money-step-two-screen').then((m) => ({ default: m.TransferMoneyStepTwoScreen }))),
   '/transfer-money-step-three': lazyScreen(() => import('./screens/transfer-money-step-three-screen').then((m) => ({ default: m.TransferMoneyStepThreeScreen }))),
   '/account-batch-transfer': placeholderScreen('/account-batch-transfer'),

@@ -5,14 +5,7 @@ import { TransferKinds, transferTypeCode, transferTypeFromCode, authTypeCodeForN
 import { resolveTransferKind } from './transfer-kind';
 import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, firstStepAuthType, TransferRequestError } from './transfer-requests';
 import { TransferState } from './transfer-state';
-
-/** An IBAN of the bank code with correct check digits (22-digit BBAN: bank code and 19 digits). */
-export function ibanOf(bankCode: string, rest = '0000000000123456789'): string {
-  const bban = bankCode + rest;
-  let r = 0;
-  for (const ch of `${bban}182700`) r = (r * 10 + Number(ch)) % 97;
-  return `${String(98 - r).padStart(2, '0')}${bban}`;
-}
+import { ibanOf } from './test-ibans';
 
 const ownAccount = (accountNo: string, accountCode = `C${accountNo}`): PickedItem => pickedFrom({ kind: 'account', account: { accountNo, accountCode } });
 

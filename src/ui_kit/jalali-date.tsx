@@ -7,6 +7,7 @@ import { Glyph } from './glyphs';
 import { showPageBottomSheet } from './option-picker-sheet';
 import { AppTextField } from './text-field';
 import type { TextController } from './text-controller';
+import { toAsciiDigits } from './digits';
 import { toLatinDigits } from './translate';
 import type { Validator } from './validators';
 
@@ -22,6 +23,15 @@ const MONTHS_EN = ['Farvardin', 'Ordibehesht', 'Khordad', 'Tir', 'Mordad', 'Shah
 /** The week starts on Saturday. */
 const WEEKDAYS_FA = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 const WEEKDAYS_EN = ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'];
+
+/** The years the date picker offers. */
+export const JALALI_FIRST_YEAR = 1385;
+export const JALALI_LAST_YEAR = 1450;
+
+/** A month (year * 12 + month - 1) kept within the picker's years. */
+export function clampPickerMonth(index: number): number {
+  return Math.min(Math.max(index, JALALI_FIRST_YEAR * 12), JALALI_LAST_YEAR * 12 + 11);
+}
 
 export function todayJalali(now: Date = new Date()): JalaliDate {
   const j = toJalaali(now);
@@ -46,7 +56,7 @@ export function firstWeekdayOfMonth(year: number, month: number): number {
 export function applyPickedDate(controller: TextController, date: JalaliDate, onChanged?: (digits: string) => void): string {
   const text = formatJalaliDate(date);
   controller.text = text;
-  const digits = toLatinDigits(text.replace(/\//g, ''));
+  const digits = toAsciiDigits(toLatinDigits(text.replace(/\//g, '')));
   onChanged?.(digits);
   return digits;
 }
@@ -54,11 +64,15 @@ export function applyPickedDate(controller: TextController, date: JalaliDate, on
 function JalaliCalendar({ start, onPicked }: { start: JalaliDate; onPicked: (d: JalaliDate) => void }) {
   const ctx = useViewContext();
   const persian = isPersian(ctx);
-  const [shown, setShown] = useState({ year: start.year, month: start.month });
+  const [shown, setShown] = useState(() => {
+    const index = clampPickerMonth(start.year * 12 + start.month - 1);
+    return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+  });
   const length = jalaaliMonthLength(shown.year, shown.month);
   const lead = firstWeekdayOfMonth(shown.year, shown.month);
+  const current = shown.year * 12 + (shown.month - 1);
   const move = (step: number) => {
-    const index = shown.year * 12 + (shown.month - 1) + step;
+    const index = clampPickerMonth(current + step);
     setShown({ year: Math.floor(index / 12), month: (index % 12) + 1 });
   };
   const accent = ctx.appConfig.accentColor;
@@ -80,7 +94,7 @@ function JalaliCalendar({ start, onPicked }: { start: JalaliDate; onPicked: (d: 
     );
   }
   const arrow = (step: number, label: string) => (
-    <button type="button" aria-label={label} onClick={() => move(step)} style={{ width: 40, height: 40, border: 0, background: 'none', cursor: 'pointer', color: 'inherit', transform: (step > 0) === persian ? 'scaleX(-1)' : undefined }}>
+    <button type="button" aria-label={label} disabled={clampPickerMonth(current + step) === current} onClick={() => move(step)} style={{ width: 40, height: 40, border: 0, background: 'none', cursor: 'pointer', color: 'inherit', opacity: clampPickerMonth(current + step) === current ? 0.35 : 1, transform: (step > 0) === persian ? 'scaleX(-1)' : undefined }}>
       <Glyph codePoint={0xf2ff} />
     </button>
   );
@@ -126,18 +140,23 @@ export interface JalaliDateFieldProps {
   validator?: Validator;
   /** Receives the picked date's digits (eight for a four-digit year). */
   onChanged?: (digits: string) => void;
+  /** The same as `onChanged`: the picked date as "yyyyMMdd" in Latin digits. */
+  onDateChanged?: (digits: string) => void;
   enabled?: boolean;
 }
 
 /** A date input whose tap opens the Jalali calendar at today's date. */
-export function JalaliDateField({ controller, labelKey, validator, onChanged, enabled }: JalaliDateFieldProps) {
+export function JalaliDateField({ controller, labelKey, validator, onChanged, onDateChanged, enabled }: JalaliDateFieldProps) {
   const ctx = useViewContext();
   const [picked, setPicked] = useState<JalaliDate | undefined>(undefined);
   const open = async () => {
     const d = await showJalaliDatePicker(ctx, todayJalali());
     if (!d) return;
     setPicked(d);
-    applyPickedDate(controller, d, onChanged);
+    applyPickedDate(controller, d, (digits) => {
+      onChanged?.(digits);
+      onDateChanged?.(digits);
+    });
   };
   return (
     <div className="jalali-date-field" data-picked={picked ? formatJalaliDate(picked) : undefined}>

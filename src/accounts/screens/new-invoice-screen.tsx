@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useScreenState } from '../../lifecycle/screen-state';
+import { isPersian } from '../../shell/locale';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { AppText } from '../../ui_kit/app-text';
@@ -134,11 +135,12 @@ function headerRows(h: NonNullable<StatementScreenState['provider']['statement']
 
 function HeaderTile({ accountNo, rows }: { accountNo: string; rows: Array<[string, string]> }) {
   const [open, setOpen] = useState(false);
+  const dir = isPersian(useViewContext()) ? 'rtl' : 'ltr';
   return (
     <section className="statement-header" data-testid="statement-header" data-open={open}>
       <button type="button" className="statement-header-title" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <span className="statement-header-texts">
-          <AppText textKey="account_details_account_number" textAlign="start" />
+          <AppText textKey="account_details_account_number" textAlign="start" textDirection={dir} />
           <bdi dir="ltr" className="statement-number">
             <AppText textKey={accountNo} bold textDirection="ltr" />
           </bdi>
@@ -150,7 +152,7 @@ function HeaderTile({ accountNo, rows }: { accountNo: string; rows: Array<[strin
           {rows.map(([label, value]) => (
             <div key={label} className="statement-header-row" data-key={label}>
               <dt>
-                <AppText textKey={label} textAlign="start" />
+                <AppText textKey={label} textAlign="start" textDirection={dir} />
               </dt>
               <dd>
                 <bdi dir="ltr">

@@ -1,7 +1,6 @@
-import { tableRowValues } from '../../receipts';
+import { ItemListView } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../shell/view-context';
-import { DataTableCard } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { loadHistoryOnOpen, toHistoryDisplayMaps } from '../history-api';
 import { openHistoryItem } from '../history-flow';
@@ -21,13 +20,16 @@ export default function TransactionHistoryScreen() {
   const body = (
     <div className="history-page" data-testid="history-table-page" data-busy={notifier.loading}>
       {items.length > 0 ? (
-        <DataTableCard
-          columns={COLUMNS}
-          rows={items}
-          tableKind="transactionHistory"
-          rowValues={tableRowValues}
-          loading={notifier.loading}
-          firstAction={(c, record, command) => openHistoryItem(c, record as HistoryDisplayMap, typeof command === 'string' ? command : '', true)}
+        <ItemListView
+          headerKeys={COLUMNS}
+          items={items}
+          rowHeight={70}
+          kind="transactionHistory"
+          rowTapEnabled
+          isLoading={notifier.loading}
+          onRecordAction={(c, record, command) => {
+            if (record) openHistoryItem(c, record as HistoryDisplayMap, command ?? '', true);
+          }}
         />
       ) : (
         <HistoryEmptyState notifier={notifier} />

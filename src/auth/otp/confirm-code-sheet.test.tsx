@@ -28,8 +28,7 @@ function open(props: Partial<ConfirmCodeSheetProps>) {
       <RouteProvider route={route}>{route.build()}</RouteProvider>
     </ViewContextProvider>,
   );
-  const input = view.getByTestId('confirm-code-boxes').querySelector('input') as HTMLInputElement;
-  const type = (v: string) => fireEvent.change(input, { target: { value: v } });
+  const type = (v: string) => fireEvent.change(view.getByTestId('confirm-code-boxes').querySelector('input') as HTMLInputElement, { target: { value: v } });
   return { onSubmitCode, route, type, view, open: () => rig.ctx.navigator.routes.includes(route) };
 }
 
@@ -47,6 +46,30 @@ describe('confirm-code sheet', () => {
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(s.onSubmitCode).toHaveBeenCalledTimes(1);
     expect(s.onSubmitCode).toHaveBeenCalledWith('654321');
+  });
+
+  it.each([
+    ['five digits', '12345', 'invalid_sms_pin_error_message'],
+    ['no code', '', 'empty_sms_pin_error_message'],
+  ])('"confirm" on %s shows the code field\'s validator text and sends nothing', async (_n, typed, key) => {
+    const s = open({});
+    if (typed) s.type(typed);
+    fireEvent.click(screen.getByTestId('confirm-code-ok'));
+    expect(screen.getByTestId('confirm-code-error').textContent).toBe(key);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(s.onSubmitCode).not.toHaveBeenCalled();
+    s.type('123456');
+    expect(screen.queryByTestId('confirm-code-error')).toBeNull();
+  });
+
+  it('a resend with no captcha typed asks for it and sends nothing', async () => {
+    rig.session.setCodePhase(false);
+    const onResend = vi.fn(async () => true);
+    open({ onResend });
+    await act(async () => void fireEvent.click(screen.getByTestId('resend-code')));
+    expect(onResend).not.toHaveBeenCalled();
+    expect(rig.ctx.navigator.current?.kind).toBe('dialog');
+    expect(rig.session.codePhase).toBe(false);
   });
 
   it('ignores a second submit while one runs', async () => {

@@ -12,6 +12,7 @@ import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
+import { validateSmsPin } from '../../ui_kit/validators';
 import { submitLoginStepOne } from '../api';
 import { loadCaptcha } from '../captcha';
 import { CaptchaBox } from '../captcha-box';
@@ -86,6 +87,8 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
   const [ownCaptcha] = useState(() => new TextController());
   const captcha = props.captchaController ?? ownCaptcha;
   const { busy, setBusy, submitting } = useBusy();
+  /** The code field's validator text, shown once "confirm" was pressed on a code that is not six digits. */
+  const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   const accepted = useRef(false);
@@ -171,6 +174,11 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
     }
   };
   const submitEither = () => {
+    const invalid = validateSmsPin(code.text);
+    if (invalid !== undefined) {
+      setCodeError(typeof invalid === 'string' ? invalid : invalid.key);
+      return;
+    }
     const next = props.nextSheet;
     if (next && (next.closeWhen() || session.closeAfterCode)) void submitAndClose(next);
     else void submit();
@@ -218,6 +226,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
 
   const onCodeChanged = () => {
     setBusy(false);
+    setCodeError(undefined);
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;
@@ -286,6 +295,11 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
                 autoFocus
               />
             </div>
+            {codeError ? (
+              <div className="app-field-error confirm-code-error" role="alert" data-testid="confirm-code-error">
+                {t(codeError)}
+              </div>
+            ) : null}
             <div className="code-ring">
               {buildResendCountdownRing(
                 () => {

@@ -8,10 +8,12 @@ import { runOtpRequest, runOtpResend, type PanelControl } from './second-factor-
 
 let rig: BackendTestRig;
 let answer: () => HttpResponse;
+let transport: MemoryTransport;
 
 beforeEach(async () => {
   answer = () => jsonResponse({ resultCode: 0 });
-  rig = await setUpBackendTest(new MemoryTransport(() => answer()));
+  transport = new MemoryTransport(() => answer());
+  rig = await setUpBackendTest(transport);
   rig.ctx.registry.add(ConfirmCodeNotifier, new ConfirmCodeNotifier());
 });
 
@@ -35,16 +37,23 @@ const args = (more: Partial<OperationCardArgs> = {}): OperationCardArgs => ({ op
 const dialogs = () => rig.ctx.navigator.routes.filter((r) => r.kind === 'dialog').length;
 
 describe('code request of the second-factor panel', () => {
-  it.each<[string, () => HttpResponse, CodePanelMode]>([
-    ['an answer starts the count-down', () => jsonResponse({ resultCode: 0 }), 'showTimer'],
-    ['no answer returns to the request button', () => jsonResponse({ resultCode: 1, respCode: 'session.expired' }), 'text'],
-    ['a failure returns to the request button', () => jsonResponse({ resultCode: 1, respCode: 'limit' }), 'text'],
-  ])('%s', async (_n, reply, mode) => {
+  it.each<[string, () => HttpResponse, CodePanelMode, boolean]>([
+    ['an answer starts the count-down', () => jsonResponse({ resultCode: 0 }), 'showTimer', true],
+    ['no answer returns to the request button', () => jsonResponse({ resultCode: 1, respCode: 'session.expired' }), 'text', false],
+    ['a failure returns to the request button', () => jsonResponse({ resultCode: 1, respCode: 'limit' }), 'text', false],
+  ])('%s', async (_n, reply, mode, sent) => {
     answer = reply;
     const p = panel();
-    await runOtpRequest(rig.ctx, args(), p, () => undefined);
+    expect(await runOtpRequest(rig.ctx, args(), p, () => undefined)).toBe(sent);
     expect(p.modes[0]).toBe('showLoading');
     expect(p.mode).toBe(mode);
+  });
+
+  it('asks for the code of the operation\'s service type on the SMS path', async () => {
+    await runOtpRequest(rig.ctx, args(), panel(), () => undefined);
+    expect(transport.sent).toHaveLength(1);
+    expect(transport.sent[0]?.url).toMatch(/\/mbackend\/rest\/service\/reqOtpSms$/);
+    expect(JSON.parse(transport.sent[0]?.body ?? 'null')).toEqual({ serviceType: 'SOD' });
   });
 
   it('stops a cardless withdrawal without an amount before the mobile check and sends nothing', async () => {
@@ -72,6 +81,8 @@ describe('code request of the second-factor panel', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(sent).toHaveLength(0);
     expect(p.mode).toBe('showCaptcha');
+    // The user is told why nothing happened.
+    expect(dialogs()).toBe(1);
   });
 
   it('resends with the typed captcha and counts down again', async () => {

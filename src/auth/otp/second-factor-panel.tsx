@@ -51,9 +51,9 @@ export function precheckOtpRequest(a: OperationCardArgs): string | undefined {
 /**
  * Asks the bank to send a code for the operation the panel was given. Whatever
  * happens the panel leaves `showLoading`: to the count-down on an answer, back to
- * the request button otherwise.
+ * the request button otherwise. True when a code was sent.
  */
-export async function runOtpRequest(ctx: ViewContext, args: OperationCardArgs, panel: PanelControl, startListener: () => void): Promise<void> {
+export async function runOtpRequest(ctx: ViewContext, args: OperationCardArgs, panel: PanelControl, startListener: () => void): Promise<boolean> {
   const a = { ...args, cardNumber: args.cardNumberOf?.() ?? args.cardNumber };
   panel.setMode('showLoading');
   const stop = precheckOtpRequest(a);
@@ -61,41 +61,43 @@ export async function runOtpRequest(ctx: ViewContext, args: OperationCardArgs, p
     panel.setMode('text');
     a.codeController.clear();
     void new ServiceErrorPresenter().showError(ctx, stop, { title: a.operation === 'cardOperation' ? 'cor' : undefined });
-    return;
+    return false;
   }
   const call = buildOtpRequest(a);
   if (call.needsAmount && !a.amount) {
     panel.setMode('text');
     void showMessageDialog(ctx, 'empty_amount_error_message');
-    return;
+    return false;
   }
   try {
     const answer = await requestOtp(call.path, call.body, ctx);
     if (answer === undefined || answer === null) {
       panel.setMode('text');
       showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
-      return;
+      return false;
     }
     if (call.after.entries === 'received_code' || call.after.entries === 'cor') {
       const entries = describeCodeDelivery(ctx.appConfig.bankRecord.cardPrefix, a.cardNumber ?? '', answer);
       if (entries.length === 0) {
         panel.setMode('text');
         showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
-        return;
+        return false;
       }
       startListener();
       panel.setMode('showTimer');
       const text = entries.map((e) => translate(ctx.localeState, e.key, e.value)).filter((s) => s !== '').map((s) => `\n${s}`).join('');
       void showMessageDialog(ctx, text, { title: call.after.entries, kind: 'success' });
-      return;
+      return true;
     }
     if (call.after.listen) startListener();
     if (call.after.codeSent) panel.setCodeSent(true);
     panel.setMode('showTimer');
     if (call.after.entries === 'sefra') void showMessageDialog(ctx, 'sefra.sms', { title: 'cor', kind: 'success' });
+    return true;
   } catch (e) {
     panel.setMode('text');
     void new ServiceErrorPresenter().showError(ctx, e, { title: a.operation === 'cardOperation' ? 'cor' : undefined });
+    return false;
   }
 }
 
@@ -172,8 +174,8 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
   if (args.visible === false) return null;
 
   const request = async () => {
-    await runOtpRequest(ctx, args, panel, startListener);
-    setRequested(true);
+    // Only a code that was sent turns the field into the SMS-code field.
+    if (await runOtpRequest(ctx, args, panel, startListener)) setRequested(true);
   };
   const onRingEnd = () => {
     args.codeController.clear();

@@ -136,7 +136,7 @@ export function AccountToCardLinkScreen() {
         labelKey="send"
         fullWidth
         loading={n.loading}
-        onPressed={() => void submitAccountCardLink(submitScreen(ctx, state, n, (r) => void openResultScreen(ctx, linkReceipt(n, r, (k) => translate(ctx.localeState, k)))))}
+        onPressed={() => void submitAccountCardLink(submitScreen(ctx, state, n, (r) => void openResultScreen(ctx, linkReceipt(n, r, (k) => translate(ctx.localeState, k), ctx.localeState.locale.languageCode))))}
       />
     </div>,
   );
@@ -149,7 +149,7 @@ export function AccountToCardUnlinkScreen() {
   const state = useScreenState(() => new AccountCardState(CardAccountUnlinkNotifier, false));
   const n = useNotifier(CardAccountUnlinkNotifier);
   const send = () =>
-    void showConfirmDialog(ctx, 'unlink_account_to_card_warning_message', () => void submitAccountCardUnlink(submitScreen(ctx, state, n, (r) => void openResultScreen(ctx, unlinkReceipt(n, r)))), 'news_titles', {
+    void showConfirmDialog(ctx, 'unlink_account_to_card_warning_message', () => void submitAccountCardUnlink(submitScreen(ctx, state, n, (r) => void openResultScreen(ctx, unlinkReceipt(n, r, ctx.localeState.locale.languageCode)))), 'news_titles', {
       okLabel: 'confirm',
       cancelLabel: 'cancel_i',
     });

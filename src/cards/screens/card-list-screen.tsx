@@ -4,6 +4,7 @@ import { useNotifier, useViewContext } from '../../shell/view-context';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
+import { FrequentItemsNotifier, loadFrequentItems } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';
 import { MainButton } from '../../ui_kit/main-button';
 import { fetchCardSummary } from '../api';
@@ -19,7 +20,12 @@ export class CardListState extends ScreenState {
   cardsLoaded = false;
 
   override initState(): void {
-    this.addPostFrameCallback(() => this.load());
+    this.addPostFrameCallback(() => {
+      const frequent = this.lookup(FrequentItemsNotifier);
+      // The saved destinations the card's transfer entry offers; not waited for.
+      if (frequent.allItems === undefined) void loadFrequentItems(frequent).catch(() => undefined);
+      return this.load();
+    });
   }
 
   async load(): Promise<void> {

@@ -14,13 +14,13 @@ import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_ki
 import { showOverlayNotice } from '../../ui_kit/overlay-notice';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { maskNumberMiddle } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import { CardOtpNotifier } from '../card-otp-notifier';
 import { logCardFailure } from '../card-services';
 import { OTP_OPERATIONS, OTP_PIN_TYPES, offersActivationCopy, otpChannelsFor, requestDynamicPin, setOtpChannel, setOtpDefaults, showsActivationCode } from '../dynamic-pin';
 import { CardNumberHeader } from './card-operation-page';
+import { maskedNumber } from '../card-results';
 
 class DynamicPinState extends ScreenState {
   readonly form = new FormController();
@@ -75,7 +75,7 @@ async function submitDynamicPin(ctx: ViewContext, state: DynamicPinState, n: Car
     if (!done || !mounted()) return;
     const t = (key: string | undefined) => (key ? translate(ctx.localeState, key) : '');
     const rows: ResultScreenRow[] = [
-      { labelKey: 'cardNo', value: maskNumberMiddle(n.cardNumber) },
+      { labelKey: 'cardNo', value: maskedNumber(n.cardNumber, ctx.localeState.locale.languageCode) },
       { labelKey: 'pin_typer', value: t(n.pinType?.value) },
       { labelKey: 'channel_type', value: t(n.channel?.value) },
       { labelKey: 'operation_type', value: t(n.operation?.value) },

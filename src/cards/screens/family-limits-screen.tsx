@@ -39,7 +39,7 @@ async function submit(ctx: ViewContext, state: FamilyLimitsState, n: CardLimitNo
   setLoading(n, true);
   try {
     const answer = await submitFamilyLimits(n, state.limited, state.period, ctx);
-    if (answer && state.mounted) void openResultScreen(ctx, familyLimitsReceipt(n, state.limited, answer, (k) => translate(ctx.localeState, k)));
+    if (answer && state.mounted) void openResultScreen(ctx, familyLimitsReceipt(n, state.limited, answer, (k) => translate(ctx.localeState, k), ctx.localeState.locale.languageCode));
   } catch (e) {
     setLoading(n, false);
     logCardFailure('family limits', e);

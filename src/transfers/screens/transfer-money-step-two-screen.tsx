@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag, SessionNotifier } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useListenable, useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { formatCardNumber } from '../../ui_kit/card-number';
 import { FormController } from '../../ui_kit/form';
@@ -12,6 +12,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { buildSectionHeader, buildTitledValueRow } from '../../ui_kit/panels';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { AppTextField, type TextFormFieldType } from '../../ui_kit/text-field';
+import { translate } from '../../ui_kit/translate';
 import { TextController } from '../../ui_kit/text-controller';
 import { validateCvv2, validateYearDigits, validateMonth, type ValidationResult } from '../../ui_kit/validators';
 import { isInterbank, transferTypeCode } from '../records';
@@ -79,12 +80,29 @@ function ReasonFields({ state }: { state: TransferState }) {
   );
 }
 
-/** "/transfer-money-step-two": what will be sent, the factor the kind needs, Send. */
+/** What a confirmation works on: its holder, its presets and where it ends. */
+export interface ConfirmationProps {
+  readonly state: TransferState;
+  readonly presetPaymentId: string;
+  /** A scanned request's reason (label key) and decoded description, shown read-only. */
+  readonly presetReason?: { label: string; code: string };
+  readonly presetDescription?: string;
+  /** The main road may confirm with the soft token; the scanned request never does. */
+  readonly softTokenRoad: boolean;
+}
+
+/** "/transfer-money-step-two": the main road's confirmation. */
 export function TransferMoneyStepTwoScreen() {
-  const ctx = useViewContext();
   const route = useRoute();
   const args = (route?.arguments ?? {}) as StepTwoArgs;
   const state = useNotifier(TransferNotifier);
+  return <TransferConfirmation state={state} presetPaymentId={args.presetPaymentId ?? ''} softTokenRoad />;
+}
+
+/** The confirmation: what will be sent, the factor the kind needs, Send. */
+export function TransferConfirmation({ state, presetPaymentId, presetReason, presetDescription, softTokenRoad }: ConfirmationProps) {
+  const ctx = useViewContext();
+  useListenable(state);
   const [form] = useState(() => new FormController());
   const [sms] = useState(() => new TextController());
   const [cardCode] = useState(() => new TextController());
@@ -115,7 +133,7 @@ export function TransferMoneyStepTwoScreen() {
     buildTitledValueRow(ctx, formatAmount(state.plainAmount() ?? '', { accountCode: isCard ? '' : source }), 'field.amount', { currencyKey: amountUnit(isCard, source) || undefined }),
   ];
 
-  const required: Array<React.ReactNode> = [buildSectionHeader(ctx, 'required_information')];
+  const required: Array<ReactNode> = [buildSectionHeader(ctx, 'required_information')];
   if (kind.name === 'cardToCard') {
     if (sameIssuerCards(state)) {
       required.push(<AppTextField key="cvv2" type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />);
@@ -157,20 +175,25 @@ export function TransferMoneyStepTwoScreen() {
       />,
     );
   }
-  if (kind.name !== 'cardToCard' && kind.name !== 'self' && factorCode !== undefined && !softToken) {
+  if (kind.name !== 'cardToCard' && kind.name !== 'self' && factorCode !== undefined && !(softTokenRoad && softToken)) {
     const type = FACTOR_FIELDS[factorCode] ?? 'accountCode';
     required.push(
       <AppTextField key={`factor-${factorCode}`} type={type} id="transfer-factor" controller={type === 'smsCode' ? sms : undefined} onChanged={(t) => state.setPin(t !== '' ? t : sms.text)} />,
     );
   }
-  required.push(<PaymentIdFields key="payment" state={state} presetPaymentId={args.presetPaymentId ?? ''} />);
-  if (kind.name !== 'cardToCard') required.push(<ReasonFields key="reason" state={state} />);
+  required.push(<PaymentIdFields key="payment" state={state} presetPaymentId={presetPaymentId} />);
+  if (presetReason) {
+    required.push(<AppTextField key="preset-reason" type="simple" id="select_babat" labelKey="select_babat" initialText={translate(ctx.localeState, presetReason.label)} readOnly />);
+    required.push(<AppTextField key="preset-description" type="simple" id="babat_desc" labelKey="babat_desc" initialText={presetDescription ?? ''} readOnly />);
+  } else if (kind.name !== 'cardToCard') {
+    required.push(<ReasonFields key="reason" state={state} />);
+  }
 
   const send = () =>
     void submitConfirmedTransfer(ctx, state, {
       validate: () => form.validate(),
-      road: { softToken: true },
-      softTokenInUse: softToken,
+      road: { softToken: softTokenRoad },
+      softTokenInUse: softTokenRoad && softToken,
       endings: transferReceiptEndings,
     });
 

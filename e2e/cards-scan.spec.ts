@@ -1,0 +1,34 @@
+import { chromiumArgs, chromiumPath } from './chromium';
+import { expect, storePreferences, test } from './fixtures';
+import { textCameraFeed } from './scanner-helpers';
+
+const NUMBER = '5057851000001013';
+const feed = await textCameraFeed(['5057 8510 0000 1013']);
+
+// A fake camera that films a card number; the camera permission is granted without a prompt.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`],
+  },
+});
+
+test('the card reader fills the transfer destination with the 16 digits it reads, and stops the camera', async ({ page, origin }) => {
+  const engine: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/tesseract/')) engine.push(r.url());
+  });
+  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  await page.goto(`${origin}/?devLanding=/transfer-money-step-one`);
+  await page.locator('[data-key="card_reader"]').click();
+  await expect(page.getByTestId('card-scan')).toHaveAttribute('data-ready', 'true');
+  await expect(page.getByTestId('card-scan-preview')).toBeVisible();
+  await page.screenshot({ path: 'test-results/cards/card-scan-fa.png' });
+  await expect(page.getByTestId('card-scan')).toHaveCount(0, { timeout: 40_000 });
+  const field = page.locator('input').filter({ hasText: '' });
+  await expect.poll(async () => (await field.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value.replace(/\D/g, '')))).includes(NUMBER)).toBe(true);
+  // The engine came from our own origin; the camera is off once the screen closed.
+  expect(engine.length).toBeGreaterThan(0);
+  for (const url of engine) expect(url.startsWith(origin)).toBe(true);
+  expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+});

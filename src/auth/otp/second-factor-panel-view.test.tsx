@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { jsonResponse, MemoryTransport, type HttpResponse } from '../../platform';
+import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
+import { ViewContextProvider } from '../../shell/view-context';
+import { TextController } from '../../ui_kit/text-controller';
+import { ConfirmCodeNotifier } from '../confirm-code-notifier';
+import type { OperationCardArgs } from './operation-card-args';
+import { SecondFactorPanel } from './second-factor-panel';
+
+let rig: BackendTestRig;
+let answer: () => HttpResponse;
+
+beforeEach(async () => {
+  answer = () => jsonResponse({ resultCode: 0 });
+  rig = await setUpBackendTest(new MemoryTransport(() => answer()));
+  rig.ctx.registry.add(ConfirmCodeNotifier, new ConfirmCodeNotifier());
+});
+
+async function requestCode(more: Partial<OperationCardArgs>) {
+  const args: OperationCardArgs = { operation: 'standingOrder', serviceType: 'SOD', codeController: new TextController(), ...more };
+  const view = render(
+    <ViewContextProvider value={rig.ctx}>
+      <SecondFactorPanel args={args} />
+    </ViewContextProvider>,
+  );
+  const button = view.getByTestId('second-factor-request').querySelector('button') as HTMLButtonElement;
+  await act(async () => {
+    fireEvent.click(button);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return view;
+}
+
+describe('the second-factor panel on screen', () => {
+  it.each([
+    ['without', false, '120'],
+    ['with', true, '180'],
+  ])('counts down from the right length for an operation %s a captcha resend', async (_n, needsCaptcha, seconds) => {
+    const view = await requestCode({ needsCaptcha });
+    expect(view.getByRole('timer').textContent).toBe(seconds);
+  });
+
+  it('turns its field into the SMS-code field only once a code was sent', async () => {
+    answer = () => jsonResponse({ resultCode: 1, respCode: 'limit' });
+    const failed = await requestCode({});
+    expect(failed.container.querySelector('[data-key="smsCodeKey"]')).toBeNull();
+    expect(failed.getByTestId('second-factor-panel').dataset.mode).toBe('text');
+    failed.unmount();
+
+    answer = () => jsonResponse({ resultCode: 0 });
+    const sent = await requestCode({});
+    expect(sent.container.querySelector('[data-key="smsCodeKey"]')).not.toBeNull();
+  });
+});
