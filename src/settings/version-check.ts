@@ -29,7 +29,7 @@ export async function checkLatestVersion(ctx: ViewContext, session: SessionNotif
     await checkAppVersion(target, ctx);
     const outcome = versionOutcome(target.latestVersion, target.downloadVersionLink);
     if (outcome.kind === 'current') await showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
-    else if (outcome.kind === 'newer' && !(outcome.link && launchExternalUrl(outcome.link, { httpsOnly: true }))) {
+    else if (outcome.kind === 'newer' && !(outcome.link && launchExternalUrl(outcome.link))) {
       await new ServiceErrorPresenter().showError(ctx, 'error.in.service.call');
     }
   } catch (e) {

@@ -30,7 +30,7 @@ export default function AboutAppScreen() {
       <div data-testid="about-check-version">
         <MainButton labelKey="دریافت آخرین نسخه" loading={session.loading} onPressed={() => void checkLatestVersion(ctx, session)} />
       </div>
-      <button type="button" className="about-site-line" onClick={() => launchExternalUrl(appSettings.bankWebsite, { httpsOnly: true })}>
+      <button type="button" className="about-site-line" onClick={() => launchExternalUrl(appSettings.bankWebsite)}>
         {`آدرس وب سایت بانک:  ${appSettings.bankWebsite}`}
       </button>
     </div>

@@ -22,7 +22,7 @@ export default function NewAboutAppScreen() {
         <ReceiptLayoutView
           layout={{
             fields: [
-              { labelKey: 'bank_site_address', value: appSettings.bankWebsite, valueColor: LINK, onTap: () => launchExternalUrl(appSettings.bankWebsite, { httpsOnly: true }) },
+              { labelKey: 'bank_site_address', value: appSettings.bankWebsite, valueColor: LINK, onTap: () => launchExternalUrl(appSettings.bankWebsite) },
               { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, valueColor: LINK, onTap: () => window.location.assign(`tel:${appSettings.callCenterNumber}`) },
             ],
           }}
