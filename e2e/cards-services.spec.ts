@@ -92,7 +92,9 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
   await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-to-card-link'));
   await page.locator('[data-key="link_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').nth(1).click();
-  await page.locator('[data-key="link_card"] input').fill(cards[0]!.cardNo);
+  await page.locator('[data-key="link_card"] [data-key="open-picker"]').click();
+  await page.locator('.picker-sheet-list .picker-item-card').first().click();
+  await expect(page.locator('.picker-sheet-list')).toHaveCount(0);
   await page.locator('.card-choice-row [data-value="1"]').click();
   await expect(page.locator('.card-choice-row [data-value="1"]')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('second-factor-request').getByRole('button').click();
@@ -112,6 +114,9 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
   await page.locator('[data-key="link_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').nth(1).click();
   await expect(page.locator('[data-key="link_account"] input')).toHaveValue(accountNo);
+  await page.locator('[data-key="link_card"] [data-key="open-picker"]').click();
+  await page.locator('.picker-sheet-list .picker-item-card').first().click();
+  await expect(page.locator('.picker-sheet-list')).toHaveCount(0);
   await send(page);
   await settled(page, '.page-scaffold');
   await page.screenshot({ path: 'test-results/cards/account-to-card-unlink-confirm-fa.png' });

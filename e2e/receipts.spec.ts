@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 
@@ -81,11 +82,11 @@ test.describe('result screen', () => {
       expect(file.suggestedFilename()).toBe('image.png');
       const path = `test-results/receipts/default-${i + 1}.png`;
       await file.saveAs(path);
-      const { readFileSync } = await import('node:fs');
       sizes.push(pngSize(readFileSync(path)));
       await page.keyboard.press('Escape');
     }
     expect(sizes).toEqual([box, box]);
+    expect(readFileSync('test-results/receipts/default-1.png')).toMatchSnapshot('default.png', { maxDiffPixelRatio: 0.02 });
   });
 });
 
@@ -134,7 +135,6 @@ test('without Web Share the text goes to the clipboard', async ({ page, origin, 
 
 test('shares the receipt drawn on each template as a 600 by 1200 picture', async ({ page, origin }) => {
   await openReceipt(page, origin, 'root');
-  const { readFileSync } = await import('node:fs');
   for (const kind of ['travel', 'birthdayGift', 'purchase']) {
     await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
     await page.locator('button[data-key="receipt_share_via_photo"]').click();
@@ -144,6 +144,7 @@ test('shares the receipt drawn on each template as a 600 by 1200 picture', async
     const path = `test-results/receipts/template-${kind}.png`;
     await file.saveAs(path);
     expect(pngSize(readFileSync(path))).toEqual({ width: 600, height: 1200 });
+    expect(readFileSync(path)).toMatchSnapshot(`template-${kind}.png`, { maxDiffPixelRatio: 0.02 });
     // The chooser stays open after a share.
     await expect(page.locator('.template-list')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -197,7 +198,6 @@ test.describe('account details page', () => {
       await page.locator('.template-item[data-key="default"]').click();
       const path = `test-results/receipts/account-details-default-${language}.png`;
       await (await download).saveAs(path);
-      const { readFileSync } = await import('node:fs');
       expect(pngSize(readFileSync(path))).toEqual(box);
       await page.keyboard.press('Escape');
       await page.locator('.account-details-share').click();

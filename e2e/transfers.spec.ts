@@ -270,4 +270,60 @@ test.describe('transfers', () => {
     await expect(page.locator('[data-key="outcome"]')).toHaveText('success');
     await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
   });
+
+  test('to the masked account behind a mobile number picked from the contacts (in English)', async ({ page, origin }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'contacts', { value: { select: async () => [{ tel: ['+98 912 000 0012'] }] } });
+    });
+    await signIn(page, origin, SARA, 'en');
+    await openStepOne(page);
+    await expect(page.locator('[data-key="pick-contact"]')).toHaveCount(0);
+    await page.locator('[data-key="filter-mobile"] input').check();
+    await page.locator('[data-key="pick-contact"]').click();
+    await expect(field(page, 'transfer-destination')).toHaveValue(BAHRAM.mobile);
+    await field(page, 'transfer-amount').fill('30000');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-one-en.png' });
+    await top(page).locator('button[data-key="send"]').click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText(BAHRAM.customerName);
+    await field(page, 'destination_account_number').click();
+    await page.locator('.option-row').first().click();
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/step-two-en.png' });
+    await two.locator('button[data-key="send"]').click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/receipt-en.png' });
+  });
+
+  test('card to an own-bank card asks CVV2 and PIN2 only; Satna over the balance is refused', async ({ page, origin }) => {
+    if (!saraCard || !bahramCard) throw new Error('fixtures');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-source').click();
+    await page.locator(`.picker-tile[data-key="${saraCard.cardNo}"]`).click();
+    await fillStepOne(page, bahramCard.cardNo, '40000');
+    await top(page).locator('button[data-key="send"]').click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText(BAHRAM.customerName);
+    await expect(two.locator('[data-key="monthDate"]')).toHaveCount(0);
+    await field(page, 'cvv2').fill(saraCard.cvv2);
+    await field(page, 'cardPin2').fill(saraCard.pin2);
+    await two.locator('button[data-key="send"]').click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(1);
+
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await expect.poll(() => routeNames(page)).toEqual(['/card-list']);
+    await openStepOne(page);
+    await fillStepOne(page, OTHER_BANK_IBANS[0]?.iban ?? '', '1600000000');
+    await field(page, 'transfer_type_to_sheba').click();
+    await page.locator('.option-row[data-key="1"]').click();
+    await top(page).locator('button[data-key="send"]').click();
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await top(page).locator('button[data-key="send"]').click();
+    await expect(page.getByTestId('message-dialog-message')).toContainText('موجودی');
+  });
 });

@@ -3,7 +3,7 @@ import {
   extendSessionExpiry,
   type JsonMap,
   type JsonValue,
-  NETWORK_FAILURE_MESSAGES,
+  isNoNetworkFailure,
   postPublic,
   postSignedIn,
   readSecureValue,
@@ -13,7 +13,6 @@ import {
   writeClientHeaders,
   writeSecureValue,
 } from '../backend';
-import { HttpConnectionError } from '../platform';
 import { debugLog } from '../shell/debug';
 import { openPreferences, readPreferenceString, writePreferenceString } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';
@@ -31,9 +30,7 @@ export const LOGIN_FINAL_STEP = '/mbackend/loginFinalStep';
 export const LOGIN_CONFIRM = '/mbackend/rest/public/service/loginconfirm';
 export const LOGIN_CONFIRM_OPERATION = '/mbackend/rest/public/service/loginConfirmOperation';
 
-export function isNoNetworkFailure(e: unknown): boolean {
-  return e instanceof HttpConnectionError && NETWORK_FAILURE_MESSAGES.has(e.message);
-}
+export { isNoNetworkFailure };
 
 /** Digits typed in Persian or Arabic-Indic form read as Latin; an empty text stays empty. */
 export function normalizeIfNotEmpty(text: string): string {

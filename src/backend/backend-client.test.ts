@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generateCertificate } from '../../devserver/tls';
+import { HttpOfflineError, MemoryTransport } from '../platform';
 import { pinOfCertificate } from '../platform/certificate-pinning';
 import { appSettings } from '../shell/settings';
 import {
@@ -9,6 +10,7 @@ import {
   defaultHeaders,
   getSignedIn,
   InvalidStateException,
+  isNoNetworkFailure,
   ParameterizedServiceException,
   postPublic,
   postSignedIn,
@@ -152,6 +154,13 @@ const envelopeRows: Array<[string, { status?: number; body?: unknown; bodyText?:
   ['504', { status: 504, body: {} }, { throws: 'http.error' }],
   ['another status with a code', { status: 409, body: { respCode: 'conflict.code' } }, { throws: 'conflict.code' }],
   ['another status with a non-JSON page', { status: 404, bodyText: 'Not Found' }, { throws: 'http.error' }],
+  // A failure always names something to show.
+  ['another status with an empty body', { status: 413, bodyText: '' }, { throws: new ServiceException('error.in.service.call') }],
+  ['another status without a code', { status: 502, body: { resultCode: 1 } }, { throws: new ServiceException('error.in.service.call') }],
+  ['another status with a blank code', { status: 409, body: { respCode: ' ' } }, { throws: new ServiceException('error.in.service.call') }],
+  ['406 with a code that is no text', { status: 406, body: { respCode: { x: 1 } } }, { throws: new InvalidStateException('invalid.state') }],
+  ['406 with a number as code', { status: 406, body: { respCode: 7 } }, { throws: new InvalidStateException('invalid.state') }],
+  ['406 with an empty code', { status: 406, body: { respCode: '' } }, { throws: new InvalidStateException('invalid.state') }],
 ];
 
 describe('the envelope and status table', () => {
@@ -245,5 +254,17 @@ describe('receipts downloads', () => {
   it('sends another format through the envelope check', async () => {
     await signIn();
     await expect(receipts('CSV')).rejects.toEqual(new ServerMessageException('invalid.report.format'));
+  });
+});
+
+describe('an offline device', () => {
+  it('reaches a public call\'s caller as the no-network failure itself; a signed-in call still tells "failed.to.connect.to.server"', async () => {
+    rig = await setUpBackendTest(new MemoryTransport(() => {
+      throw new HttpOfflineError();
+    }));
+    const publicFailure = await postPublic(client(), {}, '/mbackend/rest/public/service/loginregister').catch((e: unknown) => e);
+    expect(publicFailure).toBeInstanceOf(HttpOfflineError);
+    expect(isNoNetworkFailure(publicFailure)).toBe(true);
+    await expect(postSignedIn(client(), '/mbackend/rest/service/card/summary')).rejects.toEqual(new ServiceException('failed.to.connect.to.server'));
   });
 });

@@ -9,6 +9,7 @@ import { defaultHeaders, writeClientHeaders } from './default-headers';
 import { savePdfReport, saveSpreadsheetReport } from './downloads';
 import { checkBackendResponse, storeSessionCookie, type BackendResult } from './envelope';
 import { ServiceException } from './exceptions';
+import { isNoNetworkFailure } from './network-failures';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';
 import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
@@ -195,6 +196,8 @@ export async function postPublic(client: BackendClient, body: JsonValue | string
       await storeSessionCookie(client, response);
     } catch (e) {
       if (e instanceof ServiceException && e.message === 'vpn.detected') throw e;
+      // No network reaches the login flow as it is: it tells "no network", not "server unreachable".
+      if (isNoNetworkFailure(e)) throw e;
       throw mapTransportFailure(e) ?? new ServiceException('failed.to.connect.to.server');
     }
     return await checkBackendResponse(client, response, undefined, { authErrorDialog: true });

@@ -110,6 +110,14 @@ export function extractResult(body: Body): BackendResult {
 
 const CODE_FAILURES = new Set(['invalid.state', 'password.locked', 'login.failed', 'cus.not.defined', 'noservice']);
 
+/** The failure every call can show: used where an answer names no failure of its own. */
+const SERVICE_CALL_FAILURE = 'error.in.service.call';
+
+/** A response code that says nothing (empty, blank, or a missing one read as "null"). */
+function namesNothing(code: string): boolean {
+  return code.trim() === '' || code === 'null';
+}
+
 /**
  * Reads the envelope of an answer: its status, "resultCode" and "respCode" decide
  * between a result, nothing (the user has been told, or the session is gone) and
@@ -152,14 +160,17 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
     } catch {
       throw 'http.error';
     }
-    throw body === '' ? '' : jsonText(field(body, 'respCode'));
+    const code = body === '' ? '' : jsonText(field(body, 'respCode'));
+    // A failure with no text of its own would show an empty dialog.
+    throw namesNothing(code) ? new ServiceException(SERVICE_CALL_FAILURE) : code;
   }
   const body = parseBody(text);
   const respCode = body === '' ? '' : jsonText(field(body, 'respCode'));
   if (status === 406) {
     const code = field(body, 'respCode');
     if (code === undefined) throw 'invalid.state';
-    if (typeof code !== 'string') throw new TypeError('respCode of a 406 answer is not a text');
+    // A code that is no text, or an empty one, is the same refusal without a code of its own.
+    if (typeof code !== 'string' || namesNothing(code)) throw new InvalidStateException('invalid.state');
     throw new InvalidStateException(code);
   }
   const resultCode: JsonValue | undefined | '' = body === '' ? '' : field(body, 'resultCode');
@@ -178,9 +189,9 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
       if (params === undefined || params === null) throw new ServerMessageException(respCode);
       throw new ParameterizedServiceException(new KeyValuePair(respCode, params));
     }
-    throw new ServiceException('error.in.service.call');
+    throw new ServiceException(SERVICE_CALL_FAILURE);
   }
   if (resultCode === 0 || resultCode === '') return extractResult(body);
   // A result code that is neither the number 0 nor 1 (a text "1", a missing one) is a broken answer.
-  throw new ServiceException('error.in.service.call');
+  throw new ServiceException(SERVICE_CALL_FAILURE);
 }

@@ -6,6 +6,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { BackendClient, postPublic, postSignedIn } from './backend-client';
 import type { BackendResult } from './envelope';
 import type { JsonMap, JsonValue } from './records';
+import { NETWORK_FAILURE_MESSAGES } from './network-failures';
 import { readSecureValue, secureOptionSlot, writeSecureValue } from './secure-storage';
 import {
   BiometricLockedError,
@@ -29,16 +30,7 @@ export interface LoginSubmissionState {
   notifyListeners(): void;
 }
 
-/** Transport failures that mean the device has no usable network. */
-export const NETWORK_FAILURE_MESSAGES: ReadonlySet<string> = new Set([
-  'No route to host',
-  'Connection failed',
-  'Connection reset by peer',
-  'Read failed',
-  'Connection timed out',
-  'Software caused connection abort',
-  'read',
-]);
+export { isNoNetworkFailure, NETWORK_FAILURE_MESSAGES } from './network-failures';
 
 /**
  * Sends the login form over the public road. The user name is kept in the secure

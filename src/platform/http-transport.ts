@@ -36,6 +36,18 @@ export class HttpConnectionError extends Error {
   }
 }
 
+/**
+ * The device is offline: nothing was sent, or the request failed before any answer
+ * while offline. Its text is the platform's "no network" text, so every check of the
+ * no-network failures knows it.
+ */
+export class HttpOfflineError extends HttpConnectionError {
+  constructor(options?: { cause?: unknown }) {
+    super('Connection failed', options);
+    this.name = 'HttpOfflineError';
+  }
+}
+
 /** The answer grew past the transport's limit; the connection was dropped. */
 export class HttpResponseTooLargeError extends HttpConnectionError {
   constructor(readonly limit: number) {
@@ -53,9 +65,14 @@ const BROWSER_OWNED_HEADERS = new Set(['cookie', 'user-agent']);
  * script never sees it. Redirects are not followed, so a 302 reaches the client.
  */
 export class FetchTransport implements HttpTransport {
-  constructor(private readonly origin: string = globalThis.location?.origin ?? 'http://127.0.0.1') {}
+  constructor(
+    private readonly origin: string = globalThis.location?.origin ?? 'http://127.0.0.1',
+    /** The browser's own view of the network (`navigator.onLine`). */
+    private readonly online: () => boolean = () => globalThis.navigator?.onLine !== false,
+  ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
+    if (!this.online()) throw new HttpOfflineError();
     const parsed = new URL(request.url);
     const target = new URL(parsed.pathname + parsed.search, this.origin);
     const headers = new Headers();
@@ -87,6 +104,7 @@ export class FetchTransport implements HttpTransport {
       return { status, headers: out, body };
     } catch (e) {
       if (timedOut) throw new HttpTimeoutError();
+      if (!this.online()) throw new HttpOfflineError({ cause: e });
       throw new HttpConnectionError(e instanceof Error ? e.message : String(e), { cause: e });
     } finally {
       clearTimeout(timer);

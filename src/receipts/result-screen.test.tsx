@@ -6,16 +6,16 @@ import { installPlatform, MemoryShareService } from '../platform';
 import { RouteAnimation } from '../shell/route-animation';
 import { mountTestApp, tick } from '../shell/test-app';
 import { readsLeftToRight } from '../ui_kit/text-direction';
-import { valueStyleOf } from './receipt-line';
+import { stripeColor, valueStyleOf } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
 import { openResultScreen } from './result-screen';
 
 const strings = { action_bar_title_receipt: 'رسید', back: 'بازگشت', share: 'اشتراک', ok: 'تایید', receipt_share_via_text: 'متن', receipt_date: 'تاریخ', amount: 'مبلغ', cardNo: 'شماره کارت' };
 
-async function openOn(stack: string[], args: ResultScreenArgs) {
+async function openOn(stack: string[], args: ResultScreenArgs, prefs: Record<string, string> = {}) {
   const routes: Record<string, () => ReactNode> = {};
   for (const name of [...stack, '/main-menu', '/login', '/']) routes[name] = () => <p>{name}</p>;
-  const app = await mountTestApp({ home: () => <p>home</p>, strings, routes });
+  const app = await mountTestApp({ home: () => <p>home</p>, strings, routes, prefs });
   await act(async () => {
     for (const name of stack) void app.navigator.push(RouteAnimation.toRoute(name));
     void openResultScreen(app.ctx, args);
@@ -80,6 +80,17 @@ describe('result screen', () => {
     app.unmount();
   });
 
+  it.each([
+    ['light', undefined, 'rgb(0, 0, 0)'],
+    ['dark', undefined, 'rgb(252, 252, 252)'],
+    ['dark', 0xffff0000, 'rgb(255, 0, 0)'],
+  ])('in the %s theme a label with colour %s is drawn %s', async (theme, colorOverride, color) => {
+    const app = await openOn([], { headingKey: 'h', rows: [{ labelKey: 'cardNo', value: '1', colorOverride }] }, { theme_mode: theme });
+    const label = document.querySelector('.receipt-line-label .app-text span') as HTMLElement;
+    expect(label.style.color).toBe(color);
+    app.unmount();
+  });
+
   it('shares its rows as text through the share choice sheet', async () => {
     const share = new MemoryShareService();
     const app = await openOn([], { headingKey: 'h', shareEnabled: true, rows: [{ labelKey: 'receipt_date', value: '1402/07/05 \n 10:20' }] });
@@ -103,6 +114,15 @@ describe('result screen', () => {
 });
 
 describe('receipt line rules', () => {
+  it.each([
+    [0, false, 'rgb(33 85 218 / 0.102)'],
+    [1, false, 'rgb(250 250 250)'],
+    [0, true, 'rgb(29 41 61)'],
+    [1, true, 'rgb(34 50 75)'],
+  ])('line %i in the dark theme %s is striped %s', (index, dark, color) => {
+    expect(stripeColor(index, dark, 0xff2155da)).toBe(color);
+  });
+
   it.each([
     [{ unitText: 'ریال', withCopy: true }, 'money'],
     [{ unitText: '', withCopy: true }, 'copy'],

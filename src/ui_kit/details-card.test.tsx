@@ -27,6 +27,15 @@ describe('details row layout', () => {
     expect(long.labelMaxWidth).toBeCloseTo(0.85 * 0.35 * 300, 9);
   });
 
+  it.each([
+    ['23 characters, no icon', 23, false, 0.85 * (600 - 23 * 7 - 45)],
+    ['23 characters, with the icon', 23, true, 0.85 * (600 - 23 * 7 - 46 - 45)],
+    ['24 characters, no icon', 24, false, 0.85 * 0.35 * 600],
+    ['24 characters, with the icon', 24, true, 0.85 * 0.35 * 600],
+  ])('a value of %s leaves the label %f', (_name, length, icon, label) => {
+    expect(detailsRowLayout(600, '1'.repeat(length), undefined, icon, 14, byChars).labelMaxWidth).toBeCloseTo(label, 9);
+  });
+
   it('never gives a negative width', () => {
     const tight = detailsRowLayout(40, '123456789012345678901', undefined, true, 14, byChars);
     expect(tight.labelMaxWidth).toBe(0);

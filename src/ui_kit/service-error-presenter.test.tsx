@@ -17,6 +17,7 @@ beforeEach(async () => {
   strings?.set('limit.exceeded', 'The limit is {0}');
   strings?.set('daily', 'the daily limit');
   strings?.set('cor', 'Correction');
+  strings?.set('error.in.service.call', 'The service call failed');
 });
 
 /** Shows the error and renders the dialog it pushed. */
@@ -43,6 +44,9 @@ describe('ServiceErrorPresenter', () => {
     ['a server text', new ServerMessageException('کارت مسدود است'), undefined, { title: 'Error', message: 'کارت مسدود است' }],
     ['a key with a title', new ServiceException('host.no.resp'), 'cor', { title: 'Correction', message: 'No answer from {0}' }],
     ['a bare text with a title', 'http.error', 'cor', { title: 'Error', message: 'Server communication error' }],
+    ['an empty text', '', undefined, { title: 'Error', message: 'The service call failed' }],
+    ['a typed failure with an empty key', new ServiceException(''), undefined, { title: 'Error', message: 'The service call failed' }],
+    ['a program error\'s developer text', new TypeError("Cannot read properties of undefined (reading 'length')"), undefined, { title: 'Error', message: 'The service call failed' }],
   ])('shows %s', async (_label, error, title, expected) => {
     expect(await shown(error, title)).toEqual(expected);
   });

@@ -7,6 +7,14 @@ function placeholderValues(value: unknown): string[] {
   return list.map((v) => (typeof v === 'string' ? v : v === null || v === undefined ? 'null' : typeof v === 'object' ? JSON.stringify(v) : String(v)));
 }
 
+/** The failure shown where a failure carries nothing the user can read. */
+const SERVICE_CALL_FAILURE = 'error.in.service.call';
+
+/** Failures of the language itself: their texts are for developers, never for the dialog. */
+function isProgramError(error: object): boolean {
+  return error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError || error instanceof ReferenceError;
+}
+
 /** Shows whatever a backend call's catch received in the message dialog. */
 export class ServiceErrorPresenter {
   showError(ctx: ViewContext | undefined, error: unknown, { title }: { title?: string } = {}): Promise<void> {
@@ -18,12 +26,16 @@ export class ServiceErrorPresenter {
     } else if (error instanceof ParameterizedServiceException) {
       key = error.pair.key;
       values = placeholderValues(error.pair.value);
+    } else if (typeof error === 'object' && error !== null && isProgramError(error)) {
+      key = SERVICE_CALL_FAILURE;
     } else if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
       key = (error as { message: string }).message;
       shownTitle = title ?? 'error';
     } else {
       key = String(error);
     }
+    // An empty failure would be an empty dialog.
+    if (key.trim() === '') key = SERVICE_CALL_FAILURE;
     return showMessageDialog(ctx, key, { title: shownTitle, params: values });
   }
 }

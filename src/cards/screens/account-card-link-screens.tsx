@@ -12,7 +12,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { fetchCardSummary } from '../api';
+import { fetchCardSummary, findUserCard } from '../api';
 import { linkCallState, linkReceipt, unlinkReceipt } from '../account-link';
 import { CardAccountLinkNotifier } from '../card-account-link-notifier';
 import { CardAccountUnlinkNotifier, setAccountNumber, setLinkCard } from '../card-account-unlink-notifier';
@@ -75,19 +75,32 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
 
 function Pickers({ n }: { n: LinkHolder }) {
   const cards = useNotifier(CardListNotifier);
+  const accounts = useNotifier(AccountProvider);
   const account = usePickerController();
   const card = usePickerController();
+  const firstAccount = accounts.accountList?.[0];
+  // The card chosen on the card home, when there is one.
+  const chosenCard = findUserCard(cards, cards.selectedCardNumber);
   return (
     <>
-      <PaymentSourceField id="link_account" label="account_number" kind={ComboBoxType.account} selectOnly controller={account} onSelected={(p) => setAccountNumber(n, p.key)} onChanged={(t) => setAccountNumber(n, t)} />
+      <PaymentSourceField
+        id="link_account"
+        label="account_number"
+        kind={ComboBoxType.account}
+        selectOnly
+        controller={account}
+        value={firstAccount ? { key: firstAccount.accountNo, value: { kind: 'account', account: firstAccount } } : undefined}
+        onSelected={(p) => setAccountNumber(n, p.key)}
+        onChanged={(t) => setAccountNumber(n, t)}
+      />
       <PaymentSourceField
         id="link_card"
         label="card_number"
         kind={ComboBoxType.card}
         controller={card}
+        value={chosenCard ? { key: chosenCard.cardNo, value: { kind: 'card', card: chosenCard } } : undefined}
         onSelected={(p) => setLinkCard(n, { key: p.key, value: p.key })}
         onChanged={(t) => setLinkCard(n, { key: t, value: t })}
-        value={cards.cardList?.[0] ? { key: cards.cardList[0].cardNo, value: { kind: 'card', card: cards.cardList[0] } } : undefined}
       />
     </>
   );

@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AccountProvider } from '../accounts/index';
+import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
+import { HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
+import { pickedFrom, typedItem } from './picked-item';
+import { TransferKinds } from './records';
+import { submitConfirmedTransfer, type TransferEndings } from './transfer-flow';
+import { TransferState } from './transfer-state';
+
+let rig: BackendTestRig;
+let reply: (r: HttpRequest) => HttpResponse;
+let transport: MemoryTransport;
+let receipts: number;
+const endings: TransferEndings = { openReceipt: () => void (receipts += 1) };
+
+beforeEach(async () => {
+  receipts = 0;
+  reply = () => jsonResponse({ resultCode: 0, respParams: { traceNo: '100001', transferType: 'ACCOUNT_TO_ACCOUNT' } });
+  transport = new MemoryTransport((r) => reply(r));
+  rig = await setUpBackendTest(transport);
+  rig.ctx.registry.add(AccountProvider, new AccountProvider());
+});
+
+function ready(): TransferState {
+  return Object.assign(new TransferState(), {
+    kind: TransferKinds.accountToAccount,
+    sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
+    destinationOption: typedItem('0210000112000'),
+    destinationText: '0210000112000',
+    amountText: '1,000',
+    pin: '123456',
+    cvv2: '999',
+  });
+}
+
+const finals = () => transport.sent.filter((r) => r.url.endsWith('/transfer/final/v2')).length;
+const options = { validate: () => true, road: { softToken: false }, softTokenInUse: false, endings };
+
+describe('the confirmation send', () => {
+  it('sends once however often it is tapped, and never again once answered', async () => {
+    const state = ready();
+    await Promise.all([submitConfirmedTransfer(rig.ctx, state, options), submitConfirmedTransfer(rig.ctx, state, options)]);
+    await submitConfirmedTransfer(rig.ctx, state, options);
+    expect([finals(), receipts, state.traceNo, state.pin, state.cvv2]).toEqual([1, 1, '100001', '', '']);
+  });
+
+  it.each<[string, () => HttpResponse]>([
+    ['a time-out', () => {
+      throw new HttpTimeoutError();
+    }],
+    ['a lost connection', () => {
+      throw new Error('connection reset');
+    }],
+    ['an answer without a trace number', () => jsonResponse({ resultCode: 0, respParams: {} })],
+    ['a refusal', () => jsonResponse({ resultCode: 1, respCode: 'insufficient.balance' })],
+  ])('%s shows no receipt, drops the secrets and may be confirmed again', async (_n, failing) => {
+    const state = ready();
+    reply = (r) => (r.url.endsWith('/transfer/final/v2') ? failing() : jsonResponse({ resultCode: 0, respParams: [] }));
+    await submitConfirmedTransfer(rig.ctx, state, options);
+    expect([receipts, state.completed, state.pin, state.loading]).toEqual([0, false, '', false]);
+  });
+
+  it('a lost answer refreshes the account list and says it may have gone through', async () => {
+    const state = ready();
+    reply = (r) => {
+      if (r.url.endsWith('/transfer/final/v2')) throw new HttpTimeoutError();
+      return jsonResponse({ resultCode: 0, respParams: [] });
+    };
+    await submitConfirmedTransfer(rig.ctx, state, options);
+    expect(transport.sent.some((r) => r.url.includes('/account/summary'))).toBe(true);
+    expect(rig.ctx.navigator.routes.some((r) => r.kind === 'dialog')).toBe(true);
+  });
+});
