@@ -13,8 +13,6 @@ export const routes: FeatureRoutes = {
   '/card-management': placeholderScreen('/card-management'),
   '/change-color': lazyScreen(() => import('./screens/change-color-screen')),
   '/change-font': lazyScreen(() => import('./screens/change-font-screen')),
-  '/representing-inquiry-accounts': placeholderScreen('/representing-inquiry-accounts'),
-  '/representing-accounts': placeholderScreen('/representing-accounts'),
   '/enable-biometric': lazyScreen(() => import('./screens/enable-biometric-screen')),
   '/edit-username': lazyScreen(() => import('./screens/edit-username-screen')),
   '/update-email-address': lazyScreen(() => import('./screens/update-email-screen')),

@@ -9,7 +9,7 @@ export const appSettings = {
   bankCardPrefix: '505785',
   bankShortName: 'JXQ',
   bankCode: '019',
-  appVersion: '9.0.0',
+  appVersion: '9.0.8',
   /** The bank's web site, opened from the about page. */
   bankWebsite: 'https://www.tolmera.example',
   /** The release's distribution date (Jalali), shown on the about page. */
