@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { appSettings } from '../src/shell/settings';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: { routeNames(): unknown[] } }).__tezoTest.routeNames());
@@ -237,7 +238,7 @@ test('update notes show once per installed version', async ({ page, origin }) =>
   await page.screenshot({ path: 'test-results/receipts/update-notes-fa.png' });
   await sheet.locator('button[data-key="understand"]').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain('9.0.8');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain(appSettings.appVersion);
   await page.reload();
   await page.locator('[data-open="update-notes"]').click();
   await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
