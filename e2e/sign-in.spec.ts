@@ -174,12 +174,12 @@ test.describe('sign-in', () => {
     await page.goto(base);
     await signInWithSms(page, base, SARA);
     expect(await hooks(page).push('/enable-biometric')).toBeUndefined();
-    await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'false');
+    await expect(page.getByTestId('biometric-switch')).not.toBeChecked();
+    await page.getByTestId('biometric-switch').check();
+    await page.locator('[data-key="biometric-user-name"] input').fill(SARA.loginName);
     await page.locator('[data-key="biometric-password"] input').fill(SARA.password);
-    await page.getByTestId('biometric-enable').click();
-    await expect(dialog(page)).toContainText('ورود بیومتریک فعال شد.');
-    await dialog(page).getByRole('button').click();
-    await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'true');
+    await page.getByTestId('biometric-save').getByRole('button').click();
+    await expect(page.locator('section[data-route="result-screen"]')).toBeVisible();
     // Only a sealed password is stored, never the password itself.
     const stored = await page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
     expect(stored).not.toContain(SARA.password);
@@ -214,7 +214,9 @@ test.describe('sign-in', () => {
     await expect(login.locator('[data-key="login-username"] input')).toHaveValue('');
     await signInWithSms(login, base, BAHRAM);
     expect(await hooks(page).customer()).toBe(BAHRAM.cif);
-    expect(await hooks(page).routes()).toEqual(['/account-list']);
+    // The refused binding wiped the stored preferences, so this version's update notes show again.
+    await page.locator('.update-notes button[data-key="understand"]').click();
+    await expect.poll(() => hooks(page).routes()).toEqual(['/account-list']);
   });
 
   test('a session left idle for five minutes ends with the notice and the login page', async ({ page, origin }) => {

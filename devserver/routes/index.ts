@@ -9,6 +9,7 @@ import * as history from './history';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
+import * as settings from './settings';
 import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
@@ -32,6 +33,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   cards.register,
   reports.register,
   shell.register,
+  settings.register,
   softToken.register,
   transfers.register,
   statements.register,
