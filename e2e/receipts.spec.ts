@@ -132,11 +132,12 @@ test('hands Web Share a file of its own per picture share, with the app name', a
   ]);
 });
 
-test('without Web Share the text goes to the clipboard', async ({ page, origin, context }) => {
+test('without Web Share the text goes to the clipboard, and the app says so', async ({ page, origin, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await openReceipt(page, origin, 'root');
   await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
   await page.locator('button[data-key="receipt_share_via_text"]').click();
+  await expect(page.locator('.snack-message[data-kind="confirmation"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('5057-8512-3456-7890');
 });
 
