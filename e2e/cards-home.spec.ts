@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, storePreferences, test } from './fixtures';
 import { demoCards, openCardHome, showCard } from './cards-helpers';
 
 test.describe('card home', () => {
@@ -32,6 +32,15 @@ test.describe('card home', () => {
       await expect(rows).toHaveCount(9);
     });
   }
+
+  test('reads in the dark theme', async ({ page, origin }) => {
+    await storePreferences(page, { theme_mode: 'dark' });
+    await openCardHome(page, origin);
+    await expect(page.locator('[data-testid="card-face"][data-card]')).toHaveCount(5);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: 'test-results/cards/card-home-dark-fa.png' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  });
 
   test('copies the card number in Latin digits', async ({ page, origin, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });

@@ -35,6 +35,7 @@ test('statement and linked accounts by the card PIN2; blocking, then the face re
   await page.locator('[data-key="cardPin2"] input').fill(pin2);
   await send(page);
   await expect(page.getByTestId('card-statement')).toBeVisible();
+  await settled(page, '.page-scaffold:has([data-testid="card-statement"])');
   await page.screenshot({ path: 'test-results/cards/card-statement-fa.png' });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('card-statement')).toHaveCount(0);
@@ -48,6 +49,7 @@ test('statement and linked accounts by the card PIN2; blocking, then the face re
   const sheet = page.getByTestId('linked-accounts');
   await expect(sheet.locator('.list-item-card')).toHaveCount(1);
   await expect(sheet).toContainText('پیش‌فرض');
+  await expect.poll(() => sheet.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
   await page.screenshot({ path: 'test-results/cards/card-linked-accounts-fa.png' });
   await page.getByRole('button', { name: 'تأیید' }).or(page.locator('.page-sheet button').last()).first().click();
   await expect(page.getByTestId('card-home')).toBeVisible();

@@ -133,3 +133,19 @@ test('the table history routes the same: a waiting Pol row to its page, a bill r
   await expect(page.getByTestId('invoice-page')).toBeVisible();
   await expect(page.getByTestId('invoice-page')).toContainText('No items');
 });
+
+test('history: a failed first load shows its error with a retry, which loads the list', async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+  await quietStart(page);
+  await storePreferences(page, { languageCode: 'en' });
+  await page.goto(`${origin}/?devLanding=/main-menu`);
+  await expect(page.locator('[data-key="menu-grid"]')).toBeVisible();
+  await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/history', body: { resultCode: 1, respCode: 'history.load.failed' } } });
+  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"]').click();
+  const failure = page.getByTestId('history-failure');
+  await expect(failure).toContainText('The transactions could not be loaded');
+  await shoot(page, 'history-failure-en');
+  await failure.getByRole('button').click();
+  await expect(cards(page)).toHaveCount(12);
+  await shoot(page, 'history-en');
+});

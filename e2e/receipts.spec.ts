@@ -222,7 +222,7 @@ test('update notes show once per installed version', async ({ page, origin }) =>
   await page.screenshot({ path: 'test-results/receipts/update-notes-fa.png' });
   await sheet.locator('button[data-key="understand"]').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain('9.0.0');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain('9.0.8');
   await page.reload();
   await page.locator('[data-open="update-notes"]').click();
   await expect.poll(() => routeNames(page)).toEqual(['/receipts']);

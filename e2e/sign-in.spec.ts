@@ -214,7 +214,9 @@ test.describe('sign-in', () => {
     await expect(login.locator('[data-key="login-username"] input')).toHaveValue('');
     await signInWithSms(login, base, BAHRAM);
     expect(await hooks(page).customer()).toBe(BAHRAM.cif);
-    expect(await hooks(page).routes()).toEqual(['/account-list']);
+    // The refused binding wiped the stored preferences, so this version's update notes show again.
+    await page.locator('.update-notes button[data-key="understand"]').click();
+    await expect.poll(() => hooks(page).routes()).toEqual(['/account-list']);
   });
 
   test('a session left idle for five minutes ends with the notice and the login page', async ({ page, origin }) => {

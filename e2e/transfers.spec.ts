@@ -326,4 +326,30 @@ test.describe('transfers', () => {
     await top(page).locator('button[data-key="send"]').click();
     await expect(page.getByTestId('message-dialog-message')).toContainText('موجودی');
   });
+
+  test('Satna from the minimum up, once another customer has sent enough', async ({ page, origin, playwright }) => {
+    const bahram = await playwright.request.newContext({ baseURL: origin });
+    await bahram.post('/__dev/auth/sign-in', { data: { loginName: BAHRAM.loginName, password: BAHRAM.password } });
+    const from = bahramBook.accounts[0];
+    const to = seedLedger(SARA).accounts[0];
+    if (!from || !to) throw new Error('fixtures');
+    const move = { srcAccountCode: from.accountCode, destAccountNo: to.accountNo, authType: '11', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '1000000000' };
+    await bahram.post('/mbackend/rest/service/transfer/first/v2', { data: move });
+    const sent = (await (await bahram.post('/mbackend/rest/service/transfer/final/v2', { data: { ...move, accountPin: from.pin, babat: '', babatDescription: '' } })).json()) as { resultCode: number };
+    expect(sent.resultCode).toBe(0);
+    await bahram.dispose();
+
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, OTHER_BANK_IBANS[0]?.iban ?? '', '1600000000');
+    await field(page, 'transfer_type_to_sheba').click();
+    await page.locator('.option-row[data-key="1"]').click();
+    await top(page).locator('button[data-key="send"]').click();
+    await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText('ساتنا');
+    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await top(page).locator('button[data-key="send"]').click();
+    await expect(page.locator('.result-screen')).toContainText(OTHER_BANK_IBANS[0]?.name ?? '');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/satna-receipt-fa.png' });
+  });
 });

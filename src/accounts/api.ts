@@ -4,7 +4,9 @@ import { debugLog } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import { AccountListNotifier } from './account-list-notifier';
-import { accountFromJson, type Account } from './records';
+import type { IbanCalcNotifier } from './iban-calc-notifier';
+import type { RepresentingAccountsNotifier } from './representing-accounts-notifier';
+import { accountFromJson, jsonTextOf, type Account } from './records';
 
 export const ACCOUNT_SUMMARY_PATH = '/mbackend/rest/service/account/summary';
 export const TOTAL_BALANCE_PATH = '/mbackend/rest/service/account/total/balance';
@@ -131,4 +133,72 @@ export interface BalanceAccountItem {
 export async function loadTotalBalance(items: readonly BalanceAccountItem[], ctx?: ViewContext): Promise<JsonValue | false> {
   const answer = await accountsBackend().post(TOTAL_BALANCE_PATH, { list: items.map((i) => ({ accountNo: i.accountNo })) }, ctx);
   return answer === undefined ? false : answer;
+}
+
+export const SET_ACCOUNT_PIN_PATH = '/mbackend/rest/service/account/pin';
+export const CHANGE_ACCOUNT_PIN_PATH = '/mbackend/rest/service/account/changepin';
+
+/** Asks the bank for a new account PIN, proving the card with its PIN2 or its one-time code. */
+export async function setAccountPin(provider: AccountListNotifier, ctx?: ViewContext): Promise<BackendResult> {
+  try {
+    return await accountsBackend().post(SET_ACCOUNT_PIN_PATH, { accountNo: provider.pinAccountNo, cardNo: provider.pinCardNo.replace(/-/g, ''), cardPin2: provider.cardPin2 }, ctx);
+  } catch (e) {
+    debugLog(`setAccountPin: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/** Changes an account's PIN, giving the current one. */
+export async function changeAccountPin(provider: AccountListNotifier, ctx?: ViewContext): Promise<BackendResult> {
+  try {
+    return await accountsBackend().post(CHANGE_ACCOUNT_PIN_PATH, { accountCode: provider.pinAccountCode, newAccountPin: provider.newAccountPin, oldAccountPin: provider.oldAccountPin }, ctx);
+  } catch (e) {
+    debugLog(`changeAccountPin: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+export const IBAN_PATH = '/mbackend/rest/public/service/iban';
+
+/** The IBAN, number and owner of a card (16 or 19 digits) or else of an account; a public path, sent signed in or not. */
+export async function inquireIban(form: IbanCalcNotifier, ctx?: ViewContext): Promise<BackendResult> {
+  const card = form.cardNoDigits;
+  const body: JsonValue = card.length === 16 || card.length === 19 ? { cardNo: card } : { accountNo: form.accountNoDigits };
+  return accountsBackend().post(IBAN_PATH, body, ctx);
+}
+
+export const REPRESENTING_INQUIRY_PATH = '/mbackend/rest/service/account/representing/inquiry';
+export const REPRESENTING_PATH = '/mbackend/rest/service/account/representing';
+
+/** The inquiry's token field: the bank ignores it, the request carries this placeholder (a setting). */
+export const representingSettings = { inquiryTokenPin: '9317' };
+
+function answerMap(answer: BackendResult): Readonly<Record<string, JsonValue>> | undefined {
+  return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : undefined;
+}
+
+/** Whether the account is the representing one now; none when no body came. */
+export async function inquireRepresentingAccount(form: RepresentingAccountsNotifier, ctx?: ViewContext): Promise<{ accountNo: string; representative: boolean } | undefined> {
+  try {
+    const answer = answerMap(await accountsBackend().post(REPRESENTING_INQUIRY_PATH, { accountNo: form.accountNo, representing: 11, authType: '08', tokenPin: representingSettings.inquiryTokenPin }, ctx));
+    if (!answer) return undefined;
+    return { accountNo: jsonTextOf(answer.accountNo), representative: answer.representative === true };
+  } catch (e) {
+    debugLog(`inquireRepresentingAccount: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/** Marks or unmarks the account with the typed code; none when no body came. */
+export async function sendRepresentingChange(form: RepresentingAccountsNotifier, ctx?: ViewContext): Promise<{ done: boolean; respCode: string } | undefined> {
+  try {
+    const answer = answerMap(
+      await accountsBackend().post(REPRESENTING_PATH, { accountNo: form.changeAccountNo, representing: form.representingCode, authType: form.authType, tokenPin: form.code }, ctx),
+    );
+    if (!answer) return undefined;
+    return { done: answer.done === true, respCode: jsonTextOf(answer.respCode) };
+  } catch (e) {
+    debugLog(`sendRepresentingChange: ${errorText(e)}`);
+    throw e;
+  }
 }

@@ -63,7 +63,7 @@ export function HistoryEmptyState({ notifier }: { notifier: TransactionHistoryNo
     const failure = notifier.loadFailure;
     return (
       <div className="history-failure" data-testid="history-failure">
-        <AppText textKey={failure} />
+        <AppText textKey={failure} textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
         <MainButton labelKey="history_load_retry" onPressed={() => void loadHistoryOnOpen(notifier, ctx)} />
       </div>
     );

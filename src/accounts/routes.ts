@@ -1,16 +1,17 @@
 import { lazyScreen } from '../shell/lazy-screen';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
   '/account-list': lazyScreen(() => import('./screens/account-list-screen')),
-  '/iban': placeholderScreen('/iban'),
-  '/new-iban': placeholderScreen('/new-iban'),
+  '/iban': lazyScreen(() => import('./screens/iban-screens')),
+  '/new-iban': lazyScreen(() => import('./screens/iban-screens').then((m) => ({ default: m.NewIbanScreen }))),
   '/transaction-history': lazyScreen(() => import('./screens/transaction-history-screen')),
   '/new-transaction-history': lazyScreen(() => import('./screens/new-transaction-history-screen')),
   '/invoice': lazyScreen(() => import('./screens/invoice-screen')),
   '/new-invoice': lazyScreen(() => import('./screens/new-invoice-screen')),
-  '/sum-of-accounts': placeholderScreen('/sum-of-accounts'),
-  '/change-account-pin': placeholderScreen('/change-account-pin'),
+  '/sum-of-accounts': lazyScreen(() => import('./screens/total-balance-screen')),
+  '/change-account-pin': lazyScreen(() => import('./screens/account-pin-screen')),
+  '/representing-inquiry-accounts': lazyScreen(() => import('./screens/representing-screens')),
+  '/representing-accounts': lazyScreen(() => import('./screens/representing-screens').then((m) => ({ default: m.RepresentingChangeScreen }))),
 };

@@ -1,9 +1,14 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** Total of all accounts. */
+/** The total-balance screen's busy flag and validation mode. */
 export class TotalBalanceNotifier extends AppNotifierBase {
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
   }
 }

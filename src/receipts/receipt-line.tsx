@@ -57,7 +57,9 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   const ctx = useViewContext();
   const dark = useModeDark() && !compact;
   const persian = isPersian(ctx);
-  const labelColor = compact ? LABEL_BLACK : (row.colorOverride ?? LABEL_BLACK);
+  // On the dark stripes a label without its own colour takes the dark theme's text colour: black would not be seen.
+  const labelColor = compact ? LABEL_BLACK : row.colorOverride;
+  const labelKeepsColor = compact || row.colorOverride !== undefined;
   const labelWeight = row.labelBold ? 700 : 400;
   const box: CSSProperties = {
     height: row.height ?? DEFAULT_ROW_HEIGHT,
@@ -72,8 +74,8 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   return (
     <div className="receipt-line" data-key={row.labelKey} style={box}>
       <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-start' }}>
-        <AppText textKey={row.labelKey} color={labelColor} colorInDarkMode fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} textAlign="start" alignment="flex-start" />
-        {row.subLabel ? <AppText textKey={row.subLabel} color={LABEL_BLACK} colorInDarkMode fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} alignment="flex-start" /> : null}
+        <AppText textKey={row.labelKey} color={labelColor ?? LABEL_BLACK} colorInDarkMode={labelKeepsColor} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} textAlign="start" alignment="flex-start" />
+        {row.subLabel ? <AppText textKey={row.subLabel} color={LABEL_BLACK} colorInDarkMode={compact} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} alignment="flex-start" /> : null}
       </div>
       <div className="receipt-line-value" style={{ flex: 9, minWidth: 0, whiteSpace: 'pre-line', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
         <ValueCell row={row} compact={compact} />

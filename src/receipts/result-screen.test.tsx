@@ -12,10 +12,10 @@ import { openResultScreen } from './result-screen';
 
 const strings = { action_bar_title_receipt: 'رسید', back: 'بازگشت', share: 'اشتراک', ok: 'تایید', receipt_share_via_text: 'متن', receipt_date: 'تاریخ', amount: 'مبلغ', cardNo: 'شماره کارت' };
 
-async function openOn(stack: string[], args: ResultScreenArgs) {
+async function openOn(stack: string[], args: ResultScreenArgs, prefs: Record<string, string> = {}) {
   const routes: Record<string, () => ReactNode> = {};
   for (const name of [...stack, '/main-menu', '/login', '/']) routes[name] = () => <p>{name}</p>;
-  const app = await mountTestApp({ home: () => <p>home</p>, strings, routes });
+  const app = await mountTestApp({ home: () => <p>home</p>, strings, routes, prefs });
   await act(async () => {
     for (const name of stack) void app.navigator.push(RouteAnimation.toRoute(name));
     void openResultScreen(app.ctx, args);
@@ -77,6 +77,17 @@ describe('result screen', () => {
     expect(document.body.textContent).toContain('note');
     expect(document.querySelector('.receipt-bottom-bar')).toBeNull();
     expect(document.querySelector('.check-badge')).toBeNull();
+    app.unmount();
+  });
+
+  it.each([
+    ['light', undefined, 'rgb(0, 0, 0)'],
+    ['dark', undefined, 'rgb(252, 252, 252)'],
+    ['dark', 0xffff0000, 'rgb(255, 0, 0)'],
+  ])('in the %s theme a label with colour %s is drawn %s', async (theme, colorOverride, color) => {
+    const app = await openOn([], { headingKey: 'h', rows: [{ labelKey: 'cardNo', value: '1', colorOverride }] }, { theme_mode: theme });
+    const label = document.querySelector('.receipt-line-label .app-text span') as HTMLElement;
+    expect(label.style.color).toBe(color);
     app.unmount();
   });
 

@@ -14,8 +14,6 @@ export const routes: FeatureRoutes = {
   '/card-management': placeholderScreen('/card-management'),
   '/change-color': placeholderScreen('/change-color'),
   '/change-font': placeholderScreen('/change-font'),
-  '/representing-inquiry-accounts': placeholderScreen('/representing-inquiry-accounts'),
-  '/representing-accounts': placeholderScreen('/representing-accounts'),
   '/enable-biometric': lazyScreen(loadEnableBiometricScreen),
   '/edit-username': placeholderScreen('/edit-username'),
   '/update-email-address': placeholderScreen('/update-email-address'),

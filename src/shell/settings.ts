@@ -9,7 +9,7 @@ export const appSettings = {
   bankCardPrefix: '505785',
   bankShortName: 'JXQ',
   bankCode: '019',
-  appVersion: '9.0.0',
+  appVersion: '9.0.8',
   /** The bank's call centre, dialled from the login page's help line. */
   callCenterNumber: '02161680000',
   /**

@@ -15,6 +15,8 @@ export { authTypeCodeForName, transferTypeCode, transferTypeFromCode, TransferKi
 export { requestTransferFirstStep, executeTransferFinalStep, fetchPolEnquiry, softTokenAuthType, submitConfirmedTransfer } from './transfer-flow';
 export { resolveTransferKind, ibanBankPrefix } from './transfer-kind';
 export { transferReceiptArgs } from './transfer-receipts';
+export { applyPickedSource, railOptions, scanDestinationCard, setDestinationOption, setRailOption, setSourceOption, showSourceLimits, submitTransferForm, validateTransferAmount, validateTransferDestination, validateTransferIban } from './step-one-flow';
+export { TransferState } from './transfer-state';
 // The assistant's transfers.
 export { handleTransferReply, showTransferReceipt, type AssistantTransferHost, type TransferReply } from './assistant-transfer';
 export { FrequentItemsNotifier } from './frequent-items-notifier';

@@ -201,11 +201,10 @@ export function DetailsCard({ rows, bordered, watermark, showWatermark }: Detail
         display: 'flex',
         flexDirection: 'column',
         gap: 24,
-        overflow: 'hidden',
       }}
     >
       {showWatermark && watermark ? (
-        <div className="details-watermark" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: 0.04, pointerEvents: 'none' }}>
+        <div className="details-watermark" style={{ position: 'absolute', inset: 0, borderRadius: 16, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: 0.04, pointerEvents: 'none' }}>
           {watermark}
         </div>
       ) : null}

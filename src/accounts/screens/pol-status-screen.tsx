@@ -1,4 +1,5 @@
 import { TransferNotifier } from '../../transfers';
+import { isPersian } from '../../shell/locale';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildPageScaffold } from '../../ui_kit/form-page';
@@ -15,7 +16,7 @@ export function PolStatusScreen({ traceNo }: { traceNo: string | undefined }) {
   const body = (
     <div className="pol-status" data-testid="pol-status-page" data-trace={traceNo}>
       <div className="pol-status-card">
-        <AppText textKey="pol.acceptance.unspecified.text" bold textAlign="center" />
+        <AppText textKey="pol.acceptance.unspecified.text" bold textAlign="center" textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
       </div>
       <MainButton fullWidth labelKey="pol.inquiry" loading={transfers.loading} onPressed={() => void checkPolTransferStatus(ctx, traceNo, transfers, isMounted)} />
     </div>

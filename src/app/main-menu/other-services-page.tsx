@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CardListNotifier } from '../../cards';
+import { CardListNotifier, fetchCardSummary } from '../../cards';
 import { loadWithNotice, ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -8,7 +8,6 @@ import { OtherServicesNotifier } from '../../shell/other-services-notifier';
 import { IconOptionSwitch } from '../../receipts';
 import { ThemeNotifier } from '../../shell/theme-notifier';
 import { useNotifier, useViewContext } from '../../shell/view-context';
-import { fetchCardSummary } from './card-summary';
 import { loadSelectedType, mainMenuEntries, openMenuEntry, saveSelectedType, type MenuEntry } from './menu-entries';
 
 /** The main menu's state: it makes sure the card list is held once the page is on screen. */

@@ -60,7 +60,7 @@ export async function pickContactMobile(ctx: ViewContext, onMobile: (mobile: str
       debugLog(`🚀 وضعیت مجوز 2 Contacts: ${status}`);
     }
     if (status === 'permanentlyDenied') {
-      await showConfirmDialog(ctx, 'برای استفاده از این ویژگی، لطفاً دسترسی به مخاطبین را از تنظیمات فعال کنید.', () => void contacts.openAppSettings(), 'دسترسی به مخاطبین نیاز است', {
+      void showConfirmDialog(ctx, 'برای استفاده از این ویژگی، لطفاً دسترسی به مخاطبین را از تنظیمات فعال کنید.', () => void contacts.openAppSettings(), 'دسترسی به مخاطبین نیاز است', {
         okLabel: 'رفتن به تنظیمات',
         cancelLabel: 'لغو',
       });

@@ -9,7 +9,7 @@ export function CardStatementPage({ rows }: { rows: readonly StatementRow[] }) {
   const ctx = useViewContext();
   return buildPageScaffold(
     <div className="card-statement" data-testid="card-statement" style={{ padding: 12 }}>
-      <DataTableCard columns={['card_statement_txn_code', 'amount', 'list_header_date_label']} rows={rows.map((r) => ({ ...r }))} tableKind="cardStatement" rowValues={tableRowValues} />
+      <DataTableCard columns={['card_statement_txn_code', 'amount', 'list_header_date_label']} rows={rows.map((r) => ({ ...r }))} tableKind="cardStatement" rowValues={tableRowValues} columnSpacing={20} />
     </div>,
     ctx,
     { titleKey: 'action_bar_title_card_invoice_list' },

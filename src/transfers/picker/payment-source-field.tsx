@@ -81,17 +81,19 @@ export function defaultPickerValidator(kind: ComboBoxKind): Validator {
   }
 }
 
-/** The first-frame loads of what the field's list needs. */
+const WITH_ACCOUNTS: readonly ComboBoxKind[] = [ComboBoxType.account, ComboBoxType.cardAccount, ComboBoxType.currentAccounts, ComboBoxType.all, ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard, ComboBoxType.standingOrderAccountWithFrequentAccount];
+const WITH_CARDS: readonly ComboBoxKind[] = [ComboBoxType.card, ComboBoxType.cardAccount, ComboBoxType.frequentlyCardAccount, ComboBoxType.all, ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard];
+const WITH_SAVED: readonly ComboBoxKind[] = [ComboBoxType.iban, ComboBoxType.bill, ComboBoxType.mobile, ComboBoxType.all, ComboBoxType.frequentlyZADBankCard, ComboBoxType.frequentlyCardAccount, ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard, ComboBoxType.standingOrderAccountWithFrequentAccount];
+
+/** The first-frame loads of what the field's kind lists, each only when not loaded yet. */
 async function loadPickerData(ctx: ViewContext, p: PaymentSourceFieldProps): Promise<void> {
   const accounts = ctx.registry.get(AccountProvider);
   const cards = ctx.registry.get(CardProvider);
   const frequent = ctx.registry.get(FrequentItemsNotifier);
   const loads: Promise<unknown>[] = [];
-  if (accounts.accounts === undefined) loads.push(loadAccounts(ctx, accounts));
-  if (cards.cardList === undefined) loads.push(fetchCardSummary(ctx, cards).catch(() => undefined));
-  const kindsWithSaved: readonly ComboBoxKind[] = [ComboBoxType.iban, ComboBoxType.bill, ComboBoxType.mobile, ComboBoxType.all, ComboBoxType.frequentlyZADBankCard, ComboBoxType.frequentlyCardAccount, ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard, ComboBoxType.standingOrderAccountWithFrequentAccount];
-  const needsFrequent = p.includeFrequent || kindsWithSaved.includes(p.kind);
-  if (needsFrequent && frequent.allItems === undefined) loads.push(loadFrequentItems(frequent).catch(() => undefined));
+  if ((WITH_ACCOUNTS.includes(p.kind) || p.selectOnly) && accounts.accounts === undefined) loads.push(loadAccounts(ctx, accounts));
+  if (WITH_CARDS.includes(p.kind) && cards.cardList === undefined) loads.push(fetchCardSummary(ctx, cards).catch(() => undefined));
+  if ((p.includeFrequent || WITH_SAVED.includes(p.kind)) && frequent.allItems === undefined) loads.push(loadFrequentItems(frequent).catch(() => undefined));
   await Promise.all(loads);
 }
 

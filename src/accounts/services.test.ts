@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BackendResult } from '../backend';
+import { inquireIban, inquireRepresentingAccount, representingSettings, sendRepresentingChange, setAccountsBackendForTests } from './api';
+import { IbanCalcNotifier } from './iban-calc-notifier';
+import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
+import { validatePinConfirmation } from './screens/account-pin-screen';
+import { totalAmountTexts } from './screens/total-balance-screen';
+
+afterEach(() => setAccountsBackendForTests(undefined));
+
+function backend(answer: BackendResult = {}) {
+  const post = vi.fn(async (): Promise<BackendResult> => answer);
+  setAccountsBackendForTests({ get: async () => undefined, post });
+  return post;
+}
+
+const texts = { localeState: { strings: new Map([['rial', 'ریال']]) } } as never;
+
+describe('the IBAN inquiry body', () => {
+  it.each([
+    ['a 16-digit card with dashes', { cardNo: '5057-8510-0000-1013' }, { cardNo: '5057851000001013' }],
+    ['a 19-digit card', { cardNo: '5057851000001013123' }, { cardNo: '5057851000001013123' }],
+    ['an account number', { accountNo: '0110000011009' }, { accountNo: '0110000011009' }],
+    ['a card of another length goes as the account', { cardNo: '505785100000', accountNo: '71000001' }, { accountNo: '71000001' }],
+  ])('%s', async (_name, fields, body) => {
+    const post = backend();
+    await inquireIban(Object.assign(new IbanCalcNotifier(), fields));
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/public/service/iban', body, undefined);
+  });
+});
+
+describe('the new-PIN confirmation', () => {
+  it.each([
+    ['1234', '1235', 'new_account_pin_confirm_account_pin_do_not_match'],
+    ['', '', 'وارد کردن رمز ضروری است'],
+    ['12', '12', 'لطفا یک عدد 4 رقمی وارد نمائید.'],
+    ['1234', '1234', undefined],
+  ])('%j against the new PIN %j gives %j', (confirm, pin, message) => {
+    expect(validatePinConfirmation(confirm, pin)).toBe(message);
+  });
+});
+
+describe('the total by its currency', () => {
+  it.each([
+    ['1630000000', '00', { value: '1,630,000,000', unit: 'ریال' }],
+    ['1234567', '01', { value: '12,345.67', unit: 'USD' }],
+    ['7842250', '17', { value: '7,842.250', unit: 'KWD' }],
+    ['150099', '02', { value: '1,500.99', unit: 'GBP' }],
+    ['5000', '77', { value: '5,000', unit: '' }],
+  ])('%s in %s', (amount, currency, shown) => {
+    expect(totalAmountTexts(texts, amount, currency)).toEqual(shown);
+  });
+});
+
+describe('the representing calls', () => {
+  it('asks with the placeholder token from the settings and reads the mark', async () => {
+    const post = backend({ accountNo: '0110000011009', representative: true });
+    const form = Object.assign(new RepresentingAccountsNotifier(), { accountNo: '0110000011009' });
+    expect(await inquireRepresentingAccount(form)).toEqual({ accountNo: '0110000011009', representative: true });
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/account/representing/inquiry', { accountNo: '0110000011009', representing: 11, authType: '08', tokenPin: representingSettings.inquiryTokenPin }, undefined);
+  });
+
+  it.each([
+    [{ done: true }, { done: true, respCode: 'null' }],
+    [{ done: 'true' }, { done: false, respCode: 'null' }],
+    [{ done: false, respCode: 'representing.not.changed' }, { done: false, respCode: 'representing.not.changed' }],
+  ])('reads %j as %j', async (answer, read) => {
+    backend(answer);
+    expect(await sendRepresentingChange(new RepresentingAccountsNotifier())).toEqual(read);
+  });
+});

@@ -1,1 +1,0 @@
-export { CARD_SUMMARY_PATH, fetchCardSummary } from '../../cards';
