@@ -5,6 +5,8 @@ const NAZANIN = { loginName: 'nazanin.shirazi', password: 'Tezo@8642' };
 test('the login\'s card road checks the card number before it sends anything', async ({ page, origin, request }) => {
   await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
   const card = { cardNo: '5057851234567890', cvv2: '321', expDate: '0512', pin2: '54321' };
+  // The worker's bank is shared by the specs it runs: start from a clean requests log.
+  await request.post(`${origin}/__dev/reset`);
   await request.post(`${origin}/__dev/auth/advanced`, { data: { loginName: NAZANIN.loginName, options: 'BRANCH', withPayment: false, authenticityCode: '24681357', card } });
   await page.goto(origin);
   await page.locator('[data-key="login-username"] input').fill(NAZANIN.loginName);
