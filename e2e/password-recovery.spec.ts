@@ -76,6 +76,11 @@ async function advancedStepTwo(page: Page, origin: string, option: string): Prom
 }
 
 test.describe('password recovery', () => {
+  // The bank's book is shared by the worker's tests: what these change is put back afterwards too.
+  test.afterEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+
   test.beforeEach(async ({ page, origin }) => {
     await page.request.post(`${origin}/__dev/reset`);
     await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });

@@ -70,6 +70,11 @@ async function chooseUserAndPassword(page: Page, loginName: string, password: st
 }
 
 test.describe('registration', () => {
+  // The bank's book is shared by the worker's tests: what these change is put back afterwards too.
+  test.afterEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+
   test.beforeEach(async ({ page, origin }) => {
     await page.request.post(`${origin}/__dev/reset`);
     await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });

@@ -174,12 +174,12 @@ test.describe('sign-in', () => {
     await page.goto(base);
     await signInWithSms(page, base, SARA);
     expect(await hooks(page).push('/enable-biometric')).toBeUndefined();
-    await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'false');
+    await expect(page.getByTestId('biometric-switch')).not.toBeChecked();
+    await page.getByTestId('biometric-switch').check();
+    await page.locator('[data-key="biometric-user-name"] input').fill(SARA.loginName);
     await page.locator('[data-key="biometric-password"] input').fill(SARA.password);
-    await page.getByTestId('biometric-enable').click();
-    await expect(dialog(page)).toContainText('ورود بیومتریک فعال شد.');
-    await dialog(page).getByRole('button').click();
-    await expect(page.getByTestId('enable-biometric-page')).toHaveAttribute('data-on', 'true');
+    await page.getByTestId('biometric-save').getByRole('button').click();
+    await expect(page.locator('section[data-route="result-screen"]')).toBeVisible();
     // Only a sealed password is stored, never the password itself.
     const stored = await page.evaluate(() => JSON.stringify(Object.entries(window.localStorage)));
     expect(stored).not.toContain(SARA.password);

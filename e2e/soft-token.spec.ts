@@ -198,6 +198,8 @@ test.describe('soft token', () => {
     await openTestPage(page, base, '/setting');
     // The offer after sign-in comes first here too; the settings entry is what this flow is about.
     await page.getByTestId('action-sheet-secondary').click();
+    // The offer's sheet is gone before the settings entry opens its own.
+    await expect(page.getByTestId('kelo-offer')).toHaveCount(0);
     await page.getByTestId('open-kelo-entry').click();
     await expect(page.getByTestId('kelo-offer')).toBeVisible();
     await expect(page.getByTestId('action-sheet-secondary')).toHaveCount(0);

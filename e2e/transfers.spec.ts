@@ -89,6 +89,19 @@ test.describe('transfers', () => {
     await page.screenshot({ path: 'test-results/transfers/receipt-fa.png' });
     await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
     await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+    // Both books moved: the sender's list shows the new balance, the receiver's too.
+    const balanceOf = async (ctxPage: { request: Page['request'] }, accountNo: string) => {
+      const body = (await (await ctxPage.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
+      return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
+    };
+    const src = seedLedger(SARA).accounts[0];
+    expect(await balanceOf(page, src?.accountNo ?? '')).toBe((src?.availableBalance ?? 0n) - 1_500_000n);
+    const receiver = await page.context().browser()?.newContext();
+    if (!receiver) throw new Error('no browser');
+    const bahramPage = await receiver.newPage();
+    await bahramPage.request.post(`${origin}/__dev/auth/sign-in`, { data: { loginName: BAHRAM.loginName, password: BAHRAM.password } });
+    expect(await balanceOf(bahramPage, dest)).toBe((bahramBook.accounts[0]?.availableBalance ?? 0n) + 1_500_000n);
+    await receiver.close();
   });
 
   test('card to another bank (CVV2, expiry, CT4 code), saved from the receipt, found, edited and deleted', async ({ page, origin }) => {

@@ -5,6 +5,7 @@ import { checkOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
+import { updateProfile } from './settings';
 
 export const ACCOUNT_PATHS = {
   summary: '/mbackend/rest/service/account/summary',
@@ -166,7 +167,8 @@ function profileUpdate(ledger: Ledger, body: Body): Envelope {
     ledger.cards = [...cards, ...ledger.cards.filter((c) => !listed.has(c.cardNo))];
     return ok();
   }
-  return fail(ACCOUNT_CODES.badRequest);
+  // The e-mail and the Sayad SMS notice are the settings' part of the profile.
+  return updateProfile(ledger, body) ?? fail(ACCOUNT_CODES.badRequest);
 }
 
 /** The customer's accounts in the book: summary, PINs, IBAN, total balance, representing mark, display settings. */

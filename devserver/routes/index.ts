@@ -3,11 +3,13 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as bills from './bills';
 import * as cards from './cards';
 import * as history from './history';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
+import * as settings from './settings';
 import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
@@ -31,8 +33,10 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   cards.register,
   reports.register,
   shell.register,
+  settings.register,
   softToken.register,
   transfers.register,
   statements.register,
   history.register,
+  bills.register,
 ];

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { validateNewPassword, validateUserName } from '../../src/ui_kit/validators';
+import { validateNewPassword } from '../../src/ui_kit/validators';
+import { isAcceptableLoginName } from '../login-name';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
 import type { DevState, FixtureUser } from '../state';
@@ -181,7 +182,7 @@ export class RoadSimulator {
 
   private checkPasswordAndName(loginName: string | undefined, password: string): Envelope | undefined {
     if (loginName !== undefined) {
-      if (validateUserName(loginName) !== undefined) return fail(ROAD_CODES.invalidUserName);
+      if (!isAcceptableLoginName(loginName)) return fail(ROAD_CODES.invalidUserName);
       if (this.sim.user(loginName)) return fail(ROAD_CODES.userNameTaken);
     }
     if (validateNewPassword(password) !== undefined) return fail(ROAD_CODES.weakPassword);

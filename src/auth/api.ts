@@ -21,6 +21,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { toLatinDigits } from '../ui_kit/translate';
 import { collectHardwareInfo } from './device-info';
 import { cardDigits } from './otp/code-delivery';
+import { rememberAcceptedPassword } from './password-proof';
 import { readLoginAnswer, type LoginResult } from './records';
 
 export const LOGIN_REGISTER = '/mbackend/rest/public/service/loginregister';
@@ -111,9 +112,10 @@ export async function finalStepHeaders(session: SessionNotifier, storedInstance:
 export async function submitLoginFinalStep(session: SessionNotifier, ctx: ViewContext | undefined): Promise<LoginResult | 'false'> {
   const storedInstance = await readSecureValue(session, 'INSTANCE_NO');
   const name = normalizeIfNotEmpty(session.loginName);
+  const password = session.password;
   let answer: JsonValue | undefined;
   try {
-    answer = await postPublic(new BackendClient(), finalStepBody(name, session.password), LOGIN_FINAL_STEP, {
+    answer = await postPublic(new BackendClient(), finalStepBody(name, password), LOGIN_FINAL_STEP, {
       headers: await finalStepHeaders(session, storedInstance),
       instanceNumber: session.instanceNo || undefined,
     });
@@ -123,6 +125,7 @@ export async function submitLoginFinalStep(session: SessionNotifier, ctx: ViewCo
   if (answer === undefined || answer === null || answer === false || answer === 'false' || !isMap(answer)) return 'false';
 
   startSession(session, ctx);
+  await rememberAcceptedPassword(password);
   const store = await openPreferences();
   await writePreferenceString(store, 'hasLogged', 'YES');
   await writePreferenceString(store, 'authLocalStatus', 'valid');

@@ -18,6 +18,8 @@ export { resendCardPin2Otp, showCaptchaResendSheet, submitCaptchaResend, type Ca
 export { submitFormAndShowResult, submitFormThenRefresh, submitFormThenShowSheet } from './guarded-submit';
 export { SecureStoreHelper, SecureStoreServiceBundle } from './secure-store-bundle';
 export { softTokenStore } from './api';
+export { forgetAcceptedPassword, isAcceptedPassword, rememberAcceptedPassword } from './password-proof';
+export { hasStoredCredentials, unlockStoredCredentials } from './biometric-vault';
 export type { GlobalSettingInfo, LoginResult, UserInfo } from './records';
 export { RegistrationNotifier } from './registration-notifier';
 export { PasswordRecoveryNotifier } from './password-recovery-notifier';
@@ -30,10 +32,9 @@ import { LoginNotifier } from './login-notifier';
 import { OtpOptionsNotifier } from './otp-options-notifier';
 import { routes } from './routes';
 import { ROAD_SCREEN_RESETS } from './registration/road-screen-resets';
+import { forgetAcceptedPassword } from './password-proof';
 import type { FeatureSurface } from '../shell/feature-surface';
 
-/** The biometric-login page, loaded on first use (its own bundle chunk). */
-export const loadEnableBiometricScreen = () => import('./screens/enable-biometric-screen');
 
 /** The feature as the composition root collects it: state holders, routes, hooks. */
 export const authFeature: FeatureSurface = {
@@ -47,4 +48,6 @@ export const authFeature: FeatureSurface = {
   ],
   routes,
   screenResets: ROAD_SCREEN_RESETS,
+  // The proof of this sign-in's password goes with the session.
+  logOutResets: [() => forgetAcceptedPassword()],
 };

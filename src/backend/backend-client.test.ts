@@ -67,7 +67,7 @@ describe('request roads against the simulated backend over pinned TLS', () => {
     expect(r).toEqual({ done: true });
     expect(lastSeen()).toMatchObject({ hasSessionCookie: true, headers: { 'content-type': 'application/json;charset=UTF-8' } });
     // A second login gets a fresh session id.
-    await postPublic(client(), { loginName: 'demo.user.2026', password: 'Demo@1234' }, '/__dev/auth/sign-in');
+    await postPublic(client(), { loginName: 'demo', password: 'Demo@1234' }, '/__dev/auth/sign-in');
     expect(rig.secure.data.get('cookieKey')).not.toBe(stored);
   });
 

@@ -1,9 +1,10 @@
+import { lazyScreen } from '../shell/lazy-screen';
 import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/bill-payment-step-one': placeholderScreen('/bill-payment-step-one'),
+  '/bill-payment-step-one': lazyScreen(() => import('./screens/bill-payment-step-one-screen').then((m) => ({ default: m.BillPaymentStepOneScreen }))),
   '/bill-payment-sender-number': placeholderScreen('/bill-payment-sender-number'),
   '/charge-step-one': placeholderScreen('/charge-step-one'),
   '/charge-recent-purchase': placeholderScreen('/charge-recent-purchase'),

@@ -1,9 +1,21 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** Sayad SMS setting. */
+/** The Sayad SMS page: the value the switch sends (1 on, 0 off). */
 export class SayadSmsNotifier extends AppNotifierBase {
+  isPichakSmsActive: number | undefined = undefined;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.isPichakSmsActive = undefined;
+    super.reset();
   }
 }

@@ -1,9 +1,26 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** Change of login name. */
+/** The login-name change page: the new name typed. */
 export class ChangeLoginNameNotifier extends AppNotifierBase {
+  newLoginName = '';
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+    this.notifyListeners();
+  }
+
+  setNewLoginName(v: string): void {
+    this.newLoginName = v;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.newLoginName = '';
+    super.reset();
   }
 }

@@ -1,9 +1,39 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** Password change. */
+/** The password change page: the two passwords typed and whether each field hides its text. */
 export class ChangePasswordNotifier extends AppNotifierBase {
+  currentPassword = '';
+  newPassword = '';
+  hideCurrent = true;
+  hideNew = true;
+  hideRepeat = true;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+    this.notifyListeners();
+  }
+
+  setHidden(field: 'hideCurrent' | 'hideNew' | 'hideRepeat', hidden: boolean): void {
+    this[field] = hidden;
+    this.notifyListeners();
+  }
+
+  /** The typed passwords leave memory once the change returned, and at log-out. */
+  clearPasswords(): void {
+    this.currentPassword = '';
+    this.newPassword = '';
+  }
+
+  override reset(): void {
+    this.clearPasswords();
+    this.hideCurrent = true;
+    this.hideNew = true;
+    this.hideRepeat = true;
+    super.reset();
   }
 }

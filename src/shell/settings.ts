@@ -10,6 +10,10 @@ export const appSettings = {
   bankShortName: 'JXQ',
   bankCode: '019',
   appVersion: '9.0.8',
+  /** The bank's web site, opened from the about page. */
+  bankWebsite: 'https://www.tolmera.example',
+  /** The release's distribution date (Jalali), shown on the about page. */
+  distributionDate: '1405/09/03',
   /** The bank's call centre, dialled from the login page's help line. */
   callCenterNumber: '02161680000',
   /**

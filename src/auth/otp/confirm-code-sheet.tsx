@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionNotifier, sessionState } from '../../backend';
 import { debugLog } from '../../shell/debug';
+import type { AppRoute } from '../../shell/navigator';
 import { RouteAnimation } from '../../shell/route-animation';
 import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { useDispose } from '../../lifecycle/screen-state';
@@ -47,7 +48,8 @@ export interface ConfirmCodeSheetProps extends ConfirmTargets {
   onSubmitCode: (code: string) => Promise<unknown>;
   /** Run after an accepted code; a value other than nothing and false opens the account list. */
   onAfterSubmit?: () => Promise<unknown>;
-  nextPage?: ReactNode;
+  /** The page opened after an accepted code: a view, or a route built for it. */
+  nextPage?: ReactNode | AppRoute;
   bankCode?: string;
   captchaController?: TextController;
   countdownSeconds?: number;

@@ -21,6 +21,8 @@ export interface RecoveryScreen {
   rec: PasswordRecoveryNotifier;
   confirm: ConfirmCodeNotifier;
   shown: () => boolean;
+  /** Stores the fields as they stand (a retry after a refusal sends what is shown). */
+  save?: () => void;
 }
 
 /** Step two's arguments: step one's answer and the bank abbreviation. */
@@ -44,6 +46,7 @@ function begin(s: RecoveryScreen): boolean {
     enableAutovalidate(s.rec);
     return false;
   }
+  s.save?.();
   s.rec.setLoading(true);
   return true;
 }

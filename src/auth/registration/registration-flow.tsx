@@ -47,6 +47,8 @@ export interface RegistrationScreen {
   captcha?: TextController;
   /** The screen is still on the stack. */
   shown: () => boolean;
+  /** Stores the fields as they stand (a retry after a refusal sends what is shown). */
+  save?: () => void;
 }
 
 /** Where an identity check that does not pass sends the user back to. */
@@ -68,6 +70,7 @@ function begin(s: RegistrationScreen): boolean {
     enableAutovalidate(s.reg);
     return false;
   }
+  s.save?.();
   s.reg.setLoading(true);
   return true;
 }

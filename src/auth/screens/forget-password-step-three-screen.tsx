@@ -29,6 +29,7 @@ export function ForgetPasswordStepThreeScreen({ resultPage }: { resultPage: Reco
   const rec = useNotifier(PasswordRecoveryNotifier);
   const screen = useRecoveryScreen();
   const [password] = useState(() => new TextController());
+  screen.save = () => rec.setNewPassword(password.text);
   const answer = (route?.arguments ?? {}) as JsonMap;
   const rtl = ctx.localeState.locale.languageCode === 'fa';
   useFirstFrame(() => {

@@ -38,6 +38,7 @@ export function RegisterStepThreePage({ resultPage }: { resultPage: Registration
     r.setRepeatHidden(true);
   });
   const [password] = useState(() => new TextController());
+  screen.save = () => reg.setPassword(password.text);
   const rtl = ctx.localeState.locale.languageCode === 'fa';
   const fields: ReactNode[] = [
     <AppTextField key="name" type="userName" id="register-user-name" validator={validateUserName} onChanged={(v) => reg.setLoginName(v)} />,

@@ -66,7 +66,12 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     validate: () => state.form.validate(),
     validateOnEveryChange: () => enableAutovalidate(n),
     setBusy: (busy) => setLoading(n, busy),
-    disableSubmit: () => setAutovalidateMode(n, 'disabled'),
+    disableSubmit: () => {
+      setAutovalidateMode(n, 'disabled');
+      // The code answered its one request: a new try needs a new code.
+      if ('smsCode' in n) n.smsCode = '';
+      state.code.clear();
+    },
     openResultPage: (result) => {
       if (result !== undefined && state.mounted) open(result);
     },

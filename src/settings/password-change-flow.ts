@@ -1,0 +1,58 @@
+import { openResultScreen } from '../receipts';
+import type { ViewContext } from '../shell/view-context';
+import type { FormController } from '../ui_kit/form';
+import { enableAutovalidate } from '../ui_kit/notifier-setters';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { changePassword } from './api';
+import type { ChangePasswordNotifier } from './change-password-notifier';
+
+/** The repeat must be filled while a new password is typed, and equal it. */
+export function validateRepeatPassword(repeat: string | null | undefined, newPassword: string): string | undefined {
+  const text = repeat ?? '';
+  if (text === '' && newPassword !== '') return 'please_enter_repeat_new_password';
+  if (text === newPassword || newPassword === '') return undefined;
+  return 'password.not.same.with.repeat';
+}
+
+/** What runs after the bank accepted a new password (biometric sign-in re-seals it). */
+export type AfterPasswordChange = (newPassword: string) => Promise<void>;
+
+/**
+ * Sends the change. On success the result page opens; the passwords typed leave
+ * memory whatever the answer.
+ */
+export async function submitPasswordChange(
+  s: { ctx: ViewContext; form: FormController; shown: () => boolean; save: () => void },
+  n: ChangePasswordNotifier,
+  afterChange?: AfterPasswordChange,
+): Promise<void> {
+  if (!s.form.validate()) {
+    enableAutovalidate(n);
+    return;
+  }
+  // The fields as they stand now: a retry after a refusal sends what is shown.
+  s.save();
+  n.setLoading(true);
+  n.hideCurrent = true;
+  n.hideNew = true;
+  n.hideRepeat = true;
+  try {
+    const newPassword = n.newPassword;
+    const done = await changePassword(n, s.ctx);
+    n.clearPasswords();
+    if (!done || !s.shown()) return;
+    await afterChange?.(newPassword);
+    void openResultScreen(s.ctx, {
+      pageTitleKey: 'change_password_button',
+      headingKey: 'setting_change_password_receipt_successful_title',
+      returnRoute: '/main-menu',
+    });
+  } catch (e) {
+    n.clearPasswords();
+    n.setLoading(false);
+    void new ServiceErrorPresenter().showError(s.ctx, e);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}

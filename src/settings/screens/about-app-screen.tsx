@@ -1,0 +1,39 @@
+import { SessionNotifier } from '../../backend';
+import { ReceiptLayoutView } from '../../receipts';
+import { useFirstFrame } from '../../lifecycle/screen-state';
+import { appSettings } from '../../shell/settings';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { launchExternalUrl } from '../../ui_kit/url-launch';
+import { checkLatestVersion } from '../version-check';
+import '../settings.css';
+
+/** "/about-app": the older about page, the same facts and check in rows. */
+export default function AboutAppScreen() {
+  const ctx = useViewContext();
+  const session = useNotifier(SessionNotifier);
+  useFirstFrame(() => session.setLoading(false));
+  const body = (
+    <div className="about-page">
+      <div className="about-card">
+        <ReceiptLayoutView
+          layout={{
+            fields: [
+              { labelKey: 'version_number', value: appSettings.clientVersion },
+              { labelKey: 'distribution_date', value: appSettings.distributionDate },
+              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, onTap: () => window.location.assign(`tel:${appSettings.callCenterNumber}`) },
+            ],
+          }}
+        />
+      </div>
+      <div data-testid="about-check-version">
+        <MainButton labelKey="دریافت آخرین نسخه" loading={session.loading} onPressed={() => void checkLatestVersion(ctx, session)} />
+      </div>
+      <button type="button" className="about-site-line" onClick={() => launchExternalUrl(appSettings.bankWebsite)}>
+        {`آدرس وب سایت بانک:  ${appSettings.bankWebsite}`}
+      </button>
+    </div>
+  );
+  return buildFormPage(ctx, 'action_bar_title_about', { body, boxed: false });
+}

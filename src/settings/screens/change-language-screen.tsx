@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { changeAppLanguage } from '../../auth';
+import { useViewContext } from '../../shell/view-context';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { useTranslate } from '../../ui_kit/use-translate';
+import '../settings.css';
+
+/** "/change-language": English or Persian; the choice applies with "ok" only. */
+export default function ChangeLanguageScreen() {
+  const ctx = useViewContext();
+  const t = useTranslate();
+  const [english, setEnglish] = useState(ctx.localeState.locale.languageCode === 'en');
+  const row = (labelKey: string, chosen: boolean, choose: () => void, testId: string) => (
+    <button type="button" className="language-row" data-testid={testId} aria-pressed={chosen} onClick={choose}>
+      <span>{t(labelKey)}</span>
+      {chosen ? <img src="assets/images/png/check-circle1.png" alt="" width={24} height={24} /> : <span style={{ width: 24, height: 24 }} />}
+    </button>
+  );
+  const body = (
+    <div className="language-page">
+      {row('language_english', english, () => setEnglish(true), 'language-en')}
+      {row('language_farsi', !english, () => setEnglish(false), 'language-fa')}
+    </div>
+  );
+  const ok = async () => {
+    await changeAppLanguage(ctx, english ? 'en' : 'fa');
+    ctx.navigator.pop();
+  };
+  return buildFormPage(ctx, 'action_bar_title_change_language', {
+    body,
+    bottomBar: (
+      <div data-testid="language-ok">
+        <MainButton labelKey="ok" onPressed={() => void ok()} />
+      </div>
+    ),
+  });
+}

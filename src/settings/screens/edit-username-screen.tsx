@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { showConfirmCodeSheet } from '../../auth';
+import { AccountListNotifier, loadAccounts } from '../../accounts';
+import { resultScreenRoute } from '../../receipts';
+import { debugLog } from '../../shell/debug';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
+import { useFirstFrame } from '../../lifecycle/screen-state';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { enableAutovalidate } from '../../ui_kit/notifier-setters';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { AppTextField } from '../../ui_kit/text-field';
+import { validateUserName } from '../../ui_kit/validators';
+import { changeLoginName, confirmLoginNameChange } from '../api';
+import { resealBiometricLoginName } from '../biometric-switch';
+import { ChangeLoginNameNotifier } from '../change-login-name-notifier';
+import '../settings.css';
+
+const SOFT_TOKEN_AUTH = '14';
+
+function loginNameResult(name: string) {
+  return resultScreenRoute({
+    pageTitleKey: 'setting_change_loginName_setting',
+    headingKey: 'setting_change_login_name_receipt_successful_title',
+    returnRoute: '/main-menu',
+    rows: [{ labelKey: 'setting_change_login_name_hint', value: name, valueColor: 0xff000000 }],
+  });
+}
+
+/** After the bank took the new name: biometric sign-in follows it, the accounts load again, the result opens. */
+async function finish(ctx: ViewContext, accounts: AccountListNotifier, name: string): Promise<void> {
+  await resealBiometricLoginName(ctx, name);
+  try {
+    await loadAccounts(ctx, accounts, { manual: '1' });
+  } catch (e) {
+    debugLog(`accounts after login-name change: ${e instanceof Error ? e.name : 'failure'}`);
+  }
+}
+
+/** "/edit-username": a new login name, confirmed by the soft token or an SMS code. */
+export default function EditUsernameScreen() {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const n = useNotifier(ChangeLoginNameNotifier);
+  const accounts = useNotifier(AccountListNotifier);
+  const [form] = useState(() => new FormController());
+  const [softToken, setSoftToken] = useState(false);
+  useFirstFrame(async () => setSoftToken(await readUseKeloFlag().catch(() => false)));
+  const shown = () => route !== undefined && ctx.navigator.routes.includes(route);
+
+  const submit = async () => {
+    if (!form.validate()) {
+      enableAutovalidate(n);
+      return;
+    }
+    const name = n.newLoginName;
+    try {
+      let pair: { otp: string; keloCode: string } | undefined;
+      if (softToken) {
+        const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, name, '');
+        if (!result.pair) return;
+        pair = { otp: result.pair.otp, keloCode: result.pair.keloCode };
+      }
+      n.setLoading(true);
+      await changeLoginName(n, softToken ? SOFT_TOKEN_AUTH : undefined, ctx);
+      if (!shown()) return;
+      if (pair) {
+        if (await confirmLoginNameChange(n, { keloCode: pair.keloCode, confirmCode: pair.otp }, SOFT_TOKEN_AUTH, ctx)) {
+          await finish(ctx, accounts, name);
+          void ctx.navigator.push(loginNameResult(name));
+        }
+        return;
+      }
+      n.setLoading(false);
+      void showConfirmCodeSheet(ctx, {
+        onSubmitCode: async (code) => {
+          const ok = await confirmLoginNameChange(n, { typedCode: code }, undefined, ctx);
+          if (ok) await finish(ctx, accounts, name);
+          return ok || undefined;
+        },
+        hasNextPage: true,
+        nextPage: loginNameResult(name),
+        bankCode: 'JXQ',
+      });
+    } catch (e) {
+      n.setLoading(false);
+      void new ServiceErrorPresenter().showError(ctx, e);
+    } finally {
+      n.autovalidateMode = 'disabled';
+      n.setLoading(false);
+    }
+  };
+
+  return buildFormPage(ctx, 'setting_change_loginName_setting', {
+    formKey: form,
+    autovalidateMode: n.autovalidateMode,
+    fields: [<AppTextField key="name" type="userName" id="new-login-name" labelKey="setting_change_login_name_hint" validator={validateUserName} onChanged={(v) => n.setNewLoginName(v)} onSubmitted={(v) => n.setNewLoginName(v)} />],
+    bottomBar: (
+      <div data-testid="edit-username-send">
+        <MainButton labelKey="registration" loading={n.loading} onPressed={() => void submit()} />
+      </div>
+    ),
+  });
+}

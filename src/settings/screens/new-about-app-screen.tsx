@@ -1,0 +1,48 @@
+import { SessionNotifier } from '../../backend';
+import { ReceiptLayoutView } from '../../receipts';
+import { useFirstFrame } from '../../lifecycle/screen-state';
+import { appSettings } from '../../shell/settings';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { launchExternalUrl } from '../../ui_kit/url-launch';
+import { checkLatestVersion } from '../version-check';
+import '../settings.css';
+
+const LINK = 0xff51a2ff;
+
+/** "/new-about-app": the bank's contact points, this version and its date, and the check for a newer one. */
+export default function NewAboutAppScreen() {
+  const ctx = useViewContext();
+  const session = useNotifier(SessionNotifier);
+  useFirstFrame(() => session.setLoading(false));
+  const body = (
+    <div className="about-page">
+      <div className="about-card" data-testid="about-contacts">
+        <ReceiptLayoutView
+          layout={{
+            fields: [
+              { labelKey: 'bank_site_address', value: appSettings.bankWebsite, valueColor: LINK, onTap: () => launchExternalUrl(appSettings.bankWebsite) },
+              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, valueColor: LINK, onTap: () => window.location.assign(`tel:${appSettings.callCenterNumber}`) },
+            ],
+          }}
+        />
+      </div>
+      <div className="about-card" data-testid="about-version">
+        <ReceiptLayoutView
+          layout={{
+            fields: [
+              { labelKey: 'distribution_date', value: appSettings.distributionDate },
+              { labelKey: 'version_number', value: appSettings.clientVersion },
+            ],
+          }}
+        />
+        <div style={{ height: 10 }} />
+        <div data-testid="about-check-version">
+          <MainButton labelKey="get_last_version" loading={session.loading} onPressed={() => void checkLatestVersion(ctx, session)} />
+        </div>
+      </div>
+    </div>
+  );
+  return buildFormPage(ctx, 'action_bar_title_about', { body, boxed: false });
+}
