@@ -39,8 +39,9 @@ export default function AccountManagementScreen() {
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
       const chosen = markedDefault(list);
       if (chosen) updateUserInfo(session, { defaultAccount: chosen });
-      void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_account_setting', headingKey: 'setting_change_account_setting_receipt_successful_title', returnRoute: '/account-list' }));
+      // The list is fetched again first, so every page opened from here on shows the saved order.
       await fetchAccountSummary(accounts, ctx).catch(() => undefined);
+      void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_account_setting', headingKey: 'setting_change_account_setting_receipt_successful_title', returnRoute: '/account-list' }));
     } catch (e) {
       void new ServiceErrorPresenter().showError(ctx, e);
     } finally {
