@@ -226,6 +226,15 @@ test.describe('transfers', () => {
     await expect(page.getByTestId('message-dialog-message')).toContainText('معتبر نیست');
     const seen = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
     expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
+    await page.getByTestId('message-dialog').getByRole('button').first().click();
+
+    // From the route table the page has nothing to pay: Send asks for a request and sends nothing.
+    await push(page, '/special-transfer-money-step-one');
+    const empty = page.locator('section[data-route="/special-transfer-money-step-one"]').last();
+    await expect(field(page, 'transfer-source').last()).not.toHaveValue('');
+    await empty.locator('button[data-key="send"]').click();
+    const after = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+    expect(after.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
   });
 
   test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {
