@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { tesseractAssets } from './scripts/vite-tesseract-assets';
+import { tesseractAssets } from './scripts/vite-tesseract-assets.js';
 
 export default defineConfig({
   plugins: [react(), tesseractAssets()],

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { appSettings } from '../src/shell/settings';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: { routeNames(): unknown[] } }).__tezoTest.routeNames());
@@ -131,11 +132,12 @@ test('hands Web Share a file of its own per picture share, with the app name', a
   ]);
 });
 
-test('without Web Share the text goes to the clipboard', async ({ page, origin, context }) => {
+test('without Web Share the text goes to the clipboard, and the app says so', async ({ page, origin, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   await openReceipt(page, origin, 'root');
   await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
   await page.locator('button[data-key="receipt_share_via_text"]').click();
+  await expect(page.locator('.snack-message[data-kind="confirmation"]')).toBeVisible();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain('5057-8512-3456-7890');
 });
 
@@ -237,7 +239,7 @@ test('update notes show once per installed version', async ({ page, origin }) =>
   await page.screenshot({ path: 'test-results/receipts/update-notes-fa.png' });
   await sheet.locator('button[data-key="understand"]').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain('9.0.8');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tezo.changelog_last_seen_version'))).toContain(appSettings.appVersion);
   await page.reload();
   await page.locator('[data-open="update-notes"]').click();
   await expect.poll(() => routeNames(page)).toEqual(['/receipts']);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ledgerOf } from '../ledger';
+import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import { startTestBank, type BankClient, type TestBank } from '../test-client';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS, TRANSFER_CODES } from './transfers';
 
@@ -102,6 +103,23 @@ describe('transfers in the book', () => {
     expect(balance('demo', 0)).toBe((before ?? 0n) - 5000n);
     for (let i = 0; i < 2; i++) expect(params(await demo.post('/mbackend/rest/service/pol/enquiry', { investKey: trace })).status).toBe('RJCT');
     expect(balance('demo', 0)).toBe(before);
+  });
+});
+
+describe('the soft token confirms a transfer over its kind and amount', () => {
+  it('accepts the code of the token, once', async () => {
+    const token = issueKeloToken(bank.server.state, user('demo'));
+    const src = mine().accounts[0];
+    const dst = book('second').accounts[0];
+    if (!src || !dst) throw new Error('fixtures');
+    const first = { srcAccountCode: src.accountCode, destAccountNo: dst.accountNo, authType: '14', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '7000' };
+    expect((await demo.post(FIRST, first)).body.resultCode).toBe(0);
+    const hash = keloHashText(keloDataText(['ACCOUNT_TO_ACCOUNT', '7000']));
+    const otp = keloCodeAt(token.secret, Math.floor(bankNowMs(bank.server.state) / 1000 / KELO_PERIOD), hash);
+    const wrong = await demo.post(FINAL, { ...first, accountPin: otp, keloCode: `${token.tokenId}_!_x`, babat: '', babatDescription: '' });
+    expect(wrong.body.respCode).toBe(TRANSFER_CODES.invalidFactor);
+    const right = await demo.post(FINAL, { ...first, accountPin: otp, keloCode: `${token.tokenId}_!_${hash}`, babat: '', babatDescription: '' });
+    expect(params(right).traceNo).toEqual(expect.any(String));
   });
 });
 

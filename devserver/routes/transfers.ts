@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard } from '../ledger';
 import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
@@ -150,8 +151,6 @@ function transferLimits(session: DevSession): { satnaMin: bigint; polMax: bigint
   return { satnaMin: BigInt(settings.fundTransferLimits.satnaAmountMinLimit), polMax: BigInt(settings.fundTransferLimits.polAmountMaxLimit) };
 }
 
-/** The soft token's check of a code, installed by the soft-token area; none refuses every code. */
-export const softTokenCheck: { verify?: (state: DevState, session: DevSession, code: string, keloCode: string, amount: string) => boolean } = {};
 
 /** The destination of a first step, or why it is refused. */
 function findTargets(state: DevState, session: DevSession, ledger: Ledger, kind: Kind, body: unknown, source: LedgerAccount | undefined): Target[] | string {
@@ -231,7 +230,7 @@ function firstStep(state: DevState, session: DevSession, body: unknown): Envelop
   const authType = k === 'CARD_TO_CARD' ? '' : text(body, 'authType');
   if (k !== 'CARD_TO_CARD') {
     const allowed = verdict === 'SELF' ? ['11', ...allowedFactors(session, 'ACCOUNT_TO_ACCOUNT')] : allowedFactors(session, verdict);
-    if (softTokenCheck.verify) allowed.push('14');
+    if (keloTokenOf(state, session.user)?.enabled) allowed.push('14');
     if (!allowed.includes(authType)) return fail(TRANSFER_CODES.invalidFactor);
   }
   const pending: PendingTransfer = {
@@ -278,7 +277,8 @@ function checkFactor(state: DevState, session: DevSession, p: PendingTransfer, b
       return verdict.ok ? undefined : verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor;
     }
     case '14':
-      return softTokenCheck.verify?.(state, session, pin, text(body, 'keloCode'), p.amount) ? undefined : TRANSFER_CODES.invalidFactor;
+      // The soft-token code is made over the kind's request code and the amount.
+      return checkKeloCode(state, session.user, [p.kind, p.amount], pin, text(body, 'keloCode')) === undefined ? undefined : TRANSFER_CODES.invalidFactor;
     default:
       return TRANSFER_CODES.invalidFactor;
   }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { platform } from '../platform';
+import { platform, type ShareOutcome } from '../platform';
 import { useRoute, useViewContext, type ViewContext } from '../shell/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { Glyph } from '../ui_kit/glyphs';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
+import { showSnackMessage } from '../ui_kit/snack-message';
 import { translate } from '../ui_kit/translate';
 import { bankAppNameFull, ownAppNameFull } from './bank-app-names';
 import type { CaptureKey } from './capture-key';
@@ -22,15 +23,23 @@ export type ShareOwner =
 
 type SheetCtx = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
 
+type TextShareCtx = SheetCtx & Pick<ViewContext, 'overlay'>;
+
+/** Where no share sheet exists the text went to the clipboard: say so, or that it could not be handed on. */
+function tellTextOutcome(ctx: TextShareCtx, outcome: ShareOutcome): void {
+  if (outcome === 'copied') showSnackMessage(ctx.overlay, 'confirmation', 'content_copy_successful_message');
+  else if (outcome === 'failed') showSnackMessage(ctx.overlay, 'error', 'error.in.service.call');
+}
+
 /** Shares the result screen's rows as text. */
-export function shareResultAsText(ctx: SheetCtx, args: ResultScreenArgs): Promise<unknown> {
+export async function shareResultAsText(ctx: TextShareCtx, args: ResultScreenArgs): Promise<void> {
   const texts = args.hostContext?.localeState ?? ctx.localeState;
-  return platform().share.shareText(resultShareText(texts, args.rows, bankAppNameFull(ctx.appConfig.bankRecord.shortName)));
+  tellTextOutcome(ctx, await platform().share.shareText(resultShareText(texts, args.rows, bankAppNameFull(ctx.appConfig.bankRecord.shortName))));
 }
 
 /** Shares the account details as text and waits for the share to finish. */
-export async function shareAccountDetailsAsText(ctx: SheetCtx, fields: readonly SharedField[]): Promise<void> {
-  await platform().share.shareText(accountDetailsShareText(ctx.localeState, fields, bankAppNameFull(ctx.appConfig.bankRecord.shortName)));
+export async function shareAccountDetailsAsText(ctx: TextShareCtx, fields: readonly SharedField[]): Promise<void> {
+  tellTextOutcome(ctx, await platform().share.shareText(accountDetailsShareText(ctx.localeState, fields, bankAppNameFull(ctx.appConfig.bankRecord.shortName))));
 }
 
 function SheetPanel({ children, padded = false }: { children: ReactNode; padded?: boolean }) {

@@ -8,7 +8,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
 import { refreshAccounts } from './own-lists';
-import { isInterbank, readPolStatus, type PolStatus } from './records';
+import { isInterbank, readPolStatus, transferTypeCode, type PolStatus } from './records';
 import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest } from './transfer-requests';
 import type { TransferState } from './transfer-state';
 
@@ -92,11 +92,11 @@ export interface TransferEndings {
   openReceipt(ctx: ViewContext, state: TransferState): void;
 }
 
-/** Makes the soft-token pair over the kind's name and the amount; undefined when the send must stop (already told). */
+/** Makes the soft-token pair over the kind's request code and the amount; undefined when the send must stop (already told). */
 async function makeSoftTokenCode(ctx: ViewContext, state: TransferState): Promise<{ pin: string; keloCode: string } | undefined> {
   const services = softTokenServices();
   try {
-    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, state.requestKind.toString(), state.plainAmount() ?? '');
+    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, transferTypeCode(state.requestKind), state.plainAmount() ?? '');
     if (!result || result.code === '' || result.keloCode === '') throw new Error('empty soft-token code');
     return { pin: result.code, keloCode: result.keloCode };
   } catch (e) {

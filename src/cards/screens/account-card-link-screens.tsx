@@ -62,11 +62,17 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     state: linkCallState(n),
     usesSoftToken: state.useSoftToken,
     operation: { name: 'linkAccountToCard' },
-    softTokenTexts: ['linkType' in n ? (n.linkType ?? '') : '', n.accountNumber],
+    // The code is made over what the request sends: "Y" when no link type was chosen.
+    softTokenTexts: ['linkType' in n ? (n.linkType ?? 'Y') : '', n.accountNumber],
     validate: () => state.form.validate(),
     validateOnEveryChange: () => enableAutovalidate(n),
     setBusy: (busy) => setLoading(n, busy),
-    disableSubmit: () => setAutovalidateMode(n, 'disabled'),
+    disableSubmit: () => {
+      setAutovalidateMode(n, 'disabled');
+      // The code answered its one request: a new try needs a new code.
+      if ('smsCode' in n) n.smsCode = '';
+      state.code.clear();
+    },
     openResultPage: (result) => {
       if (result !== undefined && state.mounted) open(result);
     },
