@@ -97,7 +97,7 @@ describe('notifier registry', () => {
     const { config } = await start({ theme_mode: 'dark' });
     const registry = buildNotifierRegistry(config);
     expect(registry.all()).toHaveLength(80);
-    expect(REGISTRY_TYPES).toHaveLength(78);
+    expect(REGISTRY_TYPES).toHaveLength(79);
     expect(registry.all()[0]).toBe(config.localeNotifier);
     expect(registry.get(LocaleNotifier)).toBe(config.localeNotifier);
     const live = registry.get(ThemeNotifier);
