@@ -5,6 +5,7 @@ import * as accounts from './accounts';
 import * as auth from './auth';
 import * as cards from './cards';
 import * as history from './history';
+import * as loans from './loans';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
@@ -37,4 +38,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   transfers.register,
   statements.register,
   history.register,
+  loans.register,
 ];
