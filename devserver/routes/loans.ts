@@ -142,9 +142,9 @@ function pay(state: DevState, session: DevSession, body: unknown): Envelope {
   });
   if (!result.ok) return fail(result.respCode);
   applyLoanPayment(found.loan, amount, today);
-  const { date, time } = jalaliStamp(result.receipt.at);
+  const { time } = jalaliStamp(result.receipt.at);
   found.loan.transactions.push({
-    paymentDate: date,
+    paymentDate: today,
     paymentTime: time,
     amount: amount.toString(),
     paymentTerminal: '03',

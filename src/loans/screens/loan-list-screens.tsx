@@ -79,7 +79,7 @@ export function LoanListScreen() {
 function loanCard(s: LoanSummaryRecord, busy: boolean, busyAction: string | undefined, onAction: (id: string) => void): ReceiptSection {
   const id = s.loanId === 'null' ? '' : s.loanId;
   return {
-    imagePath: 'assets/images/bank_logo/tolmera_for_card.png',
+    imagePath: 'assets/images/bank_logo/505785.png',
     summaryRows: [
       { labelKey: 'loan_summary_branch_code', value: s.branchCode === 'null' ? '' : s.branchCode },
       { labelKey: 'loan_summary_customer_role', value: roleKey(s.customerRole) },
