@@ -42,6 +42,15 @@ test.describe('card home', () => {
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   });
 
+  test('the transfer service opens a single transfer from the shown card', async ({ page, origin }) => {
+    await openCardHome(page, origin);
+    const cards = await demoCards(page);
+    await showCard(page, 1);
+    await page.locator('.service-row[data-key="transaction_type_transfer"]').click();
+    const source = page.locator('[data-key="transfer-source"] input').first();
+    await expect.poll(async () => (await source.inputValue()).replace(/\D/g, '')).toBe(cards[1]!.cardNo);
+  });
+
   test('copies the card number in Latin digits', async ({ page, origin, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
     await openCardHome(page, origin);

@@ -14,8 +14,8 @@ export const TESSERACT_FILES: ReadonlyArray<readonly [string, string]> = [
   ['eng.traineddata.gz', '@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz'],
 ];
 
-function source(spec: string): string {
-  const [scope, name, ...rest] = spec.startsWith('@') ? spec.split('/') : ['', ...spec.split('/')];
+function source(modulePath: string): string {
+  const [scope, name, ...rest] = modulePath.startsWith('@') ? modulePath.split('/') : ['', ...modulePath.split('/')];
   const pkg = scope ? `${scope}/${name}` : (name as string);
   return path.join(path.dirname(require.resolve(`${pkg}/package.json`)), ...rest);
 }
@@ -25,7 +25,7 @@ export function tesseractAssets(): Plugin {
   return {
     name: 'tezo-tesseract-assets',
     generateBundle() {
-      for (const [name, spec] of TESSERACT_FILES) this.emitFile({ type: 'asset', fileName: `tesseract/${name}`, source: readFileSync(source(spec)) });
+      for (const [name, modulePath] of TESSERACT_FILES) this.emitFile({ type: 'asset', fileName: `tesseract/${name}`, source: readFileSync(source(modulePath)) });
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {

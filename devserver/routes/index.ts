@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
+import * as bills from './bills';
 import * as cards from './cards';
 import * as history from './history';
 import * as loans from './loans';
@@ -39,4 +40,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   statements.register,
   history.register,
   loans.register,
+  bills.register,
 ];

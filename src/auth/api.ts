@@ -14,7 +14,7 @@ import {
   writeSecureValue,
 } from '../backend';
 import { debugLog } from '../shell/debug';
-import { openPreferences, readPreferenceString, writePreferenceString } from '../shell/preferences-store';
+import { openPreferences, writePreferenceString } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -96,7 +96,8 @@ export function finalStepBody(loginName: string, password: string): string {
 export async function finalStepHeaders(session: SessionNotifier, storedInstance: string | undefined): Promise<Record<string, string>> {
   const headers: Record<string, string> = {};
   writeClientHeaders(headers, 'application/x-www-form-urlencoded; charset=UTF-8');
-  const cookie = readPreferenceString(await openPreferences(), 'cookieKey');
+  // The session cookie lives in the secure store, where the request roads keep it.
+  const cookie = await readSecureValue(session, 'cookieKey');
   if (cookie) headers.cookie = cookie;
   const instance = session.instanceNo || storedInstance;
   if (instance) headers.instanceNo = instance;

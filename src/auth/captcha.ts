@@ -16,7 +16,6 @@ import {
 } from '../backend';
 import { HttpConnectionError, HttpTimeoutError } from '../platform';
 import { debugLog } from '../shell/debug';
-import { openPreferences, readPreferenceString } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -71,7 +70,8 @@ export async function buildPublicHeaders(): Promise<Record<string, string>> {
   writeClientHeaders(defaultHeaders, 'application/json;charset=UTF-8');
   const instance = await readSecureValue(secureOptionSlot, 'INSTANCE_NO');
   if (instance) defaultHeaders.instanceNo = instance;
-  const cookie = readPreferenceString(await openPreferences(), 'cookieKey');
+  // The session cookie lives in the secure store, where the request roads keep it.
+  const cookie = await readSecureValue(secureOptionSlot, 'cookieKey');
   if (cookie) defaultHeaders.cookie = cookie;
   return defaultHeaders;
 }

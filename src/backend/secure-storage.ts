@@ -44,26 +44,21 @@ export function secureStorageOptions(holder: SecureStoreHolder): Record<string, 
 /** The process-wide slot the request road reads the options from; every client writes it again. */
 export const secureOptionSlot: { secureOptions: SecureStorageOptions } = { secureOptions: SECURE_STORAGE_OPTIONS };
 
-/** In-memory copies of values written through `writeSecureValue`. */
-export const secureValueCopies = new Map<string, string>();
-
 export function readSecureValue(holder: SecureStoreHolder, key: string): Promise<string | undefined> {
   return platform().secureStore.read(key, secureStorageOptions(holder));
 }
 
-/** Writes `value` under `key` (an absent value deletes the key) and updates the in-memory copy. */
+/**
+ * Writes `value` under `key` (an absent value deletes the key). Secure values live
+ * in the store only: no copy of them is kept in memory, so log-out and a cleared
+ * store leave none behind.
+ */
 export async function writeSecureValue(holder: SecureStoreHolder, key: string, value: string | undefined | null): Promise<void> {
   const options = secureStorageOptions(holder);
-  if (value === undefined || value === null) {
-    secureValueCopies.delete(key);
-    await platform().secureStore.delete(key, options);
-  } else {
-    secureValueCopies.set(key, value);
-    await platform().secureStore.write(key, value, options);
-  }
+  if (value === undefined || value === null) await platform().secureStore.delete(key, options);
+  else await platform().secureStore.write(key, value, options);
 }
 
 export async function clearSecureStorage(holder: SecureStoreHolder): Promise<void> {
-  secureValueCopies.clear();
   await platform().secureStore.deleteAll(secureStorageOptions(holder));
 }

@@ -11,7 +11,6 @@ import { ThemeNotifier } from '../shell/theme-notifier';
 import type { ViewContext } from '../shell/view-context';
 import { defaultHeaders } from './default-headers';
 import { setPresentContextForTests } from './present-context';
-import { secureValueCopies } from './secure-storage';
 import { sessionState, setAutoLogoutEnabled } from './session';
 import { installSessionLayer } from './session-layer';
 import { SessionNotifier } from './session-notifier';
@@ -47,7 +46,6 @@ export async function setUpBackendTest(http: HttpTransport, prefs: Record<string
   resetPreferencesForTests();
   await openPreferences();
   for (const k of Object.keys(defaultHeaders)) delete defaultHeaders[k];
-  secureValueCopies.clear();
 
   RouteAnimation.registerRoutes(new Map([['/login-page', () => 'login page'], ['/login', () => 'login']]));
   const registry = new NotifierRegistry();

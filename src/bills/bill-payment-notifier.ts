@@ -1,9 +1,74 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import type { BillSource } from './api';
 
-/** Bill payment. */
-export class BillPaymentNotifier extends AppNotifierBase {
+/** The single bill form, kept across step one, the confirmation and the receipt. */
+export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
+  billId = '';
+  paymentId = '';
+  /** The chosen card without separators; null while an account is the source. */
+  cardNumber: string | null = null;
+  accountNumber = '';
+  accountCode = '';
+  cardPin2 = '';
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+    this.notifyListeners();
+  }
+
+  setAutovalidate(mode: AutovalidateMode): void {
+    this.autovalidateMode = mode;
+    this.notifyListeners();
+  }
+
+  setBillId(v: string): void {
+    this.billId = v;
+    this.notifyListeners();
+  }
+
+  setPaymentId(v: string): void {
+    this.paymentId = v;
+    this.notifyListeners();
+  }
+
+  setCardNumber(v: string | null): void {
+    this.cardNumber = v;
+    this.notifyListeners();
+  }
+
+  setAccountNumber(v: string): void {
+    this.accountNumber = v;
+    this.notifyListeners();
+  }
+
+  setAccountCode(v: string): void {
+    this.accountCode = v;
+    this.notifyListeners();
+  }
+
+  setCardPin2(v: string): void {
+    this.cardPin2 = v;
+    this.notifyListeners();
+  }
+
+  /** Forgets the PIN2 once the payment has answered or its page closed. */
+  clearSecrets(): void {
+    this.cardPin2 = '';
+  }
+
+  override reset(): void {
+    this.resetBase();
+    this.billId = '';
+    this.paymentId = '';
+    this.cardNumber = null;
+    this.accountNumber = '';
+    this.accountCode = '';
+    this.cardPin2 = '';
+    this.notifyListeners();
   }
 }

@@ -1,3 +1,4 @@
+import { pickedFrom, setSourceOption, TransferNotifier } from '../transfers';
 import { pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import type { CardMenuTarget, CardSummary } from './records';
@@ -7,7 +8,9 @@ export async function openCardMenuTarget(ctx: ViewContext, target: CardMenuTarge
   const cardNumber = card.cardNo;
   switch (target.kind) {
     case 'transfer':
-      await pushScreen(ctx, '/transfer-money-step-one', { singleTransfer: true, sourceCardNumber: cardNumber, sourceCard: card });
+      // A single transfer with this card as its source.
+      setSourceOption(ctx.registry.get(TransferNotifier), pickedFrom({ kind: 'card', card }));
+      await pushScreen(ctx, '/transfer-money-step-one');
       return;
     case 'operation': {
       const { CardOperationPage } = await import('./screens/card-operation-page');

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, MemoryBiometrics, MemoryTransport, installPlatform, type HttpRequest } from '../../platform';
+import { logOut } from '../../backend';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { preferences, readPreferenceString } from '../../shell/preferences-store';
 import { RouteAnimation } from '../../shell/route-animation';
@@ -107,7 +108,8 @@ describe('submitLogin', () => {
     rig.secure.data.set('INSTANCE_NO', 'inst-1');
     answers['/mbackend/loginFinalStep'] = { resultCode: 0, respParams: loginAnswer };
     await submitLogin(formState(), rig.session);
-    rig.session.reset();
+    expect(rig.session.userInfo).toBeDefined();
+    await logOut(rig.session, rig.ctx);
     expect([rig.session.userInfo, rig.session.loginResult, rig.session.loginName, rig.session.password, rig.session.instanceNo]).toEqual([undefined, undefined, '', '', '']);
   });
 });

@@ -1,0 +1,370 @@
+import { randomBytes } from 'node:crypto';
+import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { textField } from '../fields';
+import { applyMove, BANK_CARD_PREFIX, defineLedgerCollection, findAccount, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveSource } from '../ledger';
+import { checkOtp, issueOtp } from '../otp-codes';
+import type { DevRequest, DevResponse, Router } from '../router';
+import { sessionOf } from '../session-cookie';
+import type { DevSession, DevState } from '../state';
+
+/**
+ * The simulated bank's bills and mobile charges: a bill is inquired and paid
+ * once (from an account, or a card with its PIN2), a batch of bills is checked
+ * in a first step and paid in order under one SMS code, and mobile credit is
+ * bought as a top-up or a charge PIN. Every payment debits the customer's book
+ * through its one money-move helper.
+ */
+
+const BASE = '/mbackend/rest/service/';
+
+export const BILL_PATHS = {
+  enquiry: `${BASE}bill/enquiry`,
+  pay: `${BASE}bill/pay`,
+  batchFirst: `${BASE}batch/bill/first`,
+  batchFinal: `${BASE}batch/bill/final`,
+  chargeAmounts: `${BASE}charge/amounts`,
+  topUp: `${BASE}charge/topup`,
+  purchase: `${BASE}charge/purchase`,
+  chargeReport: `${BASE}charge/simChargeReport`,
+} as const;
+
+export const BILL_CODES = {
+  notFound: 'bill.not.found',
+  alreadyPaid: 'bill.already.paid',
+  insufficient: LEDGER_CODES.insufficient,
+  invalidCard: 'invalid.card.info',
+  invalidCode: 'invalid.confirm.code',
+  invalidAccount: 'invalid.account',
+  invalidState: 'invalid.state',
+  invalidAmount: 'invalid.amount',
+} as const;
+
+/** The card command code of a bill paid by card, and of a top-up. */
+export const BILL_CARD_COMMAND = 'PG2';
+export const CHARGE_CARD_COMMAND = 'SCC';
+/** The service type of a batch's SMS code. */
+export const BATCH_BILL_SMS_SERVICE = 'BBP';
+
+const BILL_TYPES = ['bTC', 'bTX', 'bEL', 'bGA', 'bWA', 'bMC', 'bMN', 'bPL', 'bUD', 'bSP'] as const;
+
+export interface FixtureBill {
+  readonly billId: string;
+  readonly paymentId: string;
+  readonly billType: string;
+  /** Rials, digits only. */
+  readonly amount: string;
+}
+
+/** One bill of each type, then a bill larger than any balance of the fixtures. */
+export const FIXTURE_BILLS: readonly FixtureBill[] = [
+  ...BILL_TYPES.map((billType, i) => {
+    const amount = String((i + 1) * 125_000);
+    return { billId: `91740000${String(i).padStart(3, '0')}${i}1`, paymentId: `${String(Number(amount) / 1000).padStart(8, '0')}${i}0${i}12`, billType, amount };
+  }),
+  { billId: '9174000099921', paymentId: '3000000009012', billType: 'bEL', amount: '3000000000' },
+];
+
+/** Amounts offered per operator (rials). */
+export const CHARGE_AMOUNTS: Readonly<Record<string, readonly string[]>> = {
+  MCI: ['10000', '20000', '50000', '100000', '200000'],
+  MTN: ['10000', '20000', '50000', '100000'],
+  RTL: ['20000', '50000', '100000'],
+  MCI_TCC: ['50000', '100000'],
+};
+const SIM_TYPES: ReadonlySet<string> = new Set(['0', '2', '3']);
+
+/** Bills paid at the bank, by bill id and payment id: paid once, by whoever pays first. */
+interface BillBook {
+  readonly paid: Set<string>;
+  otherTraceSeq: number;
+}
+const billBooks = new WeakMap<DevState, BillBook>();
+function billBook(state: DevState): BillBook {
+  let b = billBooks.get(state);
+  if (!b) {
+    const made: BillBook = { paid: new Set(), otherTraceSeq: 0 };
+    state.resetHooks.push(() => {
+      made.paid.clear();
+      made.otherTraceSeq = 0;
+    });
+    billBooks.set(state, made);
+    b = made;
+  }
+  return b;
+}
+
+interface BoughtCharge {
+  chargeSerialNo: string;
+  chargePin: string;
+  operatorCode: string;
+  chargeAmount: number;
+  traceNo: string;
+  logDate: string;
+  logTime: string;
+}
+interface PendingBatch {
+  readonly batchId: string;
+  readonly accountNo: string;
+  readonly bills: readonly FixtureBill[];
+  readonly total: string;
+  spent: boolean;
+}
+const chargesOf = defineLedgerCollection('charges', (): BoughtCharge[] => []);
+const batchesOf = defineLedgerCollection('billBatches', (): Map<string, PendingBatch> => new Map());
+
+const billKey = (billId: string, paymentId: string) => `${billId.trim()}/${paymentId.trim()}`;
+const digits = (s: string) => s.replace(/[\s,-]/g, '');
+
+export function findBill(billId: string, paymentId: string): FixtureBill | undefined {
+  return FIXTURE_BILLS.find((b) => b.billId === billId.trim() && b.paymentId === paymentId.trim());
+}
+
+type Source = { kind: 'account'; account: LedgerAccount } | { kind: 'card'; card: LedgerCard; account: LedgerAccount };
+
+/** The paying source a request names ("type" ACCOUNT by "accountCode", CARD by "cardNo"), or why it is refused. */
+function sourceOf(ledger: Ledger, body: unknown): Source | { respCode: string } {
+  const type = textField(body, 'type');
+  if (type === 'CARD') {
+    const card = findCard(ledger, textField(body, 'cardNo'));
+    const account = card ? findAccount(ledger, card.accountNo) : undefined;
+    if (!card || card.cardStatus !== 'ACTIVE' || !account) return { respCode: BILL_CODES.invalidCard };
+    return { kind: 'card', card, account };
+  }
+  if (type === 'ACCOUNT') {
+    const account = findAccount(ledger, textField(body, 'accountCode'));
+    if (!account || account.noBalance) return { respCode: BILL_CODES.invalidAccount };
+    return { kind: 'account', account };
+  }
+  return { respCode: BILL_CODES.invalidState };
+}
+
+const moveSourceOf = (s: Source): MoveSource => (s.kind === 'card' ? { cardNo: s.card.cardNo } : { accountNo: s.account.accountNo });
+
+/** The card's PIN2: its static one, or the one-time PIN2 issued for this card, command and amount. */
+function pin2Passes(state: DevState, session: DevSession, card: LedgerCard, pin2: string, command: string, amount: string): boolean {
+  if (pin2 === '') return false;
+  if (pin2 === card.pin2) return true;
+  return checkOtp(state, session, { serviceType: command, code: pin2, amount, cardNo: card.cardNo }).ok;
+}
+
+/** The bill a request names, when it exists and is not paid yet. */
+function unpaidBill(state: DevState, body: unknown): FixtureBill | { respCode: string } {
+  const bill = findBill(textField(body, 'billId'), textField(body, 'paymentId'));
+  if (!bill) return { respCode: BILL_CODES.notFound };
+  if (billBook(state).paid.has(billKey(bill.billId, bill.paymentId))) return { respCode: BILL_CODES.alreadyPaid };
+  return bill;
+}
+
+function billEnquiry(state: DevState, session: DevSession, body: unknown): Envelope {
+  const bill = unpaidBill(state, body);
+  if ('respCode' in bill) return fail(bill.respCode);
+  const source = sourceOf(ledgerOf(state, session), body);
+  if ('respCode' in source) return fail(source.respCode);
+  return ok({ src: source.kind === 'card' ? source.card.cardNo : source.account.accountNo, billId: bill.billId, paymentId: bill.paymentId, billType: bill.billType, amount: bill.amount });
+}
+
+/** Pays one bill from the source; the bill is marked paid only when the money moved. */
+function payOne(state: DevState, ledger: Ledger, bill: FixtureBill, source: Source): { ok: true; traceNo: string; at: number } | { ok: false; respCode: string } {
+  const book = billBook(state);
+  const key = billKey(bill.billId, bill.paymentId);
+  if (book.paid.has(key)) return { ok: false, respCode: BILL_CODES.alreadyPaid };
+  const moved = applyMove(state, ledger, {
+    requestId: `bill:${key}`,
+    kind: 'bill',
+    source: moveSourceOf(source),
+    destination: { external: `bill:${bill.billId}` },
+    amount: bill.amount,
+    tranDesc: '510',
+    description: 'bill',
+    fields: { billId: bill.billId, paymentId: bill.paymentId, billType: bill.billType },
+  }, state.now());
+  if (!moved.ok) return moved;
+  book.paid.add(key);
+  return { ok: true, traceNo: moved.receipt.traceNo, at: moved.receipt.at };
+}
+
+function billPay(state: DevState, session: DevSession, body: unknown): Envelope {
+  const bill = unpaidBill(state, body);
+  if ('respCode' in bill) return fail(bill.respCode);
+  const ledger = ledgerOf(state, session);
+  const source = sourceOf(ledger, body);
+  if ('respCode' in source) return fail(source.respCode);
+  if (source.kind === 'card' && !pin2Passes(state, session, source.card, textField(body, 'cardPin2'), BILL_CARD_COMMAND, bill.amount)) return fail(BILL_CODES.invalidCard);
+  const paid = payOne(state, ledger, bill, source);
+  if (!paid.ok) return fail(paid.respCode);
+  const { date, time } = jalaliStamp(paid.at);
+  return ok({ billId: bill.billId, paymentId: bill.paymentId, srcOwnerName: source.account.ownerName, billType: bill.billType, amount: bill.amount, traceNo: paid.traceNo, date, time });
+}
+
+interface BatchItem {
+  accountCode: string;
+  billId: string;
+  paymentId: string;
+}
+
+function batchItems(body: unknown): BatchItem[] | undefined {
+  const bills = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).bills : undefined;
+  if (!Array.isArray(bills) || bills.length === 0 || bills.length > 20) return undefined;
+  return bills.map((b) => ({ accountCode: textField(b, 'accountCode'), billId: textField(b, 'billId'), paymentId: textField(b, 'paymentId') }));
+}
+
+function batchFirst(state: DevState, session: DevSession, body: unknown): Envelope {
+  const items = batchItems(body);
+  if (!items) return fail(BILL_CODES.invalidState);
+  if (textField(body, 'authType') !== '08') return fail(BILL_CODES.invalidState);
+  const ledger = ledgerOf(state, session);
+  const account = findAccount(ledger, items[0]?.accountCode ?? '');
+  if (!account || account.noBalance || items.some((i) => findAccount(ledger, i.accountCode)?.accountNo !== account.accountNo)) return fail(BILL_CODES.invalidAccount);
+  const seen = new Set<string>();
+  const paid = billBook(state).paid;
+  const bills: FixtureBill[] = [];
+  let refused = false;
+  const billInfoList = items.map((item) => {
+    const bill = findBill(item.billId, item.paymentId);
+    const key = billKey(item.billId, item.paymentId);
+    const bad = !bill || paid.has(key) || seen.has(item.billId.trim());
+    seen.add(item.billId.trim());
+    if (bill && !bad) bills.push(bill);
+    refused ||= bad;
+    const respCode = !bill ? BILL_CODES.notFound : paid.has(key) ? BILL_CODES.alreadyPaid : bad ? 'bill.repeated' : '';
+    return { accountCode: account.accountCode, src: account.accountNo, resultCode: bad ? 1 : 0, billId: item.billId, paymentId: item.paymentId, billType: bill?.billType ?? '', amount: bill?.amount ?? '', respCode, respParams: [] };
+  });
+  const batchId = refused ? '' : randomBytes(8).toString('hex');
+  if (!refused) {
+    const total = bills.reduce((s, b) => s + BigInt(b.amount), 0n).toString();
+    batchesOf(ledger).set(batchId, { batchId, accountNo: account.accountNo, bills, total, spent: false });
+    issueOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, amount: total, accountNo: account.accountNo });
+  }
+  return ok({ srcName: account.ownerName, billInfoList, hasError: refused ? 'true' : 'false', batchId: batchId || null, authType: '08', slogan: null });
+}
+
+function batchFinal(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const batch = batchesOf(ledger).get(textField(body, 'batchId'));
+  if (!batch || batch.spent) return fail(BILL_CODES.invalidState);
+  const verdict = checkOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, code: textField(body, 'pinOrToken'), amount: batch.total, accountNo: batch.accountNo });
+  if (!verdict.ok) return fail(BILL_CODES.invalidCode);
+  batch.spent = true;
+  const account = findAccount(ledger, batch.accountNo);
+  if (!account) return fail(BILL_CODES.invalidAccount);
+  const billInfoList = batch.bills.map((bill) => {
+    const paid = payOne(state, ledger, bill, { kind: 'account', account });
+    const stamp = paid.ok ? jalaliStamp(paid.at) : { date: '', time: '' };
+    return {
+      resultCode: paid.ok ? 0 : 1,
+      respCode: paid.ok ? 'successful' : paid.respCode,
+      respMessage: null,
+      respParams: [],
+      src: account.accountNo,
+      accountCode: account.accountCode,
+      billId: bill.billId,
+      paymentId: bill.paymentId,
+      billType: bill.billType,
+      amount: bill.amount,
+      date: stamp.date,
+      time: stamp.time,
+      traceNo: paid.ok ? paid.traceNo : '',
+      srcOwnerName: account.ownerName,
+    };
+  });
+  return ok({ batchId: batch.batchId, billInfoList, srcName: account.ownerName, hasError: billInfoList.some((b) => b.resultCode !== 0) ? 'true' : 'false', authType: '08', slogan: null });
+}
+
+const OPERATOR_KEYS: Readonly<Record<string, string>> = { '0': 'MCI', '2': 'MTN', '3': 'RTL' };
+
+/** The operator's offered amounts; a top-up for MTN and RTL may be any amount of 5 to 7 digits. */
+function chargeAmountPasses(simType: string, amount: string, free: boolean): boolean {
+  if (!/^\d{5,7}$/.test(amount)) return false;
+  if (free) return true;
+  return (CHARGE_AMOUNTS[OPERATOR_KEYS[simType] ?? ''] ?? []).includes(amount);
+}
+
+/** A card of another bank cannot be checked here beyond its form; the issuer would check the rest. */
+function otherCardPasses(body: unknown): boolean {
+  return /^\d{3,4}$/.test(textField(body, 'cvv2')) && /^\d{2}(0[1-9]|1[0-2])$/.test(textField(body, 'expDate')) && /^\d{5,12}$/.test(textField(body, 'cardPin2'));
+}
+
+type ChargePayment = { ok: true; traceNo: string; at: number } | { ok: false; respCode: string };
+
+/** Takes the charge's price from an own card or account (or, for another bank's card, records it only). */
+function payCharge(state: DevState, session: DevSession, body: unknown, amount: string, purpose: string): ChargePayment {
+  const ledger = ledgerOf(state, session);
+  const type = textField(body, 'type');
+  let source: MoveSource;
+  if (type === 'CARD') {
+    const cardNo = digits(textField(body, 'cardNo'));
+    const own = findCard(ledger, cardNo);
+    if (!own) {
+      if (!/^\d{16}$/.test(cardNo) || cardNo.startsWith(BANK_CARD_PREFIX) || !otherCardPasses(body)) return { ok: false, respCode: BILL_CODES.invalidCard };
+      const book = billBook(state);
+      book.otherTraceSeq += 1;
+      return { ok: true, traceNo: String(900_000 + book.otherTraceSeq), at: state.now() };
+    }
+    if (!pin2Passes(state, session, own, textField(body, 'cardPin2'), CHARGE_CARD_COMMAND, amount)) return { ok: false, respCode: BILL_CODES.invalidCard };
+    source = { cardNo: own.cardNo };
+  } else if (type === 'ACCOUNT') {
+    const account = findAccount(ledger, textField(body, 'accountCode'));
+    if (!account) return { ok: false, respCode: BILL_CODES.invalidAccount };
+    source = { accountNo: account.accountNo };
+  } else {
+    return { ok: false, respCode: BILL_CODES.invalidState };
+  }
+  const moved = applyMove(state, ledger, { requestId: randomBytes(12).toString('hex'), kind: purpose, source, destination: { external: purpose }, amount, tranDesc: '520', description: purpose }, state.now());
+  return moved.ok ? { ok: true, traceNo: moved.receipt.traceNo, at: moved.receipt.at } : moved;
+}
+
+function topUp(state: DevState, session: DevSession, body: unknown): Envelope {
+  const simType = textField(body, 'simType');
+  const amount = digits(textField(body, 'amount'));
+  const mobile = textField(body, 'mobileToCharge');
+  if (!SIM_TYPES.has(simType)) return fail(BILL_CODES.invalidState);
+  if (!/^09\d{9}$/.test(mobile)) return fail('incorrect_mobile_no_format_error_message');
+  if (!chargeAmountPasses(simType, amount, simType !== '0')) return fail(BILL_CODES.invalidAmount);
+  if (textField(body, 'type') !== 'CARD') return fail(BILL_CODES.invalidState);
+  const paid = payCharge(state, session, body, amount, 'topup');
+  if (!paid.ok) return fail(paid.respCode);
+  return ok({ amount, mobileToCharge: mobile, simType: Number(simType), date: jalaliStamp(paid.at).date, traceNo: paid.traceNo });
+}
+
+function purchase(state: DevState, session: DevSession, body: unknown): Envelope {
+  const simType = textField(body, 'simType');
+  const amount = digits(textField(body, 'amount'));
+  if (!SIM_TYPES.has(simType)) return fail(BILL_CODES.invalidState);
+  if (!chargeAmountPasses(simType, amount, false)) return fail(BILL_CODES.invalidAmount);
+  const paid = payCharge(state, session, body, amount, 'charge');
+  if (!paid.ok) return fail(paid.respCode);
+  const { date, time } = jalaliStamp(paid.at);
+  const charge: BoughtCharge = {
+    chargeSerialNo: String(BigInt(`0x${randomBytes(6).toString('hex')}`)).padStart(12, '0').slice(0, 12),
+    chargePin: String(BigInt(`0x${randomBytes(8).toString('hex')}`)).padStart(16, '0').slice(0, 16),
+    operatorCode: simType,
+    chargeAmount: Number(amount),
+    traceNo: paid.traceNo,
+    logDate: date,
+    logTime: time,
+  };
+  chargesOf(ledgerOf(state, session)).unshift(charge);
+  return ok({ amount, chargeSerial: charge.chargeSerialNo, simType: Number(simType), chargePin: charge.chargePin, date, traceNo: paid.traceNo });
+}
+
+export function register(router: Router, state: DevState): void {
+  const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
+    const session = sessionOf(state, req);
+    if (!session) return sendEnvelope(res, fail('session.invalid'));
+    sendEnvelope(res, run(session, req.body));
+  };
+  router.post(BILL_PATHS.enquiry, signedIn((s, b) => billEnquiry(state, s, b)));
+  router.post(BILL_PATHS.pay, signedIn((s, b) => billPay(state, s, b)));
+  router.post(BILL_PATHS.batchFirst, signedIn((s, b) => batchFirst(state, s, b)));
+  router.post(BILL_PATHS.batchFinal, signedIn((s, b) => batchFinal(state, s, b)));
+  router.get(BILL_PATHS.chargeAmounts, signedIn(() => ok(Object.fromEntries(Object.entries(CHARGE_AMOUNTS).map(([k, list]) => [k, list.map((amount) => ({ amount }))])))));
+  router.post(BILL_PATHS.topUp, signedIn((s, b) => topUp(state, s, b)));
+  router.post(BILL_PATHS.purchase, signedIn((s, b) => purchase(state, s, b)));
+  router.post(BILL_PATHS.chargeReport, signedIn((s) => ok(chargesOf(ledgerOf(state, s)).map((c) => ({ ...c })))));
+  // Dev-only: an account's available balance, for tests.
+  router.get('/__dev/bills/balance', (req, res) => {
+    const user = state.users.find((u) => u.loginName === req.query.get('loginName'));
+    const account = user ? findAccount(ledgerOf(state, user), req.query.get('accountNo') ?? '') : undefined;
+    res.status(200).json({ availableBalance: account ? account.availableBalance.toString() : null });
+  });
+}

@@ -1,0 +1,78 @@
+import { SARA_BOOK } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { balanceOf, bill, field, lastOtp, push, shot, start, top } from './bills-helpers';
+
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+async function openBillForm(page: import('@playwright/test').Page) {
+  await push(page, '/bill-payment-step-one');
+  await expect(field(page, 'bill-source')).toHaveValue(/\S/);
+}
+
+test('a bill from the default account: receipt, lower balance, saved; paying it again is refused', async ({ page, origin }) => {
+  const b = bill(2);
+  await start(page, origin);
+  const before = await balanceOf(page, origin, SARA_BOOK.rial);
+  await openBillForm(page);
+  await field(page, 'bill-id').fill(b.billId);
+  await field(page, 'bill-payment-id').fill(b.paymentId);
+  await shot(page, 'step-one-fa');
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
+  await expect(confirm).toContainText('برق');
+  await shot(page, 'confirm-account-fa');
+  await confirm.locator('button[data-key="send"]').click();
+  await expect(page.locator('.result-screen')).toBeVisible();
+  await expect(page.locator('.result-screen')).toContainText(b.billId);
+  await shot(page, 'receipt-fa');
+  expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - BigInt(b.amount));
+
+  await page.locator('[data-key="add-to-frequent"]').click();
+  await page.locator('[data-key="save-bill-sheet"] button').click();
+  await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
+
+  // The same bill again: the bank refuses it, and the receipt of another bill offers no save for a saved id.
+  await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+  await openBillForm(page);
+  await field(page, 'bill-id').fill(b.billId);
+  await field(page, 'bill-payment-id').fill(b.paymentId);
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  await expect(page.getByTestId('message-dialog')).toContainText('قبلا پرداخت شده');
+});
+
+test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sends one payment', async ({ page, origin }) => {
+  const b = bill(4);
+  await start(page, origin);
+  const before = await balanceOf(page, origin, SARA_BOOK.rial);
+  await openBillForm(page);
+  await top(page).locator('[data-picker="bill-source"] [data-key="open-picker"]').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.card}"]`).click();
+  await field(page, 'bill-id').fill(b.billId);
+  await field(page, 'bill-payment-id').fill(b.paymentId);
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
+  await expect(confirm.getByTestId('second-factor-panel')).toBeVisible();
+  await confirm.locator('[data-testid="second-factor-request"] button').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+  await expect(field(page, 'smsCodeKey')).toBeVisible();
+  const code = await lastOtp(page, origin);
+  await field(page, 'smsCodeKey').fill(code === '000000' ? '111111' : '000000');
+  await confirm.locator('button[data-key="send"]').click();
+  await expect(page.getByTestId('message-dialog')).toContainText('اطلاعات کارت');
+  await page.getByTestId('message-dialog-ok').click();
+
+  // The right code, sent with two quick taps: one payment.
+  let pays = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/bill/pay')) pays += 1;
+  });
+  await field(page, 'smsCodeKey').fill(code);
+  await shot(page, 'confirm-card-fa');
+  const sendButton = confirm.locator('button[data-key="send"]');
+  await sendButton.dblclick();
+  await expect(page.locator('.result-screen')).toBeVisible();
+  expect(pays).toBe(1);
+  expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - BigInt(b.amount));
+});

@@ -1,0 +1,137 @@
+/** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
+import { AccountProvider, loadAccounts } from '../accounts/index';
+import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { isPersian } from '../shell/locale';
+import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { toAsciiDigits } from '../ui_kit/digits';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { translate } from '../ui_kit/translate';
+import { BILL_ENQUIRY, BILL_PAY, billEnquiryBody, billPayBody, paysByCard, postBills, type BillSource } from './api';
+import type { BillPaymentNotifier } from './bill-payment-notifier';
+import { BillSaveOffer } from './bill-save-offer';
+
+/** An answer of the bank read as a map of texts (every value in its text form). */
+export type TextMap = Readonly<Record<string, string>>;
+
+export function readTextMap(body: unknown): TextMap | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (typeof v === 'string') out[k] = v;
+    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
+  }
+  return out;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Inquires the form's bill; undefined when the session ended. Failures are thrown on. */
+export async function inquireBill(form: BillPaymentNotifier, ctx?: ViewContext): Promise<TextMap | undefined> {
+  try {
+    const body = await postBills(BILL_ENQUIRY, billEnquiryBody(form, form.billId, form.paymentId), ctx);
+    if (body === undefined || body === null) return undefined;
+    return readTextMap(body);
+  } catch (e) {
+    debugLog(`bill enquiry: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/** Inquires and, when the bank knows the bill, opens its confirmation; at most one inquiry at a time. */
+export async function runBillInquiry(ctx: ViewContext, form: BillPaymentNotifier): Promise<void> {
+  if (form.loading) return;
+  form.setLoading(true);
+  try {
+    const answer = await inquireBill(form, ctx);
+    if (answer && Object.keys(answer).length > 0 && ctx.mounted.current) {
+      const { BillPaymentConfirmScreen } = await import('./screens/bill-payment-confirm-screen');
+      if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BillPaymentConfirmScreen />, '/bill-payment-confirm', answer));
+    }
+  } catch (e) {
+    form.setLoading(false);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    form.autovalidateMode = 'disabled';
+    form.setLoading(false);
+  }
+}
+
+/** Step one's pay button: validate, then inquire. */
+export async function startBillInquiry(ctx: ViewContext, form: BillPaymentNotifier, validate: () => boolean): Promise<void> {
+  if (form.loading) return;
+  if (!validate()) {
+    form.setAutovalidate('always');
+    return;
+  }
+  await runBillInquiry(ctx, form);
+}
+
+/** Pays the form's bill; undefined after a failure (shown here) or an ended session. */
+export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Promise<TextMap | undefined> {
+  try {
+    const body = await postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx);
+    if (body === undefined || body === null) return undefined;
+    const answer = readTextMap(body);
+    // A payment is done only when its answer carries the receipt's trace number.
+    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
+    return answer;
+  } catch (e) {
+    debugLog(`bill payment: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return undefined;
+  } finally {
+    form.clearSecrets();
+  }
+}
+
+/** The confirmation's send: one payment at a time; the account list refreshed, then the receipt. */
+export async function submitBillPayment(ctx: ViewContext, form: BillPaymentNotifier, validate: () => boolean): Promise<void> {
+  if (form.loading) return;
+  if (!validate()) {
+    form.setAutovalidate('always');
+    return;
+  }
+  form.setLoading(true);
+  try {
+    const answer = await payBill(form, ctx);
+    if (!ctx.mounted.current || !answer) return;
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after bill: ${errorText(e)}`));
+    void openResultScreen(ctx, billReceiptArgs(ctx, form, answer));
+  } finally {
+    form.autovalidateMode = 'disabled';
+    form.setLoading(false);
+  }
+}
+
+/** A masked number kept in its own order inside right-to-left text. */
+export const isolatedNumber = (masked: string): string => (masked === '' ? '' : `\u2066${masked}\u2069`);
+
+/** The eight rows of a bill receipt. */
+export function buildBillReceiptRows(source: BillSource, answer: TextMap, t: (key: string) => string, persian: boolean): ResultScreenRow[] {
+  const card = paysByCard(source);
+  const amount = answer.amount ?? '';
+  return [
+    card ? { labelKey: 'cardNo', value: isolatedNumber(maskNumberMiddle(source.cardNumber)) } : { labelKey: 'account_details_account_number', value: isolatedNumber(maskNumberMiddle(source.accountNumber)) },
+    { labelKey: 'bill_payment_bill_id', value: answer.billId ?? '' },
+    { labelKey: 'bill_payment_id', value: answer.paymentId ?? '' },
+    { labelKey: 'payer_name', value: answer.srcOwnerName ?? '' },
+    { labelKey: 'bill_payment_bill_type', value: t(answer.billType ?? '') },
+    { labelKey: 'receipt_amount_label', value: formatAmount(persian ? amount : toAsciiDigits(amount)), unitText: t('rial') },
+    { labelKey: 'receipt_receipt_no', value: answer.traceNo ?? '', withCopy: true },
+    { labelKey: 'receipt_date', value: `${formatDateText(answer.date)} \n  ${formatTimeText(answer.time)}`, height: 80 },
+  ];
+}
+
+export function billReceiptArgs(ctx: ViewContext, form: BillPaymentNotifier, answer: TextMap): ResultScreenArgs {
+  return {
+    headingKey: 'navigation_title_bill_payment',
+    returnRoute: '/card-list',
+    shareEnabled: true,
+    rows: buildBillReceiptRows(form, answer, (k) => translate(ctx.localeState, k), isPersian(ctx)),
+    belowCard: <BillSaveOffer billId={form.billId} billType={answer.billType ?? ''} />,
+  };
+}

@@ -1,0 +1,47 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AccountProvider } from '../accounts/index';
+import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
+import { jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
+import { pickedFrom, typedItem } from './picked-item';
+import { TransferKinds } from './records';
+import { submitConfirmedTransfer } from './transfer-flow';
+import { TransferState } from './transfer-state';
+
+let rig: BackendTestRig;
+let final: () => HttpResponse;
+let receipts: number;
+
+beforeEach(async () => {
+  receipts = 0;
+  rig = await setUpBackendTest(new MemoryTransport((r: HttpRequest) => (r.url.endsWith('/transfer/final/v2') ? final() : jsonResponse({ resultCode: 0, respParams: [] }))));
+  rig.ctx.registry.add(AccountProvider, new AccountProvider());
+});
+
+function ready(): TransferState {
+  return Object.assign(new TransferState(), {
+    kind: TransferKinds.accountToAccount,
+    sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
+    destinationOption: typedItem('0210000112000'),
+    destinationText: '0210000112000',
+    amountText: '1,000',
+    pin: '123456',
+  });
+}
+
+/** The message keys of the dialogs on the stack. */
+const shownKeys = () =>
+  rig.ctx.navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r.build() as { props?: { messageKey?: string } }).props?.messageKey);
+
+describe('a transfer is done only with the trace number its receipt shows', () => {
+  it.each<[string, () => HttpResponse]>([
+    ['an empty body (read as {"done": true})', () => ({ status: 200, headers: { 'content-type': 'application/json;charset=UTF-8' }, body: new Uint8Array() })],
+    ['a success with no payload', () => jsonResponse({ resultCode: 0 })],
+    ['a success whose trace number is empty', () => jsonResponse({ resultCode: 0, respParams: { traceNo: '' } })],
+  ])('%s shows "error.in.service.call" and no receipt', async (_n, answer) => {
+    final = answer;
+    const state = ready();
+    await submitConfirmedTransfer(rig.ctx, state, { validate: () => true, road: { softToken: false }, softTokenInUse: false, endings: { openReceipt: () => void (receipts += 1) } });
+    expect([receipts, state.completed]).toEqual([0, false]);
+    expect(shownKeys()).toEqual(['error.in.service.call']);
+  });
+});

@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AccountProvider } from '../../accounts/index';
+import { CardProvider } from '../../cards/index';
+import { renderInApp } from '../../test/render-app';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { TextController } from '../../ui_kit/text-controller';
+import { FrequentItemsNotifier } from '../frequent-items-notifier';
+import type { PickedItem } from '../picked-item';
+import { PaymentSourceField } from './payment-source-field';
+
+const frame = () => act(() => new Promise((r) => setTimeout(r, 5)));
+
+async function field(onSelected = vi.fn()) {
+  const controller = new TextController();
+  const app = await renderInApp(<PaymentSourceField label="field.transferTo" id="dest" kind={ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard} controller={controller} onSelected={onSelected} searchable />);
+  act(() => {
+    app.registry.get(AccountProvider).setAccounts([]);
+    app.registry.get(CardProvider).cardList = [];
+    app.registry.get(FrequentItemsNotifier).setItems([
+      { id: '1', itemName: 'كاوه', itemType: ComboBoxType.mobile, itemValue: '09121234567' },
+      { id: '2', itemName: 'Sara', itemType: ComboBoxType.iban, itemValue: '820540102680020817909002' },
+    ]);
+  });
+  await frame();
+  const input = app.container.querySelector('.app-field[data-key="dest"] input') as HTMLInputElement;
+  const type = async (text: string) => {
+    input.focus();
+    fireEvent.change(input, { target: { value: text } });
+    await frame();
+  };
+  return { app, controller, input, type, onSelected };
+}
+
+describe('PaymentSourceField', () => {
+  it('shows the type-ahead from two characters, hides it under two, and a pick writes the number', async () => {
+    const { app, controller, type, onSelected } = await field();
+    const overlay = () => app.container.querySelector('[data-key="picker-suggestions"]');
+    await type('0');
+    expect(overlay()).toBeNull();
+    await type('09');
+    expect(overlay()?.textContent).toContain('09121234567');
+    await type('0');
+    expect(overlay()).toBeNull();
+    await type('Sa');
+    const tile = app.container.querySelector('[data-key="picker-suggestions"] .picker-tile') as HTMLElement;
+    fireEvent.click(tile);
+    expect(controller.text).toBe('IR820540102680020817909002');
+    expect((onSelected.mock.calls[0]?.[0] as PickedItem).value.kind).toBe('frequent');
+  });
+
+  it("the sheet's search finds a name saved with Arabic letters by its Persian spelling", async () => {
+    const { app } = await field();
+    fireEvent.click(app.container.querySelector('[data-key="open-picker"]') as HTMLElement);
+    await frame();
+    const search = document.querySelector('[data-key="picker-search"]') as HTMLInputElement;
+    fireEvent.change(search, { target: { value: 'کاو' } });
+    await frame();
+    const rows = [...document.querySelectorAll('.picker-sheet-list .picker-tile')].map((t) => t.getAttribute('data-key'));
+    expect(rows).toEqual(['09121234567']);
+  });
+
+  it('ticks the four boxes with "all"; the contact button needs the mobile box and a contact picker', async () => {
+    const { app } = await field();
+    const box = (k: string) => app.container.querySelector(`[data-key="filter-${k}"] input`) as HTMLInputElement;
+    fireEvent.click(box('all'));
+    expect(['account', 'card', 'iban', 'mobile'].map((k) => box(k).checked)).toEqual([true, true, true, true]);
+    fireEvent.click(box('card'));
+    expect(box('all').checked).toBe(true);
+    expect(app.container.querySelector('[data-key="pick-contact"]')).toBeNull();
+  });
+});
