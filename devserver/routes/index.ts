@@ -5,6 +5,7 @@ import * as accounts from './accounts';
 import * as auth from './auth';
 import * as bills from './bills';
 import * as cards from './cards';
+import * as cheques from './cheques';
 import * as history from './history';
 import * as loans from './loans';
 import * as registration from './registration';
@@ -41,4 +42,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   history.register,
   loans.register,
   bills.register,
+  cheques.register,
 ];
