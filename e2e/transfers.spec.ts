@@ -145,6 +145,19 @@ test.describe('transfers', () => {
     await field(page, 'frequent-name').fill('مهدی کار');
     await page.locator('[data-key="frequent-form-edit"] button[data-key="edit"]').click();
     await expect(list.locator('.frequent-row')).toContainText('مهدی کار');
+    await list.locator('[data-key="add-frequent"]').click();
+    const addForm = page.locator('[data-key="frequent-form-add"]');
+    await addForm.locator('.app-field[data-key="frequently_used_type"] input').click();
+    await page.locator('.option-row[data-key="6"]').click();
+    await addForm.locator('.app-field[data-key="frequent-name"] input').fill('نازنین');
+    await addForm.locator('.app-field[data-key="frequent-value"] input').fill('09120000013');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/frequent-add-fa.png' });
+    await page.locator('[data-key="frequent-form-add"] button[data-key="add"]').click();
+    await expect(list.locator('.frequent-row')).toHaveCount(2);
+    await list.locator('[data-key="delete-item"]').last().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(list.locator('.frequent-row')).toHaveCount(1);
     await list.locator('[data-key="delete-item"]').click();
     await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
     await expect(list.locator('.frequent-row')).toHaveCount(0);
@@ -226,6 +239,15 @@ test.describe('transfers', () => {
     await expect(page.getByTestId('message-dialog-message')).toContainText('معتبر نیست');
     const seen = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
     expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
+    await page.getByTestId('message-dialog').getByRole('button').first().click();
+
+    // From the route table the page has nothing to pay: Send asks for a request and sends nothing.
+    await push(page, '/special-transfer-money-step-one');
+    const empty = page.locator('section[data-route="/special-transfer-money-step-one"]').last();
+    await expect(field(page, 'transfer-source').last()).not.toHaveValue('');
+    await empty.locator('button[data-key="send"]').click();
+    const after = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+    expect(after.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
   });
 
   test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {

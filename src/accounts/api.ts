@@ -202,3 +202,43 @@ export async function sendRepresentingChange(form: RepresentingAccountsNotifier,
     throw e;
   }
 }
+
+export const PROFILE_UPDATE_PATH = '/mbackend/rest/service/user/profile/update';
+
+/** One row of the account display-setting list, as the settings screen builds it. */
+export interface IndexedAccountEntry {
+  readonly position: number;
+  readonly accountNo: string | undefined;
+  /** The position when this account is the default one, else null. */
+  readonly defaultMarker: number | null;
+  /** Unset counts as shown. */
+  readonly showInList: boolean | undefined;
+}
+
+/** One element of the "accounts" list of a display-setting save. */
+export interface AccountShowInListItem {
+  readonly accountNo: string;
+  readonly showInList: 1 | 0;
+}
+
+/** The rows in their order as sent: rows without a number are left out, an unset flag is shown. */
+export function accountShowInListItems(rows: readonly IndexedAccountEntry[]): AccountShowInListItem[] {
+  return rows.filter((r): r is IndexedAccountEntry & { accountNo: string } => !!r.accountNo).map((r) => ({ accountNo: r.accountNo, showInList: r.showInList === false ? 0 : 1 }));
+}
+
+/**
+ * Saves which accounts are listed, in which order, and the default one. Without a
+ * chosen default the sign-in record's default is sent, never null. True when a body came.
+ */
+export async function updateAccountDisplayProfile(defaultAccount: string | undefined, items: readonly AccountShowInListItem[], ctx?: ViewContext): Promise<boolean> {
+  const fallback = ctx?.registry.get(SessionNotifier).userInfo?.defaultAccount;
+  const chosen = defaultAccount && defaultAccount !== '' ? defaultAccount : (fallback ?? '');
+  const answer = await accountsBackend().post(PROFILE_UPDATE_PATH, { defaultAccount: chosen, showTotalBalance: 0, accounts: items.map((i) => ({ accountNo: i.accountNo, showInList: i.showInList })) }, ctx);
+  return answer !== undefined;
+}
+
+/** Saves the order of the cards; false when no body came, else the body. */
+export async function updateCardDisplayProfile(cardNumbers: readonly string[], ctx?: ViewContext): Promise<JsonValue | false> {
+  const answer = await accountsBackend().post(PROFILE_UPDATE_PATH, { cardShowList: true, cards: [...cardNumbers] }, ctx);
+  return answer === undefined ? false : answer;
+}

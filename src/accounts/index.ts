@@ -17,15 +17,29 @@ export {
 export { accountAmountTexts, currencyUnitLabelOfAccount, fractionPartOfAmount, type AmountTexts } from './amounts';
 export {
   ACCOUNT_SUMMARY_PATH,
+  accountShowInListItems,
+  changeAccountPin,
   collectLinkedItems,
   fetchAccountSummary,
   findUserAccount,
+  inquireIban,
+  inquireRepresentingAccount,
   loadAccounts,
   loadTotalBalance,
   reloadAccountsAfterChange,
+  representingSettings,
+  sendRepresentingChange,
+  setAccountPin,
   TOTAL_BALANCE_PATH,
+  updateAccountDisplayProfile,
+  updateCardDisplayProfile,
+  type AccountShowInListItem,
   type BalanceAccountItem,
+  type IndexedAccountEntry,
 } from './api';
+export { checkLatestVersion, loadVersionInfo, SupportPhoneLink } from './version-actions';
+export type { StatementOfAccountArgs, TransferFromAccountArgs } from './operation-menu';
+export type { RepresentingChangeArgs } from './screens/representing-screens';
 export { IbanCalcNotifier } from './iban-calc-notifier';
 export { HomeBaseInfoNotifier } from './home-base-info-notifier';
 export { TransactionHistoryNotifier } from './transaction-history-notifier';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendResult } from '../backend';
-import { inquireIban, inquireRepresentingAccount, representingSettings, sendRepresentingChange, setAccountsBackendForTests } from './api';
+import { accountShowInListItems, inquireIban, inquireRepresentingAccount, representingSettings, sendRepresentingChange, setAccountsBackendForTests, updateAccountDisplayProfile, updateCardDisplayProfile } from './api';
 import { IbanCalcNotifier } from './iban-calc-notifier';
 import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 import { validatePinConfirmation } from './screens/account-pin-screen';
@@ -8,8 +8,9 @@ import { totalAmountTexts } from './screens/total-balance-screen';
 
 afterEach(() => setAccountsBackendForTests(undefined));
 
-function backend(answer: BackendResult = {}) {
-  const post = vi.fn(async (): Promise<BackendResult> => answer);
+function backend(...answer: [BackendResult?]) {
+  const value = answer.length > 0 ? answer[0] : {};
+  const post = vi.fn(async (_path: string, _body: unknown, _ctx?: unknown): Promise<BackendResult> => value);
   setAccountsBackendForTests({ get: async () => undefined, post });
   return post;
 }
@@ -67,5 +68,35 @@ describe('the representing calls', () => {
   ])('reads %j as %j', async (answer, read) => {
     backend(answer);
     expect(await sendRepresentingChange(new RepresentingAccountsNotifier())).toEqual(read);
+  });
+});
+
+describe('the display-setting saves', () => {
+  it('sends the rows in order, an unset flag as shown, and the chosen default', async () => {
+    const post = backend({});
+    const rows = [
+      { position: 1, accountNo: '0210000012001', defaultMarker: null, showInList: undefined },
+      { position: 2, accountNo: undefined, defaultMarker: null, showInList: true },
+      { position: 3, accountNo: '0110000011009', defaultMarker: 3, showInList: false },
+    ];
+    expect(await updateAccountDisplayProfile('0110000011009', accountShowInListItems(rows))).toBe(true);
+    expect(post).toHaveBeenCalledWith(
+      '/mbackend/rest/service/user/profile/update',
+      { defaultAccount: '0110000011009', showTotalBalance: 0, accounts: [{ accountNo: '0210000012001', showInList: 1 }, { accountNo: '0110000011009', showInList: 0 }] },
+      undefined,
+    );
+  });
+
+  it("sends the sign-in record's default when none was chosen", async () => {
+    const post = backend({});
+    const ctx = { registry: { get: () => ({ userInfo: { defaultAccount: '0210000012001' } }) } } as never;
+    await updateAccountDisplayProfile('', [], ctx);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ defaultAccount: '0210000012001' });
+  });
+
+  it('saves the card order', async () => {
+    const post = backend(undefined);
+    expect(await updateCardDisplayProfile(['5057851000001021', '5057851000001013'])).toBe(false);
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/user/profile/update', { cardShowList: true, cards: ['5057851000001021', '5057851000001013'] }, undefined);
   });
 });

@@ -20,9 +20,10 @@ export const DOWNLOAD_CHANNEL: NotificationChannel = Object.freeze({
   showWhen: true,
 });
 
-/** The present date and time as a compact stamp for file names: "YYYYMD_HMSS". */
+/** The present date and time as a compact stamp for file names: "YYYYMMDD_HHMMSS", every part but the year on two digits. */
 export function formatNowAsStamp(now: Date = new Date()): string {
-  return `${now.getFullYear()}${now.getMonth() + 1}${now.getDate()}_${now.getHours()}${now.getMinutes()}${String(now.getSeconds()).padStart(2, '0')}`;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
 }
 
 export function showDownloadCompleteNotification(

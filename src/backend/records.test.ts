@@ -69,8 +69,12 @@ describe('helpers', () => {
     expect(toPersianDigits('کارت 6037-99')).toBe('کارت ۶۰۳۷-۹۹');
   });
 
-  it('stamps file names with date, time and two-digit seconds', () => {
-    expect(formatNowAsStamp(new Date(2026, 0, 5, 9, 7, 3))).toBe('202615_9703');
+  it.each([
+    [new Date(2026, 0, 5, 9, 7, 3), '20260105_090703'],
+    [new Date(2026, 0, 11, 0, 0, 0), '20260111_000000'],
+    [new Date(2026, 10, 1, 23, 59, 59), '20261101_235959'],
+  ])('stamps file names with every part but the year on two digits (%s)', (at, stamp) => {
+    expect(formatNowAsStamp(at)).toBe(stamp);
   });
 });
 

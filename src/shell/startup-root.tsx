@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import { cancelBiometricPrompt } from '../backend/session';
+import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from './app-config';
 import { AppRoot, appRuntime } from './app-root';
 import { debugLog } from './debug';
@@ -17,16 +19,18 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   const [phase, setPhase] = useState<'splash' | 'app'>('splash');
   const done = useCallback(() => setPhase('app'), []);
   return (
-    <AppConfigContext.Provider value={config}>
-      {phase === 'splash' ? (
-        <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} />
-      ) : (
-        <div className="splash-handover">
-          <AppRoot config={config} initialLocaleState={localeState} />
-          <StartChecks config={config} localeState={localeState} />
-        </div>
-      )}
-    </AppConfigContext.Provider>
+    <AppLifecycleGuard recheck={cancelBiometricPrompt}>
+      <AppConfigContext.Provider value={config}>
+        {phase === 'splash' ? (
+          <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} />
+        ) : (
+          <div className="splash-handover">
+            <AppRoot config={config} initialLocaleState={localeState} />
+            <StartChecks config={config} localeState={localeState} />
+          </div>
+        )}
+      </AppConfigContext.Provider>
+    </AppLifecycleGuard>
   );
 }
 

@@ -150,3 +150,47 @@ export function showMessageDialog(ctx: ViewContext | undefined, message: string,
     true,
   );
 }
+
+/** The colour of each message kind's mark; any other kind is an error. */
+const KIND_MARK_COLORS: Record<MessageDialogKind, number> = {
+  success: 0xff00c853,
+  warning: 0xfff57c00,
+  info: 0xff1e88e5,
+  error: 0xffe53935,
+};
+
+/**
+ * The mark of a message kind for other dialogs (cards, statements): the kind's icon
+ * at 60 in its colour, in a circle of its colour fading to white with a soft shadow.
+ */
+export function MessageKindAnimation({ kind }: { kind: string }) {
+  const k = asKind(kind);
+  const color = KIND_MARK_COLORS[k];
+  return (
+    <div
+      className="message-kind-mark"
+      data-kind={k}
+      style={{
+        margin: '8px auto',
+        padding: 14,
+        width: 60,
+        height: 60,
+        borderRadius: '50%',
+        background: `linear-gradient(135deg, ${cssColor(color, 0.15)}, #ffffff)`,
+        boxShadow: `0 4px 12px ${cssColor(color, 0.25)}`,
+      }}
+    >
+      <svg width="60" height="60" viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="24" r="22" fill={cssColor(color)} />
+        {k === 'success' ? <path d="M14 25 l7 7 l13 -15" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" /> : null}
+        {k === 'warning' ? <path d="M24 13 v14 M24 33 v1" stroke="#fff" strokeWidth="4" strokeLinecap="round" /> : null}
+        {k === 'info' ? <path d="M24 14 v1 M24 21 v13" stroke="#fff" strokeWidth="4" strokeLinecap="round" /> : null}
+        {k === 'error' ? <path d="M16 16 l16 16 M32 16 l-16 16" stroke="#fff" strokeWidth="4" strokeLinecap="round" /> : null}
+      </svg>
+    </div>
+  );
+}
+
+export function buildMessageKindAnimation(kind: string): ReactNode {
+  return <MessageKindAnimation kind={kind} />;
+}

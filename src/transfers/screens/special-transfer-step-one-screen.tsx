@@ -45,7 +45,7 @@ export function applyPaymentRequest(state: TransferState, request: CheckedReques
 /** The Send of the scanned request: the first step, then its confirmation as a view. */
 async function submitSpecialTransferFirstStep(ctx: ViewContext, state: TransferState, form: FormController, request: CheckedRequest, factor: TextController): Promise<void> {
   if (state.loading) return;
-  if (!form.validate() || !state.sourceOption) {
+  if (!form.validate() || !state.sourceOption || request.destination === '') {
     state.setAutovalidate('always');
     return;
   }
@@ -82,7 +82,9 @@ export function SpecialTransferStepOneScreen() {
   useFirstFrame(async (context) => {
     let checked: CheckedRequest;
     try {
-      checked = checkPaymentRequest(args, session.loginResult);
+      // Opened from the route table the page has no request: nothing to pay, Send only asks for one.
+      const empty = args.presetKind === undefined && args.presetDestination === undefined;
+      checked = empty ? { destination: '', amount: '', paymentId: '', description: '' } : checkPaymentRequest(args, session.loginResult);
     } catch (e) {
       await new ServiceErrorPresenter().showError(context, e);
       if (context.mounted.current) context.navigator.pop();
@@ -102,7 +104,7 @@ export function SpecialTransferStepOneScreen() {
   const fields = request
     ? [
         <PaymentSourceField key="source" id="transfer-source" label="field.transferFrom" kind={ComboBoxType.account} mode="riali" selectOnly searchable controller={c.source} value={state.sourceOption ?? firstSource(ctx)} onSelected={(p) => setSourceOption(state, p)} />,
-        <AppTextField key="destination" type="simple" id="payments_step_one_destination_label" labelKey="payments_step_one_destination_label" controller={c.destination} readOnly textDirection="ltr" validator={(t) => validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t)} />,
+        request.destination === '' ? null : <AppTextField key="destination" type="simple" id="payments_step_one_destination_label" labelKey="payments_step_one_destination_label" controller={c.destination} readOnly textDirection="ltr" validator={(t) => validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t)} />,
         <AppTextField key="amount" type="amount" id="transfer-amount" controller={c.amount} readOnly={request.amount !== ''} validator={validateTransferAmount} onChanged={(t) => { state.setAmount(t); c.rail.clear(); }} />,
         state.sourceOption && state.amountText && isInterbank(kind) ? (
           <AppTextField

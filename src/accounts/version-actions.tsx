@@ -1,0 +1,48 @@
+import { checkAppVersion, SessionNotifier, type BackendResult } from '../backend';
+import { isNewerVersionAvailable, installedVersion, showUpdateDialog } from '../shell/app-version';
+import { VersionNotifier } from '../shell/version-notifier';
+import type { ViewContext } from '../shell/view-context';
+import { showMessageDialog } from '../ui_kit/message-dialog';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { accountsBackend } from './api';
+
+export const VERSION_INFO_PATH = '/mbackend/rest/public/service/versionInfo';
+
+/** The about page's version load: the bank's answer, or none when no body came. */
+export async function loadVersionInfo(ctx?: ViewContext): Promise<BackendResult> {
+  return accountsBackend().post(VERSION_INFO_PATH, null, ctx);
+}
+
+/**
+ * The about page's "get the latest version": one version request; a newer version
+ * (parts compared as numbers) is offered by the update dialog, whose "ok" opens its
+ * https link (a window opened only after the request may be refused); otherwise the
+ * user is told the app is up to date. Failures are shown; the busy flag always clears.
+ */
+export async function checkLatestVersion(ctx: ViewContext): Promise<void> {
+  const session = ctx.registry.get(SessionNotifier);
+  const versions = ctx.registry.get(VersionNotifier);
+  session.setLoading(true);
+  try {
+    versions.latestVersion = undefined;
+    await checkAppVersion(versions, ctx);
+    const latest = versions.latestVersion;
+    if (latest === undefined || !ctx.mounted.current) return;
+    if (isNewerVersionAvailable(installedVersion(), latest)) await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
+    else void showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
+  } catch (e) {
+    if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    session.setLoading(false);
+  }
+}
+
+/** The support number as a "tel:" link, offered whether or not the device can dial. */
+export function SupportPhoneLink({ number, label }: { number: string; label?: string }) {
+  const digits = number.replace(/[^0-9+]/g, '');
+  return (
+    <a className="support-phone" data-key="support-phone" href={`tel:${digits}`} dir="ltr">
+      {label ?? number}
+    </a>
+  );
+}
