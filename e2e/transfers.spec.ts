@@ -387,4 +387,23 @@ test.describe('transfers', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/satna-receipt-fa.png' });
   });
+
+  test('to an own account picked from the sheet: self, no second factor, no saving offer', async ({ page, origin }) => {
+    const own = seedLedger(SARA).accounts[1];
+    if (!own) throw new Error('fixtures');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await page.locator('[data-picker="transfer-destination"] [data-key="open-picker"]').click();
+    await page.locator(`.picker-sheet .picker-tile[data-key="${own.accountNo}"]`).click();
+    await expect(field(page, 'transfer-destination')).toHaveValue(own.accountNo);
+    await field(page, 'transfer-amount').fill('2000');
+    await expect(page.getByTestId('otp-type-picker')).toHaveCount(0);
+    await top(page).locator('button[data-key="send"]').click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText('انتقال به حساب خود');
+    await expect(field(page, 'transfer-factor')).toHaveCount(0);
+    await two.locator('button[data-key="send"]').click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
+  });
 });

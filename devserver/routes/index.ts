@@ -5,6 +5,7 @@ import * as accounts from './accounts';
 import * as auth from './auth';
 import * as bills from './bills';
 import * as cards from './cards';
+import * as cheques from './cheques';
 import * as history from './history';
 import * as registration from './registration';
 import * as reports from './reports';
@@ -39,4 +40,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   statements.register,
   history.register,
   bills.register,
+  cheques.register,
 ];
