@@ -13,5 +13,5 @@ export const routes: FeatureRoutes = {
   '/insurance-payment': placeholderScreen('/insurance-payment'),
   '/state-fund-payment-step1': placeholderScreen('/state-fund-payment-step1'),
   '/special-bill-enquiry': placeholderScreen('/special-bill-enquiry'),
-  '/batch-bill-payment-step-one': placeholderScreen('/batch-bill-payment-step-one'),
+  '/batch-bill-payment-step-one': lazyScreen(() => import('./screens/batch-bill-payment-step-one-screen').then((m) => ({ default: m.BatchBillPaymentStepOneScreen }))),
 };
