@@ -7,6 +7,7 @@ import * as bills from './bills';
 import * as cards from './cards';
 import * as cheques from './cheques';
 import * as history from './history';
+import * as loans from './loans';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
@@ -39,6 +40,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   transfers.register,
   statements.register,
   history.register,
+  loans.register,
   bills.register,
   cheques.register,
 ];
