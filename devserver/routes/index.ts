@@ -4,6 +4,7 @@ import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
 import * as bills from './bills';
+import * as branches from './branches';
 import * as cards from './cards';
 import * as history from './history';
 import * as registration from './registration';
@@ -39,4 +40,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   statements.register,
   history.register,
   bills.register,
+  branches.register,
 ];
