@@ -18,8 +18,11 @@ import { kib, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 
 const RUNS = 5;
 const USER = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
-/** The news of the simulated bank counts as seen, so no news sheet covers the login page. */
-const SEEN_NEWS = JSON.stringify({ k: 'StringList', v: ['bank.anniversary.message.1', 'service.hours.1'] });
+/** A returning customer: the bank's news and the update notes count as seen, so no sheet covers the pages. */
+const RETURNING: Record<string, string> = {
+  'tezo.shownNewsMessageIds': JSON.stringify({ k: 'StringList', v: ['bank.anniversary.message.1', 'service.hours.1'] }),
+  'tezo.changelog_last_seen_version': JSON.stringify({ k: 'String', v: '99.0.0' }),
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -91,7 +94,7 @@ const STEPS: readonly Step[] = [
     routesFile: 'accounts/routes.ts',
     async open(page) {
       await page.goBack();
-      await page.locator('section[data-route="/account-list"]').getByTestId('account-statement').first().click();
+      await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
     },
   },
 ];
@@ -132,7 +135,9 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       await fetch(`${origin}/__dev/reset`, { method: 'POST' });
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript((seen: string) => window.localStorage.setItem('tezo.shownNewsMessageIds', seen), SEEN_NEWS);
+      await context.addInitScript((prefs: Record<string, string>) => {
+        for (const [k, v] of Object.entries(prefs)) window.localStorage.setItem(k, v);
+      }, RETURNING);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       const cdp = await context.newCDPSession(page);
@@ -140,7 +145,8 @@ async function main(): Promise<void> {
       let scripts: Array<Promise<Buffer>> = [];
       let pending = 0;
       page.on('response', (res: Response) => {
-        if (res.request().resourceType() === 'script') scripts.push(res.body());
+        // A body still unread when the context closes counts as nothing.
+        if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
       });
       page.on('request', (req) => {
         if (new URL(req.url()).pathname.startsWith('/mbackend')) pending++;

@@ -91,3 +91,19 @@ test('the carousel shows the shown accounts, balances in their currency, copies 
   await expect(page.getByTestId('message-dialog')).toBeVisible();
   await expect(page.locator('.account-card-face')).toHaveCount(7);
 });
+
+test('in English the cards read left to right with Latin digits, the same balances and menus', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'en' });
+  await landOnAccounts(page, origin);
+  const rial = accountCard(page, DEMO_BOOK.rial);
+  await expect(rial.locator('[data-key="account-iban"]')).toHaveText(DEMO_BOOK.rialIban);
+  await expect(rial.locator('[data-key="copy-iban"]')).toHaveText('Copy');
+  await rial.locator('[data-key="balance-toggle"]').click();
+  await showCard(page, 2, DEMO_BOOK.usd);
+  await expect(accountCard(page, DEMO_BOOK.usd).locator('[data-key="available-balance"]')).toContainText('12,000');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath('accounts-balances-en.png') });
+  await services(page).locator('button[data-key="payments_pay_account_pin_hint"]').click();
+  await expect(page.locator('[data-key="pin-account-number"]')).toContainText(DEMO_BOOK.usd);
+  await page.screenshot({ path: test.info().outputPath('account-pin-en.png') });
+});

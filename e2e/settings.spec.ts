@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
-import { lastCode, quietStart, SARA, signIn } from './accounts-helpers';
+import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { expect, test } from './fixtures';
 
 const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+/** The newest page of a route (an earlier one may still be on the stack, or closing). */
+const top = (page: Page, route: string) => screen(page, route).last();
 const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 
@@ -141,4 +143,72 @@ test.describe('settings', () => {
     await page.getByTestId('about-check-version').getByRole('button').click();
     expect((await popup).url()).toContain('tezo-9.0.10');
   });
+
+  test('accounts reordered by keyboard, one hidden and a default chosen are seen in the list and on reopening', async ({ page, origin }) => {
+    await signIn(page, origin);
+    await openEntry(page, 'setting_change_account_setting', '/account-management');
+    await page.getByTestId(`show-${SARA_BOOK.short}`).uncheck();
+    await page.getByTestId(`default-${SARA_BOOK.usd}`).check();
+    const second = page.locator(`[data-key="sortable-${SARA_BOOK.short}"]`);
+    await second.focus();
+    await page.keyboard.press('Space');
+    await expect(second).toHaveClass(/dragging/);
+    await page.keyboard.press('ArrowUp');
+    await expect(second).toHaveAttribute('style', /translate/);
+    await page.keyboard.press('Space');
+    await expect(page.locator('.sortable-row').first()).toHaveAttribute('data-key', `sortable-${SARA_BOOK.short}`);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/settings-account-display-fa.png' });
+    await page.getByTestId('account-display-send').getByRole('button').click();
+    await expect(screen(page, 'result-screen')).toBeVisible();
+    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-management'));
+    const reopened = top(page, '/account-management');
+    await expect(reopened.locator('.sortable-row').first()).toHaveAttribute('data-key', `sortable-${SARA_BOOK.short}`);
+    await expect(reopened.getByTestId(`show-${SARA_BOOK.short}`)).not.toBeChecked();
+    await expect(reopened.getByTestId(`default-${SARA_BOOK.usd}`)).toBeChecked();
+    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-list'));
+    await expect(accountCard(page, SARA_BOOK.short)).toHaveCount(0);
+  });
+
+  test('an unsent permission change leaves nothing; ceilings above the daily one are refused by the bank', async ({ page, origin }) => {
+    await signIn(page, origin);
+    await openEntry(page, 'mobile_permit', '/mobile-transfer-permission');
+    const permit = page.getByTestId(`permit-${SARA_BOOK.rial}`);
+    const before = await permit.isChecked();
+    await permit.setChecked(!before);
+    await page.goBack();
+    await expect(screen(page, '/mobile-transfer-permission')).toHaveCount(0);
+    await page.locator('[data-testid="settings-list"] [data-key="mobile_permit"]').click();
+    await expect(top(page, '/mobile-transfer-permission').getByTestId(`permit-${SARA_BOOK.rial}`)).toBeChecked({ checked: before });
+
+    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/user-max-amount'));
+    await page.locator('[data-key="operation_type"] input').click();
+    await page.getByText('انتقال وجه داخلی').click();
+    await expect(page.getByTestId('current-ceilings')).toBeVisible();
+    await field(page, 'limit-account').fill(SARA_BOOK.rial);
+    await field(page, 'limit-per-transaction').fill('6000000');
+    await expect(page.getByTestId('per-words')).toContainText('تومان');
+    await field(page, 'limit-daily').fill('5000000');
+    await page.getByTestId('user-max-amount-send').getByRole('button').click();
+    await expect(dialog(page)).toContainText('روزانه');
+  });
+
+  test('disabling the service: cancel sends nothing; confirmed with the SMS code it ends at the login, whose sign-in is then refused', async ({ page, origin }) => {
+    await signIn(page, origin);
+    await openEntry(page, 'setting_disable_financial_services', '/inactive-user-account');
+    await page.locator('[data-key="disable-source"] .app-field-box').click();
+    await page.locator('.picker-sheet-list .picker-item-card').filter({ hasText: SARA_BOOK.rial }).first().click();
+    await expect(page.locator('.picker-sheet-list')).toHaveCount(0);
+    await page.getByTestId('second-factor-request').click();
+    await field(page, 'smsCodeKey').fill(await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`));
+    await page.getByTestId('disable-service-send').getByRole('button').click();
+    await page.locator('[data-key="disable-service-confirm"] [data-key="cancel"]').click();
+    await expect(screen(page, '/inactive-user-account')).toBeVisible();
+    await page.getByTestId('disable-service-send').getByRole('button').click();
+    await page.locator('[data-key="disable-service-confirm"] button').last().click();
+    await expect(screen(page, 'result-screen')).toBeVisible();
+    const again = await page.request.post(`${origin}/mbackend/rest/public/service/loginregister`, { data: { loginName: SARA.loginName, password: SARA.password } });
+    expect(((await again.json()) as { respCode?: string }).respCode).toBe('mobile.service.disabled');
+  });
 });
+

@@ -173,6 +173,9 @@ test.describe('sign-in', () => {
     const { cdp, authenticatorId } = await virtualAuthenticator(page);
     await page.goto(base);
     await signInWithSms(page, base, SARA);
+    // With a platform authenticator the soft token is offered once after the first sign-in.
+    await page.getByTestId('action-sheet').getByRole('button', { name: 'بعداً' }).click();
+    await expect(page.getByTestId('action-sheet')).toHaveCount(0);
     expect(await hooks(page).push('/enable-biometric')).toBeUndefined();
     await expect(page.getByTestId('biometric-switch')).not.toBeChecked();
     await page.getByTestId('biometric-switch').check();
@@ -214,8 +217,10 @@ test.describe('sign-in', () => {
     await expect(login.locator('[data-key="login-username"] input')).toHaveValue('');
     await signInWithSms(login, base, BAHRAM);
     expect(await hooks(page).customer()).toBe(BAHRAM.cif);
-    // The refused binding wiped the stored preferences, so this version's update notes show again.
+    // The refused binding wiped the stored preferences: this version's update notes show again,
+    // then the soft token is offered once (the device has a platform authenticator).
     await page.locator('.update-notes button[data-key="understand"]').click();
+    await page.getByTestId('action-sheet').getByRole('button', { name: 'بعداً' }).click();
     await expect.poll(() => hooks(page).routes()).toEqual(['/account-list']);
   });
 

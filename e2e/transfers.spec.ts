@@ -145,6 +145,19 @@ test.describe('transfers', () => {
     await field(page, 'frequent-name').fill('مهدی کار');
     await page.locator('[data-key="frequent-form-edit"] button[data-key="edit"]').click();
     await expect(list.locator('.frequent-row')).toContainText('مهدی کار');
+    await list.locator('[data-key="add-frequent"]').click();
+    const addForm = page.locator('[data-key="frequent-form-add"]');
+    await addForm.locator('.app-field[data-key="frequently_used_type"] input').click();
+    await page.locator('.option-row[data-key="6"]').click();
+    await addForm.locator('.app-field[data-key="frequent-name"] input').fill('نازنین');
+    await addForm.locator('.app-field[data-key="frequent-value"] input').fill('09120000013');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/transfers/frequent-add-fa.png' });
+    await page.locator('[data-key="frequent-form-add"] button[data-key="add"]').click();
+    await expect(list.locator('.frequent-row')).toHaveCount(2);
+    await list.locator('[data-key="delete-item"]').last().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await expect(list.locator('.frequent-row')).toHaveCount(1);
     await list.locator('[data-key="delete-item"]').click();
     await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
     await expect(list.locator('.frequent-row')).toHaveCount(0);
@@ -373,5 +386,24 @@ test.describe('transfers', () => {
     await expect(page.locator('.result-screen')).toContainText(OTHER_BANK_IBANS[0]?.name ?? '');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/satna-receipt-fa.png' });
+  });
+
+  test('to an own account picked from the sheet: self, no second factor, no saving offer', async ({ page, origin }) => {
+    const own = seedLedger(SARA).accounts[1];
+    if (!own) throw new Error('fixtures');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await page.locator('[data-picker="transfer-destination"] [data-key="open-picker"]').click();
+    await page.locator(`.picker-sheet .picker-tile[data-key="${own.accountNo}"]`).click();
+    await expect(field(page, 'transfer-destination')).toHaveValue(own.accountNo);
+    await field(page, 'transfer-amount').fill('2000');
+    await expect(page.getByTestId('otp-type-picker')).toHaveCount(0);
+    await top(page).locator('button[data-key="send"]').click();
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toContainText('انتقال به حساب خود');
+    await expect(field(page, 'transfer-factor')).toHaveCount(0);
+    await two.locator('button[data-key="send"]').click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
   });
 });

@@ -5,6 +5,7 @@ import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { SESSION_COOKIE, sessionOf } from '../session-cookie';
+import { disabledCustomers, SERVICE_DISABLED } from '../service-disabled';
 import { issueSmsCode, openSession, type DevSession, type DevState, type FixtureUser } from '../state';
 
 export { CODE_TTL_MS };
@@ -144,6 +145,8 @@ export class AuthSimulator {
    */
   private checkPassword(user: FixtureUser | undefined, typed: string): Envelope | undefined {
     if (!user) return fail(AUTH_CODES.wrongPassword);
+    // A customer who switched the service off is refused with its own code, the right password too.
+    if (disabledCustomers(this.state).has(user.cif) && user.password === typed) return fail(SERVICE_DISABLED);
     const now = this.now();
     const failures = this.passwordFailures.get(user.loginName);
     if (failures?.lockedUntil !== undefined) {

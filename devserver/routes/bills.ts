@@ -3,6 +3,7 @@ import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { applyMove, BANK_CARD_PREFIX, defineLedgerCollection, findAccount, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveSource } from '../ledger';
 import { checkOtp, issueOtp } from '../otp-codes';
+import { checkKeloCode } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
@@ -107,6 +108,8 @@ interface PendingBatch {
   readonly accountNo: string;
   readonly bills: readonly FixtureBill[];
   readonly total: string;
+  /** "08" SMS code, or "14" the soft token over the total and the last bill id. */
+  readonly authType: string;
   spent: boolean;
 }
 const chargesOf = defineLedgerCollection('charges', (): BoughtCharge[] => []);
@@ -211,7 +214,8 @@ function batchItems(body: unknown): BatchItem[] | undefined {
 function batchFirst(state: DevState, session: DevSession, body: unknown): Envelope {
   const items = batchItems(body);
   if (!items) return fail(BILL_CODES.invalidState);
-  if (textField(body, 'authType') !== '08') return fail(BILL_CODES.invalidState);
+  const authType = textField(body, 'authType');
+  if (authType !== '08' && authType !== '14') return fail(BILL_CODES.invalidState);
   const ledger = ledgerOf(state, session);
   const account = findAccount(ledger, items[0]?.accountCode ?? '');
   if (!account || account.noBalance || items.some((i) => findAccount(ledger, i.accountCode)?.accountNo !== account.accountNo)) return fail(BILL_CODES.invalidAccount);
@@ -232,18 +236,22 @@ function batchFirst(state: DevState, session: DevSession, body: unknown): Envelo
   const batchId = refused ? '' : randomBytes(8).toString('hex');
   if (!refused) {
     const total = bills.reduce((s, b) => s + BigInt(b.amount), 0n).toString();
-    batchesOf(ledger).set(batchId, { batchId, accountNo: account.accountNo, bills, total, spent: false });
-    issueOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, amount: total, accountNo: account.accountNo });
+    batchesOf(ledger).set(batchId, { batchId, accountNo: account.accountNo, bills, total, authType, spent: false });
+    if (authType === '08') issueOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, amount: total, accountNo: account.accountNo });
   }
-  return ok({ srcName: account.ownerName, billInfoList, hasError: refused ? 'true' : 'false', batchId: batchId || null, authType: '08', slogan: null });
+  return ok({ srcName: account.ownerName, billInfoList, hasError: refused ? 'true' : 'false', batchId: batchId || null, authType, slogan: null });
 }
 
 function batchFinal(state: DevState, session: DevSession, body: unknown): Envelope {
   const ledger = ledgerOf(state, session);
   const batch = batchesOf(ledger).get(textField(body, 'batchId'));
   if (!batch || batch.spent) return fail(BILL_CODES.invalidState);
-  const verdict = checkOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, code: textField(body, 'pinOrToken'), amount: batch.total, accountNo: batch.accountNo });
-  if (!verdict.ok) return fail(BILL_CODES.invalidCode);
+  const code = textField(body, 'pinOrToken');
+  const passes =
+    batch.authType === '14'
+      ? checkKeloCode(state, session.user, [batch.total, batch.bills[batch.bills.length - 1]?.billId ?? ''], code, textField(body, 'keloCode')) === undefined
+      : checkOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, code, amount: batch.total, accountNo: batch.accountNo }).ok;
+  if (!passes) return fail(BILL_CODES.invalidCode);
   batch.spent = true;
   const account = findAccount(ledger, batch.accountNo);
   if (!account) return fail(BILL_CODES.invalidAccount);
@@ -267,7 +275,7 @@ function batchFinal(state: DevState, session: DevSession, body: unknown): Envelo
       srcOwnerName: account.ownerName,
     };
   });
-  return ok({ batchId: batch.batchId, billInfoList, srcName: account.ownerName, hasError: billInfoList.some((b) => b.resultCode !== 0) ? 'true' : 'false', authType: '08', slogan: null });
+  return ok({ batchId: batch.batchId, billInfoList, srcName: account.ownerName, hasError: billInfoList.some((b) => b.resultCode !== 0) ? 'true' : 'false', authType: batch.authType, slogan: null });
 }
 
 const OPERATOR_KEYS: Readonly<Record<string, string>> = { '0': 'MCI', '2': 'MTN', '3': 'RTL' };

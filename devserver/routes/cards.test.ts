@@ -201,6 +201,17 @@ describe('family limits and account links', () => {
     expect(respCode(r)).toBe(CARD_CODES.notFamilyCard);
   });
 
+  it('links an account with a soft-token code made over the link type and the account', async () => {
+    const c = card('102');
+    const account = ledger().accounts[0]!;
+    const token = issueKeloToken(bank.server.state, session().user);
+    const hash = keloHashText(keloDataText(['Y', account.accountNo]));
+    const smsPin = keloCodeAt(token.secret, Math.floor(bankNowMs(bank.server.state) / 1000 / KELO_PERIOD), hash);
+    const r = await demo.post(CARD_PATHS.link, { accountNo: account.accountNo, cardNo: c.cardNo, accountToCardLinkType: 'Y', smsPin, authType: '14', keloCode: `${token.tokenId}_!_${hash}` });
+    expect(respCode(r)).toBe('ok');
+    expect(c.accountNo).toBe(account.accountNo);
+  });
+
   it('links an account with its SMS code and unlinks it; an unlinked pair is refused', async () => {
     const c = card('102');
     const account = ledger().accounts[0]!;

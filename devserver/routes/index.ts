@@ -6,7 +6,9 @@ import * as auth from './auth';
 import * as bills from './bills';
 import * as branches from './branches';
 import * as cards from './cards';
+import * as cheques from './cheques';
 import * as history from './history';
+import * as loans from './loans';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
@@ -39,6 +41,8 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   transfers.register,
   statements.register,
   history.register,
+  loans.register,
   bills.register,
   branches.register,
+  cheques.register,
 ];

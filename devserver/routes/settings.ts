@@ -6,6 +6,7 @@ import { isAcceptableLoginName } from '../login-name';
 import { checkOtp, issueOtp } from '../otp-codes';
 import type { DevRequest, Router } from '../router';
 import { sessionOf } from '../session-cookie';
+import { disabledCustomers } from '../service-disabled';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 import { authSimulator } from './auth';
@@ -44,20 +45,6 @@ interface CustomerSettings {
 }
 
 const settingsOf = defineLedgerCollection('settings', (): CustomerSettings => ({ email: null, isPichakSmsActive: 0, limits: new Map() }));
-
-/** Customers who disabled the mobile-bank service (their sign-in is refused until a test reset). */
-const disabledBy = new WeakMap<DevState, Set<string>>();
-
-export function disabledCustomers(state: DevState): Set<string> {
-  let set = disabledBy.get(state);
-  if (!set) {
-    set = new Set();
-    disabledBy.set(state, set);
-    const made = set;
-    state.resetHooks.push(() => made.clear());
-  }
-  return set;
-}
 
 const LOGIN_NAME_SERVICE = 'LGN';
 
@@ -167,6 +154,45 @@ export function setUserMaxAmount(ledger: Ledger, body: unknown): Envelope {
   return ok({ done: true });
 }
 
+/** "tmp": the mobile-transfer permission, 0 or 1, of own accounts only; all or nothing. */
+export function setTransferPermissions(ledger: Ledger, body: unknown): Envelope {
+  const list = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).accounts : undefined;
+  if (!Array.isArray(list)) return fail(SETTINGS_CODES.invalidValue);
+  const changes: Array<{ account: NonNullable<ReturnType<typeof findAccount>>; tmp: number }> = [];
+  for (const row of list) {
+    const account = findAccount(ledger, textField(row, 'accountNo'));
+    if (!account) return fail(SETTINGS_CODES.notOwner);
+    const tmp = textField(row, 'tmp');
+    if (tmp !== '0' && tmp !== '1') return fail(SETTINGS_CODES.invalidValue);
+    changes.push({ account, tmp: Number(tmp) });
+  }
+  for (const c of changes) c.account.tmp = c.tmp;
+  return ok({ done: true });
+}
+
+/** Switches the customer's mobile-bank service off, proven by the "DFS" code, the soft token or the card's dynamic PIN2; the session ends. */
+export function disableService(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const cardNo = textField(body, 'cardNo');
+  const accountCode = textField(body, 'accountCode');
+  if (textField(body, 'authType') === '14' || textField(body, 'keloCode') !== '') {
+    const source = cardNo !== '' ? cardNo : (findAccount(ledger, accountCode)?.accountNo ?? '');
+    const refused = checkKeloCode(state, session.user, [source, cardNo === '' ? 'null' : cardNo], textField(body, 'accountPin') || textField(body, 'cardPin2'), textField(body, 'keloCode'));
+    if (refused) return fail(refused);
+  } else if (cardNo !== '') {
+    const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'cardPin2'), cardNo });
+    if (!verdict.ok) return fail(verdict.respCode);
+  } else {
+    const account = findAccount(ledger, accountCode);
+    if (!account) return fail(SETTINGS_CODES.notOwner);
+    const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'accountPin'), accountNo: account.accountNo });
+    if (!verdict.ok) return fail(verdict.respCode);
+  }
+  disabledCustomers(state).add(session.user.cif);
+  state.sessions.delete(session.id);
+  return ok({ done: true, respCode: 'account.disabled.successfully' });
+}
+
 function signedIn(state: DevState, req: DevRequest): DevSession | undefined {
   return sessionOf(state, req);
 }
@@ -188,6 +214,8 @@ export function register(router: Router, state: DevState): void {
   on('/mbackend/rest/service/change/password', (s, b) => changePassword(s, b));
   on('/mbackend/rest/service/FT/Types', (s) => ok(transferTypes(ledgerOf(state, s))));
   on('/mbackend/rest/service/FT/UserMaxAmount', (s, b) => setUserMaxAmount(ledgerOf(state, s), b));
+  on('/mbackend/rest/service/tmp', (s, b) => setTransferPermissions(ledgerOf(state, s), b));
+  on('/mbackend/rest/service/disable/tezo/service', (s, b) => disableService(state, s, b));
 
   // Dev-only hooks: the version the bank names, and a password changed behind the app.
   router.post('/__dev/version', (req, res) => {

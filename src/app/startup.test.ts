@@ -93,11 +93,11 @@ describe('start-up', () => {
 });
 
 describe('notifier registry', () => {
-  it('holds 79 notifiers, finds the live ThemeNotifier, and offers the AppConfig locale first', async () => {
+  it('holds 80 notifiers, finds the live ThemeNotifier, and offers the AppConfig locale first', async () => {
     const { config } = await start({ theme_mode: 'dark' });
     const registry = buildNotifierRegistry(config);
-    expect(registry.all()).toHaveLength(79);
-    expect(REGISTRY_TYPES).toHaveLength(78);
+    expect(registry.all()).toHaveLength(80);
+    expect(REGISTRY_TYPES).toHaveLength(79);
     expect(registry.all()[0]).toBe(config.localeNotifier);
     expect(registry.get(LocaleNotifier)).toBe(config.localeNotifier);
     const live = registry.get(ThemeNotifier);

@@ -1,12 +1,17 @@
-import { createElement } from 'react';
 import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
-import LoginPageScreen from './screens/login-page-screen';
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). The login page loads with the app; the rest lazily. */
+/**
+ * The login page is a chunk of its own, fetched as soon as the app starts: it
+ * arrives while the splash shows, and stays out of the start-up chunk.
+ */
+const loginPageModule = import('./screens/login-page-screen');
+const loginPage = lazyScreen(() => loginPageModule);
+
+/** The routes of this feature: name → screen (the placeholder page until the screen is built). The login page loads at start; the rest on first use. */
 export const routes: FeatureRoutes = {
-  '/login-page': () => createElement(LoginPageScreen),
-  '/login': () => createElement(LoginPageScreen),
+  '/login-page': loginPage,
+  '/login': loginPage,
   '/register-start': lazyScreen(() => import('./screens/register-start-screen')),
   '/register': lazyScreen(() => import('./screens/register-screen')),
   '/register-step3': lazyScreen(() => import('./screens/register-step-three-screen')),

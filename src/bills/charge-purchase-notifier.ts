@@ -1,9 +1,106 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { PickedItem } from '../transfers/index';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { stripSeparators } from '../ui_kit/separators';
 
-/** Top-up purchase. */
+/** The operators: the number sent as "simType", the key of its amount list, its label and name keys. */
+export const OPERATORS = [
+  { simType: 3, listKey: 'RTL', image: 'assets/images/operators/raitel.png', label: 'rtl_label', name: 'operator.rtl' },
+  { simType: 2, listKey: 'MTN', image: 'assets/images/operators/irancell.png', label: 'mtn_label', name: 'operator.mtn' },
+  { simType: 0, listKey: 'MCI', image: 'assets/images/operators/mci.png', label: 'mci_label', name: 'operator.mci' },
+] as const;
+
+export const operatorOf = (simType: number | undefined) => OPERATORS.find((o) => o.simType === simType);
+
+/** Top-up and charge purchase: one form across its confirmation and receipt. */
 export class ChargePurchaseNotifier extends AppNotifierBase {
+  paymentSource: PickedItem | undefined = undefined;
+  cardPin2 = '';
+  selectedAmount: { key: string; value: string } | undefined = undefined;
+  typedAmount = '';
+  simType = 0;
+  mobileToCharge = '';
+  isTopUp = true;
+  cvv2 = '';
+  expiryYear = '';
+  expiryMonth = '';
+  /** Offered amounts by list key ("MCI", "MTN", "RTL", "MCI_TCC"); kept across resets. */
+  chargeAmounts: Readonly<Record<string, readonly string[]>> = {};
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  private set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+    this.notifyListeners();
+  }
+
+  setLoading(v: boolean): void {
+    this.set('loading', v);
+  }
+  setAutovalidate(mode: AutovalidateMode): void {
+    this.set('autovalidateMode', mode);
+  }
+  /** Stores the source with its number's separators removed. */
+  setPaymentSource(p: PickedItem | undefined): void {
+    this.set('paymentSource', p ? { ...p, key: stripSeparators(p.key) ?? '' } : undefined);
+  }
+  setCardPin2(v: string): void {
+    this.set('cardPin2', v);
+  }
+  setSelectedAmount(v: { key: string; value: string } | undefined): void {
+    this.set('selectedAmount', v);
+  }
+  setTypedAmount(v: string): void {
+    this.set('typedAmount', v);
+  }
+  setSimType(v: number): void {
+    this.set('simType', v);
+  }
+  setMobileToCharge(v: string): void {
+    this.set('mobileToCharge', v);
+  }
+  setTopUp(v: boolean): void {
+    this.set('isTopUp', v);
+  }
+  setCvv2(v: string): void {
+    this.set('cvv2', v);
+  }
+  setExpiryYear(v: string): void {
+    this.set('expiryYear', v);
+  }
+  /** The month is kept as two digits. */
+  setExpiryMonth(v: string): void {
+    this.set('expiryMonth', v.length === 1 ? `0${v}` : v);
+  }
+  setChargeAmounts(v: Readonly<Record<string, readonly string[]>>): void {
+    this.set('chargeAmounts', v);
+  }
+
+  /** The PIN2, CVV2 and expiry leave the holder once the purchase answered or its page closed. */
+  clearSecrets(): void {
+    this.cardPin2 = '';
+    this.cvv2 = '';
+    this.expiryYear = '';
+    this.expiryMonth = '';
+  }
+
+  /** The form's values as a fresh form starts (the amount lists stay). */
+  resetForm(): void {
+    this.resetBase();
+    this.paymentSource = undefined;
+    this.selectedAmount = undefined;
+    this.typedAmount = '';
+    this.simType = 0;
+    this.mobileToCharge = '';
+    this.isTopUp = true;
+    this.clearSecrets();
+  }
+
+  override reset(): void {
+    this.resetForm();
+    this.chargeAmounts = {};
+    this.notifyListeners();
   }
 }

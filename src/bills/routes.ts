@@ -6,12 +6,12 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 export const routes: FeatureRoutes = {
   '/bill-payment-step-one': lazyScreen(() => import('./screens/bill-payment-step-one-screen').then((m) => ({ default: m.BillPaymentStepOneScreen }))),
   '/bill-payment-sender-number': placeholderScreen('/bill-payment-sender-number'),
-  '/charge-step-one': placeholderScreen('/charge-step-one'),
-  '/charge-recent-purchase': placeholderScreen('/charge-recent-purchase'),
+  '/charge-step-one': lazyScreen(() => import('./screens/charge-step-one-screen').then((m) => ({ default: m.ChargeStepOneScreen }))),
+  '/charge-recent-purchase': lazyScreen(() => import('./screens/charge-recent-purchase-screen').then((m) => ({ default: m.ChargeRecentPurchaseScreen }))),
   '/sayyad-id-scanner-code': placeholderScreen('/sayyad-id-scanner-code'),
   '/unpaid-bills': placeholderScreen('/unpaid-bills'),
   '/insurance-payment': placeholderScreen('/insurance-payment'),
   '/state-fund-payment-step1': placeholderScreen('/state-fund-payment-step1'),
   '/special-bill-enquiry': placeholderScreen('/special-bill-enquiry'),
-  '/batch-bill-payment-step-one': placeholderScreen('/batch-bill-payment-step-one'),
+  '/batch-bill-payment-step-one': lazyScreen(() => import('./screens/batch-bill-payment-step-one-screen').then((m) => ({ default: m.BatchBillPaymentStepOneScreen }))),
 };

@@ -1,9 +1,10 @@
+import { lazyScreen } from '../shell/lazy-screen';
 import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/cheque-sayyad-inquiry': placeholderScreen('/cheque-sayyad-inquiry'),
+  '/cheque-sayyad-inquiry': lazyScreen(() => import('./screens/cheque-sayyad-inquiry-screen').then((m) => ({ default: m.ChequeSayyadInquiryScreen }))),
   '/cheque-pichak-inquiry': placeholderScreen('/cheque-pichak-inquiry'),
   '/cheque_transfer_status_inquiry': placeholderScreen('/cheque_transfer_status_inquiry'),
   '/transfer-cheque-Pichak-inquiry-step-one': placeholderScreen('/transfer-cheque-Pichak-inquiry-step-one'),

@@ -1,9 +1,85 @@
+import type { Account } from '../accounts';
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { LoanSummaryRecord, LoanTransaction } from './records';
 
-/** Loan list and history. */
+/** A chosen item: key as shown (the number), value its record. */
+export interface KeyValuePair<K, V> {
+  readonly key: K;
+  readonly value: V;
+}
+
+/** Loans: the customer's loan list, a loan's payments and the payment form. */
 export class LoanListNotifier extends AppNotifierBase {
+  summaries: LoanSummaryRecord[] | undefined = undefined;
+  transactions: LoanTransaction[] | undefined = undefined;
+  /** The loan whose payments are asked for. */
+  loanNumber: string | undefined = undefined;
+  selectedSource: KeyValuePair<string, Account> | undefined = undefined;
+  /** The amount field's text as typed. */
+  amountText = '';
+  reason: KeyValuePair<string, string> | undefined = undefined;
+  reasonDescription = '';
+  /** The code typed in the code panel; held only until the payment it confirms is sent. */
+  accountPin = '';
+  /** The loan number the receipt offers to save. */
+  offerLoanNumber: string | undefined = undefined;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** Opening a loan list: every loan field is forgotten, so the list loads afresh. */
+  clearLoanFields(): void {
+    this.summaries = undefined;
+    this.transactions = undefined;
+    this.loanNumber = undefined;
+    this.selectedSource = undefined;
+    this.amountText = '';
+    this.reasonDescription = '';
+    this.reason = undefined;
+    this.accountPin = '';
+    this.offerLoanNumber = undefined;
+    this.notifyListeners();
+  }
+
+  setSummaries(list: LoanSummaryRecord[]): void {
+    this.summaries = list;
+    this.notifyListeners();
+  }
+
+  setTransactions(list: LoanTransaction[]): void {
+    this.transactions = list;
+    this.notifyListeners();
+  }
+
+  setLoanNumber(n: string | undefined): void {
+    this.loanNumber = n;
+    this.notifyListeners();
+  }
+
+  setSelectedSource(s: KeyValuePair<string, Account> | undefined): void {
+    this.selectedSource = s;
+    this.notifyListeners();
+  }
+
+  setAmountText(t: string): void {
+    this.amountText = t;
+    this.notifyListeners();
+  }
+
+  setReason(r: KeyValuePair<string, string> | undefined): void {
+    this.reason = r;
+    this.notifyListeners();
+  }
+
+  setReasonDescription(t: string): void {
+    this.reasonDescription = t;
+    this.notifyListeners();
+  }
+
+  setAccountPin(t: string): void {
+    this.accountPin = t;
+    this.notifyListeners();
   }
 }

@@ -1,20 +1,26 @@
+import { createElement } from 'react';
 import { placeholderScreen } from '../shell/placeholder-screen';
+import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
+
+const lists = () => import('./screens/loan-list-screens');
+const payments = () => import('./screens/loan-payment-screens');
+const transactions = () => import('./screens/loan-transaction-screens');
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/loan-list': placeholderScreen('/loan-list'),
-  '/new-loan-list': placeholderScreen('/new-loan-list'),
+  '/loan-list': lazyScreen(() => lists().then((m) => ({ default: m.LoanListScreen }))),
+  '/new-loan-list': lazyScreen(() => lists().then((m) => ({ default: m.NewLoanListScreen }))),
   '/standing-order-list': placeholderScreen('/standing-order-list'),
   '/standing-order-register-step-one': placeholderScreen('/standing-order-register-step-one'),
   '/standing-order-register-step-two': placeholderScreen('/standing-order-register-step-two'),
   '/standing-register-step-three': placeholderScreen('/standing-register-step-three'),
   '/loan-paya-step-one': placeholderScreen('/loan-paya-step-one'),
   '/loan-paya-step-two': placeholderScreen('/loan-paya-step-two'),
-  '/loan-list-transaction': placeholderScreen('/loan-list-transaction'),
-  '/new-loan-list-transaction': placeholderScreen('/new-loan-list-transaction'),
+  '/loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.LoanListTransactionScreen }))),
+  '/new-loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.NewLoanListTransactionScreen }))),
   '/others_loan_payment': placeholderScreen('/others_loan_payment'),
-  '/loan-paymnet-step-one': placeholderScreen('/loan-paymnet-step-one'),
+  '/loan-paymnet-step-one': lazyScreen(() => payments().then((m) => ({ default: () => createElement(m.LoanPaymentStepOneScreen, {}) }))),
   '/standing-order-loan-step-one': placeholderScreen('/standing-order-loan-step-one'),
   '/standing-order-loan-step-two': placeholderScreen('/standing-order-loan-step-two'),
 };

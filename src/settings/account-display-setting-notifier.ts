@@ -1,9 +1,16 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** Which accounts are shown. */
+/** The account display page: its busy mark and the default account chosen there. */
 export class AccountDisplaySettingNotifier extends AppNotifierBase {
+  defaultAccount = '';
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  override reset(): void {
+    this.defaultAccount = '';
+    super.reset();
   }
 }

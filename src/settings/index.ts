@@ -9,6 +9,7 @@ export { EmailSettingNotifier } from './email-setting-notifier';
 export { ChangePasswordNotifier } from './change-password-notifier';
 export { BranchFinderNotifier } from './branch-finder-notifier';
 export { DisableFinancialServicesNotifier } from './disable-financial-services-notifier';
+export { UserMaxAmountNotifier } from './user-max-amount-notifier';
 
 import { MobileTransferPermissionNotifier } from './mobile-transfer-permission-notifier';
 import { AccountDisplaySettingNotifier } from './account-display-setting-notifier';
@@ -19,6 +20,7 @@ import { EmailSettingNotifier } from './email-setting-notifier';
 import { ChangePasswordNotifier } from './change-password-notifier';
 import { BranchFinderNotifier } from './branch-finder-notifier';
 import { DisableFinancialServicesNotifier } from './disable-financial-services-notifier';
+import { UserMaxAmountNotifier } from './user-max-amount-notifier';
 import { routes } from './routes';
 import type { FeatureSurface } from '../shell/feature-surface';
 
@@ -35,6 +37,7 @@ export const settingsFeature: FeatureSurface = {
     ChangePasswordNotifier,
     BranchFinderNotifier,
     DisableFinancialServicesNotifier,
+    UserMaxAmountNotifier,
   ],
   routes,
 };

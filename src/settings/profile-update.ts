@@ -1,7 +1,7 @@
 import type { SessionNotifier, UserInfo } from '../backend';
 
 /** Writes a changed profile value into the session's user record (login result and its copy). */
-export function updateUserInfo(session: SessionNotifier, change: Partial<Pick<UserInfo, 'email' | 'isPichakSmsActive'>>): void {
+export function updateUserInfo(session: SessionNotifier, change: Partial<Pick<UserInfo, 'email' | 'isPichakSmsActive' | 'defaultAccount'>>): void {
   if (session.userInfo) session.userInfo = { ...session.userInfo, ...change };
   if (session.loginResult) session.loginResult = { ...session.loginResult, userInfo: { ...session.loginResult.userInfo, ...change } };
   session.notifyListeners();

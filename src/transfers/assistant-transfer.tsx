@@ -23,9 +23,9 @@ import { isValidLoanNumber, validateCvv2, validateMonth, validateYearDigits } fr
 import { findAccountByNumber, findCardByNumber, ownAccounts, ownCards } from './own-lists';
 import { pickedFrom } from './picked-item';
 import { authTypeCodeForName, isInterbank, transferTypeCode, transferTypeFromCode, TransferKinds } from './records';
-import { amountUnit, maskedNumber } from './transfer-receipts';
+import { amountUnit, bankName, maskedNumber } from './transfer-receipts';
 import { executeTransferFinalStep, requestTransferFirstStep } from './transfer-flow';
-import { ibanBankPrefix, resolveTransferKind } from './transfer-kind';
+import { resolveTransferKind } from './transfer-kind';
 import { sameIssuerCards } from './transfer-requests';
 import { TransferNotifier } from './transfer-notifier';
 import type { TransferState } from './transfer-state';
@@ -226,7 +226,7 @@ export function assistantReceiptRows(ctx: Pick<ViewContext, 'registry' | 'locale
     { labelKey: 'account_iban_account_owner_name', value: providerOf(ctx, SessionNotifier).userInfo?.customerName ?? '', height: 80 },
   ];
   if (destination !== '') rows.push({ labelKey: destination.length === 16 ? 'to_destination' : 'transfer_receiver_account', value: maskedNumber(destination), height: 80 });
-  if (isInterbank(kind)) rows.push({ labelKey: 'destination_bank_name', value: t(`${ibanBankPrefix(destination)}.title`) });
+  if (isInterbank(kind)) rows.push({ labelKey: 'destination_bank_name', value: bankName(destination, t) });
   rows.push({ labelKey: 'assigned_cheque_amount', value: formatAmount(state.plainAmount() ?? ''), unitText: t(amountUnit(state.sourceOption?.value.kind === 'card', source)) });
   rows.push({ labelKey: 'trace_no', value: state.traceNo });
   if (kind.name !== 'cardToCard' && state.reasonCodeText !== '') {

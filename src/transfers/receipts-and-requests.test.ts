@@ -37,6 +37,7 @@ describe('receipts', () => {
     expect(rows[0]?.value).toBe('0110*****1008');
     expect(rows[2]?.value).toBe(`${iban}\nReza`);
     expect(rows[3]?.value).toBe('t:603799.title');
+    expect(buildTransferReceiptRows(state({ kind: TransferKinds.pol, destinationText: iban }), '', 'rial', (k) => k).find((r) => r.labelKey === 'destination_bank_name')?.value).toBe('017');
     expect(rows[6]?.value).toBe('1405/01/10\n10:11:12');
   });
 

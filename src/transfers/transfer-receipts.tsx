@@ -39,6 +39,13 @@ export function maskedNumber(n: string): string {
   return n;
 }
 
+/** The bank an IBAN names: its name key's text, else its three-digit bank code. */
+export function bankName(iban: string, t: (key: string) => string): string {
+  const key = `${ibanBankPrefix(iban)}.title`;
+  const name = t(key);
+  return name !== key ? name : ibanDigits(iban).slice(2, 5);
+}
+
 /** The titles of a receipt by kind (and Pol status). */
 export function receiptTitles(state: TransferState): Pick<ResultScreenArgs, 'pageTitleKey' | 'headingKey' | 'noteKey' | 'noteColor'> {
   const kind = state.requestKind.name;
@@ -64,9 +71,9 @@ export function buildTransferReceiptRows(state: TransferState, customerName: str
   rows.push({ labelKey: 'account_iban_account_owner_name', value: customerName });
   const destination = state.destinationOption?.key ?? state.destinationText ?? '';
   if (destination !== '') {
-    rows.push({ labelKey: destination.length === 16 ? 'to_destination' : 'transfer_receiver_account', value: `${maskedNumber(destination)}\n${state.destinationName || '-'}`, height: 80 });
+    rows.push({ labelKey: destination.length === 16 ? 'to_destination' : 'transfer_receiver_account', value: `${maskedNumber(destination)}\n${state.destinationName || '-'}`, height: 80, fitValue: destination.length > 16 });
   }
-  if (isInterbank(kind)) rows.push({ labelKey: 'destination_bank_name', value: t(`${ibanBankPrefix(destination)}.title`) });
+  if (isInterbank(kind)) rows.push({ labelKey: 'destination_bank_name', value: bankName(destination, t) });
   rows.push({ labelKey: 'assigned_cheque_amount', value: formatAmount(state.plainAmount() ?? ''), unitText: t(unit) });
   rows.push({ labelKey: 'trace_no', value: state.traceNo, withCopy: true });
   if (state.transferDate !== '' && state.transferTime !== '') {

@@ -89,12 +89,17 @@ export function sameIssuerCards(state: TransferState): boolean {
   return cardExpiryDate(state) === '0402';
 }
 
+/** The description a chosen reason goes with when none was typed. */
+export function defaultReasonDescription(kind: TransferKind): string {
+  return kind.name === 'self' ? 'مدیریت نقدینگی' : 'هزینه عمومی و امور روزمره';
+}
+
 /** The reason code and description sent with the final step. */
 export function reasonFields(state: TransferState): { babat: string; babatDescription: string } {
   const babat = state.reasonCodeText !== '' ? state.reasonCodeText : (state.reasonOption?.value ?? '');
   let babatDescription = '';
   if (state.reasonDescriptionText !== '') babatDescription = state.reasonDescriptionText;
-  else if (state.reasonOption) babatDescription = state.reasonDescription;
+  else if (state.reasonOption) babatDescription = state.reasonDescription !== '' ? state.reasonDescription : defaultReasonDescription(state.requestKind);
   return { babat, babatDescription };
 }
 

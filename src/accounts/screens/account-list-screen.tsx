@@ -4,6 +4,7 @@ import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { ServiceListView } from '../../receipts';
+import { promptLaterSoftTokenActivation, type LaterActivationHost } from '../../soft_token';
 import { AccountHomePage } from '../../shell/account-home-frame';
 import { compareAppVersion, showUpdateNotesOnce } from '../../shell/app-version';
 import { debugLog } from '../../shell/debug';
@@ -51,6 +52,13 @@ export async function offerNewVersion(ctx: ViewContext): Promise<void> {
 
 class AccountListState extends ScreenState {
   accountsHandled = false;
+  private host: LaterActivationHost | undefined;
+
+  /** The soft-token offer's record of this opening. */
+  get offer(): LaterActivationHost {
+    this.host ??= { ctx: this.ctx, laterActivationOffered: false };
+    return this.host;
+  }
 
   override initState(): void {
     this.addPostFrameCallback(() => {
@@ -61,7 +69,13 @@ class AccountListState extends ScreenState {
           collectLinkedItems(ctx, provider);
           this.accountsHandled = true;
           void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${e instanceof Error ? e.message : String(e)}`));
-          addPostFrameCallback(() => void showUpdateNotesOnce(ctx).catch(() => debugLog('update notes could not be shown')));
+          // The update notes first; once they are closed, the soft token is offered (once per opening).
+          addPostFrameCallback(() => {
+            void showUpdateNotesOnce(ctx)
+              .catch(() => debugLog('update notes could not be shown'))
+              .then(() => (this.mounted ? promptLaterSoftTokenActivation(this.offer) : undefined))
+              .catch((e: unknown) => debugLog(`soft-token offer: ${e instanceof Error ? e.message : String(e)}`));
+          });
         } else if (provider.accounts === undefined) {
           void fetchAccountSummary(provider, ctx).catch(() => {
             if (this.mounted) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.get.account'));

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { isBiometricLoginAvailable } from '../../auth';
 import { SessionNotifier } from '../../backend';
-import { ReceiptLayoutView, type ReceiptField } from '../../receipts';
 import { isPersian } from '../../shell/locale';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { KeloActivationNotifier, openKeloEntry } from '../../soft_token';
@@ -19,18 +18,24 @@ import '../settings.css';
 /** Who is signed in: name, customer number, mobile number and default account, each shown when known. */
 function UserHeader() {
   const ctx = useViewContext();
+  const t = useTranslate();
   const session = useNotifier(SessionNotifier);
   const info = session.loginResult?.userInfo ?? session.userInfo;
   if (!session.loginResult || !info) return null;
-  const fields: ReceiptField[] = [];
-  if (info.customerNo) fields.push({ labelKey: 'setting_customer_number', value: info.customerNo });
-  if (info.mobileNo) fields.push({ labelKey: 'cellPhone', value: toLocalMobileNumber(info.mobileNo) });
-  if (info.defaultAccount) fields.push({ labelKey: 'setting_default_account', value: info.defaultAccount });
+  const rows: Array<[string, string]> = [];
+  if (info.customerNo) rows.push(['setting_customer_number', info.customerNo]);
+  if (info.mobileNo) rows.push(['cellPhone', toLocalMobileNumber(info.mobileNo)]);
+  if (info.defaultAccount) rows.push(['setting_default_account', info.defaultAccount]);
   return (
     <div className="settings-header" data-testid="settings-header">
       {buildSectionHeader(ctx, info.customerName ?? '')}
       <div style={{ height: 16 }} />
-      <ReceiptLayoutView layout={{ fields }} />
+      {rows.map(([labelKey, value]) => (
+        <div key={labelKey} className="settings-header-row" data-key={labelKey}>
+          <span>{t(labelKey)}</span>
+          <bdi dir="ltr">{value}</bdi>
+        </div>
+      ))}
     </div>
   );
 }

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ledgerOf } from '../ledger';
+import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { fixtureSayadId } from './cheques';
+
+const S = '/mbackend/rest/service/';
+
+let bank: TestBank;
+let demo: BankClient;
+
+beforeAll(async () => {
+  bank = await startTestBank();
+});
+afterAll(() => bank.stop());
+beforeEach(async () => {
+  await bank.client().post('/__dev/reset');
+  demo = bank.client();
+  await demo.signIn('demo', 'Demo@1234');
+});
+
+const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
+const cif = (name: string) => bank.server.state.users.find((u) => u.loginName === name)?.cif ?? '';
+
+describe('Sayad id inquiry', () => {
+  it('names the owner of another customer\'s sheet and the owner\'s rejected count', async () => {
+    const r = await demo.post(`${S}cheque/sayyad/inquiry`, { sayyadId: fixtureSayadId(cif('second'), 1, 4) });
+    expect(params(r)).toMatchObject({ sayyadId: fixtureSayadId(cif('second'), 1, 4), chequeOwnerInfo: [{ name: 'بهرام کرمانی', rejectedChequeCount: 2 }] });
+    expect(String(params(r).iban)).toMatch(/^IR\d{24}$/);
+  });
+  it.each([['an unknown id', { sayyadId: '1057999999999999' }], ['no body', undefined]])('refuses %s with 477', async (_n, body) => {
+    const r = await demo.post(`${S}cheque/sayyad/inquiry`, body);
+    expect(r.body).toMatchObject({ resultCode: 1, respCode: 'Exception: 477 - ChequeSerialIsNotFound' });
+  });
+});
+
+describe('chequebook orders', () => {
+  const demoAccounts = () => ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === 'demo') ?? bank.server.state.users[0]!).accounts;
+  it('orders on a current account and answers the order\'s status by its trace number', async () => {
+    const accountNo = demoAccounts()[0]?.accountNo ?? '';
+    const order = { numberOfChequebook: '1', numberOfChequebookPaper: '25', chequeAccountNo: accountNo };
+    expect(params(await demo.post(`${S}chequebook/inquiry`, order))).toMatchObject({ accountNo });
+    const traceNum = String(params(await demo.post(`${S}chequebook/request`, order)).traceNum);
+    expect(traceNum).toMatch(/^\d{12}[A-Za-z]{4}\d{4}$/);
+    const status = await demo.post(`${S}chequebook/request/status`, { chequebookRequestTraceNo: traceNum, accountNo });
+    expect(params(status)).toMatchObject({ approvalFlag: ' ', accountNo });
+    const other = bank.client();
+    await other.signIn('second', 'Second@1234');
+    expect((await other.post(`${S}chequebook/request/status`, { chequebookRequestTraceNo: traceNum, accountNo })).body.resultCode).toBe(1);
+  });
+  it.each([
+    ['a savings account', 1, '1', '25', 'invalid.account'],
+    ['a dollar account', 2, '1', '25', 'invalid.account'],
+    ['sheets not offered', 0, '1', '7', 'invalid.state'],
+    ['no count of books', 0, null, '25', 'invalid.state'],
+  ])('refuses %s', async (_n, index, books, sheets, respCode) => {
+    const body = { numberOfChequebook: books, numberOfChequebookPaper: sheets, chequeAccountNo: demoAccounts()[index]?.accountNo ?? '' };
+    expect((await demo.post(`${S}chequebook/request`, body)).body).toMatchObject({ resultCode: 1, respCode });
+  });
+  it('refuses another customer\'s account', async () => {
+    const theirs = ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === 'second') ?? bank.server.state.users[0]!).accounts[0]?.accountNo ?? '';
+    expect((await demo.post(`${S}chequebook/request`, { numberOfChequebook: '1', numberOfChequebookPaper: '25', chequeAccountNo: theirs })).body).toMatchObject({ resultCode: 1, respCode: 'invalid.account' });
+  });
+});

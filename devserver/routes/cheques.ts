@@ -1,0 +1,199 @@
+import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { textField } from '../fields';
+import { defineLedgerCollection, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
+import type { DevRequest, DevResponse, Router } from '../router';
+import { sessionOf } from '../session-cookie';
+import type { DevSession, DevState, FixtureUser } from '../state';
+
+/**
+ * The simulated bank's paper cheques: every customer's current rial account
+ * holds chequebooks whose sheets carry a Sayad id; chequebooks are ordered and
+ * followed by trace number; a Sayad id is inquired for its account's IBAN, its
+ * owner and the owner's count of rejected cheques. The books live in each
+ * customer's ledger; a Sayad id is found among every customer's books.
+ */
+
+const BASE = '/mbackend/rest/service/';
+
+export const CHEQUE_PATHS = {
+  sayyadInquiry: `${BASE}cheque/sayyad/inquiry`,
+  chequebookInquiry: `${BASE}chequebook/inquiry`,
+  chequebookRequest: `${BASE}chequebook/request`,
+  chequebookRequestStatus: `${BASE}chequebook/request/status`,
+} as const;
+
+export const CHEQUE_CODES = {
+  invalidState: 'invalid.state',
+  invalidAccount: 'invalid.account',
+  sheetNotFound: 'Exception: 477 - ChequeSerialIsNotFound',
+  requestNotFound: 'chequebook.request.not.found',
+} as const;
+
+/** Status keys of a cheque sheet. */
+export const SHEET_STATUS = {
+  usable: 'chq.usable',
+  passed: 'chq.passed.status',
+  rejected: 'chq.rejected.status',
+  blocked: 'chq.blocked.status',
+} as const;
+
+export interface ChequeSheet {
+  readonly chequeNo: string;
+  readonly sayadId: string;
+  readonly accountNo: string;
+  status: string;
+  /** Rials, digits only; empty until set. */
+  amount: string;
+  /** yyyyMMdd (Jalali); empty when none. */
+  dueDate: string;
+}
+
+export interface Chequebook {
+  readonly chequeBookNo: string;
+  readonly accountNo: string;
+  readonly accountCode: string;
+  readonly registerDate: string;
+  readonly branchCode: string;
+  readonly sheets: ChequeSheet[];
+}
+
+export interface ChequebookOrder {
+  readonly traceNum: string;
+  readonly accountNo: string;
+  readonly numberOfChequebook: string;
+  readonly numberOfChequebookPaper: string;
+  readonly at: number;
+}
+
+/** Sheets per fixture book and the status of each, in order. */
+const FIXTURE_SHEET_STATUSES: readonly string[] = [
+  SHEET_STATUS.passed,
+  SHEET_STATUS.rejected,
+  SHEET_STATUS.blocked,
+  SHEET_STATUS.usable,
+  SHEET_STATUS.usable,
+  SHEET_STATUS.usable,
+  SHEET_STATUS.usable,
+  SHEET_STATUS.usable,
+  SHEET_STATUS.usable,
+  SHEET_STATUS.usable,
+];
+
+/** Rejected cheques on record per customer (none for the others). */
+const REJECTED_COUNTS: Readonly<Record<string, number>> = { second: 2, 'bahram.kermani': 2 };
+
+const cifDigits = (cif: string) => cif.replace(/\D/g, '').slice(-7).padStart(7, '0');
+
+/** The current rial accounts of a ledger: those that hold chequebooks. */
+export function chequeAccounts(ledger: Ledger): LedgerAccount[] {
+  return ledger.accounts.filter((a) => a.accountNo.startsWith('01') && a.currency === '00' && !a.noBalance);
+}
+
+/** A Sayad id of a fixture sheet: "1" + bank "057" + the customer's digits + book and sheet. */
+export function fixtureSayadId(cif: string, book: number, sheet: number): string {
+  return `1057${cifDigits(cif)}${String(book).padStart(2, '0')}${String(sheet).padStart(3, '0')}`;
+}
+
+function seedBooks(ledger: Ledger): Chequebook[] {
+  return chequeAccounts(ledger).map((account, i) => {
+    const bookNo = i + 1;
+    const first = Number(`${cifDigits(ledger.cif).slice(-4)}${bookNo}00`);
+    return {
+      chequeBookNo: String(bookNo),
+      accountNo: account.accountNo,
+      accountCode: account.accountCode,
+      registerDate: '14050115',
+      branchCode: '1024',
+      sheets: FIXTURE_SHEET_STATUSES.map((status, s) => ({
+        chequeNo: String(first + s + 1),
+        sayadId: fixtureSayadId(ledger.cif, bookNo, s + 1),
+        accountNo: account.accountNo,
+        status,
+        amount: status === SHEET_STATUS.passed ? '25000000' : '',
+        dueDate: status === SHEET_STATUS.passed ? '14050301' : '',
+      })),
+    };
+  });
+}
+
+export const chequebooksOf = defineLedgerCollection('chequebooks', seedBooks);
+const ordersOf = defineLedgerCollection('chequebookOrders', (): ChequebookOrder[] => []);
+
+/** The sheet of a Sayad id among every customer's books, with its owner. */
+export function findSayadSheet(state: DevState, sayadId: string): { user: FixtureUser; ledger: Ledger; book: Chequebook; sheet: ChequeSheet } | undefined {
+  const key = sayadId.trim();
+  if (key === '') return undefined;
+  for (const user of state.users) {
+    const ledger = ledgerOf(state, user);
+    for (const book of chequebooksOf(ledger)) {
+      const sheet = book.sheets.find((s) => s.sayadId === key);
+      if (sheet) return { user, ledger, book, sheet };
+    }
+  }
+  return undefined;
+}
+
+function sayyadInquiry(state: DevState, body: unknown): Envelope {
+  const found = findSayadSheet(state, textField(body, 'sayyadId'));
+  if (!found) return fail(CHEQUE_CODES.sheetNotFound);
+  const account = findAccount(found.ledger, found.sheet.accountNo);
+  return ok({
+    iban: account?.iban ?? '',
+    sayyadId: found.sheet.sayadId,
+    chequeOwnerInfo: [{ name: found.user.customerName, rejectedChequeCount: REJECTED_COUNTS[found.user.loginName] ?? 0 }],
+  });
+}
+
+const SHEET_COUNTS: ReadonlySet<string> = new Set(['10', '25', '50']);
+const BOOK_COUNTS: ReadonlySet<string> = new Set(['1', '2', '3']);
+
+/** The order a request names, when the account is one of the caller's current accounts and the counts are offered. */
+function orderOf(ledger: Ledger, body: unknown): { account: LedgerAccount; books: string; sheets: string } | { respCode: string } {
+  const account = findAccount(ledger, textField(body, 'chequeAccountNo'));
+  if (!account || !chequeAccounts(ledger).includes(account)) return { respCode: CHEQUE_CODES.invalidAccount };
+  const books = textField(body, 'numberOfChequebook');
+  const sheets = textField(body, 'numberOfChequebookPaper');
+  if (!BOOK_COUNTS.has(books) || !SHEET_COUNTS.has(sheets)) return { respCode: CHEQUE_CODES.invalidState };
+  return { account, books, sheets };
+}
+
+function chequebookInquiry(state: DevState, session: DevSession, body: unknown): Envelope {
+  const order = orderOf(ledgerOf(state, session), body);
+  if ('respCode' in order) return fail(order.respCode);
+  return ok({ accountNo: order.account.accountNo, numberOfChequebook: order.books, numberOfChequebookPaper: order.sheets });
+}
+
+function chequebookRequest(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const order = orderOf(ledger, body);
+  if ('respCode' in order) return fail(order.respCode);
+  const orders = ordersOf(ledger);
+  const at = state.now();
+  const { date } = jalaliStamp(at);
+  // Twelve digits, four letters, four digits: the bank's chequebook trace number.
+  const traceNum = `${date}${cifDigits(ledger.cif).slice(-4)}CHQB${String(orders.length + 1).padStart(4, '0')}`;
+  orders.push({ traceNum, accountNo: order.account.accountNo, numberOfChequebook: order.books, numberOfChequebookPaper: order.sheets, at });
+  return ok({ traceNum });
+}
+
+function chequebookRequestStatus(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const trace = textField(body, 'chequebookRequestTraceNo');
+  const accountNo = textField(body, 'accountNo');
+  const order = ordersOf(ledger).find((o) => o.traceNum === trace && (accountNo === '' || o.accountNo === accountNo));
+  if (!order) return fail(CHEQUE_CODES.requestNotFound);
+  const { date } = jalaliStamp(order.at);
+  return ok({ approvalFlag: ' ', accountNo: order.accountNo, approvalDescription: 'در انتظار بررسی شعبه', approvalDate: date });
+}
+
+export function register(router: Router, state: DevState): void {
+  const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
+    const session = sessionOf(state, req);
+    if (!session) return sendEnvelope(res, fail('session.invalid'));
+    sendEnvelope(res, run(session, req.body));
+  };
+  router.post(CHEQUE_PATHS.sayyadInquiry, signedIn((_s, b) => sayyadInquiry(state, b)));
+  router.post(CHEQUE_PATHS.chequebookInquiry, signedIn((s, b) => chequebookInquiry(state, s, b)));
+  router.post(CHEQUE_PATHS.chequebookRequest, signedIn((s, b) => chequebookRequest(state, s, b)));
+  router.post(CHEQUE_PATHS.chequebookRequestStatus, signedIn((s, b) => chequebookRequestStatus(state, s, b)));
+}

@@ -1,0 +1,200 @@
+import { createHash } from 'node:crypto';
+import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger } from '../ledger';
+import { applyLoanPayment, jalaliToday, loanInfo, parseJalali, seedLoans, totalDebt, type Loan } from '../loan-book';
+import { checkOtp, normaliseAmount } from '../otp-codes';
+import type { DevRequest, DevResponse, Router } from '../router';
+import { sessionOf } from '../session-cookie';
+import { checkKeloCode } from '../soft-token';
+import type { DevSession, DevState } from '../state';
+
+/**
+ * The simulated bank's loans: the customer's loan summaries, a loan's figures
+ * at the bank's date, its payment rows, and paying towards a loan of this bank
+ * from an own account (the customer's own loan or another customer's), checked
+ * by the SMS code of "IL1" or the soft token, once per confirmed request.
+ */
+
+const BASE = '/mbackend/rest/service/';
+
+/** The bank's refusals of the loan paths. */
+export const LOAN_CODES = {
+  notFound: 'loan.not.found',
+  exceedsDebt: 'amount.exceeds.debt',
+  insufficient: LEDGER_CODES.insufficient,
+  invalidCode: 'invalid.confirm.code',
+  invalidAccount: 'invalid.account',
+  invalidState: 'invalid.state',
+  invalidAmount: LEDGER_CODES.invalidAmount,
+} as const;
+
+/** The service type the SMS codes of loan payments are bound to. */
+export const LOAN_PAYMENT_SERVICE = 'IL1';
+
+/** The bank's date for the loan schedules: a test hook may fix it (Jalali yyyyMMdd). */
+const loanClocks = new WeakMap<DevState, { today?: string }>();
+
+function loanClock(state: DevState): { today?: string } {
+  let c = loanClocks.get(state);
+  if (!c) {
+    const fresh: { today?: string } = {};
+    state.resetHooks.push(() => {
+      fresh.today = undefined;
+    });
+    loanClocks.set(state, fresh);
+    c = fresh;
+  }
+  return c;
+}
+
+export function bankToday(state: DevState): string {
+  return loanClock(state).today ?? jalaliToday(state.now());
+}
+
+const loansOf = (state: DevState, ledger: Ledger) =>
+  defineLedgerCollection('loans', (l): Loan[] => seedLoans(l, state.users.find((u) => u.cif === l.cif)?.customerName ?? '', bankToday(state)))(ledger);
+
+/** The loan by its number among every customer's loans, with whose it is. */
+export function findLoan(state: DevState, loanId: string): { loan: Loan; ownerCif: string } | undefined {
+  for (const user of state.users) {
+    const ledger = ledgerOf(state, user);
+    const loan = loansOf(state, ledger).find((l) => l.loanId === loanId);
+    if (loan) return { loan, ownerCif: ledger.cif };
+  }
+  return undefined;
+}
+
+function text(body: unknown, key: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const v = (body as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+function loanOfBody(state: DevState, body: unknown): { loan: Loan; ownerCif: string } | undefined {
+  const id = text(body, 'loanId').trim();
+  return /^\d{13}$/.test(id) ? findLoan(state, id) : undefined;
+}
+
+function info(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = loanOfBody(state, body);
+  if (!found) return fail(LOAN_CODES.notFound);
+  return ok(loanInfo(found.loan, bankToday(state), found.ownerCif !== session.user.cif));
+}
+
+function transactions(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = findLoan(state, text(body, 'loanNo').trim());
+  // Only the customer's own loans show their payments.
+  if (!found || found.ownerCif !== session.user.cif) return fail(LOAN_CODES.notFound);
+  const count = Number(text(body, 'trnNumber'));
+  const n = Number.isInteger(count) && count > 0 ? Math.min(count, 50) : 10;
+  return ok(found.loan.transactions.slice(-n).reverse().map((r) => ({ ...r })));
+}
+
+/** What a confirmed payment answered, by its request (the code confirms one request only). */
+const paymentsOf = defineLedgerCollection('loan-payments', (): Map<string, Record<string, unknown>> => new Map());
+
+function requestIdOf(body: unknown): string {
+  const parts = ['loanId', 'accountCode', 'amount', 'authType', 'accountPin', 'keloCode'].map((k) => text(body, k));
+  return `loan-pay:${createHash('sha256').update(parts.join('|')).digest('hex').slice(0, 32)}`;
+}
+
+function pay(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const requestId = requestIdOf(body);
+  const done = paymentsOf(ledger).get(requestId);
+  if (done) return ok({ ...done });
+
+  const raw = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  if (typeof raw.isOthersLoan !== 'boolean') return fail(LOAN_CODES.invalidState);
+  const found = loanOfBody(state, body);
+  if (!found) return fail(LOAN_CODES.notFound);
+  if (raw.isOthersLoan !== (found.ownerCif !== session.user.cif)) return fail(LOAN_CODES.invalidState);
+  const account = findAccount(ledger, text(body, 'accountCode'));
+  if (!account) return fail(LOAN_CODES.invalidAccount);
+  const amountText = normaliseAmount(text(body, 'amount'));
+  if (amountText === undefined || BigInt(amountText) <= 0n) return fail(LOAN_CODES.invalidAmount);
+  const amount = BigInt(amountText);
+  const today = bankToday(state);
+  if (amount > totalDebt(found.loan, today)) return fail(LOAN_CODES.exceedsDebt);
+  if (account.availableBalance < amount) return fail(LOAN_CODES.insufficient);
+
+  const pin = text(body, 'accountPin');
+  const authType = text(body, 'authType');
+  if (authType === '14') {
+    if (checkKeloCode(state, session.user, [LOAN_PAYMENT_SERVICE, amountText], pin, text(body, 'keloCode')) !== undefined) return fail(LOAN_CODES.invalidCode);
+  } else if (authType === '08') {
+    const verdict = checkOtp(state, session, { serviceType: LOAN_PAYMENT_SERVICE, code: pin, amount: amountText, accountNo: account.accountNo });
+    if (!verdict.ok) return fail(LOAN_CODES.invalidCode);
+  } else {
+    return fail(LOAN_CODES.invalidCode);
+  }
+
+  const babat = text(body, 'babat');
+  const result = applyMove(state, ledger, {
+    requestId,
+    kind: 'loan',
+    source: { accountNo: account.accountNo },
+    destination: { external: `loan:${found.loan.loanId}` },
+    amount,
+    tranDesc: '530',
+    description: 'loan',
+    fields: { loanId: found.loan.loanId, babat },
+  });
+  if (!result.ok) return fail(result.respCode);
+  applyLoanPayment(found.loan, amount, today);
+  const { time } = jalaliStamp(result.receipt.at);
+  found.loan.transactions.push({
+    paymentDate: today,
+    paymentTime: time,
+    amount: amount.toString(),
+    paymentTerminal: '03',
+    branchCode: found.loan.branchCode,
+    description: text(body, 'babatDescription'),
+    trnStatus: '0',
+  });
+  const answer = {
+    loanOwnerName: found.loan.ownerName,
+    loanId: found.loan.loanId,
+    accountNo: account.accountNo,
+    traceNo: result.receipt.traceNo,
+    babat,
+    amount: amount.toString(),
+  };
+  paymentsOf(ledger).set(requestId, answer);
+  return ok({ ...answer });
+}
+
+export function register(router: Router, state: DevState): void {
+  const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
+    const session = sessionOf(state, req);
+    if (!session) return sendEnvelope(res, fail('session.invalid'));
+    sendEnvelope(res, run(session, req.body));
+  };
+  router.get(
+    `${BASE}loan/summary`,
+    signedIn((s) => ok(loansOf(state, ledgerOf(state, s)).map((l) => ({ branchCode: l.branchCode, customerRole: l.customerRole, loanId: l.loanId })))),
+  );
+  router.post(`${BASE}loan/info`, signedIn((s, b) => info(state, s, b)));
+  router.post(`${BASE}loan/transaction`, signedIn((s, b) => transactions(state, s, b)));
+  router.post(`${BASE}loan/pay/final`, signedIn((s, b) => pay(state, s, b)));
+
+  // Dev-only: the bank's date of the loan schedules (Jalali yyyyMMdd; empty for the real date).
+  router.post('/__dev/loans/today', (req, res) => {
+    const today = text(req.body, 'today');
+    if (today !== '' && !parseJalali(today)) {
+      res.status(400).json({ error: 'not a Jalali date' });
+      return;
+    }
+    loanClock(state).today = today === '' ? undefined : today;
+    res.json({ today: bankToday(state) });
+  });
+  // Dev-only: the customer's loan numbers (tests read them; the bank has nothing like it).
+  router.get('/__dev/loans', (req, res) => {
+    const user = state.users.find((u) => u.loginName === req.query.get('loginName'));
+    if (!user) {
+      res.status(404).json({ error: 'no such user' });
+      return;
+    }
+    res.json(loansOf(state, ledgerOf(state, user)).map((l) => l.loanId));
+  });
+}

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { expect, test } from './fixtures';
+
+const TODAY = '14031015';
+const top = (page: Page) => page.locator('section[data-route]').last();
+const field = (page: Page, key: string) => top(page).locator(`.app-field[data-key="${key}"] input`);
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+
+async function reset(page: Page, origin: string) {
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.request.post(`${origin}/__dev/loans/today`, { data: { today: TODAY } });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+}
+
+async function lastLoanCode(page: Page, origin: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${SARA.loginName}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no SMS code');
+  return code;
+}
+
+async function openLoanList(page: Page) {
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="loan"]').first().click();
+  await page.locator('[data-key="action_bar_title_loan_list"]').first().click();
+  await expect(page.locator('section[data-route="/new-loan-list"]')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, origin }) => reset(page, origin));
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+test('an own loan: the list, its details with Jalali dates, the overdue debt paid with the SMS code, the payment first in its transactions', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
+  await openLoanList(page);
+  const card = page.locator(`[data-key="loan-card-${loanId}"]`);
+  await expect(card).toContainText(loanId!);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-list-fa.png' });
+
+  await card.getByText('اطلاعات حساب').click();
+  const details = page.locator('section[data-route="/loan-paymnet-step-one"]');
+  await expect(details).toContainText('1403/07/05');
+  await expect(details).toContainText('1404/02/05');
+  await expect(details).toContainText('20,400,000');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-details-fa.png' });
+
+  await details.getByText('پرداخت قسط', { exact: true }).click();
+  await expect(field(page, 'loan-payment-amount')).toHaveValue('20,400,000');
+  await expect(field(page, 'loan-payment-source')).toHaveValue(SARA_BOOK.rial);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-payment-fa.png' });
+  await pay(page, origin);
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText('20,400,000');
+  await expect(receipt).toContainText(loanId!);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-receipt-fa.png' });
+
+  // The book moved once: a lower balance, no overdue instalment, the payment first in the loan's transactions.
+  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="navigation_title_account"]').click();
+  await accountCard(page, SARA_BOOK.rial).locator('[data-key="balance-toggle"]').click();
+  await expect(accountCard(page, SARA_BOOK.rial).locator('[data-key="available-balance"]')).toContainText('1,224,600,000');
+  await openLoanList(page);
+  await card.getByText('صورتحساب تسهیلات').click();
+  const first = page.locator('[data-key="loan-transaction-0"]');
+  await expect(first).toContainText('20,400,000');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-transactions-fa.png' });
+  await page.goBack();
+  await card.getByText('اطلاعات حساب').click();
+  await expect(details.locator('[data-key="loan_details_delayed_installment_number"]').or(details)).toContainText('1403/11/05');
+
+  // More than the debt is refused and moves nothing.
+  await details.getByText('پرداخت قسط', { exact: true }).click();
+  await field(page, 'loan-payment-amount').fill('99000000');
+  await pay(page, origin);
+  await expect(page.getByText('مبلغ از بدهی تسهیلات بیشتر است')).toBeVisible();
+});
+
+async function pay(page: Page, origin: string) {
+  await top(page).getByText('دریافت رمز', { exact: false }).first().click();
+  await top(page).locator('.app-field input[type="password"]').last().fill(await lastLoanCode(page, origin));
+  await top(page).getByRole('button', { name: 'ارسال' }).click();
+}

@@ -1,0 +1,271 @@
+/** The batch of bills: each bill inquired as it is added, then a first step and a final step under one code. */
+import { AccountProvider, loadAccounts } from '../accounts/index';
+import { BiometricLockedError, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
+import { showErrorNotice } from '../lifecycle/notices';
+import type { ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { translate } from '../ui_kit/translate';
+import { BATCH_BILL_FINAL, BATCH_BILL_FIRST, BILL_ENQUIRY, postBills, type RequestMap } from './api';
+import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
+import { billTypeKey } from './bill-types';
+import { billPaymentRequestToJson, requestItemOf, type BatchBillCheckItem, type BatchBillFinalResult, type BatchBillNotifier, type BatchBillResultItem } from './batch-bill-notifier';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const showFailure = (ctx: ViewContext | undefined, e: unknown) => void new ServiceErrorPresenter().showError(ctx, e);
+
+/** An answer that does not have the shape the bank promises. */
+class MalformedAnswer extends Error {
+  constructor() {
+    super('error.in.service.call');
+  }
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const optText = (v: unknown): string | null => {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  throw new MalformedAnswer();
+};
+const intOf = (v: unknown): number => {
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new MalformedAnswer();
+  return v;
+};
+
+/** The first step's check of each bill; every element needs an integer "resultCode". */
+export function readFirstResult(body: unknown): { billInfoList: BatchBillCheckItem[] | undefined } {
+  if (!isObject(body)) throw new MalformedAnswer();
+  const list = body.billInfoList;
+  if (list === undefined || list === null) return { billInfoList: undefined };
+  if (!Array.isArray(list)) throw new MalformedAnswer();
+  return {
+    billInfoList: list.map((e) => {
+      if (!isObject(e)) throw new MalformedAnswer();
+      return { accountCode: optText(e.accountCode), src: optText(e.src), resultCode: intOf(e.resultCode), billId: optText(e.billId) };
+    }),
+  };
+}
+
+/** The final step's bills; an answer without them is a failed call, never a paid batch. */
+export function readFinalResult(body: unknown): BatchBillFinalResult {
+  if (!isObject(body) || !Array.isArray(body.billInfoList)) throw new MalformedAnswer();
+  const text = (v: unknown) => optText(v) ?? '';
+  return {
+    batchId: optText(typeof body.batchId === 'number' ? String(body.batchId) : body.batchId),
+    billInfoList: body.billInfoList.map((e): BatchBillResultItem => {
+      if (!isObject(e)) throw new MalformedAnswer();
+      return {
+        resultCode: intOf(e.resultCode),
+        respCode: e.respCode,
+        src: text(e.src),
+        accountCode: text(e.accountCode),
+        billId: text(e.billId),
+        paymentId: text(e.paymentId),
+        billType: text(e.billType),
+        amount: text(e.amount),
+        date: text(e.date),
+        time: text(e.time),
+        traceNo: text(e.traceNo),
+        srcOwnerName: text(e.srcOwnerName),
+      };
+    }),
+  };
+}
+
+/** "successful" only for result code 0. */
+export const billStatusOf = (resultCode: number): 'successful' | 'unsuccessful' => (resultCode === 0 ? 'successful' : 'unsuccessful');
+
+export async function inquireBatchBill(n: BatchBillNotifier, ctx?: ViewContext): Promise<TextMap | undefined> {
+  try {
+    const body = await postBills(BILL_ENQUIRY, { billId: n.billId ?? '', paymentId: n.paymentId ?? '', type: 'ACCOUNT', accountCode: n.accountCode }, ctx);
+    if (body === undefined || body === null) return undefined;
+    const map = readTextMap(body);
+    if (!map) throw new MalformedAnswer();
+    return map;
+  } catch (e) {
+    showFailure(ctx, e);
+    debugLog(`batch bill enquiry: ${errorText(e)}`);
+    return undefined;
+  }
+}
+
+export function appendInquiredBill(n: BatchBillNotifier, answer: TextMap): void {
+  const { amount = '', billId = '', paymentId = '', src = '', billType = '' } = answer;
+  n.append({ amount, src, billType, paymentId, billId }, requestItemOf(n.accountCode, { amount, billId, paymentId, billType }));
+}
+
+export function removeBatchBill(n: BatchBillNotifier, billId: string): boolean {
+  try {
+    n.remove(billId);
+    return true;
+  } catch (e) {
+    debugLog(`batch bill remove: ${errorText(e)}`);
+    return false;
+  }
+}
+
+/** Adds or, with `editedBillId`, replaces a bill; a bill id already in the batch (other than the edited one) is refused. */
+export async function saveBatchBill(ctx: ViewContext, n: BatchBillNotifier, validate: () => boolean, editedBillId?: string): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidateMode('always');
+    return;
+  }
+  n.setLoading(true);
+  try {
+    const same = n.findBillWithSameId(n.billId);
+    if (same && same.billId !== editedBillId) {
+      n.setLoading(false);
+      showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'batch_bill_id_is_duplicate')} error />);
+      return;
+    }
+    const answer = await inquireBatchBill(n, ctx);
+    if (answer && ctx.mounted.current) {
+      if (editedBillId !== undefined) removeBatchBill(n, editedBillId);
+      appendInquiredBill(n, answer);
+      ctx.navigator.pop();
+    }
+  } catch (e) {
+    debugLog(`batch bill: ${errorText(e)}`);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
+
+async function authTypeOf(n: BatchBillNotifier): Promise<string> {
+  return (await readUseKeloFlag()) ? '14' : (n.authType ?? '');
+}
+
+export async function startBatchBillPayment(n: BatchBillNotifier, ctx: ViewContext): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body = await postBills(BATCH_BILL_FIRST, { authType: await authTypeOf(n), bills: n.requestItems.map(billPaymentRequestToJson) }, ctx);
+    if (body === undefined || body === null) return undefined;
+    if (!isObject(body)) throw new MalformedAnswer();
+    if (Object.keys(body).length > 0) {
+      n.firstResult = readFirstResult(body);
+      n.notifyListeners();
+    }
+    n.batchId = optText(typeof body.batchId === 'number' ? String(body.batchId) : body.batchId);
+    return body;
+  } catch (e) {
+    showFailure(ctx, e);
+    debugLog(`batch bill first: ${errorText(e)}`);
+    return undefined;
+  }
+}
+
+export async function payBatchBills(n: BatchBillNotifier, ctx: ViewContext, pinOrToken?: string, keloCode?: string): Promise<Record<string, unknown> | undefined> {
+  try {
+    const request: RequestMap = { authType: await authTypeOf(n), pinOrToken: pinOrToken ? pinOrToken : (n.pinOrToken ?? ''), batchId: n.batchId, bills: n.requestItems.map(billPaymentRequestToJson) };
+    if (keloCode) request.keloCode = keloCode;
+    const body = await postBills(BATCH_BILL_FINAL, request, ctx);
+    if (body === undefined || body === null) return undefined;
+    if (!isObject(body) || Object.keys(body).length === 0) throw new MalformedAnswer();
+    n.finalResult = readFinalResult(body);
+    n.notifyListeners();
+    return body;
+  } catch (e) {
+    showFailure(ctx, e);
+    debugLog(`batch bill final: ${errorText(e)}`);
+    return undefined;
+  } finally {
+    n.clearSecrets();
+  }
+}
+
+async function openResultScreen(ctx: ViewContext): Promise<void> {
+  const { BatchBillResultScreen } = await import('./screens/batch-bill-result-screen');
+  if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BatchBillResultScreen />, '/batch-bill-result'));
+}
+
+/** The soft-token road: the code is made over the batch's total and the last bill id, then the batch is paid. */
+export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillNotifier): Promise<boolean> {
+  const services = softTokenServices();
+  let pair;
+  try {
+    pair = await services.generateTransactionOtp({ name: 'batchBill' }, ctx, String(n.amountSum()), n.billId ?? '');
+    if (!pair || pair.code === '' || pair.keloCode === '') throw new Error('empty soft-token code');
+  } catch (e) {
+    if (e instanceof BiometricLockedError) await services.showBiometricLockedDialog(ctx);
+    else if (e instanceof SoftTokenMessageError) showErrorNotice(ctx.overlay, translate(ctx.localeState, e.message));
+    else if (!(e instanceof SoftTokenPromptCancelled)) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'kelo_error_code'));
+    return false;
+  }
+  const body = await payBatchBills(n, ctx, pair.code, pair.keloCode);
+  if (!body || !ctx.mounted.current) return false;
+  await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after batch: ${errorText(e)}`));
+  await openResultScreen(ctx);
+  return true;
+}
+
+/** The list screen's pay: the first step; with no refused bill, the code page (or the soft-token payment). */
+export async function submitBillBatchPayment(ctx: ViewContext, n: BatchBillNotifier, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidateMode('always');
+    return;
+  }
+  n.setLoading(true);
+  try {
+    const softToken = await readUseKeloFlag();
+    const body = await startBatchBillPayment(n, ctx);
+    if (!body || !ctx.mounted.current) return;
+    const codes = (n.firstResult?.billInfoList ?? []).map((b) => String(b.resultCode));
+    if (codes.length === 0) return;
+    if (codes.some((c) => c !== '0')) {
+      showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'check_payments_message')} error />);
+      return;
+    }
+    if (softToken) await payBatchBillsWithSoftToken(ctx, n);
+    else await openResultScreen(ctx);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
+
+/** The result screen's OK: the final step with the typed code; true once paid. */
+export async function confirmBatchBills(ctx: ViewContext, n: BatchBillNotifier, validate: () => boolean): Promise<boolean> {
+  if (n.loading) return false;
+  if (!validate()) {
+    n.setAutovalidateMode('always');
+    return false;
+  }
+  n.setLoading(true);
+  try {
+    const body = await payBatchBills(n, ctx);
+    if (!body || !ctx.mounted.current) return false;
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after batch: ${errorText(e)}`));
+    return true;
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
+
+/** The receipt rows of one bill of the final answer. */
+export function buildBatchBillReceiptRows(result: BatchBillFinalResult | null, billId: string, t: (key: string) => string): ResultScreenRow[] {
+  if (billId === '' || !result?.billInfoList) return [];
+  const rows: ResultScreenRow[] = [];
+  const add = (labelKey: string, value: string, extra: Partial<ResultScreenRow> = {}) => {
+    if (value !== '') rows.push({ labelKey, value, ...extra });
+  };
+  for (const b of result.billInfoList.filter((x) => x.billId === billId)) {
+    add('source_account_number', isolatedNumber(maskNumberMiddle(b.src)));
+    add('bill_payment_bill_id_hint', b.billId);
+    add('label_paymetid', b.paymentId);
+    add('bill_payment_bill_type', billTypeKey(b.billType) === '' ? '' : t(billTypeKey(b.billType)));
+    add('receipt_amount_with_rial_label', /^\d+$/.test(b.amount) ? formatAmount(String(Number.parseInt(b.amount, 10))) : '');
+    add('loan_details_loan_payment_date_time', b.date !== '' && b.time !== '' ? `${formatDateText(b.date)} \n  ${formatTimeText(b.time)}` : '', { height: 80 });
+    add('receipt_receipt_no', b.traceNo);
+    add('batch_id', result.batchId ?? '');
+    if (typeof b.respCode === 'string' && b.respCode !== '') rows.push({ labelKey: '', value: t(b.respCode), valueColor: 0xff000000 });
+  }
+  return rows;
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { appendInquiredBill, billStatusOf, buildBatchBillReceiptRows, readFinalResult, readFirstResult, removeBatchBill } from './batch-bill-flow';
+import { BatchBillNotifier } from './batch-bill-notifier';
+
+const bill = (billId: string, amount: string) => ({ billId, paymentId: `P${billId}`, amount, src: '0110000111008', billType: 'bEL' });
+
+describe('the batch state', () => {
+  it('sums "1,000" and "2500" to 3500, strips the request amount and keeps both lists in step', () => {
+    const n = new BatchBillNotifier();
+    n.accountCode = 'AC1';
+    appendInquiredBill(n, bill('1', '1,000'));
+    appendInquiredBill(n, bill('2', '2500'));
+    expect(n.amountSum()).toBe(3500);
+    expect(n.requestItems.map((i) => i.amount)).toEqual(['1000', '2500']);
+    expect(n.requestItems[0]).toEqual({ accountCode: 'AC1', amount: '1000', billId: '1', paymentId: 'P1', billType: 'bEL' });
+  });
+
+  it('an edit (remove, then append) moves the bill last in both lists', () => {
+    const n = new BatchBillNotifier();
+    for (const id of ['1', '2', '3']) appendInquiredBill(n, bill(id, '100'));
+    expect(removeBatchBill(n, '1')).toBe(true);
+    appendInquiredBill(n, bill('1', '100'));
+    expect(n.entries.map((e) => e.billId)).toEqual(['2', '3', '1']);
+    expect(n.requestItems.map((e) => e.billId)).toEqual(['2', '3', '1']);
+  });
+});
+
+describe('reading the batch answers', () => {
+  it.each([
+    [0, 'successful'],
+    [1, 'unsuccessful'],
+    [2, 'unsuccessful'],
+  ])('result code %d is %s', (code, status) => {
+    expect(billStatusOf(code)).toBe(status);
+  });
+
+  it.each([
+    ['a text result code', { billInfoList: [{ billId: '1', resultCode: '0' }] }],
+    ['a missing result code', { billInfoList: [{ billId: '1' }] }],
+    ['a list that is no list', { billInfoList: 'x' }],
+  ])('a first step with %s is a failed call', (_name, body) => {
+    expect(() => readFirstResult(body)).toThrow('error.in.service.call');
+  });
+
+  it('a first step without a list leaves it unset', () => {
+    expect(readFirstResult({ batchId: 'b' }).billInfoList).toBeUndefined();
+  });
+
+  it('a final step without its bills is a failed call, never a paid batch', () => {
+    expect(() => readFinalResult({ batchId: 'b' })).toThrow('error.in.service.call');
+  });
+
+  it('the receipt of one bill shows only the values it has, the outcome last', () => {
+    const result = readFinalResult({
+      batchId: 'B7',
+      billInfoList: [{ resultCode: 1, respCode: 'insufficient.balance', src: '0110000111008', billId: '9', paymentId: 'P9', billType: 'bEL', amount: '3000', date: '', time: '', traceNo: '' }],
+    });
+    const rows = buildBatchBillReceiptRows(result, '9', (k) => `<${k}>`);
+    expect(rows.map((r) => r.labelKey)).toEqual(['source_account_number', 'bill_payment_bill_id_hint', 'label_paymetid', 'bill_payment_bill_type', 'receipt_amount_with_rial_label', 'batch_id', '']);
+    expect(rows[6]?.value).toBe('<insufficient.balance>');
+  });
+});

@@ -1,0 +1,126 @@
+/** Mobile top-up and charge purchase: amounts, bodies, the confirmation's send and the receipt. */
+import { AccountProvider, loadAccounts } from '../accounts/index';
+import { openResultScreen, type ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { stripSeparators } from '../ui_kit/separators';
+import { formatDateText } from '../ui_kit/text-masks';
+import { translate } from '../ui_kit/translate';
+import type { ValidationResult } from '../ui_kit/validators';
+import { CHARGE_AMOUNTS, CHARGE_PURCHASE, CHARGE_TOP_UP, getBills, postBills, type RequestMap } from './api';
+import { readTextMap, type TextMap } from './bill-flow';
+import { operatorOf, type ChargePurchaseNotifier } from './charge-purchase-notifier';
+
+/** Every amount field: empty, then 5 to 7 digits (10,000 to 9,999,999 rials). */
+export function validateChargeAmount(text: string | null | undefined): ValidationResult {
+  if (!text) return 'empty_amount_error_message';
+  const digits = stripSeparators(text) ?? '';
+  if (digits.length < 5 || digits.length > 7) return 'invalid.amount';
+  return undefined;
+}
+
+/** An offered amount as the lists show it. */
+export function formatChargeAmountLabel(amount: string, persian: boolean): string {
+  return persian ? `${formatAmount(amount)} ریال` : formatAmount(amount);
+}
+
+/** The offered amounts of the form's operator; none for an operator without a list. */
+export function chargeAmountsForOperator(n: Pick<ChargePurchaseNotifier, 'chargeAmounts' | 'simType'>): readonly string[] {
+  const key = operatorOf(n.simType)?.listKey;
+  return key ? (n.chargeAmounts[key] ?? []) : [];
+}
+
+/** Reads the amount lists: each key an array of {"amount"}. */
+export function readChargeAmounts(body: unknown): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return out;
+  for (const [key, list] of Object.entries(body as Record<string, unknown>)) {
+    if (!Array.isArray(list)) continue;
+    out[key] = list.flatMap((e) => {
+      const a = typeof e === 'object' && e !== null ? (e as Record<string, unknown>).amount : undefined;
+      return typeof a === 'string' || typeof a === 'number' ? [String(a)] : [];
+    });
+  }
+  return out;
+}
+
+export async function loadChargeAmounts(ctx: ViewContext, n: ChargePurchaseNotifier): Promise<void> {
+  const body = await getBills(CHARGE_AMOUNTS, ctx);
+  if (body !== undefined && body !== null) n.setChargeAmounts(readChargeAmounts(body));
+}
+
+/** The amount a request carries: the typed one without commas, else the chosen one's text. */
+export function chargeRequestAmount(n: Pick<ChargePurchaseNotifier, 'typedAmount' | 'selectedAmount'>): string {
+  return n.typedAmount !== '' ? n.typedAmount.replace(/,/g, '') : (n.selectedAmount?.key ?? '');
+}
+
+type ChargeForm = Pick<ChargePurchaseNotifier, 'typedAmount' | 'selectedAmount' | 'paymentSource' | 'cardPin2' | 'mobileToCharge' | 'simType' | 'cvv2' | 'expiryYear' | 'expiryMonth'>;
+
+function cardDetails(n: ChargeForm): RequestMap {
+  if (n.cvv2 === '' && n.expiryYear === '' && n.expiryMonth === '') return {};
+  return { cvv2: n.cvv2, expDate: `${n.expiryYear}${n.expiryMonth}` };
+}
+
+export function topUpBody(n: ChargeForm): RequestMap {
+  return { amount: chargeRequestAmount(n), cardNo: n.paymentSource?.key ?? '', cardPin2: n.cardPin2, mobileToCharge: n.mobileToCharge, simType: n.simType, ...cardDetails(n), type: 'CARD' };
+}
+
+export function purchaseBody(n: ChargeForm): RequestMap {
+  const source = n.paymentSource;
+  if (source?.value.kind === 'account') return { accountCode: source.value.account.accountCode ?? '', amount: chargeRequestAmount(n), simType: n.simType, type: 'ACCOUNT' };
+  return { amount: chargeRequestAmount(n), cardNo: source?.key ?? '', cardPin2: n.cardPin2, simType: n.simType, ...cardDetails(n), type: 'CARD' };
+}
+
+/** The receipt's rows; optional ones only when the answer has them. */
+export function buildChargeReceiptRows(answer: TextMap, t: (key: string) => string): ResultScreenRow[] {
+  const rows: ResultScreenRow[] = [{ labelKey: 'receipt_amount_label', value: formatAmount(answer.amount ?? ''), unitText: t('rial') }];
+  if (answer.mobileToCharge) rows.push({ labelKey: 'setting_mobile_number', value: answer.mobileToCharge });
+  if (answer.chargeSerial) rows.push({ labelKey: 'charge_purchase_charge_serial_label', value: answer.chargeSerial, withCopy: true });
+  const sim = answer.simType !== undefined && /^\d+$/.test(answer.simType) ? Number(answer.simType) : undefined;
+  const name = operatorOf(sim)?.name;
+  rows.push({ labelKey: 'operator_name', value: name ? t(name) : '' });
+  if (answer.chargePin) rows.push({ labelKey: 'charge_purchase_charge_pin_label', value: answer.chargePin, withCopy: true });
+  rows.push({ labelKey: 'receipt_date', value: formatDateText(answer.date) });
+  rows.push({ labelKey: 'receipt_receipt_no', value: answer.traceNo ?? '' });
+  return rows;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The confirmation's send: one purchase at a time, then the account list and the receipt. */
+export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNotifier, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidate('always');
+    return;
+  }
+  n.setLoading(true);
+  const topUp = n.isTopUp;
+  try {
+    const body = await postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, topUp ? topUpBody(n) : purchaseBody(n), ctx);
+    n.clearSecrets();
+    if (body === undefined || body === null) return;
+    const answer = readTextMap(body);
+    // Done only with the receipt's trace number.
+    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
+    if (!ctx.mounted.current) return;
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after charge: ${errorText(e)}`));
+    const t = (k: string) => translate(ctx.localeState, k);
+    void openResultScreen(ctx, {
+      headingKey: 'process_done_successfully',
+      returnRoute: '/card-list',
+      shareEnabled: true,
+      rows: buildChargeReceiptRows(answer, t),
+      noteKey: topUp ? t('charge.unsuccessfully') : undefined,
+    });
+  } catch (e) {
+    debugLog(`charge: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.clearSecrets();
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}

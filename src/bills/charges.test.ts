@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { buildChargeReceiptRows, chargeAmountsForOperator, purchaseBody, readChargeAmounts, topUpBody, validateChargeAmount } from './charge-flow';
+import { ChargePurchaseNotifier } from './charge-purchase-notifier';
+import { operatorNameOfCode } from './screens/charge-recent-purchase-screen';
+import { formatSixDigitTime } from '../ui_kit/text-masks';
+
+const form = (patch: Partial<ChargePurchaseNotifier>) => Object.assign(new ChargePurchaseNotifier(), patch);
+const ownCard = { key: '5057851000011012', value: { kind: 'card' as const, card: { cardNo: '5057851000011012', cardType: '100', cardStatus: 'ACTIVE' } } };
+
+describe('validateChargeAmount', () => {
+  it.each([
+    ['', 'empty_amount_error_message'],
+    ['9,999', 'invalid.amount'],
+    ['10,000', undefined],
+    ['9,999,999', undefined],
+    ['10000000', 'invalid.amount'],
+  ])('%j gives %j', (text, result) => {
+    expect(validateChargeAmount(text)).toBe(result);
+  });
+});
+
+describe('top-up and purchase bodies', () => {
+  it('a top-up from the own card: the chosen amount as is, the sim type a number, no card details', () => {
+    expect(topUpBody(form({ paymentSource: ownCard, selectedAmount: { key: '20000', value: '20000' }, cardPin2: '52468', mobileToCharge: '09120000011', simType: 0 }))).toEqual({
+      amount: '20000',
+      cardNo: ownCard.key,
+      cardPin2: '52468',
+      mobileToCharge: '09120000011',
+      simType: 0,
+      type: 'CARD',
+    });
+  });
+
+  it('another bank’s card: the typed amount without commas and "expDate" year then the two-digit month', () => {
+    const n = form({ paymentSource: { key: '6037991234567894', value: { kind: 'typed' } }, typedAmount: '35,000', simType: 2, cvv2: '123', expiryYear: '07' });
+    n.setExpiryMonth('3');
+    expect(topUpBody(n)).toMatchObject({ amount: '35000', cvv2: '123', expDate: '0703', simType: 2 });
+  });
+
+  it('a PIN charge from an account sends its code and no PIN', () => {
+    const account = { key: '0110000111008', value: { kind: 'account' as const, account: { accountNo: '0110000111008', accountCode: 'AC1' } as never } };
+    expect(purchaseBody(form({ paymentSource: account, selectedAmount: { key: '50000', value: '50000' }, simType: 3 }))).toEqual({ accountCode: 'AC1', amount: '50000', simType: 3, type: 'ACCOUNT' });
+  });
+});
+
+describe('amount lists and operators', () => {
+  const lists = readChargeAmounts({ MCI: [{ amount: '10000' }, { amount: 20000 }], MTN: [{ amount: '10000' }], MCI_TCC: [{ amount: '5' }], bad: 'x' });
+  it.each([
+    [0, ['10000', '20000']],
+    [2, ['10000']],
+    [3, []],
+    [1, []],
+  ])('sim type %d offers %j', (simType, amounts) => {
+    expect(chargeAmountsForOperator({ chargeAmounts: lists, simType })).toEqual(amounts);
+  });
+
+  it.each([
+    ['0', 'operator.mci'],
+    ['2', 'operator.mtn'],
+    ['3', 'operator.rtl'],
+    ['1', ''],
+    ['', ''],
+    ['x', ''],
+  ])('report code %j names %j', (code, name) => {
+    expect(operatorNameOfCode(code)).toBe(name);
+  });
+
+  it.each([
+    ['123456', '12:34:56'],
+    ['12345', '12345'],
+    ['1234567', '1234567'],
+    ['', ''],
+  ])('time %j shows as %j', (t, shown) => {
+    expect(formatSixDigitTime(t)).toBe(shown);
+  });
+
+  it('a top-up receipt has neither serial nor PIN; the sim type names its operator', () => {
+    const rows = buildChargeReceiptRows({ amount: '20000', mobileToCharge: '09120000011', simType: '2', date: '14051010', traceNo: '1' }, (k) => k);
+    expect(rows.map((r) => r.labelKey)).toEqual(['receipt_amount_label', 'setting_mobile_number', 'operator_name', 'receipt_date', 'receipt_receipt_no']);
+    expect(rows[2]?.value).toBe('operator.mtn');
+  });
+});

@@ -1,0 +1,37 @@
+/** The cheque feature's backend calls: paths and request bodies. */
+import { BackendClient, postSignedIn, type BackendResult, type JsonValue } from '../backend/index';
+import type { ViewContext } from '../shell/view-context';
+
+const BASE = '/mbackend/rest/service/';
+export const SAYYAD_INQUIRY = `${BASE}cheque/sayyad/inquiry`;
+export const CHEQUEBOOK_INQUIRY = `${BASE}chequebook/inquiry`;
+export const CHEQUEBOOK_REQUEST = `${BASE}chequebook/request`;
+export const CHEQUEBOOK_REQUEST_STATUS = `${BASE}chequebook/request/status`;
+
+export type RequestMap = Record<string, JsonValue>;
+
+/** A signed-in POST; a body-less call sends no body at all. */
+export function postCheques(path: string, body: RequestMap | undefined, context?: ViewContext): Promise<BackendResult> {
+  return postSignedIn(new BackendClient(), path, body === undefined ? { context } : { body, context });
+}
+
+/** The Sayad id inquiry's body; an empty id sends none. */
+export const sayyadInquiryBody = (sayadId: string): RequestMap | undefined => (sayadId === '' ? undefined : { sayyadId: sayadId });
+
+export interface ChequebookOrderValues {
+  readonly accountNo: string | null;
+  readonly sheets: string | null;
+  readonly books: string | null;
+}
+
+/** The chequebook inquiry's and request's body (an unset value goes as null). */
+export const chequebookOrderBody = (v: ChequebookOrderValues): RequestMap => ({
+  numberOfChequebook: v.books,
+  numberOfChequebookPaper: v.sheets,
+  chequeAccountNo: v.accountNo,
+});
+
+export const chequebookStatusBody = (traceNo: string | null, accountNo: string | null): RequestMap => ({
+  chequebookRequestTraceNo: traceNo,
+  accountNo,
+});

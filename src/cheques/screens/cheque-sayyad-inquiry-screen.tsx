@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { AppTextField } from '../../ui_kit/text-field';
+import { TextController } from '../../ui_kit/text-controller';
+import { validateSayadId } from '../../ui_kit/validators';
+import { ChequeOwnerNotifier } from '../cheque-owner-notifier';
+import { submitSayyadIdInquiry } from '../sayad-inquiry';
+
+/** "/cheque-sayyad-inquiry": a Sayad id typed and inquired for its account's owner. */
+export function ChequeSayyadInquiryScreen() {
+  const ctx = useViewContext();
+  const form = useNotifier(ChequeOwnerNotifier);
+  const [formKey] = useState(() => new FormController());
+  const [sayadField] = useState(() => new TextController(form.sayadId));
+
+  return buildFormPage(ctx, 'navigation_title_sayad_inquiry', {
+    formKey,
+    autovalidateMode: form.autovalidateMode,
+    scrollable: true,
+    fields: [
+      <AppTextField
+        key="sayyad-id"
+        type="sayyadId"
+        id="sayyad-id"
+        labelKey="sayyad_id"
+        keyboard="numeric"
+        maxLength={16}
+        controller={sayadField}
+        validator={validateSayadId}
+        onChanged={(t) => form.setSayadIdText(t)}
+      />,
+    ],
+    actions: [
+      <MainButton
+        key="inquiry"
+        fullWidth
+        labelKey="inquiry"
+        loading={form.loading}
+        onPressed={() => void submitSayyadIdInquiry(ctx, form, () => formKey.validate())}
+      />,
+    ],
+  });
+}

@@ -1,0 +1,278 @@
+import { useState } from 'react';
+import { AccountProvider, loadAccounts } from '../../accounts';
+import { SecondFactorPanel } from '../../auth';
+import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
+import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { showErrorNotice } from '../../lifecycle/notices';
+import { openResultScreen, ReceiptLayoutView, rialAmountToWords, type ReceiptField, type ResultScreenRow } from '../../receipts';
+import { pushScreen } from '../../shell/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { requestSoftTokenCode } from '../../soft_token';
+import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { formatAmount } from '../../ui_kit/amount-format';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { stripSeparators } from '../../ui_kit/separators';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { TextController } from '../../ui_kit/text-controller';
+import { AppTextField } from '../../ui_kit/text-field';
+import { formatDateText, maskNumberMiddle } from '../../ui_kit/text-masks';
+import { translate } from '../../ui_kit/translate';
+import { validateAmount } from '../../ui_kit/validators';
+import { payLoan } from '../api';
+import { LoanListNotifier } from '../loan-list-notifier';
+import { loanField, payableAmountValue, prefillAmountSource } from '../records';
+
+/** The loan's details rows, in the bank's order; money rows carry the rial unit. */
+export function loanDetailsFields(record: JsonMap): ReceiptField[] {
+  const f = (key: string) => loanField(record, key);
+  const money = (labelKey: string, key: string): ReceiptField => ({ labelKey, value: formatAmount(f(key)), suffix: 'rial' });
+  const rows: ReceiptField[] = [];
+  if ('customerName' in record) rows.push({ labelKey: 'loan_details_loan_owner', value: f('customerName') });
+  rows.push(
+    { labelKey: 'frequently_used_type_loan_number_hint', value: f('loanId') },
+    { labelKey: 'loan_details_first_upaid_installment_due_date', value: formatDateText(f('tarikhSarresid')) },
+    { labelKey: 'loan_details_last_installment_due_date', value: formatDateText(f('lastInstalmentDate')) },
+    { labelKey: 'loan_details_delayed_installment_number', value: f('tedadAghsatMoavaghe') },
+    { labelKey: 'loan_details_paid_installment_number', value: f('paidNO') },
+    { labelKey: 'loan_details_total_installment_number', value: f('instalmentsNO') },
+    money('loan_details_installment_amount', 'currentGhest'),
+    money('loan_details_remained_debt_and_fine_amount', 'delayedInstalment'),
+  );
+  if ('ghabelePardakht' in record) rows.push(money('loan_details_total_debt_amount', 'ghabelePardakht'));
+  if (f('prepaidDiscount') !== '') rows.push(money('prepaid_discount', 'prepaidDiscount'));
+  rows.push(money('loan_details_paid_installment_and_fines_amount', 'paidAmount'));
+  return rows;
+}
+
+function summaryFields(record: JsonMap): ReceiptField[] {
+  const money = (labelKey: string, key: string): ReceiptField => ({ labelKey, value: formatAmount(loanField(record, key)), suffix: 'rial' });
+  const rows = [
+    money('loan_details_installment_amount', 'currentGhest'),
+    money('loan_details_remained_debt_and_fine_amount', 'delayedInstalment'),
+    money('loan_details_total_debt_amount', 'ghabelePardakht'),
+  ];
+  if (loanField(record, 'prepaidDiscount') !== '') rows.push(money('prepaid_discount', 'prepaidDiscount'));
+  return rows;
+}
+
+/** The loan's details, with the way to pay towards it. */
+export function LoanPaymentStepOneScreen({ record: given }: { record?: JsonMap }) {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const n = useNotifier(LoanListNotifier);
+  const record = given ?? ((route?.arguments ?? {}) as JsonMap);
+  const body = (
+    <>
+      <ReceiptLayoutView layout={{ fields: loanDetailsFields(record) }} />
+      <div className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '16px 0' }}>
+        <MainButton labelKey="btn_cancel" filled={false} onPressed={() => ctx.navigator.pop()} />
+        <MainButton labelKey="loan_details_pay_installment" loading={n.loading} onPressed={() => void pushScreen(ctx, <LoanPaymentStepTwoScreen record={record} />)} />
+      </div>
+    </>
+  );
+  return buildFormPage(ctx, 'innerbank.loan.payment.step.one', { body });
+}
+
+class PaymentState extends ScreenState {
+  readonly form = new FormController();
+  readonly code = new TextController();
+  readonly amount: TextController;
+  useSoftToken = false;
+
+  constructor(record: JsonMap) {
+    super();
+    this.amount = new TextController(formatAmount(prefillAmountSource(record)));
+  }
+
+  override initState(): void {
+    const n = this.lookup(LoanListNotifier);
+    // Each visit starts without a source or a code: the first account shown is written in by the picker.
+    n.selectedSource = undefined;
+    n.accountPin = '';
+    n.amountText = this.amount.text;
+    this.addPostFrameCallback(async () => {
+      setAutovalidateMode(n, 'disabled');
+      const accounts = this.lookup(AccountProvider);
+      if (accounts.accountList === undefined) await loadAccounts(this.ctx, accounts);
+      const first = accounts.accountList?.[0];
+      if (first && n.selectedSource === undefined) n.setSelectedSource({ key: first.accountNo, value: first });
+      try {
+        this.useSoftToken = await readUseKeloFlag();
+      } catch {
+        this.useSoftToken = false;
+      }
+      this.setState();
+    });
+  }
+
+  override dispose(): void {
+    this.code.clear();
+    this.lookup(LoanListNotifier).accountPin = '';
+  }
+}
+
+/** The receipt rows of a loan payment. */
+export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, withReason: boolean, rialText: string): ResultScreenRow[] {
+  const f = (k: string) => loanField(answer, k);
+  const rows: ResultScreenRow[] = [
+    { labelKey: 'loan_details_loan_owner', value: f('loanOwnerName') },
+    { labelKey: 'frequently_used_type_loan_number_hint', value: f('loanId') },
+    { labelKey: 'loan_details_loan_payer', value: payerName },
+    { labelKey: 'transfer_source_label', value: maskNumberMiddle(f('accountNo')) },
+    { labelKey: 'receipt_receipt_no', value: f('traceNo') },
+  ];
+  if (withReason) rows.push({ labelKey: 'payment_babat_label', value: f('babat') });
+  rows.push({ labelKey: 'receipt_amount_label', value: formatAmount(f('amount')), unitText: rialText });
+  return rows;
+}
+
+async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanListNotifier, record: JsonMap, payerName: string): Promise<void> {
+  if (n.loading) return;
+  if (!state.form.validate()) {
+    enableAutovalidate(n);
+    return;
+  }
+  const source = n.selectedSource?.value;
+  const fieldText = state.amount.text.trim();
+  let pair: { otp: string; keloCode: string } | undefined;
+  if (state.useSoftToken) {
+    const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, 'IL1', stripSeparators(fieldText) ?? payableAmountValue(n.amountText) ?? '');
+    if (!result.pair) {
+      setAutovalidateMode(n, 'disabled');
+      setLoading(n, false);
+      return;
+    }
+    pair = result.pair;
+  }
+  setLoading(n, true);
+  try {
+    if (!source || !('loanId' in record) || !('isOthersLoan' in record) || !('ghabelePardakht' in record)) {
+      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
+      return;
+    }
+    const accountPin = pair ? pair.otp : n.accountPin;
+    // The code confirms this one request: a new try needs a new code.
+    n.accountPin = '';
+    state.code.clear();
+    const answer = await payLoan(
+      {
+        accountCode: source.accountCode ?? '',
+        authType: state.useSoftToken ? '14' : '08',
+        accountPin,
+        amountText: fieldText === '' ? loanField(record, 'ghabelePardakht') : fieldText,
+        babat: n.reason?.value,
+        babatDescription: n.reasonDescription,
+        loanId: loanField(record, 'loanId'),
+        isOthersLoan: record.isOthersLoan === true,
+        heldAmountText: n.amountText === '' ? undefined : n.amountText,
+        keloCode: pair?.keloCode,
+      },
+      ctx,
+    );
+    if (!answer || !state.mounted) return;
+    await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+    void openResultScreen(ctx, {
+      rows: loanPaymentReceiptRows(answer, payerName, n.reason !== undefined, translate(ctx.localeState, 'rial')),
+      pageTitleKey: 'innerbank.loan.payment.step.three',
+      headingKey: 'loan_payment_receipt_title',
+      returnRoute: '/main-menu',
+    });
+  } catch (e) {
+    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    setAutovalidateMode(n, 'disabled');
+    setLoading(n, false);
+  }
+}
+
+/** Pays towards a loan of this bank from an own account, confirmed by a code. */
+export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
+  const ctx = useViewContext();
+  const state = useScreenState(() => new PaymentState(record));
+  const n = useNotifier(LoanListNotifier);
+  const accounts = useNotifier(AccountProvider);
+  const session = useNotifier(SessionNotifier);
+  const source = usePickerController();
+  const [words, setWords] = useState('');
+  const [reasonText] = useState(() => new TextController(n.reason?.key ?? ''));
+  const first = accounts.accountList?.[0];
+  const reasons = session.loginResult?.babatList ?? [];
+  const fields = [
+    <ReceiptLayoutView key="summary" layout={{ fields: summaryFields(record) }} />,
+    <AppTextField key="loan" type="simple" id="loan_summary_loan_number" labelKey="loan_summary_loan_number" initialText={loanField(record, 'loanId')} readOnly />,
+    <PaymentSourceField
+      key="source"
+      id="loan-payment-source"
+      label="field.paymentFrom"
+      kind={ComboBoxType.account}
+      selectOnly
+      controller={source}
+      value={first ? { key: first.accountNo, value: { kind: 'account', account: first } } : undefined}
+      onSelected={(p) => {
+        if (p.value.kind === 'account') n.setSelectedSource({ key: stripSeparators(p.key) ?? '', value: p.value.account });
+      }}
+    />,
+    <div key="amount">
+      <AppTextField
+        type="amount"
+        id="loan-payment-amount"
+        labelKey="field.amount"
+        controller={state.amount}
+        validator={validateAmount}
+        onChanged={(t) => {
+          n.setAmountText(t);
+          setWords(t !== '' && !t.startsWith('0') ? rialAmountToWords(t) : '');
+        }}
+      />
+      {words !== '' ? (
+        <div className="amount-words" style={{ color: '#2196F3', fontSize: 11, textAlign: 'end' }}>
+          {words}
+        </div>
+      ) : null}
+    </div>,
+  ];
+  if (reasons.length > 0) {
+    fields.push(
+      <AppTextField
+        key="reason"
+        type="comboBabat"
+        id="selectBabat"
+        labelKey="select_babat"
+        controller={reasonText}
+        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.setReason({ key: chosen.value, value: chosen.key }) }}
+      />,
+      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} initialText={n.reasonDescription} onChanged={(t) => n.setReasonDescription(t)} />,
+    );
+  }
+  if (!state.useSoftToken) {
+    fields.push(
+      <SecondFactorPanel
+        key="code"
+        args={{
+          operation: 'loanPayment',
+          serviceType: 'IL1',
+          bankAbbreviation: 'JXQ',
+          accountNumber: n.selectedSource?.value.accountCode ?? '',
+          destination: loanField(record, 'loanId'),
+          destinationName: loanField(record, 'customerName'),
+          amount: state.amount.text,
+          validateForm: () => state.form.validate(),
+          codeController: state.code,
+          onCode: (code) => {
+            n.accountPin = code;
+          },
+        }}
+      />,
+    );
+  }
+  fields.push(
+    <div key="buttons" className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '12px 0' }}>
+      <MainButton labelKey="back" filled={false} onPressed={() => ctx.navigator.pop()} />
+      <MainButton labelKey="send" loading={n.loading} onPressed={() => void submitLoanPayment(ctx, state, n, record, session.loginResult?.userInfo.customerName ?? '')} />
+    </div>,
+  );
+  return buildFormPage(ctx, 'innerbank.loan.payment.step.two', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { CardListNotifier, fetchCardSummary } from '../../cards';
+import { resultScreenRoute } from '../../receipts';
+import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { AppText } from '../../ui_kit/app-text';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { setLoading } from '../../ui_kit/notifier-setters';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { useTranslate } from '../../ui_kit/use-translate';
+import { cardTypeNameKey } from '../card-type-labels';
+import { CardDisplaySettingNotifier } from '../card-display-setting-notifier';
+import { cardOrderBody, postDisplaySetting } from '../display-settings';
+import { moveItem, SortableList } from '../sortable-list';
+import '../settings.css';
+
+/** "/card-management": the order in which the app lists the cards. */
+export default function CardManagementScreen() {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const t = useTranslate();
+  const n = useNotifier(CardDisplaySettingNotifier);
+  const cards = useNotifier(CardListNotifier);
+  const fa = ctx.localeState.locale.languageCode === 'fa';
+  useFirstFrame(() => fetchCardSummary(ctx, cards).catch(() => undefined));
+  // The order changes a copy; the held card list takes it once the bank confirms.
+  const [order, setOrder] = useState<typeof cards.cardList>(undefined);
+  const list = order ?? cards.cardList ?? [];
+
+  const save = async () => {
+    setLoading(n, true);
+    try {
+      const done = await postDisplaySetting(cardOrderBody(list.map((c) => c.cardNo)), ctx);
+      if (!done || !route || !ctx.navigator.routes.includes(route)) return;
+      cards.cardList = list;
+      cards.notifyListeners();
+      void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_card_setting', headingKey: 'setting_change_card_setting_receipt_successful_title', returnRoute: '/card-list' }));
+    } catch (e) {
+      void new ServiceErrorPresenter().showError(ctx, e);
+    } finally {
+      setLoading(n, false);
+    }
+  };
+
+  const body = (
+    <div className="display-settings" data-testid="card-display">
+      <AppText textKey="card_setting_help" bold />
+      <div className="display-header">
+        <span>{t('enter_card_hint')}</span>
+      </div>
+      {list.length > 0 ? (
+        <SortableList
+          items={list}
+          idOf={(c) => c.cardNo}
+          onMove={(from, to) => setOrder(moveItem(list, from, to))}
+          render={(c) => (
+            <div className="card-display-row" style={{ textAlign: fa ? 'right' : 'left' }}>
+              <b dir="ltr">{c.cardNo}</b>
+              <div>{t(cardTypeNameKey(c.cardType))}</div>
+            </div>
+          )}
+        />
+      ) : (
+        <p style={{ textAlign: 'center' }}>{t('no_item_is_considered')}</p>
+      )}
+    </div>
+  );
+  return buildFormPage(ctx, 'setting_change_card_setting', {
+    body,
+    bottomBar: (
+      <div data-testid="card-display-send">
+        <MainButton labelKey="send" loading={n.loading} onPressed={() => void save()} />
+      </div>
+    ),
+  });
+}
