@@ -1,3 +1,4 @@
+import { ORGANISATION_BILLS } from '../devserver/routes/bills';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { balanceOf, bill, field, lastOtp, push, shot, start, top } from './bills-helpers';
@@ -75,4 +76,26 @@ test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sen
   await expect(page.locator('.result-screen')).toBeVisible();
   expect(pays).toBe(1);
   expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - BigInt(b.amount));
+});
+
+test('an organisation bill by card with its PIN2', async ({ page, origin }) => {
+  const org = ORGANISATION_BILLS[0];
+  if (!org) throw new Error('fixture');
+  await start(page, origin);
+  const before = await balanceOf(page, origin, SARA_BOOK.rial);
+  await push(page, '/special-bill-enquiry');
+  await expect(field(page, 'special-bill-source')).toHaveValue(/\S/);
+  await field(page, 'special-bill-id').fill('12345678');
+  await field(page, 'special-bill-payment-id').fill(org.paymentId);
+  await top(page).locator('button[data-key="entry"]').click();
+  await expect(top(page)).toContainText('۹ تا ۱۸');
+  await field(page, 'special-bill-id').fill(org.billId);
+  await top(page).locator('button[data-key="entry"]').click();
+  const confirm = page.locator('section[data-route="/special-bill-confirm"]');
+  await expect(confirm).toContainText(org.organizationName);
+  await field(page, 'cardPin2').fill(SARA_BOOK.cardPin2);
+  await shot(page, 'special-confirm-fa');
+  await confirm.locator('button[data-key="btn_okay"]').click();
+  await expect(page.locator('.result-screen')).toContainText(org.serviceName);
+  expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - BigInt(org.amount));
 });

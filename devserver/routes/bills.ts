@@ -27,6 +27,8 @@ export const BILL_PATHS = {
   topUp: `${BASE}charge/topup`,
   purchase: `${BASE}charge/purchase`,
   chargeReport: `${BASE}charge/simChargeReport`,
+  specialEnquiry: `${BASE}special/bill/enquiry`,
+  specialPay: `${BASE}special/bill/pay`,
 } as const;
 
 export const BILL_CODES = {
@@ -63,6 +65,23 @@ export const FIXTURE_BILLS: readonly FixtureBill[] = [
     return { billId: `91740000${String(i).padStart(3, '0')}${i}1`, paymentId: `${String(Number(amount) / 1000).padStart(8, '0')}${i}0${i}12`, billType, amount };
   }),
   { billId: '9174000099921', paymentId: '3000000009012', billType: 'bEL', amount: '3000000000' },
+];
+
+/** The card command code of an organisation bill. */
+export const SPECIAL_BILL_CARD_COMMAND = 'SP2';
+
+export interface OrganisationBill {
+  readonly billId: string;
+  readonly paymentId: string;
+  readonly organizationName: string;
+  readonly serviceName: string;
+  readonly amount: string;
+}
+
+/** Bills of organisations that issue their own ids (9 to 18 digits). */
+export const ORGANISATION_BILLS: readonly OrganisationBill[] = [
+  { billId: '710000123', paymentId: '4500001', organizationName: 'دانشگاه تولمرا', serviceName: 'شهریه ترم', amount: '4500000' },
+  { billId: '720000000000456789', paymentId: '980012', organizationName: 'سازمان بنادر', serviceName: 'عوارض بندری', amount: '980000' },
 ];
 
 /** Amounts offered per operator (rials). */
@@ -355,6 +374,36 @@ function purchase(state: DevState, session: DevSession, body: unknown): Envelope
   return ok({ amount, chargeSerial: charge.chargeSerialNo, simType: Number(simType), chargePin: charge.chargePin, date, traceNo: paid.traceNo });
 }
 
+function organisationBill(state: DevState, body: unknown): OrganisationBill | { respCode: string } {
+  const bill = ORGANISATION_BILLS.find((b) => b.billId === textField(body, 'billId').trim() && b.paymentId === textField(body, 'paymentId').trim());
+  if (!bill) return { respCode: BILL_CODES.notFound };
+  if (billBook(state).paid.has(billKey(`org:${bill.billId}`, bill.paymentId))) return { respCode: BILL_CODES.alreadyPaid };
+  return bill;
+}
+
+function specialEnquiry(state: DevState, session: DevSession, body: unknown): Envelope {
+  if (textField(body, 'type') !== 'CARD') return fail(BILL_CODES.invalidState);
+  const bill = organisationBill(state, body);
+  if ('respCode' in bill) return fail(bill.respCode);
+  const card = findCard(ledgerOf(state, session), textField(body, 'cardNo'));
+  if (!card || card.cardStatus !== 'ACTIVE') return fail(BILL_CODES.invalidCard);
+  return ok({ src: card.cardNo, billId: bill.billId, paymentId: bill.paymentId, organizationName: bill.organizationName, serviceName: bill.serviceName, amount: bill.amount });
+}
+
+function specialPay(state: DevState, session: DevSession, body: unknown): Envelope {
+  if (textField(body, 'type') !== 'CARD') return fail(BILL_CODES.invalidState);
+  const bill = organisationBill(state, body);
+  if ('respCode' in bill) return fail(bill.respCode);
+  const ledger = ledgerOf(state, session);
+  const card = findCard(ledger, textField(body, 'cardNo'));
+  if (!card || card.cardStatus !== 'ACTIVE' || !pin2Passes(state, session, card, textField(body, 'cardPin2'), SPECIAL_BILL_CARD_COMMAND, bill.amount)) return fail(BILL_CODES.invalidCard);
+  const key = billKey(`org:${bill.billId}`, bill.paymentId);
+  const moved = applyMove(state, ledger, { requestId: `bill:${key}`, kind: 'bill', source: { cardNo: card.cardNo }, destination: { external: bill.organizationName }, amount: bill.amount, tranDesc: '510', description: 'bill', fields: { billId: bill.billId, paymentId: bill.paymentId } }, state.now());
+  if (!moved.ok) return fail(moved.respCode);
+  billBook(state).paid.add(key);
+  return ok({ src: card.cardNo, billId: bill.billId, paymentId: bill.paymentId, amount: bill.amount, organizationName: bill.organizationName, serviceName: bill.serviceName, date: jalaliStamp(moved.receipt.at).date, paymentToken: moved.receipt.referenceNo, traceNo: moved.receipt.traceNo });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -368,6 +417,8 @@ export function register(router: Router, state: DevState): void {
   router.get(BILL_PATHS.chargeAmounts, signedIn(() => ok(Object.fromEntries(Object.entries(CHARGE_AMOUNTS).map(([k, list]) => [k, list.map((amount) => ({ amount }))])))));
   router.post(BILL_PATHS.topUp, signedIn((s, b) => topUp(state, s, b)));
   router.post(BILL_PATHS.purchase, signedIn((s, b) => purchase(state, s, b)));
+  router.post(BILL_PATHS.specialEnquiry, signedIn((s, b) => specialEnquiry(state, s, b)));
+  router.post(BILL_PATHS.specialPay, signedIn((s, b) => specialPay(state, s, b)));
   router.post(BILL_PATHS.chargeReport, signedIn((s) => ok(chargesOf(ledgerOf(state, s)).map((c) => ({ ...c })))));
   // Dev-only: an account's available balance, for tests.
   router.get('/__dev/bills/balance', (req, res) => {

@@ -12,6 +12,6 @@ export const routes: FeatureRoutes = {
   '/unpaid-bills': placeholderScreen('/unpaid-bills'),
   '/insurance-payment': placeholderScreen('/insurance-payment'),
   '/state-fund-payment-step1': placeholderScreen('/state-fund-payment-step1'),
-  '/special-bill-enquiry': placeholderScreen('/special-bill-enquiry'),
+  '/special-bill-enquiry': lazyScreen(() => import('./screens/special-bill-enquiry-screen').then((m) => ({ default: m.SpecialBillEnquiryScreen }))),
   '/batch-bill-payment-step-one': lazyScreen(() => import('./screens/batch-bill-payment-step-one-screen').then((m) => ({ default: m.BatchBillPaymentStepOneScreen }))),
 };
