@@ -10,6 +10,8 @@ export const appSettings = {
   bankShortName: 'JXQ',
   bankCode: '019',
   appVersion: '9.0.8',
+  /** The token field of the representing-account inquiry, which the bank ignores. */
+  representingInquiryTokenPin: '9317',
   /** The bank's web site, opened from the about page. */
   bankWebsite: 'https://www.tolmera.example',
   /** The release's distribution date (Jalali), shown on the about page. */
