@@ -6,6 +6,7 @@ import * as auth from './auth';
 import * as bills from './bills';
 import * as cards from './cards';
 import * as cheques from './cheques';
+import * as digitalCheques from './digital-cheques';
 import * as history from './history';
 import * as loans from './loans';
 import * as registration from './registration';
@@ -43,4 +44,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   loans.register,
   bills.register,
   cheques.register,
+  digitalCheques.register,
 ];
