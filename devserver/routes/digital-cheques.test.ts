@@ -52,8 +52,8 @@ describe('cashing', () => {
     const r = await second.post(`${S}chakad/eCheque/cashing`, cashingBody(cheque!));
     expect(params(r)).toMatchObject({ feeAmount: CASHING_FEE.toString() });
     expect(String(params(r).traceNo)).not.toBe('');
-    expect(dest.availableBalance - before.dest).toBe(BigInt(cheque!.amount) - CASHING_FEE);
-    expect(before.drawer - drawer.availableBalance).toBe(BigInt(cheque!.amount));
+    expect(dest.availableBalance - before.dest).toBe(BigInt(cheque!.amount!) - CASHING_FEE);
+    expect(before.drawer - drawer.availableBalance).toBe(BigInt(cheque!.amount!));
     expect((await second.post(`${S}chakad/eCheque/cashing`, cashingBody(cheque!))).body).toMatchObject({ resultCode: 1, respCode: 'cheque.not.cashable' });
     expect((await cartable(second)).map((c) => c.sayadId)).not.toContain(cheque!.sayadId);
   });
