@@ -11,7 +11,7 @@ import { chequeAccounts } from './cheques';
  * the cheques each customer holds (their received cartable), cashing one into
  * an own current account (the drawer's account pays, through the book's one
  * money move, once per cheque) and giving one back to its drawer. A cheque is
- * kept in its drawer's book; the holders are named by national code.
+ * kept in its drawer's book; the holders are named by customer number.
  */
 
 const BASE = '/mbackend/rest/service/';
@@ -61,7 +61,7 @@ export interface DigitalCheque {
   readonly reason: string;
   chequeStatus: number;
   blockStatus: number;
-  /** National codes of the cheque's current holders. */
+  /** Customer numbers of the cheque's current holders. */
   holders: string[];
 }
 
@@ -70,8 +70,11 @@ interface Membership {
   seq: number;
 }
 
+/** Customers who have not joined the service yet. */
+const NOT_YET_MEMBERS: ReadonlySet<string> = new Set(['demo', 'nazanin.shirazi']);
+
 const membershipOf = (state: DevState) =>
-  defineLedgerCollection('chakadMembership', (l): Membership => ({ member: state.users.find((u) => u.cif === l.cif)?.loginName !== 'demo', seq: 0 }));
+  defineLedgerCollection('chakadMembership', (l): Membership => ({ member: !NOT_YET_MEMBERS.has(state.users.find((u) => u.cif === l.cif)?.loginName ?? ''), seq: 0 }));
 
 /** A fixture cheque's Sayad id: "2" + the drawer's digits + the sheet. */
 function seedSayadId(cif: string, n: number): string {
@@ -99,7 +102,7 @@ function seedCheques(state: DevState, ledger: Ledger): DigitalCheque[] {
     reason,
     chequeStatus: CHEQUE_STATUS.confirmed,
     blockStatus: 0,
-    holders: [holder.nationalCode],
+    holders: [holder.cif],
   });
   return [
     cheque(1, '15000000', OWN_BANK_CODE, 'POSA'),
@@ -124,7 +127,7 @@ function allCheques(state: DevState): { ledger: Ledger; cheque: DigitalCheque }[
 export function heldCheques(state: DevState, user: FixtureUser): DigitalCheque[] {
   return allCheques(state)
     .map((c) => c.cheque)
-    .filter((c) => c.chequeStatus === CHEQUE_STATUS.confirmed && c.holders.includes(user.nationalCode));
+    .filter((c) => c.chequeStatus === CHEQUE_STATUS.confirmed && c.holders.includes(user.cif));
 }
 
 function chequeJson(c: DigitalCheque): Record<string, unknown> {
@@ -184,7 +187,7 @@ function cartable(state: DevState, session: DevSession): Envelope {
 function heldBy(state: DevState, session: DevSession, sayadId: string): { ledger: Ledger; cheque: DigitalCheque } | Envelope {
   const found = allCheques(state).find((c) => c.cheque.sayadId === sayadId.trim());
   if (!found || sayadId.trim() === '') return fail(CHAKAD_CODES.chequeNotFound);
-  if (!found.cheque.holders.includes(session.user.nationalCode)) return fail(CHAKAD_CODES.notHolder);
+  if (!found.cheque.holders.includes(session.user.cif)) return fail(CHAKAD_CODES.notHolder);
   if (found.cheque.chequeStatus !== CHEQUE_STATUS.confirmed) return fail(CHAKAD_CODES.notCashable);
   return found;
 }
