@@ -25,6 +25,7 @@ function forcedFromShortcut(kind: string, path: string | undefined): ForcedAnswe
  * - GET /__dev/sms: the last SMS code
  * - GET /__dev/requests: the backend requests seen so far (cookie values withheld)
  * - POST /__dev/reset: forget sessions, forced answers and seen requests; reload the fixture users
+ * - POST /__dev/sessions/age {ms}: makes every session look idle for `ms` longer (tests of idle expiry)
  */
 export function registerDevHooks(router: Router, state: DevState): void {
   const asRecord = (body: unknown): Record<string, unknown> => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
@@ -44,6 +45,11 @@ export function registerDevHooks(router: Router, state: DevState): void {
   });
   router.get(`${DEV_HOOK_PREFIX}sms`, (_req, res) => res.json({ code: state.lastSmsCode ?? null }));
   router.get(`${DEV_HOOK_PREFIX}requests`, (_req, res) => res.json(state.seen));
+  router.post(`${DEV_HOOK_PREFIX}sessions/age`, (req, res) => {
+    const ms = Number(asRecord(req.body).ms) || 0;
+    for (const session of state.sessions.values()) session.lastSeen -= ms;
+    res.json({ sessions: state.sessions.size });
+  });
   router.post(`${DEV_HOOK_PREFIX}reset`, (_req, res) => {
     resetDevState(state);
     res.json({ ok: true });

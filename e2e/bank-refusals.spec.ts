@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { quietStart, signIn } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
@@ -65,5 +66,30 @@ test.describe('the bank\'s refusals past its limits, as the app shows them', () 
     await settledDialog(page);
     await page.screenshot({ path: test.info().outputPath('code-spent-en.png') });
     await expect(page.locator('section[data-route="/account-list"]')).toHaveCount(0);
+  });
+
+  test('a name the bank\'s rule refuses is told with the bank\'s text, and the name stays', async ({ page, origin }) => {
+    await quietStart(page);
+    await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+    await signIn(page, origin);
+    await page.locator('[data-key="fixed_footer_menu_hero_tag"] button.footer-tab[data-key="action_bar_title_setting"]').click();
+    await page.locator('[data-testid="settings-list"] [data-key="edit_profile_account"]').click();
+    // The app's own rule reads the start of the name only; the bank holds the whole name to it.
+    await page.locator('[data-key="new-login-name"] input').fill('sara.tehrani2026\u202E');
+    await page.getByTestId('edit-username-send').getByRole('button').click();
+    await expect(dialog(page)).toContainText('نام کاربری پذیرفته نیست');
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  });
+
+  test('a session the bank ended after five idle minutes is answered as none: the app says the session is over', async ({ page, origin }) => {
+    await quietStart(page);
+    await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+    await signIn(page, origin);
+    await page.request.post(`${origin}/__dev/sessions/age`, { data: { ms: 301_000 } });
+    await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
+    const ended = page.getByTestId('session-invalid-dialog');
+    await expect(ended).toContainText('نشست شما معتبر نیست');
+    await ended.getByTestId('session-invalid-dialog-ok').click();
+    await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
   });
 });

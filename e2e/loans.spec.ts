@@ -95,3 +95,37 @@ async function pay(page: Page, origin: string) {
   await top(page).locator('.app-field input[type="password"]').last().fill(await lastLoanCode(page, origin));
   await top(page).getByRole('button', { name: 'ارسال' }).click();
 }
+
+test('another customer’s loan: 12 digits and a wrong check digit refused, a valid number paid and saved as "LOAN"', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  const [othersLoan] = (await (await page.request.get(`${origin}/__dev/loans?loginName=bahram.kermani`)).json()) as string[];
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="loan"]').first().click();
+  await page.locator('[data-key="action_bar_title_others_loan_payment"]').first().click();
+  const entry = page.locator('section[data-route="/others_loan_payment"]');
+  const number = entry.locator('.app-field[data-key="others-loan-number"] input');
+  await number.fill(othersLoan!.slice(0, 12));
+  await entry.getByRole('button', { name: 'استعلام' }).click();
+  await expect(entry).toContainText('۱۳');
+  const wrong = othersLoan!.slice(0, 12) + String((Number(othersLoan![12]) + 1) % 10);
+  await number.fill(wrong);
+  await expect(entry).toContainText('شماره تسهیلات وارد شده معتبر نمی باشد');
+  await number.fill(othersLoan!);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-others-fa.png' });
+  await entry.getByRole('button', { name: 'استعلام' }).click();
+  const details = top(page);
+  await expect(details).toContainText('بهرام کرمانی');
+  await details.getByText('پرداخت قسط', { exact: true }).click();
+  await expect(field(page, 'loan-payment-amount')).toHaveValue('20,400,000');
+  await field(page, 'loan-payment-amount').fill('1000000');
+  await pay(page, origin);
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText('بهرام کرمانی');
+  await receipt.locator('[data-key="frequent-loan-offer"]').click();
+  await page.getByTestId('action-sheet-confirm').click();
+  await expect(receipt.locator('[data-key="frequent-loan-offer"]')).toHaveCount(0);
+  const saved = (await (await page.request.get(`${origin}/mbackend/rest/service/frequent/get/ALL`)).json()) as { respParams: { itemType: string; itemValue: string }[] };
+  expect(saved.respParams).toContainEqual(expect.objectContaining({ itemType: 'LOAN', itemValue: othersLoan }));
+});

@@ -144,8 +144,8 @@ function sayyadInquiry(state: DevState, body: unknown): Envelope {
   });
 }
 
-const SHEET_COUNTS: ReadonlySet<string> = new Set(['10', '25', '50']);
-const BOOK_COUNTS: ReadonlySet<string> = new Set(['1', '2', '3']);
+const SHEET_COUNTS: ReadonlySet<string> = new Set(['10', '25', '50', '100', '200']);
+const BOOK_COUNTS: ReadonlySet<string> = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
 
 /** The order a request names, when the account is one of the caller's current accounts and the counts are offered. */
 function orderOf(ledger: Ledger, body: unknown): { account: LedgerAccount; books: string; sheets: string } | { respCode: string } {

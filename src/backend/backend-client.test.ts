@@ -18,6 +18,7 @@ import {
   ServerMessageException,
   ServiceCodeException,
   ServiceException,
+  SessionNotifier,
   type BackendResult,
 } from '.';
 import { sha256, setUpPinnedBackend } from './pinned-test-backend';
@@ -166,6 +167,8 @@ const envelopeRows: Array<[string, { status?: number; body?: unknown; bodyText?:
 describe('the envelope and status table', () => {
   it.each(envelopeRows)('%s', async (_label, answer, outcome, isPublic) => {
     force(answer);
+    // A signed-in road is taken while signed in.
+    if (!isPublic) rig.ctx.registry.get(SessionNotifier).signedIn = true;
     const call = isPublic
       ? postPublic(client(), {}, '/mbackend/rest/public/service/versionInfo')
       : postSignedIn(client(), '/mbackend/rest/public/service/versionInfo', { context: rig.ctx });
@@ -178,6 +181,13 @@ describe('the envelope and status table', () => {
       expect(await call).toEqual(outcome.result);
       expect(dialogTestIds(rig.ctx)).toEqual([]);
     }
+  });
+
+  it('shows no session dialog for a signed-in call answered after the log-out', async () => {
+    rig.ctx.registry.get(SessionNotifier).signedIn = false;
+    force({ status: 302, bodyText: '' });
+    expect(await postSignedIn(client(), '/mbackend/rest/public/service/versionInfo', { context: rig.ctx })).toBeUndefined();
+    expect(dialogTestIds(rig.ctx)).toEqual([]);
   });
 
   it('passes a placeholder list on as ParameterizedServiceException', async () => {

@@ -3,6 +3,9 @@ import { billEnquiryBody, billPayBody, paysByCard, type BillSource } from './api
 import { splitBillBarcode } from './bill-scan';
 import { billTypeFromCode, billTypeIcon, billTypeKey } from './bill-types';
 import { buildBillReceiptRows } from './bill-flow';
+import { bankCodeOfIban, leadingIconForValue } from './value-icons';
+import { buildDepositReceiptRows, depositStep1Body, depositStep2Body, validateDepositSettlementId } from './government-deposit-flow';
+import { GovernmentDepositNotifier } from './government-deposit-notifier';
 
 const account: BillSource = { cardNumber: null, accountNumber: '0110000111008', accountCode: 'AC1' };
 const card: BillSource = { cardNumber: '5057851000011012', accountNumber: '', accountCode: 'AC1' };
@@ -61,5 +64,62 @@ describe('the bill receipt', () => {
     expect(byAccount[5]?.value).toBe('1,250,000');
     expect(byAccount[7]?.value).toBe('1405/10/10 \n  14:55:58');
     expect(buildBillReceiptRows(card, answer, t, false)[0]?.labelKey).toBe('cardNo');
+  });
+});
+
+describe('leading icons of value rows', () => {
+  const own = '505785';
+  it.each([
+    ['an operator name wins over its length', 'operator.mci', true, false, { kind: 'image', path: 'assets/images/operators/mci.png' }],
+    ['an amount in rials', '12,000 ریال', true, false, { kind: 'glyph', codePoint: 0xe3f8 }],
+    ['a mobile number before the bank flag', '09120000011', true, false, { kind: 'glyph', codePoint: 0xf286 }],
+    ['the own card with the flag', '5057851000011012', true, false, { kind: 'ownBankLogo' }],
+    ['another card with the flag', '6037991234567894', true, false, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 40 }],
+    ['another card without the flag', '6037991234567894', false, false, { kind: 'none' }],
+    ['the own IBAN', 'IR600190000000110000111008', false, false, { kind: 'ownBankLogo' }],
+    ['another bank’s IBAN', 'IR600570000000110000111008', false, false, { kind: 'image', path: 'assets/images/bank_logo/502229.png', size: 40 }],
+    ['a 13-digit account', '0110000111008', false, false, { kind: 'glyph', codePoint: 0xe040, size: 28 }],
+    ['a 13-digit value with its logo flag', '5057851234567', false, true, { kind: 'ownBankLogo' }],
+    ['anything else', '12345', false, false, { kind: 'none' }],
+  ])('%s', (_name, value, bankLogo, thirteen, icon) => {
+    expect(leadingIconForValue(value, bankLogo, thirteen, own)).toEqual(icon);
+  });
+
+  it.each([
+    ['IR600570000000110000111008', '057'],
+    ['600570000000110000111008', '057'],
+    ['IR60-0570-0000-0011-0000-1110-08', '057'],
+    [`IR${'1'.repeat(22)}`, ''],
+    ['', ''],
+  ])('bankCodeOfIban(%j) is %j', (text, code) => {
+    expect(bankCodeOfIban(text)).toBe(code);
+  });
+});
+
+describe('the government-funds deposit', () => {
+  it.each([
+    ['', 'please_enter_settlement_id'],
+    ['1'.repeat(29), 'شناسه واریز باید 30 رقم باشد'],
+    ['1'.repeat(30), undefined],
+    ['1'.repeat(31), 'شناسه واریز باید 30 رقم باشد'],
+  ])('settlement id %j gives %j', (t, result) => {
+    expect(validateDepositSettlementId(t)).toBe(result);
+  });
+
+  it('sends the amount without separators and "expDate" year first, each padded to two digits', () => {
+    const n = new GovernmentDepositNotifier();
+    n.setSource({ key: '5057-8510-0001-1012', value: { kind: 'typed' } });
+    n.setDestinationCardNo('6367-9570-1234-5678');
+    n.setAmount('1,500,000');
+    n.setSettlementId('1'.repeat(30));
+    n.setExpiryYear('7');
+    n.setExpiryMonth('3');
+    expect(depositStep1Body(n)).toEqual({ srcCardNo: '5057851000011012', destCardNo: '6367957012345678', amount: '1500000', settlementId: '1'.repeat(30) });
+    expect(depositStep2Body('T', n)).toMatchObject({ srcCardToken: 'T', expDate: '0703' });
+  });
+
+  it('a receipt without the transfer time has no date row', () => {
+    const rows = buildDepositReceiptRows({ traceNo: '1', transferDate: '14051010' }, (k) => k);
+    expect(rows.map((r) => r.labelKey)).not.toContain('loan_details_loan_payment_date_time');
   });
 });

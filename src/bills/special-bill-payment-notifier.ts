@@ -1,9 +1,51 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { PickedItem } from '../transfers/index';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { stripSeparators } from '../ui_kit/separators';
 
-/** Organisation bills. */
+/** An organisation's bill, paid by card: the form, kept until log-out. */
 export class SpecialBillPaymentNotifier extends AppNotifierBase {
+  source: PickedItem | undefined = undefined;
+  paymentId = '';
+  billId = '';
+  cardPin2 = '';
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+    this.notifyListeners();
+  }
+  setAutovalidate(mode: AutovalidateMode): void {
+    this.autovalidateMode = mode;
+    this.notifyListeners();
+  }
+  /** The card number is kept without separators. */
+  setSource(p: PickedItem | undefined): void {
+    this.source = p ? { ...p, key: stripSeparators(p.key) ?? '' } : undefined;
+    this.notifyListeners();
+  }
+  setPaymentId(v: string): void {
+    this.paymentId = v;
+    this.notifyListeners();
+  }
+  setBillId(v: string): void {
+    this.billId = v;
+    this.notifyListeners();
+  }
+  setCardPin2(v: string): void {
+    this.cardPin2 = v;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.resetBase();
+    this.source = undefined;
+    this.paymentId = '';
+    this.billId = '';
+    this.cardPin2 = '';
+    this.notifyListeners();
   }
 }

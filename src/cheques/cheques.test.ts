@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chequebookApprovalMessageKey, SHEET_COUNTS, validateTraceNumber } from './chequebook-flow';
 import { chequebookOrderBody, chequebookStatusBody, sayyadInquiryBody } from './api';
 import { ChequeOwnerNotifier } from './cheque-owner-notifier';
 import { readChequeOwner } from './sayad-inquiry';
@@ -41,4 +42,33 @@ it('keeps the last whole Sayad id while the field holds fewer characters', () =>
   expect(n.sayadId).toBe('1'.repeat(16));
   n.setSayadIdText('2'.repeat(16));
   expect(n.sayadId).toBe('2'.repeat(16));
+});
+
+describe('chequebook codes', () => {
+  it.each([
+    ['', 'necessary_to_enter_trace_number'],
+    ['140510101234CHQB001', 'trace_number_format_is_wrong'],
+    ['14051010123ACHQB0001', 'trace_number_format_is_wrong'],
+    ['140510101234CHQ0001', 'trace_number_format_is_wrong'],
+    ['140510101234chqb0001', undefined],
+    ['140510101234CHQB0001', undefined],
+  ])('trace number %j', (t, expected) => {
+    expect(validateTraceNumber(t)).toBe(expected);
+  });
+
+  it.each([
+    ['Y', 'confirmed_chequebook_status_message'],
+    ['N', 'not_confirmed_chequebook_status_message'],
+    [' ', 'waiting_for_confirm_chequebook_status_message'],
+    ['', 'waiting_for_confirm_chequebook_status_message'],
+    ['X', undefined],
+    [undefined, undefined],
+  ])('approval flag %j', (flag, expected) => {
+    expect(chequebookApprovalMessageKey(flag)).toBe(expected);
+  });
+
+  it('offers sheet counts whose label, not key, is sent', () => {
+    expect(SHEET_COUNTS.find((o) => o.key === '5')?.value).toBe('100');
+    expect(SHEET_COUNTS.some((o) => o.key === '4')).toBe(false);
+  });
 });

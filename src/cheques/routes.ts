@@ -14,8 +14,8 @@ export const routes: FeatureRoutes = {
   '/pichak-inquiry-to_return': placeholderScreen('/pichak-inquiry-to_return'),
   '/cheque-registration': placeholderScreen('/cheque-registration'),
   '/cheque-report': placeholderScreen('/cheque-report'),
-  '/cheque-book-request': placeholderScreen('/cheque-book-request'),
-  '/cheque-book-status': placeholderScreen('/cheque-book-status'),
+  '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen').then((m) => ({ default: m.ChequeBookRequestScreen }))),
+  '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen').then((m) => ({ default: m.ChequeBookStatusScreen }))),
   '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
   '/cheque-transfers-chain': placeholderScreen('/cheque-transfers-chain'),
 };

@@ -19,7 +19,7 @@ export const routes: FeatureRoutes = {
   '/loan-paya-step-two': placeholderScreen('/loan-paya-step-two'),
   '/loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.LoanListTransactionScreen }))),
   '/new-loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.NewLoanListTransactionScreen }))),
-  '/others_loan_payment': placeholderScreen('/others_loan_payment'),
+  '/others_loan_payment': lazyScreen(() => payments().then((m) => ({ default: m.OthersLoanPaymentScreen }))),
   '/loan-paymnet-step-one': lazyScreen(() => payments().then((m) => ({ default: () => createElement(m.LoanPaymentStepOneScreen, {}) }))),
   '/standing-order-loan-step-one': placeholderScreen('/standing-order-loan-step-one'),
   '/standing-order-loan-step-two': placeholderScreen('/standing-order-loan-step-two'),

@@ -8,7 +8,7 @@ import { openResultScreen, ReceiptLayoutView, rialAmountToWords, type ReceiptFie
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -19,14 +19,16 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, maskNumberMiddle } from '../../ui_kit/text-masks';
+import { toAsciiDigits } from '../../ui_kit/digits';
 import { translate } from '../../ui_kit/translate';
-import { validateAmount } from '../../ui_kit/validators';
-import { payLoan } from '../api';
+import { validateAmount, validateLoanNumber } from '../../ui_kit/validators';
+import { fetchLoanInfo, payLoan } from '../api';
+import { FrequentLoanOffer, offerNeeded } from './frequent-loan-offer';
 import { LoanListNotifier } from '../loan-list-notifier';
 import { loanField, payableAmountValue, prefillAmountSource } from '../records';
 
 /** The loan's details rows, in the bank's order; money rows carry the rial unit. */
-export function loanDetailsFields(record: JsonMap): ReceiptField[] {
+export function loanDetailsFields(record: JsonMap, { paidOnlyWhenPresent = false }: { paidOnlyWhenPresent?: boolean } = {}): ReceiptField[] {
   const f = (key: string) => loanField(record, key);
   const money = (labelKey: string, key: string): ReceiptField => ({ labelKey, value: formatAmount(f(key)), suffix: 'rial' });
   const rows: ReceiptField[] = [];
@@ -43,7 +45,7 @@ export function loanDetailsFields(record: JsonMap): ReceiptField[] {
   );
   if ('ghabelePardakht' in record) rows.push(money('loan_details_total_debt_amount', 'ghabelePardakht'));
   if (f('prepaidDiscount') !== '') rows.push(money('prepaid_discount', 'prepaidDiscount'));
-  rows.push(money('loan_details_paid_installment_and_fines_amount', 'paidAmount'));
+  if (!paidOnlyWhenPresent || 'paidAmount' in record) rows.push(money('loan_details_paid_installment_and_fines_amount', 'paidAmount'));
   return rows;
 }
 
@@ -59,14 +61,14 @@ function summaryFields(record: JsonMap): ReceiptField[] {
 }
 
 /** The loan's details, with the way to pay towards it. */
-export function LoanPaymentStepOneScreen({ record: given }: { record?: JsonMap }) {
+export function LoanPaymentStepOneScreen({ record: given, othersLoan = false }: { record?: JsonMap; othersLoan?: boolean }) {
   const ctx = useViewContext();
   const route = useRoute();
   const n = useNotifier(LoanListNotifier);
   const record = given ?? ((route?.arguments ?? {}) as JsonMap);
   const body = (
     <>
-      <ReceiptLayoutView layout={{ fields: loanDetailsFields(record) }} />
+      <ReceiptLayoutView layout={{ fields: loanDetailsFields(record, { paidOnlyWhenPresent: othersLoan }) }} />
       <div className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '16px 0' }}>
         <MainButton labelKey="btn_cancel" filled={false} onPressed={() => ctx.navigator.pop()} />
         <MainButton labelKey="loan_details_pay_installment" loading={n.loading} onPressed={() => void pushScreen(ctx, <LoanPaymentStepTwoScreen record={record} />)} />
@@ -174,7 +176,11 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
     );
     if (!answer || !state.mounted) return;
     await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+    const frequent = state.lookup(FrequentItemsNotifier);
+    if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
+    const paidLoan = loanField(answer, 'loanId');
     void openResultScreen(ctx, {
+      belowCard: offerNeeded(paidLoan, frequent.allItems, n.summaries) ? <FrequentLoanOffer loanId={paidLoan} /> : undefined,
       rows: loanPaymentReceiptRows(answer, payerName, n.reason !== undefined, translate(ctx.localeState, 'rial')),
       pageTitleKey: 'innerbank.loan.payment.step.three',
       headingKey: 'loan_payment_receipt_title',
@@ -275,4 +281,67 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
     </div>,
   );
   return buildFormPage(ctx, 'innerbank.loan.payment.step.two', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
+}
+
+class OthersLoanState extends ScreenState {
+  readonly form = new FormController();
+  readonly number = new TextController();
+
+  override initState(): void {
+    this.addPostFrameCallback(() => setAutovalidateMode(this.lookup(LoanListNotifier), 'disabled'));
+  }
+}
+
+async function inquireOthersLoan(ctx: ViewContext, state: OthersLoanState, n: LoanListNotifier): Promise<void> {
+  if (n.loading) return;
+  if (!state.form.validate()) {
+    enableAutovalidate(n);
+    return;
+  }
+  setLoading(n, true);
+  try {
+    const record = await fetchLoanInfo(n.offerLoanNumber ?? '', ctx);
+    if (record && state.mounted) void pushScreen(ctx, <LoanPaymentStepOneScreen record={record} othersLoan />);
+  } catch (e) {
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    setAutovalidateMode(n, 'disabled');
+    setLoading(n, false);
+  }
+}
+
+/** Another customer's loan of this bank, by its 13-digit number. */
+export function OthersLoanPaymentScreen() {
+  const ctx = useViewContext();
+  const state = useScreenState(() => new OthersLoanState());
+  const n = useNotifier(LoanListNotifier);
+  const keep = (t: string) => {
+    const digits = toAsciiDigits(t);
+    if (digits.length === 13) {
+      n.offerLoanNumber = digits;
+      n.notifyListeners();
+    }
+  };
+  const fields = [
+    <div key="hint" className="loan-hint" style={{ fontSize: 13, color: '#475467', padding: '4px 2px' }}>
+      {translate(ctx.localeState, 'loan_others_payment_reorder')}
+    </div>,
+    <PaymentSourceField
+      key="number"
+      id="others-loan-number"
+      label="loan_summary_loan_number"
+      kind={ComboBoxType.othersLoan}
+      includeFrequent
+      keyboard="numeric"
+      maxLength={13}
+      controller={state.number}
+      validator={(t) => validateLoanNumber(t === null || t === undefined ? t : toAsciiDigits(t))}
+      onChanged={keep}
+      onSelected={(p) => keep(p.key)}
+    />,
+    <div key="send" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
+      <MainButton labelKey="inquiry" fullWidth loading={n.loading} onPressed={() => void inquireOthersLoan(ctx, state, n)} />
+    </div>,
+  ];
+  return buildFormPage(ctx, 'navigation_title_loan_payment_others', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
 }

@@ -1,0 +1,101 @@
+/** Organisation bills: inquiry and payment by card with PIN2. */
+import { AccountProvider, loadAccounts } from '../accounts/index';
+import { openResultScreen, type ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { formatDateText, maskNumberMiddle } from '../ui_kit/text-masks';
+import type { ValidationResult } from '../ui_kit/validators';
+import { postBills, type RequestMap } from './api';
+import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
+import type { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
+
+export const SPECIAL_BILL_ENQUIRY = '/mbackend/rest/service/special/bill/enquiry';
+export const SPECIAL_BILL_PAY = '/mbackend/rest/service/special/bill/pay';
+
+/** An organisation's bill id: 9 to 18 characters. */
+export function validateSpecialBillId(t: string | null | undefined): ValidationResult {
+  if (!t) return 'empty_special_bill_id_error_message';
+  return t.length >= 9 && t.length <= 18 ? undefined : 'special_bill_id_length_error_message';
+}
+
+export const specialEnquiryBody = (n: Pick<SpecialBillPaymentNotifier, 'source' | 'paymentId' | 'billId'>): RequestMap => ({ type: 'CARD', cardNo: n.source?.key ?? '', paymentId: n.paymentId, billId: n.billId });
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function call(path: string, body: RequestMap, ctx: ViewContext): Promise<TextMap | undefined> {
+  try {
+    const answer = await postBills(path, body, ctx);
+    if (answer === undefined || answer === null) return undefined;
+    const map = readTextMap(answer);
+    if (!map) throw new Error('error.in.service.call');
+    return map;
+  } catch (e) {
+    void new ServiceErrorPresenter().showError(ctx, e);
+    debugLog(`organisation bill: ${errorText(e)}`);
+    return undefined;
+  }
+}
+
+export async function submitSpecialBillEnquiry(ctx: ViewContext, n: SpecialBillPaymentNotifier, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidate('always');
+    return;
+  }
+  n.setLoading(true);
+  try {
+    const answer = await call(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx);
+    if (!answer || !ctx.mounted.current) return;
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
+    const { SpecialBillConfirmScreen } = await import('./screens/special-bill-confirm-screen');
+    if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <SpecialBillConfirmScreen />, '/special-bill-confirm', answer));
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
+
+/** The receipt's rows, each only when the answer has it. */
+export function buildSpecialBillReceiptRows(answer: TextMap): ResultScreenRow[] {
+  const rows: ResultScreenRow[] = [];
+  const add = (labelKey: string, v: string | undefined, shown: (s: string) => string = (s) => s) => {
+    if (v !== undefined) rows.push({ labelKey, value: shown(v) });
+  };
+  add('payment_source_card_hint', answer.src, (s) => isolatedNumber(maskNumberMiddle(s)));
+  add('special_bill_payment_bill_id_hint', answer.billId);
+  add('special_bill_payment_id_hint', answer.paymentId);
+  add('payments_pay_amount_hint', answer.amount, formatAmount);
+  add('special_bill_payment_organization_name', answer.organizationName);
+  add('special_bill_payment_service_name', answer.serviceName);
+  add('list_header_date_label', answer.date, formatDateText);
+  add('special_bill_payment_token', answer.paymentToken);
+  add('trace_no', answer.traceNo);
+  return rows;
+}
+
+export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillPaymentNotifier, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidate('always');
+    return;
+  }
+  n.setLoading(true);
+  try {
+    const answer = await call(SPECIAL_BILL_PAY, { ...specialEnquiryBody(n), cardPin2: n.cardPin2 }, ctx);
+    n.cardPin2 = '';
+    if (!answer || !ctx.mounted.current) return;
+    if ((answer.traceNo ?? '') === '') {
+      void new ServiceErrorPresenter().showError(ctx, new Error('error.in.service.call'));
+      return;
+    }
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
+    void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer) });
+  } finally {
+    n.cardPin2 = '';
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
