@@ -38,6 +38,7 @@ import {
   type NearBranch,
 } from './branch';
 import { BranchMapController, type MapCircle, type MapMarker } from './branch-map';
+import { obtainPosition } from './locate';
 import './find-branches.css';
 
 const INITIAL_CENTRE: LatLng = { latitude: 35.699875799882, longitude: 51.3379767108539 };
@@ -102,11 +103,11 @@ function branchDetailRows(branch: Branch): ResultListItem[] {
   const v = (t: string | undefined) => (t === undefined || t.trim() === '' ? '-' : t);
   const address = branch.city === undefined && branch.address === undefined ? '-' : `${branch.city ?? '-'}: ${branch.address ?? '-'}`;
   return [
-    { labelKey: 'branch_finder_branch_name', value: v(branch.branchName), valueColor: 0xff000000 },
-    { labelKey: 'branchAddress', value: address, valueColor: 0xff000000 },
-    { labelKey: 'branch_tel', value: v(branch.tel), valueColor: 0xff000000 },
-    { labelKey: 'branch_fax', value: v(branch.fax), valueColor: 0xff000000 },
-    { labelKey: 'postal_code', value: v(branch.postalCode), valueColor: 0xff000000 },
+    { labelKey: 'branch_finder_branch_name', value: v(branch.branchName) },
+    { labelKey: 'branchAddress', value: address },
+    { labelKey: 'branch_tel', value: v(branch.tel) },
+    { labelKey: 'branch_fax', value: v(branch.fax) },
+    { labelKey: 'postal_code', value: v(branch.postalCode) },
   ];
 }
 
@@ -219,41 +220,31 @@ export default function FindBranchesScreen() {
 
   const locateUser = async (): Promise<void> => {
     const location = platform().location;
-    let permission = await location.checkPermission();
-    if (!alive()) return;
-    if (permission === 'denied') {
-      permission = await location.requestPermission();
-      if (!alive()) return;
-      if (permission === 'denied') {
+    const outcome = await obtainPosition(location, alive);
+    switch (outcome.kind) {
+      case 'gone':
+        return;
+      case 'refused':
         snack(ctx, 'دسترسی مکان رد شد');
         return;
-      }
+      case 'blocked':
+        void askDialog('location-denied-dialog', 'دسترسی مکان غیرفعال است', 'برای استفاده از نقشه، دسترسی را فعال کنید', 'تنظیمات', () =>
+          void openSettingsOr(() => location.openAppSettings(), 'branch_finder_app_settings_hint'),
+        );
+        return;
+      case 'serviceOff':
+        void askDialog('gps-off-dialog', 'GPS غیرفعال است', 'برای استفاده از نقشه، لطفاً GPS را در تنظیمات گوشی روشن کنید.', 'رفتن به تنظیمات', () =>
+          void openSettingsOr(() => location.openLocationSettings(), 'branch_finder_location_settings_hint'),
+        );
+        return;
+      case 'failed':
+        debugLog(`Error getting location: ${outcome.message}`);
+        snack(ctx, `خطا در دریافت موقعیت: ${outcome.message}`);
+        return;
+      case 'located':
+        break;
     }
-    if (permission === 'deniedForever') {
-      void askDialog('location-denied-dialog', 'دسترسی مکان غیرفعال است', 'برای استفاده از نقشه، دسترسی را فعال کنید', 'تنظیمات', () =>
-        void openSettingsOr(() => location.openAppSettings(), 'branch_finder_app_settings_hint'),
-      );
-      return;
-    }
-    const serviceOn = await location.isServiceEnabled();
-    if (!alive()) return;
-    if (!serviceOn) {
-      void askDialog('gps-off-dialog', 'GPS غیرفعال است', 'برای استفاده از نقشه، لطفاً GPS را در تنظیمات گوشی روشن کنید.', 'رفتن به تنظیمات', () =>
-        void openSettingsOr(() => location.openLocationSettings(), 'branch_finder_location_settings_hint'),
-      );
-      return;
-    }
-    let at: LatLng;
-    try {
-      const p = await location.currentPosition();
-      at = { latitude: p.latitude, longitude: p.longitude };
-    } catch (e) {
-      const why = e instanceof Error ? e.message : String(e);
-      debugLog(`Error getting location: ${why}`);
-      if (alive()) snack(ctx, `خطا در دریافت موقعیت: ${why}`);
-      return;
-    }
-    if (!alive()) return;
+    const at = outcome.position;
     markers.current = [];
     circles.current = [];
     position.current = at;
