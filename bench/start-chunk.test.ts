@@ -26,5 +26,9 @@ describe('the start-up chunk', () => {
     // Test stand-ins (the identity module that reports a chosen verdict, the test hooks) stay out of the release build.
     const shipped = readdirSync(path.join(out, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(path.join(out, 'assets', f), 'utf8'));
     expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
+    // The map library comes with the branch finder's own chunk, never at start.
+    const atStart = chunk.files.map((f) => readFileSync(path.join(out, new URL(f, 'http://local/').pathname), 'utf8'));
+    expect(atStart.some((js) => js.includes('leaflet-container'))).toBe(false);
+    expect(shipped.some((js) => js.includes('leaflet-container'))).toBe(true);
   }, 60_000);
 });

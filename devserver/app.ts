@@ -10,6 +10,7 @@ import { parseBody, parseCookies, Router, wrapResponse, type DevRequest } from '
 import { ROUTE_AREAS } from './routes';
 import { sessionOf } from './session-cookie';
 import { createDevState, SEEN_BODY_MAX, SEEN_MAX, type DevState } from './state';
+import { tileOf } from './routes/branches';
 import { iconHref, staticFile, StaticFiles } from './static-files';
 
 /** The bank's response codes of a request it cannot read. */
@@ -192,6 +193,14 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       const file = await staticFile(testFiles.root, p.slice('/__test'.length));
       if (file) await testFiles.send(raw, rawRes, file);
       else notFound();
+      return;
+    }
+    if (p.startsWith('/tiles/')) {
+      const tile = tileOf(p);
+      if (!tile) return notFound();
+      rawRes.setHeader('content-type', 'image/png');
+      rawRes.setHeader('cache-control', 'public, max-age=86400');
+      rawRes.end(method === 'HEAD' ? undefined : tile);
       return;
     }
     if (!appFiles) return notFound();

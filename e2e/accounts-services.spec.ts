@@ -55,6 +55,14 @@ test('signed in: IBAN of an own account on the result screen, and the total of t
   await expect(list.locator(`[data-key="total-${SARA_BOOK.rial}"] input`)).toBeChecked();
   await expect(list.locator(`[data-key="total-${SARA_BOOK.short}"] input`)).toBeChecked();
   await page.screenshot({ path: test.info().outputPath('total-balance-fa.png') });
+  // A tick stays when the page is left and opened again.
+  await list.locator(`[data-key="total-${SARA_BOOK.usd}"] input`).check();
+  await page.goBack();
+  await expect(accountCard(page, SARA_BOOK.rial)).toBeVisible();
+  await openMenuEntry(page, 'account');
+  await page.locator('[data-key="navigation_title_total_account_balance"]').first().click();
+  await expect(list.locator(`[data-key="total-${SARA_BOOK.usd}"] input`)).toBeChecked();
+  await list.locator(`[data-key="total-${SARA_BOOK.usd}"] input`).uncheck();
   await page.locator('[data-key="total-send"] button').click();
   await expect(page.locator('.result-screen')).toContainText('1,630,000,000');
   await page.screenshot({ path: test.info().outputPath('total-result-fa.png') });

@@ -1,4 +1,4 @@
-import { ORGANISATION_BILLS } from '../devserver/routes/bills';
+import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { balanceOf, bill, field, lastOtp, push, shot, start, top } from './bills-helpers';
@@ -98,4 +98,32 @@ test('an organisation bill by card with its PIN2', async ({ page, origin }) => {
   await confirm.locator('button[data-key="btn_okay"]').click();
   await expect(page.locator('.result-screen')).toContainText(org.serviceName);
   expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - BigInt(org.amount));
+});
+
+test('a government-funds deposit: 29 digits refused, then paid with CVV2, expiry and PIN2', async ({ page, origin }) => {
+  const gov = GOVERNMENT_CARDS[0];
+  if (!gov) throw new Error('fixture');
+  await start(page, origin);
+  const before = await balanceOf(page, origin, SARA_BOOK.rial);
+  await push(page, '/state-fund-payment-step1');
+  await expect(field(page, 'fund-source')).toHaveValue(/\S/);
+  await field(page, 'fund-destination').fill(gov.cardNo);
+  await field(page, 'fund-amount').fill('1500000');
+  await field(page, 'fund-settlement').fill('1'.repeat(29));
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  await expect(top(page)).toContainText('شناسه واریز باید 30 رقم باشد');
+  await field(page, 'fund-settlement').fill('1'.repeat(30));
+  await shot(page, 'deposit-form-fa');
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  const details = page.locator('section[data-route="/state-fund-payment-step2"]');
+  await expect(details).toContainText(gov.name);
+  await field(page, 'Cvv2').fill('481');
+  await field(page, 'monthDate').fill('10');
+  await field(page, 'yearDate').fill('14');
+  await field(page, 'cardPin2').fill(SARA_BOOK.cardPin2);
+  await shot(page, 'deposit-details-fa');
+  await details.locator('button[data-key="send"]').click();
+  await expect(page.locator('.result-screen')).toContainText(gov.name);
+  await shot(page, 'deposit-receipt-fa');
+  expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - 1_500_000n);
 });

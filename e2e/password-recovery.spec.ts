@@ -1,32 +1,10 @@
 import type { Page } from '@playwright/test';
+import { screen, field, dialog, settled, lastSms, captchaAnswer } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', mobile: '09120000011' };
 const BAHRAM = { loginName: 'bahram.kermani', cardNo: '5057851200000012', cvv2: '246', month: '08', year: '06' };
 
-/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-const dialog = (page: Page) => page.getByTestId('message-dialog');
-const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-
-async function lastSms(page: Page, origin: string, to: string): Promise<string> {
-  const res = await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(to)}`);
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code was sent');
-  return code;
-}
-
-async function captchaAnswer(page: Page, origin: string): Promise<string> {
-  const res = await page.request.get(`${origin}/__dev/auth/captcha`);
-  return ((await res.json()) as { answer: string }).answer;
-}
 
 async function stepOne(page: Page, origin: string, who: { mobile?: string; loginName?: string }): Promise<void> {
   await page.goto(origin);
@@ -59,7 +37,7 @@ async function signIn(page: Page, loginName: string, password: string): Promise<
 
 /** The advanced road's step two: option, SMS code, card with CVV2 and expiry, and its "RST" code. */
 async function advancedStepTwo(page: Page, origin: string, option: string): Promise<void> {
-  const code = await lastSms(page, origin, BAHRAM.loginName);
+  const code = (await lastSms(page, origin, BAHRAM.loginName)).code;
   await page.locator(`[data-key="${option}"] input`).check();
   await field(page, 'recovery-code').fill(code);
   await field(page, 'recovery-card').fill(BAHRAM.cardNo);
@@ -71,7 +49,7 @@ async function advancedStepTwo(page: Page, origin: string, option: string): Prom
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button').click();
   await expect(dialog(page)).toHaveCount(0);
-  await field(page, 'smsCodeKey').fill(await lastSms(page, origin, BAHRAM.loginName));
+  await field(page, 'smsCodeKey').fill((await lastSms(page, origin, BAHRAM.loginName)).code);
   await page.getByTestId('recovery-step-two-send').click();
 }
 
@@ -88,7 +66,7 @@ test.describe('password recovery', () => {
 
   test('by mobile number: the new password signs in, the old one is refused, biometric login is off', async ({ page, origin }) => {
     await stepOne(page, origin, { mobile: SARA.mobile });
-    await field(page, 'recovery-code').fill(await lastSms(page, origin, SARA.loginName));
+    await field(page, 'recovery-code').fill((await lastSms(page, origin, SARA.loginName)).code);
     await settled(page);
     await page.screenshot({ path: 'test-results/recovery-step-two-fa.png' });
     await page.getByTestId('recovery-step-two-send').click();
@@ -139,7 +117,7 @@ test.describe('password recovery', () => {
     await expect(page.getByTestId('captcha-resend-sheet')).toHaveCount(0);
     await page.clock.runFor(100);
     await expect(page.getByTestId('recovery-refresh-code')).toHaveCount(0);
-    await field(page, 'recovery-code').fill(await lastSms(page, origin, SARA.loginName));
+    await field(page, 'recovery-code').fill((await lastSms(page, origin, SARA.loginName)).code);
     await page.getByTestId('recovery-step-two-send').click();
     await expect(screen(page, '/forget-password-step-three')).toBeVisible();
   });

@@ -1,32 +1,10 @@
 import type { Page } from '@playwright/test';
+import { screen, field, dialog, settled, lastSms, captchaAnswer } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
 
 const SST = { mobile: '09121110001', nationalCode: '0045678911' };
 const CARD = { mobile: '09121110002', nationalCode: '0056789122', cardNo: '5057851100000029', cvv2: '4321', year: '05', month: '9' };
 
-/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-const dialog = (page: Page) => page.getByTestId('message-dialog');
-const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
-
-async function lastSms(page: Page, origin: string, to: string): Promise<{ code: string; purpose: string }> {
-  const res = await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(to)}`);
-  const sms = (await res.json()) as { code: string | null; purpose: string };
-  if (!sms.code) throw new Error('no SMS code was sent');
-  return { code: sms.code, purpose: sms.purpose };
-}
-
-async function captchaAnswer(page: Page, origin: string): Promise<string> {
-  const res = await page.request.get(`${origin}/__dev/auth/captcha`);
-  return ((await res.json()) as { answer: string }).answer;
-}
 
 /** The login page's registration tile, the first screen filled, the SMS code typed. */
 async function startRegistration(page: Page, origin: string, who: { mobile: string; nationalCode: string }): Promise<void> {

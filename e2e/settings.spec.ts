@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { screen, field, dialog, settled } from './flow-helpers';
 import { expect, test } from './fixtures';
 
-const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
 /** The newest page of a route (an earlier one may still be on the stack, or closing). */
 const top = (page: Page, route: string) => screen(page, route).last();
-const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
-const dialog = (page: Page) => page.getByTestId('message-dialog');
 
-/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
 
 async function openSettings(page: Page): Promise<void> {
   await page.locator('[data-key="fixed_footer_menu_hero_tag"] button.footer-tab[data-key="action_bar_title_setting"]').click();

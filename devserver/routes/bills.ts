@@ -29,6 +29,8 @@ export const BILL_PATHS = {
   chargeReport: `${BASE}charge/simChargeReport`,
   specialEnquiry: `${BASE}special/bill/enquiry`,
   specialPay: `${BASE}special/bill/pay`,
+  fundStep1: `${BASE}state/fund/payment/step1`,
+  fundStep2: `${BASE}state/fund/payment/step2`,
 } as const;
 
 export const BILL_CODES = {
@@ -83,6 +85,23 @@ export const ORGANISATION_BILLS: readonly OrganisationBill[] = [
   { billId: '710000123', paymentId: '4500001', organizationName: 'دانشگاه تولمرا', serviceName: 'شهریه ترم', amount: '4500000' },
   { billId: '720000000000456789', paymentId: '980012', organizationName: 'سازمان بنادر', serviceName: 'عوارض بندری', amount: '980000' },
 ];
+
+/** Government revenue cards, with the account and holder behind each. */
+export const GOVERNMENT_CARDS: ReadonlyArray<{ cardNo: string; accountNo: string; name: string }> = [
+  { cardNo: '6367957012345678', accountNo: '4001012345001', name: 'خزانه داری کل کشور' },
+  { cardNo: '6367957087654321', accountNo: '4001087654002', name: 'سازمان امور مالیاتی' },
+];
+/** The card command code of a government deposit's one-time PIN2. */
+export const GOVERNMENT_DEPOSIT_COMMAND = 'CT4';
+const FUND_KEY = 'bills.fundDeposit';
+
+interface PendingDeposit {
+  readonly token: string;
+  readonly cardNo: string;
+  readonly destCardNo: string;
+  readonly amount: string;
+  readonly settlementId: string;
+}
 
 /** Amounts offered per operator (rials). */
 export const CHARGE_AMOUNTS: Readonly<Record<string, readonly string[]>> = {
@@ -404,6 +423,37 @@ function specialPay(state: DevState, session: DevSession, body: unknown): Envelo
   return ok({ src: card.cardNo, billId: bill.billId, paymentId: bill.paymentId, amount: bill.amount, organizationName: bill.organizationName, serviceName: bill.serviceName, date: jalaliStamp(moved.receipt.at).date, paymentToken: moved.receipt.referenceNo, traceNo: moved.receipt.traceNo });
 }
 
+function fundStep1(state: DevState, session: DevSession, body: unknown): Envelope {
+  const card = findCard(ledgerOf(state, session), textField(body, 'srcCardNo'));
+  if (!card || card.cardStatus !== 'ACTIVE') return fail(BILL_CODES.invalidCard);
+  const dest = GOVERNMENT_CARDS.find((g) => g.cardNo === digits(textField(body, 'destCardNo')));
+  if (!dest) return fail(BILL_CODES.invalidAccount);
+  const amount = digits(textField(body, 'amount'));
+  if (!/^[1-9]\d{0,11}$/.test(amount)) return fail(BILL_CODES.invalidAmount);
+  const settlementId = textField(body, 'settlementId');
+  if (!/^\d{30}$/.test(settlementId)) return fail(BILL_CODES.invalidState);
+  const pending: PendingDeposit = { token: randomBytes(12).toString('hex'), cardNo: card.cardNo, destCardNo: dest.cardNo, amount, settlementId };
+  session.data[FUND_KEY] = pending;
+  return ok({ srcCardToken: pending.token, destCardNo: dest.cardNo, destinationName: dest.name, amount, settlementId });
+}
+
+function fundStep2(state: DevState, session: DevSession, body: unknown): Envelope {
+  const p = session.data[FUND_KEY] as PendingDeposit | undefined;
+  // The token stands for one first step and is spent by the first final step that names it.
+  if (!p || p.token !== textField(body, 'srcCardToken')) return fail(BILL_CODES.invalidState);
+  if (digits(textField(body, 'destCardNo')) !== p.destCardNo || digits(textField(body, 'amount')) !== p.amount || textField(body, 'settlementId') !== p.settlementId) return fail(BILL_CODES.invalidState);
+  delete session.data[FUND_KEY];
+  const ledger = ledgerOf(state, session);
+  const card = findCard(ledger, p.cardNo);
+  if (!card) return fail(BILL_CODES.invalidCard);
+  if (textField(body, 'cvv2') !== card.cvv2 || textField(body, 'expDate') !== card.expDate || !pin2Passes(state, session, card, textField(body, 'cardPin2'), GOVERNMENT_DEPOSIT_COMMAND, p.amount)) return fail(BILL_CODES.invalidCard);
+  const dest = GOVERNMENT_CARDS.find((g) => g.cardNo === p.destCardNo);
+  const moved = applyMove(state, ledger, { requestId: p.token, kind: 'governmentDeposit', source: { cardNo: card.cardNo }, destination: { external: p.destCardNo }, amount: p.amount, tranDesc: '530', description: 'deposit', fields: { settlementId: p.settlementId } }, state.now());
+  if (!moved.ok) return fail(moved.respCode);
+  const { date, time } = jalaliStamp(moved.receipt.at);
+  return ok({ traceNo: moved.receipt.traceNo, refNum: moved.receipt.referenceNo, srcCardNo: card.cardNo, settlementId: p.settlementId, amount: p.amount, destCardNo: p.destCardNo, destAccountNo: dest?.accountNo ?? '', transferDate: date, transferTime: time, destinationName: dest?.name ?? '' });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -419,6 +469,8 @@ export function register(router: Router, state: DevState): void {
   router.post(BILL_PATHS.purchase, signedIn((s, b) => purchase(state, s, b)));
   router.post(BILL_PATHS.specialEnquiry, signedIn((s, b) => specialEnquiry(state, s, b)));
   router.post(BILL_PATHS.specialPay, signedIn((s, b) => specialPay(state, s, b)));
+  router.post(BILL_PATHS.fundStep1, signedIn((s, b) => fundStep1(state, s, b)));
+  router.post(BILL_PATHS.fundStep2, signedIn((s, b) => fundStep2(state, s, b)));
   router.post(BILL_PATHS.chargeReport, signedIn((s) => ok(chargesOf(ledgerOf(state, s)).map((c) => ({ ...c })))));
   // Dev-only: an account's available balance, for tests.
   router.get('/__dev/bills/balance', (req, res) => {

@@ -3,6 +3,7 @@ import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, cardJson, defineLedgerCollection, findAccount, findAnyCard, findCard, jalaliStamp, ledgerOf, type Ledger, type LedgerCard } from '../ledger';
 import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
 import { checkKeloCode } from '../soft-token';
+import { accountTransferLimitFields, cardTransferLimitFields } from '../transfer-limits';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
@@ -435,7 +436,7 @@ export function register(router: Router, state: DevState): void {
       if (!card || card.family) return fail(CARD_CODES.unknownCard);
       const account = findAccount(ledger, card.accountNo);
       const { accountNo: _, ...limits } = limitsRecord(card.accountNo, account?.availableBalance ?? 0n);
-      return ok({ cardNo: card.cardNo, ...limits });
+      return ok({ cardNo: card.cardNo, ...limits, ...cardTransferLimitFields(account?.availableBalance ?? 0n) });
     }),
   );
 
@@ -445,7 +446,7 @@ export function register(router: Router, state: DevState): void {
       signedIn((_session, ledger, body) => {
         const account = findAccount(ledger, str(body, 'accountNo'));
         if (!account) return fail(CARD_CODES.notOwner);
-        return ok([limitsRecord(account.accountNo, account.availableBalance)]);
+        return ok([{ ...limitsRecord(account.accountNo, account.availableBalance), ...accountTransferLimitFields(account.availableBalance) }]);
       }),
     );
   }

@@ -4,6 +4,7 @@ import * as otpCodes from '../otp-codes';
 import * as accounts from './accounts';
 import * as auth from './auth';
 import * as bills from './bills';
+import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
 import * as history from './history';
@@ -42,5 +43,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   history.register,
   loans.register,
   bills.register,
+  branches.register,
   cheques.register,
 ];

@@ -1,6 +1,7 @@
 import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
+import { appSettings } from '../shell/settings';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import { AccountListNotifier } from './account-list-notifier';
@@ -170,8 +171,6 @@ export async function inquireIban(form: IbanCalcNotifier, ctx?: ViewContext): Pr
 export const REPRESENTING_INQUIRY_PATH = '/mbackend/rest/service/account/representing/inquiry';
 export const REPRESENTING_PATH = '/mbackend/rest/service/account/representing';
 
-/** The inquiry's token field: the bank ignores it, the request carries this placeholder (a setting). */
-export const representingSettings = { inquiryTokenPin: '9317' };
 
 function answerMap(answer: BackendResult): Readonly<Record<string, JsonValue>> | undefined {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer : undefined;
@@ -180,7 +179,7 @@ function answerMap(answer: BackendResult): Readonly<Record<string, JsonValue>> |
 /** Whether the account is the representing one now; none when no body came. */
 export async function inquireRepresentingAccount(form: RepresentingAccountsNotifier, ctx?: ViewContext): Promise<{ accountNo: string; representative: boolean } | undefined> {
   try {
-    const answer = answerMap(await accountsBackend().post(REPRESENTING_INQUIRY_PATH, { accountNo: form.accountNo, representing: 11, authType: '08', tokenPin: representingSettings.inquiryTokenPin }, ctx));
+    const answer = answerMap(await accountsBackend().post(REPRESENTING_INQUIRY_PATH, { accountNo: form.accountNo, representing: 11, authType: '08', tokenPin: appSettings.representingInquiryTokenPin }, ctx));
     if (!answer) return undefined;
     return { accountNo: jsonTextOf(answer.accountNo), representative: answer.representative === true };
   } catch (e) {

@@ -27,7 +27,6 @@ export {
   loadAccounts,
   loadTotalBalance,
   reloadAccountsAfterChange,
-  representingSettings,
   sendRepresentingChange,
   setAccountPin,
   TOTAL_BALANCE_PATH,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendResult } from '../backend';
-import { accountShowInListItems, inquireIban, inquireRepresentingAccount, representingSettings, sendRepresentingChange, setAccountsBackendForTests, updateAccountDisplayProfile, updateCardDisplayProfile } from './api';
+import { accountShowInListItems, inquireIban, inquireRepresentingAccount, sendRepresentingChange, setAccountsBackendForTests, updateAccountDisplayProfile, updateCardDisplayProfile } from './api';
 import { IbanCalcNotifier } from './iban-calc-notifier';
 import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 import { validatePinConfirmation } from './screens/account-pin-screen';
@@ -58,7 +58,7 @@ describe('the representing calls', () => {
     const post = backend({ accountNo: '0110000011009', representative: true });
     const form = Object.assign(new RepresentingAccountsNotifier(), { accountNo: '0110000011009' });
     expect(await inquireRepresentingAccount(form)).toEqual({ accountNo: '0110000011009', representative: true });
-    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/account/representing/inquiry', { accountNo: '0110000011009', representing: 11, authType: '08', tokenPin: representingSettings.inquiryTokenPin }, undefined);
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/account/representing/inquiry', { accountNo: '0110000011009', representing: 11, authType: '08', tokenPin: '9317' }, undefined);
   });
 
   it.each([

@@ -29,64 +29,59 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
-  private store<K extends keyof this>(key: K, value: this[K]): void {
-    this[key] = value;
-    this.notifyListeners();
-  }
-
   setLoading(v: boolean): void {
-    this.store('loading', v);
+    this.storeAndNotify('loading', v);
   }
   setMobileNo(v: string): void {
-    this.store('mobileNo', v);
+    this.storeAndNotify('mobileNo', v);
   }
   setCaptcha(v: string): void {
-    this.store('captcha', v);
+    this.storeAndNotify('captcha', v);
   }
   setCardLast4(v: string): void {
-    this.store('cardLast4', stripSeparators(v) ?? '');
+    this.storeAndNotify('cardLast4', stripSeparators(v) ?? '');
   }
   setConfirmCode(v: string): void {
-    this.store('confirmCode', v);
+    this.storeAndNotify('confirmCode', v);
   }
   setCardPin2(v: string): void {
-    this.store('cardPin2', v);
+    this.storeAndNotify('cardPin2', v);
   }
   setNewPassword(v: string): void {
-    this.store('newPassword', v);
+    this.storeAndNotify('newPassword', v);
   }
   setLoginName(v: string): void {
-    this.store('loginName', v);
+    this.storeAndNotify('loginName', v);
   }
   setLid(v: string | undefined): void {
-    this.store('lid', v);
+    this.storeAndNotify('lid', v);
   }
   setUserAuthType(v: string | undefined): void {
-    this.store('userAuthType', v);
+    this.storeAndNotify('userAuthType', v);
   }
   setAdvancedAuth(v: boolean): void {
-    this.store('advancedAuth', v);
+    this.storeAndNotify('advancedAuth', v);
   }
   setByMobile(v: boolean): void {
-    this.store('byMobile', v);
+    this.storeAndNotify('byMobile', v);
   }
   setHideNewPassword(v: boolean): void {
-    this.store('hideNewPassword', v);
+    this.storeAndNotify('hideNewPassword', v);
   }
   setHideRepeatPassword(v: boolean): void {
-    this.store('hideRepeatPassword', v);
+    this.storeAndNotify('hideRepeatPassword', v);
   }
   setWithPayment(v: boolean): void {
-    this.store('withPayment', v);
+    this.storeAndNotify('withPayment', v);
   }
   storeTextAndNotify(v: string): void {
-    this.store('expiryFirst', v);
+    this.storeAndNotify('expiryFirst', v);
   }
   storeDigitsAndNotify(v: string): void {
-    this.store('expiryMonth', padTwoDigits(v));
+    this.storeAndNotify('expiryMonth', padTwoDigits(v));
   }
   storeValueAndNotify(v: string): void {
-    this.store('cvv2', v);
+    this.storeAndNotify('cvv2', v);
   }
 
   /** The inputs of a recovery attempt that starts again. */

@@ -33,67 +33,62 @@ export class RegistrationNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
-  private store<K extends keyof this>(key: K, value: this[K]): void {
-    this[key] = value;
-    this.notifyListeners();
-  }
-
   setLoading(v: boolean): void {
-    this.store('loading', v);
+    this.storeAndNotify('loading', v);
   }
   setMobileNo(v: string): void {
-    this.store('mobileNo', v);
+    this.storeAndNotify('mobileNo', v);
   }
   setNationalCode(v: string): void {
-    this.store('nationalCode', v);
+    this.storeAndNotify('nationalCode', v);
   }
   setCardNo(v: string): void {
-    this.store('cardNo', stripSeparators(v) ?? '');
+    this.storeAndNotify('cardNo', stripSeparators(v) ?? '');
   }
   setCardPin2(v: string): void {
-    this.store('cardPin2', v);
+    this.storeAndNotify('cardPin2', v);
   }
   setCvv2(v: string): void {
-    this.store('cvv2', v);
+    this.storeAndNotify('cvv2', v);
   }
   setCaptcha(v: string): void {
-    this.store('captcha', v);
+    this.storeAndNotify('captcha', v);
   }
   setConfirmCode(v: string): void {
-    this.store('confirmCode', v);
+    this.storeAndNotify('confirmCode', v);
   }
   setLoginName(v: string): void {
-    this.store('loginName', v);
+    this.storeAndNotify('loginName', v);
   }
   setPassword(v: string): void {
-    this.store('password', v);
+    this.storeAndNotify('password', v);
   }
   setIranian(v: boolean): void {
-    this.store('iranian', v);
+    this.storeAndNotify('iranian', v);
   }
   setPasswordHidden(v: boolean): void {
-    this.store('passwordHidden', v);
+    this.storeAndNotify('passwordHidden', v);
   }
   setRepeatHidden(v: boolean): void {
-    this.store('repeatHidden', v);
+    this.storeAndNotify('repeatHidden', v);
   }
   setWithPayment(v: boolean | null): void {
-    this.store('withPayment', v);
+    this.storeAndNotify('withPayment', v);
   }
   storeRegistrationFlagAndNotify(v: boolean): void {
-    this.store('advancedAuth', v);
+    this.storeAndNotify('advancedAuth', v);
   }
   storeRegistrationInputAndNotify(v: string): void {
-    this.store('lid', v);
+    this.storeAndNotify('lid', v);
   }
   storeRegistrationValueAndNotify(v: string | null): void {
-    this.store('userAuthType', v);
+    this.storeAndNotify('userAuthType', v);
   }
   storeRegistrationTextAndNotify(v: string): void {
-    this.store('expiryYear', v);
+    this.storeAndNotify('expiryYear', v);
   }
   storeRegistrationDigitsAndNotify(v: string): void {
-    this.store('expiryMonth', padTwoDigits(v));
+    this.storeAndNotify('expiryMonth', padTwoDigits(v));
   }
 
   /** Empties the ten text fields of the forms, without notifying. */

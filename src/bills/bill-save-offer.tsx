@@ -15,13 +15,22 @@ import { PaymentFlowNotifier } from './payment-flow-notifier';
 import './bills.css';
 
 /** Saves the bill as a frequently used item of type "BILL", named by its type; true once the bank took it. */
-export async function saveBillAsFrequentItem(ctx: ViewContext, billId: string, billTypeKey: string): Promise<boolean> {
+export function saveBillAsFrequentItem(ctx: ViewContext, billId: string, billTypeKey: string): Promise<boolean> {
+  return saveFrequentValue(ctx, 'BILL', billTypeKey === '' ? '' : translate(ctx.localeState, billTypeKey), billId);
+}
+
+/** Saves a value as a frequently used item of the type, unless one already holds it; true once the bank took it. */
+export async function saveFrequentValue(ctx: ViewContext, typeCode: string, name: string, value: string): Promise<boolean> {
   const frequent = providerOf(ctx, FrequentItemsNotifier);
   const flow = providerOf(ctx, PaymentFlowNotifier);
-  if (flow.loading) return false;
-  frequent.itemTypeCode = 'BILL';
-  frequent.itemName = billTypeKey === '' ? '' : translate(ctx.localeState, billTypeKey);
-  frequent.setFrequentItemValue(billId, 'BILL');
+  if (flow.loading || value === '') return false;
+  if (frequent.findFrequentItemByValue(value)) {
+    showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'frequently_transfer_message')} />);
+    return false;
+  }
+  frequent.itemTypeCode = typeCode;
+  frequent.itemName = name;
+  frequent.setFrequentItemValue(value, typeCode);
   flow.setLoading(true);
   try {
     const added = await addFrequentItem(frequent);
@@ -36,21 +45,32 @@ export async function saveBillAsFrequentItem(ctx: ViewContext, billId: string, b
   }
 }
 
-function SaveBillSheet({ billId, billType }: { billId: string; billType: string }) {
+/** What the save sheet shows and saves. */
+export interface SaveOfferItem {
+  readonly value: string;
+  readonly typeCode: string;
+  /** The saved item's name (already translated). */
+  readonly name: string;
+  /** The sheet's line over the value (a message key). */
+  readonly titleKey: string;
+  readonly icon: number;
+}
+
+function SaveSheet({ item }: { item: SaveOfferItem }) {
   const ctx = useViewContext();
   const flow = useNotifier(PaymentFlowNotifier);
   return (
     <div className="bill-save-sheet" data-key="save-bill-sheet">
-      <Glyph codePoint={0xf22e} size={28} />
-      <AppText textKey={billType} />
-      <AppText textKey={billId} bold textDirection="ltr" />
+      <Glyph codePoint={item.icon} size={28} />
+      <AppText textKey={item.titleKey} />
+      <AppText textKey={item.value} bold textDirection="ltr" />
       <hr />
       <MainButton
         fullWidth
         labelKey="action_bar_title_add_frequently_used"
         loading={flow.loading}
         onPressed={() =>
-          void saveBillAsFrequentItem(ctx, billId, billType).then((added) => {
+          void saveFrequentValue(ctx, item.typeCode, item.name, item.value).then((added) => {
             if (!added) return;
             flow.setOfferFlag(false);
             ctx.navigator.pop();
@@ -61,18 +81,24 @@ function SaveBillSheet({ billId, billType }: { billId: string; billType: string 
   );
 }
 
-/** The framed "add to frequently used" tile; nothing when the bill is already saved. */
+/** The bill receipt's offer: the bill id, saved under the translated bill type. */
 export function BillSaveOffer({ billId, billType }: { billId: string; billType: string }) {
+  const ctx = useViewContext();
+  return <SaveFrequentOffer item={{ value: billId, typeCode: 'BILL', name: billType === '' ? '' : translate(ctx.localeState, billType), titleKey: billType, icon: 0xf22e }} />;
+}
+
+/** The framed "add to frequently used" tile; nothing when the value is already saved. */
+export function SaveFrequentOffer({ item }: { item: SaveOfferItem }) {
   const ctx = useViewContext();
   const flow = useNotifier(PaymentFlowNotifier);
   const frequent = useNotifier(FrequentItemsNotifier);
-  const [saved] = useState(() => frequent.findFrequentItemByValue(billId) !== undefined);
+  const [saved] = useState(() => frequent.findFrequentItemByValue(item.value) !== undefined);
   // Each receipt offers again.
   useFirstFrame(() => flow.setOfferFlag(true));
   if (saved || !flow.offerShown) return null;
   const open = () => {
     flow.setSheetOpenFlag(true);
-    showPageBottomSheet(ctx, { content: <SaveBillSheet billId={billId} billType={billType} />, routeName: 'save-bill' })
+    showPageBottomSheet(ctx, { content: <SaveSheet item={item} />, routeName: 'save-bill' })
       .catch((e: unknown) => debugLog(`bill save sheet: ${e instanceof Error ? e.message : String(e)}`))
       .finally(() => flow.setSheetOpenFlag(false));
   };
@@ -81,7 +107,7 @@ export function BillSaveOffer({ billId, billType }: { billId: string; billType: 
       <button type="button" data-key="add-to-frequent" onClick={open}>
         {flow.sheetOpen ? <Glyph codePoint={0xe353} size={20} /> : (
           <>
-            <Glyph codePoint={0xf22e} size={18} />
+            <Glyph codePoint={item.icon} size={18} />
             <span>افزودن به پر کاربردها</span>
           </>
         )}

@@ -4,6 +4,8 @@ import { splitBillBarcode } from './bill-scan';
 import { billTypeFromCode, billTypeIcon, billTypeKey } from './bill-types';
 import { buildBillReceiptRows } from './bill-flow';
 import { bankCodeOfIban, leadingIconForValue } from './value-icons';
+import { buildDepositReceiptRows, depositStep1Body, depositStep2Body, validateDepositSettlementId } from './government-deposit-flow';
+import { GovernmentDepositNotifier } from './government-deposit-notifier';
 
 const account: BillSource = { cardNumber: null, accountNumber: '0110000111008', accountCode: 'AC1' };
 const card: BillSource = { cardNumber: '5057851000011012', accountNumber: '', accountCode: 'AC1' };
@@ -91,5 +93,33 @@ describe('leading icons of value rows', () => {
     ['', ''],
   ])('bankCodeOfIban(%j) is %j', (text, code) => {
     expect(bankCodeOfIban(text)).toBe(code);
+  });
+});
+
+describe('the government-funds deposit', () => {
+  it.each([
+    ['', 'please_enter_settlement_id'],
+    ['1'.repeat(29), 'شناسه واریز باید 30 رقم باشد'],
+    ['1'.repeat(30), undefined],
+    ['1'.repeat(31), 'شناسه واریز باید 30 رقم باشد'],
+  ])('settlement id %j gives %j', (t, result) => {
+    expect(validateDepositSettlementId(t)).toBe(result);
+  });
+
+  it('sends the amount without separators and "expDate" year first, each padded to two digits', () => {
+    const n = new GovernmentDepositNotifier();
+    n.setSource({ key: '5057-8510-0001-1012', value: { kind: 'typed' } });
+    n.setDestinationCardNo('6367-9570-1234-5678');
+    n.setAmount('1,500,000');
+    n.setSettlementId('1'.repeat(30));
+    n.setExpiryYear('7');
+    n.setExpiryMonth('3');
+    expect(depositStep1Body(n)).toEqual({ srcCardNo: '5057851000011012', destCardNo: '6367957012345678', amount: '1500000', settlementId: '1'.repeat(30) });
+    expect(depositStep2Body('T', n)).toMatchObject({ srcCardToken: 'T', expDate: '0703' });
+  });
+
+  it('a receipt without the transfer time has no date row', () => {
+    const rows = buildDepositReceiptRows({ traceNo: '1', transferDate: '14051010' }, (k) => k);
+    expect(rows.map((r) => r.labelKey)).not.toContain('loan_details_loan_payment_date_time');
   });
 });

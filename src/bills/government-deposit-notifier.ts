@@ -1,9 +1,81 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { PickedItem } from '../transfers/index';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { stripSeparators } from '../ui_kit/separators';
 
-/** Government-fund deposit. */
+const twoDigits = (v: string) => (v.length === 1 ? `0${v}` : v);
+
+/** A deposit of government funds from an own card: the form and the card's security data. */
 export class GovernmentDepositNotifier extends AppNotifierBase {
+  source: PickedItem | undefined = undefined;
+  destinationCardNo = '';
+  amount = '';
+  settlementId = '';
+  cardPin2 = '';
+  cvv2 = '';
+  expiryYear = '';
+  expiryMonth = '';
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+    this.notifyListeners();
+  }
+  setAutovalidate(mode: AutovalidateMode): void {
+    this.autovalidateMode = mode;
+    this.notifyListeners();
+  }
+  setSource(p: PickedItem | undefined): void {
+    this.source = p ? { ...p, key: stripSeparators(p.key) ?? '' } : undefined;
+    this.notifyListeners();
+  }
+  setDestinationCardNo(v: string): void {
+    this.destinationCardNo = stripSeparators(v) ?? '';
+    this.notifyListeners();
+  }
+  setAmount(v: string): void {
+    this.amount = v;
+    this.notifyListeners();
+  }
+  setSettlementId(v: string): void {
+    this.settlementId = v;
+    this.notifyListeners();
+  }
+  setCardPin2(v: string): void {
+    this.cardPin2 = v;
+    this.notifyListeners();
+  }
+  setCvv2(v: string): void {
+    this.cvv2 = v;
+    this.notifyListeners();
+  }
+  setExpiryYear(v: string): void {
+    this.expiryYear = twoDigits(v);
+    this.notifyListeners();
+  }
+  setExpiryMonth(v: string): void {
+    this.expiryMonth = twoDigits(v);
+    this.notifyListeners();
+  }
+
+  /** The PIN2, CVV2 and expiry leave the holder once the final step answered or its page closed. */
+  clearSecrets(): void {
+    this.cardPin2 = '';
+    this.cvv2 = '';
+    this.expiryYear = '';
+    this.expiryMonth = '';
+  }
+
+  override reset(): void {
+    this.resetBase();
+    this.source = undefined;
+    this.destinationCardNo = '';
+    this.amount = '';
+    this.settlementId = '';
+    this.clearSecrets();
+    this.notifyListeners();
   }
 }

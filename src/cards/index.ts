@@ -4,6 +4,7 @@ export { CARD_SUMMARY_PATH, fetchCardSummary, findUserCard } from './api';
 export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, reportCardLost, toStatementRows, type StatementRow } from './card-services';
 export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, transferLimitsFromJson, type TransferLimits } from './limits';
 export { LoanPaymentLimitsView } from './loan-payment-limits-view';
+export { CardFaceBlock } from './screens/linked-accounts-sheet';
 export { CardFace, cardFaceGradientColours, copyCardNumber } from './card-face';
 export { setCardBackendForTests, type CardBackend } from './card-backend';
 export {

@@ -5,6 +5,7 @@ import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from
 import { createDigitRecognizer, type TextRecognizerFactory } from './text-recognition';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import { BrowserFileService, MemoryFileService, type FileService } from './files';
+import { BrowserLocationService, MemoryLocationService, type LocationService } from './location';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
 import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
@@ -27,6 +28,7 @@ export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
+export * from './location';
 export { localStorageAvailable } from './storage-probe';
 export * from './network-interfaces';
 export * from './notifications';
@@ -60,6 +62,7 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   clipboard: Clipboard;
   share: ShareService;
+  location: LocationService;
 }
 
 /** The stand-in that reports a verdict a test chose lives in the end-to-end build only. */
@@ -93,6 +96,7 @@ function browserPlatform(): Platform {
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),
+    location: typeof document !== 'undefined' ? new BrowserLocationService() : new MemoryLocationService(),
   };
 }
 

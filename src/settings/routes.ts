@@ -1,11 +1,10 @@
 import { lazyScreen } from '../shell/lazy-screen';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
   '/change-language': lazyScreen(() => import('./screens/change-language-screen')),
-  '/find-branches': placeholderScreen('/find-branches'),
+  '/find-branches': lazyScreen(() => import('./branch_finder/find-branches-screen')),
   '/setting': lazyScreen(() => import('./screens/setting-screen')),
   '/change-password': lazyScreen(() => import('./screens/change-password-screen')),
   '/mobile-transfer-permission': lazyScreen(() => import('./screens/mobile-transfer-permission-screen')),

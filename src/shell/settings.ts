@@ -10,6 +10,8 @@ export const appSettings = {
   bankShortName: 'JXQ',
   bankCode: '019',
   appVersion: '9.0.8',
+  /** The token field of the representing-account inquiry, which the bank ignores. */
+  representingInquiryTokenPin: '9317',
   /** The bank's web site, opened from the about page. */
   bankWebsite: 'https://www.tolmera.example',
   /** The release's distribution date (Jalali), shown on the about page. */
@@ -41,6 +43,16 @@ export const appSettings = {
   sessionAlertLeadSeconds: 35,
   /** After this local date-time the pinned server keys are expected to have been replaced. */
   pinningDeadline: '2028-04-08 11:16:44',
+  /**
+   * The branch map's XYZ tile address ("{z}/{x}/{y}", 256-pixel PNG). The default is the
+   * simulated bank's own tile server on the app's origin; an outside server must also be
+   * allowed by the page's security policy. Tiles go out with the browser's user agent.
+   */
+  mapTileUrlTemplate: '/tiles/{z}/{x}/{y}.png',
+  /** The map's attribution text, bottom right. */
+  mapAttribution: 'OpenStreetMap contributors',
+  /** The tile provider's attribution page, opened from the attribution. */
+  mapAttributionUrl: 'https://www.openstreetmap.org/copyright',
 };
 
 export type AppSettings = typeof appSettings;

@@ -52,6 +52,12 @@ export class AppNotifierBase extends StateNotifier {
     this.notifyListeners();
   }
 
+  /** Stores one field's value, then notifies: the body of a holder's one-field setters. */
+  protected storeAndNotify<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
+    this.notifyListeners();
+  }
+
   protected resetBase(): void {
     this.loading = false;
     this.autovalidateMode = 'disabled';

@@ -1,9 +1,9 @@
 /** Step one of a transfer: its setters, its checks and its single Send. */
+import { TransferLimitsView } from './transfer-limits-view';
 import { SessionNotifier } from '../backend/index';
 import { CardProvider } from '../cards/index';
 import { pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
-import { AppText } from '../ui_kit/app-text';
 import { currencyCodeOfAccount } from '../ui_kit/amount-format';
 import { isValidIban } from '../ui_kit/iban';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
@@ -130,10 +130,9 @@ export async function scanDestinationCard(ctx: ViewContext, state: TransferState
   setDestinationOption(state, number);
 }
 
-/** The limits of the picked source in a sheet (the limits view belongs to the further transfer roads). */
+/** The transfer ceilings of the picked source (account or card) in a sheet. */
 export function showSourceLimits(ctx: ViewContext, state: TransferState): void {
-  const source = state.sourceOption?.key;
-  void showPageBottomSheet(ctx, { content: source ? <AppText textKey={source} /> : null, routeName: 'transfer-limits' });
+  void showPageBottomSheet(ctx, { content: <TransferLimitsView number={state.sourceOption?.key} />, routeName: 'transfer-limits' });
 }
 
 /** The step-one source at opening: the account at the selected index, when the list has one. */

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+/** The page of a route (an earlier one may still stand lower on the stack). */
+export const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
+/** The input of the text field whose key is `key`. */
+export const field = (page: Page, key: string) => page.locator(`[data-key="${key}"] input`);
+export const dialog = (page: Page) => page.getByTestId('message-dialog');
+
+/** Waits until the short animations (page moves, fades) are over, so a screenshot shows the screen as it stands. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+
+/** The last SMS the simulated bank sent to a customer (or, for a prospect, to a mobile number). */
+export async function lastSms(page: Page, origin: string, to: string): Promise<{ code: string; purpose: string }> {
+  const res = await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(to)}`);
+  const sms = (await res.json()) as { code: string | null; purpose: string };
+  if (!sms.code) throw new Error('no SMS code was sent');
+  return { code: sms.code, purpose: sms.purpose };
+}
+
+/** The answer of the captcha this browser was shown last. */
+export async function captchaAnswer(page: Page, origin: string): Promise<string> {
+  const res = await page.request.get(`${origin}/__dev/auth/captcha`);
+  return ((await res.json()) as { answer: string }).answer;
+}

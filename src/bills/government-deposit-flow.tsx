@@ -1,0 +1,120 @@
+/** The deposit of government funds: first step, the card's security data, final step and receipt. */
+import { AccountProvider, loadAccounts } from '../accounts/index';
+import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { stripSeparators } from '../ui_kit/separators';
+import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { translate } from '../ui_kit/translate';
+import type { ValidationResult } from '../ui_kit/validators';
+import { postBills, type RequestMap } from './api';
+import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
+import { SaveFrequentOffer } from './bill-save-offer';
+import type { GovernmentDepositNotifier } from './government-deposit-notifier';
+
+export const FUND_STEP1 = '/mbackend/rest/service/state/fund/payment/step1';
+export const FUND_STEP2 = '/mbackend/rest/service/state/fund/payment/step2';
+
+/** A settlement id: exactly 30 characters. */
+export function validateDepositSettlementId(t: string | null | undefined): ValidationResult {
+  if (!t) return 'please_enter_settlement_id';
+  return t.length === 30 ? undefined : 'شناسه واریز باید 30 رقم باشد';
+}
+
+type Form = Pick<GovernmentDepositNotifier, 'source' | 'destinationCardNo' | 'amount' | 'settlementId' | 'cvv2' | 'cardPin2' | 'expiryYear' | 'expiryMonth'>;
+
+export const depositStep1Body = (n: Form): RequestMap => ({ srcCardNo: n.source?.key ?? '', destCardNo: n.destinationCardNo, amount: stripSeparators(n.amount) ?? '', settlementId: n.settlementId });
+
+export const depositStep2Body = (token: string, n: Form): RequestMap => ({
+  srcCardToken: token,
+  destCardNo: n.destinationCardNo,
+  amount: stripSeparators(n.amount) ?? '',
+  cvv2: n.cvv2,
+  cardPin2: n.cardPin2,
+  settlementId: n.settlementId,
+  expDate: `${n.expiryYear}${n.expiryMonth}`,
+});
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDepositNotifier, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidate('always');
+    return;
+  }
+  n.setLoading(true);
+  try {
+    const body = await postBills(FUND_STEP1, depositStep1Body(n), ctx);
+    if (!ctx.mounted.current || body === undefined || body === null) return;
+    const answer = readTextMap(body);
+    if (!answer || (answer.srcCardToken ?? '') === '') throw new Error('error.in.service.call');
+    const { GovernmentDepositDetailsScreen } = await import('./screens/government-deposit-details-screen');
+    if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <GovernmentDepositDetailsScreen />, '/state-fund-payment-step2', answer));
+  } catch (e) {
+    debugLog(`deposit step 1: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
+
+const bankName = (t: (k: string) => string, cardNo: string | undefined) => (cardNo && cardNo.length >= 6 ? t(`${cardNo.slice(0, 6)}.title`) : '');
+
+export function buildDepositReceiptRows(a: TextMap, t: (k: string) => string): ResultScreenRow[] {
+  const rows: ResultScreenRow[] = [
+    { labelKey: 'trace_no_code', value: a.traceNo ?? '', withCopy: true },
+    { labelKey: 'reference', value: a.refNum ?? '' },
+    { labelKey: 'from_bank', value: bankName(t, a.srcCardNo) },
+    { labelKey: 'payments_settlementId_hint', value: a.settlementId ?? '' },
+    { labelKey: 'transaction_amount', value: formatAmount(a.amount ?? ''), unitText: t('rial') },
+    { labelKey: 'from_card', value: isolatedNumber(maskNumberMiddle(a.srcCardNo)) },
+    { labelKey: 'to_bank', value: bankName(t, a.destCardNo) },
+    { labelKey: 'to_card', value: isolatedNumber(maskNumberMiddle(a.destCardNo)) },
+    { labelKey: 'special_payment_request_with_account', value: a.destAccountNo ?? '' },
+  ];
+  if (a.transferDate && a.transferTime) rows.push({ labelKey: 'loan_details_loan_payment_date_time', value: `${formatDateText(a.transferDate)} \n  ${formatTimeText(a.transferTime)}`, height: 80 });
+  rows.push({ labelKey: 'in_the_name_of', value: a.destinationName ?? '' });
+  return rows;
+}
+
+export function depositReceiptArgs(ctx: ViewContext, n: GovernmentDepositNotifier, answer: TextMap): ResultScreenArgs {
+  const t = (k: string) => translate(ctx.localeState, k);
+  return {
+    pageTitleKey: 'deposit_of_government_funds_receipt',
+    headingKey: 'deposit_of_government_funds_receipt',
+    returnRoute: '/main-menu',
+    shareEnabled: true,
+    rows: buildDepositReceiptRows(answer, t),
+    belowCard: <SaveFrequentOffer item={{ value: n.destinationCardNo, typeCode: 'CARD', name: t('frequently_zad_bank_card'), titleKey: 'destination_card_no', icon: 0xe19f }} />,
+  };
+}
+
+export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDepositNotifier, token: string, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidate('always');
+    return;
+  }
+  n.setLoading(true);
+  try {
+    const body = await postBills(FUND_STEP2, depositStep2Body(token, n), ctx);
+    n.clearSecrets();
+    if (!ctx.mounted.current || body === undefined || body === null) return;
+    const answer = readTextMap(body);
+    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after deposit: ${errorText(e)}`));
+    void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
+  } catch (e) {
+    debugLog(`deposit step 2: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.clearSecrets();
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}
