@@ -127,3 +127,21 @@ test('a government-funds deposit: 29 digits refused, then paid with CVV2, expiry
   await shot(page, 'deposit-receipt-fa');
   expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - 1_500_000n);
 });
+
+test('insurance from an account with an IPO code', async ({ page, origin }) => {
+  await start(page, origin);
+  const before = await balanceOf(page, origin, SARA_BOOK.rial);
+  await push(page, '/insurance-payment');
+  await field(page, 'payment_destination').click();
+  await page.locator('.option-row[data-key="TAMIN"]').click();
+  await field(page, 'insurance-sheet').fill('123456789');
+  await expect(field(page, 'insurance-source')).toHaveValue(/\S/);
+  await field(page, 'insurance-amount').fill('2500000');
+  await top(page).locator('[data-testid="second-factor-request"] button').click();
+  await expect(field(page, 'smsCodeKey')).toBeVisible();
+  await field(page, 'smsCodeKey').fill(await lastOtp(page, origin));
+  await shot(page, 'insurance-fa');
+  await top(page).locator('button[data-key="btn_okay"]').click();
+  await expect(page.locator('.result-screen')).toContainText('123456789');
+  expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - 2_500_000n);
+});

@@ -10,7 +10,7 @@ export const routes: FeatureRoutes = {
   '/charge-recent-purchase': lazyScreen(() => import('./screens/charge-recent-purchase-screen').then((m) => ({ default: m.ChargeRecentPurchaseScreen }))),
   '/sayyad-id-scanner-code': placeholderScreen('/sayyad-id-scanner-code'),
   '/unpaid-bills': placeholderScreen('/unpaid-bills'),
-  '/insurance-payment': placeholderScreen('/insurance-payment'),
+  '/insurance-payment': lazyScreen(() => import('./screens/insurance-payment-screen').then((m) => ({ default: m.InsurancePaymentScreen }))),
   '/state-fund-payment-step1': lazyScreen(() => import('./screens/state-fund-payment-step1-screen').then((m) => ({ default: m.StateFundPaymentStep1Screen }))),
   '/special-bill-enquiry': lazyScreen(() => import('./screens/special-bill-enquiry-screen').then((m) => ({ default: m.SpecialBillEnquiryScreen }))),
   '/batch-bill-payment-step-one': lazyScreen(() => import('./screens/batch-bill-payment-step-one-screen').then((m) => ({ default: m.BatchBillPaymentStepOneScreen }))),
