@@ -134,7 +134,7 @@ test('the receiver confirms a Sayad cheque drawn to them; a second answer is ref
   await push(page, '/cheque-pichak-inquiry');
   await field(page, 'sayyad-id').fill(id);
   await top(page).locator('button[data-key="inquiry"]').click();
-  await expect(top(page).getByTestId('holders-table')).toContainText('0023456781');
+  await expect(top(page).getByTestId('holders-table')).toContainText('0023456795');
   await expect(top(page).getByTestId('signers-table')).toContainText('سارا تهرانی');
   await expect(top(page).getByTestId('cheque-info')).toContainText('در انتظار تایید گیرنده');
   await shot(page, 'confirm-inquired-fa');
@@ -169,4 +169,47 @@ test('the receiver rejects a Sayad cheque with a reason', async ({ page, origin 
   await shot(page, 'reject-reason-fa');
   await top(page).locator('button[data-key="btn_okay"]').click();
   await expect(page.locator('.result-screen')).toContainText('رد شد');
+});
+
+test('a Sayad cheque registered to a receiver the bank names, then confirmed by that receiver', async ({ page, browser, origin }) => {
+  await start(page, origin);
+  const id = fixtureSayadId(DEMO.cif, 1, 6);
+  await push(page, '/cheque-registration');
+  await expect(field(page, 'cheque-account')).toHaveValue(/\S/);
+  await field(page, 'sayyad-id').fill(id);
+  await field(page, 'cheque-serial').fill('11106');
+  await field(page, 'cheque-series').fill('1');
+  await field(page, 'cheque-branch').fill('1024');
+  await field(page, 'cheque-amount').fill('30000000');
+  await top(page).locator('.jalali-date-field input').click();
+  await page.locator('.jalali-calendar .calendar-day[data-day="25"]').click();
+  await field(page, 'cheque-description').fill('قسط');
+  await shot(page, 'registration-step-one-fa');
+  await top(page).locator('button[data-key="entry"]').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/cheque-registration-receivers');
+  await field(page, 'receiver-code').fill('0023456788');
+  await top(page).locator('button[data-key="add_receiver"]').click();
+  await expect(top(page).getByRole('alert')).toBeVisible();
+  await field(page, 'receiver-code').fill('0023456795');
+  await top(page).locator('button[data-key="add_receiver"]').click();
+  await expect(top(page).getByTestId('receiver-rows')).toContainText('0023456795');
+  await shot(page, 'registration-receivers-fa');
+  await top(page).locator('button[data-key="inquiry"]').click();
+  await expect(top(page).getByTestId('receiver-names')).toContainText('بهرام کرمانی');
+  await shot(page, 'registration-confirm-fa');
+  await top(page).locator('button[data-key="cheque_receiver_confirmation_btn"]').click();
+  await expect(page.locator('.result-screen')).toContainText('چک ثبت شد');
+  await expect(page.locator('.result-screen')).toContainText(id);
+  await shot(page, 'registration-result-fa');
+
+  const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const receiver = await other.newPage();
+  await start(receiver, origin, SECOND);
+  await push(receiver, '/cheque-pichak-inquiry');
+  await field(receiver, 'sayyad-id').fill(id);
+  await top(receiver).locator('button[data-key="inquiry"]').click();
+  await expect(top(receiver).getByTestId('cheque-info')).toContainText('30,000,000');
+  await top(receiver).locator('button[data-key="btn_okay"]').click();
+  await expect(receiver.locator('.result-screen')).toContainText('تایید شد');
+  await other.close();
 });

@@ -123,7 +123,7 @@ describe('Sayad cheque confirmation', () => {
   it('lets the receiver accept once; the drawer and strangers may not answer; a second answer is refused', async () => {
     const second = await signIn('second', 'Second@1234');
     const id = drawn('demo');
-    expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: id }))).toMatchObject({ sayadId: id, chequeStatus: 7, holders: [{ idCode: '0023456781', idType: 1 }], signers: [{ name: 'سارا تهرانی' }] });
+    expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: id }))).toMatchObject({ sayadId: id, chequeStatus: 7, holders: [{ idCode: '0023456787', idType: 1 }], signers: [{ name: 'سارا تهرانی' }] });
     expect((await demo.post(`${S}cheque/Pichak/confirm`, confirm(id, 1))).body).toMatchObject({ resultCode: 1, respCode: 'invalid.state' });
     const nazanin = await signIn('nazanin.shirazi', 'Tezo@8642');
     expect((await nazanin.post(`${S}cheque/Pichak/inquiry`, { sayadID: id })).body.resultCode).toBe(1);
@@ -149,5 +149,54 @@ describe('Sayad cheque confirmation', () => {
     const list = (await demo.post(`${S}cheque/book/info`, { chequeAccountNo: b.accountNo, chequeBookNo: '', chequeNumberFrom: b.firstChequeNo, numberOfCheques: 10 })).body.respParams as Array<Record<string, unknown>>;
     const s = list[4] ?? {};
     expect((await demo.post(`${S}cheque/addDue`, { accountCode: b.accountCode, accountNo: s.accountNo, amount: '1000', chequeNo: s.chequeNo, dueDate: '14050320' })).body.resultCode).toBe(1);
+  });
+});
+
+describe('Sayad cheque registration', () => {
+  const demoBook = () => ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === 'demo') ?? bank.server.state.users[0]!);
+  const body = (o: Record<string, unknown> = {}) => ({
+    amount: '30000000',
+    branchCode: '1024',
+    chequeMedia: 1,
+    chequeType: 1,
+    currency: 1,
+    description: 'd',
+    dueDate: '14051025',
+    fromAccount: demoBook().accounts[0]?.accountNo,
+    receivers: [{ name: 'بهرام کرمانی', idCode: '0023456787', idType: '1' }],
+    sayadID: fixtureSayadId(cif('demo'), 1, 6),
+    serialNo: String(Number(`${cif('demo').slice(-4)}100`) + 6),
+    seriesNo: '1',
+    toIBan: '',
+    ...o,
+  });
+
+  it('names known receivers only', async () => {
+    const r = await demo.post(`${S}cheque/Pichak/ReceiversNameInquiry`, { sayadId: '1', receiversId: [{ idCode: '0023456787', idType: 1 }, { idCode: '0023456788', idType: 1 }] });
+    expect(params(r).receiversList).toEqual([
+      { idCode: '0023456787', idType: 1, receiverName: 'بهرام کرمانی', inquiryResult: 'OK' },
+      { idCode: '0023456788', idType: 1, receiverName: '', inquiryResult: 'NOK' },
+    ]);
+  });
+
+  it('registers an unused leaf of the caller once; the receiver then has it pending', async () => {
+    expect(params(await demo.post(`${S}cheque/Pichak/registrationStep2`, body()))).toMatchObject({ transactionDate: expect.stringMatching(/^\d{8}$/) });
+    expect((await demo.post(`${S}cheque/Pichak/registrationStep2`, body())).body).toMatchObject({ resultCode: 1, respCode: 'invalid.state' });
+    const second = bank.client();
+    await second.signIn('second', 'Second@1234');
+    expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: fixtureSayadId(cif('demo'), 1, 6) }))).toMatchObject({ chequeStatus: 7, amount: '30000000' });
+  });
+
+  it.each([
+    ['an unknown leaf', { sayadID: '1057999999999999' }, 'Exception: 477 - ChequeSerialIsNotFound'],
+    ["another customer's leaf", { sayadID: fixtureSayadId('1000002', 1, 6) }, 'Exception: 477 - ChequeSerialIsNotFound'],
+    ['a passed leaf', { sayadID: fixtureSayadId('1000001', 1, 1), serialNo: '11101' }, 'invalid.state'],
+    ['a wrong serial number', { serialNo: '99999' }, 'invalid.state'],
+    ['an unverified receiver', { receivers: [{ name: 'x', idCode: '0023456787', idType: '1' }] }, 'invalid.state'],
+    ['no receivers', { receivers: [] }, 'invalid.state'],
+    ['the drawer as receiver', { receivers: [{ name: 'سارا تهرانی', idCode: '0012345687', idType: '1' }] }, 'invalid.state'],
+    ['a malformed due date', { dueDate: '1405/10/25' }, 'invalid.date'],
+  ])('refuses %s', async (_n, o, respCode) => {
+    expect((await demo.post(`${S}cheque/Pichak/registrationStep2`, body(o))).body).toMatchObject({ resultCode: 1, respCode });
   });
 });

@@ -29,6 +29,8 @@ export const CHEQUE_PATHS = {
   pichakInquiry: `${BASE}cheque/Pichak/inquiry`,
   pichakConfirm: `${BASE}cheque/Pichak/confirm`,
   discardReason: `${BASE}cheque/discardReason`,
+  receiversNameInquiry: `${BASE}cheque/Pichak/ReceiversNameInquiry`,
+  registration: `${BASE}cheque/Pichak/registrationStep2`,
 } as const;
 
 /** Reasons a receiver may give when rejecting a cheque. */
@@ -177,10 +179,14 @@ export interface SayadCheque {
   pending: SayadHolder[];
 }
 
-/** The other fixture customers' cheques this customer has drawn: sheet 5 of the first book goes to the first customer of another national code. */
+/** Who receives each fixture customer's registered cheque; others draw to the first customer of another national code. */
+const FIXTURE_RECEIVERS: Readonly<Record<string, string>> = { demo: 'second', second: 'demo', 'sara.tehrani': 'bahram.kermani', 'bahram.kermani': 'sara.tehrani' };
+
+/** The cheque this customer has drawn in the fixtures: sheet 5 of the first book, to the customer's fixture receiver. */
 function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
   const me = state.users.find((u) => u.cif === ledger.cif);
-  const to = state.users.find((u) => u.nationalCode !== me?.nationalCode);
+  const partner = me ? FIXTURE_RECEIVERS[me.loginName] : undefined;
+  const to = state.users.find((u) => u.loginName === partner) ?? state.users.find((u) => u.nationalCode !== me?.nationalCode);
   const book = chequebooksOf(ledger)[0];
   const sheet = book?.sheets[ISSUED_SHEET];
   const account = book ? findAccount(ledger, book.accountNo) : undefined;
@@ -445,6 +451,80 @@ function pichakConfirm(state: DevState, session: DevSession, body: unknown): Env
   return ok({ sayadId: cheque.sayadId, transactionDate: date, transactionTime: time });
 }
 
+/** The customer a receiver's id names: persons (type 1) by their national code. */
+function receiverByCode(state: DevState, idCode: string, idType: number): FixtureUser | undefined {
+  if (idType !== 1) return undefined;
+  return state.users.find((u) => u.nationalCode === idCode);
+}
+
+const listField = (body: unknown, key: string): unknown[] | undefined => {
+  const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return Array.isArray(v) ? v : undefined;
+};
+const idTypeOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : 0);
+
+function receiversNameInquiry(state: DevState, body: unknown): Envelope {
+  const ids = listField(body, 'receiversId');
+  if (!ids || ids.length === 0 || ids.length > 10) return fail(CHEQUE_CODES.invalidState);
+  return ok({
+    receiversList: ids.map((r) => {
+      const idCode = textField(r, 'idCode');
+      const idType = idTypeOf((r as Record<string, unknown> | null)?.idType);
+      const who = receiverByCode(state, idCode, idType);
+      return { idCode, idType, receiverName: who?.customerName ?? '', inquiryResult: who ? 'OK' : 'NOK' };
+    }),
+  });
+}
+
+/** Registers an unused leaf of the caller's own book to receivers the bank knows by name. */
+function registration(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const sayadId = textField(body, 'sayadID');
+  const book = chequebooksOf(ledger).find((b) => b.sheets.some((x) => x.sayadId === sayadId));
+  const sheet = book?.sheets.find((x) => x.sayadId === sayadId);
+  if (!book || !sheet) return fail(CHEQUE_CODES.sheetNotFound);
+  if (!CHANGEABLE.has(sheet.status) || findSayadCheque(state, sayadId)) return fail(CHEQUE_CODES.invalidState);
+  if (textField(body, 'serialNo') !== sheet.chequeNo || textField(body, 'seriesNo') !== book.chequeBookNo) return fail(CHEQUE_CODES.invalidState);
+  const account = findAccount(ledger, textField(body, 'fromAccount'));
+  if (!account || account.accountNo !== book.accountNo) return fail(CHEQUE_CODES.invalidAccount);
+  const amount = positiveAmount(textField(body, 'amount'));
+  if (!amount) return fail(CHEQUE_CODES.invalidAmount);
+  const dueDate = textField(body, 'dueDate');
+  if (!/^1[34]\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])$/.test(dueDate)) return fail(CHEQUE_CODES.invalidDate);
+  const listed = listField(body, 'receivers') ?? [];
+  const receivers: SayadHolder[] = [];
+  for (const r of listed) {
+    const idCode = textField(r, 'idCode');
+    const idType = idTypeOf((r as Record<string, unknown> | null)?.idType);
+    const who = receiverByCode(state, idCode, idType);
+    if (!who || who.customerName !== textField(r, 'name') || who.nationalCode === session.user.nationalCode) return fail(CHEQUE_CODES.invalidState);
+    if (receivers.some((x) => x.idCode === idCode)) return fail(CHEQUE_CODES.invalidState);
+    receivers.push({ name: who.customerName, idCode, idType });
+  }
+  if (receivers.length === 0) return fail(CHEQUE_CODES.invalidState);
+  const toIban = textField(body, 'toIBan');
+  if (toIban !== '' && !/^IR\d{24}$/.test(toIban)) return fail(CHEQUE_CODES.invalidState);
+  sheet.amount = amount;
+  sheet.dueDate = dueDate;
+  sayadChequesOf(state, ledger).push({
+    sayadId,
+    serialNo: sheet.chequeNo,
+    seriesNo: book.chequeBookNo,
+    fromIban: account.iban,
+    amount,
+    dueDate,
+    description: textField(body, 'description'),
+    reason: textField(body, 'reason'),
+    branchCode: book.branchCode,
+    drawerName: session.user.customerName,
+    chequeStatus: SAYAD_STATUS.issued,
+    holders: [],
+    pending: receivers,
+  });
+  const { date, time } = jalaliStamp(state.now());
+  return ok({ sayadId, transactionDate: date, transactionTime: time });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -462,6 +542,8 @@ export function register(router: Router, state: DevState): void {
   router.post(CHEQUE_PATHS.delDue, signedIn((s, b) => delDue(state, s, b)));
   router.post(CHEQUE_PATHS.pichakInquiry, signedIn((s, b) => pichakInquiry(state, s, b)));
   router.post(CHEQUE_PATHS.pichakConfirm, signedIn((s, b) => pichakConfirm(state, s, b)));
+  router.post(CHEQUE_PATHS.receiversNameInquiry, signedIn((_s, b) => receiversNameInquiry(state, b)));
+  router.post(CHEQUE_PATHS.registration, signedIn((s, b) => registration(state, s, b)));
   router.get(CHEQUE_PATHS.discardReason, signedIn(() => ok({ reason: [...DISCARD_REASONS] })));
   router.post(CHEQUE_PATHS.discardReason, signedIn(() => ok({ reason: [...DISCARD_REASONS] })));
 }

@@ -60,3 +60,6 @@ export const pichakConfirmBody = (sayadId: string, accept: 0 | 1, acceptDate: st
   acceptDescription: accept === 0 ? description : '',
   sayadID: sayadId,
 });
+
+export const RECEIVERS_NAME_INQUIRY = `${BASE}cheque/Pichak/ReceiversNameInquiry`;
+export const PICHAK_REGISTRATION = `${BASE}cheque/Pichak/registrationStep2`;

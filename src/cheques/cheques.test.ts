@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { matchReceivers, registrationBody, validateReceiverId } from './registration-flow';
+import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { pichakConfirmBody, pichakInquiryBody } from './api';
 import { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { confirmationResultRows, jalaliTimestampNow } from './confirm-flow';
@@ -162,5 +164,47 @@ describe('Sayad cheque confirmation', () => {
     n.setInquiry({ sayadId: '1'.repeat(16) });
     n.setSayadIdText('1'.repeat(15));
     expect([n.sayadId, n.inquiry]).toEqual(['', undefined]);
+  });
+});
+
+describe('Sayad cheque registration', () => {
+  const form = (o: Partial<SayadChequeIssueNotifier> = {}) => Object.assign(new SayadChequeIssueNotifier(), { sayadId: '1057100001101006', amount: '30,000,000', branchCode: '1024', description: 'd', dueDate: '۱۴۰۵/۱۰/۲۵', fromAccount: '011', serialNo: '11106', seriesNo: '1', ...o });
+  const ok = { idCode: '0023456795', idType: 1, receiverName: 'B', inquiryResult: 'OK' };
+
+  it.each([
+    ['without a reason and an IBAN', registrationBody(form(), [ok]), ['amount', 'branchCode', 'chequeMedia', 'chequeType', 'currency', 'description', 'dueDate', 'fromAccount', 'receivers', 'sayadID', 'serialNo', 'seriesNo', 'toIBan']],
+    ['with a reason', registrationBody(form(), [ok], 'EDU'), ['amount', 'branchCode', 'chequeMedia', 'chequeType', 'currency', 'description', 'dueDate', 'fromAccount', 'reason', 'receivers', 'sayadID', 'serialNo', 'seriesNo', 'toIBan']],
+  ])('keeps the key order %s', (_n, body, keys) => {
+    expect(Object.keys(body)).toEqual(keys);
+  });
+
+  it('sends Latin digits, integer codes, receivers as texts and the IBAN with its IR', () => {
+    const body = registrationBody(form({ toIban: '600570000000110000111008', amount: '' }), [ok]);
+    expect(body).toMatchObject({ amount: null, dueDate: '14051025', chequeMedia: 1, chequeType: 1, currency: 1, receivers: [{ name: 'B', idCode: '0023456795', idType: '1' }], toIBan: 'IR600570000000110000111008' });
+    expect(registrationBody(form(), []).toIBan).toBe('');
+  });
+
+  const row = (idCode: string, idType = 1, rowKey = 1) => ({ rowKey, idCode, idType });
+  it.each([
+    ['one answer per row, all OK, in the rows\' order', [row('1', 1, 1), row('2', 2, 2)], [{ ...ok, idCode: '2', idType: 2 }, { ...ok, idCode: '1' }], ['1', '2']],
+    ['an answer not exactly OK', [row('1')], [{ ...ok, idCode: '1', inquiryResult: 'ok' }], undefined],
+    ['an answer for another kind of id', [row('1', 1)], [{ ...ok, idCode: '1', idType: 2 }], undefined],
+    ['fewer answers than rows', [row('1', 1, 1), row('2', 1, 2)], [{ ...ok, idCode: '1' }], undefined],
+    ['two answers for one row', [row('1', 1, 1), row('2', 1, 2)], [{ ...ok, idCode: '1' }, { ...ok, idCode: '1' }], undefined],
+    ['no rows', [], [], undefined],
+  ])('matches receivers: %s', (_n, rows, answers, expected) => {
+    expect(matchReceivers(rows, answers)?.map((a) => a.idCode)).toEqual(expected);
+  });
+
+  it.each([
+    ['', 1, 'necessary_to_enter_receiver_id'],
+    ['0023456795', 1, undefined],
+    ['0023456781', 1, 'receiver_id_is_wrong'],
+    ['10320894561', 2, undefined],
+    ['0023456795', 2, 'receiver_id_is_wrong'],
+    ['123456789012', 3, undefined],
+    ['12345678901', 4, 'receiver_id_is_wrong'],
+  ])('validateReceiverId(%j, %i)', (code, type, expected) => {
+    expect(validateReceiverId(code, type)).toBe(expected);
   });
 });

@@ -12,7 +12,7 @@ export const routes: FeatureRoutes = {
   '/pichak-inquiry-issuer': placeholderScreen('/pichak-inquiry-issuer'),
   '/cheque-book-summary': lazyScreen(() => import('./screens/cheque-book-summary-screen').then((m) => ({ default: m.ChequeBookSummaryScreen }))),
   '/pichak-inquiry-to_return': placeholderScreen('/pichak-inquiry-to_return'),
-  '/cheque-registration': placeholderScreen('/cheque-registration'),
+  '/cheque-registration': lazyScreen(() => import('./screens/cheque-registration-screens').then((m) => ({ default: m.ChequeRegistrationScreen }))),
   '/cheque-report': placeholderScreen('/cheque-report'),
   '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen').then((m) => ({ default: m.ChequeBookRequestScreen }))),
   '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen').then((m) => ({ default: m.ChequeBookStatusScreen }))),
