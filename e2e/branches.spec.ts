@@ -69,6 +69,11 @@ test.describe('branch finder at a fixed position', () => {
     await page.getByTestId('branch-search-button').click();
     await expect(snack(page)).toContainText('شعبهای یافت نشد.');
 
+    // The bank has not recorded where this one is: the map stays where it was.
+    await page.locator('[data-key="branch-code"] input').fill('90');
+    await page.getByTestId('branch-search-button').click();
+    await expect(snack(page).filter({ hasText: 'مختصات شعبه معتبر نیست.' })).toBeVisible();
+
     // Nearest: within 5 km when rounded, shown with its exact distance; 5.6 km and the branch without a place are left out.
     await page.getByTestId('nearby-branches').click();
     const nearest = page.getByTestId('nearest-branches');
@@ -99,6 +104,8 @@ test.describe('branch finder at a fixed position', () => {
     await expect(page.getByTestId('branch-search')).toContainText('Branch code');
     await page.getByTestId('nearby-branches').click();
     await expect(page.getByTestId('nearest-branches').locator('li')).toHaveCount(3);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/branches-nearest-en.png' });
     await closeSheet(page);
     await expect(page.getByTestId('nearest-branches')).toBeHidden();
     await settled(page);

@@ -23,6 +23,6 @@ export async function start(page: Page, origin: string, user = DEMO, language: '
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => document.querySelector('section[data-route]:last-of-type')?.getBoundingClientRect().left)).toBe(0);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
   await page.screenshot({ path: `test-results/cheques/${name}.png` });
 }

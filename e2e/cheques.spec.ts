@@ -65,3 +65,65 @@ test('a chequebook order on a current account, then its status by the trace numb
   await expect(page.locator('.result-screen')).toContainText(trace);
   await shot(page, 'chequebook-status-fa');
 });
+
+test("a sheet's amount under the SMS code, then a due date added and deleted; a passed sheet offers no change", async ({ page, origin }) => {
+  await start(page, origin);
+  await push(page, '/cheque-book-summary');
+  const openSheets = async () => {
+    await top(page).locator('[data-testid="cheque-books"] button').nth(1).click();
+    await expect(top(page)).toHaveAttribute('data-route', '/cheque-sheets');
+  };
+  const openSheet = async (i: number) => {
+    await top(page).locator('[data-testid="cheque-sheets"] button').nth(i).click();
+    await expect(top(page).locator('.result-screen')).toBeVisible();
+  };
+  await expect(top(page).getByTestId('cheque-books')).toBeVisible();
+  await shot(page, 'chequebooks-fa');
+  await openSheets();
+  await expect(top(page)).toContainText('چک‌های پاس‌شده');
+  await shot(page, 'sheets-fa');
+
+  await openSheet(3);
+  await shot(page, 'sheet-detail-fa');
+  await top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_details_operation_amount"]').click();
+  await field(page, 'cheque-amount').fill('12500000');
+  await expect(top(page).getByTestId('cheque-amount-words')).toContainText('میلیون');
+  await top(page).locator('[data-testid="second-factor-request"] button').click();
+  await expect(field(page, 'smsCodeKey')).toBeVisible();
+  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=sara.tehrani`)).json()) as { code: string };
+  await field(page, 'smsCodeKey').fill(code);
+  await expect(top(page).locator('button[data-key="entry"]')).toHaveCount(0);
+  await top(page).locator('label[data-key="accept"]').click();
+  await shot(page, 'sheet-amount-fa');
+  await top(page).locator('button[data-key="entry"]').click();
+  await expect(page.locator('section[data-route]').last()).toHaveAttribute('data-route', '/cheque-book-summary');
+  await expect(page.locator('.snack-message')).toContainText('12,500,000');
+
+  await openSheets();
+  await openSheet(3);
+  await expect(top(page).locator('.result-screen')).toContainText('12,500,000');
+  await top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_due_date_button_title"]').click();
+  await field(page, 'cheque-amount').fill('12500000');
+  await top(page).locator('.jalali-date-field input').click();
+  await page.locator('.jalali-calendar .calendar-day[data-day="20"]').click();
+  await shot(page, 'sheet-due-date-fa');
+  await top(page).locator('button[data-key="entry"]').click();
+  await expect(page.locator('section[data-route]').last()).toHaveAttribute('data-route', '/cheque-book-summary');
+
+  await openSheets();
+  await openSheet(3);
+  await top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_delete_amount_button_title"]').click();
+  await page.locator('.ok-cancel-dialog .dialog-buttons button').first().click();
+  await expect(page.locator('section[data-route]').last()).toHaveAttribute('data-route', '/cheque-book-summary');
+  await openSheets();
+  await openSheet(3);
+  await expect(top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_due_date_button_title"]')).toBeVisible();
+  await expect(top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_delete_amount_button_title"]')).toHaveCount(0);
+
+  // The result screen's return leaves the sheets; the passed sheet's detail has no actions.
+  await push(page, '/cheque-book-summary');
+  await openSheets();
+  await openSheet(0);
+  await expect(top(page).locator('.result-screen')).toContainText('25,000,000');
+  await expect(top(page).getByTestId('sheet-actions')).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** The page of a route (an earlier one may still stand lower on the stack). */
 export const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -27,4 +27,19 @@ export async function lastSms(page: Page, origin: string, to: string): Promise<{
 export async function captchaAnswer(page: Page, origin: string): Promise<string> {
   const res = await page.request.get(`${origin}/__dev/auth/captcha`);
   return ((await res.json()) as { answer: string }).answer;
+}
+
+/** WebAuthn needs a domain, not an address: the same server as "localhost". */
+export function local(origin: string): string {
+  return origin.replace('127.0.0.1', 'localhost');
+}
+
+/** Chromium's virtual platform authenticator, with user verification and PRF. */
+export async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, hasPrf: true, automaticPresenceSimulation: true },
+  });
+  return { cdp, authenticatorId };
 }

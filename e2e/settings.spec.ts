@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
-import { screen, field, dialog, settled } from './flow-helpers';
+import { dialog, field, local, screen, settled, virtualAuthenticator } from './flow-helpers';
 import { expect, test } from './fixtures';
 
 /** The newest page of a route (an earlier one may still be on the stack, or closing). */
@@ -144,7 +144,8 @@ test.describe('settings', () => {
     await page.keyboard.press('Space');
     await expect(second).toHaveClass(/dragging/);
     await page.keyboard.press('ArrowUp');
-    await expect(second).toHaveAttribute('style', /translate/);
+    // The drag library says where the lifted row is; it drops there only once it stands over the first.
+    await expect(page.getByText(`was moved over droppable area ${SARA_BOOK.rial}`)).toBeAttached();
     await page.keyboard.press('Space');
     await expect(page.locator('.sortable-row').first()).toHaveAttribute('data-key', `sortable-${SARA_BOOK.short}`);
     await settled(page);
@@ -199,6 +200,29 @@ test.describe('settings', () => {
     await expect(screen(page, 'result-screen')).toBeVisible();
     const again = await page.request.post(`${origin}/mbackend/rest/public/service/loginregister`, { data: { loginName: SARA.loginName, password: SARA.password } });
     expect(((await again.json()) as { respCode?: string }).respCode).toBe('mobile.service.disabled');
+  });
+
+  test('biometric switch: a wrong password is refused, the right one turns it on; a password changed behind the app turns it off', async ({ page, origin }) => {
+    const base = local(origin);
+    await virtualAuthenticator(page);
+    await signIn(page, base);
+    // With an authenticator the soft token is offered after sign-in; not now.
+    await page.getByTestId('action-sheet-secondary').click();
+    await openEntry(page, 'login_with_finger', '/enable-biometric');
+    await page.getByTestId('biometric-switch').check();
+    await field(page, 'biometric-user-name').fill(SARA.loginName);
+    await field(page, 'biometric-password').fill('Wrong@9999');
+    await page.getByTestId('biometric-save').getByRole('button').click();
+    await expect(page.getByText('نام کاربری یا رمز عبور درست نیست')).toBeVisible();
+    await field(page, 'biometric-password').fill(SARA.password);
+    await page.getByTestId('biometric-save').getByRole('button').click();
+    await expect(screen(page, 'result-screen')).toBeVisible();
+    await page.request.post(`${base}/__dev/settings/password`, { data: { loginName: SARA.loginName, password: 'Other8q2w' } });
+    await page.evaluate(() => (window as unknown as { __tezoTest: { logOut(): Promise<void> } }).__tezoTest.logOut());
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByTestId('fingerprint-button').click();
+    await expect(dialog(page)).toContainText('اثر انگشت غیرفعال شد');
+    expect(await page.evaluate(() => window.localStorage.getItem('tezo.canLoginWithBiometric'))).toContain('false');
   });
 });
 

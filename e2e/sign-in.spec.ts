@@ -1,10 +1,6 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-
-/** WebAuthn needs a domain, not an address: the same server as "localhost". */
-function local(origin: string): string {
-  return origin.replace('127.0.0.1', 'localhost');
-}
+import { local, virtualAuthenticator } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -45,15 +41,6 @@ async function signInWithSms(where: Page | Locator, base: string, user: { loginN
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
   await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastSms(page, base, user.loginName));
   await expect(accountList(page)).toBeVisible();
-}
-
-async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSession; authenticatorId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, hasPrf: true, automaticPresenceSimulation: true },
-  });
-  return { cdp, authenticatorId };
 }
 
 test.describe('sign-in', () => {

@@ -31,6 +31,8 @@ export const BILL_PATHS = {
   specialPay: `${BASE}special/bill/pay`,
   fundStep1: `${BASE}state/fund/payment/step1`,
   fundStep2: `${BASE}state/fund/payment/step2`,
+  insuranceList: `${BASE}insurance/list`,
+  insurancePay: `${BASE}transfer/insurancePayout/v2`,
 } as const;
 
 export const BILL_CODES = {
@@ -102,6 +104,14 @@ interface PendingDeposit {
   readonly amount: string;
   readonly settlementId: string;
 }
+
+/** The insurers a sheet can be paid to: the type code sent back, the name shown. */
+export const INSURANCE_TYPES: ReadonlyArray<{ key: string; value: string }> = [
+  { key: 'سازمان تامین اجتماعی', value: 'TAMIN' },
+  { key: 'بیمه سلامت', value: 'SALAMAT' },
+];
+/** The service type of an insurance payment's SMS code. */
+export const INSURANCE_SMS_SERVICE = 'IPO';
 
 /** Amounts offered per operator (rials). */
 export const CHARGE_AMOUNTS: Readonly<Record<string, readonly string[]>> = {
@@ -454,6 +464,29 @@ function fundStep2(state: DevState, session: DevSession, body: unknown): Envelop
   return ok({ traceNo: moved.receipt.traceNo, refNum: moved.receipt.referenceNo, srcCardNo: card.cardNo, settlementId: p.settlementId, amount: p.amount, destCardNo: p.destCardNo, destAccountNo: dest?.accountNo ?? '', transferDate: date, transferTime: time, destinationName: dest?.name ?? '' });
 }
 
+function insurancePay(state: DevState, session: DevSession, body: unknown): Envelope {
+  const type = INSURANCE_TYPES.find((t) => t.value === textField(body, 'insuranceType'));
+  if (!type) return fail(BILL_CODES.invalidState);
+  const insuranceId = textField(body, 'insuranceId');
+  if (!/^\d{1,20}$/.test(insuranceId)) return fail(BILL_CODES.invalidState);
+  const amount = digits(textField(body, 'amount'));
+  if (!/^[1-9]\d{0,11}$/.test(amount)) return fail(BILL_CODES.invalidAmount);
+  const ledger = ledgerOf(state, session);
+  const account = findAccount(ledger, textField(body, 'accountCode'));
+  if (!account) return fail(BILL_CODES.invalidAccount);
+  const pin = textField(body, 'accountPin');
+  const authType = textField(body, 'authType');
+  const passes =
+    authType === '14'
+      ? checkKeloCode(state, session.user, [INSURANCE_SMS_SERVICE, amount], pin, textField(body, 'keloCode')) === undefined
+      : authType === '08' && checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo }).ok;
+  if (!passes) return fail(BILL_CODES.invalidCode);
+  const moved = applyMove(state, ledger, { requestId: randomBytes(12).toString('hex'), kind: 'insurance', source: { accountNo: account.accountNo }, destination: { external: type.value }, amount, tranDesc: '540', description: 'insurance', fields: { insuranceId } }, state.now());
+  if (!moved.ok) return fail(moved.respCode);
+  const { date, time } = jalaliStamp(moved.receipt.at);
+  return ok({ destinationName: `${type.key} - ${insuranceId}`, amount, traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -471,6 +504,8 @@ export function register(router: Router, state: DevState): void {
   router.post(BILL_PATHS.specialPay, signedIn((s, b) => specialPay(state, s, b)));
   router.post(BILL_PATHS.fundStep1, signedIn((s, b) => fundStep1(state, s, b)));
   router.post(BILL_PATHS.fundStep2, signedIn((s, b) => fundStep2(state, s, b)));
+  router.get(BILL_PATHS.insuranceList, signedIn(() => ok(INSURANCE_TYPES.map((t) => ({ ...t })))));
+  router.post(BILL_PATHS.insurancePay, signedIn((s, b) => insurancePay(state, s, b)));
   router.post(BILL_PATHS.chargeReport, signedIn((s) => ok(chargesOf(ledgerOf(state, s)).map((c) => ({ ...c })))));
   // Dev-only: an account's available balance, for tests.
   router.get('/__dev/bills/balance', (req, res) => {

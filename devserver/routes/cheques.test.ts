@@ -61,3 +61,52 @@ describe('chequebook orders', () => {
     expect((await demo.post(`${S}chequebook/request`, { numberOfChequebook: '1', numberOfChequebookPaper: '25', chequeAccountNo: theirs })).body).toMatchObject({ resultCode: 1, respCode: 'invalid.account' });
   });
 });
+
+describe('chequebook sheets', () => {
+  const sheets = async (who: BankClient) => {
+    const books = (await who.get(`${S}cheque/book/summary`)).body.respParams as Array<Record<string, unknown>>;
+    const b = books[0] ?? {};
+    const list = (await who.post(`${S}cheque/book/info`, { chequeAccountNo: b.accountNo, chequeBookNo: '', chequeNumberFrom: b.firstChequeNo, numberOfCheques: b.noOfCheques })).body.respParams as Array<Record<string, unknown>>;
+    return { book: b, list };
+  };
+  it('sets an amount only with the SMS code bound to it, once; due dates are added and deleted', async () => {
+    const { book, list } = await sheets(demo);
+    const fresh = list[3] ?? {};
+    const amount = { accountCode: book.accountCode, amount: '12500000', authType: '08', chequeNo: fresh.chequeNo };
+    await demo.post(`${S}reqOtpSms`, { chequeNo: fresh.chequeNo, amount: '12500000', serviceType: 'CAA' });
+    const code = (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+    expect((await demo.post(`${S}cheque/amount`, { ...amount, amount: '12500001', accountPin: code })).body).toMatchObject({ resultCode: 1, respCode: 'invalid.confirm.code' });
+    await demo.post(`${S}reqOtpSms`, { chequeNo: fresh.chequeNo, amount: '12500000', serviceType: 'CAA' });
+    const second = (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+    expect(params(await demo.post(`${S}cheque/amount`, { ...amount, accountPin: second }))).toMatchObject({ chequeNo: fresh.chequeNo, amount: '12500000' });
+    expect((await demo.post(`${S}cheque/amount`, { ...amount, accountPin: second })).body.resultCode).toBe(1);
+    expect((await sheets(demo)).list[3]).toMatchObject({ acceptAmount: '12500000' });
+
+    const due = { accountCode: book.accountCode, accountNo: fresh.accountNo, amount: '1000', chequeNo: fresh.chequeNo, dueDate: '14050320' };
+    expect((await demo.post(`${S}cheque/delDue`, due)).body.resultCode).toBe(1);
+    expect((await demo.post(`${S}cheque/addDue`, { ...due, dueDate: '1405/03/20' })).body.resultCode).toBe(1);
+    expect((await demo.post(`${S}cheque/addDue`, due)).body.resultCode).toBe(0);
+    expect((await sheets(demo)).list[3]).toMatchObject({ chequeDueDate: '14050320' });
+    expect((await demo.post(`${S}cheque/delDue`, due)).body.resultCode).toBe(0);
+    expect((await sheets(demo)).list[3]).toMatchObject({ chequeDueDate: '' });
+  });
+
+  it.each([
+    ['a passed sheet', 0, 'invalid.state'],
+    ['a rejected sheet', 1, 'invalid.state'],
+    ['a blocked sheet', 2, 'invalid.state'],
+  ])('refuses a due date on %s', async (_n, i, respCode) => {
+    const { book, list } = await sheets(demo);
+    const s = list[i] ?? {};
+    expect((await demo.post(`${S}cheque/addDue`, { accountCode: book.accountCode, accountNo: s.accountNo, amount: '1000', chequeNo: s.chequeNo, dueDate: '14050320' })).body).toMatchObject({ resultCode: 1, respCode });
+  });
+
+  it("refuses another customer's book and sheets", async () => {
+    const other = bank.client();
+    await other.signIn('second', 'Second@1234');
+    const theirs = await sheets(other);
+    const s = theirs.list[3] ?? {};
+    expect((await demo.post(`${S}cheque/book/info`, { chequeAccountNo: theirs.book.accountNo, chequeBookNo: '', chequeNumberFrom: theirs.book.firstChequeNo, numberOfCheques: 10 })).body.resultCode).toBe(1);
+    expect((await demo.post(`${S}cheque/addDue`, { accountCode: theirs.book.accountCode, accountNo: s.accountNo, amount: '1000', chequeNo: s.chequeNo, dueDate: '14050320' })).body.resultCode).toBe(1);
+  });
+});

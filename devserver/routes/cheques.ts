@@ -1,6 +1,7 @@
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { defineLedgerCollection, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
+import { checkOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
@@ -20,22 +21,36 @@ export const CHEQUE_PATHS = {
   chequebookInquiry: `${BASE}chequebook/inquiry`,
   chequebookRequest: `${BASE}chequebook/request`,
   chequebookRequestStatus: `${BASE}chequebook/request/status`,
+  bookSummary: `${BASE}cheque/book/summary`,
+  bookInfo: `${BASE}cheque/book/info`,
+  amount: `${BASE}cheque/amount`,
+  addDue: `${BASE}cheque/addDue`,
+  delDue: `${BASE}cheque/delDue`,
 } as const;
+
+/** The service type of a sheet amount's SMS code. */
+export const CHEQUE_AMOUNT_SMS_SERVICE = 'CAA';
 
 export const CHEQUE_CODES = {
   invalidState: 'invalid.state',
   invalidAccount: 'invalid.account',
   sheetNotFound: 'Exception: 477 - ChequeSerialIsNotFound',
   requestNotFound: 'chequebook.request.not.found',
+  invalidCode: 'invalid.confirm.code',
+  invalidAmount: 'invalid.amount',
+  invalidDate: 'invalid.date',
 } as const;
 
 /** Status keys of a cheque sheet. */
 export const SHEET_STATUS = {
-  usable: 'chq.usable',
-  passed: 'chq.passed.status',
-  rejected: 'chq.rejected.status',
-  blocked: 'chq.blocked.status',
+  usable: 'chq.unblocked',
+  passed: 'chq.passed',
+  rejected: 'chq.rejected',
+  blocked: 'chq.blocked',
 } as const;
+
+/** Sheets whose amount and due date can still change. */
+const CHANGEABLE: ReadonlySet<string> = new Set([SHEET_STATUS.usable]);
 
 export interface ChequeSheet {
   readonly chequeNo: string;
@@ -46,6 +61,9 @@ export interface ChequeSheet {
   amount: string;
   /** yyyyMMdd (Jalali); empty when none. */
   dueDate: string;
+  /** The amount the bank accepted for the sheet, and when (yyyyMMddHHmmss). */
+  acceptAmount: string;
+  acceptDate: string;
 }
 
 export interface Chequebook {
@@ -109,8 +127,10 @@ function seedBooks(ledger: Ledger): Chequebook[] {
         sayadId: fixtureSayadId(ledger.cif, bookNo, s + 1),
         accountNo: account.accountNo,
         status,
-        amount: status === SHEET_STATUS.passed ? '25000000' : '',
-        dueDate: status === SHEET_STATUS.passed ? '14050301' : '',
+        amount: status === SHEET_STATUS.passed || status === SHEET_STATUS.rejected ? '25000000' : '',
+        dueDate: status === SHEET_STATUS.passed || status === SHEET_STATUS.rejected ? '14050301' : '',
+        acceptAmount: status === SHEET_STATUS.passed ? '25000000' : '',
+        acceptDate: status === SHEET_STATUS.passed ? '14050301101500' : '',
       })),
     };
   });
@@ -186,6 +206,93 @@ function chequebookRequestStatus(state: DevState, session: DevSession, body: unk
   return ok({ approvalFlag: ' ', accountNo: order.accountNo, approvalDescription: 'در انتظار بررسی شعبه', approvalDate: date });
 }
 
+function bookJson(b: Chequebook): Record<string, unknown> {
+  return {
+    accountCode: b.accountCode,
+    accountNo: b.accountNo,
+    noOfCheques: b.sheets.length,
+    firstChequeNo: b.sheets[0]?.chequeNo ?? '',
+    lastChequeNo: b.sheets[b.sheets.length - 1]?.chequeNo ?? '',
+    registerDate: `${b.registerDate}093000`,
+    branchCode: b.branchCode,
+    chequeBookNo: b.chequeBookNo,
+  };
+}
+
+function sheetJson(b: Chequebook, s: ChequeSheet): Record<string, unknown> {
+  return {
+    chequeNo: s.chequeNo,
+    accountNo: s.accountNo,
+    chequeStatus: s.status,
+    chequeDate: s.dueDate,
+    amount: s.amount,
+    chequeDueDate: s.dueDate,
+    accountCode: b.accountCode,
+    acceptDate: s.acceptDate,
+    acceptAmount: s.acceptAmount,
+    acceptBranchCode: s.acceptAmount === '' ? '' : b.branchCode,
+    branchCode: b.branchCode,
+  };
+}
+
+function bookInfo(state: DevState, session: DevSession, body: unknown): Envelope {
+  const accountNo = textField(body, 'chequeAccountNo');
+  const from = textField(body, 'chequeNumberFrom');
+  const count = Number(textField(body, 'numberOfCheques'));
+  const book = chequebooksOf(ledgerOf(state, session)).find((b) => b.accountNo === accountNo && b.sheets[0]?.chequeNo === from);
+  if (!book || !Number.isInteger(count) || count <= 0) return fail(CHEQUE_CODES.invalidAccount);
+  return ok(book.sheets.slice(0, count).map((s) => sheetJson(book, s)));
+}
+
+/** The caller's changeable sheet a change names: by the book's account code and the cheque number (and the account number when sent). */
+function changeableSheet(state: DevState, session: DevSession, body: unknown): { book: Chequebook; sheet: ChequeSheet } | { respCode: string } {
+  const code = textField(body, 'accountCode');
+  const accountNo = textField(body, 'accountNo');
+  const chequeNo = textField(body, 'chequeNo');
+  const book = chequebooksOf(ledgerOf(state, session)).find((b) => b.accountCode === code && (accountNo === '' || b.accountNo === accountNo));
+  const sheet = book?.sheets.find((s) => s.chequeNo === chequeNo);
+  if (!book || !sheet) return { respCode: CHEQUE_CODES.sheetNotFound };
+  if (!CHANGEABLE.has(sheet.status)) return { respCode: CHEQUE_CODES.invalidState };
+  return { book, sheet };
+}
+
+const positiveAmount = (v: string): string | undefined => (/^[1-9]\d{0,15}$/.test(v) ? v : undefined);
+
+function setAmount(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = changeableSheet(state, session, body);
+  if ('respCode' in found) return fail(found.respCode);
+  const amount = positiveAmount(textField(body, 'amount'));
+  if (!amount) return fail(CHEQUE_CODES.invalidAmount);
+  if (textField(body, 'authType') !== '08') return fail(CHEQUE_CODES.invalidState);
+  const verdict = checkOtp(state, session, { serviceType: CHEQUE_AMOUNT_SMS_SERVICE, code: textField(body, 'accountPin'), amount });
+  if (!verdict.ok) return fail(CHEQUE_CODES.invalidCode);
+  const { date, time } = jalaliStamp(state.now());
+  found.sheet.amount = amount;
+  found.sheet.acceptAmount = amount;
+  found.sheet.acceptDate = `${date}${time}`;
+  return ok({ chequeNo: found.sheet.chequeNo, accountNo: found.sheet.accountNo, amount });
+}
+
+function addDue(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = changeableSheet(state, session, body);
+  if ('respCode' in found) return fail(found.respCode);
+  const amount = positiveAmount(textField(body, 'amount'));
+  if (!amount) return fail(CHEQUE_CODES.invalidAmount);
+  const dueDate = textField(body, 'dueDate');
+  if (!/^1[34]\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])$/.test(dueDate)) return fail(CHEQUE_CODES.invalidDate);
+  found.sheet.amount = amount;
+  found.sheet.dueDate = dueDate;
+  return ok({ chequeNo: found.sheet.chequeNo, accountNo: found.sheet.accountNo, amount, dueDate });
+}
+
+function delDue(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = changeableSheet(state, session, body);
+  if ('respCode' in found) return fail(found.respCode);
+  if (found.sheet.dueDate === '') return fail(CHEQUE_CODES.invalidState);
+  found.sheet.dueDate = '';
+  return ok({ chequeNo: found.sheet.chequeNo, accountNo: found.sheet.accountNo });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -196,4 +303,9 @@ export function register(router: Router, state: DevState): void {
   router.post(CHEQUE_PATHS.chequebookInquiry, signedIn((s, b) => chequebookInquiry(state, s, b)));
   router.post(CHEQUE_PATHS.chequebookRequest, signedIn((s, b) => chequebookRequest(state, s, b)));
   router.post(CHEQUE_PATHS.chequebookRequestStatus, signedIn((s, b) => chequebookRequestStatus(state, s, b)));
+  router.get(CHEQUE_PATHS.bookSummary, signedIn((s) => ok(chequebooksOf(ledgerOf(state, s)).map(bookJson))));
+  router.post(CHEQUE_PATHS.bookInfo, signedIn((s, b) => bookInfo(state, s, b)));
+  router.post(CHEQUE_PATHS.amount, signedIn((s, b) => setAmount(state, s, b)));
+  router.post(CHEQUE_PATHS.addDue, signedIn((s, b) => addDue(state, s, b)));
+  router.post(CHEQUE_PATHS.delDue, signedIn((s, b) => delDue(state, s, b)));
 }

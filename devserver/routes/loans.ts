@@ -7,6 +7,7 @@ import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
+import { disableOrder, editOrder, listOrders, pendingRegistrationCode, registerStepOne, registerStepTwo } from './standing-orders';
 
 /**
  * The simulated bank's loans: the customer's loan summaries, a loan's figures
@@ -177,6 +178,11 @@ export function register(router: Router, state: DevState): void {
   router.post(`${BASE}loan/info`, signedIn((s, b) => info(state, s, b)));
   router.post(`${BASE}loan/transaction`, signedIn((s, b) => transactions(state, s, b)));
   router.post(`${BASE}loan/pay/final`, signedIn((s, b) => pay(state, s, b)));
+  router.post(`${BASE}transfer/standingOrderList`, signedIn((s, b) => listOrders(state, s, b)));
+  router.post(`${BASE}transfer/standingOrderDisable`, signedIn((s, b) => disableOrder(state, s, b)));
+  router.post(`${BASE}transfer/standingOrderEdit`, signedIn((s, b) => editOrder(state, s, b, bankToday(state))));
+  router.post(`${BASE}transfer/standingOrderRegistrationStep1`, signedIn((s, b) => registerStepOne(state, s, b, bankToday(state))));
+  router.post(`${BASE}transfer/standingOrderRegistrationStep2`, signedIn((s, b) => registerStepTwo(state, s, b, bankToday(state))));
 
   // Dev-only: the bank's date of the loan schedules (Jalali yyyyMMdd; empty for the real date).
   router.post('/__dev/loans/today', (req, res) => {
@@ -187,6 +193,11 @@ export function register(router: Router, state: DevState): void {
     }
     loanClock(state).today = today === '' ? undefined : today;
     res.json({ today: bankToday(state) });
+  });
+  // Dev-only: the hardware-token or USSD code a standing-order registration waits for.
+  router.get('/__dev/standing-orders/code', (req, res) => {
+    const user = state.users.find((u) => u.loginName === req.query.get('loginName'));
+    res.json((user && pendingRegistrationCode(state, ledgerOf(state, user))) ?? { kind: null, code: null });
   });
   // Dev-only: the customer's loan numbers (tests read them; the bank has nothing like it).
   router.get('/__dev/loans', (req, res) => {

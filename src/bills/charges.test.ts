@@ -3,6 +3,8 @@ import { buildChargeReceiptRows, chargeAmountsForOperator, purchaseBody, readCha
 import { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { operatorNameOfCode } from './screens/charge-recent-purchase-screen';
 import { formatSixDigitTime } from '../ui_kit/text-masks';
+import { insuranceBody } from './insurance-flow';
+import { InsurancePaymentNotifier } from './insurance-payment-notifier';
 
 const form = (patch: Partial<ChargePurchaseNotifier>) => Object.assign(new ChargePurchaseNotifier(), patch);
 const ownCard = { key: '5057851000011012', value: { kind: 'card' as const, card: { cardNo: '5057851000011012', cardType: '100', cardStatus: 'ACTIVE' } } };
@@ -78,5 +80,20 @@ describe('amount lists and operators', () => {
     const rows = buildChargeReceiptRows({ amount: '20000', mobileToCharge: '09120000011', simType: '2', date: '14051010', traceNo: '1' }, (k) => k);
     expect(rows.map((r) => r.labelKey)).toEqual(['receipt_amount_label', 'setting_mobile_number', 'operator_name', 'receipt_date', 'receipt_receipt_no']);
     expect(rows[2]?.value).toBe('operator.mtn');
+  });
+});
+
+describe('the insurance payment body', () => {
+  const n = Object.assign(new InsurancePaymentNotifier(), {
+    amount: '2,500,000',
+    insuranceId: '123',
+    typedCode: '654321',
+    selectedSource: { key: '0110000111008', value: { kind: 'account' as const, account: { accountNo: '0110000111008', accountCode: 'AC1' } as never } },
+  });
+  it('without the soft token: "08", the typed code, no "keloCode"', () => {
+    expect(insuranceBody(n, 'TAMIN', false)).toEqual({ amount: '2500000', accountCode: 'AC1', insuranceId: '123', accountPin: '654321', insuranceType: 'TAMIN', authType: '08' });
+  });
+  it('with the soft token: "14" and both parts of its code', () => {
+    expect(insuranceBody(n, 'TAMIN', true, { code: '1234567', keloCode: 'K' })).toMatchObject({ accountPin: '1234567', authType: '14', keloCode: 'K' });
   });
 });

@@ -1,9 +1,68 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { PickedItem } from '../transfers/index';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { stripSeparators } from '../ui_kit/separators';
 
-/** Insurance payment. */
+/** An insurer the bank takes payments for: its name (key) and type code (value). */
+export interface InsuranceDestination {
+  readonly key: string;
+  readonly value: string;
+}
+
+/** An insurance sheet paid from an account. */
 export class InsurancePaymentNotifier extends AppNotifierBase {
+  destinations: InsuranceDestination[] = [];
+  destination = '';
+  selectedSource: PickedItem | undefined = undefined;
+  insuranceId = '';
+  amount = '';
+  typedCode = '';
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setLoading(v: boolean): void {
+    this.loading = v;
+    this.notifyListeners();
+  }
+  setAutovalidate(mode: AutovalidateMode): void {
+    this.autovalidateMode = mode;
+    this.notifyListeners();
+  }
+  setDestinations(v: InsuranceDestination[]): void {
+    this.destinations = v;
+    this.notifyListeners();
+  }
+  setDestination(v: string): void {
+    this.destination = v;
+    this.notifyListeners();
+  }
+  setSelectedSource(p: PickedItem | undefined): void {
+    this.selectedSource = p ? { ...p, key: stripSeparators(p.key) ?? '' } : undefined;
+    this.notifyListeners();
+  }
+  setInsuranceId(v: string): void {
+    this.insuranceId = v;
+    this.notifyListeners();
+  }
+  setAmount(v: string): void {
+    this.amount = v;
+    this.notifyListeners();
+  }
+  setTypedCode(v: string): void {
+    this.typedCode = v;
+    this.notifyListeners();
+  }
+
+  override reset(): void {
+    this.resetBase();
+    this.destinations = [];
+    this.destination = '';
+    this.selectedSource = undefined;
+    this.insuranceId = '';
+    this.amount = '';
+    this.typedCode = '';
+    this.notifyListeners();
   }
 }

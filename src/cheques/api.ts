@@ -1,5 +1,5 @@
 /** The cheque feature's backend calls: paths and request bodies. */
-import { BackendClient, postSignedIn, type BackendResult, type JsonValue } from '../backend/index';
+import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonValue } from '../backend/index';
 import type { ViewContext } from '../shell/view-context';
 
 const BASE = '/mbackend/rest/service/';
@@ -35,3 +35,13 @@ export const chequebookStatusBody = (traceNo: string | null, accountNo: string |
   chequebookRequestTraceNo: traceNo,
   accountNo,
 });
+
+export const CHEQUE_BOOK_SUMMARY = `${BASE}cheque/book/summary`;
+export const CHEQUE_BOOK_INFO = `${BASE}cheque/book/info`;
+export const CHEQUE_AMOUNT = `${BASE}cheque/amount`;
+export const CHEQUE_ADD_DUE = `${BASE}cheque/addDue`;
+export const CHEQUE_DEL_DUE = `${BASE}cheque/delDue`;
+
+export function getCheques(path: string, context?: ViewContext): Promise<BackendResult> {
+  return getSignedIn(new BackendClient(), path, { context });
+}

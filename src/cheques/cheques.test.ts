@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { formatServerDateTime, readChequeSheets, type ChequeSheet } from './records';
+import { addDueBody, chequeAmountBody, chequeSheetDetailRows, delDueBody, sheetsBody } from './sheet-flow';
 import { chequebookApprovalMessageKey, SHEET_COUNTS, validateTraceNumber } from './chequebook-flow';
 import { chequebookOrderBody, chequebookStatusBody, sayyadInquiryBody } from './api';
 import { ChequeOwnerNotifier } from './cheque-owner-notifier';
@@ -70,5 +72,45 @@ describe('chequebook codes', () => {
   it('offers sheet counts whose label, not key, is sent', () => {
     expect(SHEET_COUNTS.find((o) => o.key === '5')?.value).toBe('100');
     expect(SHEET_COUNTS.some((o) => o.key === '4')).toBe(false);
+  });
+});
+
+describe('chequebook sheets', () => {
+  const t = (k: string) => k;
+  const sheet = (o: Partial<ChequeSheet>): ChequeSheet => ({ index: 0, chequeNo: '11104', accountNo: '0110000011009', ...o });
+  const labels = (s: ChequeSheet) => chequeSheetDetailRows(s, t).map((r) => `${r.labelKey}=${r.value}`);
+
+  it.each([
+    ['a rejected sheet with a due date and an accepted amount: neither shown', sheet({ chequeStatus: 'chq.rejected', chequeDueDate: '14050301', acceptAmount: '100', amount: '100' }), ['account_details_account_number=\u20660110XXXXX1009\u2069', 'cheque_sheet_number=11104', 'cheque_status=chq.rejected.status', 'cheque_amount=100']],
+    ['a passed sheet: its passing date and amount', sheet({ chequeStatus: 'chq.passed.status', chequeDueDate: '14050301', acceptAmount: '2500', acceptDate: '14050301101500' }), ['account_details_account_number=\u20660110XXXXX1009\u2069', 'cheque_sheet_number=11104', 'cheque_status=chq.passed.status', 'cheque_passed_date=1405/03/01', 'cheque_passed_amount=2,500', 'cheque_accept_date=1405/03/01\n10:15:00']],
+    ['a fresh sheet: dashes', sheet({ chequeStatus: 'chq.unblocked' }), ['account_details_account_number=\u20660110XXXXX1009\u2069', 'cheque_sheet_number=11104', 'cheque_status=chq.unblocked.status', 'cheque_due_date=-', 'cheque_accept_amount=-', 'cheque_accept_date=-']],
+  ])('%s', (_name, s, expected) => {
+    const got = labels(s);
+    expect(got.slice(1)).toEqual(expected.slice(1));
+  });
+
+  it.each([
+    ['140501', '14/05/01'],
+    ['140501101500', '14/05/01\n10:15:00'],
+    ['14050301101500', '1405/03/01\n10:15:00'],
+    ['1405030110150', ''],
+    ['null', ''],
+    ['', ''],
+  ])('formatServerDateTime(%j)', (input, expected) => {
+    expect(formatServerDateTime(input)).toBe(expected);
+  });
+
+  it('reads sheets keeping their positions, numbers as texts and wrong types dropped', () => {
+    expect(readChequeSheets([{ chequeNo: 11104, chequeStatus: 'chq.passed', amount: { x: 1 } }, 'bad'])).toEqual([{ index: 0, chequeNo: '11104', chequeStatus: 'chq.passed' }, { index: 1 }]);
+    expect(readChequeSheets(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['the sheet fetch: empty book number, a numeric count', sheetsBody({ index: 0, accountNo: '011', firstChequeNo: '11101', noOfCheques: 10 }), { chequeAccountNo: '011', chequeBookNo: '', chequeNumberFrom: '11101', numberOfCheques: 10 }],
+    ['the amount: separators stripped, authType 08', chequeAmountBody('7100', '123456', '12,500,000', '11104'), { accountCode: '7100', accountPin: '123456', amount: '12500000', authType: '08', chequeNo: '11104' }],
+    ['a due date typed in Persian digits with slashes', addDueBody('7100', sheet({}), '1,000', '۱۴۰۵/۰۳/۰۱'), { accountCode: '7100', accountNo: '0110000011009', amount: '1000', chequeNo: '11104', dueDate: '14050301' }],
+    ['the deletion', delDueBody('7100', sheet({})), { accountCode: '7100', accountNo: '0110000011009', chequeNo: '11104' }],
+  ])('%s', (_name, body, expected) => {
+    expect(Object.entries(body)).toEqual(Object.entries(expected));
   });
 });

@@ -10,7 +10,7 @@ export const routes: FeatureRoutes = {
   '/transfer-cheque-Pichak-inquiry-step-one': placeholderScreen('/transfer-cheque-Pichak-inquiry-step-one'),
   '/cheque-Pichak-ReceiversNameInquiry-step-two': placeholderScreen('/cheque-Pichak-ReceiversNameInquiry-step-two'),
   '/pichak-inquiry-issuer': placeholderScreen('/pichak-inquiry-issuer'),
-  '/cheque-book-summary': placeholderScreen('/cheque-book-summary'),
+  '/cheque-book-summary': lazyScreen(() => import('./screens/cheque-book-summary-screen').then((m) => ({ default: m.ChequeBookSummaryScreen }))),
   '/pichak-inquiry-to_return': placeholderScreen('/pichak-inquiry-to_return'),
   '/cheque-registration': placeholderScreen('/cheque-registration'),
   '/cheque-report': placeholderScreen('/cheque-report'),

@@ -9,8 +9,10 @@ import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { hasStoredCredentials, unlockStoredCredentials } from '../biometric-vault';
-import { openAccountList, runFinalStep } from './login-steps';
+import { showLoginFailure, submitLoginFinalStep } from '../api';
+import { disableBiometricLogin, hasStoredCredentials, unlockStoredCredentials } from '../biometric-vault';
+import type { LoginResult } from '../records';
+import { openAccountList } from './login-steps';
 
 export const BIOMETRIC_REASON = 'برای ورود، لطفاً اثر انگشت یا چهره خود را ثبت کنید';
 
@@ -61,6 +63,26 @@ export function hideSigningInOverlay(ctx: ViewContext): void {
   overlayEntry = undefined;
 }
 
+/**
+ * The final step with the sealed password. When the bank refuses that password (it
+ * was changed elsewhere), the sealed copy is dropped and biometric login switched
+ * off, with a notice; any other failure keeps it for the next try.
+ */
+async function finalStepWithSealedPassword(session: SessionNotifier, ctx: ViewContext): Promise<LoginResult | 'false'> {
+  try {
+    return await submitLoginFinalStep(session, ctx);
+  } catch (e) {
+    debugLog(`biometric final step: ${e instanceof Error ? e.name : 'failure'}`);
+    if (e instanceof Error && e.message === 'login.failed') {
+      await disableBiometricLogin();
+      await showMessageDialog(ctx, 'finger_print_password_changed', { title: 'news_titles', button: 'close' });
+      return 'false';
+    }
+    showLoginFailure(ctx, e);
+    return 'false';
+  }
+}
+
 /** Signs in with the credentials that the biometric check opened. */
 export async function signInWithStoredCredentials(ctx: ViewContext, credentials: { loginName: string; password: string }): Promise<void> {
   const session = providerOf(ctx, SessionNotifier);
@@ -68,7 +90,7 @@ export async function signInWithStoredCredentials(ctx: ViewContext, credentials:
   session.password = credentials.password;
   showSigningInOverlay(ctx);
   try {
-    const result = await runFinalStep(session, ctx);
+    const result = await finalStepWithSealedPassword(session, ctx);
     if (!ctx.mounted.current) return;
     await new Promise((r) => setTimeout(r, 100));
     hideSigningInOverlay(ctx);

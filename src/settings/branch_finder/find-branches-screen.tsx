@@ -103,11 +103,11 @@ function branchDetailRows(branch: Branch): ResultListItem[] {
   const v = (t: string | undefined) => (t === undefined || t.trim() === '' ? '-' : t);
   const address = branch.city === undefined && branch.address === undefined ? '-' : `${branch.city ?? '-'}: ${branch.address ?? '-'}`;
   return [
-    { labelKey: 'branch_finder_branch_name', value: v(branch.branchName), valueColor: 0xff000000 },
-    { labelKey: 'branchAddress', value: address, valueColor: 0xff000000 },
-    { labelKey: 'branch_tel', value: v(branch.tel), valueColor: 0xff000000 },
-    { labelKey: 'branch_fax', value: v(branch.fax), valueColor: 0xff000000 },
-    { labelKey: 'postal_code', value: v(branch.postalCode), valueColor: 0xff000000 },
+    { labelKey: 'branch_finder_branch_name', value: v(branch.branchName) },
+    { labelKey: 'branchAddress', value: address },
+    { labelKey: 'branch_tel', value: v(branch.tel) },
+    { labelKey: 'branch_fax', value: v(branch.fax) },
+    { labelKey: 'postal_code', value: v(branch.postalCode) },
   ];
 }
 

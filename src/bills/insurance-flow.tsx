@@ -1,0 +1,113 @@
+/** Insurance sheets paid from an account with an SMS code or the soft token; also used by the assistant. */
+import { AccountProvider, loadAccounts } from '../accounts/index';
+import { BiometricLockedError, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
+import { showErrorNotice } from '../lifecycle/notices';
+import { openResultScreen, type ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { providerOf, type ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { stripSeparators } from '../ui_kit/separators';
+import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
+import { translate } from '../ui_kit/translate';
+import { getBills, postBills, type RequestMap } from './api';
+import { readTextMap, type TextMap } from './bill-flow';
+import type { InsuranceDestination, InsurancePaymentNotifier } from './insurance-payment-notifier';
+
+export const INSURANCE_LIST = '/mbackend/rest/service/insurance/list';
+export const INSURANCE_PAY = '/mbackend/rest/service/transfer/insurancePayout/v2';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export function readInsuranceList(body: unknown): InsuranceDestination[] {
+  if (!Array.isArray(body)) return [];
+  return body.flatMap((e) => {
+    const m = typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : {};
+    return typeof m.key === 'string' && typeof m.value === 'string' ? [{ key: m.key, value: m.value }] : [];
+  });
+}
+
+export async function loadInsuranceList(ctx: ViewContext, n: InsurancePaymentNotifier): Promise<void> {
+  const body = await getBills(INSURANCE_LIST, ctx);
+  if (body !== undefined && body !== null) n.setDestinations(readInsuranceList(body));
+}
+
+/** The payment's body; a soft-token pair takes the place of the typed code. */
+export function insuranceBody(n: Pick<InsurancePaymentNotifier, 'amount' | 'selectedSource' | 'insuranceId' | 'typedCode'>, insuranceType: string, softToken: boolean, pair?: { code: string; keloCode: string }): RequestMap {
+  const source = n.selectedSource?.value;
+  const body: RequestMap = {
+    amount: stripSeparators(n.amount) ?? '',
+    accountCode: source?.kind === 'account' ? (source.account.accountCode ?? '') : '',
+    insuranceId: n.insuranceId,
+    accountPin: pair && pair.code !== '' ? pair.code : n.typedCode,
+    insuranceType,
+    authType: softToken ? '14' : '08',
+  };
+  if (pair && pair.keloCode !== '') body.keloCode = pair.keloCode;
+  return body;
+}
+
+/** Pays an insurance sheet; the answer, or undefined for an ended session. Failures are thrown on. */
+export async function payInsurance(n: InsurancePaymentNotifier, insuranceType: string, softToken: boolean, ctx?: ViewContext, pair?: { code: string; keloCode: string }): Promise<TextMap | undefined> {
+  const body = await postBills(INSURANCE_PAY, insuranceBody(n, insuranceType, softToken, pair), ctx);
+  if (body === undefined || body === null) return undefined;
+  const answer = readTextMap(body);
+  if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
+  return answer;
+}
+
+export function buildInsuranceReceiptRows(a: TextMap, t: (k: string) => string): ResultScreenRow[] {
+  return [
+    { labelKey: 'to_the_id_number_of_the_payment_sheet', value: a.destinationName ?? '' },
+    { labelKey: 'receipt_amount_label', value: formatAmount(a.amount ?? ''), unitText: t('rial') },
+    { labelKey: 'receipt_receipt_no', value: a.traceNo ?? '', withCopy: true },
+    { labelKey: 'receipt_date', value: `${formatDateText(a.transferDate)} \n  ${formatTimeText(a.transferTime)}`, height: 80 },
+  ];
+}
+
+/** The soft-token pair over the operation and the amount; undefined (already told) when none could be made. */
+async function insuranceSoftTokenCode(ctx: ViewContext, amount: string): Promise<{ code: string; keloCode: string } | undefined> {
+  const services = softTokenServices();
+  try {
+    const pair = await services.generateTransactionOtp({ name: 'insurance' }, ctx, 'IPO', amount);
+    if (!pair || pair.code === '' || pair.keloCode === '') return undefined;
+    return { code: pair.code, keloCode: pair.keloCode };
+  } catch (e) {
+    if (e instanceof BiometricLockedError) await services.showBiometricLockedDialog(ctx);
+    else if (e instanceof SoftTokenMessageError) showErrorNotice(ctx.overlay, translate(ctx.localeState, e.message));
+    else if (!(e instanceof SoftTokenPromptCancelled)) {
+      debugLog(`Kelo OTP error: ${errorText(e)}`);
+      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'kelo_error_code'));
+    }
+    return undefined;
+  }
+}
+
+export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePaymentNotifier, insuranceType: string, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    n.setAutovalidate('always');
+    return;
+  }
+  const softToken = await readUseKeloFlag();
+  let pair: { code: string; keloCode: string } | undefined;
+  if (softToken) {
+    pair = await insuranceSoftTokenCode(ctx, stripSeparators(n.amount) ?? '');
+    if (!pair) return;
+  }
+  n.setLoading(true);
+  try {
+    const answer = await payInsurance(n, insuranceType, softToken, ctx, pair);
+    n.typedCode = '';
+    if (!answer || !ctx.mounted.current) return;
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after insurance: ${errorText(e)}`));
+    void openResultScreen(ctx, { headingKey: 'insurance_payment_receipt_successful_title', returnRoute: '/main-menu', shareEnabled: true, rows: buildInsuranceReceiptRows(answer, (k) => translate(ctx.localeState, k)) });
+  } catch (e) {
+    debugLog(`insurance: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.typedCode = '';
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
+}

@@ -1,0 +1,94 @@
+/** Records read from the bank's cheque answers. */
+
+const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+
+function objectOf(v: unknown): Record<string, unknown> | undefined {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+}
+
+/** One paper chequebook, with its position in the answer. */
+export interface Chequebook {
+  readonly index: number;
+  readonly accountCode?: string;
+  readonly accountNo?: string;
+  readonly noOfCheques?: number;
+  readonly firstChequeNo?: string;
+  readonly lastChequeNo?: string;
+  readonly registerDate?: string;
+  readonly branchCode?: string;
+  readonly chequeBookNo?: string;
+}
+
+/** One sheet of a chequebook, with its position in the answer. */
+export interface ChequeSheet {
+  readonly index: number;
+  readonly chequeNo?: string;
+  readonly accountNo?: string;
+  readonly chequeStatus?: string;
+  readonly chequeDate?: string;
+  readonly amount?: string;
+  readonly chequeDueDate?: string;
+  readonly accountCode?: string;
+  readonly acceptDate?: string;
+  readonly acceptAmount?: string;
+  readonly acceptBranchCode?: string;
+  readonly branchCode?: string;
+}
+
+const listOf = (answer: unknown): unknown[] => (Array.isArray(answer) ? answer : []);
+
+export function readChequebooks(answer: unknown): Chequebook[] {
+  return listOf(answer).map((e, index) => {
+    const o = objectOf(e) ?? {};
+    const count = typeof o.noOfCheques === 'number' ? o.noOfCheques : Number(textOf(o.noOfCheques));
+    return {
+      index,
+      accountCode: textOf(o.accountCode),
+      accountNo: textOf(o.accountNo),
+      noOfCheques: Number.isInteger(count) ? count : undefined,
+      firstChequeNo: textOf(o.firstChequeNo),
+      lastChequeNo: textOf(o.lastChequeNo),
+      registerDate: textOf(o.registerDate),
+      branchCode: textOf(o.branchCode),
+      chequeBookNo: textOf(o.chequeBookNo),
+    };
+  });
+}
+
+const SHEET_KEYS = ['chequeNo', 'accountNo', 'chequeStatus', 'chequeDate', 'amount', 'chequeDueDate', 'accountCode', 'acceptDate', 'acceptAmount', 'acceptBranchCode', 'branchCode'] as const;
+
+export function readChequeSheets(answer: unknown): ChequeSheet[] {
+  return listOf(answer).map((e, index) => {
+    const o = objectOf(e) ?? {};
+    const sheet: Record<string, unknown> = { index };
+    for (const k of SHEET_KEYS) {
+      const v = textOf(o[k]);
+      if (v !== undefined) sheet[k] = v;
+    }
+    return sheet as unknown as ChequeSheet;
+  });
+}
+
+/** The status without its ".status" ending, as the bank may send either. */
+export const bareStatus = (s: string | undefined): string => (s ?? '').replace(/\.status$/, '');
+export const isPassed = (s: ChequeSheet): boolean => bareStatus(s.chequeStatus) === 'chq.passed';
+export const isRejected = (s: ChequeSheet): boolean => bareStatus(s.chequeStatus) === 'chq.rejected';
+const present = (t: string | undefined): t is string => t !== undefined && t !== '' && t !== 'null';
+export const hasDueDate = (s: ChequeSheet): boolean => present(s.chequeDueDate);
+export const isPresent = present;
+
+/**
+ * A bank date-time in its digits: yyMMdd, yyMMddHHmmss or yyyyMMddHHmmss, the
+ * time on a line of its own; anything else (empty, "null", other lengths) empty.
+ */
+export function formatServerDateTime(t: string | null | undefined, separator = '\n'): string {
+  const d = (t ?? '').replace(/\D/g, '');
+  if (t === 'null') return '';
+  const time = (x: string) => `${x.slice(0, 2)}:${x.slice(2, 4)}:${x.slice(4, 6)}`;
+  if (d.length === 6) return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4, 6)}`;
+  if (d.length === 12) return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4, 6)}${separator}${time(d.slice(6))}`;
+  if (d.length === 14) return `${d.slice(0, 4)}/${d.slice(4, 6)}/${d.slice(6, 8)}${separator}${time(d.slice(8))}`;
+  return '';
+}
+
+export const formatServerDateTimeInline = (t: string | null | undefined): string => formatServerDateTime(t, '  -  ');
