@@ -6,6 +6,7 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 const lists = () => import('./screens/loan-list-screens');
 const payments = () => import('./screens/loan-payment-screens');
 const transactions = () => import('./screens/loan-transaction-screens');
+const paya = () => import('./screens/loan-paya-screens');
 const orders = () => import('./screens/standing-order-screens');
 const registration = () => import('./screens/standing-order-registration-screens');
 
@@ -17,8 +18,8 @@ export const routes: FeatureRoutes = {
   '/standing-order-register-step-one': lazyScreen(() => registration().then((m) => ({ default: m.StandingOrderRegisterStepOneScreen }))),
   '/standing-order-register-step-two': lazyScreen(() => registration().then((m) => ({ default: m.StandingOrderRegisterStepTwoScreen }))),
   '/standing-register-step-three': lazyScreen(() => registration().then((m) => ({ default: m.StandingOrderRegisterStepThreeScreen }))),
-  '/loan-paya-step-one': placeholderScreen('/loan-paya-step-one'),
-  '/loan-paya-step-two': placeholderScreen('/loan-paya-step-two'),
+  '/loan-paya-step-one': lazyScreen(() => paya().then((m) => ({ default: m.LoanPayaStepOneScreen }))),
+  '/loan-paya-step-two': lazyScreen(() => paya().then((m) => ({ default: m.LoanPayaStepTwoScreen }))),
   '/loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.LoanListTransactionScreen }))),
   '/new-loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.NewLoanListTransactionScreen }))),
   '/others_loan_payment': lazyScreen(() => payments().then((m) => ({ default: m.OthersLoanPaymentScreen }))),
