@@ -7,6 +7,7 @@ import * as bills from './bills';
 import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
+import * as digitalCheques from './digital-cheques';
 import * as history from './history';
 import * as loans from './loans';
 import * as registration from './registration';
@@ -45,4 +46,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   bills.register,
   branches.register,
   cheques.register,
+  digitalCheques.register,
 ];

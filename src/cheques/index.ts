@@ -1,3 +1,4 @@
+export { acceptPichakChequeTransfer } from './pichak-transfer';
 export { ChequeStatusLabels } from './cheque-status-labels';
 export { ChequeOwnerNotifier } from './cheque-owner-notifier';
 export { ChequeTransferNotifier } from './cheque-transfer-notifier';

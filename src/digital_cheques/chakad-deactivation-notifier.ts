@@ -1,6 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** ChakadDeactivationNotifier. */
+/** Leaving the digital-cheque service. */
 export class ChakadDeactivationNotifier extends AppNotifierBase {
   constructor() {
     super();

@@ -1,9 +1,16 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
-/** ChakadProfileNotifier. */
+/** The digital-cheque service's profile update: the request type sent (1 activation, 2 profile). */
 export class ChakadProfileNotifier extends AppNotifierBase {
+  requestType: number | undefined = undefined;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setRequestType(type: 1 | 2): void {
+    this.requestType = type;
+    this.notifyListeners();
   }
 }

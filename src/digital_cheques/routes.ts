@@ -1,11 +1,15 @@
 import { placeholderScreen } from '../shell/placeholder-screen';
+import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
+
+const membership = () => import('./screens/membership-screens');
+const cartable = () => import('./screens/cartable-screens');
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/chakad-activation': placeholderScreen('/chakad-activation'),
-  '/chakad-deactivation': placeholderScreen('/chakad-deactivation'),
-  '/chakad-update-profile': placeholderScreen('/chakad-update-profile'),
+  '/chakad-activation': lazyScreen(() => membership().then((m) => ({ default: m.ChakadActivationScreen }))),
+  '/chakad-deactivation': lazyScreen(() => membership().then((m) => ({ default: m.ChakadDeactivationScreen }))),
+  '/chakad-update-profile': lazyScreen(() => membership().then((m) => ({ default: m.ChakadProfileScreen }))),
   '/chakad-cartable-sign-history': placeholderScreen('/chakad-cartable-sign-history'),
   '/new-chakad-cartable-sign-history': placeholderScreen('/new-chakad-cartable-sign-history'),
   '/chakad-cartable-received-check-process': placeholderScreen('/chakad-cartable-received-check-process'),
@@ -14,7 +18,7 @@ export const routes: FeatureRoutes = {
   '/new-chakad-chequebook-request-status': placeholderScreen('/new-chakad-chequebook-request-status'),
   '/chakad-chequebook-information-receive': placeholderScreen('/chakad-chequebook-information-receive'),
   '/new-chakad-chequebook-information-receive': placeholderScreen('/new-chakad-chequebook-information-receive'),
-  '/chakad-cartable-inquiry': placeholderScreen('/chakad-cartable-inquiry'),
-  '/new-chakad-cartable-inquiry': placeholderScreen('/new-chakad-cartable-inquiry'),
+  '/chakad-cartable-inquiry': lazyScreen(() => cartable().then((m) => ({ default: m.ReceivedChequesCartableScreen }))),
+  '/new-chakad-cartable-inquiry': lazyScreen(() => cartable().then((m) => ({ default: m.NewChakadCartableInquiryScreen }))),
   '/chakad-chequebook-issue-request': placeholderScreen('/chakad-chequebook-issue-request'),
 };

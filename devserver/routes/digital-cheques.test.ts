@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ledgerOf } from '../ledger';
+import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { chequeAccounts } from './cheques';
+import { CASHING_FEE } from './digital-cheques';
+
+const S = '/mbackend/rest/service/';
+
+let bank: TestBank;
+let demo: BankClient;
+let second: BankClient;
+
+beforeAll(async () => {
+  bank = await startTestBank();
+});
+afterAll(() => bank.stop());
+beforeEach(async () => {
+  await bank.client().post('/__dev/reset');
+  demo = bank.client();
+  await demo.signIn('demo', 'Demo@1234');
+  second = bank.client();
+  await second.signIn('second', 'Second@1234');
+});
+
+const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
+const ledger = (name: string) => ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === name) ?? bank.server.state.users[0]!);
+const cartable = async (c: BankClient) => params(await c.post(`${S}chakad/cartableInquiry`, {})).chakadChequeDataList as Record<string, string>[];
+
+function cashingBody(cheque: Record<string, string>, account = chequeAccounts(ledger('second'))[0]!) {
+  return { accountNo: account.accountNo, amount: cheque.amount, destIban: account.iban, dueDate: cheque.dueDate, fromIban: cheque.fromIban, sayadId: cheque.sayadId, serialNo: cheque.serialNo, seriesNo: cheque.seriesNo };
+}
+
+describe('membership', () => {
+  it('makes a member with a trace number, refuses a second activation, and ends with deactivation', async () => {
+    expect((await demo.post(`${S}chakad/cartableInquiry`, {})).body).toMatchObject({ resultCode: 1, respCode: 'chakad.customer.not.registered' });
+    expect((await demo.post(`${S}chakad/customerActivationV2`, { requestType: 2 })).body).toMatchObject({ respCode: 'chakad.customer.not.registered' });
+    const joined = await demo.post(`${S}chakad/customerActivationV2`, { requestType: 1 });
+    expect(String(params(joined).traceNo)).toMatch(/^\d{14}$/);
+    expect((await demo.post(`${S}chakad/customerActivationV2`, { requestType: 1 })).body).toMatchObject({ respCode: 'chakad.customer.already.registered' });
+    expect(params(await demo.post(`${S}chakad/customerActivationV2`, { requestType: 2 })).traceNo).toBeTruthy();
+    expect((await demo.post(`${S}chakad/customerDeactivation`)).body).toMatchObject({ resultCode: 0 });
+    expect((await demo.post(`${S}chakad/cartableInquiry`, {})).body).toMatchObject({ respCode: 'chakad.customer.not.registered' });
+  });
+});
+
+describe('cashing', () => {
+  it('moves the amount from the drawer to the holder less the fee, once', async () => {
+    const [cheque] = await cartable(second);
+    const dest = chequeAccounts(ledger('second'))[0]!;
+    const drawer = ledger('demo').accounts.find((a) => a.iban === cheque!.fromIban)!;
+    const before = { dest: dest.availableBalance, drawer: drawer.availableBalance };
+    const r = await second.post(`${S}chakad/eCheque/cashing`, cashingBody(cheque!));
+    expect(params(r)).toMatchObject({ feeAmount: CASHING_FEE.toString() });
+    expect(String(params(r).traceNo)).not.toBe('');
+    expect(dest.availableBalance - before.dest).toBe(BigInt(cheque!.amount!) - CASHING_FEE);
+    expect(before.drawer - drawer.availableBalance).toBe(BigInt(cheque!.amount!));
+    expect((await second.post(`${S}chakad/eCheque/cashing`, cashingBody(cheque!))).body).toMatchObject({ resultCode: 1, respCode: 'cheque.not.cashable' });
+    expect((await cartable(second)).map((c) => c.sayadId)).not.toContain(cheque!.sayadId);
+  });
+
+  it.each([
+    ['another bank\'s cheque', (l: Record<string, string>[]) => cashingBody(l[1]!), 'cheque.other.bank'],
+    ['a changed amount', (l: Record<string, string>[]) => ({ ...cashingBody(l[0]!), amount: '1' }), 'cheque.info.mismatch'],
+    ['an IBAN of another account', (l: Record<string, string>[]) => ({ ...cashingBody(l[0]!), destIban: chequeAccounts(ledger('demo'))[0]!.iban }), 'invalid.account'],
+    ['an account of someone else', (l: Record<string, string>[]) => cashingBody(l[0]!, chequeAccounts(ledger('demo'))[0]!), 'invalid.account'],
+    ['a drawer short of balance', (l: Record<string, string>[]) => cashingBody(l[3]!), 'insufficient.balance'],
+  ])('refuses %s and the cheque stays', async (_n, body, code) => {
+    const list = await cartable(second);
+    const r = await second.post(`${S}chakad/eCheque/cashing`, body(list));
+    expect(r.body).toMatchObject({ resultCode: 1 });
+    expect(r.body.respCode).toBe(code);
+    expect(await cartable(second)).toHaveLength(list.length);
+  });
+
+  it('refuses cashing a cheque held by someone else', async () => {
+    const [cheque] = await cartable(second);
+    await demo.post(`${S}chakad/customerActivationV2`, { requestType: 1 });
+    const r = await demo.post(`${S}chakad/eCheque/cashing`, { ...cashingBody(cheque!, chequeAccounts(ledger('demo'))[0]!) });
+    expect(r.body).toMatchObject({ resultCode: 1, respCode: 'cheque.not.holder' });
+  });
+});
+
+describe('return', () => {
+  it('gives a held cheque back with a description; it leaves the cartable', async () => {
+    const [cheque] = await cartable(second);
+    expect((await second.post(`${S}cheque/Pichak/transfer`, { acceptTransfer: 1, description: '', giveBack: 1, sayadID: cheque!.sayadId })).body).toMatchObject({ respCode: 'description.required' });
+    const r = await second.post(`${S}cheque/Pichak/transfer`, { acceptTransfer: 1, description: 'نادرست', giveBack: 1, sayadID: cheque!.sayadId });
+    expect(r.body).toMatchObject({ resultCode: 0 });
+    expect((await cartable(second)).map((c) => c.sayadId)).not.toContain(cheque!.sayadId);
+    expect((await second.post(`${S}cheque/Pichak/transfer`, { acceptTransfer: 1, description: 'x', giveBack: 1, sayadID: cheque!.sayadId })).body).toMatchObject({ resultCode: 1 });
+  });
+});

@@ -1,0 +1,255 @@
+import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
+import { textField } from '../fields';
+import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
+import type { DevRequest, DevResponse, Router } from '../router';
+import { sessionOf } from '../session-cookie';
+import type { DevSession, DevState, FixtureUser } from '../state';
+import { chequeAccounts } from './cheques';
+
+/**
+ * The simulated bank's digital cheques: membership of the national service,
+ * the cheques each customer holds (their received cartable), cashing one into
+ * an own current account (the drawer's account pays, through the book's one
+ * money move, once per cheque) and giving one back to its drawer. A cheque is
+ * kept in its drawer's book; the holders are named by customer number.
+ */
+
+const BASE = '/mbackend/rest/service/';
+
+export const CHAKAD_PATHS = {
+  activation: `${BASE}chakad/customerActivationV2`,
+  deactivation: `${BASE}chakad/customerDeactivation`,
+  cartableInquiry: `${BASE}chakad/cartableInquiry`,
+  cashing: `${BASE}chakad/eCheque/cashing`,
+} as const;
+
+export const PICHAK_TRANSFER_PATH = `${BASE}cheque/Pichak/transfer`;
+
+/** The bank's refusals of the digital-cheque paths. */
+export const CHAKAD_CODES = {
+  notMember: 'chakad.customer.not.registered',
+  alreadyMember: 'chakad.customer.already.registered',
+  invalidRequestType: 'invalid.request.type',
+  chequeNotFound: 'cheque.not.found',
+  notHolder: 'cheque.not.holder',
+  notOwnBank: 'cheque.other.bank',
+  notCashable: 'cheque.not.cashable',
+  mismatch: 'cheque.info.mismatch',
+  invalidAccount: 'invalid.account',
+  insufficient: LEDGER_CODES.insufficient,
+  noDescription: 'description.required',
+} as const;
+
+/** The bank code the app's own cheques carry. */
+export const OWN_BANK_CODE = '019';
+/** The bank's fee for cashing a digital cheque, rials. */
+export const CASHING_FEE = 10_000n;
+
+/** Cheque statuses as the service sends them. */
+export const CHEQUE_STATUS = { confirmed: 1, cashed: 2, returned: 4 } as const;
+
+export interface DigitalCheque {
+  readonly sayadId: string;
+  readonly serialNo: string;
+  readonly seriesNo: string;
+  readonly amount: string;
+  readonly dueDate: string;
+  readonly bankCode: string;
+  readonly branchCode: string;
+  readonly fromIban: string;
+  readonly description: string;
+  readonly reason: string;
+  chequeStatus: number;
+  blockStatus: number;
+  /** Customer numbers of the cheque's current holders. */
+  holders: string[];
+}
+
+interface Membership {
+  member: boolean;
+  seq: number;
+}
+
+/** Customers who have not joined the service yet. */
+const NOT_YET_MEMBERS: ReadonlySet<string> = new Set(['demo', 'nazanin.shirazi']);
+
+const membershipOf = (state: DevState) =>
+  defineLedgerCollection('chakadMembership', (l): Membership => ({ member: !NOT_YET_MEMBERS.has(state.users.find((u) => u.cif === l.cif)?.loginName ?? ''), seq: 0 }));
+
+/** A fixture cheque's Sayad id: "2" + the drawer's digits + the sheet. */
+function seedSayadId(cif: string, n: number): string {
+  return `2019${cif.replace(/\D/g, '').slice(-7).padStart(7, '0')}${String(n).padStart(5, '0')}`;
+}
+
+function seedCheques(state: DevState, ledger: Ledger): DigitalCheque[] {
+  const drawer = state.users.find((u) => u.cif === ledger.cif);
+  const account = chequeAccounts(ledger)[0];
+  if (!drawer || !account) return [];
+  // Each customer has drawn cheques to the next fixture customer.
+  const i = state.users.indexOf(drawer);
+  const holder = state.users[(i + 1) % state.users.length];
+  if (!holder || holder === drawer) return [];
+  const cheque = (n: number, amount: string, bankCode: string, reason: string): DigitalCheque => ({
+    sayadId: seedSayadId(ledger.cif, n),
+    serialNo: String(400_000 + n),
+    seriesNo: `${ledger.cif.slice(-3)}`,
+    amount,
+    dueDate: `140${5 + (n % 2)}0${(n % 9) + 1}15`,
+    bankCode,
+    branchCode: '1024',
+    fromIban: account.iban,
+    description: `چک ${n}`,
+    reason,
+    chequeStatus: CHEQUE_STATUS.confirmed,
+    blockStatus: 0,
+    holders: [holder.cif],
+  });
+  return [
+    cheque(1, '15000000', OWN_BANK_CODE, 'POSA'),
+    cheque(2, '2500000', '017', 'LMAP'),
+    cheque(3, '8000000', OWN_BANK_CODE, 'GPAC'),
+    // More than the drawer's account holds: cashing it is refused and it stays.
+    cheque(4, '900000000000000', OWN_BANK_CODE, 'HIPA'),
+  ];
+}
+
+const chequesOf = (state: DevState) => defineLedgerCollection('digitalCheques', (l) => seedCheques(state, l));
+
+/** Every digital cheque of the bank with the book it is kept in. */
+function allCheques(state: DevState): { ledger: Ledger; cheque: DigitalCheque }[] {
+  return state.users.flatMap((u) => {
+    const ledger = ledgerOf(state, u);
+    return chequesOf(state)(ledger).map((cheque) => ({ ledger, cheque }));
+  });
+}
+
+/** The digital cheques a customer holds, as the service lists them. */
+export function heldCheques(state: DevState, user: FixtureUser): DigitalCheque[] {
+  return allCheques(state)
+    .map((c) => c.cheque)
+    .filter((c) => c.chequeStatus === CHEQUE_STATUS.confirmed && c.holders.includes(user.cif));
+}
+
+function chequeJson(c: DigitalCheque): Record<string, unknown> {
+  return {
+    amount: c.amount,
+    bankCode: c.bankCode,
+    blockStatus: c.blockStatus,
+    branchCode: c.branchCode,
+    chequeMedia: 2,
+    chequeStatus: c.chequeStatus,
+    chequeType: 1,
+    currency: 1,
+    description: c.description,
+    dueDate: c.dueDate,
+    fromIban: c.fromIban,
+    guaranteeStatus: 1,
+    locked: c.blockStatus,
+    reason: c.reason,
+    sayadId: c.sayadId,
+    serialNo: c.serialNo,
+    seriesNo: c.seriesNo,
+    shared: c.holders.length > 1,
+  };
+}
+
+function traceOf(state: DevState, m: Membership): string {
+  m.seq += 1;
+  return `${jalaliStamp(state.now()).date}${String(m.seq).padStart(6, '0')}`;
+}
+
+function activation(state: DevState, session: DevSession, body: unknown): Envelope {
+  const m = membershipOf(state)(ledgerOf(state, session));
+  const type = textField(body, 'requestType');
+  if (type === '1') {
+    if (m.member) return fail(CHAKAD_CODES.alreadyMember);
+    m.member = true;
+    return ok({ traceNo: traceOf(state, m) });
+  }
+  if (type === '2') {
+    if (!m.member) return fail(CHAKAD_CODES.notMember);
+    return ok({ traceNo: traceOf(state, m) });
+  }
+  return fail(CHAKAD_CODES.invalidRequestType);
+}
+
+function deactivation(state: DevState, session: DevSession): Envelope {
+  const m = membershipOf(state)(ledgerOf(state, session));
+  if (!m.member) return fail(CHAKAD_CODES.notMember);
+  m.member = false;
+  return ok({ traceNo: traceOf(state, m) });
+}
+
+function cartable(state: DevState, session: DevSession): Envelope {
+  return ok({ chakadChequeDataList: heldCheques(state, session.user).map(chequeJson) });
+}
+
+function heldBy(state: DevState, session: DevSession, sayadId: string): { ledger: Ledger; cheque: DigitalCheque } | Envelope {
+  const found = allCheques(state).find((c) => c.cheque.sayadId === sayadId.trim());
+  if (!found || sayadId.trim() === '') return fail(CHAKAD_CODES.chequeNotFound);
+  if (!found.cheque.holders.includes(session.user.cif)) return fail(CHAKAD_CODES.notHolder);
+  if (found.cheque.chequeStatus !== CHEQUE_STATUS.confirmed) return fail(CHAKAD_CODES.notCashable);
+  return found;
+}
+
+function cashing(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = heldBy(state, session, textField(body, 'sayadId'));
+  if ('resultCode' in found) return found;
+  const { cheque, ledger: drawerLedger } = found;
+  if (Number(cheque.bankCode) !== Number(OWN_BANK_CODE)) return fail(CHAKAD_CODES.notOwnBank);
+  const same = (key: string, value: string) => textField(body, key).trim() === value;
+  if (!same('amount', cheque.amount) || !same('fromIban', cheque.fromIban) || !same('dueDate', cheque.dueDate) || !same('serialNo', cheque.serialNo) || !same('seriesNo', cheque.seriesNo)) {
+    return fail(CHAKAD_CODES.mismatch);
+  }
+  const holderLedger = ledgerOf(state, session);
+  const dest: LedgerAccount | undefined = findAccount(holderLedger, textField(body, 'accountNo'));
+  if (!dest || !chequeAccounts(holderLedger).includes(dest) || dest.iban.replace(/\s/g, '').toUpperCase() !== textField(body, 'destIban').replace(/\s/g, '').toUpperCase()) {
+    return fail(CHAKAD_CODES.invalidAccount);
+  }
+  const drawerAccount = drawerLedger.accounts.find((a) => a.iban === cheque.fromIban);
+  if (!drawerAccount) return fail(CHAKAD_CODES.chequeNotFound);
+  const amount = BigInt(cheque.amount);
+  const fee = amount > CASHING_FEE ? CASHING_FEE : 0n;
+  // The drawer pays the whole amount; the holder gets it less the fee.
+  const moved = applyMove(state, drawerLedger, {
+    requestId: `chakad-cashing-${cheque.sayadId}`,
+    kind: 'chakadCashing',
+    source: { accountNo: drawerAccount.accountNo },
+    destination: { accountNo: dest.accountNo },
+    amount: amount - fee,
+    fee,
+    description: `cheque ${cheque.sayadId}`,
+    fields: { sayadId: cheque.sayadId },
+  });
+  if (!moved.ok) return fail(moved.respCode);
+  cheque.chequeStatus = CHEQUE_STATUS.cashed;
+  const { date, time } = jalaliStamp(moved.receipt.at);
+  return ok({ date, time, traceNo: moved.receipt.traceNo, feeAmount: fee.toString() });
+}
+
+/** Giving a held digital cheque back to its drawer ("giveBack" 1). */
+export function pichakTransfer(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = heldBy(state, session, textField(body, 'sayadID'));
+  if ('resultCode' in found) return found;
+  if (textField(body, 'acceptTransfer') !== '1') return fail(CHAKAD_CODES.invalidRequestType);
+  if (textField(body, 'description').trim() === '') return fail(CHAKAD_CODES.noDescription);
+  if (textField(body, 'giveBack') !== '1') return fail(CHAKAD_CODES.invalidRequestType);
+  found.cheque.chequeStatus = CHEQUE_STATUS.returned;
+  found.cheque.holders = [];
+  const m = membershipOf(state)(ledgerOf(state, session));
+  return ok({ traceNo: traceOf(state, m) });
+}
+
+export function register(router: Router, state: DevState): void {
+  const member = (run: (session: DevSession, body: unknown) => Envelope, memberOnly = true) => (req: DevRequest, res: DevResponse) => {
+    const session = sessionOf(state, req);
+    if (!session) return sendEnvelope(res, fail('session.invalid'));
+    if (memberOnly && !membershipOf(state)(ledgerOf(state, session)).member) return sendEnvelope(res, fail(CHAKAD_CODES.notMember));
+    sendEnvelope(res, run(session, req.body ?? {}));
+  };
+  router.post(CHAKAD_PATHS.activation, member((s, b) => activation(state, s, b), false));
+  router.post(CHAKAD_PATHS.deactivation, member((s) => deactivation(state, s), false));
+  router.post(CHAKAD_PATHS.cartableInquiry, member((s) => cartable(state, s)));
+  router.post(CHAKAD_PATHS.cashing, member((s, b) => cashing(state, s, b)));
+  router.post(PICHAK_TRANSFER_PATH, member((s, b) => pichakTransfer(state, s, b), false));
+}

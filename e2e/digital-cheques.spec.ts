@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { push, shot, start, top } from './cheques-helpers';
+import { expect, test } from './fixtures';
+
+// Bahram holds cheques Sara drew; Nazanin has not joined the service yet.
+const HOLDER = { loginName: 'bahram.kermani', password: 'Tezo@1357', cif: '1000012' };
+const NEWCOMER = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013' };
+
+test.beforeEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+async function openReceivedCheques(page: Page) {
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="velmor_jxq"]').first().click();
+  await page.locator('.service-row[data-key="velmor_jxq_received_velmor"]').click();
+  await expect(page.locator('section[data-route="/new-chakad-cartable-inquiry"]')).toBeVisible();
+}
+
+const card = (page: Page, index: number) => top(page).locator('section.receipt-section[data-key^="chakad-cheque-"]').nth(index);
+
+test('a received cheque cashed into an own account with its receipt; another bank\'s cheque offers no cashing; one given back with a reason', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await openReceivedCheques(page);
+  await expect(top(page).locator('section.receipt-section[data-key^="chakad-cheque-"]')).toHaveCount(4);
+  await expect(card(page, 0)).toContainText('15,000,000');
+  await expect(card(page, 1).locator('.section-action[data-id="onCashing"]')).toHaveCount(0);
+  await shot(page, 'chakad-cartable-fa');
+
+  await card(page, 0).locator('.section-action[data-id="onCashing"]').click();
+  const cashing = page.locator('section[data-route]').last();
+  await expect(cashing).toContainText('15,000,000');
+  await expect(cashing.locator('.app-field[data-key="chakad-cashing-account"] input')).toHaveValue(/\S/);
+  await shot(page, 'chakad-cashing-fa');
+  await cashing.locator('button[data-key="send"]').click();
+  await expect(top(page)).toContainText('تایید نهایی');
+  await top(page).locator('button[data-key="final_approval"]').click();
+  await expect(top(page)).toContainText('چک با موفقیت نقد شد');
+  await expect(top(page)).toContainText('10000');
+  await shot(page, 'chakad-cashing-receipt-fa');
+  await top(page).locator('button[data-key="back"]').click();
+
+  await openReceivedCheques(page);
+  await expect(top(page).locator('section.receipt-section[data-key^="chakad-cheque-"]')).toHaveCount(3);
+  // The cheque the drawer cannot cover is refused and stays.
+  await card(page, 2).locator('.section-action[data-id="onCashing"]').click();
+  await top(page).locator('button[data-key="send"]').click();
+  await top(page).locator('button[data-key="final_approval"]').click();
+  await expect(page.locator('.message-dialog, [role="dialog"]').last()).toBeVisible();
+});
+
+test('a received cheque given back needs a reason and ends on its result', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await openReceivedCheques(page);
+  await card(page, 1).locator('.section-action[data-id="onReturn"]').click();
+  const screen = top(page);
+  await screen.locator('button[data-key="btn_okay"]').click();
+  await expect(screen).toContainText('دلیل برگشت چک را وارد کنید');
+  await screen.locator('.app-field[data-key="cheque_transfer_to_return_reason"] input').fill('مبلغ نادرست است');
+  await shot(page, 'chakad-return-fa');
+  await screen.locator('button[data-key="btn_okay"]').click();
+  await expect(top(page)).toContainText('چک با موفقیت برگشت داده شد');
+  await top(page).locator('button[data-key="back"]').click();
+  await openReceivedCheques(page);
+  await expect(top(page).locator('section.receipt-section[data-key^="chakad-cheque-"]')).toHaveCount(3);
+});
+
+test('joining the service ends on its trace number; leaving it shows the notice and goes back', async ({ page, origin }) => {
+  await start(page, origin, NEWCOMER, 'en');
+  await push(page, '/chakad-activation');
+  await expect(top(page)).toContainText('issue, receive and cash');
+  await shot(page, 'chakad-activation-en');
+  await top(page).locator('button[data-key="active_otp"]').click();
+  await expect(top(page)).toContainText('Your request was registered');
+  await expect(top(page)).toContainText(/\d{14}/);
+  await push(page, '/chakad-deactivation');
+  await top(page).locator('button[data-key="deactive_otp"]').click();
+  await expect(page.getByText('You left the digital-cheque service')).toBeVisible();
+  await expect(page.locator('section[data-route="/chakad-deactivation"]')).toHaveCount(0);
+});

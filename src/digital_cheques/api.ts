@@ -1,0 +1,71 @@
+import { BackendClient, postSignedIn, type JsonMap } from '../backend';
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
+import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
+
+const BASE = '/mbackend/rest/service/';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function post(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext): Promise<JsonMap | undefined> {
+  try {
+    const answer = await postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx });
+    return answer !== undefined && answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
+  } catch (e) {
+    debugLog(`${label}: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/** The received cheques into the notifier (an answer without a list is an empty list); the list kept on a failure. */
+export async function cartableInquiry(n: ChakadChequeNotifier, ctx?: ViewContext): Promise<DigitalChequeInfo[]> {
+  const answer = await post('chakad cartable', 'chakad/cartableInquiry', {}, ctx);
+  let list: DigitalChequeInfo[];
+  try {
+    list = chequeListFromAnswer(answer);
+  } catch (e) {
+    debugLog(`chakad cartable: ${errorText(e)}`);
+    throw e;
+  }
+  n.setCheques(list);
+  return list;
+}
+
+/** The cheques of one service request, by its trace number, into the notifier. */
+export async function fetchCartable(n: ChakadChequeNotifier, traceNo: string, ctx?: ViewContext): Promise<DigitalChequeInfo[]> {
+  const answer = await post('chakad request cheques', 'chakad/fetchCartable', { traceNo }, ctx);
+  const list = chequeListFromAnswer(answer);
+  n.setCheques(list);
+  return list;
+}
+
+/** The values of a received cheque a cashing names. */
+export interface CashingCheque {
+  readonly fromIban: string;
+  readonly amount: string;
+  readonly dueDate: string;
+  readonly sayadId: string;
+  readonly serialNo: string;
+  readonly seriesNo: string;
+}
+
+/** The cashing request: the account's number and IBAN both from the one picked account. */
+export function cashingBody(accountNo: string, destIban: string, c: CashingCheque): JsonMap {
+  return { accountNo, amount: c.amount, destIban, dueDate: c.dueDate, fromIban: c.fromIban, sayadId: c.sayadId, serialNo: c.serialNo, seriesNo: c.seriesNo };
+}
+
+/** Cashes a received cheque into the picked own account; the answer, or none without a body. */
+export function cashChakadCheque(accountNo: string, destIban: string, c: CashingCheque, ctx?: ViewContext): Promise<JsonMap | undefined> {
+  return post('chakad cashing', 'chakad/eCheque/cashing', cashingBody(accountNo, destIban, c), ctx);
+}
+
+/** Joins the service (1) or sends the profile again (2). */
+export function sendChakadActivation(requestType: number | undefined, ctx?: ViewContext): Promise<JsonMap | undefined> {
+  return post('chakad activation', 'chakad/customerActivationV2', { requestType: requestType ?? null }, ctx);
+}
+
+/** Leaves the service; the request carries no fields. */
+export function deactivateChakadCustomer(ctx?: ViewContext): Promise<JsonMap | undefined> {
+  return post('chakad deactivation', 'chakad/customerDeactivation', undefined, ctx);
+}
