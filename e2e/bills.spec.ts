@@ -1,5 +1,5 @@
 import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
-import { SARA_BOOK } from './accounts-helpers';
+import { lastCode, SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { balanceOf, bill, field, lastOtp, push, shot, start, top } from './bills-helpers';
 
@@ -144,4 +144,47 @@ test('insurance from an account with an IPO code', async ({ page, origin }) => {
   await top(page).locator('button[data-key="btn_okay"]').click();
   await expect(page.locator('.result-screen')).toContainText('123456789');
   expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - 2_500_000n);
+});
+
+test('sender numbers: two of one name, the second deleted, the first kept after a reload; the unpaid-bills page sends nothing', async ({ page, origin }) => {
+  await start(page, origin);
+  await push(page, '/bill-payment-sender-number');
+  await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(3);
+  await expect(top(page).locator('button[data-key="delete"]')).toHaveCount(0);
+  for (const number of ['30001111', '30002222']) {
+    await top(page).locator('button[data-key="add_button_floating_action_button_title"]').click();
+    const sheet = page.locator('[data-key="sender-number-sheet"]');
+    await sheet.locator('[data-key="sender-name"] input').fill('شرکت آب منطقه ای');
+    await sheet.locator('[data-key="sender-number"] input').fill(number);
+    await sheet.locator('button[data-key="entry"]').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(5);
+  await top(page).locator('button[data-key="delete"]').click();
+  await top(page).locator('[data-key="delete-sender-1"]').click();
+  await page.locator('button.dialog-confirm').click();
+  await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(4);
+  await shot(page, 'sender-numbers-fa');
+
+  // The app starts again: the login page, this time on a known device.
+  await page.reload();
+  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
+  await page.locator('[data-key="login-password"] input').fill(SARA.password);
+  await page.getByTestId('login-submit').click();
+  const list = page.locator('section[data-route="/account-list"]');
+  await expect(list.or(page.getByTestId('confirm-code-sheet'))).toBeVisible();
+  if (!(await list.isVisible())) await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${SARA.loginName}`));
+  await expect(list).toBeVisible();
+  await push(page, '/bill-payment-sender-number');
+  await expect(top(page).locator('[data-key="sender-own-0"]')).toContainText('30001111');
+  await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(4);
+
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/mbackend/')) calls.push(r.url());
+  });
+  await push(page, '/unpaid-bills');
+  await expect(page.locator('section[data-route="/unpaid-bills"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(calls).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { OTHER_BANK_LOAN_IBANS } from '../devserver/routes/loans';
 import { expect, test } from './fixtures';
 
 const TODAY = '14031015';
@@ -128,4 +129,47 @@ test('another customer’s loan: 12 digits and a wrong check digit refused, a va
   await expect(receipt.locator('[data-key="frequent-loan-offer"]')).toHaveCount(0);
   const saved = (await (await page.request.get(`${origin}/mbackend/rest/service/frequent/get/ALL`)).json()) as { respParams: { itemType: string; itemValue: string }[] };
   expect(saved.respParams).toContainEqual(expect.objectContaining({ itemType: 'LOAN', itemValue: othersLoan }));
+});
+
+test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the "LON" code, the receipt, no code left on the next visit', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="loan"]').first().click();
+  await page.locator('[data-key="action_bar_title_interbank_loan_payment"]').first().click();
+  const one = page.locator('section[data-route="/loan-paya-step-one"]');
+  await expect(field(page, 'paya-source')).toHaveValue(SARA_BOOK.rial);
+  const iban = OTHER_BANK_LOAN_IBANS[0]!.iban;
+  // 26 digits and a wrong check digit never pass.
+  await field(page, 'paya-destination').fill(`${iban.slice(2)}12`);
+  await field(page, 'paya-amount').fill('3000000');
+  await one.getByRole('button', { name: 'ارسال' }).click();
+  await expect(one).toContainText('شماره شبای مقصد باید ۲۴ رقم باشد');
+  await field(page, 'paya-destination').fill(iban.slice(2, 25) + String((Number(iban[25]) + 1) % 10));
+  await expect(one).toContainText('شماره شبا معتبر نیست');
+  await field(page, 'paya-destination').fill(iban.slice(2));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-paya-one-fa.png' });
+  await one.getByRole('button', { name: 'ارسال' }).click();
+  const two = page.locator('section[data-route="/loan-paya-step-two"]');
+  await expect(two).toContainText(OTHER_BANK_LOAN_IBANS[0]!.name);
+  await two.getByText('دریافت رمز', { exact: false }).first().click();
+  await two.locator('.app-field input[type="password"]').last().fill(await lastLoanCode(page, origin));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-paya-two-fa.png' });
+  await two.getByRole('button', { name: 'تایید' }).click();
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText(iban);
+  await expect(receipt).toContainText('3,000,000');
+  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+
+  // The next visit holds no code: step two starts with an empty code field.
+  await page.locator('[data-key="loan"]').first().click();
+  await page.locator('[data-key="action_bar_title_interbank_loan_payment"]').first().click();
+  await field(page, 'paya-destination').fill(iban.slice(2));
+  await field(page, 'paya-amount').fill('1000000');
+  await page.locator('section[data-route="/loan-paya-step-one"]').getByRole('button', { name: 'ارسال' }).click();
+  const again = page.locator('section[data-route="/loan-paya-step-two"]');
+  await expect(again).toContainText(OTHER_BANK_LOAN_IBANS[0]!.name);
+  await expect(again.locator('.app-field input[type="password"]').last()).toHaveValue('');
 });

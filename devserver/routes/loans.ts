@@ -7,6 +7,7 @@ import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
+import { disableOrder, editOrder, listOrders, pendingRegistrationCode, registerStepOne, registerStepTwo } from './standing-orders';
 
 /**
  * The simulated bank's loans: the customer's loan summaries, a loan's figures
@@ -164,6 +165,79 @@ function pay(state: DevState, session: DevSession, body: unknown): Envelope {
   return ok({ ...answer });
 }
 
+function ibanWithCheck(bankCode: string, rest: string): string {
+  const bban = `${bankCode}${rest}`;
+  let r = 0;
+  for (const ch of `${bban}182700`) r = (r * 10 + Number(ch)) % 97;
+  return `IR${String(98 - r).padStart(2, '0')}${bban}`;
+}
+
+/** Loans of other banks the simulated bank knows by IBAN, with their owners. */
+export const OTHER_BANK_LOAN_IBANS: ReadonlyArray<{ iban: string; name: string }> = [
+  { iban: ibanWithCheck('017', '0000000612345678901'), name: 'کامران نیک‌نام' },
+  { iban: ibanWithCheck('018', '0000000641122334455'), name: 'شیرین آذری' },
+];
+
+/** The service type the SMS codes of Paya loan payments are bound to. */
+export const PAYA_LOAN_SERVICE = 'LON';
+
+function validIban(iban: string): boolean {
+  if (!/^IR\d{24}$/.test(iban)) return false;
+  let r = 0;
+  for (const ch of `${iban.slice(4)}1827${iban.slice(2, 4)}`) r = (r * 10 + Number(ch)) % 97;
+  return r === 1;
+}
+
+/** What both Paya steps check: the own source, a known loan IBAN, an amount the source covers. */
+function payaCheck(state: DevState, session: DevSession, body: unknown): { owner: string; iban: string; accountNo: string; amount: string } | string {
+  const iban = text(body, 'destIBAN').trim().toUpperCase();
+  if (!validIban(iban)) return 'invalid.iban';
+  const known = OTHER_BANK_LOAN_IBANS.find((l) => l.iban === iban);
+  if (!known) return 'invalid.iban';
+  const account = findAccount(ledgerOf(state, session), text(body, 'srcAccountCode'));
+  if (!account) return LOAN_CODES.invalidAccount;
+  const amount = normaliseAmount(text(body, 'amount'));
+  if (amount === undefined || amount === '0') return LOAN_CODES.invalidAmount;
+  if (account.availableBalance < BigInt(amount)) return LOAN_CODES.insufficient;
+  return { owner: known.name, iban, accountNo: account.accountNo, amount };
+}
+
+function payaStepOne(state: DevState, session: DevSession, body: unknown): Envelope {
+  const checked = payaCheck(state, session, body);
+  if (typeof checked === 'string') return fail(checked);
+  return ok({ destinationName: checked.owner, destIBAN: checked.iban });
+}
+
+function payaStepTwo(state: DevState, session: DevSession, body: unknown): Envelope {
+  const ledger = ledgerOf(state, session);
+  const parts = ['destIBAN', 'srcAccountCode', 'amount', 'authType', 'accountPin', 'keloCode', 'settlementId'].map((k) => text(body, k));
+  const requestId = `loan-paya:${createHash('sha256').update(parts.join('|')).digest('hex').slice(0, 32)}`;
+  const done = paymentsOf(ledger).get(requestId);
+  if (done) return ok({ ...done });
+  const checked = payaCheck(state, session, body);
+  if (typeof checked === 'string') return fail(checked);
+  const pin = text(body, 'accountPin');
+  if (text(body, 'authType') === '14') {
+    if (checkKeloCode(state, session.user, [checked.amount, 'null'], pin, text(body, 'keloCode')) !== undefined) return fail(LOAN_CODES.invalidCode);
+  } else if (!checkOtp(state, session, { serviceType: PAYA_LOAN_SERVICE, code: pin, amount: checked.amount, accountNo: checked.accountNo }).ok) {
+    return fail(LOAN_CODES.invalidCode);
+  }
+  const result = applyMove(state, ledger, {
+    requestId,
+    kind: 'loan-paya',
+    source: { accountNo: checked.accountNo },
+    destination: { external: checked.iban },
+    amount: checked.amount,
+    tranDesc: '571',
+    description: 'PAYA',
+    fields: { destIBAN: checked.iban, destinationName: checked.owner, settlementId: text(body, 'settlementId'), babat: text(body, 'babat') },
+  });
+  if (!result.ok) return fail(result.respCode);
+  const answer = { traceNo: result.receipt.traceNo, destinationName: checked.owner, destIBAN: checked.iban, amount: checked.amount };
+  paymentsOf(ledger).set(requestId, answer);
+  return ok({ ...answer });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -177,6 +251,13 @@ export function register(router: Router, state: DevState): void {
   router.post(`${BASE}loan/info`, signedIn((s, b) => info(state, s, b)));
   router.post(`${BASE}loan/transaction`, signedIn((s, b) => transactions(state, s, b)));
   router.post(`${BASE}loan/pay/final`, signedIn((s, b) => pay(state, s, b)));
+  router.post(`${BASE}loan/paya/step1/v2`, signedIn((s, b) => payaStepOne(state, s, b)));
+  router.post(`${BASE}loan/paya/step2/v2`, signedIn((s, b) => payaStepTwo(state, s, b)));
+  router.post(`${BASE}transfer/standingOrderList`, signedIn((s, b) => listOrders(state, s, b)));
+  router.post(`${BASE}transfer/standingOrderDisable`, signedIn((s, b) => disableOrder(state, s, b)));
+  router.post(`${BASE}transfer/standingOrderEdit`, signedIn((s, b) => editOrder(state, s, b, bankToday(state))));
+  router.post(`${BASE}transfer/standingOrderRegistrationStep1`, signedIn((s, b) => registerStepOne(state, s, b, bankToday(state))));
+  router.post(`${BASE}transfer/standingOrderRegistrationStep2`, signedIn((s, b) => registerStepTwo(state, s, b, bankToday(state))));
 
   // Dev-only: the bank's date of the loan schedules (Jalali yyyyMMdd; empty for the real date).
   router.post('/__dev/loans/today', (req, res) => {
@@ -187,6 +268,11 @@ export function register(router: Router, state: DevState): void {
     }
     loanClock(state).today = today === '' ? undefined : today;
     res.json({ today: bankToday(state) });
+  });
+  // Dev-only: the hardware-token or USSD code a standing-order registration waits for.
+  router.get('/__dev/standing-orders/code', (req, res) => {
+    const user = state.users.find((u) => u.loginName === req.query.get('loginName'));
+    res.json((user && pendingRegistrationCode(state, ledgerOf(state, user))) ?? { kind: null, code: null });
   });
   // Dev-only: the customer's loan numbers (tests read them; the bank has nothing like it).
   router.get('/__dev/loans', (req, res) => {

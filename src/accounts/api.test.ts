@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceException, type BackendResult } from '../backend';
 import { AccountListNotifier } from './account-list-notifier';
-import { fetchAccountSummary, findUserAccount, loadAccounts, loadTotalBalance, setAccountsBackendForTests } from './api';
+import { collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, loadTotalBalance, setAccountsBackendForTests } from './api';
 
 afterEach(() => setAccountsBackendForTests(undefined));
 
@@ -110,5 +110,29 @@ describe('the account holder', () => {
     expect(await loadTotalBalance([{ accountNo: rial.accountNo }])).toEqual([{ availableTotalBalance: '1000', currency: '00' }]);
     expect(b.post).toHaveBeenCalledWith('/mbackend/rest/service/account/total/balance', { list: [{ accountNo: rial.accountNo }] }, undefined);
     expect(await loadTotalBalance([])).toBe(false);
+  });
+});
+
+describe('the accounts of the sign-in answer', () => {
+  const ctxWith = (accounts: unknown) => ({ registry: { get: () => ({ loginResult: { userInfo: { accounts } } }) } }) as never;
+
+  it('fills the holder from the sign-in answer without asking the bank', () => {
+    const b = queuedBackend();
+    const provider = new AccountListNotifier();
+    expect(collectLinkedItems(ctxWith([rial, hidden]), provider)).toBe(true);
+    expect(provider.accountList?.map((a) => a.accountNo)).toEqual([rial.accountNo]);
+    expect(b.get).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a bad element', [rial, { accountCode: '1' }]],
+    ['no list', undefined],
+  ])('asks the summary instead after %s', async (_name, accounts) => {
+    const b = queuedBackend();
+    const provider = new AccountListNotifier();
+    expect(collectLinkedItems(ctxWith(accounts), provider)).toBe(false);
+    expect(b.get).toHaveBeenCalledWith('/mbackend/rest/service/account/summary', undefined, expect.anything());
+    b.answer(0, [usd]);
+    await vi.waitFor(() => expect(provider.accounts?.map((a) => a.accountNo)).toEqual([usd.accountNo]));
   });
 });

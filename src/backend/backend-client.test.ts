@@ -18,7 +18,7 @@ import {
   ServerMessageException,
   ServiceCodeException,
   ServiceException,
-  SessionNotifier,
+  endSessionEpoch,
   type BackendResult,
 } from '.';
 import { sha256, setUpPinnedBackend } from './pinned-test-backend';
@@ -167,8 +167,6 @@ const envelopeRows: Array<[string, { status?: number; body?: unknown; bodyText?:
 describe('the envelope and status table', () => {
   it.each(envelopeRows)('%s', async (_label, answer, outcome, isPublic) => {
     force(answer);
-    // A signed-in road is taken while signed in.
-    if (!isPublic) rig.ctx.registry.get(SessionNotifier).signedIn = true;
     const call = isPublic
       ? postPublic(client(), {}, '/mbackend/rest/public/service/versionInfo')
       : postSignedIn(client(), '/mbackend/rest/public/service/versionInfo', { context: rig.ctx });
@@ -183,10 +181,11 @@ describe('the envelope and status table', () => {
     }
   });
 
-  it('shows no session dialog for a signed-in call answered after the log-out', async () => {
-    rig.ctx.registry.get(SessionNotifier).signedIn = false;
-    force({ status: 302, bodyText: '' });
-    expect(await postSignedIn(client(), '/mbackend/rest/public/service/versionInfo', { context: rig.ctx })).toBeUndefined();
+  it('shows no session dialog for a call that started before the log-out', async () => {
+    force({ status: 302, bodyText: '', delayMs: 50 });
+    const call = postSignedIn(client(), '/mbackend/rest/public/service/versionInfo', { context: rig.ctx });
+    endSessionEpoch();
+    expect(await call).toBeUndefined();
     expect(dialogTestIds(rig.ctx)).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import { isNoNetworkFailure } from './network-failures';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';
 import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
-import { sessionHandler } from './session-port';
+import { currentSessionEpoch, sessionHandler } from './session-port';
 
 /** Initialises the local notifications for the app; a failure is logged, never fatal for a call. */
 export function initLocalNotificationsFor(notifications: LocalNotifications): Promise<void> {
@@ -108,6 +108,7 @@ export interface SignedInPostOptions {
 
 /** A JSON POST of a signed-in user. */
 export async function postSignedIn(client: BackendClient, path: string, { body, context, instanceNumber }: SignedInPostOptions = {}): Promise<BackendResult> {
+  const startedIn = currentSessionEpoch();
   try {
     let response: HttpResponse;
     try {
@@ -128,7 +129,7 @@ export async function postSignedIn(client: BackendClient, path: string, { body, 
       if (mapped) throw mapped;
       return undefined;
     }
-    return await checkBackendResponse(client, response, context);
+    return await checkBackendResponse(client, response, context, { startedIn });
   } finally {
     sessionHandler().onActivity(context);
   }
@@ -142,6 +143,7 @@ export interface SignedInGetOptions {
 
 /** A GET of a signed-in user: reads, and the receipts report downloads. */
 export async function getSignedIn(client: BackendClient, path: string, { query, context, saveToAppFolder = false }: SignedInGetOptions = {}): Promise<BackendResult> {
+  const startedIn = currentSessionEpoch();
   try {
     let response: HttpResponse;
     try {
@@ -163,7 +165,7 @@ export async function getSignedIn(client: BackendClient, path: string, { query, 
         return undefined;
       }
     }
-    return await checkBackendResponse(client, response, context);
+    return await checkBackendResponse(client, response, context, { startedIn });
   } finally {
     sessionHandler().onActivity(context);
   }

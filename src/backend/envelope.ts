@@ -128,10 +128,10 @@ export async function checkBackendResponse(
   _client: unknown,
   response: HttpResponse,
   ctx: ViewContext | undefined,
-  options: { authErrorDialog?: boolean } = {},
+  options: { authErrorDialog?: boolean; startedIn?: number } = {},
 ): Promise<BackendResult> {
   sessionHandler().onActivity(ctx);
-  return settleSessionFailure(ctx, () => readEnvelope(response, options));
+  return settleSessionFailure(ctx, () => readEnvelope(response, options), options.startedIn);
 }
 
 /** The envelope rules; a session that is over is raised as a `SessionFailure`. */

@@ -11,8 +11,6 @@ async function onSessionFailure(failure: SessionFailure, ctx: ViewContext | unde
   const dialogContext = presentContext() ?? mountedContextOr(ctx);
   switch (failure.kind) {
     case 'session-invalid':
-      // A call answered after the log-out has no session left to end: the login page stands as it is.
-      if (dialogContext && !dialogContext.registry.get(SessionNotifier).signedIn) return;
       await showSessionInvalidDialog(dialogContext);
       return;
     case 'auth-error':

@@ -42,13 +42,29 @@ export function sessionHandler(): SessionHandler {
   return handler;
 }
 
-/** Runs an answer check; a session failure goes to the session layer and the call ends with no result. */
-export async function settleSessionFailure<T>(ctx: ViewContext | undefined, check: () => Promise<T>): Promise<T | undefined> {
+let epoch = 0;
+
+/** Which session a call belongs to: it moves on at every log-out. */
+export function currentSessionEpoch(): number {
+  return epoch;
+}
+
+/** The session is over for the app (log-out): calls still under way belong to no session any more. */
+export function endSessionEpoch(): void {
+  epoch += 1;
+}
+
+/**
+ * Runs an answer check; a session failure goes to the session layer and the call
+ * ends with no result. A call started before the last log-out has no session left
+ * to end: its failure is dropped quietly, so the login page stands as it is.
+ */
+export async function settleSessionFailure<T>(ctx: ViewContext | undefined, check: () => Promise<T>, startedIn: number = epoch): Promise<T | undefined> {
   try {
     return await check();
   } catch (e) {
     if (!(e instanceof SessionFailure)) throw e;
-    await handler.onFailure(e, ctx);
+    if (startedIn === epoch) await handler.onFailure(e, ctx);
     return undefined;
   }
 }

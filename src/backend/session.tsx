@@ -10,6 +10,7 @@ import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { BackendClient, forgetSessionLocally, postSignedIn } from './backend-client';
 import { isMounted, mountedContextOr, presentContext } from './present-context';
 import { SessionNotifier } from './session-notifier';
+import { endSessionEpoch } from './session-port';
 import { biometricPrompt, biometricRecheckService, softTokenServices } from './soft-token-port';
 
 /** The one session of the process: its expiry, its two timers and its flags. */
@@ -137,6 +138,8 @@ export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unk
  * the whole navigation stack with the login page.
  */
 export async function logOut(session: SessionNotifier, ctx: ViewContext | undefined): Promise<void> {
+  // Calls of this session still under way end quietly: there is no session left for them to end.
+  endSessionEpoch();
   const store = await openPreferences();
   const target = presentContext() ?? ctx;
   if (!isMounted(target)) {

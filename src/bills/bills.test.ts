@@ -6,6 +6,7 @@ import { buildBillReceiptRows } from './bill-flow';
 import { bankCodeOfIban, leadingIconForValue } from './value-icons';
 import { buildDepositReceiptRows, depositStep1Body, depositStep2Body, validateDepositSettlementId } from './government-deposit-flow';
 import { GovernmentDepositNotifier } from './government-deposit-notifier';
+import { shownSenderText } from './sender-numbers';
 
 const account: BillSource = { cardNumber: null, accountNumber: '0110000111008', accountCode: 'AC1' };
 const card: BillSource = { cardNumber: '5057851000011012', accountNumber: '', accountCode: 'AC1' };
@@ -121,5 +122,15 @@ describe('the government-funds deposit', () => {
   it('a receipt without the transfer time has no date row', () => {
     const rows = buildDepositReceiptRows({ traceNo: '1', transferDate: '14051010' }, (k) => k);
     expect(rows.map((r) => r.labelKey)).not.toContain('loan_details_loan_payment_date_time');
+  });
+});
+
+describe('sender numbers', () => {
+  it.each([
+    ['["a"]', 'a'],
+    ['b\\\\"c"', 'bc'],
+    ['plain', 'plain'],
+  ])('%j shows as %j', (stored, shown) => {
+    expect(shownSenderText(stored)).toBe(shown);
   });
 });

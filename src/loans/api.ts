@@ -3,6 +3,8 @@ import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { LoanListNotifier } from './loan-list-notifier';
+import type { StandingOrderNotifier } from './standing-order-notifier';
+import { readStandingOrders } from './standing-orders';
 import { isLoanRecord, loanPaymentBody, loanSummaryFromJson, loanTransactionFromJson, type LoanPaymentInput } from './records';
 
 const BASE = '/mbackend/rest/service/';
@@ -57,4 +59,24 @@ export async function payLoan(input: LoanPaymentInput, ctx?: ViewContext): Promi
     debugLog(`loan payment: ${errorText(e)}`);
     throw e;
   }
+}
+
+/** The account's standing orders into the notifier; a failure is shown and the held list stays. */
+export async function fetchStandingOrders(n: StandingOrderNotifier, srcAccountNo: string, ctx?: ViewContext): Promise<void> {
+  try {
+    const answer = await postSignedIn(new BackendClient(), `${BASE}transfer/standingOrderList`, { body: { srcAccountNo }, context: ctx });
+    if (answer === undefined) {
+      n.notifyListeners();
+      return;
+    }
+    n.setOrders(readStandingOrders(answer));
+  } catch (e) {
+    debugLog(`standing orders: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  }
+}
+
+/** One signed-in POST of the standing-order paths; the decoded answer or none. */
+export async function postStandingOrder(path: 'standingOrderDisable' | 'standingOrderEdit' | 'standingOrderRegistrationStep1' | 'standingOrderRegistrationStep2', body: JsonMap, ctx?: ViewContext): Promise<JsonValue | undefined> {
+  return postSignedIn(new BackendClient(), `${BASE}transfer/${path}`, { body, context: ctx });
 }

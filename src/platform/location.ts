@@ -19,9 +19,13 @@ export interface GeoPosition {
 
 /** A position that could not be read; the message says why. */
 export class LocationError extends Error {
-  constructor(message: string) {
+  /** The device could not locate at all (its location service off, no fix source). */
+  readonly unavailable: boolean;
+
+  constructor(message: string, { unavailable = false }: { unavailable?: boolean } = {}) {
     super(message);
     this.name = 'LocationError';
+    this.unavailable = unavailable;
   }
 }
 
@@ -83,12 +87,13 @@ export class BrowserLocationService implements LocationService {
 
   async currentPosition(): Promise<GeoPosition> {
     const geo = geolocation();
-    if (!geo) throw new LocationError('location service unavailable');
+    if (!geo) throw new LocationError('location service unavailable', { unavailable: true });
     try {
       const { coords } = await readPosition(geo);
       return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
     } catch (e) {
-      throw new LocationError(isPositionError(e) ? e.message || `code ${e.code}` : String(e));
+      if (!isPositionError(e)) throw new LocationError(String(e));
+      throw new LocationError(e.message || `code ${e.code}`, { unavailable: e.code === e.POSITION_UNAVAILABLE });
     }
   }
 
@@ -108,6 +113,8 @@ export interface MemoryLocationOptions {
   serviceEnabled?: boolean;
   /** The position read, or the failure's message. */
   position?: GeoPosition | string;
+  /** The failure is the device having no position at all. */
+  unavailable?: boolean;
 }
 
 /** A scripted device for unit tests; it counts what was asked of it. */
@@ -116,10 +123,12 @@ export class MemoryLocationService implements LocationService {
   answer: LocationPermission;
   serviceEnabled: boolean;
   position: GeoPosition | string;
+  unavailable: boolean;
   requests = 0;
   settingsOpened: Array<'app' | 'location'> = [];
 
-  constructor({ permission = 'granted', answer = 'granted', serviceEnabled = true, position = { latitude: 35.6999, longitude: 51.338 } }: MemoryLocationOptions = {}) {
+  constructor({ permission = 'granted', answer = 'granted', serviceEnabled = true, position = { latitude: 35.6999, longitude: 51.338 }, unavailable = false }: MemoryLocationOptions = {}) {
+    this.unavailable = unavailable;
     this.permission = permission;
     this.answer = answer;
     this.serviceEnabled = serviceEnabled;
@@ -141,7 +150,7 @@ export class MemoryLocationService implements LocationService {
   }
 
   async currentPosition(): Promise<GeoPosition> {
-    if (typeof this.position === 'string') throw new LocationError(this.position);
+    if (typeof this.position === 'string') throw new LocationError(this.position, { unavailable: this.unavailable });
     return this.position;
   }
 

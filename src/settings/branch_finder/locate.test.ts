@@ -11,6 +11,7 @@ describe('reading the user\'s position', () => {
     ['refused for good at the start: no asking', { permission: 'deniedForever' }, 'blocked', 0],
     ['with the location service off', { serviceEnabled: false }, 'serviceOff', 0],
     ['with the device failing to locate', { position: 'timeout' }, 'failed', 0],
+    ['with the device having no position at all', { position: 'position unavailable', unavailable: true }, 'serviceOff', 0],
   ])('%s', async (_name, options, kind, asked) => {
     const device = new MemoryLocationService(options);
     const outcome = await obtainPosition(device, () => true);

@@ -1,4 +1,4 @@
-import type { LocationService } from '../../platform';
+import { LocationError, type LocationService } from '../../platform';
 import type { LatLng } from './branch';
 
 /** How reading the user's position ended. */
@@ -31,6 +31,9 @@ export async function obtainPosition(location: LocationService, alive: () => boo
     const p = await location.currentPosition();
     return alive() ? { kind: 'located', position: { latitude: p.latitude, longitude: p.longitude } } : { kind: 'gone' };
   } catch (e) {
-    return alive() ? { kind: 'failed', message: e instanceof Error ? e.message : String(e) } : { kind: 'gone' };
+    if (!alive()) return { kind: 'gone' };
+    // A device that has no position at all is one whose location service is off.
+    if (e instanceof LocationError && e.unavailable) return { kind: 'serviceOff' };
+    return { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
   }
 }

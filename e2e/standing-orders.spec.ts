@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { toGregorian } from 'jalaali-js';
+import { quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { expect, test } from './fixtures';
+
+// The bank's date and the phone's agree: 1403/10/15.
+const TODAY = '14031015';
+const g = toGregorian(1403, 10, 15);
+const NOW = new Date(Date.UTC(g.gy, g.gm - 1, g.gd, 7, 0));
+
+const top = (page: Page) => page.locator('section[data-route]').last();
+const field = (page: Page, key: string) => top(page).locator(`.app-field[data-key="${key}"] input`);
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+
+async function seen(page: Page, origin: string, path: string): Promise<Array<Record<string, unknown>>> {
+  const all = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string; body: Record<string, unknown> }>;
+  return all.filter((r) => r.path.endsWith(path)).map((r) => r.body);
+}
+
+async function pickDay(page: Page, fieldKey: string, day: number) {
+  await top(page).locator(`[data-key="${fieldKey}"] input`).click();
+  await page.locator(`.jalali-calendar .calendar-day[data-day="${day}"]`).click();
+  await expect(page.locator('.jalali-calendar')).toHaveCount(0);
+}
+
+async function openService(page: Page, key: string) {
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="standing_order"]').first().click();
+  await page.locator(`[data-key="${key}"]`).first().click();
+}
+
+async function smsCode(page: Page, origin: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${SARA.loginName}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no SMS code');
+  return code;
+}
+
+test.beforeEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.request.post(`${origin}/__dev/loans/today`, { data: { today: TODAY } });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await page.clock.setFixedTime(NOW);
+});
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+test('a standing order in three steps with the hardware token, listed, edited with "SOE" and disabled with "SOD" by one request', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  await openService(page, 'navigation_title_standing_order_registration');
+  await expect(page.locator('section[data-route="/standing-order-register-step-one"]')).toBeVisible();
+  await field(page, 'standing-order-register-source').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
+  await field(page, 'standing-order-register-destination').fill(SARA_BOOK.short);
+  await field(page, 'standing-order-amount').fill('1250000');
+  await field(page, 'token.type').click();
+  await page.locator('.option-row[data-key="12"]').click();
+  await field(page, 'payment_title_label').fill('اجاره');
+  await page.screenshot({ path: 'test-results/standing-order-step-one-fa.png' });
+  await top(page).getByRole('button', { name: 'تایید اطلاعات حساب و مبلغ' }).click();
+
+  await expect(page.locator('section[data-route="/standing-order-register-step-two"]')).toBeVisible();
+  await field(page, 'standing_order_payment_frequent').click();
+  await page.locator('.option-row[data-key="3"]').click();
+  await field(page, 'standing_order_each').fill('1');
+  // Today is refused, tomorrow taken; an end before the start is refused and nothing is sent.
+  await pickDay(page, 'standing-order-from', 15);
+  await pickDay(page, 'standing-order-to', 14);
+  await top(page).getByRole('button', { name: 'تایید زمان‌بندی' }).click();
+  await expect(top(page)).toContainText('تاریخ شروع باید بعد از امروز باشد');
+  await pickDay(page, 'standing-order-from', 16);
+  await top(page).getByRole('button', { name: 'تایید زمان‌بندی' }).click();
+  await expect(page.getByText('تاریخ پایان نباید پیش از تاریخ شروع باشد')).toBeVisible();
+  expect(await seen(page, origin, 'standingOrderRegistrationStep1')).toHaveLength(0);
+  await pickDay(page, 'standing-order-to', 30);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-step-two-fa.png' });
+  await top(page).getByRole('button', { name: 'تایید زمان‌بندی' }).click();
+
+  const three = page.locator('section[data-route="/standing-register-step-three"]');
+  await expect(three).toContainText('1403/10/16');
+  const { code } = (await (await page.request.get(`${origin}/__dev/standing-orders/code?loginName=${SARA.loginName}`)).json()) as { code: string };
+  await field(page, 'standing-order-code').fill(code);
+  await page.screenshot({ path: 'test-results/standing-order-step-three-fa.png' });
+  await three.getByRole('button', { name: 'تایید' }).click();
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText('اجاره');
+  const [stepTwo] = await seen(page, origin, 'standingOrderRegistrationStep2');
+  expect(stepTwo).toMatchObject({ authType: '12', fromDate: '14031016', toDate: '14031030', paymentFrequentType: 3, amount: '1250000' });
+
+  // Listed, then edited with the SMS code of "SOE".
+  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await openService(page, 'navigation_title_standing_order_list');
+  await field(page, 'standing-order-source').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
+  const list = top(page);
+  await expect(list).toContainText('اجاره');
+  await expect(list).toContainText('1,250,000');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-list-fa.png' });
+  await list.locator('.data-table-action button').nth(1).click();
+  await expect(page.locator('section[data-route]').last()).toContainText('ویرایش دستور پرداخت');
+  await field(page, 'standing_order_each').fill('2');
+  await top(page).getByText('دریافت رمز', { exact: false }).first().click();
+  await top(page).locator('.app-field input[type="password"]').last().fill(await smsCode(page, origin));
+  await top(page).getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('دستور پرداخت ویرایش شد')).toBeVisible();
+  const [edit] = await seen(page, origin, 'standingOrderEdit');
+  expect(edit).toMatchObject({ authType: '08', interval: '2', paymentFrequentType: '3', fromDate: '14031016', toDate: '14031030', transactionType: 3 });
+
+  // Disabled with "SOD": a double tap sends one request.
+  await list.locator('.data-table-action button').nth(2).click();
+  await top(page).getByText('دریافت رمز', { exact: false }).first().click();
+  await top(page).locator('.app-field input[type="password"]').last().fill(await smsCode(page, origin));
+  await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
+  await expect(page.getByText('دستور پرداخت غیرفعال شد')).toBeVisible();
+  expect(await seen(page, origin, 'standingOrderDisable')).toHaveLength(1);
+  await expect(list).toContainText('موردی');
+});

@@ -1,0 +1,8 @@
+import { useViewContext } from '../../shell/view-context';
+import { buildPanelFormPage } from '../../ui_kit/form-page';
+
+/** "/unpaid-bills": an empty page; nothing is loaded. */
+export function UnpaidBillsScreen() {
+  const ctx = useViewContext();
+  return buildPanelFormPage(ctx, []);
+}

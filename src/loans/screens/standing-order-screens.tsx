@@ -1,0 +1,339 @@
+import { useState, type ReactNode } from 'react';
+import { SecondFactorPanel } from '../../auth';
+import { readUseKeloFlag } from '../../backend';
+import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { ItemListView, ReceiptLayoutView, type ReceiptField } from '../../receipts';
+import { debugLog } from '../../shell/debug';
+import { pushScreen } from '../../shell/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { requestSoftTokenCode } from '../../soft_token';
+import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { formatAmount } from '../../ui_kit/amount-format';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { JalaliDateField } from '../../ui_kit/jalali-date';
+import { MainButton } from '../../ui_kit/main-button';
+import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
+import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { showSnackMessage } from '../../ui_kit/snack-message';
+import { TextController } from '../../ui_kit/text-controller';
+import { AppTextField } from '../../ui_kit/text-field';
+import { formatDateText } from '../../ui_kit/text-masks';
+import { translate } from '../../ui_kit/translate';
+import { fetchStandingOrders, postStandingOrder } from '../api';
+import { parseStandingOrderFrequency } from '../standing-order-frequency';
+import { StandingOrderNotifier } from '../standing-order-notifier';
+import {
+  disableBody,
+  editBody,
+  editValues,
+  FREQUENCY_OPTIONS,
+  readStandingOrder,
+  resetStandingOrderForm,
+  standingOrderAmountDigits,
+  standingOrderFrequencyLabel,
+  standingOrderRow,
+  type StandingOrder,
+} from '../standing-orders';
+
+const text = (v: string | undefined) => v ?? '';
+
+/** The order's details card rows. */
+export function standingOrderDetailsFields(o: StandingOrder): ReceiptField[] {
+  return [
+    { labelKey: 'payment_title_label', value: text(o.title) },
+    { labelKey: 'source_account_number', value: text(o.srcAccountNo) },
+    { labelKey: 'destination_account_number', value: text(o.destAccountNo) },
+    { labelKey: 'receipt_transfer_amount_label', value: formatAmount(text(o.amount)), suffix: 'rial' },
+  ];
+}
+
+/** The frequency's name and period labels, translated. */
+function timingText(ctx: ViewContext, frequency: string | undefined, interval: string | undefined): string {
+  const t = (k: string | undefined) => (k ? translate(ctx.localeState, k) : '');
+  return `${t(parseStandingOrderFrequency(frequency))} ${text(interval)} ${t(standingOrderFrequencyLabel(frequency))}`.trim();
+}
+
+function DetailsBlock({ order }: { order: StandingOrder }) {
+  const ctx = useViewContext();
+  const date = (d: string | undefined) => (d && d.length === 19 ? d : formatDateText(text(d)));
+  return (
+    <div className="standing-order-details" data-key="standing_order_details">
+      <ReceiptLayoutView layout={{ fields: standingOrderDetailsFields(order) }} />
+      <div className="standing-order-timing" style={{ padding: '8px 16px', fontSize: 13, lineHeight: 1.8 }}>
+        <div>{`توضیحات : ${text(order.description)}`}</div>
+        <div>{`لیست پرداخت از تاریخ ${date(order.fromDate)}`}</div>
+        {order.toDate ? <div>{`تا تاریخ ${date(order.toDate)}`}</div> : null}
+        <div>{`به صورت  ${timingText(ctx, order.paymentFrequentType, order.interval)}`}</div>
+      </div>
+    </div>
+  );
+}
+
+/** True when every number of the row reads as an integer (a row that does not cannot be shown). */
+export function rowReadsAsNumbers(o: StandingOrder): boolean {
+  return (['amount', 'balancePercent', 'count', 'interval', 'paymentFrequentType', 'retryCount', 'transactionType'] as const).every((k) => {
+    const v = o[k];
+    return v === undefined || v === '' || /^-?\d+$/.test(v);
+  });
+}
+
+class ListState extends ScreenState {}
+
+/** The standing orders of one source account, with show, edit and delete. */
+export function StandingOrderListScreen() {
+  const ctx = useViewContext();
+  useScreenState(() => new ListState());
+  const n = useNotifier(StandingOrderNotifier);
+  const source = usePickerController();
+  const reload = () => {
+    if (n.selectedAccount !== '') void fetchStandingOrders(n, n.selectedAccount, ctx);
+  };
+  const orderOf = (record: unknown) => readStandingOrder(record);
+  const list = n.orders;
+  const body = (
+    <>
+      <div style={{ padding: '8px 16px' }}>
+        <PaymentSourceField
+          id="standing-order-source"
+          label="account_details_account_number"
+          kind={ComboBoxType.account}
+          selectOnly
+          controller={source}
+          onSelected={(p) => {
+            n.set('selectedAccount', p.key);
+            reload();
+          }}
+        />
+      </div>
+      {list.length > 0 ? (
+        <ItemListView
+          kind="standingOrderList"
+          rowHeight={70}
+          isLoading={n.loading}
+          headerKeys={['source_only_source', 'dest_only_dest', 'receipt_amount_label', 'title_only_title', 'standing_order_payment_frequent', 'show_list', 'edit', 'delete']}
+          items={list.map(standingOrderRow)}
+          onRecordAction={(_c, record) => {
+            const o = orderOf(record);
+            if (rowReadsAsNumbers(o)) void pushScreen(ctx, <StandingOrderViewScreen order={o} />);
+          }}
+          onSecondValueAction={(_c, record) => {
+            void pushScreen<boolean>(ctx, <StandingOrderEditScreen order={orderOf(record)} />).then((done) => done === true && reload());
+          }}
+          onSecondRecordAction={(_c, record) => {
+            void pushScreen<boolean>(ctx, <StandingOrderDeleteScreen order={orderOf(record)} />).then((done) => done === true && reload());
+          }}
+        />
+      ) : (
+        <div className="loan-empty">{buildEmptyListPlaceholder(ctx, 'no_item_is_considered')}</div>
+      )}
+    </>
+  );
+  return buildFormPage(ctx, 'navigation_title_standing_order_list', { body, boxed: false });
+}
+
+/** A standing order, read only. */
+export function StandingOrderViewScreen({ order }: { order: StandingOrder }) {
+  const ctx = useViewContext();
+  return buildFormPage(ctx, 'navigation_title_standing_order', { body: <DetailsBlock order={order} /> });
+}
+
+class ConfirmState extends ScreenState {
+  readonly form = new FormController();
+  readonly code = new TextController();
+  useSoftToken = false;
+
+  override initState(): void {
+    const n = this.lookup(StandingOrderNotifier);
+    n.accountPin = '';
+    this.addPostFrameCallback(async () => {
+      setAutovalidateMode(n, 'disabled');
+      this.useSoftToken = await readUseKeloFlag().catch(() => false);
+      this.setState();
+    });
+  }
+
+  override dispose(): void {
+    this.code.clear();
+    const n = this.lookup(StandingOrderNotifier);
+    n.accountPin = '';
+    resetStandingOrderForm(n);
+  }
+}
+
+function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: string): ReactNode {
+  if (state.useSoftToken) return null;
+  return (
+    <SecondFactorPanel
+      key="code"
+      args={{
+        operation: 'standingOrder',
+        serviceType,
+        bankAbbreviation: 'JXQ',
+        codeController: state.code,
+        validateForm: () => state.form.validate(),
+        onCode: (code) => {
+          n.accountPin = code;
+        },
+      }}
+    />
+  );
+}
+
+/**
+ * The shared send of the deletion and the edit: validate, the soft-token code over
+ * the given texts, one request (taps while it runs are ignored), the notice, close with true.
+ */
+async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingOrderNotifier, texts: [string, string], send: (pin: string, authType: string, keloCode?: string) => Promise<unknown>, noticeKey: string): Promise<void> {
+  if (n.loading) return;
+  if (!state.form.validate()) {
+    enableAutovalidate(n);
+    return;
+  }
+  setLoading(n, true);
+  try {
+    let pair: { otp: string; keloCode: string } | undefined;
+    if (state.useSoftToken) {
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, texts[0], texts[1]);
+      if (!r.pair) return;
+      pair = r.pair;
+    }
+    const pin = pair ? pair.otp : n.accountPin;
+    n.accountPin = '';
+    state.code.clear();
+    const answer = await send(pin, state.useSoftToken ? '14' : '08', pair?.keloCode);
+    if (answer === undefined || answer === null) {
+      n.notifyListeners();
+      return;
+    }
+    showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
+    resetStandingOrderForm(n);
+    if (state.mounted) ctx.navigator.pop(true);
+  } catch (e) {
+    debugLog(`standing order: ${e instanceof Error ? e.message : String(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    setAutovalidateMode(n, 'disabled');
+    setLoading(n, false);
+  }
+}
+
+/** Disables a standing order after the code of "SOD". */
+export function StandingOrderDeleteScreen({ order }: { order: StandingOrder }) {
+  const ctx = useViewContext();
+  const state = useScreenState(() => new ConfirmState());
+  const n = useNotifier(StandingOrderNotifier);
+  const account = n.selectedAccount || text(order.srcAccountNo);
+  const send = () =>
+    void sendConfirmed(
+      ctx,
+      state,
+      n,
+      [account, standingOrderAmountDigits(order.amount) ?? ''],
+      (pin, authType, keloCode) => postStandingOrder('standingOrderDisable', disableBody(account, pin, n.authTypeOverride || authType, order.uuID, keloCode), ctx),
+      'standing_order_deleting_receipt_message',
+    );
+  const fields = [
+    <DetailsBlock key="details" order={order} />,
+    codePanel(state, n, 'SOD'),
+    <div key="buttons" className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '12px 0' }}>
+      <MainButton labelKey="back" filled={false} onPressed={() => ctx.navigator.pop()} />
+      <MainButton labelKey="send" loading={n.loading} onPressed={send} />
+    </div>,
+  ];
+  return buildFormPage(ctx, 'navigation_title_delete_standing_order', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
+}
+
+const shownDate = (d: string | undefined) => {
+  const t = text(d);
+  return t.length === 8 ? formatDateText(t) : t.slice(0, 10);
+};
+
+/** Changes the timing of a standing order after the code of "SOE". */
+export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
+  const ctx = useViewContext();
+  const state = useScreenState(() => new ConfirmState());
+  const n = useNotifier(StandingOrderNotifier);
+  const [form] = useState(() => ({
+    frequency: text(order.paymentFrequentType),
+    interval: new TextController(text(order.interval)),
+    count: new TextController(text(order.count)),
+    from: new TextController(shownDate(order.fromDate)),
+    to: new TextController(shownDate(order.toDate)),
+    frequencyText: new TextController(translate(ctx.localeState, parseStandingOrderFrequency(order.paymentFrequentType) ?? '')),
+  }));
+  const [byCount, setByCount] = useState(text(order.toDate) === '');
+  const account = n.selectedAccount || text(order.srcAccountNo);
+  const send = () => {
+    const values = editValues(order, {
+      count: byCount ? form.count.text : '',
+      interval: form.interval.text,
+      paymentFrequentType: n.frequency || form.frequency,
+      fromDate: n.fromDate,
+      toDate: byCount ? '' : n.toDate || text(order.toDate),
+    });
+    void sendConfirmed(
+      ctx,
+      state,
+      n,
+      [text(order.uuID), standingOrderAmountDigits(order.amount) ?? ''],
+      (pin, authType, keloCode) => postStandingOrder('standingOrderEdit', editBody(authType, values, account, pin, order.uuID, keloCode), ctx),
+      'standing_order_editing_receipt_message',
+    );
+  };
+  const fields = [
+    <DetailsBlock key="details" order={order} />,
+    <AppTextField
+      key="frequency"
+      type="combo"
+      id="standing_order_payment_frequent"
+      labelKey="standing_order_payment_frequent"
+      controller={form.frequencyText}
+      optionList={{
+        options: FREQUENCY_OPTIONS.map((o) => ({ key: o.key, value: translate(ctx.localeState, o.value) })),
+        onSelected: (chosen) => {
+          n.set('frequency', String(chosen.key));
+          form.frequencyText.text = String(chosen.value);
+        },
+      }}
+    />,
+    <AppTextField key="interval" type="simple" id="standing_order_each" labelKey="standing_order_each" maxLength={6} keyboard="numeric" controller={form.interval} validator={(t) => (t ? undefined : 'please_enter_the_field')} />,
+    <JalaliDateField key="from" labelKey="standing_order_start_date_label" controller={form.from} onChanged={(d) => n.set('fromDate', d)} />,
+    <EndChoice key="choice" byCount={byCount} onChosen={setByCount} />,
+    byCount ? (
+      <AppTextField key="count" type="simple" id="standing_order_times" labelKey="standing_order_times" keyboard="numeric" maxLength={4} controller={form.count} validator={(t) => (t ? undefined : 'charge_empty_date_error_message')} />
+    ) : (
+      <JalaliDateField key="to" labelKey="standing_order_end_date_label" controller={form.to} onChanged={(d) => n.set('toDate', d)} validator={(t) => (t ? undefined : 'charge_empty_date_error_message')} />
+    ),
+    codePanel(state, n, 'SOE'),
+    <div key="buttons" className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '12px 0' }}>
+      <MainButton labelKey="back" filled={false} onPressed={() => ctx.navigator.pop()} />
+      <MainButton labelKey="send" loading={n.loading} onPressed={send} />
+    </div>,
+  ];
+  return buildFormPage(ctx, 'navigation_title_edit_standing_order', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
+}
+
+/** The choice between an end date and a number of repetitions. */
+export function EndChoice({ byCount, onChosen }: { byCount: boolean; onChosen: (byCount: boolean) => void }) {
+  const ctx = useViewContext();
+  const option = (count: boolean, key: string) => (
+    <button
+      type="button"
+      data-key={key}
+      aria-pressed={byCount === count}
+      onClick={() => onChosen(count)}
+      style={{ flex: 1, height: 40, borderRadius: 10, border: '1px solid #1d6fe0', background: byCount === count ? '#1d6fe0' : 'transparent', color: byCount === count ? '#fff' : '#1d6fe0', fontFamily: 'inherit' }}
+    >
+      {translate(ctx.localeState, key)}
+    </button>
+  );
+  return (
+    <div className="standing-order-end-choice" style={{ display: 'flex', gap: 8, margin: '6px 0' }}>
+      {option(false, 'standing_order_end_date_label')}
+      {option(true, 'standing_order_repetition_number')}
+    </div>
+  );
+}
+
