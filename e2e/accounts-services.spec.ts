@@ -26,6 +26,8 @@ test('IBAN of a card before sign-in, on a sheet with copy buttons; back to the l
   const sheet = page.locator('[data-key="iban-sheet"]');
   await expect(sheet).toContainText(SARA_BOOK.rialIban);
   await expect(sheet).toContainText('سارا تهرانی');
+  await expect(page.locator('[data-key="iban-submit"] [role="progressbar"], [data-key="iban-submit"] .button-spinner')).toHaveCount(0);
+  await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('iban-sheet-fa.png') });
   await sheet.locator('[data-key="copy-account_iban_account_iban"]').click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SARA_BOOK.rialIban);

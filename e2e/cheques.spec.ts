@@ -1,6 +1,6 @@
 import { fixtureSayadId } from '../devserver/routes/cheques';
 import { expect, test } from './fixtures';
-import { field, push, SECOND, shot, start, top } from './cheques-helpers';
+import { DEMO, field, push, SECOND, shot, start, top } from './cheques-helpers';
 
 test.beforeEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -126,4 +126,47 @@ test("a sheet's amount under the SMS code, then a due date added and deleted; a 
   await openSheet(0);
   await expect(top(page).locator('.result-screen')).toContainText('25,000,000');
   await expect(top(page).getByTestId('sheet-actions')).toHaveCount(0);
+});
+
+test('the receiver confirms a Sayad cheque drawn to them; a second answer is refused by the bank', async ({ page, origin }) => {
+  await start(page, origin, SECOND);
+  const id = fixtureSayadId(DEMO.cif, 1, 5);
+  await push(page, '/cheque-pichak-inquiry');
+  await field(page, 'sayyad-id').fill(id);
+  await top(page).locator('button[data-key="inquiry"]').click();
+  await expect(top(page).getByTestId('holders-table')).toContainText('0023456781');
+  await expect(top(page).getByTestId('signers-table')).toContainText('سارا تهرانی');
+  await expect(top(page).getByTestId('cheque-info')).toContainText('در انتظار تایید گیرنده');
+  await shot(page, 'confirm-inquired-fa');
+  await top(page).locator('label[data-key="approve-no"]').click();
+  await top(page).locator('button[data-key="btn_okay"]').click();
+  await expect(top(page)).toContainText('لطفا دلیل عدم تایید چک را انتخاب نمائید');
+  await top(page).locator('label[data-key="approve-yes"]').click();
+  await top(page).locator('button[data-key="btn_okay"]').click();
+  const result = page.locator('.result-screen');
+  await expect(result).toContainText('تایید شد');
+  await expect(result).toContainText(id);
+  await shot(page, 'confirm-result-fa');
+
+  await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+  await push(page, '/cheque-pichak-inquiry');
+  await field(page, 'sayyad-id').fill(id);
+  await top(page).locator('button[data-key="inquiry"]').click();
+  await expect(top(page).getByTestId('cheque-info')).toContainText('تایید شده توسط گیرنده');
+  await top(page).locator('button[data-key="btn_okay"]').click();
+  await expect(page.getByTestId('message-dialog')).toBeVisible();
+});
+
+test('the receiver rejects a Sayad cheque with a reason', async ({ page, origin }) => {
+  await start(page, origin, SECOND);
+  await push(page, '/cheque-pichak-inquiry');
+  await field(page, 'sayyad-id').fill(fixtureSayadId(DEMO.cif, 1, 5));
+  await top(page).locator('button[data-key="inquiry"]').click();
+  await top(page).locator('label[data-key="approve-no"]').click();
+  await top(page).locator('[data-picker="discard-reason"] [data-key="open-picker"]').click();
+  await page.locator('.picker-tile[data-key="مبلغ چک نادرست است"]').click();
+  await expect(field(page, 'discard-reason')).toHaveValue('مبلغ چک نادرست است');
+  await shot(page, 'reject-reason-fa');
+  await top(page).locator('button[data-key="btn_okay"]').click();
+  await expect(page.locator('.result-screen')).toContainText('رد شد');
 });

@@ -110,3 +110,44 @@ describe('chequebook sheets', () => {
     expect((await demo.post(`${S}cheque/addDue`, { accountCode: theirs.book.accountCode, accountNo: s.accountNo, amount: '1000', chequeNo: s.chequeNo, dueDate: '14050320' })).body.resultCode).toBe(1);
   });
 });
+
+describe('Sayad cheque confirmation', () => {
+  const drawn = (name: string) => fixtureSayadId(cif(name), 1, 5);
+  const signIn = async (name: string, password: string) => {
+    const c = bank.client();
+    await c.signIn(name, password);
+    return c;
+  };
+  const confirm = (sayadID: string, accept: unknown, acceptDescription = '') => ({ accept, acceptDate: '14051010120000', acceptDescription, sayadID });
+
+  it('lets the receiver accept once; the drawer and strangers may not answer; a second answer is refused', async () => {
+    const second = await signIn('second', 'Second@1234');
+    const id = drawn('demo');
+    expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: id }))).toMatchObject({ sayadId: id, chequeStatus: 7, holders: [{ idCode: '0023456781', idType: 1 }], signers: [{ name: 'سارا تهرانی' }] });
+    expect((await demo.post(`${S}cheque/Pichak/confirm`, confirm(id, 1))).body).toMatchObject({ resultCode: 1, respCode: 'invalid.state' });
+    const nazanin = await signIn('nazanin.shirazi', 'Tezo@8642');
+    expect((await nazanin.post(`${S}cheque/Pichak/inquiry`, { sayadID: id })).body.resultCode).toBe(1);
+    expect((await nazanin.post(`${S}cheque/Pichak/confirm`, confirm(id, 1))).body.resultCode).toBe(1);
+    expect((await second.post(`${S}cheque/Pichak/confirm`, confirm(id, '1'))).body.resultCode).toBe(1);
+    expect(params(await second.post(`${S}cheque/Pichak/confirm`, confirm(id, 1)))).toMatchObject({ sayadId: id, transactionDate: expect.stringMatching(/^\d{8}$/) });
+    expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: id }))).toMatchObject({ chequeStatus: 1 });
+    expect((await second.post(`${S}cheque/Pichak/confirm`, confirm(id, 1))).body).toMatchObject({ resultCode: 1, respCode: 'invalid.state' });
+  });
+
+  it('sends a rejected cheque back to its drawer; a rejection needs its reason', async () => {
+    const id = drawn('second');
+    expect((await demo.post(`${S}cheque/Pichak/confirm`, confirm(id, 0))).body.resultCode).toBe(1);
+    expect(params(await demo.post(`${S}cheque/Pichak/confirm`, confirm(id, 0, 'مبلغ نادرست')))).toMatchObject({ sayadId: id });
+    const second = await signIn('second', 'Second@1234');
+    expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: id })).chequeStatus).toBe(4);
+    expect((await demo.post(`${S}cheque/Pichak/inquiry`, { sayadID: id })).body.resultCode).toBe(1);
+  });
+
+  it('keeps a registered leaf out of the sheet changes', async () => {
+    const books = (await demo.get(`${S}cheque/book/summary`)).body.respParams as Array<Record<string, unknown>>;
+    const b = books[0] ?? {};
+    const list = (await demo.post(`${S}cheque/book/info`, { chequeAccountNo: b.accountNo, chequeBookNo: '', chequeNumberFrom: b.firstChequeNo, numberOfCheques: 10 })).body.respParams as Array<Record<string, unknown>>;
+    const s = list[4] ?? {};
+    expect((await demo.post(`${S}cheque/addDue`, { accountCode: b.accountCode, accountNo: s.accountNo, amount: '1000', chequeNo: s.chequeNo, dueDate: '14050320' })).body.resultCode).toBe(1);
+  });
+});

@@ -26,7 +26,16 @@ export const CHEQUE_PATHS = {
   amount: `${BASE}cheque/amount`,
   addDue: `${BASE}cheque/addDue`,
   delDue: `${BASE}cheque/delDue`,
+  pichakInquiry: `${BASE}cheque/Pichak/inquiry`,
+  pichakConfirm: `${BASE}cheque/Pichak/confirm`,
+  discardReason: `${BASE}cheque/discardReason`,
 } as const;
+
+/** Reasons a receiver may give when rejecting a cheque. */
+export const DISCARD_REASONS: readonly string[] = ['مبلغ چک نادرست است', 'تاریخ چک نادرست است', 'گیرنده چک نادرست است', 'سایر'];
+
+/** Sayad cheque states (the national service's "chequeStatus"). */
+export const SAYAD_STATUS = { confirmed: 1, cashed: 2, returned: 4, issued: 7, transferred: 8 } as const;
 
 /** The service type of a sheet amount's SMS code. */
 export const CHEQUE_AMOUNT_SMS_SERVICE = 'CAA';
@@ -100,6 +109,9 @@ const FIXTURE_SHEET_STATUSES: readonly string[] = [
 /** Rejected cheques on record per customer (none for the others). */
 const REJECTED_COUNTS: Readonly<Record<string, number>> = { second: 2, 'bahram.kermani': 2 };
 
+/** The sheet (by position) of each customer's first book that is registered as a Sayad cheque. */
+const ISSUED_SHEET = 4;
+
 const cifDigits = (cif: string) => cif.replace(/\D/g, '').slice(-7).padStart(7, '0');
 
 /** The current rial accounts of a ledger: those that hold chequebooks. */
@@ -127,8 +139,8 @@ function seedBooks(ledger: Ledger): Chequebook[] {
         sayadId: fixtureSayadId(ledger.cif, bookNo, s + 1),
         accountNo: account.accountNo,
         status,
-        amount: status === SHEET_STATUS.passed || status === SHEET_STATUS.rejected ? '25000000' : '',
-        dueDate: status === SHEET_STATUS.passed || status === SHEET_STATUS.rejected ? '14050301' : '',
+        amount: status === SHEET_STATUS.passed || status === SHEET_STATUS.rejected ? '25000000' : s === ISSUED_SHEET ? '48000000' : '',
+        dueDate: status === SHEET_STATUS.passed || status === SHEET_STATUS.rejected ? '14050301' : s === ISSUED_SHEET ? '14051120' : '',
         acceptAmount: status === SHEET_STATUS.passed ? '25000000' : '',
         acceptDate: status === SHEET_STATUS.passed ? '14050301101500' : '',
       })),
@@ -137,6 +149,85 @@ function seedBooks(ledger: Ledger): Chequebook[] {
 }
 
 export const chequebooksOf = defineLedgerCollection('chequebooks', seedBooks);
+
+/** A receiver named on a Sayad cheque; `answer` is what the receiver said (undefined: not yet). */
+export interface SayadHolder {
+  readonly name: string;
+  readonly idCode: string;
+  readonly idType: number;
+  answer?: 0 | 1;
+}
+
+/** A registered Sayad cheque, kept in its drawer's ledger. */
+export interface SayadCheque {
+  readonly sayadId: string;
+  readonly serialNo: string;
+  readonly seriesNo: string;
+  readonly fromIban: string;
+  readonly amount: string;
+  readonly dueDate: string;
+  readonly description: string;
+  readonly reason: string;
+  readonly branchCode: string;
+  readonly drawerName: string;
+  chequeStatus: number;
+  /** Who holds it now (an empty list: its drawer). */
+  holders: SayadHolder[];
+  /** Receivers still to answer; they hold it once all accepted. */
+  pending: SayadHolder[];
+}
+
+/** The other fixture customers' cheques this customer has drawn: sheet 5 of the first book goes to the first customer of another national code. */
+function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
+  const me = state.users.find((u) => u.cif === ledger.cif);
+  const to = state.users.find((u) => u.nationalCode !== me?.nationalCode);
+  const book = chequebooksOf(ledger)[0];
+  const sheet = book?.sheets[ISSUED_SHEET];
+  const account = book ? findAccount(ledger, book.accountNo) : undefined;
+  if (!me || !to || !book || !sheet || !account) return [];
+  return [
+    {
+      sayadId: sheet.sayadId,
+      serialNo: sheet.chequeNo,
+      seriesNo: book.chequeBookNo,
+      fromIban: account.iban,
+      amount: sheet.amount,
+      dueDate: sheet.dueDate,
+      description: 'اجاره',
+      reason: 'EDU',
+      branchCode: book.branchCode,
+      drawerName: me.customerName,
+      chequeStatus: SAYAD_STATUS.issued,
+      holders: [],
+      pending: [{ name: to.customerName, idCode: to.nationalCode, idType: 1 }],
+    },
+  ];
+}
+
+const sayadChequeBooks = new WeakMap<DevState, (ledger: Ledger) => SayadCheque[]>();
+/** The Sayad cheques a ledger's customer has drawn. */
+export function sayadChequesOf(state: DevState, ledger: Ledger): SayadCheque[] {
+  let of = sayadChequeBooks.get(state);
+  if (!of) {
+    of = defineLedgerCollection('sayadCheques', (l) => seedSayadCheques(state, l));
+    sayadChequeBooks.set(state, of);
+  }
+  return of(ledger);
+}
+
+/** A registered Sayad cheque by its id, among every customer's. */
+export function findSayadCheque(state: DevState, sayadId: string): { drawer: FixtureUser; cheque: SayadCheque } | undefined {
+  const key = sayadId.trim();
+  if (key === '') return undefined;
+  for (const user of state.users) {
+    const cheque = sayadChequesOf(state, ledgerOf(state, user)).find((c) => c.sayadId === key);
+    if (cheque) return { drawer: user, cheque };
+  }
+  return undefined;
+}
+
+const isHolder = (c: SayadCheque, u: FixtureUser) => c.holders.some((h) => h.idCode === u.nationalCode);
+const pendingOf = (c: SayadCheque, u: FixtureUser) => c.pending.find((h) => h.idCode === u.nationalCode && h.answer === undefined);
 const ordersOf = defineLedgerCollection('chequebookOrders', (): ChequebookOrder[] => []);
 
 /** The sheet of a Sayad id among every customer's books, with its owner. */
@@ -252,7 +343,7 @@ function changeableSheet(state: DevState, session: DevSession, body: unknown): {
   const book = chequebooksOf(ledgerOf(state, session)).find((b) => b.accountCode === code && (accountNo === '' || b.accountNo === accountNo));
   const sheet = book?.sheets.find((s) => s.chequeNo === chequeNo);
   if (!book || !sheet) return { respCode: CHEQUE_CODES.sheetNotFound };
-  if (!CHANGEABLE.has(sheet.status)) return { respCode: CHEQUE_CODES.invalidState };
+  if (!CHANGEABLE.has(sheet.status) || findSayadCheque(state, sheet.sayadId)) return { respCode: CHEQUE_CODES.invalidState };
   return { book, sheet };
 }
 
@@ -293,6 +384,67 @@ function delDue(state: DevState, session: DevSession, body: unknown): Envelope {
   return ok({ chequeNo: found.sheet.chequeNo, accountNo: found.sheet.accountNo });
 }
 
+function pichakInquiryJson(drawer: FixtureUser, c: SayadCheque): Record<string, unknown> {
+  const shown = c.pending.length > 0 ? c.pending : c.holders;
+  return {
+    sayadId: c.sayadId,
+    serialNo: c.serialNo,
+    fromIban: c.fromIban,
+    amount: c.amount,
+    dueDate: c.dueDate,
+    description: c.description,
+    bankCode: '019',
+    branchCode: c.branchCode,
+    currency: 1,
+    chequeType: 1,
+    chequeMedia: 1,
+    chequeStatus: c.chequeStatus,
+    guaranteeStatus: 1,
+    blockStatus: 0,
+    locked: 0,
+    holders: shown.map((h) => ({ name: h.name, shahabId: null, idCode: h.idCode, idType: h.idType })),
+    signers: [{ name: drawer.customerName, legalStamp: 0 }],
+    seriesNo: c.seriesNo,
+    reason: c.reason,
+  };
+}
+
+/** The drawer, a holder and a receiver still to answer may read a cheque; nobody else. */
+function pichakInquiry(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = findSayadCheque(state, textField(body, 'sayadID'));
+  if (!found) return fail(CHEQUE_CODES.sheetNotFound);
+  const { drawer, cheque } = found;
+  const me = session.user;
+  const concerned = drawer.cif === me.cif || isHolder(cheque, me) || cheque.pending.some((h) => h.idCode === me.nationalCode);
+  if (!concerned) return fail(CHEQUE_CODES.invalidState);
+  return ok(pichakInquiryJson(drawer, cheque));
+}
+
+/** A pending receiver accepts (1) or rejects (0), once; a rejection sends the cheque back to its previous holder. */
+function pichakConfirm(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = findSayadCheque(state, textField(body, 'sayadID'));
+  if (!found) return fail(CHEQUE_CODES.sheetNotFound);
+  const accept = (body as Record<string, unknown> | null)?.accept;
+  if (accept !== 0 && accept !== 1) return fail(CHEQUE_CODES.invalidState);
+  const { cheque } = found;
+  const mine = pendingOf(cheque, session.user);
+  if (!mine || (cheque.chequeStatus !== SAYAD_STATUS.issued && cheque.chequeStatus !== SAYAD_STATUS.transferred)) return fail(CHEQUE_CODES.invalidState);
+  if (accept === 0 && textField(body, 'acceptDescription').trim() === '') return fail(CHEQUE_CODES.invalidState);
+  const { date, time } = jalaliStamp(state.now());
+  if (accept === 0) {
+    cheque.pending = [];
+    cheque.chequeStatus = cheque.holders.length > 0 ? SAYAD_STATUS.confirmed : SAYAD_STATUS.returned;
+  } else {
+    mine.answer = 1;
+    if (cheque.pending.every((h) => h.answer === 1)) {
+      cheque.holders = cheque.pending.map((h) => ({ name: h.name, idCode: h.idCode, idType: h.idType }));
+      cheque.pending = [];
+      cheque.chequeStatus = SAYAD_STATUS.confirmed;
+    }
+  }
+  return ok({ sayadId: cheque.sayadId, transactionDate: date, transactionTime: time });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -308,4 +460,8 @@ export function register(router: Router, state: DevState): void {
   router.post(CHEQUE_PATHS.amount, signedIn((s, b) => setAmount(state, s, b)));
   router.post(CHEQUE_PATHS.addDue, signedIn((s, b) => addDue(state, s, b)));
   router.post(CHEQUE_PATHS.delDue, signedIn((s, b) => delDue(state, s, b)));
+  router.post(CHEQUE_PATHS.pichakInquiry, signedIn((s, b) => pichakInquiry(state, s, b)));
+  router.post(CHEQUE_PATHS.pichakConfirm, signedIn((s, b) => pichakConfirm(state, s, b)));
+  router.get(CHEQUE_PATHS.discardReason, signedIn(() => ok({ reason: [...DISCARD_REASONS] })));
+  router.post(CHEQUE_PATHS.discardReason, signedIn(() => ok({ reason: [...DISCARD_REASONS] })));
 }

@@ -45,3 +45,18 @@ export const CHEQUE_DEL_DUE = `${BASE}cheque/delDue`;
 export function getCheques(path: string, context?: ViewContext): Promise<BackendResult> {
   return getSignedIn(new BackendClient(), path, { context });
 }
+
+export const PICHAK_INQUIRY = `${BASE}cheque/Pichak/inquiry`;
+export const PICHAK_CONFIRM = `${BASE}cheque/Pichak/confirm`;
+export const CHEQUE_DISCARD_REASON = `${BASE}cheque/discardReason`;
+
+/** The Pichak cheque inquiry's body; an empty id sends none. */
+export const pichakInquiryBody = (sayadId: string): RequestMap | undefined => (sayadId === '' ? undefined : { sayadID: sayadId });
+
+/** The receiver's answer: "accept" only 1 (confirm) or 0 (reject); the reason only with a rejection. */
+export const pichakConfirmBody = (sayadId: string, accept: 0 | 1, acceptDate: string, description: string): RequestMap => ({
+  accept,
+  acceptDate,
+  acceptDescription: accept === 0 ? description : '',
+  sayadID: sayadId,
+});

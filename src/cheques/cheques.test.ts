@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { pichakConfirmBody, pichakInquiryBody } from './api';
+import { ChequeTransferNotifier } from './cheque-transfer-notifier';
+import { confirmationResultRows, jalaliTimestampNow } from './confirm-flow';
+import { readPichakChequeInquiry } from './records';
 import { formatServerDateTime, readChequeSheets, type ChequeSheet } from './records';
 import { addDueBody, chequeAmountBody, chequeSheetDetailRows, delDueBody, sheetsBody } from './sheet-flow';
 import { chequebookApprovalMessageKey, SHEET_COUNTS, validateTraceNumber } from './chequebook-flow';
@@ -112,5 +116,51 @@ describe('chequebook sheets', () => {
     ['the deletion', delDueBody('7100', sheet({})), { accountCode: '7100', accountNo: '0110000011009', chequeNo: '11104' }],
   ])('%s', (_name, body, expected) => {
     expect(Object.entries(body)).toEqual(Object.entries(expected));
+  });
+});
+
+describe('Sayad cheque confirmation', () => {
+  it.each([
+    ['a confirmation: accept 1, no description', pichakConfirmBody('1057100001101005', 1, '14051010120000', 'ignored'), { accept: 1, acceptDate: '14051010120000', acceptDescription: '', sayadID: '1057100001101005' }],
+    ['a rejection: accept 0 with its reason', pichakConfirmBody('1057100001101005', 0, '14051010120000', 'مبلغ'), { accept: 0, acceptDate: '14051010120000', acceptDescription: 'مبلغ', sayadID: '1057100001101005' }],
+    ['the inquiry', pichakInquiryBody('1057100001101005'), { sayadID: '1057100001101005' }],
+  ])('%s', (_name, body, expected) => {
+    expect(Object.entries(body ?? {})).toEqual(Object.entries(expected));
+  });
+
+  it('stamps the moment in the Jalali calendar on 14 digits', () => {
+    expect(jalaliTimestampNow(new Date(2026, 0, 5, 8, 3, 9))).toBe('14041015080309');
+  });
+
+  it('reads the inquiry: wrong types left out, holders and signers kept in order', () => {
+    const r = readPichakChequeInquiry({ sayadId: '1', amount: 5, chequeStatus: 7, blockStatus: '0', holders: [{ name: 'A', idCode: '0023456781', idType: 1 }, { name: 3 }], signers: [{ name: 'S', legalStamp: 0 }] });
+    expect(r).toEqual({ sayadId: '1', chequeStatus: 7, holders: [{ name: 'A', shahabId: undefined, idCode: '0023456781', idType: 1 }, { name: undefined, shahabId: undefined, idCode: undefined, idType: undefined }], signers: [{ name: 'S', legalStamp: 0 }] });
+    expect(() => readPichakChequeInquiry([])).toThrow();
+  });
+
+  it.each([
+    ['0023456781', 'receiverNationalCode'],
+    ['10320894561', 'companyNationalCode'],
+    ['123456789012', 'foreignNationalCode'],
+    ['12345', undefined],
+  ])('labels a holder of id %s', (idCode, kind) => {
+    const rows = confirmationResultRows({ holders: [{ name: 'A', idCode }] }, {}, false, (k) => k);
+    expect(rows.find((r) => r.labelKey === 'cheque_receivers_name')?.subLabel).toBe(kind);
+  });
+
+  it.each([
+    [false, 'confirmed', 0xff4caf50],
+    [true, 'not_confirmed', 0xfff44336],
+  ])('ends the result with the answer (rejected %s)', (rejected, value, color) => {
+    const rows = confirmationResultRows({ dueDate: '1405112', amount: '' }, { transactionDate: '14051010', transactionTime: '' }, rejected, (k) => k);
+    expect(rows).toEqual([{ labelKey: 'check_confirmation_result', value, valueColor: color }]);
+  });
+
+  it('a new Sayad id forgets the record of the old one', () => {
+    const n = new ChequeTransferNotifier();
+    n.setSayadIdText('1'.repeat(16));
+    n.setInquiry({ sayadId: '1'.repeat(16) });
+    n.setSayadIdText('1'.repeat(15));
+    expect([n.sayadId, n.inquiry]).toEqual(['', undefined]);
   });
 });

@@ -92,3 +92,96 @@ export function formatServerDateTime(t: string | null | undefined, separator = '
 }
 
 export const formatServerDateTimeInline = (t: string | null | undefined): string => formatServerDateTime(t, '  -  ');
+
+const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
+export interface ChequeHolder {
+  readonly name?: string;
+  readonly shahabId?: string;
+  readonly idCode?: string;
+  readonly idType?: number;
+}
+
+export interface ChequeSigner {
+  readonly name?: string;
+  readonly legalStamp?: number;
+}
+
+/** A Sayad cheque as the national service describes it. */
+export interface PichakChequeInquiry {
+  readonly sayadId?: string;
+  readonly serialNo?: string;
+  readonly fromIban?: string;
+  readonly amount?: string;
+  readonly dueDate?: string;
+  readonly description?: string;
+  readonly bankCode?: string;
+  readonly branchCode?: string;
+  readonly currency?: number;
+  readonly chequeType?: number;
+  readonly chequeMedia?: number;
+  readonly chequeStatus?: number;
+  readonly guaranteeStatus?: number;
+  readonly blockStatus?: number;
+  readonly locked?: number;
+  readonly holders?: readonly ChequeHolder[];
+  readonly signers?: readonly ChequeSigner[];
+  readonly seriesNo?: string;
+  readonly reason?: string;
+}
+
+const strOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** Reads the inquiry answer; an answer that is not an object fails. Values of the wrong type are left out. */
+export function readPichakChequeInquiry(answer: unknown): PichakChequeInquiry {
+  const o = objectOf(answer);
+  if (!o) throw new Error('error.in.service.call');
+  const texts = ['sayadId', 'serialNo', 'fromIban', 'amount', 'dueDate', 'description', 'bankCode', 'branchCode', 'seriesNo', 'reason'] as const;
+  const ints = ['currency', 'chequeType', 'chequeMedia', 'chequeStatus', 'guaranteeStatus', 'blockStatus', 'locked'] as const;
+  const out: Record<string, unknown> = {};
+  for (const k of texts) if (strOf(o[k]) !== undefined) out[k] = o[k];
+  for (const k of ints) if (intOf(o[k]) !== undefined) out[k] = o[k];
+  if (Array.isArray(o.holders)) {
+    out.holders = o.holders.map((h) => {
+      const e = objectOf(h) ?? {};
+      return { name: strOf(e.name), shahabId: strOf(e.shahabId), idCode: strOf(e.idCode), idType: intOf(e.idType) };
+    });
+  }
+  if (Array.isArray(o.signers)) {
+    out.signers = o.signers.map((h) => {
+      const e = objectOf(h) ?? {};
+      return { name: strOf(e.name), legalStamp: intOf(e.legalStamp) };
+    });
+  }
+  return out as PichakChequeInquiry;
+}
+
+/** Label keys of the national service's codes; a code outside a table has none. */
+export const CHEQUE_CODE_LABELS = {
+  chequeType: { 1: 'normalChequeType', 2: 'bankChequeType', 3: 'encryptedChequeType' },
+  chequeMedia: { 1: 'cheque', 2: 'digitalCheque' },
+  chequeStatus: {
+    1: 'chequeConfirmByReceiverStatus',
+    2: 'chequeCashedStatus',
+    3: 'chequeInvalidStatus',
+    4: 'chequeReturnedStatus',
+    5: 'chequePartiallyReturnedStatus',
+    6: 'chequeWaitingForSignStatus',
+    7: 'chequeWaitingForConfirmDrawStatus',
+    8: 'chequeWaitingForConfirmTransferStatus',
+  },
+  guaranteeStatus: {
+    1: 'chequeHasNoGuarantee',
+    2: 'chequeGuaranteeProcessIsOnGoing',
+    3: 'chequeUnfinishedGuaranteeProcessHasBeenTerminated',
+    4: 'chequeAllGuaranteesHaveGivenGuarantees',
+    5: 'chequeSomeGuaranteesHaveRejectedGuarantee',
+  },
+  blockStatus: { 0: 'chequeIsNotBlocked', 1: 'chequeTemporarilyBlockedStatus', 2: 'chequePermanentlyBlockedStatus', 3: 'chequeUnblockedStatus' },
+  idType: { 1: 'chequeReceiverPersonalId', 2: 'chequeReceiverImpersonalId', 3: 'chequeReceiverPersonalForeignersId', 4: 'chequeReceiverImpersonalForeignersId' },
+} as const satisfies Record<string, Record<number, string>>;
+
+export function codeLabelKey(table: keyof typeof CHEQUE_CODE_LABELS, code: number | undefined): string | undefined {
+  if (code === undefined) return undefined;
+  return (CHEQUE_CODE_LABELS[table] as Record<number, string>)[code];
+}

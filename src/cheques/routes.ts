@@ -5,7 +5,7 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
   '/cheque-sayyad-inquiry': lazyScreen(() => import('./screens/cheque-sayyad-inquiry-screen').then((m) => ({ default: m.ChequeSayyadInquiryScreen }))),
-  '/cheque-pichak-inquiry': placeholderScreen('/cheque-pichak-inquiry'),
+  '/cheque-pichak-inquiry': lazyScreen(() => import('./screens/cheque-pichak-inquiry-screen').then((m) => ({ default: m.ChequePichakInquiryScreen }))),
   '/cheque_transfer_status_inquiry': placeholderScreen('/cheque_transfer_status_inquiry'),
   '/transfer-cheque-Pichak-inquiry-step-one': placeholderScreen('/transfer-cheque-Pichak-inquiry-step-one'),
   '/cheque-Pichak-ReceiversNameInquiry-step-two': placeholderScreen('/cheque-Pichak-ReceiversNameInquiry-step-two'),

@@ -103,7 +103,7 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
       if (answer === undefined || !state.mounted) return;
       const pin = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.accountPin : undefined;
       if (pin === undefined || pin === null || jsonTextOf(pin) === '') throw new Error('error.in.service.call');
-      await openResultScreen(ctx, {
+      void openResultScreen(ctx, {
         headingKey: 'account_pin_receipt_title',
         pageTitleKey: 'action_bar_title_account_pin',
         returnRoute: '/account-list',

@@ -73,7 +73,7 @@ async function submitIban(state: IbanState, form: IbanCalcNotifier, show: (answe
     const answer: BackendResult = await inquireIban(form, ctx);
     if (answer === undefined || !state.mounted) return;
     const map = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Answer) : {};
-    await show(map);
+    void show(map);
   } catch (e) {
     if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
@@ -177,7 +177,10 @@ function IbanAnswerSheet({ answer }: { answer: Answer }) {
       </span>
       {copyKey ? (
         <button type="button" className="iban-sheet-copy" data-key={`copy-${labelKey}`} aria-label={t('copy_sheba')} onClick={() => void copyWithNotice(ctx, jsonTextOf(value), copyKey)}>
-          ⧉
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round">
+            <rect x="8" y="8" width="12" height="12" rx="2" />
+            <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
+          </svg>
         </button>
       ) : null}
     </div>
