@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard } from '../ledger';
 import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
@@ -25,6 +25,8 @@ export const TRANSFER_CODES = {
   expiredCode: 'transfer.code.expired',
   notAllowed: 'transfer.not.allowed',
   noFirstStep: 'transfer.no.first.step',
+  unknownBatch: 'batch.unknown',
+  tooManyRows: 'batch.too.many.rows',
   invalidAmount: LEDGER_CODES.invalidAmount,
 } as const;
 
@@ -390,6 +392,121 @@ function savedItem(body: unknown): Omit<SavedItem, 'id'> | string {
   return { itemType, itemName, itemValue };
 }
 
+/** The most rows one batch may carry. */
+export const MAX_BATCH_ROWS = 200;
+
+/** A batch the first step checked, waiting for its second factor. */
+interface PendingBatch {
+  readonly batchId: string;
+  readonly authType: string;
+  readonly sum: string;
+  /** The batch id the app held when it made a soft-token code (the session's last one, "" at first). */
+  readonly heldBatchId: string;
+  readonly rows: ReadonlyArray<{ source: LedgerAccount; target: LedgerAccount; amount: string; settlementId: string; babat: string; babatDescription: string; destName: string }>;
+  /** The final answer once the batch moved; a repeat gets it again. */
+  done?: Record<string, unknown>;
+}
+
+const BATCH_KEY = 'transfers.batch';
+const LAST_BATCH_KEY = 'transfers.batch.last';
+
+/** One account row checked against the book: the row's answer, or why it is refused. */
+function checkBatchRow(state: DevState, ledger: Ledger, sourceNo: string, destinationNo: string, amountText: string): { source: LedgerAccount; target: LedgerAccount; amount: string } | string {
+  const source = findAccount(ledger, digitsOf(sourceNo));
+  if (!source) return TRANSFER_CODES.notAllowed;
+  const amount = normaliseAmount(amountText);
+  if (amount === undefined || BigInt(amount) <= 0n) return TRANSFER_CODES.invalidAmount;
+  const found = findAnyAccount(state, digitsOf(destinationNo));
+  if (!found || found.account.accountNo === source.accountNo || found.account.currency !== source.currency) return TRANSFER_CODES.invalidDestination;
+  return { source, target: found.account, amount };
+}
+
+function batchRowCheck(state: DevState, session: DevSession, body: unknown): Envelope {
+  const checked = checkBatchRow(state, ledgerOf(state, session), text(body, 'source'), text(body, 'destination'), text(body, 'amount'));
+  if (typeof checked === 'string') return fail(checked);
+  return ok({ srcAccountNo: checked.source.accountNo, destAccountNo: checked.target.accountNo, amount: checked.amount, destName: ownerName(checked.target), babatDescription: text(body, 'babatDescription') });
+}
+
+function listOf(body: unknown, key: string): unknown[] {
+  const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  return Array.isArray(v) ? v : [];
+}
+
+function batchFirstStep(state: DevState, session: DevSession, body: unknown): Envelope {
+  const list = listOf(body, 'fundTransferList');
+  if (list.length === 0) return fail(TRANSFER_CODES.unknownBatch);
+  if (list.length > MAX_BATCH_ROWS) return fail(TRANSFER_CODES.tooManyRows);
+  const authType = text(body, 'authType');
+  const allowed = allowedFactors(session, 'ACCOUNT_TO_ACCOUNT');
+  if (keloTokenOf(state, session.user)?.enabled) allowed.push('14');
+  if (!allowed.includes(authType) || (authType !== '08' && authType !== '14')) return fail(TRANSFER_CODES.invalidFactor);
+  const ledger = ledgerOf(state, session);
+  const batchId = String(randomInt(100_000_000, 999_999_999));
+  let sum = 0n;
+  let hasError = false;
+  const rows: Array<PendingBatch['rows'][number]> = [];
+  const answered = list.map((row) => {
+    const found = checkBatchRow(state, ledger, text(row, 'srcAccountNo'), text(row, 'destAccountNo'), text(row, 'amount'));
+    const checked = typeof found !== 'string' && found.source.availableBalance < BigInt(found.amount) ? TRANSFER_CODES.insufficient : found;
+    const echo = { srcAccountNo: text(row, 'srcAccountNo'), destAccountNo: text(row, 'destAccountNo'), amount: text(row, 'amount'), destName: text(row, 'destName'), settlementId: text(row, 'settlementId'), babatDescription: text(row, 'babatDescription') };
+    if (typeof checked === 'string') {
+      hasError = true;
+      return { ...echo, hasError: '1', resultCode: 1, respCode: checked };
+    }
+    sum += BigInt(checked.amount);
+    rows.push({ ...checked, settlementId: text(row, 'settlementId'), babat: text(row, 'babat'), babatDescription: text(row, 'babatDescription'), destName: ownerName(checked.target) });
+    return { ...echo, destName: ownerName(checked.target), hasError: '0', resultCode: 0 };
+  });
+  const lastId = typeof session.data[LAST_BATCH_KEY] === 'string' ? (session.data[LAST_BATCH_KEY] as string) : '';
+  session.data[LAST_BATCH_KEY] = batchId;
+  if (hasError) {
+    delete session.data[BATCH_KEY];
+    return ok({ batchId, hasError: '1', ftListResponse: answered });
+  }
+  const pending: PendingBatch = { batchId, authType, sum: sum.toString(), heldBatchId: lastId, rows };
+  session.data[BATCH_KEY] = pending;
+  if (authType === '08') issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
+  return ok({ batchId, hasError: '0', ftListResponse: answered });
+}
+
+function batchFinalStep(state: DevState, session: DevSession, body: unknown): Envelope {
+  const p = session.data[BATCH_KEY] as PendingBatch | undefined;
+  if (!p || text(body, 'batchId') !== p.batchId) return fail(TRANSFER_CODES.unknownBatch);
+  if (p.done) return ok(p.done);
+  const code = text(body, 'pinOrToken');
+  if (p.authType === '08') {
+    const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum });
+    if (!verdict.ok) return fail(verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor);
+  } else if (checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode')) !== undefined) {
+    return fail(TRANSFER_CODES.invalidFactor);
+  }
+  const ledger = ledgerOf(state, session);
+  let hasError = false;
+  // Every good row moves now, each whole or not at all and once per batch.
+  const answered = p.rows.map((row, i) => {
+    const moved = applyMove(state, ledger, {
+      requestId: `batch:${p.batchId}:${i}`,
+      kind: 'transfer',
+      source: { accountNo: row.source.accountNo },
+      destination: { accountNo: row.target.accountNo },
+      amount: row.amount,
+      tranDesc: '482',
+      description: 'BATCH_ACCOUNT',
+      fields: { transferType: 'ACCOUNT_TO_ACCOUNT', destination: row.target.accountNo, destinationName: row.destName, settlementId: row.settlementId, babat: row.babat },
+    });
+    const echo = { srcAccountNo: row.source.accountNo, destAccountNo: row.target.accountNo, amount: row.amount, destName: row.destName, settlementId: row.settlementId, babatDescription: row.babatDescription };
+    if (!moved.ok) {
+      hasError = true;
+      return { ...echo, resultCode: 1, respCode: moved.respCode };
+    }
+    const { date, time } = jalaliStamp(moved.receipt.at);
+    return { ...echo, resultCode: 0, respCode: '0', traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time };
+  });
+  const answer = { batchId: p.batchId, hasError: hasError ? '1' : '0', ftListResponse: answered };
+  p.done = answer;
+  return ok(answer);
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -399,6 +516,9 @@ export function register(router: Router, state: DevState): void {
   router.post(`${BASE}transfer/first/v2`, signedIn((s, b) => firstStep(state, s, b)));
   router.post(`${BASE}transfer/final/v2`, signedIn((s, b) => finalStep(state, s, b)));
   router.post(`${BASE}pol/enquiry`, signedIn((s, b) => polEnquiry(state, s, b)));
+  router.post(`${BASE}transfer/batchacc/check`, signedIn((s, b) => batchRowCheck(state, s, b)));
+  router.post(`${BASE}transfer/batchacc/first`, signedIn((s, b) => batchFirstStep(state, s, b)));
+  router.post(`${BASE}transfer/batchacc/final`, signedIn((s, b) => batchFinalStep(state, s, b)));
 
   router.get(`${BASE}frequent/get/ALL`, signedIn((s) => ok(savedItemsOf(ledgerOf(state, s)).items.map((i) => ({ ...i })))));
   router.post(`${BASE}frequent/add`, signedIn((s, b) => {

@@ -8,7 +8,7 @@ export const routes: FeatureRoutes = {
   '/special-transfer-money-step-one': lazyScreen(() => import('./screens/special-transfer-step-one-screen').then((m) => ({ default: m.SpecialTransferStepOneScreen }))),
   '/transfer-money-step-two': lazyScreen(() => import('./screens/transfer-money-step-two-screen').then((m) => ({ default: m.TransferMoneyStepTwoScreen }))),
   '/transfer-money-step-three': lazyScreen(() => import('./screens/transfer-money-step-three-screen').then((m) => ({ default: m.TransferMoneyStepThreeScreen }))),
-  '/account-batch-transfer': placeholderScreen('/account-batch-transfer'),
+  '/account-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.AccountBatchTransferScreen }))),
   '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
   '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),

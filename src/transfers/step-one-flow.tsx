@@ -1,5 +1,8 @@
 /** Step one of a transfer: its setters, its checks and its single Send. */
 import { TransferLimitsView } from './transfer-limits-view';
+import { checkAccountBatchRow } from './batch-flow';
+import type { TransferResult } from './batch-rows';
+import { BatchTransferNotifier } from './batch-transfer-notifier';
 import { SessionNotifier } from '../backend/index';
 import { CardProvider } from '../cards/index';
 import { pushScreen } from '../shell/route-animation';
@@ -104,8 +107,14 @@ export function validateTransferDestination(state: TransferState, ownPrefix: str
   return validateAccountNumber(destination);
 }
 
-/** The Send of step one: checks, the first step, then the confirmation; one at a time. */
-export async function submitTransferForm(ctx: ViewContext, state: TransferState, validate: () => boolean): Promise<void> {
+/** A row of an account batch entered in step one: the row being edited, and how the form closes. */
+export interface BatchRowEntry {
+  readonly edited?: TransferResult;
+  readonly close: () => void;
+}
+
+/** The Send of step one: checks, then the first step and the confirmation, or (a batch row) the bank's row check; one at a time. */
+export async function submitTransferForm(ctx: ViewContext, state: TransferState, validate: () => boolean, batchRow?: BatchRowEntry): Promise<void> {
   if (state.loading) return;
   state.bankCardPrefix = ctx.appConfig.bankRecord.cardPrefix;
   if (!validate() || !state.sourceOption || !state.destinationOption) {
@@ -114,6 +123,19 @@ export async function submitTransferForm(ctx: ViewContext, state: TransferState,
   }
   state.setLoading(true);
   try {
+    if (batchRow) {
+      const placed = await checkAccountBatchRow(ctx, ctx.registry.get(BatchTransferNotifier), {
+        source: state.sourceOption.key,
+        destination: state.destinationOption.key,
+        amount: (state.plainAmount() ?? '').replace(/\./g, ''),
+        settlementId: state.paymentId,
+        reason: state.reasonOption,
+        reasonDescription: state.reasonDescription,
+        edited: batchRow.edited,
+      });
+      if (placed && ctx.mounted.current) batchRow.close();
+      return;
+    }
     const ok = await requestTransferFirstStep(state, ctx, { softToken: true });
     if (ok && ctx.mounted.current) void pushScreen(ctx, '/transfer-money-step-two', { channel: 'JXQ', presetPaymentId: '' });
   } finally {

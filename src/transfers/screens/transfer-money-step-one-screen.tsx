@@ -5,7 +5,7 @@ import { rialAmountToWords } from '../../receipts/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
@@ -21,6 +21,8 @@ import { PaymentSourceField } from '../picker/payment-source-field';
 import { isInterbank } from '../records';
 import { railOptions, scanDestinationCard, setDestinationOption, setRailOption, setSourceOption, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, firstSource } from '../step-one-flow';
 import { TransferNotifier } from '../transfer-notifier';
+import type { BatchRowFormArgs } from './account-batch-transfer-screen';
+import { ReasonFields } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
 /** The amount in words: tomans, and the rial remainder when there is one; nothing for an empty or "0…" amount. */
@@ -33,11 +35,13 @@ export function amountWords(text: string): string {
 /** "/transfer-money-step-one": source, destination, amount, the rail and the second factor; Send runs the first step. */
 export function TransferMoneyStepOneScreen() {
   const ctx = useViewContext();
+  const route = useRoute();
+  const batchArgs = (route?.arguments as Partial<BatchRowFormArgs> | undefined)?.mode === 'accountBatch' ? (route?.arguments as BatchRowFormArgs) : undefined;
   const state = useNotifier(TransferNotifier);
   // The first source comes from the account list, which may still be loading.
   useNotifier(AccountProvider);
   const [form] = useState(() => new FormController());
-  const [controllers] = useState(() => ({ source: new TextController(), destination: new TextController(), amount: new TextController(state.plainAmount() ?? ''), rail: new TextController(), factor: new TextController() }));
+  const [controllers] = useState(() => ({ source: new TextController(), destination: new TextController(batchArgs?.editMark ? (state.destinationText ?? '') : ''), amount: new TextController(state.plainAmount() ?? ''), rail: new TextController(), factor: new TextController(), settlement: new TextController(batchArgs ? state.paymentId : '') }));
   const [words, setWords] = useState('');
 
   useFirstFrame(async (c) => {
@@ -57,8 +61,8 @@ export function TransferMoneyStepOneScreen() {
 
   const kind = state.kind;
   const destinationText = state.destinationText ?? '';
-  const showRail = state.amountText && state.sourceOption && state.destinationOption && (isInterbank(kind) || kind.name === 'none');
-  const showFactor = state.sourceOption && state.destinationOption && destinationText !== '' && kind.name !== 'self';
+  const showRail = !batchArgs && state.amountText && state.sourceOption && state.destinationOption && (isInterbank(kind) || kind.name === 'none');
+  const showFactor = !batchArgs && state.sourceOption && state.destinationOption && destinationText !== '' && kind.name !== 'self';
   const cardToCard = kind.name === 'cardToCard';
   const rails = railOptions(state.plainAmount() ?? '', transferLimits(ctx));
 
@@ -79,7 +83,7 @@ export function TransferMoneyStepOneScreen() {
       key="source"
       id="transfer-source"
       label="field.transferFrom"
-      kind={ComboBoxType.cardAccount}
+      kind={batchArgs ? ComboBoxType.account : ComboBoxType.cardAccount}
       mode="common"
       selectOnly
       searchable
@@ -140,9 +144,11 @@ export function TransferMoneyStepOneScreen() {
         onSelected={(choice) => addPostFrameCallback(() => state.setSecondFactorOption(choice))}
       />
     ) : null,
+    batchArgs ? <AppTextField key="settlement" type="settlementId" id="payments_settlementId_hint" maxLength={35} controller={controllers.settlement} onChanged={(t) => state.setPaymentId(t)} /> : null,
+    batchArgs ? <ReasonFields key="reason" state={state} /> : null,
   ].filter((f) => f !== null);
 
-  return buildFormPage(ctx, 'navigation_title_money_transfer', {
+  return buildFormPage(ctx, batchArgs?.titleKey ?? 'navigation_title_money_transfer', {
     formKey: form,
     autovalidateMode: state.autovalidateMode,
     fields,
@@ -153,7 +159,14 @@ export function TransferMoneyStepOneScreen() {
         fullWidth
         labelKey="send"
         loading={state.loading}
-        onPressed={() => void submitTransferForm(ctx, state, () => form.validate())}
+        onPressed={() =>
+          void submitTransferForm(
+            ctx,
+            state,
+            () => form.validate(),
+            batchArgs ? { edited: batchArgs.editedRow, close: () => route && ctx.navigator.removeRoute(route) } : undefined,
+          )
+        }
       />,
     ],
   });

@@ -60,7 +60,7 @@ export function PaymentIdFields({ state, presetPaymentId }: { state: TransferSta
 }
 
 /** The transfer reason chosen from the session's list, and its description. */
-function ReasonFields({ state }: { state: TransferState }) {
+export function ReasonFields({ state }: { state: TransferState }) {
   const session = useNotifier(SessionNotifier);
   const [reason] = useState(() => new TextController(state.reasonOption?.key ?? ''));
   const [description] = useState(() => new TextController(state.reasonDescription));

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ledgerOf } from '../ledger';
+import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
+import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { MAX_BATCH_ROWS, TRANSFER_CODES } from './transfers';
+
+const S = '/mbackend/rest/service/transfer/batchacc/';
+
+let bank: TestBank;
+let demo: BankClient;
+
+beforeAll(async () => {
+  bank = await startTestBank();
+});
+afterAll(() => bank.stop());
+beforeEach(async () => {
+  await bank.client().post('/__dev/reset');
+  demo = bank.client();
+  await demo.signIn('demo', 'Demo@1234');
+});
+
+const user = (name: string) => {
+  const u = bank.server.state.users.find((x) => x.loginName === name);
+  if (!u) throw new Error(name);
+  return u;
+};
+const book = (name: string) => ledgerOf(bank.server.state, user(name));
+const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
+const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+const accountNo = (name: string, i: number) => book(name).accounts[i]?.accountNo ?? '';
+const balance = (name: string, i: number) => book(name).accounts[i]?.availableBalance ?? 0n;
+const row = (src: string, dst: string, amount: string) => ({ srcAccountNo: src, destAccountNo: dst, amount, destName: '', settlementId: '-', babat: '', babatDescription: '' });
+const base = { channel: 'MANUAL', langId: '2' };
+
+describe('account batches in the book', () => {
+  it('checks a row and names its owner; refuses an unknown destination', async () => {
+    const ok = await demo.post(`${S}check`, { ...base, source: accountNo('demo', 0), destination: accountNo('second', 0), amount: '1000' });
+    expect(params(ok)).toMatchObject({ srcAccountNo: accountNo('demo', 0), destAccountNo: accountNo('second', 0), destName: 'بهرام کرمانی' });
+    const bad = await demo.post(`${S}check`, { ...base, source: accountNo('demo', 0), destination: '0110009999999', amount: '1000' });
+    expect(bad.body.respCode).toBe(TRANSFER_CODES.invalidDestination);
+  });
+
+  it('moves nothing at the first step, every row once at the final step by SMS code, and answers a repeat with the stored result', async () => {
+    const before = [balance('demo', 0), balance('second', 0), balance('second', 1)];
+    const rows = [row(accountNo('demo', 0), accountNo('second', 0), '1000'), row(accountNo('demo', 0), accountNo('second', 1), '2500')];
+    const first = await demo.post(`${S}first`, { ...base, authType: '08', fundTransferList: rows });
+    expect(params(first)).toMatchObject({ hasError: '0' });
+    expect(balance('demo', 0)).toBe(before[0]);
+    const batchId = params(first).batchId as string;
+    const wrong = await demo.post(`${S}final`, { ...base, authType: '08', fundTransferList: rows, batchId, pinOrToken: '000000' });
+    expect(wrong.body.respCode).toBe(TRANSFER_CODES.invalidFactor);
+    const final = { ...base, authType: '08', fundTransferList: rows, batchId, pinOrToken: await lastCode() };
+    const done = await demo.post(`${S}final`, final);
+    const results = params(done).ftListResponse as Array<Record<string, unknown>>;
+    expect(results.map((r) => r.resultCode)).toEqual([0, 0]);
+    expect(results.every((r) => typeof r.traceNo === 'string')).toBe(true);
+    const again = await demo.post(`${S}final`, final);
+    expect(params(again)).toEqual(params(done));
+    expect([balance('demo', 0), balance('second', 0), balance('second', 1)]).toEqual([(before[0] ?? 0n) - 3500n, (before[1] ?? 0n) + 1000n, (before[2] ?? 0n) + 2500n]);
+  });
+
+  it('marks a bad row at the first step and sends no code; refuses an unknown batch and more than the most rows', async () => {
+    const rows = [row(accountNo('demo', 0), accountNo('second', 0), '1000'), row(accountNo('demo', 0), '0110009999999', '1000')];
+    const first = await demo.post(`${S}first`, { ...base, authType: '08', fundTransferList: rows });
+    expect(params(first).hasError).toBe('1');
+    expect((params(first).ftListResponse as Array<Record<string, unknown>>).map((r) => r.resultCode)).toEqual([0, 1]);
+    const unknown = await demo.post(`${S}final`, { ...base, authType: '08', fundTransferList: rows, batchId: params(first).batchId, pinOrToken: '123456' });
+    expect(unknown.body.respCode).toBe(TRANSFER_CODES.unknownBatch);
+    const many = Array.from({ length: MAX_BATCH_ROWS + 1 }, () => row(accountNo('demo', 0), accountNo('second', 0), '1'));
+    expect((await demo.post(`${S}first`, { ...base, authType: '08', fundTransferList: many })).body.respCode).toBe(TRANSFER_CODES.tooManyRows);
+    const most = Array.from({ length: MAX_BATCH_ROWS }, () => row(accountNo('demo', 0), accountNo('second', 0), '1'));
+    expect(params(await demo.post(`${S}first`, { ...base, authType: '08', fundTransferList: most })).hasError).toBe('0');
+  });
+
+  it('takes a soft-token code made over the sum and the batch id the app held ("" at first)', async () => {
+    const token = issueKeloToken(bank.server.state, user('demo'));
+    const rows = [row(accountNo('demo', 0), accountNo('second', 0), '4000'), row(accountNo('demo', 1), accountNo('second', 0), '600')];
+    // Each code is spent once: a later one is made in the next period.
+    const codeOver = (held: string, period = 0) => {
+      const hash = keloHashText(keloDataText(['4600', held]));
+      return { pinOrToken: keloCodeAt(token.secret, Math.floor(bankNowMs(bank.server.state) / 1000 / KELO_PERIOD) + period, hash), keloCode: `${token.tokenId}_!_${hash}` };
+    };
+    const first = await demo.post(`${S}first`, { ...base, authType: '14', fundTransferList: rows });
+    const batchId = params(first).batchId as string;
+    expect((await demo.post(`${S}final`, { ...base, authType: '14', fundTransferList: rows, batchId, ...codeOver(batchId) })).body.respCode).toBe(TRANSFER_CODES.invalidFactor);
+    const done = await demo.post(`${S}final`, { ...base, authType: '14', fundTransferList: rows, batchId, ...codeOver('') });
+    expect(params(done).hasError).toBe('0');
+    // The next batch's code is made over the id the app then holds.
+    const next = await demo.post(`${S}first`, { ...base, authType: '14', fundTransferList: rows });
+    const nextId = params(next).batchId as string;
+    expect(params(await demo.post(`${S}final`, { ...base, authType: '14', fundTransferList: rows, batchId: nextId, ...codeOver(batchId, 1) })).hasError).toBe('0');
+  });
+});

@@ -1,0 +1,154 @@
+import { showConfirmCodeSheet } from '../auth/index';
+import { BackendClient, postSignedIn, readUseKeloFlag, ServerMessageException, submitBatchTransfer, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
+import { showErrorNotice, showInfoNotice } from '../lifecycle/notices';
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+import { requestSoftTokenCode } from '../soft_token/index';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import type { KeyValuePair } from '../ui_kit/shared-args';
+import { translate } from '../ui_kit/translate';
+import { convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, sumRowAmounts, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
+import type { BatchTransferNotifier } from './batch-transfer-notifier';
+import { refreshAccounts } from './own-lists';
+
+const S = '/mbackend/rest/service/';
+export const BATCH_PATHS = { check: `${S}transfer/batchacc/check`, first: `${S}transfer/batchacc/first`, final: `${S}transfer/batchacc/final` } as const;
+
+const asMap = (r: BackendResult): JsonMap | undefined => (typeof r === 'object' && r !== null && !Array.isArray(r) ? r : undefined);
+const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
+
+/** Takes a row out of the batch; false when it was not there. */
+export function removeBatchRow(batch: BatchTransferNotifier, row: TransferResult): boolean {
+  const at = batch.rows.indexOf(row);
+  if (at < 0) return false;
+  batch.setRows(batch.rows.filter((_, i) => i !== at));
+  return true;
+}
+
+/** What the row form hands to the bank's row check. */
+export interface BatchRowInput {
+  readonly source: string;
+  readonly destination: string;
+  readonly amount: string;
+  readonly settlementId: string;
+  readonly reason: KeyValuePair | undefined;
+  readonly reasonDescription: string;
+  /** The row being edited, when the form was opened from its details. */
+  readonly edited?: TransferResult;
+}
+
+/** Checks one row with the bank and places it in the batch; true when the form may close. */
+export async function checkAccountBatchRow(ctx: ViewContext, batch: BatchTransferNotifier, input: BatchRowInput): Promise<boolean> {
+  try {
+    const answer = asMap(
+      await postSignedIn(new BackendClient(), BATCH_PATHS.check, {
+        body: { channel: 'MANUAL', source: input.source, destination: input.destination, amount: input.amount, langId: '2', babat: input.reason?.value ?? '', babatDescription: input.reasonDescription },
+        context: ctx,
+      }),
+    );
+    if (!answer) return false;
+    const checked = transferResultFromJson(answer, { skipResultCode: true });
+    const row: TransferResult = {
+      ...checked,
+      reason: input.reason,
+      reasonDescription: input.reason ? input.reasonDescription : checked.reasonDescription,
+      settlementId: input.settlementId,
+    };
+    const placed = placeBatchRow(batch.rows, row, input.edited);
+    if (placed.duplicate) showInfoNotice(ctx.overlay, translate(ctx.localeState, 'duplicate_receiver'));
+    else batch.setRows(placed.rows);
+    return true;
+  } catch (e) {
+    debugLog(`batch row check: ${e instanceof Error ? e.name : 'failure'}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return false;
+  }
+}
+
+/** The rows of an answer, keeping each sent row's reason (the bank does not send it back). */
+function answeredRows(sent: readonly TransferResult[], list: unknown): TransferResult[] {
+  return transferResultsFromJson(list).map((r, i) => ({ ...r, reason: sent[i]?.reason }));
+}
+
+/** The first step: the bank checks every row and names the batch; false when it marked rows (they replace the list) or did not answer. */
+export async function startBatchAccountTransfer(batch: BatchTransferNotifier, ctx: ViewContext): Promise<boolean> {
+  const sent = batch.rows;
+  const held = { rows: convertBatchRows(sent) as JsonValue[], batchId: batch.batchId as string | undefined, notifyListeners: () => undefined };
+  const before = held.rows;
+  const ok = await submitBatchTransfer(held, ctx);
+  batch.batchId = held.batchId ?? '';
+  if (held.rows !== before) batch.setRows(answeredRows(sent, held.rows));
+  return ok;
+}
+
+/** The second factor of the final step: a typed code, or the two halves of a soft-token code. */
+export type BatchFactor = { code: string } | { otp: string; keloCode: string };
+
+/** The final step: moves the batch; its answer's rows (each with its result) replace the list and the batch is finished. */
+export async function finishAccountBatch(batch: BatchTransferNotifier, ctx: ViewContext, factor: BatchFactor): Promise<boolean> {
+  const body: JsonMap = {
+    channel: 'MANUAL',
+    langId: '2',
+    authType: (await readUseKeloFlag()) ? '14' : '08',
+    fundTransferList: convertBatchRows(batch.rows),
+    batchId: batch.batchId,
+    pinOrToken: 'otp' in factor ? factor.otp : factor.code,
+  };
+  if ('keloCode' in factor && factor.keloCode !== '') body.keloCode = factor.keloCode;
+  const answer = asMap(await postSignedIn(new BackendClient(), BATCH_PATHS.final, { body, context: ctx }));
+  if (!answer) return false;
+  // A done batch always names its rows' results; without them nothing can be shown as moved.
+  if (!Array.isArray(answer.ftListResponse)) throw new ServerMessageException('invalid response');
+  batch.batchId = textOf(answer.batchId);
+  batch.rows = answeredRows(batch.rows, answer.ftListResponse);
+  batch.finished = true;
+  batch.notifyListeners();
+  return textOf(answer.hasError) !== '1';
+}
+
+/** Send of the batch screen: checks, the soft-token code or the code sheet, both steps; one at a time. */
+export async function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNotifier, { softToken, shown, close }: { softToken: boolean; shown: () => boolean; close: () => void }): Promise<void> {
+  if (batch.loading) return;
+  if (batch.finished) {
+    close();
+    return;
+  }
+  if (batch.rows.length === 0) return showInfoNotice(ctx.overlay, translate(ctx.localeState, 'no.transfer.row.inserted'));
+  if (hasRowErrors(batch.rows)) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'transfer.money.batch.has.error'));
+  if (batch.rows.length > MAX_BATCH_ROWS) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'unable_to_add_morethan_200_item'));
+  // Busy from here on, so a second tap during the soft-token prompt sends nothing.
+  batch.setLoading(true);
+  try {
+    let pair: { otp: string; keloCode: string } | undefined;
+    if (softToken) {
+      const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, sumRowAmounts(batch.rows).toString(), batch.batchId);
+      if (!made.pair) return;
+      pair = made.pair;
+    }
+    if (!(await startBatchAccountTransfer(batch, ctx))) return;
+    if (!shown()) return;
+    if (pair) {
+      if (await finishAccountBatch(batch, ctx, pair)) await refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
+      return;
+    }
+    void showConfirmCodeSheet(ctx, {
+      onSubmitCode: async (code) => {
+        try {
+          await finishAccountBatch(batch, ctx, { code });
+        } catch (e) {
+          void new ServiceErrorPresenter().showError(ctx, e);
+          return undefined;
+        }
+        if (!batch.finished) return undefined;
+        await refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
+        return true;
+      },
+      reloadAccounts: true,
+      bankCode: 'JXQ',
+    });
+  } catch (e) {
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    batch.setLoading(false);
+  }
+}

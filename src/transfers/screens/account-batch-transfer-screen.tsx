@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { readUseKeloFlag } from '../../backend/index';
+import { useFirstFrame } from '../../lifecycle/screen-state';
+import { isPersian } from '../../shell/locale';
+import { pushScreen } from '../../shell/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { formatAmount } from '../../ui_kit/amount-format';
+import { AppText } from '../../ui_kit/app-text';
+import { cssColor } from '../../ui_kit/colors';
+import { buildPageScaffold } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
+import { buildEmptyListPlaceholder, buildListItemCard } from '../../ui_kit/panels';
+import { translate } from '../../ui_kit/translate';
+import { removeBatchRow, sendAccountBatch } from '../batch-flow';
+import { sumRowAmounts, type TransferResult } from '../batch-rows';
+import { BatchTransferNotifier } from '../batch-transfer-notifier';
+import { setDestinationOption, setSourceOption } from '../step-one-flow';
+import { TransferNotifier } from '../transfer-notifier';
+import { ownAccounts } from '../own-lists';
+import { typedItem } from '../picked-item';
+import '../transfers.css';
+
+/** What the row form is opened with from a batch screen. */
+export interface BatchRowFormArgs {
+  readonly mode: 'accountBatch';
+  readonly titleKey: string;
+  readonly editMark?: 'edit';
+  readonly editedRow?: TransferResult;
+}
+
+const ROW_FORM_TITLE = 'action_bar_title_transfer_batch_account';
+const FAILURE = 0xfff44336;
+
+/** The status line of a row card: none before sending, the failure of a checked row, or the final result. */
+export function batchRowStatus(row: TransferResult, finished: boolean): { labelKey: string; valueKey: string; failed: boolean } | undefined {
+  const failed = row.resultCode === 1 || (row.resultCode ?? 0) !== 0;
+  if (!finished) return failed ? { labelKey: 'card_details_card_status', valueKey: 'fail', failed } : undefined;
+  return { labelKey: 'transfer.status', valueKey: failed ? 'transfer.fail' : 'transfer.successful', failed };
+}
+
+function openRowForm(ctx: ViewContext, args: BatchRowFormArgs): void {
+  void pushScreen(ctx, '/transfer-money-step-one', args);
+}
+
+/** Copies a row into the transfer form and opens it to edit the row. */
+function editBatchRow(ctx: ViewContext, row: TransferResult): void {
+  const form = ctx.registry.get(TransferNotifier);
+  const account = ownAccounts(ctx)?.find((a) => a.accountNo === row.source);
+  setSourceOption(form, account ? { key: account.accountNo, value: { kind: 'account', account } } : typedItem(row.source ?? ''));
+  setDestinationOption(form, row.destination ?? '');
+  form.setAmount(row.amount);
+  form.setPaymentId(row.settlementId && row.settlementId !== '-' ? row.settlementId : '');
+  if (row.reason) form.setReasonOption(row.reason);
+  form.setReasonDescription(row.reasonDescription ?? '');
+  openRowForm(ctx, { mode: 'accountBatch', titleKey: ROW_FORM_TITLE, editMark: 'edit', editedRow: row });
+}
+
+function RowDetails({ batch, row }: { batch: BatchTransferNotifier; row: TransferResult }) {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const close = () => {
+    if (route) ctx.navigator.removeRoute(route);
+  };
+  const lines: Array<[string, string, string | null]> = [
+    [row.destName ?? '', formatAmount(row.amount), 'rial'],
+    ['transfer_source_label', row.source ?? '', null],
+    ['field.transferTo', row.destination ?? '', null],
+  ];
+  if (row.settlementId && row.settlementId !== '-') lines.push(['payments_settlementId_hint', row.settlementId, null]);
+  if (row.reason) lines.push(['select_babat', row.reason.key, null]);
+  return (
+    <div className="batch-row-details" data-testid="batch-row-details" style={{ padding: '0 12px 12px' }}>
+      <AppText textKey="transfer_detail_label" bold paddingBottom={8} />
+      {lines.map(([label, value, unit], i) => (
+        <div key={label}>{buildListItemCard(ctx, i, label, value, { compact: true, currencyKey: unit })}</div>
+      ))}
+      {batch.finished ? null : (
+        <div style={{ display: 'flex', justifyContent: 'space-around', paddingTop: 12 }}>
+          <button
+            type="button"
+            className="link-button"
+            data-key="edit"
+            style={{ color: cssColor(0xff2196f3) }}
+            onClick={() => {
+              close();
+              editBatchRow(ctx, row);
+            }}
+          >
+            {translate(ctx.localeState, 'edit')}
+          </button>
+          <button
+            type="button"
+            className="link-button"
+            data-key="delete"
+            style={{ color: cssColor(FAILURE) }}
+            onClick={() => {
+              removeBatchRow(batch, row);
+              close();
+            }}
+          >
+            {translate(ctx.localeState, 'delete')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "/account-batch-transfer": the rows of a batch to other accounts of the bank, their sum, Send and each row's result. */
+export function AccountBatchTransferScreen() {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const batch = useNotifier(BatchTransferNotifier);
+  const [softToken, setSoftToken] = useState(false);
+  const alive = useRef(true);
+  const [visit] = useState(() => {
+    batch.startVisit();
+    return true;
+  });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  useFirstFrame(async () => {
+    const flag = await readUseKeloFlag();
+    if (alive.current) setSoftToken(flag);
+  });
+  const shown = () => alive.current && route !== undefined && ctx.navigator.routes.includes(route);
+  const close = () => {
+    if (route) ctx.navigator.removeRoute(route);
+  };
+  const dir = isPersian(ctx) ? 'rtl' : 'ltr';
+
+  const summary = (
+    <div className="batch-summary" data-testid="batch-summary" style={{ margin: 12, padding: 12, borderRadius: 8, border: '0.3px solid rgb(0 0 0 / 0.12)' }} dir={dir}>
+      <SummaryLine labelKey="batch_transfer_counter" value={String(batch.rows.length)} />
+      <SummaryLine labelKey="batch_transfer_amount_sum" value={formatAmount(sumRowAmounts(batch.rows).toString())} unit="rial" />
+      {batch.finished && batch.batchId !== '' ? <SummaryLine labelKey="receipt_batch_Id" value={batch.batchId} /> : null}
+    </div>
+  );
+
+  const cards =
+    batch.rows.length === 0
+      ? buildEmptyListPlaceholder(ctx, 'please.enter.transfer')
+      : batch.rows.map((row, i) => {
+          const status = batchRowStatus(row, batch.finished);
+          return (
+            <div key={`${row.source}-${row.destination}-${i}`} className="batch-row" data-testid="batch-row" data-failed={status?.failed ? '1' : '0'}>
+              {buildListItemCard(ctx, i, row.destName ?? row.destination ?? '', formatAmount(row.amount), {
+                icon: 57502,
+                twoRows: status !== undefined,
+                secondLabelKey: status?.labelKey,
+                secondValueText: status ? translate(ctx.localeState, status.valueKey) : undefined,
+                secondValueNegative: status?.failed,
+                onTap: () => void showPageBottomSheet(ctx, { content: <RowDetails batch={batch} row={row} />, routeName: 'batch-row-details' }),
+              })}
+            </div>
+          );
+        });
+
+  const content = (
+    <div className="batch-screen" data-visit={visit ? '1' : '0'} style={{ position: 'relative', minHeight: '100%', paddingBottom: 140 }}>
+      {summary}
+      <div style={{ paddingInline: 12 }}>{cards}</div>
+      {batch.finished ? null : (
+        <button
+          type="button"
+          className="batch-add-button"
+          data-tag="add.transfer.money"
+          data-key="add_button_floating_action_button_title"
+          onClick={() => openRowForm(ctx, { mode: 'accountBatch', titleKey: ROW_FORM_TITLE })}
+          style={{ position: 'fixed', insetInlineEnd: 20, bottom: 100, zIndex: 2, background: cssColor(ctx.appConfig.brandColor), color: '#fff', border: 'none', borderRadius: 24, padding: '12px 20px', fontSize: 14, boxShadow: '0 3px 6px rgb(0 0 0 / 0.2)' }}
+        >
+          + {translate(ctx.localeState, 'add_button_floating_action_button_title')}
+        </button>
+      )}
+    </div>
+  );
+
+  return buildPageScaffold(content, ctx, {
+    titleKey: 'navigation_title_batch_transfer',
+    scrollable: true,
+    bottomBar: (
+      <div data-testid="batch-send" style={{ padding: 12 }}>
+        <MainButton fullWidth labelKey={batch.finished ? 'ok' : 'send'} loading={batch.loading} onPressed={() => void sendAccountBatch(ctx, batch, { softToken, shown, close })} />
+      </div>
+    ),
+  });
+}
+
+function SummaryLine({ labelKey, value, unit }: { labelKey: string; value: string; unit?: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '4px 0' }} data-key={labelKey}>
+      <AppText textKey={labelKey} fontSize={13} />
+      <span style={{ display: 'inline-flex', gap: 4, alignItems: 'center', whiteSpace: 'nowrap' }}>
+        <bdi>{value}</bdi> {unit ? <AppText textKey={unit} fontSize={12} /> : null}
+      </span>
+    </div>
+  );
+}
