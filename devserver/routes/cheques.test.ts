@@ -171,11 +171,11 @@ describe('Sayad cheque registration', () => {
     ...o,
   });
 
-  it('names known receivers only', async () => {
-    const r = await demo.post(`${S}cheque/Pichak/ReceiversNameInquiry`, { sayadId: '1', receiversId: [{ idCode: '0023456787', idType: 1 }, { idCode: '0023456788', idType: 1 }] });
+  it('names known receivers only (the digital cheques\' inquiry, which this registration relies on)', async () => {
+    const r = await demo.post(`${S}cheque/Pichak/ReceiversNameInquiry`, { sayadId: fixtureSayadId(cif('demo'), 1, 6), receiversId: [{ idCode: '0023456787', idType: 1 }, { idCode: '0023456788', idType: 1 }] });
     expect(params(r).receiversList).toEqual([
       { idCode: '0023456787', idType: 1, receiverName: 'بهرام کرمانی', inquiryResult: 'OK' },
-      { idCode: '0023456788', idType: 1, receiverName: '', inquiryResult: 'NOK' },
+      { idCode: '0023456788', idType: 1, receiverName: null, inquiryResult: 'NOT_FOUND' },
     ]);
   });
 

@@ -29,7 +29,6 @@ export const CHEQUE_PATHS = {
   pichakInquiry: `${BASE}cheque/Pichak/inquiry`,
   pichakConfirm: `${BASE}cheque/Pichak/confirm`,
   discardReason: `${BASE}cheque/discardReason`,
-  receiversNameInquiry: `${BASE}cheque/Pichak/ReceiversNameInquiry`,
   registration: `${BASE}cheque/Pichak/registrationStep2`,
 } as const;
 
@@ -463,17 +462,13 @@ const listField = (body: unknown, key: string): unknown[] | undefined => {
 };
 const idTypeOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : 0);
 
-function receiversNameInquiry(state: DevState, body: unknown): Envelope {
-  const ids = listField(body, 'receiversId');
-  if (!ids || ids.length === 0 || ids.length > 10) return fail(CHEQUE_CODES.invalidState);
-  return ok({
-    receiversList: ids.map((r) => {
-      const idCode = textField(r, 'idCode');
-      const idType = idTypeOf((r as Record<string, unknown> | null)?.idType);
-      const who = receiverByCode(state, idCode, idType);
-      return { idCode, idType, receiverName: who?.customerName ?? '', inquiryResult: who ? 'OK' : 'NOK' };
-    }),
-  });
+/** Whether the Sayad id is a leaf of the caller's own paper books or a paper cheque the caller holds. */
+export function paperChequeOfCaller(state: DevState, session: DevSession, sayadId: string): boolean {
+  const key = sayadId.trim();
+  if (key === '') return false;
+  if (chequebooksOf(ledgerOf(state, session)).some((b) => b.sheets.some((x) => x.sayadId === key))) return true;
+  const found = findSayadCheque(state, key);
+  return found !== undefined && isHolder(found.cheque, session.user);
 }
 
 /** Registers an unused leaf of the caller's own book to receivers the bank knows by name. */
@@ -542,7 +537,6 @@ export function register(router: Router, state: DevState): void {
   router.post(CHEQUE_PATHS.delDue, signedIn((s, b) => delDue(state, s, b)));
   router.post(CHEQUE_PATHS.pichakInquiry, signedIn((s, b) => pichakInquiry(state, s, b)));
   router.post(CHEQUE_PATHS.pichakConfirm, signedIn((s, b) => pichakConfirm(state, s, b)));
-  router.post(CHEQUE_PATHS.receiversNameInquiry, signedIn((_s, b) => receiversNameInquiry(state, b)));
   router.post(CHEQUE_PATHS.registration, signedIn((s, b) => registration(state, s, b)));
   router.get(CHEQUE_PATHS.discardReason, signedIn(() => ok({ reason: [...DISCARD_REASONS] })));
   router.post(CHEQUE_PATHS.discardReason, signedIn(() => ok({ reason: [...DISCARD_REASONS] })));

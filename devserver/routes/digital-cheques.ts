@@ -4,7 +4,7 @@ import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_COD
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
-import { chequeAccounts } from './cheques';
+import { chequeAccounts, paperChequeOfCaller } from './cheques';
 
 /**
  * The simulated bank's digital cheques: membership of the national service,
@@ -263,8 +263,10 @@ function receiversOf(body: unknown, key: string): { idCode: string; idType: numb
 }
 
 function receiversNameInquiry(state: DevState, session: DevSession, body: unknown): Envelope {
-  const found = heldBy(state, session, textField(body, 'sayadId'));
-  if ('resultCode' in found) return found;
+  // Paper cheques name their receivers too: a leaf of the caller's own book, or a paper cheque the caller holds.
+  const paper = paperChequeOfCaller(state, session, textField(body, 'sayadId'));
+  const found = paper ? undefined : heldBy(state, session, textField(body, 'sayadId'));
+  if (found && 'resultCode' in found) return found;
   const asked = receiversOf(body, 'receiversId');
   if (!asked || asked.length === 0) return fail(CHAKAD_CODES.noReceivers);
   return ok({ receiversList: asked.map((r) => {

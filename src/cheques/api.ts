@@ -26,14 +26,14 @@ export interface ChequebookOrderValues {
 
 /** The chequebook inquiry's and request's body (an unset value goes as null). */
 export const chequebookOrderBody = (v: ChequebookOrderValues): RequestMap => ({
-  numberOfChequebook: v.books,
-  numberOfChequebookPaper: v.sheets,
-  chequeAccountNo: v.accountNo,
+  numberOfChequebook: v.books ?? null,
+  numberOfChequebookPaper: v.sheets ?? null,
+  chequeAccountNo: v.accountNo ?? null,
 });
 
 export const chequebookStatusBody = (traceNo: string | null, accountNo: string | null): RequestMap => ({
-  chequebookRequestTraceNo: traceNo,
-  accountNo,
+  chequebookRequestTraceNo: traceNo ?? null,
+  accountNo: accountNo ?? null,
 });
 
 export const CHEQUE_BOOK_SUMMARY = `${BASE}cheque/book/summary`;

@@ -9,18 +9,6 @@ export class ChequeOwnerNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
-  setLoading(v: boolean): void {
-    this.loading = v;
-    this.notifyListeners();
-  }
-
-  /** Stores the field's text once it is a whole id (16 characters); shorter texts leave the last id. */
-  setSayadIdText(text: string): void {
-    if (text.length !== 16) return;
-    this.sayadId = text;
-    this.notifyListeners();
-  }
-
   override reset(): void {
     this.sayadId = '';
     super.reset();

@@ -1,4 +1,5 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
+import { setBusy } from './records';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -10,7 +11,7 @@ import type { ValidationResult } from '../ui_kit/validators';
 import { CHEQUEBOOK_INQUIRY, CHEQUEBOOK_REQUEST, CHEQUEBOOK_REQUEST_STATUS, chequebookOrderBody, chequebookStatusBody, postCheques } from './api';
 import type { ChequebookRequestNotifier } from './chequebook-request-notifier';
 import type { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { shownText } from './sayad-inquiry';
+import { shownText } from './records';
 
 /** Numbers of chequebooks offered (label and key alike). */
 export const CHEQUEBOOK_COUNTS: readonly KeyValueOption[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => ({ key: n, value: n }));
@@ -71,7 +72,7 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
     form.notifyListeners();
     return;
   }
-  form.setLoading(true);
+  setBusy(form, true);
   try {
     const answer = await postCheques(CHEQUEBOOK_INQUIRY, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
     if (answer !== undefined && answer !== null && ctx.mounted.current) {
@@ -80,18 +81,18 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
     }
   } catch (e) {
     debugLog(`chequebook inquiry: ${errorText(e)}`);
-    form.setLoading(false);
+    setBusy(form, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     form.autovalidateMode = 'disabled';
-    form.setLoading(false);
+    setBusy(form, false);
   }
 }
 
 /** The confirmation page's "send": the order itself; its trace number on the result screen. */
 export async function confirmChequebookRequest(ctx: ViewContext, form: ChequebookRequestNotifier): Promise<void> {
   if (form.loading) return;
-  form.setLoading(true);
+  setBusy(form, true);
   try {
     const answer = await postCheques(CHEQUEBOOK_REQUEST, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
     if (answer === undefined || answer === null || !ctx.mounted.current) return;
@@ -101,10 +102,10 @@ export async function confirmChequebookRequest(ctx: ViewContext, form: Chequeboo
     void openResultScreen(ctx, args);
   } catch (e) {
     debugLog(`chequebook request: ${errorText(e)}`);
-    form.setLoading(false);
+    setBusy(form, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    form.setLoading(false);
+    setBusy(form, false);
   }
 }
 
@@ -116,17 +117,17 @@ export async function submitChequebookStatusInquiry(ctx: ViewContext, form: Cheq
     form.notifyListeners();
     return;
   }
-  form.setLoading(true);
+  setBusy(form, true);
   try {
     const answer = await postCheques(CHEQUEBOOK_REQUEST_STATUS, chequebookStatusBody(form.traceNo, form.accountNo), ctx);
     if (answer === undefined || answer === null || !ctx.mounted.current) return;
     void openResultScreen(ctx, { pageTitleKey: 'cheque_request_status', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookStatusResultRows(form, answer, t) });
   } catch (e) {
     debugLog(`chequebook status: ${errorText(e)}`);
-    form.setLoading(false);
+    setBusy(form, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     form.autovalidateMode = 'disabled';
-    form.setLoading(false);
+    setBusy(form, false);
   }
 }

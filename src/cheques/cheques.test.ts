@@ -3,14 +3,14 @@ import { matchReceivers, registrationBody, validateReceiverId } from './registra
 import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { pichakConfirmBody, pichakInquiryBody } from './api';
 import { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { confirmationResultRows, jalaliTimestampNow } from './confirm-flow';
+import { confirmationResultRows, jalaliTimestampNow, storeTransferSayadId } from './confirm-flow';
 import { readPichakChequeInquiry } from './records';
 import { formatServerDateTime, readChequeSheets, type ChequeSheet } from './records';
 import { addDueBody, chequeAmountBody, chequeSheetDetailRows, delDueBody, sheetsBody } from './sheet-flow';
 import { chequebookApprovalMessageKey, SHEET_COUNTS, validateTraceNumber } from './chequebook-flow';
 import { chequebookOrderBody, chequebookStatusBody, sayyadInquiryBody } from './api';
 import { ChequeOwnerNotifier } from './cheque-owner-notifier';
-import { readChequeOwner } from './sayad-inquiry';
+import { readChequeOwner, storeTypedSayadId } from './sayad-inquiry';
 
 describe('request bodies', () => {
   it.each([
@@ -45,10 +45,10 @@ describe('the owner of a Sayad inquiry', () => {
 
 it('keeps the last whole Sayad id while the field holds fewer characters', () => {
   const n = new ChequeOwnerNotifier();
-  n.setSayadIdText('1'.repeat(16));
-  n.setSayadIdText('1'.repeat(15));
+  storeTypedSayadId(n, '1'.repeat(16));
+  storeTypedSayadId(n, '1'.repeat(15));
   expect(n.sayadId).toBe('1'.repeat(16));
-  n.setSayadIdText('2'.repeat(16));
+  storeTypedSayadId(n, '2'.repeat(16));
   expect(n.sayadId).toBe('2'.repeat(16));
 });
 
@@ -160,9 +160,9 @@ describe('Sayad cheque confirmation', () => {
 
   it('a new Sayad id forgets the record of the old one', () => {
     const n = new ChequeTransferNotifier();
-    n.setSayadIdText('1'.repeat(16));
-    n.setInquiry({ sayadId: '1'.repeat(16) });
-    n.setSayadIdText('1'.repeat(15));
+    storeTransferSayadId(n, '1'.repeat(16));
+    n.inquiry = { sayadId: '1'.repeat(16) };
+    storeTransferSayadId(n, '1'.repeat(15));
     expect([n.sayadId, n.inquiry]).toEqual(['', undefined]);
   });
 });

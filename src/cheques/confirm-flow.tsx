@@ -1,15 +1,17 @@
 /** A received Sayad cheque: its inquiry and the receiver's confirmation or rejection. */
+import { patch, setBusy } from './records';
 import { toJalaali } from 'jalaali-js';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import type { KeyValuePair } from '../ui_kit/shared-args';
 import { formatDateText } from '../ui_kit/text-masks';
 import { CHEQUE_DISCARD_REASON, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { readPichakChequeInquiry, type PichakChequeInquiry } from './records';
-import { shownText } from './sayad-inquiry';
+import { shownText } from './records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -30,11 +32,11 @@ export async function inquirePichakCheque(n: ChequeTransferNotifier, ctx: ViewCo
     const record = readPichakChequeInquiry(answer);
     // An id edited while the answer travelled keeps no record of the old one.
     if (n.sayadId !== asked) return undefined;
-    n.setInquiry(record);
+    patch(n, { inquiry: record });
     return record;
   } catch (e) {
     debugLog(`pichak inquiry: ${errorText(e)}`);
-    n.setInquiry(undefined);
+    patch(n, { inquiry: undefined });
     void new ServiceErrorPresenter().showError(ctx, e);
     return undefined;
   }
@@ -88,12 +90,12 @@ export async function inquireChequeForConfirmation(ctx: ViewContext, n: ChequeTr
     n.notifyListeners();
     return false;
   }
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     return (await inquirePichakCheque(n, ctx)) !== undefined;
   } finally {
     n.autovalidateMode = 'disabled';
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }
 
@@ -107,7 +109,7 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
   }
   const record = n.inquiry;
   if (!record || n.sayadId === '') return false;
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const answer = await confirmPichakCheque(n, rejected ? 0 : 1, jalaliTimestampNow(), ctx);
     if (answer === undefined || !ctx.mounted.current) return false;
@@ -117,6 +119,20 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
     debugLog(`cheque confirmation: ${errorText(e)}`);
     return false;
   } finally {
-    n.setLoading(false);
+    setBusy(n, false);
   }
+}
+
+/** The Sayad field's text: a whole id, or none; a new id forgets the record inquired for the previous one. */
+export function storeTransferSayadId(n: ChequeTransferNotifier, text: string): void {
+  const id = text.length === 16 ? text : '';
+  if (id === n.sayadId) return;
+  n.sayadId = id;
+  n.inquiry = undefined;
+  n.notifyListeners();
+}
+
+export function setDiscardReason(n: ChequeTransferNotifier, reason: KeyValuePair | undefined): void {
+  n.discardReason = reason;
+  n.notifyListeners();
 }

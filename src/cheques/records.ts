@@ -1,4 +1,6 @@
-/** Records read from the bank's cheque answers. */
+import type { AppNotifierBase } from '../shell/state-notifier';
+
+/** Records read from the bank's cheque answers, and the small helpers every cheque flow shares. */
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
@@ -184,4 +186,23 @@ export const CHEQUE_CODE_LABELS = {
 export function codeLabelKey(table: keyof typeof CHEQUE_CODE_LABELS, code: number | undefined): string | undefined {
   if (code === undefined) return undefined;
   return (CHEQUE_CODE_LABELS[table] as Record<number, string>)[code];
+}
+
+/** A value shown as text: texts as they are, numbers and flags in their text form, anything else empty. */
+export function shownText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return '';
+}
+
+/** Sets a notifier's busy flag and notifies. */
+export function setBusy(n: AppNotifierBase, v: boolean): void {
+  n.loading = v;
+  n.notifyListeners();
+}
+
+/** Sets the given fields of a notifier and notifies. */
+export function patch<N extends AppNotifierBase>(n: N, fields: Partial<N>): void {
+  Object.assign(n, fields);
+  n.notifyListeners();
 }

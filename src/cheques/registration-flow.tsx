@@ -1,4 +1,5 @@
 /** Registering a Sayad cheque: the leaf and its receivers, their names, then the registration. */
+import { setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -12,7 +13,7 @@ import { formatDateText } from '../ui_kit/text-masks';
 import { isValidNationalCode } from '../ui_kit/validators';
 import { PICHAK_REGISTRATION, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ReceiverInquiryResult, ReceiverRow, SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
-import { shownText } from './sayad-inquiry';
+import { shownText } from './records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const COUNT_MISMATCH = 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست';
@@ -93,11 +94,12 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
     void showMessageDialog(ctx, 'no.receivers.row.inserted');
     return;
   }
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(n.sayadId, n.receivers), ctx);
     const results = answer === undefined || answer === null ? [] : readReceiverInquiryResults(answer);
-    n.setInquiryResults(results);
+    n.inquiryResults = results;
+    n.notifyListeners();
     const matched = matchReceivers(n.receivers, results);
     if (!matched) {
       void showMessageDialog(ctx, results.length === n.receivers.length ? 'receiver.not.found' : COUNT_MISMATCH);
@@ -107,10 +109,10 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <RegistrationConfirmScreen receivers={matched} />, '/cheque-registration-confirm'));
   } catch (e) {
     debugLog(`receivers inquiry: ${errorText(e)}`);
-    n.setLoading(false);
+    setBusy(n, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }
 
@@ -131,7 +133,7 @@ export function registrationResultRows(n: SayadChequeIssueNotifier, receivers: r
 /** Step three's button: the registration itself, then its receipt; the form is emptied after success. */
 export async function submitSayadChequeIssue(ctx: ViewContext, n: SayadChequeIssueNotifier, receivers: readonly ReceiverInquiryResult[], t: (k: string) => string): Promise<void> {
   if (n.loading) return;
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const answer = await postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers), ctx);
     if (answer === undefined || answer === null) throw new Error('error.in.service.call');
@@ -141,10 +143,10 @@ export async function submitSayadChequeIssue(ctx: ViewContext, n: SayadChequeIss
     void openResultScreen(ctx, { pageTitleKey: 'cheque_registration_receipt_result', headingKey: 'cheque_registration_success_message', returnRoute: '/main-menu', rows });
   } catch (e) {
     debugLog(`cheque registration: ${errorText(e)}`);
-    n.setLoading(false);
+    setBusy(n, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }
 
@@ -156,4 +158,19 @@ export function validateReceiverId(idCode: string, idType: number): string | und
   if (!/^\d+$/.test(idCode) || idCode.length !== ID_LENGTH[idType]) return 'receiver_id_is_wrong';
   if (idType === 1 && !isValidNationalCode(idCode)) return 'receiver_id_is_wrong';
   return undefined;
+}
+
+/** Adds a receiver row; the last inquiry no longer stands. */
+export function addReceiver(n: SayadChequeIssueNotifier, idCode: string, idType: number): void {
+  n.receivers = [...n.receivers, { rowKey: n.nextRowKey, idCode, idType }];
+  n.nextRowKey += 1;
+  n.inquiryResults = undefined;
+  n.notifyListeners();
+}
+
+/** Deletes the row of that key; the last inquiry no longer stands. */
+export function removeReceiver(n: SayadChequeIssueNotifier, rowKey: number): void {
+  n.receivers = n.receivers.filter((r) => r.rowKey !== rowKey);
+  n.inquiryResults = undefined;
+  n.notifyListeners();
 }

@@ -4,18 +4,18 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
-  '/cheque-sayyad-inquiry': lazyScreen(() => import('./screens/cheque-sayyad-inquiry-screen').then((m) => ({ default: m.ChequeSayyadInquiryScreen }))),
-  '/cheque-pichak-inquiry': lazyScreen(() => import('./screens/cheque-pichak-inquiry-screen').then((m) => ({ default: m.ChequePichakInquiryScreen }))),
+  '/cheque-sayyad-inquiry': lazyScreen(() => import('./screens/cheque-sayyad-inquiry-screen')),
+  '/cheque-pichak-inquiry': lazyScreen(() => import('./screens/cheque-pichak-inquiry-screen')),
   '/cheque_transfer_status_inquiry': placeholderScreen('/cheque_transfer_status_inquiry'),
   '/transfer-cheque-Pichak-inquiry-step-one': placeholderScreen('/transfer-cheque-Pichak-inquiry-step-one'),
   '/cheque-Pichak-ReceiversNameInquiry-step-two': placeholderScreen('/cheque-Pichak-ReceiversNameInquiry-step-two'),
   '/pichak-inquiry-issuer': placeholderScreen('/pichak-inquiry-issuer'),
-  '/cheque-book-summary': lazyScreen(() => import('./screens/cheque-book-summary-screen').then((m) => ({ default: m.ChequeBookSummaryScreen }))),
+  '/cheque-book-summary': lazyScreen(() => import('./screens/cheque-book-summary-screen')),
   '/pichak-inquiry-to_return': placeholderScreen('/pichak-inquiry-to_return'),
-  '/cheque-registration': lazyScreen(() => import('./screens/cheque-registration-screens').then((m) => ({ default: m.ChequeRegistrationScreen }))),
+  '/cheque-registration': lazyScreen(() => import('./screens/cheque-registration-screens')),
   '/cheque-report': placeholderScreen('/cheque-report'),
-  '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen').then((m) => ({ default: m.ChequeBookRequestScreen }))),
-  '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen').then((m) => ({ default: m.ChequeBookStatusScreen }))),
+  '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen')),
+  '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen')),
   '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
   '/cheque-transfers-chain': placeholderScreen('/cheque-transfers-chain'),
 };

@@ -1,19 +1,14 @@
 /** The Sayad id inquiry: the account's IBAN, its owner and the owner's rejected cheques. */
+import { setBusy } from './records';
 import { openResultScreen, type ResultScreenArgs } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { postCheques, SAYYAD_INQUIRY, sayyadInquiryBody } from './api';
 import type { ChequeOwnerNotifier } from './cheque-owner-notifier';
+import { shownText } from './records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** A value shown as text: texts as they are, numbers and flags in their text form, anything else empty. */
-export function shownText(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
-}
 
 export interface ChequeOwner {
   readonly name: string;
@@ -74,7 +69,7 @@ export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerN
     form.notifyListeners();
     return;
   }
-  form.setLoading(true);
+  setBusy(form, true);
   try {
     if (form.sayadId === '') return;
     const answer = await inquireSayyadId(form, ctx);
@@ -85,6 +80,13 @@ export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerN
     debugLog(`sayad inquiry answer: ${errorText(e)}`);
   } finally {
     form.autovalidateMode = 'disabled';
-    form.setLoading(false);
+    setBusy(form, false);
   }
+}
+
+/** Stores the field's text once it is a whole id (16 characters); shorter texts leave the last id. */
+export function storeTypedSayadId(n: ChequeOwnerNotifier, text: string): void {
+  if (text.length !== 16) return;
+  n.sayadId = text;
+  n.notifyListeners();
 }

@@ -1,4 +1,5 @@
 /** Paper chequebooks and their sheets: the lists, a sheet's detail, its amount and due date. */
+import { patch, setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -14,7 +15,7 @@ import { CHEQUE_ADD_DUE, CHEQUE_AMOUNT, CHEQUE_BOOK_INFO, CHEQUE_BOOK_SUMMARY, C
 import { ChequeStatusLabels } from './cheque-status-labels';
 import type { ChequeSheetsNotifier } from './cheque-sheets-notifier';
 import { formatServerDateTime, hasDueDate, isPassed, isPresent, isRejected, readChequebooks, readChequeSheets, type Chequebook, type ChequeSheet } from './records';
-import { shownText } from './sayad-inquiry';
+import { shownText } from './records';
 
 export const SUMMARY_ROUTE = '/cheque-book-summary';
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -51,10 +52,10 @@ export const delDueBody = (accountCode: string, sheet: ChequeSheet): RequestMap 
 
 export async function loadChequebooks(ctx: ViewContext, n: ChequeSheetsNotifier): Promise<void> {
   try {
-    n.setChequebooks(readChequebooks(await getCheques(CHEQUE_BOOK_SUMMARY, ctx)));
+    patch(n, { chequebooks: readChequebooks(await getCheques(CHEQUE_BOOK_SUMMARY, ctx)) });
   } catch (e) {
     debugLog(`chequebooks: ${errorText(e)}`);
-    n.setChequebooks([]);
+    patch(n, { chequebooks: [] });
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }
@@ -65,7 +66,7 @@ export async function fetchChequebookSheets(n: ChequeSheetsNotifier, bookIndex: 
   if (!book) return [];
   try {
     const sheets = readChequeSheets(await postCheques(CHEQUE_BOOK_INFO, sheetsBody(book), ctx));
-    n.setSheets(sheets);
+    patch(n, { sheets });
     return sheets;
   } catch (e) {
     debugLog(`cheque sheets: ${errorText(e)}`);
@@ -76,7 +77,7 @@ export async function fetchChequebookSheets(n: ChequeSheetsNotifier, bookIndex: 
 /** The sheet list of a book tapped on the summary. */
 export async function openChequebookSheets(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number): Promise<void> {
   if (n.loading) return;
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const sheets = await fetchChequebookSheets(n, bookIndex, ctx);
     if (sheets.length === 0 || !ctx.mounted.current) return;
@@ -85,7 +86,7 @@ export async function openChequebookSheets(ctx: ViewContext, n: ChequeSheetsNoti
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }
 
@@ -156,7 +157,7 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
     n.notifyListeners();
     return;
   }
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const answer = await postCheques(CHEQUE_AMOUNT, chequeAmountBody(bookCode(n, bookIndex), n.accountPin, n.chequeAmountText, sheet.chequeNo ?? ''), ctx);
     if (answer === undefined || answer === null) return;
@@ -166,12 +167,12 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
     backToSummary(ctx);
   } catch (e) {
     debugLog(`cheque amount: ${errorText(e)}`);
-    n.setLoading(false);
+    setBusy(n, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     n.accountPin = '';
     n.autovalidateMode = 'disabled';
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }
 
@@ -183,7 +184,7 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
     n.notifyListeners();
     return;
   }
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const answer = await postCheques(CHEQUE_ADD_DUE, addDueBody(bookCode(n, bookIndex), sheet, n.dueDateAmountText, n.dueDateText), ctx);
     if (answer === undefined || answer === null) return;
@@ -192,18 +193,18 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
     backToSummary(ctx);
   } catch (e) {
     debugLog(`cheque due date: ${errorText(e)}`);
-    n.setLoading(false);
+    setBusy(n, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     n.autovalidateMode = 'disabled';
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }
 
 /** The delete button after its confirmation. */
 export async function confirmDeleteChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet): Promise<void> {
   if (n.loading) return;
-  n.setLoading(true);
+  setBusy(n, true);
   try {
     const answer = await postCheques(CHEQUE_DEL_DUE, delDueBody(bookCode(n, bookIndex), sheet), ctx);
     if (answer === undefined || answer === null) return;
@@ -212,9 +213,9 @@ export async function confirmDeleteChequeDueDate(ctx: ViewContext, n: ChequeShee
     backToSummary(ctx);
   } catch (e) {
     debugLog(`cheque due date delete: ${errorText(e)}`);
-    n.setLoading(false);
+    setBusy(n, false);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    n.setLoading(false);
+    setBusy(n, false);
   }
 }

@@ -1,3 +1,4 @@
+import { patch } from '../records';
 import { useState } from 'react';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
@@ -30,7 +31,7 @@ export function ChequeBookRequestScreen() {
         kind={ComboBoxType.currentAccounts}
         selectOnly
         controller={fields.account}
-        onSelected={(p) => form.setAccountNo(p.key)}
+        onSelected={(p) => patch(form, { accountNo: p.key })}
       />,
       <AppTextField
         key="books"
@@ -39,7 +40,7 @@ export function ChequeBookRequestScreen() {
         labelKey="chequebookRequest_batches_title"
         controller={fields.books}
         validator={(t) => validatePickerSelection(t, 'chequebookRequest_batches_title')}
-        optionList={{ options: CHEQUEBOOK_COUNTS, onSelected: (p) => form.setChequebookCount(p.value) }}
+        optionList={{ options: CHEQUEBOOK_COUNTS, onSelected: (p) => patch(form, { chequebookCount: p.value }) }}
       />,
       <AppTextField
         key="sheets"
@@ -48,7 +49,7 @@ export function ChequeBookRequestScreen() {
         labelKey="chequebookRequest_sheetsNumber_title"
         controller={fields.sheets}
         validator={(t) => validatePickerSelection(t, 'chequebookRequest_sheetsNumber_title')}
-        optionList={{ options: SHEET_COUNTS, onSelected: (p) => form.setSheetsPerChequebook(p.value) }}
+        optionList={{ options: SHEET_COUNTS, onSelected: (p) => patch(form, { sheetsPerChequebook: p.value }) }}
       />,
     ],
     actions: [
@@ -56,3 +57,5 @@ export function ChequeBookRequestScreen() {
     ],
   });
 }
+
+export default ChequeBookRequestScreen;

@@ -1,3 +1,4 @@
+import { patch } from '../records';
 import { useState } from 'react';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
@@ -18,7 +19,9 @@ export function ChequeBookStatusScreen() {
   const [formKey] = useState(() => new FormController());
   const [fields] = useState(() => {
     // Each visit starts from an empty inquiry; the fields below fill it again.
-    form.clearInquiry();
+    form.accountNo = null;
+    form.traceNo = null;
+    form.autovalidateMode = 'disabled';
     return { account: new TextController(), trace: new TextController() };
   });
 
@@ -34,7 +37,7 @@ export function ChequeBookStatusScreen() {
         kind={ComboBoxType.currentAccounts}
         selectOnly
         controller={fields.account}
-        onSelected={(p) => form.setAccountNo(p.key)}
+        onSelected={(p) => patch(form, { accountNo: p.key })}
       />,
       <AppTextField
         key="trace"
@@ -44,7 +47,7 @@ export function ChequeBookStatusScreen() {
         maxLength={20}
         controller={fields.trace}
         validator={validateTraceNumber}
-        onChanged={(t) => form.setTraceNo(t)}
+        onChanged={(t) => patch(form, { traceNo: t })}
       />,
     ],
     actions: [
@@ -58,3 +61,5 @@ export function ChequeBookStatusScreen() {
     ],
   });
 }
+
+export default ChequeBookStatusScreen;

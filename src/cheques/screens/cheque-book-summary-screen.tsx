@@ -39,3 +39,5 @@ export function ChequeBookSummaryScreen() {
     );
   return buildFormPage(ctx, 'action_bar_title_cheque_book_list', { scrollable: true, fields: [body] });
 }
+
+export default ChequeBookSummaryScreen;

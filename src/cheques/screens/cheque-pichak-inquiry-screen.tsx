@@ -17,7 +17,7 @@ import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { inquireChequeForConfirmation, loadChequeDiscardReasons, submitChequeConfirmation } from '../confirm-flow';
+import { inquireChequeForConfirmation, loadChequeDiscardReasons, setDiscardReason, storeTransferSayadId, submitChequeConfirmation } from '../confirm-flow';
 import { codeLabelKey, type PichakChequeInquiry } from '../records';
 
 function infoFields(record: PichakChequeInquiry, t: (k: string) => string, persian: boolean): ReceiptField[] {
@@ -115,7 +115,7 @@ export function ChequePichakInquiryScreen() {
       controller={fields.sayad}
       validator={validateSayadId}
       onChanged={(v) => {
-        n.setSayadIdText(v);
+        storeTransferSayadId(n, v);
         setInquired(false);
       }}
     />,
@@ -164,8 +164,8 @@ export function ChequePichakInquiryScreen() {
           reasons={reasons}
           controller={fields.reason}
           validator={(v) => (v === undefined || v === null || v.trim() === '' ? 'please_select_discard_reason' : undefined)}
-          onSelected={(p) => n.setDiscardReason({ key: p.key, value: p.key })}
-          onChanged={(v) => n.setDiscardReason({ key: v, value: v })}
+          onSelected={(p) => setDiscardReason(n, { key: p.key, value: p.key })}
+          onChanged={(v) => setDiscardReason(n, { key: v, value: v })}
         />,
       );
     }
@@ -188,3 +188,5 @@ export function ChequePichakInquiryScreen() {
       : [],
   });
 }
+
+export default ChequePichakInquiryScreen;

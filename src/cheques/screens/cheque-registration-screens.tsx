@@ -1,3 +1,4 @@
+import { patch } from '../records';
 import { useState } from 'react';
 import { rialAmountToWords, JalaliDateField } from '../../receipts/index';
 import { PaymentSourceField } from '../../transfers/index';
@@ -13,7 +14,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { validateOptionalIban, validatePickerSelection, validateSayadId } from '../../ui_kit/validators';
 import { codeLabelKey } from '../records';
-import { inquireIssueReceivers, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
+import { addReceiver, inquireIssueReceivers, removeReceiver, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
 import { SayadChequeIssueNotifier, type ReceiverInquiryResult } from '../sayad-cheque-issue-notifier';
 
 const required = (key: string) => (t: string | null | undefined) => (t === undefined || t === null || t.trim() === '' ? key : undefined);
@@ -49,11 +50,11 @@ export function ChequeRegistrationScreen() {
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
     fields: [
-      <AppTextField key="sayad" type="sayyadId" id="sayyad-id" labelKey="sayyad_id" keyboard="numeric" maxLength={16} controller={fields.sayad} validator={validateSayadId} onChanged={(t) => n.set('sayadId', t.length === 16 ? t : '')} />,
-      <PaymentSourceField key="account" id="cheque-account" label="field.paymentFrom" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => n.set('fromAccount', p.key)} />,
-      <AppTextField key="serial" type="simple" id="cheque-serial" labelKey="assigned_cheque_serial_no" keyboard="numeric" maxLength={10} controller={fields.serial} validator={required('necessary_enter_cheque_serial_number')} onChanged={(t) => n.set('serialNo', t)} />,
-      <AppTextField key="series" type="simple" id="cheque-series" labelKey="assigned_cheque_seri" keyboard="numeric" maxLength={10} controller={fields.series} validator={required('necessary_enter_cheque_series_number')} onChanged={(t) => n.set('seriesNo', t)} />,
-      <AppTextField key="branch" type="simple" id="cheque-branch" labelKey="cheque_registration_branch_code" keyboard="numeric" maxLength={10} controller={fields.branch} validator={required('necessary_enter_cheque_branch_code')} onChanged={(t) => n.set('branchCode', t)} />,
+      <AppTextField key="sayad" type="sayyadId" id="sayyad-id" labelKey="sayyad_id" keyboard="numeric" maxLength={16} controller={fields.sayad} validator={validateSayadId} onChanged={(t) => patch(n, { sayadId: t.length === 16 ? t : '' })} />,
+      <PaymentSourceField key="account" id="cheque-account" label="field.paymentFrom" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => patch(n, { fromAccount: p.key })} />,
+      <AppTextField key="serial" type="simple" id="cheque-serial" labelKey="assigned_cheque_serial_no" keyboard="numeric" maxLength={10} controller={fields.serial} validator={required('necessary_enter_cheque_serial_number')} onChanged={(t) => patch(n, { serialNo: t })} />,
+      <AppTextField key="series" type="simple" id="cheque-series" labelKey="assigned_cheque_seri" keyboard="numeric" maxLength={10} controller={fields.series} validator={required('necessary_enter_cheque_series_number')} onChanged={(t) => patch(n, { seriesNo: t })} />,
+      <AppTextField key="branch" type="simple" id="cheque-branch" labelKey="cheque_registration_branch_code" keyboard="numeric" maxLength={10} controller={fields.branch} validator={required('necessary_enter_cheque_branch_code')} onChanged={(t) => patch(n, { branchCode: t })} />,
       <AppTextField
         key="amount"
         type="amount"
@@ -62,7 +63,7 @@ export function ChequeRegistrationScreen() {
         controller={fields.amount}
         validator={validateAmount}
         onChanged={(t) => {
-          n.set('amount', t);
+          patch(n, { amount: t });
           const d = stripSeparators(t) ?? '';
           setWords(d !== '' && !d.startsWith('0') ? rialAmountToWords(d) : '');
         }}
@@ -72,9 +73,9 @@ export function ChequeRegistrationScreen() {
           {words}
         </div>
       ) : null,
-      <JalaliDateField key="date" controller={fields.date} labelKey="assigned_cheque_from_date1" validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date1')} onDateChanged={(d) => n.set('dueDate', d)} />,
-      <AppTextField key="description" type="simple" id="cheque-description" labelKey="cheque_description" maxLength={100} controller={fields.description} onChanged={(t) => n.set('description', t)} />,
-      <AppTextField key="iban" type="simple" id="cheque-iban" labelKey="cheque_destination_sheba_not_mandatory" keyboard="numeric" maxLength={24} prefixText="IR" controller={fields.iban} validator={validateOptionalIban} onChanged={(t) => n.set('toIban', t)} />,
+      <JalaliDateField key="date" controller={fields.date} labelKey="assigned_cheque_from_date1" validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date1')} onDateChanged={(d) => patch(n, { dueDate: d })} />,
+      <AppTextField key="description" type="simple" id="cheque-description" labelKey="cheque_description" maxLength={100} controller={fields.description} onChanged={(t) => patch(n, { description: t })} />,
+      <AppTextField key="iban" type="simple" id="cheque-iban" labelKey="cheque_destination_sheba_not_mandatory" keyboard="numeric" maxLength={24} prefixText="IR" controller={fields.iban} validator={validateOptionalIban} onChanged={(t) => patch(n, { toIban: t })} />,
     ],
     actions: [<MainButton key="entry" fullWidth labelKey="entry" loading={n.loading} onPressed={() => void submitIssueStepOne(ctx, n, () => formKey.validate())} />],
   });
@@ -100,7 +101,7 @@ export function RegistrationReceiversScreen() {
       return;
     }
     setError(undefined);
-    n.addReceiver(idCode, idType);
+    addReceiver(n, idCode, idType);
     code.clear();
   };
   return buildFormPage(ctx, 'cheque_registration_step_two', {
@@ -121,7 +122,7 @@ export function RegistrationReceiversScreen() {
               <td dir="ltr">{r.idCode}</td>
               <td>{t(codeLabelKey('idType', r.idType) ?? '')}</td>
               <td>
-                <button type="button" data-key="delete-receiver" onClick={() => n.removeReceiver(r.rowKey)}>
+                <button type="button" data-key="delete-receiver" onClick={() => removeReceiver(n, r.rowKey)}>
                   {t('delete')}
                 </button>
               </td>
@@ -159,3 +160,5 @@ export function RegistrationConfirmScreen({ receivers }: { receivers: readonly R
     actions: [<MainButton key="register" fullWidth labelKey="cheque_receiver_confirmation_btn" loading={n.loading} onPressed={() => void submitSayadChequeIssue(ctx, n, receivers, t)} />],
   });
 }
+
+export default ChequeRegistrationScreen;

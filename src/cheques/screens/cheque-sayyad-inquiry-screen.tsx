@@ -7,7 +7,7 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeOwnerNotifier } from '../cheque-owner-notifier';
-import { submitSayyadIdInquiry } from '../sayad-inquiry';
+import { storeTypedSayadId, submitSayyadIdInquiry } from '../sayad-inquiry';
 
 /** "/cheque-sayyad-inquiry": a Sayad id typed and inquired for its account's owner. */
 export function ChequeSayyadInquiryScreen() {
@@ -30,7 +30,7 @@ export function ChequeSayyadInquiryScreen() {
         maxLength={16}
         controller={sayadField}
         validator={validateSayadId}
-        onChanged={(t) => form.setSayadIdText(t)}
+        onChanged={(t) => storeTypedSayadId(form, t)}
       />,
     ],
     actions: [
@@ -44,3 +44,5 @@ export function ChequeSayyadInquiryScreen() {
     ],
   });
 }
+
+export default ChequeSayyadInquiryScreen;

@@ -1,3 +1,4 @@
+import { patch } from '../records';
 import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { JalaliDateField, rialAmountToWords } from '../../receipts/index';
@@ -76,7 +77,7 @@ export function ChequeAmountScreen({ bookIndex, sheet }: { bookIndex: number; sh
     scrollable: true,
     fields: [
       ...sheetRows(ctx, sheet),
-      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => n.setChequeAmountText(t)} />,
+      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => patch(n, { chequeAmountText: t })} />,
       <SecondFactorPanel
         key="code"
         args={{
@@ -86,7 +87,9 @@ export function ChequeAmountScreen({ bookIndex, sheet }: { bookIndex: number; sh
           amount: n.chequeAmountText,
           chequeNumber: sheet.chequeNo ?? '',
           codeController: fields.code,
-          onCode: (code) => n.setAccountPin(code),
+          onCode: (code) => {
+            n.accountPin = code;
+          },
         }}
       />,
       <div key="hint" className="cheque-hint" dir="auto">
@@ -123,13 +126,13 @@ export function ChequeDueDateScreen({ bookIndex, sheet }: { bookIndex: number; s
     scrollable: true,
     fields: [
       ...sheetRows(ctx, sheet),
-      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => n.setDueDateAmountText(t)} />,
+      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => patch(n, { dueDateAmountText: t })} />,
       <JalaliDateField
         key="date"
         controller={fields.date}
         labelKey="assigned_cheque_from_date"
         validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date')}
-        onDateChanged={(d) => n.setDueDateText(d)}
+        onDateChanged={(d) => patch(n, { dueDateText: d })}
       />,
     ],
     actions: [<MainButton key="entry" fullWidth labelKey="entry" loading={n.loading} onPressed={() => void submitChequeDueDate(ctx, n, bookIndex, sheet, () => formKey.validate())} />],
