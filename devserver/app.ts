@@ -9,6 +9,7 @@ import { jsonDepth, RefusedRequest } from './fields';
 import { parseBody, parseCookies, Router, wrapResponse, type DevRequest } from './router';
 import { ROUTE_AREAS } from './routes';
 import { sessionOf } from './session-cookie';
+import { createBotServer, registerBotHooks, rewriteBotOrigin, type BotServer } from './bot';
 import { createDevState, SEEN_BODY_MAX, SEEN_MAX, type DevState } from './state';
 import { tileOf } from './routes/branches';
 import { iconHref, staticFile, StaticFiles } from './static-files';
@@ -30,11 +31,15 @@ export interface DevServerOptions {
   /** Extra static pages served under "/__test/" in test mode (an end-to-end harness). */
   testPagesDir?: string;
   state?: DevState;
+  /** Also start the simulated assistant's server, a second loopback listener. */
+  bot?: boolean;
 }
 
 export type DevServer = (http.Server | https.Server) & {
   readonly state: DevState;
   readonly router: Router;
+  /** The simulated assistant, when started with `bot`. */
+  readonly bot: BotServer | undefined;
   /** Starts listening; resolves with the origin, e.g. "http://127.0.0.1:8080". */
   start(): Promise<string>;
   stop(): Promise<void>;
@@ -117,6 +122,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const secure = options.tls !== undefined;
   for (const area of ROUTE_AREAS) area(router, state, { secure });
   if (options.testMode) registerDevHooks(router, state);
+  const bot = options.bot ? createBotServer() : undefined;
+  if (bot && options.testMode) registerBotHooks(router, bot.state);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const testRoot = options.testPagesDir ? path.resolve(options.testPagesDir) : undefined;
   const appFiles = staticRoot ? new StaticFiles(staticRoot) : undefined;
@@ -232,17 +239,23 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   return Object.assign(server, {
     state,
     router,
-    start(): Promise<string> {
-      return new Promise<string>((resolve, reject) => {
+    bot,
+    async start(): Promise<string> {
+      const port = await new Promise<number>((resolve, reject) => {
         server.once('error', reject);
-        server.listen(options.port ?? 8080, host, () => {
-          const port = (server.address() as AddressInfo).port;
-          resolve(`${secure ? 'https' : 'http'}://${host}:${port}`);
-        });
+        server.listen(options.port ?? 8080, host, () => resolve((server.address() as AddressInfo).port));
       });
+      const scheme = secure ? 'https' : 'http';
+      if (bot) {
+        // The app's two spellings of its own origin; no other page may call the bot.
+        const botOrigin = await bot.start([`${scheme}://127.0.0.1:${port}`, `${scheme}://localhost:${port}`]);
+        if (appFiles) appFiles.htmlRewrite = (html) => rewriteBotOrigin(html, botOrigin);
+      }
+      return `${scheme}://${host}:${port}`;
     },
-    stop(): Promise<void> {
-      return new Promise<void>((resolve) => {
+    async stop(): Promise<void> {
+      await bot?.stop();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
       });

@@ -18,7 +18,7 @@ const port = Number(process.env.PORT ?? 8080);
 const state = createDevState();
 // The simulated bank has no SMS network: its text messages appear here, as on the customer's phone.
 state.deliverSms = (mobile, code, purpose) => console.log(`[SMS to ${mobile}] ${purpose} code: ${code}`);
-const main = createDevServer({ port, staticDir, testMode, state });
+const main = createDevServer({ port, staticDir, testMode, state, bot: true });
 const origin = await main.start();
 // Biometric sign-in (WebAuthn) needs a host name, not an address: print the localhost form.
 console.log(`Tezo with the simulated backend: ${origin.replace('127.0.0.1', 'localhost')}${testMode ? ' (test mode)' : ''}`);

@@ -125,9 +125,13 @@ export class StaticFiles {
   private readonly compressed = new Map<string, Prepared>();
   private readonly policies = new Map<string, { key: string; policy: string }>();
 
+  /** Rewrites every HTML page before it is served (the live address of the simulated bot). */
+  htmlRewrite: ((html: string) => string) | undefined;
+
   constructor(readonly root: string) {}
 
   async send(req: IncomingMessage, res: ServerResponse, file: string, status = 200): Promise<void> {
+    if (this.htmlRewrite && path.extname(file).toLowerCase() === '.html') return this.sendRewritten(req, res, file, status, this.htmlRewrite);
     const info = await stat(file);
     const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
     const ext = path.extname(file).toLowerCase();
@@ -167,6 +171,17 @@ export class StaticFiles {
         res.end();
       } else res.destroy();
     });
+  }
+
+  private async sendRewritten(req: IncomingMessage, res: ServerResponse, file: string, status: number, rewrite: (html: string) => string): Promise<void> {
+    const html = rewrite(await readFile(file, 'utf8'));
+    const body = Buffer.from(html, 'utf8');
+    res.statusCode = status;
+    res.setHeader('content-type', contentTypeOf(file));
+    res.setHeader('cache-control', 'no-cache');
+    res.setHeader('content-security-policy', headerPolicy(html));
+    res.setHeader('content-length', body.length);
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   private async policyOf(file: string, version: string): Promise<string> {

@@ -188,3 +188,18 @@ test('sender numbers: two of one name, the second deleted, the first kept after 
   await page.waitForLoadState('networkidle');
   expect(calls).toEqual([]);
 });
+
+test('the bill and charge forms in English read left to right', async ({ page, origin }) => {
+  const b = bill(0);
+  await start(page, origin, 'en');
+  await openBillForm(page);
+  await field(page, 'bill-id').fill(b.billId);
+  await field(page, 'bill-payment-id').fill(b.paymentId);
+  await shot(page, 'step-one-en');
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  await expect(page.locator('section[data-route="/bill-payment-confirm"]')).toContainText('Landline phone');
+  await shot(page, 'confirm-account-en');
+  await push(page, '/charge-step-one');
+  await expect(top(page).locator('[data-key="operator-MCI"]')).toContainText('MCI');
+  await shot(page, 'charge-form-en');
+});

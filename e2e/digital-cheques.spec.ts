@@ -81,3 +81,40 @@ test('joining the service ends on its trace number; leaving it shows the notice 
   await expect(page.getByText('You left the digital-cheque service')).toBeVisible();
   await expect(page.locator('section[data-route="/chakad-deactivation"]')).toHaveCount(0);
 });
+
+test('a received cheque transferred to a person and a company, the company asking for an IBAN or payment id', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await openReceivedCheques(page);
+  await card(page, 0).locator('.section-action[data-id="onTransfer"]').click();
+  await expect(top(page)).toContainText('15,000,000');
+  await top(page).locator('button[data-key="btn_okay"]').click();
+  await expect(top(page)).toContainText('گیرنده‌ای افزوده نشده');
+
+  const addReceiver = async (kind: string, code: string) => {
+    await top(page).locator('button[data-key="add_button_floating_action_button_title"]').click();
+    await top(page).locator('.app-field[data-key="cheque_receiver_id_type"] input').click();
+    await page.getByRole('option', { name: kind, exact: true }).click();
+    await top(page).locator('.app-field[data-key="nationalId"] input').fill(code);
+    await top(page).locator('button[data-key="cheque_receiver_register"]').click();
+  };
+  await addReceiver('حقیقی', '0012345679');
+  await addReceiver('حقوقی', '10101234567');
+  await expect(top(page).locator('section.receipt-section[data-key^="chakad-receiver-"]')).toHaveCount(2);
+  await shot(page, 'chakad-receivers-fa');
+  await top(page).locator('button[data-key="btn_okay"]').click();
+
+  const form = top(page);
+  await expect(form).toContainText('سارا تهرانی');
+  await expect(form).toContainText('شرکت آفتاب نو');
+  await form.locator('.app-field[data-key="selectBabat"] input').click();
+  await page.getByRole('option').first().click();
+  await form.locator('.app-field[data-key="babat_desc"] input').fill('خرید کالا');
+  await form.locator('button[data-key="cheque_receiver_confirmation_btn"]').click();
+  await expect(form).toContainText('شناسه پرداخت را وارد کنید');
+  await form.locator('.app-field[data-key="label_paymetid"] input').fill('1234567890');
+  await expect(form.locator('.app-field[data-key="cheque_destination_sheba"]')).toHaveCount(0);
+  await shot(page, 'chakad-transfer-fa');
+  await form.locator('button[data-key="cheque_receiver_confirmation_btn"]').click();
+  await expect(top(page)).toContainText('چک با موفقیت منتقل شد');
+  await shot(page, 'chakad-transfer-receipt-fa');
+});

@@ -35,6 +35,7 @@ export const test = base.extend<{ origin: string }, { devServer: DevServer; work
         port: 0,
         staticDir: path.join(repo, 'dist-e2e'),
         testMode: true,
+        bot: true,
         testPagesDir: path.join(repo, 'dist-test-pages'),
       });
       await server.start();

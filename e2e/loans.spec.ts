@@ -173,3 +173,29 @@ test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the 
   await expect(again).toContainText(OTHER_BANK_LOAN_IBANS[0]!.name);
   await expect(again.locator('.app-field input[type="password"]').last()).toHaveValue('');
 });
+
+test('a loan standing order: the terms from the schedule, confirmed with the SMS PIN', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
+  // The service has no menu entry: it is opened by its route name.
+  await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/standing-order-loan-step-one'));
+  await field(page, 'loan-standing-order-number').fill(loanId!);
+  await top(page).getByRole('button', { name: 'استعلام' }).click();
+  const two = page.locator('section[data-route="/standing-order-loan-step-two"]');
+  await expect(two).toContainText('سارا تهرانی');
+  await expect(two).toContainText('5,000,000 ریال');
+  await expect(two).toContainText('1403/11/05');
+  await field(page, 'loan-standing-order-source').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
+  await field(page, 'count').click();
+  await page.locator('.option-row[data-key="2"]').click();
+  await field(page, 'payment_title_label').fill('قسط خانه');
+  await field(page, 'smsed_pin').fill(await lastLoanCode(page, origin));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-standing-order-fa.png' });
+  await two.getByRole('button', { name: 'ادامه' }).click();
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText(loanId!);
+  await expect(receipt).toContainText('LSO');
+});

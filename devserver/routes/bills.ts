@@ -106,9 +106,9 @@ interface PendingDeposit {
 }
 
 /** The insurers a sheet can be paid to: the type code sent back, the name shown. */
-export const INSURANCE_TYPES: ReadonlyArray<{ key: string; value: string }> = [
-  { key: 'سازمان تامین اجتماعی', value: 'TAMIN' },
-  { key: 'بیمه سلامت', value: 'SALAMAT' },
+export const INSURANCE_TYPES: ReadonlyArray<{ insuranceType: string; insuranceName: string }> = [
+  { insuranceType: 'TAMIN', insuranceName: 'سازمان تامین اجتماعی' },
+  { insuranceType: 'SALAMAT', insuranceName: 'بیمه سلامت' },
 ];
 /** The service type of an insurance payment's SMS code. */
 export const INSURANCE_SMS_SERVICE = 'IPO';
@@ -465,7 +465,7 @@ function fundStep2(state: DevState, session: DevSession, body: unknown): Envelop
 }
 
 function insurancePay(state: DevState, session: DevSession, body: unknown): Envelope {
-  const type = INSURANCE_TYPES.find((t) => t.value === textField(body, 'insuranceType'));
+  const type = INSURANCE_TYPES.find((t) => t.insuranceType === textField(body, 'insuranceType'));
   if (!type) return fail(BILL_CODES.invalidState);
   const insuranceId = textField(body, 'insuranceId');
   if (!/^\d{1,20}$/.test(insuranceId)) return fail(BILL_CODES.invalidState);
@@ -481,10 +481,10 @@ function insurancePay(state: DevState, session: DevSession, body: unknown): Enve
       ? checkKeloCode(state, session.user, [INSURANCE_SMS_SERVICE, amount], pin, textField(body, 'keloCode')) === undefined
       : authType === '08' && checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo }).ok;
   if (!passes) return fail(BILL_CODES.invalidCode);
-  const moved = applyMove(state, ledger, { requestId: randomBytes(12).toString('hex'), kind: 'insurance', source: { accountNo: account.accountNo }, destination: { external: type.value }, amount, tranDesc: '540', description: 'insurance', fields: { insuranceId } }, state.now());
+  const moved = applyMove(state, ledger, { requestId: randomBytes(12).toString('hex'), kind: 'insurance', source: { accountNo: account.accountNo }, destination: { external: type.insuranceType }, amount, tranDesc: '540', description: 'insurance', fields: { insuranceId } }, state.now());
   if (!moved.ok) return fail(moved.respCode);
   const { date, time } = jalaliStamp(moved.receipt.at);
-  return ok({ destinationName: `${type.key} - ${insuranceId}`, amount, traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time });
+  return ok({ destinationName: `${type.insuranceName} - ${insuranceId}`, amount, traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time });
 }
 
 export function register(router: Router, state: DevState): void {

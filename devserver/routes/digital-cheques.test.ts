@@ -90,3 +90,37 @@ describe('return', () => {
     expect((await second.post(`${S}cheque/Pichak/transfer`, { acceptTransfer: 1, description: 'x', giveBack: 1, sayadID: cheque!.sayadId })).body).toMatchObject({ resultCode: 1 });
   });
 });
+
+describe('transfer to new receivers', () => {
+  const sara = () => bank.server.state.users.find((u) => u.loginName === 'sara.tehrani')!;
+  const transfer = (sayadID: string, receivers: unknown[], extra: Record<string, unknown> = {}) =>
+    second.post(`${S}cheque/Pichak/transfer`, { acceptTransfer: 1, description: 'بابت کالا', giveBack: 0, reason: 'SAL', receivers, sayadID, toIBan: null, ...extra });
+
+  it('names the receivers it knows and moves the cheque to them', async () => {
+    const [cheque] = await cartable(second);
+    const names = params(await second.post(`${S}cheque/Pichak/ReceiversNameInquiry`, { sayadId: cheque!.sayadId, receiversId: [{ idCode: sara().nationalCode, idType: 1 }, { idCode: '0000000000', idType: 1 }] }));
+    expect(names.receiversList).toEqual([
+      { idCode: sara().nationalCode, idType: 1, receiverName: sara().customerName, inquiryResult: 'OK' },
+      { idCode: '0000000000', idType: 1, receiverName: null, inquiryResult: 'NOT_FOUND' },
+    ]);
+    const r = await transfer(cheque!.sayadId!, [{ name: sara().customerName, idCode: sara().nationalCode, idType: '1' }]);
+    expect(params(r)).toMatchObject({ sayadId: cheque!.sayadId });
+    expect((await cartable(second)).map((c) => c.sayadId)).not.toContain(cheque!.sayadId);
+  });
+
+  it.each([
+    ['an unknown receiver', [{ name: null, idCode: '0000000000', idType: '1' }], {}, 'cheque.receiver.not.found'],
+    ['no receivers', [], {}, 'cheque.receivers.required'],
+    ['a legal entity without IBAN or payment id', [{ name: 'x', idCode: '10101234567', idType: '2' }], {}, 'cheque.destination.required'],
+    ['an unknown reason', [{ name: 'x', idCode: '10101234567', idType: '2' }], { reason: 'ZZZ', toIBan: '12345' }, 'invalid.reason'],
+  ])('refuses %s and the cheque stays', async (_n, receivers, extra, code) => {
+    const list = await cartable(second);
+    expect((await transfer(list[0]!.sayadId!, receivers, extra)).body).toMatchObject({ resultCode: 1, respCode: code });
+    expect(await cartable(second)).toHaveLength(list.length);
+  });
+
+  it('a legal entity with a payment id is accepted', async () => {
+    const [cheque] = await cartable(second);
+    expect((await transfer(cheque!.sayadId!, [{ name: 'x', idCode: '10101234567', idType: '2' }], { toIBan: '123456' })).body).toMatchObject({ resultCode: 0 });
+  });
+});

@@ -24,6 +24,13 @@ export const CHAKAD_PATHS = {
 } as const;
 
 export const PICHAK_TRANSFER_PATH = `${BASE}cheque/Pichak/transfer`;
+export const RECEIVERS_INQUIRY_PATH = `${BASE}cheque/Pichak/ReceiversNameInquiry`;
+
+/** Legal entities the bank knows by their eleven-digit national id. */
+const COMPANIES: Readonly<Record<string, string>> = { '10101234567': 'شرکت آفتاب نو', '10320000001': 'بازرگانی سپهر' };
+
+/** Transfer reasons the bank accepts (those the sign-in answer offers). */
+const REASON_CODES: ReadonlySet<string> = new Set(['SAL', 'RNT']);
 
 /** The bank's refusals of the digital-cheque paths. */
 export const CHAKAD_CODES = {
@@ -38,6 +45,10 @@ export const CHAKAD_CODES = {
   invalidAccount: 'invalid.account',
   insufficient: LEDGER_CODES.insufficient,
   noDescription: 'description.required',
+  noReceivers: 'cheque.receivers.required',
+  unknownReceiver: 'cheque.receiver.not.found',
+  invalidReason: 'invalid.reason',
+  legalNeedsDestination: 'cheque.destination.required',
 } as const;
 
 /** The bank code the app's own cheques carry. */
@@ -227,17 +238,66 @@ function cashing(state: DevState, session: DevSession, body: unknown): Envelope 
   return ok({ date, time, traceNo: moved.receipt.traceNo, feeAmount: fee.toString() });
 }
 
-/** Giving a held digital cheque back to its drawer ("giveBack" 1). */
+interface NamedReceiver {
+  idCode: string;
+  idType: number;
+  receiverName: string | null;
+  inquiryResult: string;
+  /** The customer number the cheque reaches, for a customer of this bank. */
+  cif?: string;
+}
+
+function nameOf(state: DevState, idCode: string, idType: number): NamedReceiver {
+  if (idType === 1) {
+    const user = state.users.find((u) => u.nationalCode === idCode);
+    return user ? { idCode, idType, receiverName: user.customerName, inquiryResult: 'OK', cif: user.cif } : { idCode, idType, receiverName: null, inquiryResult: 'NOT_FOUND' };
+  }
+  const company = idType === 2 ? COMPANIES[idCode] : undefined;
+  return company ? { idCode, idType, receiverName: company, inquiryResult: 'OK' } : { idCode, idType, receiverName: null, inquiryResult: 'NOT_FOUND' };
+}
+
+function receiversOf(body: unknown, key: string): { idCode: string; idType: number }[] | undefined {
+  const list = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.map((r) => ({ idCode: textField(r, 'idCode').trim(), idType: Number(textField(r, 'idType')) }));
+}
+
+function receiversNameInquiry(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = heldBy(state, session, textField(body, 'sayadId'));
+  if ('resultCode' in found) return found;
+  const asked = receiversOf(body, 'receiversId');
+  if (!asked || asked.length === 0) return fail(CHAKAD_CODES.noReceivers);
+  return ok({ receiversList: asked.map((r) => {
+    const { cif: _cif, ...named } = nameOf(state, r.idCode, r.idType);
+    return named;
+  }) });
+}
+
+/** Gives a held digital cheque back to its drawer ("giveBack" 1) or on to verified receivers ("giveBack" 0). */
 export function pichakTransfer(state: DevState, session: DevSession, body: unknown): Envelope {
   const found = heldBy(state, session, textField(body, 'sayadID'));
   if ('resultCode' in found) return found;
   if (textField(body, 'acceptTransfer') !== '1') return fail(CHAKAD_CODES.invalidRequestType);
   if (textField(body, 'description').trim() === '') return fail(CHAKAD_CODES.noDescription);
-  if (textField(body, 'giveBack') !== '1') return fail(CHAKAD_CODES.invalidRequestType);
-  found.cheque.chequeStatus = CHEQUE_STATUS.returned;
-  found.cheque.holders = [];
+  const giveBack = textField(body, 'giveBack');
   const m = membershipOf(state)(ledgerOf(state, session));
-  return ok({ traceNo: traceOf(state, m) });
+  if (giveBack === '1') {
+    found.cheque.chequeStatus = CHEQUE_STATUS.returned;
+    found.cheque.holders = [];
+    return ok({ traceNo: traceOf(state, m) });
+  }
+  if (giveBack !== '0') return fail(CHAKAD_CODES.invalidRequestType);
+  if (!REASON_CODES.has(textField(body, 'reason'))) return fail(CHAKAD_CODES.invalidReason);
+  const asked = receiversOf(body, 'receivers');
+  if (!asked || asked.length === 0) return fail(CHAKAD_CODES.noReceivers);
+  const named = asked.map((r) => nameOf(state, r.idCode, r.idType));
+  if (named.some((r) => r.inquiryResult !== 'OK')) return fail(CHAKAD_CODES.unknownReceiver);
+  const destination = textField(body, 'toIBan').trim();
+  if (named.some((r) => r.idType === 2) && destination === '') return fail(CHAKAD_CODES.legalNeedsDestination);
+  if (destination.startsWith('IR') && !/^IR\d{24}$/.test(destination)) return fail(CHAKAD_CODES.invalidAccount);
+  found.cheque.holders = named.map((r) => r.cif ?? `legal-${r.idCode}`);
+  const { date, time } = jalaliStamp(state.now());
+  return ok({ sayadId: found.cheque.sayadId, transactionDate: date, transactionTime: time, traceNo: traceOf(state, m) });
 }
 
 export function register(router: Router, state: DevState): void {
@@ -252,4 +312,5 @@ export function register(router: Router, state: DevState): void {
   router.post(CHAKAD_PATHS.cartableInquiry, member((s) => cartable(state, s)));
   router.post(CHAKAD_PATHS.cashing, member((s, b) => cashing(state, s, b)));
   router.post(PICHAK_TRANSFER_PATH, member((s, b) => pichakTransfer(state, s, b), false));
+  router.post(RECEIVERS_INQUIRY_PATH, member((s, b) => receiversNameInquiry(state, s, b), false));
 }

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger } from '../ledger';
 import { applyLoanPayment, jalaliToday, loanInfo, parseJalali, seedLoans, totalDebt, type Loan } from '../loan-book';
-import { checkOtp, normaliseAmount } from '../otp-codes';
+import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { checkKeloCode } from '../soft-token';
@@ -238,6 +238,55 @@ function payaStepTwo(state: DevState, session: DevSession, body: unknown): Envel
   return ok({ ...answer });
 }
 
+/** The service type the SMS PIN of a loan standing order is bound to. */
+export const LOAN_STANDING_ORDER_SERVICE = 'LSO';
+
+interface LoanStandingOrder {
+  traceNo: string;
+  loanId: string;
+  srcAccountNo: string;
+  count: string;
+  title: string;
+}
+
+const loanStandingOrdersOf = defineLedgerCollection('loan-standing-orders', (): LoanStandingOrder[] => []);
+
+/** The loan's standing-order terms from its schedule; the SMS PIN is sent. */
+function loanStandingOrderStepOne(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = findLoan(state, text(body, 'loanNo').trim());
+  if (!found) return fail(LOAN_CODES.notFound);
+  const today = bankToday(state);
+  totalDebt(found.loan, today);
+  const left = found.loan.instalments.filter((i) => i.paid < i.amount + i.fine);
+  const next = left.find((i) => i.due >= today) ?? left[0];
+  const last = found.loan.instalments[found.loan.instalments.length - 1];
+  if (!next || !last) return fail(LOAN_CODES.invalidState);
+  issueOtp(state, session, { serviceType: LOAN_STANDING_ORDER_SERVICE });
+  return ok({
+    fullName: found.loan.ownerName,
+    loanAmount: next.amount.toString(),
+    paymentLength: '3',
+    paymentCount: String(left.length),
+    permittedStartDate: next.due,
+    permittedEndDate: last.due,
+  });
+}
+
+function loanStandingOrderStepTwo(state: DevState, session: DevSession, body: unknown): Envelope {
+  const found = findLoan(state, text(body, 'destAccountNo').trim());
+  if (!found) return fail(LOAN_CODES.notFound);
+  const ledger = ledgerOf(state, session);
+  const account = findAccount(ledger, text(body, 'srcAccountNo'));
+  if (!account) return fail(LOAN_CODES.invalidAccount);
+  const count = text(body, 'count');
+  if (!/^[1-5]$/.test(count)) return fail(LOAN_CODES.invalidState);
+  if (!checkOtp(state, session, { serviceType: LOAN_STANDING_ORDER_SERVICE, code: text(body, 'srcAccountPin') }).ok) return fail(LOAN_CODES.invalidCode);
+  const orders = loanStandingOrdersOf(ledger);
+  const traceNo = `LSO${ledger.cif}${String(orders.length + 1).padStart(4, '0')}`;
+  orders.push({ traceNo, loanId: found.loan.loanId, srcAccountNo: account.accountNo, count, title: text(body, 'title') });
+  return ok({ traceNo });
+}
+
 export function register(router: Router, state: DevState): void {
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -251,6 +300,8 @@ export function register(router: Router, state: DevState): void {
   router.post(`${BASE}loan/info`, signedIn((s, b) => info(state, s, b)));
   router.post(`${BASE}loan/transaction`, signedIn((s, b) => transactions(state, s, b)));
   router.post(`${BASE}loan/pay/final`, signedIn((s, b) => pay(state, s, b)));
+  router.post(`${BASE}Loan/standingOrderLoanStep1`, signedIn((s, b) => loanStandingOrderStepOne(state, s, b)));
+  router.post(`${BASE}Loan/standingOrderLoanStep2`, signedIn((s, b) => loanStandingOrderStepTwo(state, s, b)));
   router.post(`${BASE}loan/paya/step1/v2`, signedIn((s, b) => payaStepOne(state, s, b)));
   router.post(`${BASE}loan/paya/step2/v2`, signedIn((s, b) => payaStepTwo(state, s, b)));
   router.post(`${BASE}transfer/standingOrderList`, signedIn((s, b) => listOrders(state, s, b)));

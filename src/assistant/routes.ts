@@ -1,7 +1,7 @@
-import { placeholderScreen } from '../shell/placeholder-screen';
+import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+/** The routes of this feature: name → screen. */
 export const routes: FeatureRoutes = {
-  '/chat-screen': placeholderScreen('/chat-screen'),
+  '/chat-screen': lazyScreen(() => import('./chat/chat-screen')),
 };

@@ -23,7 +23,7 @@ export function readInsuranceList(body: unknown): InsuranceDestination[] {
   if (!Array.isArray(body)) return [];
   return body.flatMap((e) => {
     const m = typeof e === 'object' && e !== null ? (e as Record<string, unknown>) : {};
-    return typeof m.key === 'string' && typeof m.value === 'string' ? [{ key: m.key, value: m.value }] : [];
+    return typeof m.insuranceType === 'string' && typeof m.insuranceName === 'string' ? [{ key: m.insuranceName, value: m.insuranceType }] : [];
   });
 }
 

@@ -3,6 +3,7 @@ import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
 import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
+import { parseReceiverInquiryResults, receiversToInquiryJson, receiversToJsonList, transferDestination, type ReceiverInquiryResult } from './receivers';
 
 const BASE = '/mbackend/rest/service/';
 
@@ -68,4 +69,30 @@ export function sendChakadActivation(requestType: number | undefined, ctx?: View
 /** Leaves the service; the request carries no fields. */
 export function deactivateChakadCustomer(ctx?: ViewContext): Promise<JsonMap | undefined> {
   return post('chakad deactivation', 'chakad/customerDeactivation', undefined, ctx);
+}
+
+/** Asks the bank for the names of the entered receivers; none without a body. */
+export async function inquireReceiverNames(n: ChakadChequeNotifier, sayadId: string, ctx?: ViewContext): Promise<ReceiverInquiryResult[] | undefined> {
+  const answer = await post('receivers inquiry', 'cheque/Pichak/ReceiversNameInquiry', { sayadId, receiversId: receiversToInquiryJson(n.receivers) }, ctx);
+  if (!answer) return undefined;
+  const list = parseReceiverInquiryResults(answer);
+  n.setInquiryResults(list);
+  return list;
+}
+
+/** The transfer of a held cheque to the named receivers. */
+export function transferBody(n: ChakadChequeNotifier, sayadId: string): JsonMap {
+  return {
+    acceptTransfer: 1,
+    description: n.description,
+    giveBack: 0,
+    reason: n.reason?.code ?? null,
+    receivers: receiversToJsonList(n.inquiryResults ?? []),
+    sayadID: sayadId,
+    toIBan: transferDestination(n.destinationIban, n.paymentId),
+  };
+}
+
+export function transferChakadCheque(n: ChakadChequeNotifier, sayadId: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
+  return post('cheque transfer', 'cheque/Pichak/transfer', transferBody(n, sayadId), ctx);
 }

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
@@ -7,10 +6,11 @@ const lists = () => import('./screens/loan-list-screens');
 const payments = () => import('./screens/loan-payment-screens');
 const transactions = () => import('./screens/loan-transaction-screens');
 const paya = () => import('./screens/loan-paya-screens');
+const loanOrders = () => import('./screens/loan-standing-order-screens');
 const orders = () => import('./screens/standing-order-screens');
 const registration = () => import('./screens/standing-order-registration-screens');
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+/** The routes of this feature: name → lazily loaded screen. */
 export const routes: FeatureRoutes = {
   '/loan-list': lazyScreen(() => lists().then((m) => ({ default: m.LoanListScreen }))),
   '/new-loan-list': lazyScreen(() => lists().then((m) => ({ default: m.NewLoanListScreen }))),
@@ -24,6 +24,6 @@ export const routes: FeatureRoutes = {
   '/new-loan-list-transaction': lazyScreen(() => transactions().then((m) => ({ default: m.NewLoanListTransactionScreen }))),
   '/others_loan_payment': lazyScreen(() => payments().then((m) => ({ default: m.OthersLoanPaymentScreen }))),
   '/loan-paymnet-step-one': lazyScreen(() => payments().then((m) => ({ default: () => createElement(m.LoanPaymentStepOneScreen, {}) }))),
-  '/standing-order-loan-step-one': placeholderScreen('/standing-order-loan-step-one'),
-  '/standing-order-loan-step-two': placeholderScreen('/standing-order-loan-step-two'),
+  '/standing-order-loan-step-one': lazyScreen(() => loanOrders().then((m) => ({ default: m.StandingOrderLoanStepOneScreen }))),
+  '/standing-order-loan-step-two': lazyScreen(() => loanOrders().then((m) => ({ default: m.StandingOrderLoanStepTwoScreen }))),
 };

@@ -111,3 +111,4 @@ export function platform(): Platform {
 export function installPlatform(services: Partial<Platform>): void {
   current = { ...platform(), ...services };
 }
+export * from './bot-transport';

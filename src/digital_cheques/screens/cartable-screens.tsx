@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { buildResultCard, ItemListView, openResultScreen, ReceiptSectionView, type ReceiptSection, type ResultListItem, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { showErrorNotice } from '../../lifecycle/notices';
 import { appConfigOf } from '../../shell/app-config';
 import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
@@ -20,6 +19,7 @@ import { ChakadChequeNotifier } from '../chakad-cheque-notifier';
 import { blockStatusLabelKey, chequeStatusLabelKey, isOwnBankCheque, toChequeDisplayMap, transferReasonLabelKey, type ChequeDisplayMap } from '../records';
 import { ChakadChequeCashingScreen } from './cashing-screen';
 import { ChequeReturnScreen } from './return-screen';
+import { ChequeReceiversScreen } from './transfer-screens';
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -92,7 +92,7 @@ async function runAction(ctx: ViewContext, n: ChakadChequeNotifier, action: Cart
         rows: transferConfirmationRows(m, translate(ctx.localeState, 'rial')),
         extraButtonLabelKey: 'btn_okay',
         extraButtonBusy: n.loading,
-        extraButtonAction: () => showErrorNotice(ctx.overlay, translate(ctx.localeState, 'noservice')),
+        extraButtonAction: () => void pushScreen(ctx, <ChequeReceiversScreen cheque={m} />),
       });
     }
   } catch (e) {

@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { screen, settled } from './flow-helpers';
+
+interface BotSeen {
+  headers: Record<string, string>;
+  cookie?: string;
+  sender: string;
+  message: string;
+  keys: string[];
+}
+
+const chat = (page: Page) => screen(page, '/chat-screen');
+const bubbles = (page: Page) => chat(page).getByTestId('chat-message');
+
+async function openChat(page: Page, origin: string): Promise<void> {
+  await quietStart(page);
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await signIn(page, origin);
+  expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
+  await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
+}
+
+async function ask(page: Page, text: string): Promise<void> {
+  await chat(page).locator('.chat-input-bar input').fill(text);
+  await chat(page).locator('.chat-input-bar button').click();
+}
+
+test.beforeEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.request.post(`${origin}/__dev/bot/reset`);
+});
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+test('the assistant: a question, the typing indicator, a button\'s payload, the balance receipt; bot markup runs nothing', async ({ page, origin }) => {
+  await openChat(page, origin);
+  await page.request.post(`${origin}/__dev/bot/next`, { data: { bodyText: '[{"text":"سلام!"},{"text":"چطور میتونم کمکتون کنم؟"}]', delayMs: 700 } });
+  await ask(page, 'سلام');
+  await expect(chat(page).getByTestId('chat-typing')).toBeVisible();
+  await expect(bubbles(page).nth(1)).toHaveText(/سلام! چطور میتونم کمکتون کنم؟/);
+  await expect(chat(page).getByTestId('chat-typing')).toHaveCount(0);
+  await expect(bubbles(page).first()).toHaveAttribute('data-status', 'read');
+
+  // A bot that answers too late, [] or not JSON: the service-call notice, and the next send works.
+  for (const bodyText of ['[]', 'not json']) {
+    await page.request.post(`${origin}/__dev/bot/next`, { data: { bodyText } });
+    await ask(page, 'چیزی');
+    await expect(page.getByText('خطا در فراخوانی سرویس')).toBeVisible();
+    await expect(bubbles(page).last()).toHaveAttribute('data-status', 'undelivered');
+  }
+
+  await ask(page, 'موجودی حساب');
+  const sheet = page.locator('.chat-sheet');
+  await expect(sheet.locator('.chat-sheet-tile')).toHaveCount(3);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-buttons-fa.png' });
+  await sheet.locator('.chat-sheet-tile', { hasText: SARA_BOOK.rial }).click();
+  await expect(bubbles(page).filter({ hasText: `حساب ${SARA_BOOK.rial}` })).toHaveCount(1);
+  const receipt = page.locator('.compact-receipt');
+  await expect(receipt).toContainText('موجودی حساب');
+  await expect(receipt.locator('.receipt-line')).toContainText('ریال');
+  await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-balance-receipt-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+  await expect(receipt).toHaveCount(0);
+
+  // An account the user does not hold: the assistant's error message, no bank call.
+  await ask(page, '/balance 0110000999001');
+  await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
+
+  await ask(page, 'markup');
+  await expect(sheet.locator('.chat-sheet-heading b')).toHaveText('یکی را انتخاب کنید');
+  await expect(page.locator('.chat-sheet img, .chat-sheet script, .chat-sheet a, .chat-view img, .chat-view script')).toHaveCount(0);
+  await expect(sheet.locator('.chat-sheet-tile')).toHaveText('<img src="x" onerror="window.__botXss=4">');
+  await expect(bubbles(page).last()).toContainText('<script>');
+  expect(await page.evaluate(() => (window as unknown as { __botXss?: number }).__botXss)).toBeUndefined();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-markup-fa.png' });
+  await page.keyboard.press('Escape');
+
+  const seen = (await (await page.request.get(`${origin}/__dev/bot/requests`)).json()) as BotSeen[];
+  expect(seen.map((s) => s.message)).toContain('/balance 0110000111008');
+  for (const s of seen) {
+    expect(s.keys).toEqual(['sender', 'message', 'metadata']);
+    expect(s.cookie).toBeUndefined();
+    expect(Object.keys(s.headers).filter((h) => /clienttype|clientversion|908header|instanceno/i.test(h))).toEqual([]);
+    expect(s.sender).toBe(seen[0]!.sender);
+  }
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-fa.png' });
+});
