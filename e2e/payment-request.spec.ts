@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { decipherQrPayload } from '../src/transfers/payment-request';
+import { createDecipheriv } from 'node:crypto';
 import { expect, storePreferences, test } from './fixtures';
 
 interface Hooks {
@@ -9,6 +9,12 @@ const push = (page: Page, name: string) => page.evaluate((n) => (window as unkno
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
 const SARA_CARD = '5057851000011012';
+
+/** What the payer's scanner does with a code: AES-CBC with the run's key and IV. */
+function decipherQrPayload(cipherText: string, key: string, iv: string): string {
+  const d = createDecipheriv(`aes-${Buffer.byteLength(key) * 8}-cbc`, Buffer.from(key), Buffer.from(iv));
+  return Buffer.concat([d.update(Buffer.from(cipherText, 'base64')), d.final()]).toString('utf8');
+}
 
 const settled = (page: Page) =>
   page.waitForFunction(() =>

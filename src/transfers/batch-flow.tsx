@@ -8,7 +8,8 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';
 import { convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, sumRowAmounts, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
-import type { BatchTransferNotifier } from './batch-transfer-notifier';
+import { BatchTransferNotifier } from './batch-transfer-notifier';
+import type { TransferState } from './transfer-state';
 import { refreshAccounts } from './own-lists';
 
 const S = '/mbackend/rest/service/';
@@ -63,6 +64,21 @@ export async function checkAccountBatchRow(ctx: ViewContext, batch: BatchTransfe
     void new ServiceErrorPresenter().showError(ctx, e);
     return false;
   }
+}
+
+/** A row entered in step one: checked by the bank and placed; the form closes when it may. */
+export async function submitBatchRow(ctx: ViewContext, state: TransferState, entry: { edited?: TransferResult; close: () => void }): Promise<void> {
+  if (!state.sourceOption || !state.destinationOption) return;
+  const placed = await checkAccountBatchRow(ctx, ctx.registry.get(BatchTransferNotifier), {
+    source: state.sourceOption.key,
+    destination: state.destinationOption.key,
+    amount: (state.plainAmount() ?? '').replace(/\./g, ''),
+    settlementId: state.paymentId,
+    reason: state.reasonOption,
+    reasonDescription: state.reasonDescription,
+    edited: entry.edited,
+  });
+  if (placed && ctx.mounted.current) entry.close();
 }
 
 /** The rows of an answer, keeping each sent row's reason (the bank does not send it back). */
