@@ -118,3 +118,16 @@ test('a received cheque transferred to a person and a company, the company askin
   await expect(top(page)).toContainText('چک با موفقیت منتقل شد');
   await shot(page, 'chakad-transfer-receipt-fa');
 });
+
+test('the waiting cartable shows the cheques held, read-only, with their status sheet', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await openReceivedCheques(page);
+  await expect(card(page, 0)).toBeVisible();
+  await push(page, '/new-chakad-cartable-received-check-process');
+  const waiting = page.locator('section[data-route="/new-chakad-cartable-received-check-process"]');
+  await expect(waiting.locator('section.receipt-section')).toHaveCount(4);
+  await expect(waiting.locator('.section-action')).toHaveCount(0);
+  await waiting.locator('section.receipt-section').first().click();
+  await expect(page.getByText('چند ذی‌نفعی')).toBeVisible();
+  await expect(page.getByText('مسدود نیست')).toBeVisible();
+});

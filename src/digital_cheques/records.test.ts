@@ -79,3 +79,14 @@ describe('the cashing request', () => {
     expect(body).toMatchObject({ accountNo: '0100000001', destIban: 'IR1', fromIban: 'IR2' });
   });
 });
+
+describe('the waiting cheque status sheet', () => {
+  it.each([
+    ['shared absent', {}, 'chakad_cheque_beneficiaries_status_false'],
+    ['shared', { shared: true }, 'chakad_cheque_beneficiaries_status_true'],
+  ])('%s', async (_n, json, key) => {
+    const { chequeStatusDetailsRows } = await import('./screens/waiting-cartable-screens');
+    const rows = chequeStatusDetailsRows(toChequeDisplayMap(digitalChequeFromJson(json)), true);
+    expect(rows.at(-1)).toEqual({ labelKey: 'chakad_cheque_beneficiaries_status', value: key });
+  });
+});

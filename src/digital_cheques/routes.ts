@@ -4,6 +4,7 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 
 const membership = () => import('./screens/membership-screens');
 const cartable = () => import('./screens/cartable-screens');
+const waiting = () => import('./screens/waiting-cartable-screens');
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
@@ -12,8 +13,8 @@ export const routes: FeatureRoutes = {
   '/chakad-update-profile': lazyScreen(() => membership().then((m) => ({ default: m.ChakadProfileScreen }))),
   '/chakad-cartable-sign-history': placeholderScreen('/chakad-cartable-sign-history'),
   '/new-chakad-cartable-sign-history': placeholderScreen('/new-chakad-cartable-sign-history'),
-  '/chakad-cartable-received-check-process': placeholderScreen('/chakad-cartable-received-check-process'),
-  '/new-chakad-cartable-received-check-process': placeholderScreen('/new-chakad-cartable-received-check-process'),
+  '/chakad-cartable-received-check-process': lazyScreen(() => waiting().then((m) => ({ default: m.WaitingCartableScreen }))),
+  '/new-chakad-cartable-received-check-process': lazyScreen(() => waiting().then((m) => ({ default: m.NewWaitingCartableScreen }))),
   '/chakad-chequebook-request-status': placeholderScreen('/chakad-chequebook-request-status'),
   '/new-chakad-chequebook-request-status': placeholderScreen('/new-chakad-chequebook-request-status'),
   '/chakad-chequebook-information-receive': placeholderScreen('/chakad-chequebook-information-receive'),
