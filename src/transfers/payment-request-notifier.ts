@@ -13,9 +13,4 @@ export class PaymentRequestNotifier extends AppNotifierBase {
     super();
     initStateNotifierBase(this);
   }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-    this.notifyListeners();
-  }
 }

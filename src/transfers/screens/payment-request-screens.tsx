@@ -26,6 +26,11 @@ import { PaymentSourceField } from '../picker/payment-source-field';
 import type { PickedItem } from '../picked-item';
 import '../transfers.css';
 
+function setBusy(state: PaymentRequestNotifier, busy: boolean): void {
+  state.loading = busy;
+  state.notifyListeners();
+}
+
 /** The mobile number of a request: empty, or a mobile number. */
 export function validateRequestMobile(t: string | null | undefined): ReturnType<typeof validateMobileNumber> {
   return !t ? undefined : validateMobileNumber(t);
@@ -50,7 +55,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
     void showMessageDialog(ctx, 'payment_request_destination_invalid');
     return;
   }
-  state.setLoading(true);
+  setBusy(state, true);
   try {
     const params = await fetchQrKeys(state, ctx);
     if (!shown()) return;
@@ -71,7 +76,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     state.autovalidateMode = 'disabled';
-    state.setLoading(false);
+    setBusy(state, false);
   }
 }
 
