@@ -50,6 +50,13 @@ export function scriptedReplies(message: string): Reply[] {
           ],
         },
       ];
+    case 'شبا':
+      return [{ recipient_id: 'u', text: 'شبای حساب شما:', custom: { intent: '/service/iban', entities: { accountNumber: '0110000111008' } } }];
+    case 'شبای کارت':
+      return [{ recipient_id: 'u', text: 'شبای کارت شما:', custom: { intent: '/service/iban', entities: { cardNumber: '12345' } } }];
+    case 'لیست حساب‌ها':
+    case 'my accounts':
+      return [{ recipient_id: 'u', text: 'حساب‌های شما:', custom: { intent: '/account/accountList', entities: null } }];
     case '/cancel':
       return [{ recipient_id: 'u', text: 'باشه، هر وقت خواستید بپرسید.' }];
     case 'markup':

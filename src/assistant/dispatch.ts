@@ -2,6 +2,7 @@ import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotReply } from './bot_client/bot-records';
+import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
 import type { ChatConversation } from './chat/conversation';
 
@@ -48,6 +49,8 @@ type Card = (rc: AssistantReplyContext) => Promise<void>;
 /** The cards built so far; an action without one shows nothing. */
 const CARDS: Partial<Record<AssistantAction, Card>> = {
   accountBalanceUrl: showAccountBalanceCard,
+  accountListUrl: showAccountListCard,
+  calculateIbanUrl: showIbanCard,
 };
 
 /** Starts the card of the reply's intent; never fails to its caller. */
