@@ -139,3 +139,29 @@ test('in English: the IBAN and account list cards, a bad card number, and a new 
   expect(after).toHaveLength(1);
   expect(after[0]!.sender).not.toBe(first);
 });
+
+test('card balance: an empty PIN2 keeps the sheet, a wrong one is refused by the bank, the right one gives the receipt', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const sheet = page.getByTestId('chat-card-balance-sheet');
+  const ok = sheet.locator('button.chat-confirm');
+  await ask(page, 'موجودی کارت');
+  await expect(sheet).toBeVisible();
+  await ok.click();
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  await sheet.locator('input').fill('11111');
+  await ok.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('message-dialog')).toBeVisible();
+  await page.getByTestId('message-dialog').getByRole('button').first().click();
+
+  await ask(page, 'موجودی کارت');
+  await sheet.locator('input').fill(SARA_BOOK.cardPin2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-card-pin2-fa.png' });
+  await ok.click();
+  const receipt = page.locator('.compact-receipt');
+  await expect(receipt).toContainText('5057');
+  await expect(receipt).toContainText('ریال');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-card-balance-fa.png' });
+});

@@ -4,6 +4,7 @@ import type { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotReply } from './bot_client/bot-records';
 import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
+import { openCardBalanceSheet } from './cards/card-balance-card';
 import type { ChatConversation } from './chat/conversation';
 
 /** The intents the app knows, by their path; compared exactly. */
@@ -50,6 +51,7 @@ type Card = (rc: AssistantReplyContext) => Promise<void>;
 const CARDS: Partial<Record<AssistantAction, Card>> = {
   accountBalanceUrl: showAccountBalanceCard,
   accountListUrl: showAccountListCard,
+  cardBalanceUrl: openCardBalanceSheet,
   calculateIbanUrl: showIbanCard,
 };
 
