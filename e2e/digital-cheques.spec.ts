@@ -131,3 +131,20 @@ test('the waiting cartable shows the cheques held, read-only, with their status 
   await expect(page.getByText('چند ذی‌نفعی')).toBeVisible();
   await expect(page.getByText('مسدود نیست')).toBeVisible();
 });
+
+test('the service history takes up a waiting entry and shows a finished one\'s cheques', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="velmor_jxq"]').first().click();
+  await page.locator('.service-row[data-key="settings_and_history"]').click();
+  await page.locator('.service-row[data-key="chakad_menu_waiting_cartable"]').click();
+  const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
+  await expect(history.locator('section.receipt-section')).toHaveCount(3);
+  await expect(history).toContainText('خطای سامانه');
+  await shot(page, 'chakad-history-fa');
+  await history.locator('section.receipt-section').first().click();
+  await expect(page.getByText('انجام شد', { exact: true })).toBeVisible();
+  await expect(history.getByText('مشاهده جزئیات')).toHaveCount(2);
+  await history.locator('section.receipt-section').nth(1).click();
+  await expect(page.locator('[role="dialog"] section.receipt-section, .page-sheet section.receipt-section').first()).toBeVisible();
+});
