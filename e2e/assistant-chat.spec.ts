@@ -114,6 +114,11 @@ test('in English: the IBAN and account list cards, a bad card number, and a new 
   await ask(page, 'شبای کارت');
   await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
 
+  await ask(page, 'سابقه قبض');
+  await expect(page.locator('[data-testid="assistant-history-sheet"] .data-table-row')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-testid="assistant-history-sheet"]')).toHaveCount(0);
+
   await ask(page, 'my accounts');
   await expect(page.getByTestId('chat-account-list').locator('.chat-account-entry').first()).toBeVisible();
   await settled(page);
