@@ -50,6 +50,17 @@ export function scriptedReplies(message: string): Reply[] {
           ],
         },
       ];
+    case 'موجودی کارت':
+      return [{ recipient_id: 'u', text: 'رمز دوم کارت را وارد کنید.', custom: { intent: '/card/balance', entities: { cardNumber: '5057-8510-0001-1012' } } }];
+    case 'سابقه قبض':
+      return [{ recipient_id: 'u', text: 'سابقه پرداخت قبض‌های شما:', custom: { intent: '/service/history', entities: { Type: 'BILL' } } }];
+    case 'شبا':
+      return [{ recipient_id: 'u', text: 'شبای حساب شما:', custom: { intent: '/service/iban', entities: { accountNumber: '0110000111008' } } }];
+    case 'شبای کارت':
+      return [{ recipient_id: 'u', text: 'شبای کارت شما:', custom: { intent: '/service/iban', entities: { cardNumber: '12345' } } }];
+    case 'لیست حساب‌ها':
+    case 'my accounts':
+      return [{ recipient_id: 'u', text: 'حساب‌های شما:', custom: { intent: '/account/accountList', entities: null } }];
     case '/cancel':
       return [{ recipient_id: 'u', text: 'باشه، هر وقت خواستید بپرسید.' }];
     case 'markup':

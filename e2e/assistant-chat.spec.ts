@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
-import { expect, test } from './fixtures';
+import { quietStart, signIn, SARA, SARA_BOOK } from './accounts-helpers';
+import { expect, storePreferences, test } from './fixtures';
 import { screen, settled } from './flow-helpers';
 
 interface BotSeen {
@@ -14,13 +14,19 @@ interface BotSeen {
 const chat = (page: Page) => screen(page, '/chat-screen');
 const bubbles = (page: Page) => chat(page).getByTestId('chat-message');
 
+async function pushChat(page: Page): Promise<void> {
+  expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
+  await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
+}
+
 async function openChat(page: Page, origin: string): Promise<void> {
   await quietStart(page);
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
   await signIn(page, origin);
-  expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
-  await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
+  await pushChat(page);
 }
+
+const botRequests = async (page: Page, origin: string) => (await (await page.request.get(`${origin}/__dev/bot/requests`)).json()) as BotSeen[];
 
 async function ask(page: Page, text: string): Promise<void> {
   await chat(page).locator('.chat-input-bar input').fill(text);
@@ -82,7 +88,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   await page.screenshot({ path: 'test-results/assistant/chat-markup-fa.png' });
   await page.keyboard.press('Escape');
 
-  const seen = (await (await page.request.get(`${origin}/__dev/bot/requests`)).json()) as BotSeen[];
+  const seen = await botRequests(page, origin);
   expect(seen.map((s) => s.message)).toContain('/balance 0110000111008');
   for (const s of seen) {
     expect(s.keys).toEqual(['sender', 'message', 'metadata']);
@@ -92,4 +98,75 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   }
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-fa.png' });
+});
+
+test('in English: the IBAN and account list cards, a bad card number, and a new sender at the next sign-in', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'en' });
+  await openChat(page, origin);
+  await ask(page, 'شبا');
+  const receipt = page.locator('.compact-receipt');
+  await expect(receipt).toContainText('IR');
+  await expect(receipt).toContainText('0110000111008');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-iban-en.png' });
+  await receipt.locator('button[data-key="back"]').click();
+
+  await ask(page, 'شبای کارت');
+  await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
+
+  await ask(page, 'سابقه قبض');
+  await expect(page.locator('[data-testid="assistant-history-sheet"] .data-table-row')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-testid="assistant-history-sheet"]')).toHaveCount(0);
+
+  await ask(page, 'my accounts');
+  await expect(page.getByTestId('chat-account-list').locator('.chat-account-entry').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-accounts-en.png' });
+  await page.keyboard.press('Escape');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-en.png' });
+  const first = (await botRequests(page, origin))[0]!.sender;
+
+  await page.evaluate(() => (window as unknown as { __tezoTest: { logOut(): Promise<void> } }).__tezoTest.logOut());
+  await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+  await page.request.post(`${origin}/__dev/bot/reset`);
+  // The device is known now: the bank asks no second code.
+  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
+  await page.locator('[data-key="login-password"] input').fill(SARA.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+  await pushChat(page);
+  await expect(bubbles(page)).toHaveCount(0);
+  await ask(page, 'hello');
+  await expect(bubbles(page)).toHaveCount(2);
+  const after = await botRequests(page, origin);
+  expect(after).toHaveLength(1);
+  expect(after[0]!.sender).not.toBe(first);
+});
+
+test('card balance: an empty PIN2 keeps the sheet, a wrong one is refused by the bank, the right one gives the receipt', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const sheet = page.getByTestId('chat-card-balance-sheet');
+  const ok = sheet.locator('button.chat-confirm');
+  await ask(page, 'موجودی کارت');
+  await expect(sheet).toBeVisible();
+  await ok.click();
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  await sheet.locator('input').fill('11111');
+  await ok.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('message-dialog')).toBeVisible();
+  await page.getByTestId('message-dialog').getByRole('button').first().click();
+
+  await ask(page, 'موجودی کارت');
+  await sheet.locator('input').fill(SARA_BOOK.cardPin2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-card-pin2-fa.png' });
+  await ok.click();
+  const receipt = page.locator('.compact-receipt');
+  await expect(receipt).toContainText('5057');
+  await expect(receipt).toContainText('ریال');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-card-balance-fa.png' });
 });

@@ -118,3 +118,33 @@ test('a received cheque transferred to a person and a company, the company askin
   await expect(top(page)).toContainText('چک با موفقیت منتقل شد');
   await shot(page, 'chakad-transfer-receipt-fa');
 });
+
+test('the waiting cartable shows the cheques held, read-only, with their status sheet', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await openReceivedCheques(page);
+  await expect(card(page, 0)).toBeVisible();
+  await push(page, '/new-chakad-cartable-received-check-process');
+  const waiting = page.locator('section[data-route="/new-chakad-cartable-received-check-process"]');
+  await expect(waiting.locator('section.receipt-section')).toHaveCount(4);
+  await expect(waiting.locator('.section-action')).toHaveCount(0);
+  await waiting.locator('section.receipt-section').first().click();
+  await expect(page.getByText('چند ذی‌نفعی')).toBeVisible();
+  await expect(page.getByText('مسدود نیست')).toBeVisible();
+});
+
+test('the service history takes up a waiting entry and shows a finished one\'s cheques', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="velmor_jxq"]').first().click();
+  await page.locator('.service-row[data-key="settings_and_history"]').click();
+  await page.locator('.service-row[data-key="chakad_menu_waiting_cartable"]').click();
+  const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
+  await expect(history.locator('section.receipt-section')).toHaveCount(3);
+  await expect(history).toContainText('خطای سامانه');
+  await shot(page, 'chakad-history-fa');
+  await history.locator('section.receipt-section').first().click();
+  await expect(page.getByText('انجام شد', { exact: true })).toBeVisible();
+  await expect(history.getByText('مشاهده جزئیات')).toHaveCount(2);
+  await history.locator('section.receipt-section').nth(1).click();
+  await expect(page.locator('[role="dialog"] section.receipt-section, .page-sheet section.receipt-section').first()).toBeVisible();
+});

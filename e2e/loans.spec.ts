@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { OTHER_BANK_LOAN_IBANS } from '../devserver/routes/loans';
-import { expect, test } from './fixtures';
+import { expect, storePreferences, test } from './fixtures';
 
 const TODAY = '14031015';
 const top = (page: Page) => page.locator('section[data-route]').last();
@@ -198,4 +198,21 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   const receipt = page.locator('section[data-route="result-screen"]');
   await expect(receipt).toContainText(loanId!);
   await expect(receipt).toContainText('LSO');
+});
+
+test('the loan list and a loan’s details in English', async ({ page, origin }) => {
+  await quietStart(page);
+  await storePreferences(page, { languageCode: 'en' });
+  await signIn(page, origin);
+  const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
+  await openLoanList(page);
+  const card = page.locator(`[data-key="loan-card-${loanId}"]`);
+  await expect(card).toContainText('Interest-free');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-list-en.png' });
+  await card.getByText('Details').click();
+  const details = page.locator('section[data-route="/loan-paymnet-step-one"]');
+  await expect(details).toContainText('1403/07/05');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-details-en.png' });
 });

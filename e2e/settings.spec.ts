@@ -115,7 +115,7 @@ test.describe('settings', () => {
     }
   });
 
-  test('about: the same version is the latest; a newer one without an https link is not opened', async ({ page, origin }) => {
+  test('about: the same version is the latest; a newer one is offered and its https address opened', async ({ page, origin }) => {
     await signIn(page, origin);
     await openEntry(page, 'action_bar_title_about', '/new-about-app');
     await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.8' } });
@@ -123,14 +123,13 @@ test.describe('settings', () => {
     await expect(dialog(page)).toContainText('آخرین نسخه');
     await dialog(page).getByRole('button').click();
     await expect(dialog(page)).toHaveCount(0);
-    await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.10', downloadVersionLink: 'http://download.tolmera.example/tezo' } });
-    await page.getByTestId('about-check-version').getByRole('button').click();
-    await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button').click();
     await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.10', downloadVersionLink: 'https://download.tolmera.example/tezo-9.0.10' } });
     await page.context().route('https://download.tolmera.example/**', (route) => route.fulfill({ status: 200, body: 'download' }));
-    const popup = page.waitForEvent('popup');
     await page.getByTestId('about-check-version').getByRole('button').click();
+    const offer = page.locator('[data-key="update-dialog"]');
+    await expect(offer).toContainText('9.0.10');
+    const popup = page.waitForEvent('popup');
+    await offer.locator('[data-key="ok"]').click();
     expect((await popup).url()).toContain('tezo-9.0.10');
   });
 

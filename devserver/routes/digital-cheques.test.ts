@@ -124,3 +124,18 @@ describe('transfer to new receivers', () => {
     expect((await transfer(cheque!.sayadId!, [{ name: 'x', idCode: '10101234567', idType: '2' }], { toIBan: '123456' })).body).toMatchObject({ resultCode: 0 });
   });
 });
+
+describe('services history', () => {
+  it('takes up a waiting entry once and gives a finished entry\'s cheques', async () => {
+    const list = () => second.post(`${S}chakad/servicesHistory`).then((r) => params(r).chakadServicesResponseEntities as Record<string, unknown>[]);
+    const entries = await list();
+    const waiting = entries.find((e) => e.status === 3)!;
+    const done = entries.find((e) => e.status === 4)!;
+    expect((await second.post(`${S}chakad/service/update`, { traceNo: waiting.traceNo })).body).toMatchObject({ resultCode: 0 });
+    expect((await list()).find((e) => e.traceNo === waiting.traceNo)?.status).toBe(4);
+    expect((await second.post(`${S}chakad/service/update`, { traceNo: waiting.traceNo })).body).toMatchObject({ respCode: 'chakad.service.not.waiting' });
+    expect((await second.post(`${S}chakad/service/update`, { traceNo: 'x' })).body).toMatchObject({ respCode: 'chakad.service.not.found' });
+    const cheques = params(await second.post(`${S}chakad/fetchCartable`, { traceNo: done.traceNo })).chakadChequeDataList as unknown[];
+    expect(cheques).toHaveLength(2);
+  });
+});

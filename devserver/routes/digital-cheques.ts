@@ -21,6 +21,9 @@ export const CHAKAD_PATHS = {
   deactivation: `${BASE}chakad/customerDeactivation`,
   cartableInquiry: `${BASE}chakad/cartableInquiry`,
   cashing: `${BASE}chakad/eCheque/cashing`,
+  servicesHistory: `${BASE}chakad/servicesHistory`,
+  serviceUpdate: `${BASE}chakad/service/update`,
+  fetchCartable: `${BASE}chakad/fetchCartable`,
 } as const;
 
 export const PICHAK_TRANSFER_PATH = `${BASE}cheque/Pichak/transfer`;
@@ -49,6 +52,8 @@ export const CHAKAD_CODES = {
   unknownReceiver: 'cheque.receiver.not.found',
   invalidReason: 'invalid.reason',
   legalNeedsDestination: 'cheque.destination.required',
+  entryNotFound: 'chakad.service.not.found',
+  entryNotWaiting: 'chakad.service.not.waiting',
 } as const;
 
 /** The bank code the app's own cheques carry. */
@@ -80,6 +85,34 @@ interface Membership {
   member: boolean;
   seq: number;
 }
+
+/** One request of the customer to the service, as its history lists it. */
+interface ServiceEntry {
+  readonly traceNo: string;
+  readonly serviceType: number;
+  status: number;
+  readonly date: string;
+  readonly time: string;
+  readonly failDetail: string;
+  /** The cheques the request was about. */
+  readonly sayadIds: string[];
+}
+
+/** Entry results: 0 done, 1 signature refused, 2 system error, 3 waiting for the signature, 4 done and visible. */
+export const SERVICE_STATUS = { waiting: 3, visible: 4 } as const;
+
+const historyOf = (state: DevState) =>
+  defineLedgerCollection('chakadHistory', (l): ServiceEntry[] => {
+    const held = state.users.find((u) => u.cif === l.cif);
+    if (!held) return [];
+    const drawn = seedSayadId(l.cif, 1);
+    const stamp = jalaliStamp(state.now());
+    return [
+      { traceNo: `${stamp.date}900001`, serviceType: 5, status: SERVICE_STATUS.waiting, date: stamp.date, time: stamp.time, failDetail: '', sayadIds: [drawn] },
+      { traceNo: `${stamp.date}900002`, serviceType: 5, status: SERVICE_STATUS.visible, date: stamp.date, time: stamp.time, failDetail: '', sayadIds: [drawn, seedSayadId(l.cif, 2)] },
+      { traceNo: `${stamp.date}900003`, serviceType: 3, status: 2, date: stamp.date, time: stamp.time, failDetail: 'خطای سامانه', sayadIds: [] },
+    ];
+  });
 
 /** Customers who have not joined the service yet. */
 const NOT_YET_MEMBERS: ReadonlySet<string> = new Set(['demo', 'nazanin.shirazi']);
@@ -302,6 +335,28 @@ export function pichakTransfer(state: DevState, session: DevSession, body: unkno
   return ok({ sayadId: found.cheque.sayadId, transactionDate: date, transactionTime: time, traceNo: traceOf(state, m) });
 }
 
+function servicesHistory(state: DevState, session: DevSession): Envelope {
+  const entries = historyOf(state)(ledgerOf(state, session));
+  return ok({
+    chakadServicesResponseEntities: entries.map((e) => ({ traceNo: e.traceNo, serviceType: e.serviceType, status: e.status, date: e.date, time: e.time, failDetail: e.failDetail === '' ? null : e.failDetail })),
+  });
+}
+
+function serviceUpdate(state: DevState, session: DevSession, body: unknown): Envelope {
+  const entry = historyOf(state)(ledgerOf(state, session)).find((e) => e.traceNo === textField(body, 'traceNo').trim());
+  if (!entry) return fail(CHAKAD_CODES.entryNotFound);
+  if (entry.status !== SERVICE_STATUS.waiting) return fail(CHAKAD_CODES.entryNotWaiting);
+  entry.status = SERVICE_STATUS.visible;
+  return ok({ traceNo: entry.traceNo });
+}
+
+function entryCheques(state: DevState, session: DevSession, body: unknown): Envelope {
+  const entry = historyOf(state)(ledgerOf(state, session)).find((e) => e.traceNo === textField(body, 'traceNo').trim());
+  if (!entry) return fail(CHAKAD_CODES.entryNotFound);
+  const cheques = allCheques(state).map((c) => c.cheque).filter((c) => entry.sayadIds.includes(c.sayadId));
+  return ok({ chakadChequeDataList: cheques.map(chequeJson) });
+}
+
 export function register(router: Router, state: DevState): void {
   const member = (run: (session: DevSession, body: unknown) => Envelope, memberOnly = true) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
@@ -313,6 +368,9 @@ export function register(router: Router, state: DevState): void {
   router.post(CHAKAD_PATHS.deactivation, member((s) => deactivation(state, s), false));
   router.post(CHAKAD_PATHS.cartableInquiry, member((s) => cartable(state, s)));
   router.post(CHAKAD_PATHS.cashing, member((s, b) => cashing(state, s, b)));
+  router.post(CHAKAD_PATHS.servicesHistory, member((s) => servicesHistory(state, s)));
+  router.post(CHAKAD_PATHS.serviceUpdate, member((s, b) => serviceUpdate(state, s, b)));
+  router.post(CHAKAD_PATHS.fetchCartable, member((s, b) => entryCheques(state, s, b)));
   router.post(PICHAK_TRANSFER_PATH, member((s, b) => pichakTransfer(state, s, b), false));
   router.post(RECEIVERS_INQUIRY_PATH, member((s, b) => receiversNameInquiry(state, s, b), false));
 }

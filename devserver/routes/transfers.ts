@@ -507,7 +507,15 @@ function batchFinalStep(state: DevState, session: DevSession, body: unknown): En
   return ok(answer);
 }
 
+/** The QR cipher's IV and key of this run: one pair for every customer, so one user's code opens on another's scanner. */
+const RUN_QR_KEY = randomBytes(8).toString('hex');
+const qrCipher = { iv: randomBytes(8).toString('hex'), key: RUN_QR_KEY };
+const QR_KEY_LENGTHS: Readonly<Record<string, number>> = { '16': 16, '24': 24, '32': 32, bad: 20 };
+
 export function register(router: Router, state: DevState): void {
+  state.resetHooks.push(() => {
+    qrCipher.key = RUN_QR_KEY;
+  });
   const signedIn = (run: (session: DevSession, body: unknown) => Envelope) => (req: DevRequest, res: DevResponse) => {
     const session = sessionOf(state, req);
     if (!session) return sendEnvelope(res, fail('session.invalid'));
@@ -516,6 +524,7 @@ export function register(router: Router, state: DevState): void {
   router.post(`${BASE}transfer/first/v2`, signedIn((s, b) => firstStep(state, s, b)));
   router.post(`${BASE}transfer/final/v2`, signedIn((s, b) => finalStep(state, s, b)));
   router.post(`${BASE}pol/enquiry`, signedIn((s, b) => polEnquiry(state, s, b)));
+  router.post(`${BASE}exchange`, signedIn((_s, b) => (text(b, 'exchangeType') === 'QR_IV_KEY' ? ok({ responseParamsHashMap: { QR_IV: qrCipher.iv, QR_KEY: qrCipher.key } }) : fail(TRANSFER_CODES.notAllowed))));
   router.post(`${BASE}transfer/batchacc/check`, signedIn((s, b) => batchRowCheck(state, s, b)));
   router.post(`${BASE}transfer/batchacc/first`, signedIn((s, b) => batchFirstStep(state, s, b)));
   router.post(`${BASE}transfer/batchacc/final`, signedIn((s, b) => batchFinalStep(state, s, b)));
@@ -554,6 +563,14 @@ export function register(router: Router, state: DevState): void {
     const record = session ? polRecordOf(ledgerOf(state, session), text(req.body, 'traceNo')) : undefined;
     if (!record || (status !== 'UNDEF' && status !== 'WAIT_POL' && status !== 'ACCP' && status !== 'RJCT')) return res.status(400).json({ done: false });
     record.status = status;
+    res.status(200).json({ done: true });
+  }, { public: true });
+
+  // Dev-only hook: the QR key of the run becomes 16, 24 or 32 characters, or a length the cipher refuses ("bad").
+  router.post('/__dev/transfers/qr-key', (req, res) => {
+    const length = QR_KEY_LENGTHS[text(req.body, 'length')];
+    if (length === undefined) return res.status(400).json({ done: false });
+    qrCipher.key = randomBytes(16).toString('hex').slice(0, length);
     res.status(200).json({ done: true });
   }, { public: true });
 

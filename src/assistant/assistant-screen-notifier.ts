@@ -1,12 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import type { BotReply } from './bot_client/bot-records';
 
-function newSenderId(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * The chat assistant's conversation: the last message sent, the metadata (always
  * null), the parsed replies of the last exchange, and this sign-in's sender id.
@@ -24,8 +18,7 @@ export class AssistantScreenNotifier extends AppNotifierBase {
 
   /** A random id, one per sign-in: made at the first exchange, dropped at log-out. */
   get sender(): string {
-    this.senderId ??= newSenderId();
-    return this.senderId;
+    return (this.senderId ??= crypto.randomUUID());
   }
 
   setMessage(text: string): void {
@@ -34,11 +27,6 @@ export class AssistantScreenNotifier extends AppNotifierBase {
 
   setReplies(replies: readonly BotReply[]): void {
     this.storeAndNotify('replies', replies);
-  }
-
-  /** Switches the result cards' forms to validate on every change. */
-  enableAutovalidate(): void {
-    this.storeAndNotify('autovalidateMode', 'always');
   }
 
   override reset(): void {

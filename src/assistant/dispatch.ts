@@ -1,8 +1,13 @@
+import { TransactionHistoryNotifier } from '../accounts';
 import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { providerOf, type ViewContext } from '../shell/view-context';
 import type { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotReply } from './bot_client/bot-records';
+import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
+import { showAssistantError } from './chat/conversation';
+import { showAssistantHistory } from './history/history-loaders';
+import { openCardBalanceSheet } from './cards/card-balance-card';
 import type { ChatConversation } from './chat/conversation';
 
 /** The intents the app knows, by their path; compared exactly. */
@@ -45,9 +50,16 @@ export interface AssistantReplyContext {
 
 type Card = (rc: AssistantReplyContext) => Promise<void>;
 
+const showHistoryCard: Card = (rc) =>
+  showAssistantHistory(rc.ctx, providerOf(rc.ctx, TransactionHistoryNotifier), rc.reply.custom?.entities?.Type, { showAssistantError: () => showAssistantError(rc.conversation) });
+
 /** The cards built so far; an action without one shows nothing. */
 const CARDS: Partial<Record<AssistantAction, Card>> = {
   accountBalanceUrl: showAccountBalanceCard,
+  accountListUrl: showAccountListCard,
+  cardBalanceUrl: openCardBalanceSheet,
+  calculateIbanUrl: showIbanCard,
+  transactionHistoryUrl: showHistoryCard,
 };
 
 /** Starts the card of the reply's intent; never fails to its caller. */

@@ -14,7 +14,8 @@ import { translate } from '../ui_kit/translate';
 import { BATCH_BILL_FINAL, BATCH_BILL_FIRST, BILL_ENQUIRY, postBills, type RequestMap } from './api';
 import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
 import { billTypeKey } from './bill-types';
-import { billPaymentRequestToJson, requestItemOf, type BatchBillCheckItem, type BatchBillFinalResult, type BatchBillNotifier, type BatchBillResultItem } from './batch-bill-notifier';
+import type { BatchBillCheckItem, BatchBillFinalResult, BatchBillNotifier, BatchBillResultItem } from './batch-bill-notifier';
+import { billPaymentRequestToJson, requestItemOf } from './batch-bill-records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const showFailure = (ctx: ViewContext | undefined, e: unknown) => void new ServiceErrorPresenter().showError(ctx, e);

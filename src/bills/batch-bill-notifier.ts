@@ -1,5 +1,4 @@
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
-import { stripSeparators } from '../ui_kit/separators';
 
 /** A bill as the batch list shows it. */
 export interface BatchBillEntry {
@@ -51,8 +50,6 @@ export interface BatchBillFinalResult {
   readonly batchId: string | null;
   readonly billInfoList: readonly BatchBillResultItem[] | null;
 }
-
-export const billPaymentRequestToJson = (i: BatchBillRequestItem) => ({ accountCode: i.accountCode, amount: i.amount, billId: i.billId, paymentId: i.paymentId, billType: i.billType });
 
 /** A batch of bills, from the first added bill until it is paid or its screens close. */
 export class BatchBillNotifier extends AppNotifierBase {
@@ -163,9 +160,4 @@ export class BatchBillNotifier extends AppNotifierBase {
     this.requestItems = [];
     this.notifyListeners();
   }
-}
-
-/** The request item of an inquired bill: the amount without separators. */
-export function requestItemOf(accountCode: string, answer: { amount: string; billId: string; paymentId: string; billType: string }): BatchBillRequestItem {
-  return { accountCode, amount: stripSeparators(answer.amount) ?? '', billId: answer.billId, paymentId: answer.paymentId, billType: answer.billType };
 }

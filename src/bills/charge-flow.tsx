@@ -11,7 +11,8 @@ import { translate } from '../ui_kit/translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHARGE_AMOUNTS, CHARGE_PURCHASE, CHARGE_TOP_UP, getBills, postBills, type RequestMap } from './api';
 import { readTextMap, type TextMap } from './bill-flow';
-import { operatorOf, type ChargePurchaseNotifier } from './charge-purchase-notifier';
+import type { ChargePurchaseNotifier } from './charge-purchase-notifier';
+import { operatorOf } from './operators';
 
 /** Every amount field: empty, then 5 to 7 digits (10,000 to 9,999,999 rials). */
 export function validateChargeAmount(text: string | null | undefined): ValidationResult {

@@ -2,6 +2,8 @@ import { BackendClient, postSignedIn, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
+import type { ChakadServiceResultNotifier } from './chakad-service-result-notifier';
+import { servicesHistoryFromAnswer, type ChakadServiceRecord } from './service-records';
 import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
 import { parseReceiverInquiryResults, receiversToInquiryJson, receiversToJsonList, transferDestination, type ReceiverInquiryResult } from './receivers';
 
@@ -95,4 +97,23 @@ export function transferBody(n: ChakadChequeNotifier, sayadId: string): JsonMap 
 
 export function transferChakadCheque(n: ChakadChequeNotifier, sayadId: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
   return post('cheque transfer', 'cheque/Pichak/transfer', transferBody(n, sayadId), ctx);
+}
+
+/** The service history into its notifier; the list kept on a failure. */
+export async function fetchChakadServicesHistory(n: ChakadServiceResultNotifier, ctx?: ViewContext): Promise<ChakadServiceRecord[]> {
+  const answer = await post('chakad history', 'chakad/servicesHistory', undefined, ctx);
+  let list: ChakadServiceRecord[];
+  try {
+    list = servicesHistoryFromAnswer(answer);
+  } catch (e) {
+    debugLog(`chakad history: ${errorText(e)}`);
+    throw e;
+  }
+  n.setHistory(list);
+  return list;
+}
+
+/** Has the bank take up an entry waiting for the signature. */
+export function updateChakadService(traceNo: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
+  return post('chakad service update', 'chakad/service/update', { traceNo }, ctx);
 }

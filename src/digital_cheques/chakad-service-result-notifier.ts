@@ -1,9 +1,17 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { ChakadServiceRecord } from './service-records';
 
-/** Digital-cheque service. */
+/** The customer's digital-cheque service history. */
 export class ChakadServiceResultNotifier extends AppNotifierBase {
+  history: ChakadServiceRecord[] | undefined = undefined;
+
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  setHistory(list: ChakadServiceRecord[]): void {
+    this.history = list;
+    this.notifyListeners();
   }
 }

@@ -17,7 +17,7 @@ function errorText(e: unknown): string {
 export async function fetchLoanSummaries(n: LoanListNotifier, ctx?: ViewContext): Promise<void> {
   const answer = await getSignedIn(new BackendClient(), `${BASE}loan/summary`, { context: ctx });
   const list = Array.isArray(answer) ? answer.map(loanSummaryFromJson) : [];
-  n.setSummaries(list);
+  n.set('summaries', list);
 }
 
 /** A loan's record at the bank's date; none without a body. */
@@ -42,10 +42,10 @@ export async function fetchLoanTransactions(n: LoanListNotifier, loanNo: string,
     const answer: JsonValue | undefined = await postSignedIn(new BackendClient(), `${BASE}loan/transaction`, { body: { loanNo, trnNumber }, context: ctx });
     if (generation !== transactionGeneration) return;
     if (answer !== undefined && !Array.isArray(answer)) throw new TypeError('loan transactions: not a list');
-    n.setTransactions((answer ?? []).map(loanTransactionFromJson));
+    n.set('transactions', (answer ?? []).map(loanTransactionFromJson));
   } catch (e) {
     if (generation !== transactionGeneration) return;
-    n.setTransactions([]);
+    n.set('transactions', []);
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }

@@ -21,4 +21,21 @@ export const loansFeature: FeatureSurface = {
     LoanDetailsNotifier,
   ],
   routes,
+  // Signing out leaves no loan, order, code or PIN of the customer behind.
+  logOutResets: [
+    (registry) => {
+      registry.get(LoanListNotifier).clearLoanFields();
+      const orders = registry.get(StandingOrderNotifier);
+      orders.resetForm();
+      orders.selectedAccount = '';
+      orders.accountPin = '';
+      orders.sourceText = '';
+      orders.destinationText = '';
+      orders.setOrders([]);
+      registry.get(InterbankLoanPaymentNotifier).clearForm();
+      const details = registry.get(LoanDetailsNotifier);
+      details.loanNumber = details.sourceAccount = details.pin = details.title = details.count = undefined;
+      details.notifyListeners();
+    },
+  ],
 };

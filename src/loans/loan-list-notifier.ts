@@ -43,43 +43,8 @@ export class LoanListNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
-  setSummaries(list: LoanSummaryRecord[]): void {
-    this.summaries = list;
-    this.notifyListeners();
-  }
-
-  setTransactions(list: LoanTransaction[]): void {
-    this.transactions = list;
-    this.notifyListeners();
-  }
-
-  setLoanNumber(n: string | undefined): void {
-    this.loanNumber = n;
-    this.notifyListeners();
-  }
-
-  setSelectedSource(s: KeyValuePair<string, Account> | undefined): void {
-    this.selectedSource = s;
-    this.notifyListeners();
-  }
-
-  setAmountText(t: string): void {
-    this.amountText = t;
-    this.notifyListeners();
-  }
-
-  setReason(r: KeyValuePair<string, string> | undefined): void {
-    this.reason = r;
-    this.notifyListeners();
-  }
-
-  setReasonDescription(t: string): void {
-    this.reasonDescription = t;
-    this.notifyListeners();
-  }
-
-  setAccountPin(t: string): void {
-    this.accountPin = t;
+  set<K extends keyof this>(key: K, value: this[K]): void {
+    this[key] = value;
     this.notifyListeners();
   }
 }

@@ -36,6 +36,23 @@ export class StandingOrderNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** Forgets the form; does not notify (the account, the PIN, the busy flag and the list stay). */
+  resetForm(): void {
+    this.authTypeOverride = '';
+    this.amountText = '';
+    this.reason = undefined;
+    this.reasonDescription = '';
+    this.title = '';
+    this.interval = '';
+    this.count = '';
+    this.frequency = '';
+    this.fromDate = '';
+    this.toDate = '';
+    this.code = '';
+    this.chosenAuthType = '';
+    this.editReady = false;
+  }
+
   setOrders(orders: StandingOrder[]): void {
     this.orders = orders;
     this.notifyListeners();

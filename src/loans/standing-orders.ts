@@ -106,19 +106,7 @@ export function validateStandingOrderStart(text: string | null | undefined, now:
 
 /** Forgets the form of an edit, a deletion or a registration (the account, the list and the busy flag stay). */
 export function resetStandingOrderForm(n: StandingOrderNotifier): void {
-  n.authTypeOverride = '';
-  n.amountText = '';
-  n.reason = undefined;
-  n.reasonDescription = '';
-  n.title = '';
-  n.interval = '';
-  n.count = '';
-  n.frequency = '';
-  n.fromDate = '';
-  n.toDate = '';
-  n.code = '';
-  n.chosenAuthType = '';
-  n.editReady = false;
+  n.resetForm();
 }
 
 /** The body of "standingOrderDisable", keys in the bank's order. */

@@ -1,7 +1,3 @@
-import { BackendClient, postSignedIn, type JsonMap, type JsonValue } from '../backend';
-import type { ViewContext } from '../shell/view-context';
-import { SETTINGS_PATHS } from './api';
-
 /** One row of the account display list: its place, number, whether it is the default, whether it is listed. */
 export interface IndexedAccountEntry {
   readonly position: number;
@@ -35,21 +31,7 @@ export function markedDefault(rows: readonly IndexedAccountEntry[]): string | un
   return rows.find((r) => r.defaultMarker !== undefined)?.accountNo;
 }
 
-/** The account display request: the marked default, no total balance, each listed row as 1 or 0, in row order. */
-export function accountDisplayBody(rows: readonly IndexedAccountEntry[]): JsonMap {
-  return {
-    defaultAccount: markedDefault(rows) ?? null,
-    showTotalBalance: 0,
-    accounts: rows.filter((r) => r.accountNo !== '').map((r) => ({ accountNo: r.accountNo, showInList: r.showInList ? 1 : 0 })),
-  };
-}
-
-export function cardOrderBody(cardNumbers: readonly string[]): JsonMap {
-  return { cardShowList: true, cards: cardNumbers.filter((n) => n !== '') };
-}
-
-/** Sends a display setting; true when the bank answered. */
-export async function postDisplaySetting(body: JsonMap, ctx?: ViewContext): Promise<boolean> {
-  const answer: JsonValue | undefined = await postSignedIn(new BackendClient(), SETTINGS_PATHS.profileUpdate, { body, context: ctx });
-  return answer !== undefined && answer !== null && answer !== false;
+/** The rows as the bank takes them: each with a number, 1 when listed, else 0, in row order. */
+export function showInListItems(rows: readonly IndexedAccountEntry[]): Array<{ accountNo: string; showInList: 1 | 0 }> {
+  return rows.filter((r) => r.accountNo !== '').map((r) => ({ accountNo: r.accountNo, showInList: r.showInList ? 1 : 0 }));
 }

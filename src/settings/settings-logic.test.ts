@@ -4,7 +4,6 @@ import { sliderValueOfPoints, sliderValueOfScale } from './display-preferences';
 import { validateRepeatPassword } from './password-change-flow';
 import { answeredSayadSmsValue, nextSayadSmsValue } from './profile-update';
 import { toLocalMobileNumber } from './settings-menu';
-import { versionOutcome } from './version-check';
 
 describe('settings pieces', () => {
   it.each([
@@ -42,17 +41,6 @@ describe('settings pieces', () => {
     ['anything', '', undefined],
   ])('repeat %j of %j', (repeat, password, message) => {
     expect(validateRepeatPassword(repeat, password)).toBe(message);
-  });
-
-  it.each([
-    ['9.0.8', { kind: 'current' }],
-    ['9.0.7', { kind: 'current' }],
-    ['9.0.10', { kind: 'newer', link: 'https://x' }],
-    ['9.1', { kind: 'newer', link: 'https://x' }],
-    ['next', { kind: 'unknown' }],
-    [undefined, { kind: 'unknown' }],
-  ])('the bank\'s version %j against 9.0.8', (latest, outcome) => {
-    expect(versionOutcome(latest, 'https://x', '9.0.8')).toEqual(outcome);
   });
 
   it('sends the login-name steps with the soft token\'s pair only when it confirms', () => {

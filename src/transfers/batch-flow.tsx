@@ -8,7 +8,8 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';
 import { convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, sumRowAmounts, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
-import type { BatchTransferNotifier } from './batch-transfer-notifier';
+import { BatchTransferNotifier } from './batch-transfer-notifier';
+import type { TransferState } from './transfer-state';
 import { refreshAccounts } from './own-lists';
 
 const S = '/mbackend/rest/service/';
@@ -17,11 +18,29 @@ export const BATCH_PATHS = { check: `${S}transfer/batchacc/check`, first: `${S}t
 const asMap = (r: BackendResult): JsonMap | undefined => (typeof r === 'object' && r !== null && !Array.isArray(r) ? r : undefined);
 const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
+/** Stores the batch's rows and notifies. */
+export function setBatchRows(batch: BatchTransferNotifier, rows: TransferResult[]): void {
+  batch.rows = rows;
+  batch.notifyListeners();
+}
+
+function setBatchBusy(batch: BatchTransferNotifier, busy: boolean): void {
+  batch.loading = busy;
+  batch.notifyListeners();
+}
+
+/** A new visit starts with no rows and not finished; the batch id stays until an answer replaces it. */
+export function startBatchVisit(batch: BatchTransferNotifier): void {
+  batch.rows = [];
+  batch.finished = false;
+  batch.loading = false;
+}
+
 /** Takes a row out of the batch; false when it was not there. */
 export function removeBatchRow(batch: BatchTransferNotifier, row: TransferResult): boolean {
   const at = batch.rows.indexOf(row);
   if (at < 0) return false;
-  batch.setRows(batch.rows.filter((_, i) => i !== at));
+  setBatchRows(batch, batch.rows.filter((_, i) => i !== at));
   return true;
 }
 
@@ -56,13 +75,28 @@ export async function checkAccountBatchRow(ctx: ViewContext, batch: BatchTransfe
     };
     const placed = placeBatchRow(batch.rows, row, input.edited);
     if (placed.duplicate) showInfoNotice(ctx.overlay, translate(ctx.localeState, 'duplicate_receiver'));
-    else batch.setRows(placed.rows);
+    else setBatchRows(batch, placed.rows);
     return true;
   } catch (e) {
     debugLog(`batch row check: ${e instanceof Error ? e.name : 'failure'}`);
     void new ServiceErrorPresenter().showError(ctx, e);
     return false;
   }
+}
+
+/** A row entered in step one: checked by the bank and placed; the form closes when it may. */
+export async function submitBatchRow(ctx: ViewContext, state: TransferState, entry: { edited?: TransferResult; close: () => void }): Promise<void> {
+  if (!state.sourceOption || !state.destinationOption) return;
+  const placed = await checkAccountBatchRow(ctx, ctx.registry.get(BatchTransferNotifier), {
+    source: state.sourceOption.key,
+    destination: state.destinationOption.key,
+    amount: (state.plainAmount() ?? '').replace(/\./g, ''),
+    settlementId: state.paymentId,
+    reason: state.reasonOption,
+    reasonDescription: state.reasonDescription,
+    edited: entry.edited,
+  });
+  if (placed && ctx.mounted.current) entry.close();
 }
 
 /** The rows of an answer, keeping each sent row's reason (the bank does not send it back). */
@@ -77,7 +111,7 @@ export async function startBatchAccountTransfer(batch: BatchTransferNotifier, ct
   const before = held.rows;
   const ok = await submitBatchTransfer(held, ctx);
   batch.batchId = held.batchId ?? '';
-  if (held.rows !== before) batch.setRows(answeredRows(sent, held.rows));
+  if (held.rows !== before) setBatchRows(batch, answeredRows(sent, held.rows));
   return ok;
 }
 
@@ -117,7 +151,7 @@ export async function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNot
   if (hasRowErrors(batch.rows)) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'transfer.money.batch.has.error'));
   if (batch.rows.length > MAX_BATCH_ROWS) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'unable_to_add_morethan_200_item'));
   // Busy from here on, so a second tap during the soft-token prompt sends nothing.
-  batch.setLoading(true);
+  setBatchBusy(batch, true);
   try {
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
@@ -149,6 +183,6 @@ export async function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNot
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    batch.setLoading(false);
+    setBatchBusy(batch, false);
   }
 }

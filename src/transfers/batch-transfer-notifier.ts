@@ -11,21 +11,4 @@ export class BatchTransferNotifier extends AppNotifierBase {
     super();
     initStateNotifierBase(this);
   }
-
-  setLoading(loading: boolean): void {
-    this.loading = loading;
-    this.notifyListeners();
-  }
-
-  setRows(rows: TransferResult[]): void {
-    this.rows = rows;
-    this.notifyListeners();
-  }
-
-  /** A new visit starts with no rows and not finished; the batch id stays until an answer replaces it. */
-  startVisit(): void {
-    this.rows = [];
-    this.finished = false;
-    this.loading = false;
-  }
 }

@@ -2,6 +2,9 @@ import { lazyScreen } from '../shell/lazy-screen';
 import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
+/** The payment request's form and QR page come in one chunk. */
+const paymentRequestScreens = () => import('./screens/payment-request-screens');
+
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
   '/transfer-money-step-one': lazyScreen(() => import('./screens/transfer-money-step-one-screen').then((m) => ({ default: m.TransferMoneyStepOneScreen }))),
@@ -15,8 +18,8 @@ export const routes: FeatureRoutes = {
   '/transfer-new-step-one': placeholderScreen('/transfer-new-step-one'),
   '/transfer_-money-new-step-two': placeholderScreen('/transfer_-money-new-step-two'),
   '/transfer-money_new-step-three': placeholderScreen('/transfer-money_new-step-three'),
-  '/special-payment-request': placeholderScreen('/special-payment-request'),
-  '/qr-code-generator': placeholderScreen('/qr-code-generator'),
+  '/special-payment-request': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.SpecialPaymentRequestScreen }))),
+  '/qr-code-generator': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.QrCodeGeneratorScreen }))),
   '/active_pol_pay_account': placeholderScreen('/active_pol_pay_account'),
   '/sign_pol_pay_account': placeholderScreen('/sign_pol_pay_account'),
   '/edit_pol_pay_account': placeholderScreen('/edit_pol_pay_account'),

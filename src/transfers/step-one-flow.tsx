@@ -1,8 +1,5 @@
 /** Step one of a transfer: its setters, its checks and its single Send. */
-import { TransferLimitsView } from './transfer-limits-view';
-import { checkAccountBatchRow } from './batch-flow';
 import type { TransferResult } from './batch-rows';
-import { BatchTransferNotifier } from './batch-transfer-notifier';
 import { SessionNotifier } from '../backend/index';
 import { CardProvider } from '../cards/index';
 import { pushScreen } from '../shell/route-animation';
@@ -124,16 +121,8 @@ export async function submitTransferForm(ctx: ViewContext, state: TransferState,
   state.setLoading(true);
   try {
     if (batchRow) {
-      const placed = await checkAccountBatchRow(ctx, ctx.registry.get(BatchTransferNotifier), {
-        source: state.sourceOption.key,
-        destination: state.destinationOption.key,
-        amount: (state.plainAmount() ?? '').replace(/\./g, ''),
-        settlementId: state.paymentId,
-        reason: state.reasonOption,
-        reasonDescription: state.reasonDescription,
-        edited: batchRow.edited,
-      });
-      if (placed && ctx.mounted.current) batchRow.close();
+      // The batch road loads with its first row.
+      await (await import('./batch-flow')).submitBatchRow(ctx, state, batchRow);
       return;
     }
     const ok = await requestTransferFirstStep(state, ctx, { softToken: true });
@@ -153,8 +142,9 @@ export async function scanDestinationCard(ctx: ViewContext, state: TransferState
 }
 
 /** The transfer ceilings of the picked source (account or card) in a sheet. */
-export function showSourceLimits(ctx: ViewContext, state: TransferState): void {
-  void showPageBottomSheet(ctx, { content: <TransferLimitsView number={state.sourceOption?.key} />, routeName: 'transfer-limits' });
+export async function showSourceLimits(ctx: ViewContext, state: TransferState): Promise<void> {
+  const { TransferLimitsView } = await import('./transfer-limits-view');
+  await showPageBottomSheet(ctx, { content: <TransferLimitsView number={state.sourceOption?.key} />, routeName: 'transfer-limits' });
 }
 
 /** The step-one source at opening: the account at the selected index, when the list has one. */

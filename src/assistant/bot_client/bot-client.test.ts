@@ -74,7 +74,7 @@ describe('sendToAssistant', () => {
     const [first, second] = t.sent.map((s) => JSON.parse(s.body) as Record<string, unknown>);
     expect(Object.keys(first!)).toEqual(['sender', 'message', 'metadata']);
     expect(first).toMatchObject({ message: 'موجودی حساب', metadata: null });
-    expect(first!.sender).toMatch(/^[0-9a-f]{32}$/);
+    expect(first!.sender).toMatch(/^[0-9a-f-]{36}$/);
     expect(second!.sender).toBe(first!.sender);
     vm.reset();
     await sendToAssistant(vm);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AccountProvider } from '../../accounts/index';
+import { SessionNotifier } from '../../backend/index';
 import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { providerOf, useNotifier, useViewContext } from '../../shell/view-context';
@@ -34,7 +35,9 @@ export function BillPaymentStepOneScreen() {
   });
   useDispose(() => form.clearSecrets());
 
-  const first = accounts.accountList?.[0];
+  // The customer's default account when the list has it, else the first account.
+  const defaultNo = providerOf(ctx, SessionNotifier).userInfo?.defaultAccount;
+  const first = accounts.accountList?.find((a) => a.accountNo === defaultNo) ?? accounts.accountList?.[0];
   const initial: PickedItem | undefined = first ? { key: first.accountNo, value: { kind: 'account', account: first } } : undefined;
 
   const picked = (p: PickedItem) => {

@@ -13,7 +13,8 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import { chargeRequestAmount, submitChargePurchase } from '../charge-flow';
-import { ChargePurchaseNotifier, operatorOf } from '../charge-purchase-notifier';
+import { ChargePurchaseNotifier } from '../charge-purchase-notifier';
+import { operatorOf } from '../operators';
 import '../bills.css';
 
 /** The amount the confirmation shows: the typed one for MTN and RTL top-ups, else the chosen one. */

@@ -5,8 +5,9 @@ import { buildPageScaffold } from '../../ui_kit/form-page';
 import { formatDateText, formatSixDigitTime } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { CHARGE_REPORT, postBills } from '../api';
-import { ChargeHistoryNotifier, chargeHistoryItemFromJson } from '../charge-history-notifier';
-import { operatorOf } from '../charge-purchase-notifier';
+import { ChargeHistoryNotifier } from '../charge-history-notifier';
+import { chargeHistoryItemFromJson } from '../charge-history';
+import { operatorOf } from '../operators';
 import '../bills.css';
 
 /** The operator name key of a report's code; none for a code that names no operator. */

@@ -21,7 +21,8 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { chargeAmountsForOperator, formatChargeAmountLabel, loadChargeAmounts, validateChargeAmount } from '../charge-flow';
-import { ChargePurchaseNotifier, OPERATORS } from '../charge-purchase-notifier';
+import { ChargePurchaseNotifier } from '../charge-purchase-notifier';
+import { OPERATORS } from '../operators';
 import { ChargeConfirmScreen } from './charge-confirm-screen';
 import '../bills.css';
 

@@ -100,7 +100,7 @@ class PaymentState extends ScreenState {
       const accounts = this.lookup(AccountProvider);
       if (accounts.accountList === undefined) await loadAccounts(this.ctx, accounts);
       const first = accounts.accountList?.[0];
-      if (first && n.selectedSource === undefined) n.setSelectedSource({ key: first.accountNo, value: first });
+      if (first && n.selectedSource === undefined) n.set('selectedSource', { key: first.accountNo, value: first });
       try {
         this.useSoftToken = await readUseKeloFlag();
       } catch {
@@ -218,7 +218,7 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
       controller={source}
       value={first ? { key: first.accountNo, value: { kind: 'account', account: first } } : undefined}
       onSelected={(p) => {
-        if (p.value.kind === 'account') n.setSelectedSource({ key: stripSeparators(p.key) ?? '', value: p.value.account });
+        if (p.value.kind === 'account') n.set('selectedSource', { key: stripSeparators(p.key) ?? '', value: p.value.account });
       }}
     />,
     <div key="amount">
@@ -229,7 +229,7 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
         controller={state.amount}
         validator={validateAmount}
         onChanged={(t) => {
-          n.setAmountText(t);
+          n.set('amountText', t);
           setWords(t !== '' && !t.startsWith('0') ? rialAmountToWords(t) : '');
         }}
       />
@@ -248,9 +248,9 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
         id="selectBabat"
         labelKey="select_babat"
         controller={reasonText}
-        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.setReason({ key: chosen.value, value: chosen.key }) }}
+        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.set('reason', { key: chosen.value, value: chosen.key }) }}
       />,
-      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} initialText={n.reasonDescription} onChanged={(t) => n.setReasonDescription(t)} />,
+      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} initialText={n.reasonDescription} onChanged={(t) => n.set('reasonDescription', t)} />,
     );
   }
   if (!state.useSoftToken) {

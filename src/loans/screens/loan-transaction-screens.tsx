@@ -23,7 +23,7 @@ class TransactionsState extends ScreenState {
 
   override initState(): void {
     const n = this.lookup(LoanListNotifier);
-    n.setLoanNumber(this.loanNumber);
+    n.set('loanNumber', this.loanNumber);
     // The loan's payments load on opening.
     this.addPostFrameCallback(() => fetchLoanTransactions(n, this.loanNumber, this.count, this.ctx));
   }
@@ -100,11 +100,11 @@ function useTransactionsScreen() {
   // Only a full loan number is asked for; an older answer is dropped by the request itself.
   const onNumber = (loanNo: string) => {
     if (loanNo === '') {
-      n.setLoanNumber(state.loanNumber);
+      n.set('loanNumber', state.loanNumber);
       return;
     }
     if (loanNo.length === 13 && loanNo !== n.loanNumber) {
-      n.setLoanNumber(loanNo);
+      n.set('loanNumber', loanNo);
       void fetchLoanTransactions(n, loanNo, state.count, ctx);
     }
   };

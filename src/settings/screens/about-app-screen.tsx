@@ -1,3 +1,4 @@
+import { checkLatestVersion } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { ReceiptLayoutView } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
@@ -6,7 +7,6 @@ import { useNotifier, useViewContext } from '../../shell/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { launchExternalUrl } from '../../ui_kit/url-launch';
-import { checkLatestVersion } from '../version-check';
 import '../settings.css';
 
 /** "/about-app": the older about page, the same facts and check in rows. */
@@ -28,7 +28,7 @@ export default function AboutAppScreen() {
         />
       </div>
       <div data-testid="about-check-version">
-        <MainButton labelKey="دریافت آخرین نسخه" loading={session.loading} onPressed={() => void checkLatestVersion(ctx, session)} />
+        <MainButton labelKey="دریافت آخرین نسخه" loading={session.loading} onPressed={() => void checkLatestVersion(ctx)} />
       </div>
       <button type="button" className="about-site-line" onClick={() => launchExternalUrl(appSettings.bankWebsite)}>
         {`آدرس وب سایت بانک:  ${appSettings.bankWebsite}`}

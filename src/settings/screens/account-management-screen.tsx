@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { accountTypeLabelKey, AccountListNotifier, fetchAccountSummary } from '../../accounts';
+import { accountTypeLabelKey, AccountListNotifier, fetchAccountSummary, updateAccountDisplayProfile } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { resultScreenRoute } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
@@ -11,7 +11,7 @@ import { setLoading } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { AccountDisplaySettingNotifier } from '../account-display-setting-notifier';
-import { accountDisplayBody, buildAccountRows, chooseDefault, markedDefault, postDisplaySetting, type IndexedAccountEntry } from '../display-settings';
+import { buildAccountRows, chooseDefault, markedDefault, showInListItems, type IndexedAccountEntry } from '../display-settings';
 import { updateUserInfo } from '../profile-update';
 import { moveItem, SortableList } from '../sortable-list';
 import '../settings.css';
@@ -35,7 +35,7 @@ export default function AccountManagementScreen() {
     setLoading(n, true);
     try {
       const list = rows ?? [];
-      const done = await postDisplaySetting(accountDisplayBody(list), ctx);
+      const done = await updateAccountDisplayProfile(markedDefault(list), showInListItems(list), ctx);
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
       const chosen = markedDefault(list);
       if (chosen) updateUserInfo(session, { defaultAccount: chosen });

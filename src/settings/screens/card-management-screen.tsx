@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { updateCardDisplayProfile } from '../../accounts';
 import { CardListNotifier, fetchCardSummary } from '../../cards';
 import { resultScreenRoute } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
@@ -11,7 +12,6 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { cardTypeNameKey } from '../card-type-labels';
 import { CardDisplaySettingNotifier } from '../card-display-setting-notifier';
-import { cardOrderBody, postDisplaySetting } from '../display-settings';
 import { moveItem, SortableList } from '../sortable-list';
 import '../settings.css';
 
@@ -31,7 +31,7 @@ export default function CardManagementScreen() {
   const save = async () => {
     setLoading(n, true);
     try {
-      const done = await postDisplaySetting(cardOrderBody(list.map((c) => c.cardNo)), ctx);
+      const done = (await updateCardDisplayProfile(list.map((c) => c.cardNo).filter((n) => n !== ''), ctx)) !== false;
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
       cards.cardList = list;
       cards.notifyListeners();

@@ -1,3 +1,4 @@
+import { checkLatestVersion } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { ReceiptLayoutView } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
@@ -6,7 +7,6 @@ import { useNotifier, useViewContext } from '../../shell/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { launchExternalUrl } from '../../ui_kit/url-launch';
-import { checkLatestVersion } from '../version-check';
 import '../settings.css';
 
 const LINK = 0xff51a2ff;
@@ -39,7 +39,7 @@ export default function NewAboutAppScreen() {
         />
         <div style={{ height: 10 }} />
         <div data-testid="about-check-version">
-          <MainButton labelKey="get_last_version" loading={session.loading} onPressed={() => void checkLatestVersion(ctx, session)} />
+          <MainButton labelKey="get_last_version" loading={session.loading} onPressed={() => void checkLatestVersion(ctx)} />
         </div>
       </div>
     </div>

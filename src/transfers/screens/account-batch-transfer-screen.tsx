@@ -12,7 +12,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { buildEmptyListPlaceholder, buildListItemCard } from '../../ui_kit/panels';
 import { translate } from '../../ui_kit/translate';
-import { removeBatchRow, sendAccountBatch } from '../batch-flow';
+import { removeBatchRow, sendAccountBatch, startBatchVisit } from '../batch-flow';
 import { sumRowAmounts, type TransferResult } from '../batch-rows';
 import { BatchTransferNotifier } from '../batch-transfer-notifier';
 import { setDestinationOption, setSourceOption } from '../step-one-flow';
@@ -115,7 +115,7 @@ export function AccountBatchTransferScreen() {
   const [softToken, setSoftToken] = useState(false);
   const alive = useRef(true);
   const [visit] = useState(() => {
-    batch.startVisit();
+    startBatchVisit(batch);
     return true;
   });
   useEffect(() => {

@@ -68,7 +68,7 @@ export function TransferMoneyStepOneScreen() {
 
   const header = (
     <div className="transfer-header-row">
-      <button type="button" className="link-button" data-key="transfer.money.limit.view" onClick={() => showSourceLimits(ctx, state)}>
+      <button type="button" className="link-button" data-key="transfer.money.limit.view" onClick={() => void showSourceLimits(ctx, state)}>
         {translate(ctx.localeState, 'transfer.money.limit.view')}
       </button>
       <button type="button" className="link-button" data-key="card_reader" onClick={() => void scanDestinationCard(ctx, state, controllers.destination)}>

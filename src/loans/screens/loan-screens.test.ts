@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { LoanDetailsNotifier } from '../loan-details-notifier';
+import { offerNeeded } from './frequent-loan-offer';
+import { loanStandingOrderBody, loanStandingOrderFrequencyLabel } from './loan-standing-order-screens';
+
+describe('loan screens', () => {
+  it.each([
+    ['a new loan', [], [], true],
+    ['a saved loan', [{ itemValue: '6110000110010' }], [], false],
+    ['an own loan', [], [{ loanId: '6110000110010' }], false],
+  ])('offer for %s: %j', (_name, saved, own, shown) => {
+    expect(offerNeeded('6110000110010', saved, own)).toBe(shown);
+  });
+
+  it.each([
+    ['1', 'daily'],
+    ['3', 'monthly'],
+    ['4', ''],
+    ['', undefined],
+  ])('loan standing-order frequency %j is %j', (code, label) => {
+    expect(loanStandingOrderFrequencyLabel(code)).toBe(label);
+  });
+
+  it('sends the loan standing order in its key order, never-set values as null', () => {
+    const n = new LoanDetailsNotifier();
+    n.loanNumber = '6110000110010';
+    n.count = '2';
+    const body = loanStandingOrderBody(n);
+    expect(Object.keys(body)).toEqual(['count', 'destAccountNo', 'srcAccountNo', 'srcAccountPin', 'title']);
+    expect(body).toEqual({ count: '2', destAccountNo: '6110000110010', srcAccountNo: null, srcAccountPin: null, title: null });
+  });
+});
