@@ -1,16 +1,12 @@
 import type { SoftTokenServices } from '../backend';
-import type { ViewContext } from '../shell/view-context';
-import { showBiometricLockedDialog, stopBiometricAuthentication } from './biometric-confirm';
-import { clearSoftTokenStore } from './store';
-import { generateTransactionOtp, SoftTokenOtpGenerator, SoftTokenService } from './transaction-otp';
+
+/** The soft token's code and store load with the first call that needs them, not with the app. */
+const load = () => import('./port-services');
 
 /** What the backend's soft-token port calls (the landed callers reach the soft token there). */
 export const softTokenPortServices: SoftTokenServices = {
-  async generateTransactionOtp(_operation, context, first, second) {
-    const pair = await generateTransactionOtp(new SoftTokenOtpGenerator(new SoftTokenService()), context as ViewContext | undefined, first, second);
-    return { code: pair.otp, keloCode: pair.keloCode };
-  },
-  showBiometricLockedDialog: () => showBiometricLockedDialog(),
-  stopBiometricAuthentication: () => stopBiometricAuthentication(),
-  clearSoftTokenStore: () => clearSoftTokenStore(),
+  generateTransactionOtp: async (operation, context, first, second) => (await load()).softTokenPortServices.generateTransactionOtp(operation, context, first, second),
+  showBiometricLockedDialog: async (context) => (await load()).softTokenPortServices.showBiometricLockedDialog(context),
+  stopBiometricAuthentication: async () => (await load()).softTokenPortServices.stopBiometricAuthentication(),
+  clearSoftTokenStore: async () => (await load()).softTokenPortServices.clearSoftTokenStore(),
 };
