@@ -1,14 +1,12 @@
 /** The receipt's offer to keep the paid bill among the frequently used items. */
 import { useState } from 'react';
-import { FrequentItemsNotifier, addFrequentItem } from '../transfers/index';
+import { FrequentItemsNotifier, saveFrequentValue as saveFrequentItem } from '../transfers/index';
 import { useFirstFrame } from '../lifecycle/screen-state';
 import { providerOf, useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { Glyph } from '../ui_kit/glyphs';
 import { MainButton } from '../ui_kit/main-button';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
-import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { debugLog } from '../shell/debug';
 import { PaymentFlowNotifier } from './payment-flow-notifier';
@@ -20,29 +18,10 @@ export function saveBillAsFrequentItem(ctx: ViewContext, billId: string, billTyp
 }
 
 /** Saves a value as a frequently used item of the type, unless one already holds it; true once the bank took it. */
-export async function saveFrequentValue(ctx: ViewContext, typeCode: string, name: string, value: string): Promise<boolean> {
-  const frequent = providerOf(ctx, FrequentItemsNotifier);
+export function saveFrequentValue(ctx: ViewContext, typeCode: string, name: string, value: string): Promise<boolean> {
   const flow = providerOf(ctx, PaymentFlowNotifier);
-  if (flow.loading || value === '') return false;
-  if (frequent.findFrequentItemByValue(value)) {
-    showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'frequently_transfer_message')} />);
-    return false;
-  }
-  frequent.itemTypeCode = typeCode;
-  frequent.itemName = name;
-  frequent.setFrequentItemValue(value, typeCode);
-  flow.setLoading(true);
-  try {
-    const added = await addFrequentItem(frequent);
-    if (added) showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'add_frequently_used_receipt_successful_title')} success />);
-    return added;
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-    return false;
-  } finally {
-    frequent.resetFrequentItemFields();
-    flow.setLoading(false);
-  }
+  if (flow.loading || value === '') return Promise.resolve(false);
+  return saveFrequentItem(ctx, { typeCode, name, value }, flow);
 }
 
 /** What the save sheet shows and saves. */

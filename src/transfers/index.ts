@@ -1,4 +1,5 @@
 export { buildBankLogoIcon, buildComboBoxItemIcon } from './picker-icons';
+export { saveFrequentValue, type BusyMark } from './frequent-save';
 export { selectTextOption, textOptionValue, type TextOptionState } from './text-option';
 export { ComboBoxType, type ComboBoxKind } from '../ui_kit/enums';
 // The source and destination picker every payment form uses.

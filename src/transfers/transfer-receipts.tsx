@@ -1,8 +1,6 @@
 /** The receipts of a completed transfer and the offer to save its destination. */
 import { useState } from 'react';
 import { SessionNotifier } from '../backend/index';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { showInfoNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { providerOf, useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { currencyCodeOfAccount, currencyIsoCode, currencyOfCode, formatAmount } from '../ui_kit/amount-format';
@@ -10,12 +8,11 @@ import { AppText } from '../ui_kit/app-text';
 import { Glyph } from '../ui_kit/glyphs';
 import { MainButton } from '../ui_kit/main-button';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
-import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { FrequentItemsNotifier } from './frequent-items-notifier';
-import { addFrequentItem } from './frequent-items';
+import { saveFrequentValue } from './frequent-save';
 import { findAccountByNumber, findCardByNumber, ownAccounts, ownCards } from './own-lists';
 import { isInterbank } from './records';
 import { sourceIsOwnCard } from './step-one-flow';
@@ -116,26 +113,7 @@ export function offersSaving(ctx: Pick<ViewContext, 'registry'>, state: Transfer
 export async function saveTransferDestination(ctx: ViewContext, destination: string, name: string): Promise<boolean> {
   const save = saveKindOf(destination);
   if (!save) return false;
-  const frequent = providerOf(ctx, FrequentItemsNotifier);
-  if (frequent.findFrequentItemByValue(save.value)) {
-    showInfoNotice(ctx.overlay, translate(ctx.localeState, 'frequently_transfer_message'));
-    return false;
-  }
-  frequent.itemTypeCode = save.type;
-  frequent.itemName = name || save.value;
-  frequent.setFrequentItemValue(save.value, save.type);
-  frequent.setLoading(true);
-  try {
-    const added = await addFrequentItem(frequent);
-    if (added) showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'add_frequently_used_receipt_successful_title')} success />);
-    return added;
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-    return false;
-  } finally {
-    frequent.resetFrequentItemFields();
-    frequent.setLoading(false);
-  }
+  return saveFrequentValue(ctx, { typeCode: save.type, name: name || save.value, value: save.value });
 }
 
 function SaveSheet({ destination, name, onSaved }: { destination: string; name: string; onSaved: () => void }) {
