@@ -1,6 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { padTwoDigits } from './registration-notifier';
+import { padTwoDigits } from '../ui_kit/digits';
 
 /** What the forgotten-password steps collect. */
 export class PasswordRecoveryNotifier extends AppNotifierBase {

@@ -1,11 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { padTwoDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
-
-/** Empty or "null" gives empty; one character gets a leading "0". */
-export function padTwoDigits(text: string | null | undefined): string {
-  if (text === null || text === undefined || text === '' || text === 'null') return '';
-  return text.length === 1 ? `0${text}` : text;
-}
 
 /** What the internet-bank registration wizard collects, shared by its screens. */
 export class RegistrationNotifier extends AppNotifierBase {

@@ -1,6 +1,7 @@
 import { formatCardNumber } from '../ui_kit/card-number';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
+import { padTwoDigits } from '../ui_kit/digits';
 
 /** One card of the user's card list, as the card summary gives it. */
 export interface CardSummary {
@@ -128,11 +129,6 @@ export function formatCardNumberGroups(cardNo: string): string {
   return formatCardNumber(cardNo);
 }
 
-/** "" and "null" give ""; one character gets a leading "0"; anything else is kept. */
-export function padTwoDigits(text: string): string {
-  if (text === '' || text === 'null') return '';
-  return text.length === 1 ? `0${text}` : text;
-}
 
 /** The card number of a typed or shown text: separators removed, Persian and Arabic digits made Latin. */
 export function bareCardNumber(text: string | null | undefined): string {
@@ -263,3 +259,5 @@ export function cardNumberFromText(text: string): string | undefined {
   }
   return undefined;
 }
+
+export { padTwoDigits };

@@ -12,3 +12,9 @@ export function toAsciiDigits(text: string): string {
     .replace(/[\u06F0-\u06F9]/g, (d) => String(PERSIAN_DIGITS.indexOf(d)))
     .replace(/[\u0660-\u0669]/g, (d) => String(ARABIC_INDIC_DIGITS.indexOf(d)));
 }
+
+/** A month or day as two digits: empty or "null" gives ""; one character gets a leading "0"; anything else is kept. */
+export function padTwoDigits(text: string | null | undefined): string {
+  if (text === null || text === undefined || text === '' || text === 'null') return '';
+  return text.length === 1 ? `0${text}` : text;
+}

@@ -15,7 +15,7 @@ import { showCaptchaResendSheet } from '../otp/captcha-resend-sheet';
 import { buildResendCountdownRing } from '../otp/confirm-code-sheet';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
 import { PasswordRecoveryNotifier, } from '../password-recovery-notifier';
-import { padTwoDigits } from '../registration-notifier';
+import { padTwoDigits } from '../../ui_kit/digits';
 import { identityOptionCode, identityOptionsOf } from '../registration/identity-check';
 import { requestPasswordReset } from '../recovery/recovery-requests';
 import { submitRecoveryStepTwoAdvanced, submitRecoveryStepTwoPlain, type StepTwoArgs } from '../recovery/recovery-flow';
