@@ -69,7 +69,7 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
     if (active && route.barrierDismissible) void navigator.dismissRoute(route);
   };
   return (
-    <section className={`route route-${route.kind}`} data-state={state} style={timing} inert={inactive} role="dialog" aria-modal="true">
+    <section className={`route route-${route.kind}`} data-state={state} style={timing} inert={inactive} aria-hidden={entry.closing || undefined} role="dialog" aria-modal="true">
       <div className="route-barrier" onClick={onBarrier} />
       <div className={route.kind === 'sheet' ? 'sheet-body' : 'dialog-body'}>{content}</div>
     </section>

@@ -34,6 +34,15 @@ describe('showOkCancelDialog', () => {
     expect(onAutoClose).not.toHaveBeenCalled();
   });
 
+  it('leaves the accessibility tree as it closes, so a dialog opened next is the only one found', async () => {
+    const { result, container } = await openDialog();
+    fireEvent.click(screen.getByText('تایید'));
+    await result;
+    // Still drawn for its closing transition, but no longer a dialog a user or a reader can reach.
+    expect(container.querySelector('.route-dialog[data-state="closing"]')).toBeTruthy();
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+
   it('closes without a value on a tap outside', async () => {
     const { result, container } = await openDialog();
     fireEvent.click(container.querySelector('.route-barrier') as Element);
