@@ -81,9 +81,10 @@ function showChequeSheetDetails(ctx: ViewContext, sheet: ChequebookDisplayMap, b
   }
 }
 
-/** Starts a cheque on a usable sheet: its receivers first. */
+/** Starts a cheque on a usable sheet: its receivers first. The sheets close, so they are not drawn over the flow. */
 function startChequeIssuance(ctx: ViewContext, sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): void {
   if (!isUsableSheet(sheet)) return;
+  if (ctx.route) ctx.navigator.removeRoute(ctx.route);
   void pushScreen(ctx, <ChakadIssueReceiversScreen sheet={sheet} book={book} />);
 }
 

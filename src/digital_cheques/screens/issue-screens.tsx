@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SessionNotifier } from '../../backend';
 import { JalaliDateField, openResultScreen, ReceiptSectionView } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
@@ -42,12 +42,22 @@ export function ChakadIssueReceiversScreen({ sheet, book }: { sheet: ChequebookD
 
 class IssueState extends ScreenState {
   readonly form = new FormController();
+  readonly accountNo: TextController;
+  readonly serialNo: TextController;
+  readonly sayadId: TextController;
   readonly reason = new TextController();
   readonly dueDate = new TextController();
   readonly amount = new TextController();
   readonly description = new TextController();
   readonly iban = new TextController();
   readonly paymentId = new TextController();
+
+  constructor(accountNo: string, sheet: ChequebookDisplayMap) {
+    super();
+    this.accountNo = new TextController(accountNo);
+    this.serialNo = new TextController(sheet.serialNo ?? '');
+    this.sayadId = new TextController(sheet.sayadId ?? '');
+  }
 
   override initState(): void {
     const n = this.lookup(ChakadChequebookNotifier);
@@ -114,27 +124,28 @@ function answerCard(r: ReceiverInquiryResult, i: number) {
 /** The cheque's data and destination, then the request that draws it. */
 export function ChakadChequeIssueScreen({ results, sheet, book }: { results: readonly ReceiverInquiryResult[]; sheet: ChequebookDisplayMap; book: ChequebookDisplayMap }) {
   const ctx = useViewContext();
-  const state = useScreenState(() => new IssueState());
   const n = useNotifier(ChakadChequebookNotifier);
+  const state = useScreenState(() => new IssueState(n.selectedAccount?.accountNo ?? '', sheet));
   const session = useNotifier(SessionNotifier);
   const [words, setWords] = useState<string | undefined>(undefined);
   const persian = ctx.localeState.locale.languageCode === 'fa';
   const legal = n.receivers.some((r) => r.idType === 2);
   const reasons = session.loginResult?.babatList ?? [];
   const threshold = session.loginResult?.reasonMandatoryChakadValue;
-  const readOnly = (key: string, labelKey: string, value: string) => <AppTextField key={key} type="simple" id={labelKey} labelKey={labelKey} controller={new TextController(value)} enabled={false} />;
+  const readOnly = (labelKey: string, controller: TextController) => <AppTextField type="simple" id={labelKey} labelKey={labelKey} controller={controller} enabled={false} />;
+  const cell = (child: ReactNode) => <div style={{ flex: 1, minWidth: 0 }}>{child}</div>;
   const fields = [
     <div key="receivers" className="chakad-issue-receivers" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <strong style={{ textAlign: persian ? 'right' : 'left' }}>{translate(ctx.localeState, 'list_of_check_beneficiaries')}</strong>
       {results.length === 0 ? buildEmptyListPlaceholder(ctx, 'no_item_is_considered') : results.map(answerCard)}
     </div>,
     <div key="account-row" style={{ display: 'flex', gap: 8 }}>
-      {readOnly('account', 'cheque_account_number', n.selectedAccount?.accountNo ?? '')}
-      {readOnly('serial', 'pichak_cheque_serial_id', sheet.serialNo ?? '')}
+      {cell(readOnly('cheque_account_number', state.accountNo))}
+      {cell(readOnly('pichak_cheque_serial_id', state.serialNo))}
     </div>,
-    readOnly('sayad', 'sayyad_id', sheet.sayadId ?? ''),
+    <div key="sayad">{readOnly('sayyad_id', state.sayadId)}</div>,
     <div key="date-amount" style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <JalaliDateField
           controller={state.dueDate}
           labelKey="assigned_cheque_from_date1"
@@ -142,7 +153,7 @@ export function ChakadChequeIssueScreen({ results, sheet, book }: { results: rea
           onDateChanged={(digits) => n.setIssueField('dueDate', toAsciiDigits(digits))}
         />
       </div>
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
         <AppTextField
           type="amount"
           id="cheque_amount"
