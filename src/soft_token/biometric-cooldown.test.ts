@@ -29,7 +29,7 @@ describe('biometric cool-down', () => {
   });
 
   it('after the cool-down a single failed check does not lock again', async () => {
-    rig.bio.verdicts = [false, false, false, false, false];
+    rig.bio.verdicts = [false, false, false, false, false, false];
     expect(await confirmBiometric(appSecureStore, 'r')).toBe(false);
     expect(await confirmBiometric(appSecureStore, 'r')).toBe(false);
     await expect(confirmBiometric(appSecureStore, 'r')).rejects.toBeInstanceOf(KeloBiometricLockedException);
