@@ -308,8 +308,8 @@ export function TransferMoneyNewStepTwoScreen() {
 
   const header = (
     <div className="method-receiver" data-key="receiver_name" dir={isPersian(ctx) ? 'rtl' : 'ltr'}>
-      <AppText textKey={`${t('receiver_name')}:`} bold fontSize={14} />
-      <AppText textKey={inquiry?.destinationName ?? ''} bold fontSize={14} color={0xff2e7d32} />
+      <AppText textKey={`${t('receiver_name')}:`} bold fontSize={14} textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
+      <AppText textKey={inquiry?.destinationName ?? ''} bold fontSize={14} color={0xff2e7d32} textDirection="rtl" />
     </div>
   );
 
