@@ -19,6 +19,7 @@ import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
 import * as transfers from './transfers';
+import * as transferMethods from './transfer-methods';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -42,6 +43,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   softToken.register,
   transfers.register,
   polpay.register,
+  transferMethods.register,
   statements.register,
   history.register,
   loans.register,
