@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fixtureSayadId } from '../devserver/routes/cheques';
 import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { screen, settled } from './flow-helpers';
@@ -100,4 +101,65 @@ test('in English: a statement between two dates, and a bot that answers too late
   await ask(page, 'hello');
   await expect(bubbles(page).filter({ hasText: 'چطور میتونم کمکتون کنم؟' })).toHaveCount(1);
   await expect(bubbles(page).filter({ hasText: 'too late' })).toHaveCount(0);
+});
+
+const FROM_BAHRAM = fixtureSayadId('1000012', 1, 5);
+const SARAS_OWN = fixtureSayadId('1000011', 1, 5);
+const confirmReply = (sayyadID: string, accept: number, more: object = {}) => ({ text: 'چک زیر را تایید می‌کنید؟', custom: { intent: '/cheque/pichak/confirm', entities: { sayyadID, accept, ...more } } });
+
+test('cheques: two confirm replies each send their own Sayad id, the receipt; a second confirm refused; an unreadable accept sends nothing', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const card = page.getByTestId('chat-cheque-confirm');
+  const receipt = page.locator('.compact-receipt');
+  // Two cards of one answer: the later one fills the shared cheque holder, the earlier still sends its own cheque.
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 1), confirmReply(SARAS_OWN, 1)]);
+  await ask(page, 'دو چک');
+  await expect(card).toHaveCount(2);
+  const first = page.locator(`[data-testid="chat-cheque-confirm"][data-sayad-id="${FROM_BAHRAM}"]`);
+  const second = page.locator(`[data-testid="chat-cheque-confirm"][data-sayad-id="${SARAS_OWN}"]`);
+  await expect(second.getByTestId('chat-cheque-info')).toContainText(SARAS_OWN);
+  await second.locator('button[data-key="btn_cancel"]').click();
+  await expect(card).toHaveCount(1);
+  await expect(first.getByTestId('chat-cheque-info')).toContainText(FROM_BAHRAM);
+  await expect(first.locator('[data-key="discard-reason"]')).toHaveCount(0);
+  await first.getByTestId('chat-cheque-holders').locator('summary').click();
+  await expect(first.getByTestId('chat-cheque-holders')).toContainText('0012345679');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-confirm-fa.png' });
+  await first.locator('button[data-key="final_approval"]').click();
+  await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('تایید شد');
+  await expect(receipt.locator('.receipt-line[data-key="sayyad_id"]')).toContainText(FROM_BAHRAM);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-confirm-receipt-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+  await expect(receipt).toHaveCount(0);
+
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 1)]);
+  await ask(page, 'تایید دوباره');
+  await card.locator('button[data-key="final_approval"]').click();
+  await expect(page.getByTestId('message-dialog')).toBeVisible();
+  await page.getByTestId('message-dialog').getByRole('button').first().click();
+  await expect(card).toBeVisible();
+  await card.locator('button[data-key="btn_cancel"]').click();
+  await expect(card).toHaveCount(0);
+
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 3)]);
+  await ask(page, 'چک عجیب');
+  await expect(bubbles(page).filter({ hasText: ERROR_TEXT })).toHaveCount(1);
+  await expect(card).toHaveCount(0);
+});
+
+test('cheques: rejected with the third reason ends on "not confirmed"', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const card = page.getByTestId('chat-cheque-confirm');
+  const receipt = page.locator('.compact-receipt');
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 0, { acceptDescription: '2' })]);
+  await ask(page, 'رد چک');
+  await expect(card.locator('[data-key="discard-reason"]')).toHaveValue('گیرنده چک نادرست است');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-fa.png' });
+  await card.locator('button[data-key="final_approval"]').click();
+  await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('رد شد');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
 });

@@ -6,6 +6,7 @@ import type { BotEntities, BotReply } from './bot_client/bot-records';
 import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
 import { openCardBalanceSheet } from './cards/card-balance-card';
+import { openChequeConfirmCard, openChequeReturnCard } from './cards/cheque-cards';
 import { openCardStatementSheet, showAccountStatementCard } from './cards/statement-cards';
 import { showTransferCard } from './cards/transfer-card';
 import { showAssistantError } from './chat/conversation';
@@ -65,6 +66,8 @@ export const ASSISTANT_CARDS: Readonly<Partial<Record<AssistantAction, Assistant
   accountListUrl: showAccountListCard,
   cardInvoiceUrl: openCardStatementSheet,
   transactionHistoryUrl: showHistoryCard,
+  confirmationOrReturnChequeByReceiver: openChequeConfirmCard,
+  chequeTransferToReturn: openChequeReturnCard,
 };
 
 /** The entities without which an action opens no card. */
