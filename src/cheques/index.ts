@@ -1,4 +1,5 @@
 export { acceptPichakChequeTransfer } from './pichak-transfer';
+export { scanChequeCode } from './sayad-scan';
 export { ChequeStatusLabels } from './cheque-status-labels';
 export { ChequeOwnerNotifier } from './cheque-owner-notifier';
 export { ChequeTransferNotifier } from './cheque-transfer-notifier';
