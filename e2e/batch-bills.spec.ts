@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { balanceOf, bill, field, lastOtp, push, shot, start, top } from './bills-helpers';
+import { balanceOf, bill, field, lastOtp, openBatchBills, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -22,7 +22,7 @@ test('a batch of three under one SMS code: duplicates refused on add and edit; t
   const [a, big, c] = [bill(0), bill(10), bill(1)];
   await start(page, origin);
   const before = await balanceOf(page, origin, SARA_BOOK.rial);
-  await push(page, '/batch-bill-payment-step-one');
+  await openBatchBills(page);
   await expect(top(page)).toContainText('قبض های مورد نظر را اضافه کنید');
   for (const b of [a, big, c]) {
     await addBill(page, b.billId, b.paymentId);

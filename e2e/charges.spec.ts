@@ -1,14 +1,14 @@
 import { OTHER_BANK_CARDS } from '../devserver/routes/transfers';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { balanceOf, field, push, shot, start, top } from './bills-helpers';
+import { balanceOf, field, openChargeForm, openRecentCharges, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
 });
 
 const openForm = async (page: import('@playwright/test').Page) => {
-  await push(page, '/charge-step-one');
+  await openChargeForm(page);
   await expect(top(page).locator('[data-key="operator-MCI"]')).toBeVisible();
 };
 const pickAmount = async (page: import('@playwright/test').Page, fieldKey: string, index: number) => {
@@ -82,7 +82,7 @@ test('a charge PIN from an account, then read again on the recent purchases', as
   expect(await balanceOf(page, origin, SARA_BOOK.rial)).toBe(before - 20000n);
 
   await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
-  await push(page, '/charge-recent-purchase');
+  await openRecentCharges(page);
   const entry = top(page).locator('details').first();
   await entry.locator('summary').click();
   await expect(entry).toContainText(pin);

@@ -18,6 +18,7 @@ import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
 import * as transfers from './transfers';
+import * as transferMethods from './transfer-methods';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -40,6 +41,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   settings.register,
   softToken.register,
   transfers.register,
+  transferMethods.register,
   statements.register,
   history.register,
   loans.register,
