@@ -11,6 +11,7 @@ import * as digitalCheques from './digital-cheques';
 import * as digitalChequebooks from './digital-chequebooks';
 import * as history from './history';
 import * as loans from './loans';
+import * as polpay from './polpay';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
@@ -19,6 +20,8 @@ import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
 import * as transfers from './transfers';
+import * as transferMethods from './transfer-methods';
+import * as payaBatches from './paya-batches';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -41,6 +44,9 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   settings.register,
   softToken.register,
   transfers.register,
+  polpay.register,
+  transferMethods.register,
+  payaBatches.register,
   statements.register,
   history.register,
   loans.register,

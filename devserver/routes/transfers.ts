@@ -55,7 +55,7 @@ export const OTHER_BANK_IBANS: ReadonlyArray<{ iban: string; name: string }> = [
   { iban: ibanWithCheck('020', '0000000987654321098'), name: 'مریم صادقی' },
 ];
 
-type Kind = 'SELF' | 'ACCOUNT_TO_ACCOUNT' | 'ACCOUNT_TO_CARD' | 'ACCOUNT_TO_MOBILE' | 'PAYA' | 'SATNA' | 'POL' | 'CARD_TO_CARD';
+export type Kind = 'SELF' | 'ACCOUNT_TO_ACCOUNT' | 'ACCOUNT_TO_CARD' | 'ACCOUNT_TO_MOBILE' | 'PAYA' | 'SATNA' | 'POL' | 'CARD_TO_CARD';
 const KINDS: ReadonlySet<string> = new Set(['SELF', 'ACCOUNT_TO_ACCOUNT', 'ACCOUNT_TO_CARD', 'ACCOUNT_TO_MOBILE', 'PAYA', 'SATNA', 'POL', 'CARD_TO_CARD']);
 const INTERBANK: ReadonlySet<string> = new Set(['PAYA', 'SATNA', 'POL']);
 
@@ -129,7 +129,8 @@ function text(body: unknown, key: string): string {
 
 const digitsOf = (s: string) => s.replace(/[\s-]/g, '');
 
-function isValidIbanText(iban: string): boolean {
+/** "IR" and 24 digits with correct check digits. */
+export function isValidIbanText(iban: string): boolean {
   if (!/^IR[0-9]{24}$/.test(iban)) return false;
   const moved = `${iban.slice(4)}1827${iban.slice(2, 4)}`;
   let r = 0;
@@ -142,13 +143,14 @@ function ownerName(a: LedgerAccount): string {
 }
 
 /** The second factors the customer's settings allow for a kind (as the login answered them). */
-function allowedFactors(session: DevSession, kind: Kind): string[] {
+export function allowedFactors(session: DevSession, kind: Kind): string[] {
   const info = loginAnswer(session.user).userInfo as Record<string, unknown>;
   const list = kind === 'PAYA' || kind === 'POL' ? info.payaTrnTokens : kind === 'SATNA' ? info.satnaTrnTokens : info.accTrnTokens;
   return Array.isArray(list) ? list.map((e) => text(e, 'code')) : [];
 }
 
-function transferLimits(session: DevSession): { satnaMin: bigint; polMax: bigint } {
+/** The customer's Satna minimum and Pol maximum, as the login answered them. */
+export function transferLimits(session: DevSession): { satnaMin: bigint; polMax: bigint } {
   const settings = loginAnswer(session.user).globalSettingInfo as { fundTransferLimits: { satnaAmountMinLimit: number; polAmountMaxLimit: number } };
   return { satnaMin: BigInt(settings.fundTransferLimits.satnaAmountMinLimit), polMax: BigInt(settings.fundTransferLimits.polAmountMaxLimit) };
 }

@@ -7,6 +7,8 @@ export class ChequeTransferNotifier extends AppNotifierBase {
   sayadId = '';
   declare inquiry: PichakChequeInquiry | undefined;
   declare discardReason: KeyValuePair | undefined;
+  /** The bank's reasons for a rejection, loaded once. */
+  declare discardReasons: readonly string[] | undefined;
 
   constructor() {
     super();
@@ -17,6 +19,7 @@ export class ChequeTransferNotifier extends AppNotifierBase {
     this.sayadId = '';
     this.inquiry = undefined;
     this.discardReason = undefined;
+    this.discardReasons = undefined;
     super.reset();
   }
 }
