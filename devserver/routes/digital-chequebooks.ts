@@ -56,7 +56,7 @@ export const SHEET_COUNTS: readonly string[] = ['10', '25', '50'];
 /** Above this amount (rials) a cheque needs a reason; the sign-in answer tells it as "reasonMandatoryChakadValue". */
 export const REASON_THRESHOLD = 50_000_000n;
 /** Transfer reasons the bank accepts (those the sign-in answer offers). */
-const REASON_CODES: ReadonlySet<string> = new Set(['SAL', 'RNT']);
+const REASON_CODES: ReadonlySet<string> = new Set(['SAL', 'RNT', 'LMAP']);
 
 /** Request states: 0 waiting, 1 in progress, 2 done, 3 refused, 4 revoked. */
 export const REQUEST_STATE = { waiting: '0', done: '2', revoked: '4' } as const;
