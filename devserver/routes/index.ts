@@ -12,6 +12,7 @@ import * as history from './history';
 import * as loans from './loans';
 import * as registration from './registration';
 import * as reports from './reports';
+import * as sayadCheques from './sayad-cheques';
 import * as session from './session';
 import * as settings from './settings';
 import * as shell from './shell';
@@ -47,4 +48,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   branches.register,
   cheques.register,
   digitalCheques.register,
+  sayadCheques.register,
 ];
