@@ -1,4 +1,4 @@
-export { acceptPichakChequeTransfer } from './pichak-transfer';
+export { acceptPichakChequeTransfer } from './api';
 export { ChequeStatusLabels } from './cheque-status-labels';
 export { ChequeOwnerNotifier } from './cheque-owner-notifier';
 export { ChequeTransferNotifier } from './cheque-transfer-notifier';
@@ -9,7 +9,7 @@ export { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 export { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
 export { ChequebookRequestNotifier } from './chequebook-request-notifier';
 export { ChequebookStatusNotifier } from './chequebook-status-notifier';
-export { ChequeConfirmNotifier } from './cheque-confirm-notifier';
+export { ChequeConfirmNotifier, ChequeConfirmNotifier as ChequeTransfersChainNotifier } from './cheque-confirm-notifier';
 export { BatchChequeAmountNotifier } from './batch-cheque-amount-notifier';
 
 import { ChequeOwnerNotifier } from './cheque-owner-notifier';

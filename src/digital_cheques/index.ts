@@ -6,6 +6,7 @@ export {
   chequeMediaLabelKey,
   chequeTypeLabelKey,
 } from './labels';
+export { transferReasonLabelKey } from './records';
 export { ChakadActivationNotifier } from './chakad-activation-notifier';
 export { ChakadDeactivationNotifier } from './chakad-deactivation-notifier';
 export { ChakadProfileNotifier } from './chakad-profile-notifier';

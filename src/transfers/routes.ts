@@ -14,7 +14,6 @@ export const routes: FeatureRoutes = {
   '/account-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.AccountBatchTransferScreen }))),
   '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
-  '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
   '/transfer-new-step-one': placeholderScreen('/transfer-new-step-one'),
   '/transfer_-money-new-step-two': placeholderScreen('/transfer_-money-new-step-two'),
   '/transfer-money_new-step-three': placeholderScreen('/transfer-money_new-step-three'),
