@@ -227,13 +227,13 @@ function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
       amount: sheet.amount,
       dueDate: sheet.dueDate,
       description: 'اجاره',
-      reason: 'EDU',
+      reason: 'RNT',
       branchCode: book.branchCode,
       drawerName: me.customerName,
       chequeStatus: SAYAD_STATUS.issued,
       holders: [],
       pending,
-      steps: [issueStep(me, pending, 'EDU', 'اجاره')],
+      steps: [issueStep(me, pending, 'RNT', 'اجاره')],
     },
   ];
 }

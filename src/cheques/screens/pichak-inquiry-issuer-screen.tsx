@@ -15,10 +15,10 @@ import { submitFormThenRefresh } from '../issuer-flow';
 import { patch } from '../records';
 import { SayadInquiryNotifier } from '../sayad-inquiry-notifier';
 import type { IssuerChequeInquiry } from '../sayad-records';
-import { codeText, holderRows, InfoRows, PartyTable, reasonText, SayadTile, WaitingTile, type Translate, useScrollToEnd } from './sayad-views';
+import { codeText, holderRows, InfoRows, PartyTable, SayadTile, useReasonLabel, useScrollToEnd, WaitingTile, type ReasonLabel, type Translate } from './sayad-views';
 
 /** The drawer's view of a cheque: every value the record has, the reason and the block status always. */
-export function issuerInfoRows(r: IssuerChequeInquiry, entered: string, t: Translate) {
+export function issuerInfoRows(r: IssuerChequeInquiry, entered: string, t: Translate, reason: ReasonLabel) {
   const rows: { labelKey: string; value: string }[] = [];
   const add = (labelKey: string, value: string | undefined, always = false) => {
     if (always || (value !== undefined && value !== '')) rows.push({ labelKey, value: value ?? '-' });
@@ -28,7 +28,7 @@ export function issuerInfoRows(r: IssuerChequeInquiry, entered: string, t: Trans
   add('pichak_cheque_seri_id', r.seriesNo);
   add('pichak_cheque_due_date', r.dueDate ? formatDateText(r.dueDate) : undefined);
   add('receipt_amount_label', r.amount ? `${formatAmount(r.amount)} ${t('rial')}` : undefined);
-  add('select_babat', reasonText(t, r.reason) ?? '-', true);
+  add('select_babat', reason(r.reason) ?? '-', true);
   add('cheque_description', r.description);
   add('cheque_physical_type', codeText(t, 'chequeMedia', r.chequeMedia));
   add('cheque_status', codeText(t, 'chequeStatus', r.chequeStatus));
@@ -58,12 +58,13 @@ export function PichakInquiryIssuerScreen() {
   const [inquired, setInquired] = useState(false);
   const scroll = useScrollToEnd();
   const record = n.inquired;
+  const reason = useReasonLabel();
   const sections = !inquired
     ? []
     : [
         n.sayadId === '' ? null : record ? (
           <SayadTile key="info" id="cheque-info" titleKey="cheque_inquiry_info" subtitle={n.sayadId}>
-            <InfoRows rows={issuerInfoRows(record, n.sayadId, t)} />
+            <InfoRows rows={issuerInfoRows(record, n.sayadId, t, reason)} />
           </SayadTile>
         ) : (
           <WaitingTile key="info" id="cheque-info-wait" />

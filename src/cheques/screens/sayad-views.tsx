@@ -2,7 +2,9 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ReceiptLayoutView, type ReceiptField } from '../../receipts/index';
 import { transferReasonLabelKey } from '../../digital_cheques/index';
-import { useViewContext } from '../../shell/view-context';
+import { SessionNotifier } from '../../backend/index';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import type { KeyValuePair } from '../../ui_kit/shared-args';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
@@ -77,11 +79,21 @@ export function codeText(t: Translate, table: Parameters<typeof codeLabelKey>[0]
   return key ? t(key) : undefined;
 }
 
-/** A reason code's label, or the code itself when the table does not know it. */
-export function reasonText(t: Translate, code: string | undefined): string | undefined {
+/** A reason code's label: the cheque reasons' table, else the session's reason list, else the code itself. */
+export function reasonText(t: Translate, code: string | undefined, offered: readonly KeyValuePair[] = []): string | undefined {
   if (code === undefined || code === '') return undefined;
-  const key = transferReasonLabelKey(code);
+  const key = transferReasonLabelKey(code) ?? offered.find((r) => r.value === code)?.key;
   return key ? t(key) : code;
+}
+
+export type ReasonLabel = (code: string | undefined) => string | undefined;
+
+/** The reason labels of the signed-in session. */
+export function useReasonLabel(): ReasonLabel {
+  const ctx = useViewContext();
+  const session = useNotifier(SessionNotifier);
+  const offered = session.loginResult?.babatList ?? [];
+  return (code) => reasonText((k) => translate(ctx.localeState, k), code, offered);
 }
 
 export type Row = [labelKey: string, value: string | undefined];
@@ -95,14 +107,14 @@ export const dueDateText = (d: string | undefined): string | undefined => (d?.le
 export const amountText = (t: Translate, amount: string | undefined, persian: boolean): string | undefined => (amount ? (persian ? `${formatAmount(amount)} ${t('rial')}` : amount) : undefined);
 
 /** The cheque as the return's and the transfer's first steps show it. */
-export function inquiryInfoRows(r: PichakChequeInquiry, t: Translate, persian: boolean): ReceiptField[] {
+export function inquiryInfoRows(r: PichakChequeInquiry, t: Translate, persian: boolean, reason: ReasonLabel): ReceiptField[] {
   return shownRows([
     ['sayyad_id', r.sayadId],
     ['pichak_cheque_serial_id', r.serialNo],
     ['pichak_cheque_seri_id', r.seriesNo],
     ['pichak_cheque_due_date', dueDateText(r.dueDate)],
     ['receipt_amount_label', amountText(t, r.amount, persian)],
-    ['payment_babat_label', reasonText(t, r.reason)],
+    ['payment_babat_label', reason(r.reason)],
     ['cheque_description', r.description],
     ['cheque_physical_type', codeText(t, 'chequeMedia', r.chequeMedia)],
     ['cheque_status', codeText(t, 'chequeStatus', r.chequeStatus)],
@@ -115,10 +127,11 @@ export const holderRows = (holders: readonly ChequeHolder[] | undefined, t: Tran
 
 /** The cheque, its receivers and its signers, as the inquiry pages show them once inquired. */
 export function InquiredChequeSections({ record, sayadId, t, persian }: { record: PichakChequeInquiry | undefined; sayadId: string; t: Translate; persian: boolean }) {
+  const reason = useReasonLabel();
   if (sayadId === '' || !record) return [<WaitingTile key="info" id="cheque-info-wait" />, <WaitingTile key="holders" id="holders-wait" />, <WaitingTile key="signers" id="signers-wait" />];
   return [
     <SayadTile key="info" id="cheque-info" titleKey="cheque_inquiry_info" subtitle={sayadId}>
-      <InfoRows rows={inquiryInfoRows(record, t, persian)} />
+      <InfoRows rows={inquiryInfoRows(record, t, persian, reason)} />
     </SayadTile>,
     <SayadTile key="holders" id="cheque-holders" titleKey="recipients_cheque_inquired">
       <PartyTable testId="holders-table" headers={['cheque_receiver_name_title', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type']} rows={holderRows(record.holders, t)} />

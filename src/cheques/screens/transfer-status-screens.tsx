@@ -17,7 +17,7 @@ import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { patch } from '../records';
 import type { ChequeTransferStatus } from '../sayad-records';
 import { openHolderResult, submitTransferStatusInquiry } from '../transfer-flow';
-import { codeText, dueDateText, InfoRows, reasonText, SayadTile, shownRows, type Translate } from './sayad-views';
+import { codeText, dueDateText, InfoRows, SayadTile, shownRows, useReasonLabel, type ReasonLabel, type Translate } from './sayad-views';
 
 class StepOneState extends ScreenState {
   readonly form = new FormController();
@@ -65,7 +65,7 @@ export function ChequeTransferStatusInquiryScreen() {
 
 const GIVE_BACK_KEYS: Readonly<Record<number, string>> = { 0: 'transferCheque', 1: 'transferIsForReturn' };
 
-export function transferStatusRows(s: ChequeTransferStatus, t: Translate) {
+export function transferStatusRows(s: ChequeTransferStatus, t: Translate, reason: ReasonLabel) {
   return shownRows([
     ['sayyad_id', s.sayadId],
     ['pichak_cheque_serial_id', s.serialNo],
@@ -77,9 +77,9 @@ export function transferStatusRows(s: ChequeTransferStatus, t: Translate) {
     ['cheque_block_status', codeText(t, 'blockStatus', s.blockStatus)],
     ['Transfer_type', s.giveBack === undefined ? undefined : t(GIVE_BACK_KEYS[s.giveBack] ?? '-')],
     ['last_activity_description', s.description],
-    ['for_last_activity', reasonText(t, s.reason)],
+    ['for_last_activity', reason(s.reason)],
     ['description_transfer_in_progress', s.curTransferDescription],
-    ['for_transfer_in_progress', reasonText(t, s.curTransferReason)],
+    ['for_transfer_in_progress', reason(s.curTransferReason)],
   ]);
 }
 
@@ -89,6 +89,7 @@ export function CommonBeneficiariesStepTwoScreen() {
   const n = useNotifier(ChequeTransferNotifier);
   const chain = useNotifier(ChequeConfirmNotifier);
   const t: Translate = (k) => translate(ctx.localeState, k);
+  const reason = useReasonLabel();
   const status = n.transferStatus;
   const titleKey = 'cheque_transfer_status_inquiry_by_common_beneficiaries';
   if (!status?.holders) {
@@ -105,7 +106,7 @@ export function CommonBeneficiariesStepTwoScreen() {
     <div className="transfer-status" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
       {n.sayadId === '' && sayadId === '' ? null : (
         <SayadTile id="cheque-info" titleKey="cheque_inquiry_info" subtitle={sayadId}>
-          <InfoRows rows={transferStatusRows(status, t)} />
+          <InfoRows rows={transferStatusRows(status, t, reason)} />
         </SayadTile>
       )}
       <div data-testid="transfer-holders">
