@@ -52,6 +52,12 @@ export function scriptedReplies(message: string): Reply[] {
       ];
     case 'موجودی کارت':
       return [{ recipient_id: 'u', text: 'رمز دوم کارت را وارد کنید.', custom: { intent: '/card/balance', entities: { cardNumber: '5057-8510-0001-1012' } } }];
+    case 'صورتحساب کارت':
+      return [{ recipient_id: 'u', text: 'رمز دوم کارت را برای صورتحساب وارد کنید.', custom: { intent: '/card/statement', entities: { cardNumber: '5057851000011012' } } }];
+    case 'صورتحساب حساب':
+      return [{ recipient_id: 'u', text: 'گردش حساب شما:', custom: { intent: '/account/statement', entities: { accountNumber: '0110000111008' } } }];
+    case 'صورتحساب بد':
+      return [{ recipient_id: 'u', text: 'گردش حساب شما:', custom: { intent: '/account/statement', entities: { accountNumber: '0110000111008', fromDate: '1403/01', toDate: '1403/02/01' } } }];
     case 'سابقه قبض':
       return [{ recipient_id: 'u', text: 'سابقه پرداخت قبض‌های شما:', custom: { intent: '/service/history', entities: { Type: 'BILL' } } }];
     case 'شبا':

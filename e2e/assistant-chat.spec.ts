@@ -147,7 +147,7 @@ test('in English: the IBAN and account list cards, a bad card number, and a new 
 
 test('card balance: an empty PIN2 keeps the sheet, a wrong one is refused by the bank, the right one gives the receipt', async ({ page, origin }) => {
   await openChat(page, origin);
-  const sheet = page.getByTestId('chat-card-balance-sheet');
+  const sheet = page.getByTestId('chat-cardBalance-sheet');
   const ok = sheet.locator('button.chat-confirm');
   await ask(page, 'موجودی کارت');
   await expect(sheet).toBeVisible();

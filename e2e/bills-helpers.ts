@@ -20,6 +20,26 @@ export const bill = (i: number) => {
 interface Hooks {
   pushScreen(name: unknown, args?: unknown): string | undefined;
 }
+/** Opens a service the way a user does: the footer's "other services", the menu entry, then its sheet's row. */
+export async function openService(page: Page, entry: string, service: string, route: string): Promise<void> {
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator(`[data-key="menu-list"] [data-key="${entry}"], [data-key="menu-grid"] [data-key="${entry}"]`).first().click();
+  const sheet = page.locator(`[data-key="sheet-${entry}"]`);
+  await sheet.locator(`.service-row[data-key="${service}"]`).click();
+  await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
+}
+
+/** The bills sheet's services, and the other services sheet's two payments. */
+export const openBillPayment = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_bill_payment', '/bill-payment-step-one');
+export const openSenderNumbers = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_bill_sender_number', '/bill-payment-sender-number');
+export const openBatchBills = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_batch_bill_payment', '/batch-bill-payment-step-one');
+export const openSpecialBill = (page: Page) => openService(page, 'navigation_title_bill', 'action_bar_title_special_bill_payment', '/special-bill-enquiry');
+export const openInsurance = (page: Page) => openService(page, 'special_payment', 'insurance_payment', '/insurance-payment');
+export const openStateFund = (page: Page) => openService(page, 'special_payment', 'payment_of_government_funds', '/state-fund-payment-step1');
+export const openChargeForm = (page: Page) => openService(page, 'navigation_title_sim_charge', 'navigation_title_sim_charge_buy', '/charge-step-one');
+export const openRecentCharges = (page: Page) => openService(page, 'navigation_title_sim_charge', 'recent_purchased_charges', '/charge-recent-purchase');
+
+/** Opens a route that no menu entry leads to, by its name. */
 export const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 export const field = (page: Page, key: string) => page.locator(`section[data-route]:last-of-type .app-field[data-key="${key}"] input`).last();
 export const top = (page: Page) => page.locator('section[data-route]').last();
@@ -49,6 +69,7 @@ export async function start(page: Page, origin: string, language: 'fa' | 'en' = 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => document.querySelector('section[data-route]:last-of-type')?.getBoundingClientRect().left)).toBe(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
   await page.waitForTimeout(250);
   await page.screenshot({ path: `test-results/bills/${name}.png` });
 }

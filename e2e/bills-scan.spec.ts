@@ -1,6 +1,6 @@
 import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
-import { bill, billBarcodeFeed, field, push, shot, start } from './bills-helpers';
+import { bill, billBarcodeFeed, field, openBillPayment, shot, start } from './bills-helpers';
 
 const scanned = bill(5);
 const feed = await billBarcodeFeed(`${scanned.billId}${scanned.paymentId}`);
@@ -19,7 +19,7 @@ test.afterEach(async ({ page, origin }) => {
 
 test('a scanned bill fills both ids and goes straight to its confirmation', async ({ page, origin }) => {
   await start(page, origin);
-  await push(page, '/bill-payment-step-one');
+  await openBillPayment(page);
   await expect(field(page, 'bill-source')).toHaveValue(/\S/);
   await page.locator('section[data-route="/bill-payment-step-one"] button[data-key="barcode"]').click();
   const confirm = page.locator('section[data-route="/bill-payment-confirm"]');

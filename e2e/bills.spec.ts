@@ -1,14 +1,14 @@
 import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
 import { lastCode, SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { balanceOf, bill, field, lastOtp, push, shot, start, top } from './bills-helpers';
+import { balanceOf, bill, field, lastOtp, openBillPayment, openChargeForm, openInsurance, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
 });
 
 async function openBillForm(page: import('@playwright/test').Page) {
-  await push(page, '/bill-payment-step-one');
+  await openBillPayment(page);
   await expect(field(page, 'bill-source')).toHaveValue(/\S/);
 }
 
@@ -83,7 +83,7 @@ test('an organisation bill by card with its PIN2', async ({ page, origin }) => {
   if (!org) throw new Error('fixture');
   await start(page, origin);
   const before = await balanceOf(page, origin, SARA_BOOK.rial);
-  await push(page, '/special-bill-enquiry');
+  await openSpecialBill(page);
   await expect(field(page, 'special-bill-source')).toHaveValue(/\S/);
   await field(page, 'special-bill-id').fill('12345678');
   await field(page, 'special-bill-payment-id').fill(org.paymentId);
@@ -105,7 +105,7 @@ test('a government-funds deposit: 29 digits refused, then paid with CVV2, expiry
   if (!gov) throw new Error('fixture');
   await start(page, origin);
   const before = await balanceOf(page, origin, SARA_BOOK.rial);
-  await push(page, '/state-fund-payment-step1');
+  await openStateFund(page);
   await expect(field(page, 'fund-source')).toHaveValue(/\S/);
   await field(page, 'fund-destination').fill(gov.cardNo);
   await field(page, 'fund-amount').fill('1500000');
@@ -131,7 +131,7 @@ test('a government-funds deposit: 29 digits refused, then paid with CVV2, expiry
 test('insurance from an account with an IPO code', async ({ page, origin }) => {
   await start(page, origin);
   const before = await balanceOf(page, origin, SARA_BOOK.rial);
-  await push(page, '/insurance-payment');
+  await openInsurance(page);
   await field(page, 'payment_destination').click();
   await page.locator('.option-row[data-key="TAMIN"]').click();
   await field(page, 'insurance-sheet').fill('123456789');
@@ -148,7 +148,7 @@ test('insurance from an account with an IPO code', async ({ page, origin }) => {
 
 test('sender numbers: two of one name, the second deleted, the first kept after a reload; the unpaid-bills page sends nothing', async ({ page, origin }) => {
   await start(page, origin);
-  await push(page, '/bill-payment-sender-number');
+  await openSenderNumbers(page);
   await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(3);
   await expect(top(page).locator('button[data-key="delete"]')).toHaveCount(0);
   for (const number of ['30001111', '30002222']) {
@@ -175,7 +175,7 @@ test('sender numbers: two of one name, the second deleted, the first kept after 
   await expect(list.or(page.getByTestId('confirm-code-sheet'))).toBeVisible();
   if (!(await list.isVisible())) await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${SARA.loginName}`));
   await expect(list).toBeVisible();
-  await push(page, '/bill-payment-sender-number');
+  await openSenderNumbers(page);
   await expect(top(page).locator('[data-key="sender-own-0"]')).toContainText('30001111');
   await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(4);
 
@@ -183,6 +183,7 @@ test('sender numbers: two of one name, the second deleted, the first kept after 
   page.on('request', (r) => {
     if (r.url().includes('/mbackend/')) calls.push(r.url());
   });
+  // No screen leads to the unpaid-bills page; it is opened by its route name.
   await push(page, '/unpaid-bills');
   await expect(page.locator('section[data-route="/unpaid-bills"]')).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -199,7 +200,9 @@ test('the bill and charge forms in English read left to right', async ({ page, o
   await top(page).locator('button[data-key="payments_pay"]').click();
   await expect(page.locator('section[data-route="/bill-payment-confirm"]')).toContainText('Landline phone');
   await shot(page, 'confirm-account-en');
-  await push(page, '/charge-step-one');
+  await top(page).locator('button.page-back').click();
+  await top(page).locator('button.page-back').click();
+  await openChargeForm(page);
   await expect(top(page).locator('[data-key="operator-MCI"]')).toContainText('MCI');
   await shot(page, 'charge-form-en');
 });

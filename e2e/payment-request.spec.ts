@@ -76,6 +76,8 @@ test.describe('payment request QR code', () => {
 
     await page.request.post(`${origin}/__dev/transfers/qr-key`, { data: { length: '24' } });
     await fillRequest(page);
+    // The first code's page stays under the new one: wait for the new page before reading its code.
+    await expect(page.getByTestId('qr-page')).toHaveCount(2);
     await expect(page.getByTestId('qr-page').last().getByTestId('qr-image')).toBeVisible();
     const keys24 = await runKeys(page, origin);
     expect(keys24.QR_KEY).toHaveLength(24);

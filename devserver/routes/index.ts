@@ -10,6 +10,7 @@ import * as cheques from './cheques';
 import * as digitalCheques from './digital-cheques';
 import * as history from './history';
 import * as loans from './loans';
+import * as polpay from './polpay';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as sayadCheques from './sayad-cheques';
@@ -19,6 +20,7 @@ import * as shell from './shell';
 import * as softToken from './soft-token';
 import * as statements from './statements';
 import * as transfers from './transfers';
+import * as transferMethods from './transfer-methods';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -41,6 +43,8 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   settings.register,
   softToken.register,
   transfers.register,
+  polpay.register,
+  transferMethods.register,
   statements.register,
   history.register,
   loans.register,

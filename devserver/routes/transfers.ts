@@ -129,7 +129,8 @@ function text(body: unknown, key: string): string {
 
 const digitsOf = (s: string) => s.replace(/[\s-]/g, '');
 
-function isValidIbanText(iban: string): boolean {
+/** "IR" and 24 digits with correct check digits. */
+export function isValidIbanText(iban: string): boolean {
   if (!/^IR[0-9]{24}$/.test(iban)) return false;
   const moved = `${iban.slice(4)}1827${iban.slice(2, 4)}`;
   let r = 0;
@@ -148,7 +149,8 @@ function allowedFactors(session: DevSession, kind: Kind): string[] {
   return Array.isArray(list) ? list.map((e) => text(e, 'code')) : [];
 }
 
-function transferLimits(session: DevSession): { satnaMin: bigint; polMax: bigint } {
+/** The customer's Satna minimum and Pol maximum, as the login answered them. */
+export function transferLimits(session: DevSession): { satnaMin: bigint; polMax: bigint } {
   const settings = loginAnswer(session.user).globalSettingInfo as { fundTransferLimits: { satnaAmountMinLimit: number; polAmountMaxLimit: number } };
   return { satnaMin: BigInt(settings.fundTransferLimits.satnaAmountMinLimit), polMax: BigInt(settings.fundTransferLimits.polAmountMaxLimit) };
 }

@@ -1,5 +1,6 @@
 import { AccountListNotifier } from '../accounts';
-import { RegistrationNotifier } from '../auth';
+import { installSignedInResendButton, RegistrationNotifier } from '../auth';
+import { ResendCodeButton } from '../bills';
 import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
 import { CardHomeNotifier } from '../cards';
 import { registerScreenResets } from '../lifecycle/screen-resets';
@@ -56,7 +57,8 @@ let composed = false;
  * Wires the app, once per process: the session layer registers with the request
  * roads, and the features go into the lower layers: the shell gets the
  * registry types, the route table, the account frame's holders and the footer's tab
- * view; the features' screen resets, log-out resets and soft-token services are installed.
+ * view; the features' screen resets, log-out resets, soft-token services and the
+ * signed-in code sheets' resend button are installed.
  */
 export function composeApp(): void {
   if (composed) return;
@@ -73,4 +75,5 @@ export function composeApp(): void {
     if (f.softTokenServices) installSoftTokenServices(f.softTokenServices);
   }
   installLogOutResets(FEATURES.flatMap((f) => f.logOutResets ?? []));
+  installSignedInResendButton(ResendCodeButton);
 }

@@ -2,12 +2,15 @@ import { TransactionHistoryNotifier } from '../accounts';
 import { debugLog } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import type { AssistantScreenNotifier } from './assistant-screen-notifier';
-import type { BotReply } from './bot_client/bot-records';
+import type { BotEntities, BotReply } from './bot_client/bot-records';
 import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
+import { openCardBalanceSheet } from './cards/card-balance-card';
+import { openChequeConfirmCard, openChequeReturnCard } from './cards/cheque-cards';
+import { openCardStatementSheet, showAccountStatementCard } from './cards/statement-cards';
+import { showTransferCard } from './cards/transfer-card';
 import { showAssistantError } from './chat/conversation';
 import { showAssistantHistory } from './history/history-loaders';
-import { openCardBalanceSheet } from './cards/card-balance-card';
 import type { ChatConversation } from './chat/conversation';
 
 /** The intents the app knows, by their path; compared exactly. */
@@ -48,32 +51,58 @@ export interface AssistantReplyContext {
   readonly conversation: ChatConversation;
 }
 
-type Card = (rc: AssistantReplyContext) => Promise<void>;
+export type AssistantCard = (rc: AssistantReplyContext) => Promise<void>;
 
-const showHistoryCard: Card = (rc) =>
+const showHistoryCard: AssistantCard = (rc) =>
   showAssistantHistory(rc.ctx, providerOf(rc.ctx, TransactionHistoryNotifier), rc.reply.custom?.entities?.Type, { showAssistantError: () => showAssistantError(rc.conversation) });
 
-/** The cards built so far; an action without one shows nothing. */
-const CARDS: Partial<Record<AssistantAction, Card>> = {
+/** The cards of the actions, by action. */
+export const ASSISTANT_CARDS: Readonly<Partial<Record<AssistantAction, AssistantCard>>> = {
   accountBalanceUrl: showAccountBalanceCard,
-  accountListUrl: showAccountListCard,
   cardBalanceUrl: openCardBalanceSheet,
+  transferMoneyUrl: showTransferCard,
+  accountInvoiceUrl: showAccountStatementCard,
   calculateIbanUrl: showIbanCard,
+  accountListUrl: showAccountListCard,
+  cardInvoiceUrl: openCardStatementSheet,
   transactionHistoryUrl: showHistoryCard,
+  confirmationOrReturnChequeByReceiver: openChequeConfirmCard,
+  chequeTransferToReturn: openChequeReturnCard,
 };
 
+/** The entities without which an action opens no card. */
+export const REQUIRED_ENTITIES: Readonly<Partial<Record<AssistantAction, readonly (keyof BotEntities)[]>>> = {
+  paymentOfGovernmentFunds: ['srcCardNumber', 'destCardNumber', 'amount', 'settlementId'],
+  confirmationOrReturnChequeByReceiver: ['sayyadID'],
+  chequeTransferToReturn: ['sayyadID'],
+  chequeInquiryByTheIssuer: ['sayyadID'],
+  chequeTransferStatusInquiryByCommonBeneficiaries: ['sayyadID'],
+  chequeTransfersChainInquiry: ['sayyadID', 'chequeType'],
+};
+
+/** The first required entity of the action that the reply lacks. */
+export function missingEntity(action: AssistantAction, entities: BotEntities | undefined): keyof BotEntities | undefined {
+  return REQUIRED_ENTITIES[action]?.find((k) => entities?.[k] === undefined);
+}
+
 /** Starts the card of the reply's intent; never fails to its caller. */
-export async function dispatchBotReply(rc: AssistantReplyContext): Promise<void> {
+export async function dispatchBotReply(rc: AssistantReplyContext, cards: Readonly<Partial<Record<AssistantAction, AssistantCard>>> = ASSISTANT_CARDS): Promise<void> {
   const action = actionForPath(rc.reply.custom?.intent);
   if (!action) return;
-  const card = CARDS[action];
+  const path = ASSISTANT_ACTIONS[action];
+  const missing = missingEntity(action, rc.reply.custom?.entities);
+  if (missing !== undefined) {
+    debugLog(`assistant: ${path} lacks a required entity`);
+    return;
+  }
+  const card = cards[action];
   if (!card) {
-    debugLog(`assistant: no card yet for ${ASSISTANT_ACTIONS[action]}`);
+    debugLog(`assistant: no card for ${path}`);
     return;
   }
   try {
     await card(rc);
   } catch (e) {
-    debugLog(`assistant card ${ASSISTANT_ACTIONS[action]} failed: ${e instanceof Error ? e.name : 'error'}`);
+    debugLog(`assistant card ${path} failed: ${e instanceof Error ? e.name : 'error'}`);
   }
 }

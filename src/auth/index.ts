@@ -10,6 +10,7 @@ export { changeAppLanguage, showLanguageChooser } from './login/login-sheets';
 export { buildResendCountdownRing, ConfirmCodeSheet, showConfirmCodeSheet, type ConfirmCodeSheetProps } from './otp/confirm-code-sheet';
 export { describeCodeDelivery, type DeliveryEntry } from './otp/code-delivery';
 export type { CodePanelMode, OperationCardArgs, OtpOperation, OtpServiceKey } from './otp/operation-card-args';
+export { installSignedInResendButton, type SignedInResendButtonProps, type SignedInResendOperation } from './otp/signed-in-resend';
 export { buildOtpRequest, buildOtpResend, cardOtpCall } from './otp/otp-requests';
 export { SecondFactorPanel } from './otp/second-factor-panel';
 export { OtpTypePicker, secondFactorOptions, type KeyValueOption } from './otp/otp-type-picker';

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 export { BillPaymentNotifier } from './bill-payment-notifier';
 export { ChargePurchaseNotifier } from './charge-purchase-notifier';
 export { ChargeHistoryNotifier } from './charge-history-notifier';
@@ -6,6 +7,9 @@ export { GovernmentDepositNotifier } from './government-deposit-notifier';
 export { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
 export { BatchBillNotifier } from './batch-bill-notifier';
 export { PaymentFlowNotifier } from './payment-flow-notifier';
+
+/** The resend button of signed-in code sheets (loads with its first showing). */
+export const ResendCodeButton = lazy(() => import('./resend-code-button').then((m) => ({ default: m.ResendCodeButton })));
 
 import { BillPaymentNotifier } from './bill-payment-notifier';
 import { ChargePurchaseNotifier } from './charge-purchase-notifier';

@@ -24,6 +24,8 @@ export class ChequeTransferNotifier extends AppNotifierBase {
   /** Gives each new receiver row its key; never goes back. */
   declare receiverCounter: number;
   declare nameInquiryResults: ReceiverInquiryResult[] | undefined;
+  /** The bank's reasons for a rejection, loaded once. */
+  declare discardReasons: readonly string[] | undefined;
 
   constructor() {
     super();
@@ -57,6 +59,7 @@ export class ChequeTransferNotifier extends AppNotifierBase {
     this.transferStatus = undefined;
     this.clearTransfer();
     this.resetForm();
+    this.discardReasons = undefined;
     super.reset();
   }
 }

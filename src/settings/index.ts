@@ -4,6 +4,7 @@ export { MobileTransferPermissionNotifier } from './mobile-transfer-permission-n
 export { AccountDisplaySettingNotifier } from './account-display-setting-notifier';
 export { CardDisplaySettingNotifier } from './card-display-setting-notifier';
 export { ChangeLoginNameNotifier } from './change-login-name-notifier';
+export { changeLoginName } from './api';
 export { BiometricLoginNotifier } from './biometric-login-notifier';
 export { EmailSettingNotifier } from './email-setting-notifier';
 export { ChangePasswordNotifier } from './change-password-notifier';

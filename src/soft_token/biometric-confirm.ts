@@ -54,8 +54,10 @@ export function isCooldownActive(store: SecureStore): boolean {
   return false;
 }
 
+/** Ends the cool-down; the count of failed checks starts again from nought. */
 export function resetCooldown(store: SecureStore): void {
   store.cooldownUntil = undefined;
+  store.failureCount = 0;
 }
 
 function lock(store: SecureStore): never {

@@ -179,6 +179,7 @@ export async function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNot
       },
       reloadAccounts: true,
       bankCode: 'JXQ',
+      resendOperation: 'batchAccountTransfer',
     });
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);

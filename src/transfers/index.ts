@@ -23,6 +23,7 @@ export { handleTransferReply, showTransferReceipt, type AssistantTransferHost, t
 export { FrequentItemsNotifier } from './frequent-items-notifier';
 export { TransferNotifier } from './transfer-notifier';
 export { BatchTransferNotifier } from './batch-transfer-notifier';
+export { startBatchAccountTransfer } from './batch-flow';
 export { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
 export { CardTransferNotifier } from './card-transfer-notifier';
 export { PaymentRequestNotifier } from './payment-request-notifier';

@@ -4,6 +4,10 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The payment request's form and QR page come in one chunk. */
 const paymentRequestScreens = () => import('./screens/payment-request-screens');
+/** The Pol-pay pages come in one chunk. */
+const polPayScreens = () => import('./polpay/polpay-screens');
+/** The three steps of the transfer by a chosen method come in one chunk. */
+const methodTransferScreens = () => import('./screens/method-transfer-screens');
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
 export const routes: FeatureRoutes = {
@@ -14,14 +18,14 @@ export const routes: FeatureRoutes = {
   '/account-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.AccountBatchTransferScreen }))),
   '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
-  '/transfer-new-step-one': placeholderScreen('/transfer-new-step-one'),
-  '/transfer_-money-new-step-two': placeholderScreen('/transfer_-money-new-step-two'),
-  '/transfer-money_new-step-three': placeholderScreen('/transfer-money_new-step-three'),
+  '/transfer-new-step-one': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferNewStepOneScreen }))),
+  '/transfer_-money-new-step-two': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepTwoScreen }))),
+  '/transfer-money_new-step-three': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepThreeScreen }))),
   '/special-payment-request': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.SpecialPaymentRequestScreen }))),
   '/qr-code-generator': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.QrCodeGeneratorScreen }))),
-  '/active_pol_pay_account': placeholderScreen('/active_pol_pay_account'),
-  '/sign_pol_pay_account': placeholderScreen('/sign_pol_pay_account'),
-  '/edit_pol_pay_account': placeholderScreen('/edit_pol_pay_account'),
-  '/deactivate_pol_pay_account': placeholderScreen('/deactivate_pol_pay_account'),
-  '/get_info_pol_pay_account': placeholderScreen('/get_info_pol_pay_account'),
+  '/active_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.ActivePolPayAccountScreen }))),
+  '/sign_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.SignPolPayAccountScreen }))),
+  '/edit_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.EditPolPayAccountScreen }))),
+  '/deactivate_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.DeactivatePolPayAccountScreen }))),
+  '/get_info_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.GetInfoPolPayAccountScreen }))),
 };

@@ -79,6 +79,7 @@ export const MENU_SHEETS: Readonly<Record<string, readonly SheetService[]>> = {
     svc('navigation_title_bill_payment', '/bill-payment-step-one'),
     svc('navigation_title_bill_sender_number', '/bill-payment-sender-number'),
     svc('navigation_title_batch_bill_payment', '/batch-bill-payment-step-one'),
+    svc('action_bar_title_special_bill_payment', '/special-bill-enquiry'),
   ],
   navigation_title_sim_charge: [svc('navigation_title_sim_charge_buy', '/charge-step-one'), svc('recent_purchased_charges', '/charge-recent-purchase')],
   navigation_title_card: [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionNotifier, sessionState } from '../../backend';
 import { debugLog } from '../../shell/debug';
 import type { AppRoute } from '../../shell/navigator';
@@ -22,6 +22,7 @@ import { CodeBoxInput } from '../../ui_kit/code-box-input';
 import { ThemeNotifier } from '../../shell/theme-notifier';
 import { WideButton } from '../wide-button';
 import { decideConfirmOutcome, isAccepted, type ConfirmTargets } from './confirm-outcome';
+import { signedInResendButton, type SignedInResendOperation } from './signed-in-resend';
 
 export const DEFAULT_COUNTDOWN_SECONDS = 180;
 const AUTO_SUBMIT_MS = 500;
@@ -62,6 +63,8 @@ export interface ConfirmCodeSheetProps extends ConfirmTargets {
   nextSheet?: { content: ReactNode; storeCode: (code: string) => void; closeWhen: () => boolean };
   /** The card screen of registration, opened when the accepted code's answer carries "withPayment". */
   newRegisterCard?: (withPayment: boolean | null) => ReactNode;
+  /** The signed-in operation this sheet waits for: after the count-down its first step can be sent again. */
+  resendOperation?: SignedInResendOperation;
 }
 
 /** Opens the confirm-code sheet; settles when it closes. A sheet that is not dismissible ignores outside taps and drags. */
@@ -266,6 +269,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
   };
 
   const codePhase = session.codePhase;
+  const ResendButton = props.resendOperation && sessionState.autoLogoutEnabled ? signedInResendButton() : undefined;
   const title = !codePhase && sessionState.autoLogoutEnabled ? 'title_for_resend_confirm_code' : 'confirmCode';
   const seconds = props.countdownSeconds ?? DEFAULT_COUNTDOWN_SECONDS;
   return (
@@ -312,6 +316,18 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
             </div>
             <WideButton labelKey="btn_okay" testId="confirm-code-ok" loading={busy} onPressed={submitEither} />
           </>
+        ) : ResendButton && props.resendOperation ? (
+          <div className="resend-panel" data-testid="resend-panel">
+            <Suspense fallback={null}>
+              <ResendButton
+                operation={props.resendOperation}
+                onSent={() => {
+                  code.clear();
+                  session.setCodePhase(true);
+                }}
+              />
+            </Suspense>
+          </div>
         ) : (
           <div className="resend-panel" data-testid="resend-panel">
             <div className="resend-frame">

@@ -29,7 +29,11 @@ export function ChargeConfirmScreen() {
   const n = useNotifier(ChargePurchaseNotifier);
   const [formKey] = useState(() => new FormController());
   const [pin2] = useState(() => new TextController());
-  useDispose(() => n.clearSecrets());
+  // Leaving the confirmation drops its secrets, and the form it returns to validates only when sent again.
+  useDispose(() => {
+    n.clearSecrets();
+    n.setAutovalidate('disabled');
+  });
   const t = (k: string) => translate(ctx.localeState, k);
   const operator = operatorOf(n.simType);
   const source = n.paymentSource;

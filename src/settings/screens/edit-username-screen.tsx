@@ -83,6 +83,7 @@ export default function EditUsernameScreen() {
         hasNextPage: true,
         nextPage: loginNameResult(name),
         bankCode: 'JXQ',
+        resendOperation: 'loginNameChange',
       });
     } catch (e) {
       n.setLoading(false);

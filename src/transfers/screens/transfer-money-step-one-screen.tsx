@@ -5,6 +5,7 @@ import { rialAmountToWords } from '../../receipts/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';
+import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -76,9 +77,16 @@ export function TransferMoneyStepOneScreen() {
       </button>
     </div>
   );
+  // The transfer whose method the bank offers for the destination and amount.
+  const byMethod = batchArgs ? null : (
+    <button key="by-method" type="button" className="link-button" data-key="transfer_new_by_method" onClick={() => void pushScreen(ctx, '/transfer-new-step-one')}>
+      <Glyph codePoint={0xe8d4} size={18} /> {translate(ctx.localeState, 'transfer_new_by_method')}
+    </button>
+  );
 
   const fields = [
     header,
+    byMethod,
     <PaymentSourceField
       key="source"
       id="transfer-source"

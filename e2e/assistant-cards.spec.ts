@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { fixtureSayadId } from '../devserver/routes/cheques';
+import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
+import { expect, storePreferences, test } from './fixtures';
+import { screen, settled } from './flow-helpers';
+
+const chat = (page: Page) => screen(page, '/chat-screen');
+const bubbles = (page: Page) => chat(page).getByTestId('chat-message');
+const ERROR_TEXT = 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.';
+
+async function openChat(page: Page, origin: string): Promise<void> {
+  await quietStart(page);
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await signIn(page, origin);
+  expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
+  await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
+}
+
+async function ask(page: Page, text: string): Promise<void> {
+  await chat(page).locator('.chat-input-bar input').fill(text);
+  await chat(page).locator('.chat-input-bar button').click();
+}
+
+/** The bot's next answer, as the simulated bot will send it. */
+async function botAnswers(page: Page, origin: string, replies: unknown[], delayMs?: number): Promise<void> {
+  await page.request.post(`${origin}/__dev/bot/next`, { data: { bodyText: JSON.stringify(replies), delayMs } });
+}
+
+test.beforeEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.request.post(`${origin}/__dev/bot/reset`);
+});
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+test('statements: the card statement after its PIN2, the account statement with a row receipt, a bad date refused', async ({ page, origin }) => {
+  await openChat(page, origin);
+  await ask(page, 'صورتحساب کارت');
+  const pin2 = page.getByTestId('chat-cardHistory-sheet');
+  await expect(pin2).toBeVisible();
+  await pin2.locator('button[data-key="btn_okay"]').click();
+  await expect(pin2.getByRole('alert')).toBeVisible();
+  await pin2.locator('input[type="password"]').fill(SARA_BOOK.cardPin2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-card-statement-pin2-fa.png' });
+  await pin2.locator('button[data-key="btn_okay"]').click();
+  await expect(pin2).toHaveCount(0);
+  await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
+  const cardStatement = page.getByTestId('chat-card-statement');
+  await expect(cardStatement.locator('.data-table-row').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-card-statement-fa.png' });
+  await cardStatement.locator('button[data-key="back"]').click();
+  await expect(cardStatement).toHaveCount(0);
+
+  await ask(page, 'صورتحساب حساب');
+  const statement = page.getByTestId('chat-account-statement');
+  await expect(statement.getByTestId('chat-statement-header')).toContainText(SARA_BOOK.rial);
+  await statement.getByTestId('chat-statement-header').locator('summary').click();
+  await expect(statement.getByTestId('chat-statement-header')).toContainText(SARA_BOOK.rialIban);
+  await expect(statement.locator('.data-table-row').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-account-statement-fa.png' });
+  await statement.locator('.data-table-row').first().locator('.data-table-cell').first().click();
+  const receipt = page.locator('.compact-receipt');
+  await expect(receipt.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-statement-row-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+  await expect(receipt).toHaveCount(0);
+  await statement.locator('button[data-key="back"]').click();
+  await expect(statement).toHaveCount(0);
+
+  await ask(page, 'صورتحساب بد');
+  await expect(bubbles(page).filter({ hasText: ERROR_TEXT })).toHaveCount(1);
+  await expect(page.getByTestId('chat-account-statement')).toHaveCount(0);
+});
+
+test('in English: a statement between two dates, and a bot that answers too late', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'en' });
+  await openChat(page, origin);
+  await botAnswers(page, origin, [{ text: 'Your statement:', custom: { intent: '/account/statement', entities: { accountNumber: SARA_BOOK.rial, fromDate: '1390/01/01', toDate: '1499/12/29' } } }]);
+  await ask(page, 'statement');
+  const statement = page.getByTestId('chat-account-statement');
+  await expect(statement.locator('.data-table-row').first()).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-account-statement-en.png' });
+  await statement.locator('button[data-key="back"]').click();
+
+  // The bot answers after the app stopped waiting: the service-call notice, and the next send works.
+  await page.clock.install();
+  await botAnswers(page, origin, [{ text: 'too late' }], 60_000);
+  await ask(page, 'anyone there?');
+  await expect(chat(page).getByTestId('chat-typing')).toBeVisible();
+  await page.clock.fastForward(46_000);
+  await expect(page.getByText('The service call failed')).toBeVisible();
+  await expect(bubbles(page).last()).toHaveAttribute('data-status', 'undelivered');
+  await expect(chat(page).getByTestId('chat-typing')).toHaveCount(0);
+  await page.clock.fastForward(4_000);
+  await ask(page, 'hello');
+  await expect(bubbles(page).filter({ hasText: 'چطور میتونم کمکتون کنم؟' })).toHaveCount(1);
+  await expect(bubbles(page).filter({ hasText: 'too late' })).toHaveCount(0);
+});
+
+const FROM_BAHRAM = fixtureSayadId('1000012', 1, 5);
+const SARAS_OWN = fixtureSayadId('1000011', 1, 5);
+const confirmReply = (sayyadID: string, accept: number, more: object = {}) => ({ text: 'چک زیر را تایید می‌کنید؟', custom: { intent: '/cheque/pichak/confirm', entities: { sayyadID, accept, ...more } } });
+
+test('cheques: two confirm replies each send their own Sayad id, the receipt; a second confirm refused; an unreadable accept sends nothing', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const card = page.getByTestId('chat-cheque-confirm');
+  const receipt = page.locator('.compact-receipt');
+  // Two cards of one answer: the later one fills the shared cheque holder, the earlier still sends its own cheque.
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 1), confirmReply(SARAS_OWN, 1)]);
+  await ask(page, 'دو چک');
+  await expect(card).toHaveCount(2);
+  const first = page.locator(`[data-testid="chat-cheque-confirm"][data-sayad-id="${FROM_BAHRAM}"]`);
+  const second = page.locator(`[data-testid="chat-cheque-confirm"][data-sayad-id="${SARAS_OWN}"]`);
+  await expect(second.getByTestId('chat-cheque-info')).toContainText(SARAS_OWN);
+  await second.locator('button[data-key="btn_cancel"]').click();
+  await expect(card).toHaveCount(1);
+  await expect(first.getByTestId('chat-cheque-info')).toContainText(FROM_BAHRAM);
+  await expect(first.locator('[data-key="discard-reason"]')).toHaveCount(0);
+  await first.getByTestId('chat-cheque-holders').locator('summary').click();
+  await expect(first.getByTestId('chat-cheque-holders')).toContainText('0012345679');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-confirm-fa.png' });
+  await first.locator('button[data-key="final_approval"]').click();
+  await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('تایید شد');
+  await expect(receipt.locator('.receipt-line[data-key="sayyad_id"]')).toContainText(FROM_BAHRAM);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-confirm-receipt-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+  await expect(receipt).toHaveCount(0);
+
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 1)]);
+  await ask(page, 'تایید دوباره');
+  await card.locator('button[data-key="final_approval"]').click();
+  await expect(page.getByTestId('message-dialog')).toBeVisible();
+  await page.getByTestId('message-dialog').getByRole('button').first().click();
+  await expect(card).toBeVisible();
+  await card.locator('button[data-key="btn_cancel"]').click();
+  await expect(card).toHaveCount(0);
+
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 3)]);
+  await ask(page, 'چک عجیب');
+  await expect(bubbles(page).filter({ hasText: ERROR_TEXT })).toHaveCount(1);
+  await expect(card).toHaveCount(0);
+});
+
+test('cheques: rejected with the third reason ends on "not confirmed"', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const card = page.getByTestId('chat-cheque-confirm');
+  const receipt = page.locator('.compact-receipt');
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 0, { acceptDescription: '2' })]);
+  await ask(page, 'رد چک');
+  await expect(card.locator('[data-key="discard-reason"]')).toHaveValue('گیرنده چک نادرست است');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-fa.png' });
+  await card.locator('button[data-key="final_approval"]').click();
+  await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('رد شد');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
+});

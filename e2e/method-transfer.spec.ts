@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { seedLedger } from '../devserver/ledger';
+import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
+import { loadFixtureUsers } from '../devserver/state';
+import { expect, storePreferences, test } from './fixtures';
+
+const users = loadFixtureUsers();
+const userOf = (name: string) => {
+  const u = users.find((x) => x.loginName === name);
+  if (!u) throw new Error(name);
+  return u;
+};
+const SARA = userOf('sara.tehrani');
+const BAHRAM = userOf('bahram.kermani');
+const saraCard = seedLedger(SARA).cards[0];
+const saraAccount = seedLedger(SARA).accounts[0];
+const bahramCard = seedLedger(BAHRAM).cards[0];
+const IBAN = OTHER_BANK_IBANS[0];
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+
+async function lastCode(page: Page, origin: string, path: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no code');
+  return code;
+}
+
+async function balanceOf(page: Page, origin: string, accountNo: string): Promise<bigint> {
+  const body = (await (await page.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
+  return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
+}
+
+async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await page.goto(origin);
+  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
+  await page.locator('[data-key="login-password"] input').fill(SARA.password);
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, origin, '/__dev/auth/sms'));
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+}
+
+const stepOne = (page: Page) => page.locator('section[data-route="/transfer-new-step-one"]');
+const stepTwo = (page: Page) => page.locator('section[data-route="/transfer_-money-new-step-two"]');
+const stepThree = (page: Page) => page.locator('section[data-route="/transfer-money_new-step-three"]');
+const field = (scope: ReturnType<typeof stepOne>, key: string) => scope.locator(`.app-field[data-key="${key}"] input`);
+
+/** From the footer's transfer tab to the transfer by method, destination and amount filled, the bank's methods shown. */
+async function inquire(page: Page, destination: string, amount: string) {
+  await page.locator('.footer-tab[data-key="TRANSFER"]').click();
+  await page.locator('section[data-route="/transfer-money-step-one"] button[data-key="transfer_new_by_method"]').click();
+  await field(stepOne(page), 'transfer-amount').fill(amount);
+  await field(stepOne(page), 'transfer-destination').fill(destination);
+  await stepOne(page).locator('button[data-key="btn_okay"]').click();
+  await expect(stepTwo(page).locator('.method-entry').first()).toBeVisible();
+}
+
+test.describe('transfer by a chosen method', () => {
+  test.beforeEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+  test.afterEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+
+  test('card to card through the three steps to the receipt and its saving tile; the money moved once', async ({ page, origin }) => {
+    if (!saraCard || !bahramCard) throw new Error('fixtures');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, origin, 'fa');
+    const before = await balanceOf(page, origin, saraCard.accountNo);
+    await page.locator('.footer-tab[data-key="TRANSFER"]').click();
+    await page.locator('section[data-route="/transfer-money-step-one"] button[data-key="transfer_new_by_method"]').click();
+    await field(stepOne(page), 'transfer-destination').fill('12345');
+    await stepOne(page).locator('button[data-key="btn_okay"]').click();
+    await expect(stepOne(page)).toContainText('اطلاعات وارد شده صحیح نیست');
+    await field(stepOne(page), 'transfer-amount').fill('450000');
+    await field(stepOne(page), 'transfer-destination').fill(bahramCard.cardNo);
+    await expect(stepOne(page).locator('[data-key="amount-words"]')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-one-fa.png' });
+    await stepOne(page).locator('button[data-key="btn_okay"]').click();
+
+    const two = stepTwo(page);
+    await expect(two.locator('[data-key="receiver_name"]')).toContainText(BAHRAM.customerName);
+    await expect(two.locator('.method-entry')).toHaveCount(2);
+    await expect(two.locator('.method-entry[data-key="CT4"]')).toContainText('کارمزد: 6,000 ریال');
+    await two.locator('.method-entry[data-key="CT4"]').click();
+    await expect(field(two, 'payment_from_card_source')).not.toHaveValue('');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-two-card-fa.png' });
+    await two.locator('button[data-key="send"]').click();
+
+    const three = stepThree(page);
+    await expect(three).toContainText(BAHRAM.customerName);
+    await expect(three).toContainText('کارت به کارت');
+    await field(three, 'cvv2').fill(saraCard.cvv2);
+    await field(three, 'cardPin2').fill(saraCard.pin2);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-three-card-fa.png' });
+    await three.locator('button[data-key="send"]').click();
+    const receipt = page.locator('.result-screen');
+    await expect(receipt).toBeVisible();
+    await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(1);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/receipt-card-fa.png' });
+    expect(await balanceOf(page, origin, saraCard.accountNo)).toBe(before - 450_000n);
+  });
+
+  test('Paya to an IBAN (Satna grey below its minimum, no method chosen told in Persian), sent by SMS code', async ({ page, origin }) => {
+    if (!IBAN || !saraAccount) throw new Error('fixtures');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, origin, 'fa');
+    await inquire(page, IBAN.iban, '2000000');
+    const two = stepTwo(page);
+    await expect(two.locator('.method-entry')).toHaveCount(3);
+    await expect(two.locator('.method-entry[data-key="TN8"]')).toHaveAttribute('data-enabled', '0');
+    await expect(two.locator('.method-entry[data-key="TN8"] input')).toBeDisabled();
+    await expect(two.locator('.method-entry[data-key="TN5"]')).toContainText('زمان واریز');
+    await two.locator('button[data-key="send"]').click();
+    await expect(page.getByTestId('message-dialog-message')).toHaveText('لطفا یکی از روش های انتقال را انتخاب نمائید.');
+    await page.getByRole('dialog').getByRole('button').click();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-two-iban-fa.png' });
+    await two.locator('.method-entry[data-key="TN5"]').click();
+    await two.locator('button[data-key="send"]').click();
+    await expect(two).toContainText('شماره حساب را وارد کنید');
+    await field(two, 'payment_from_account_destination').click();
+    await page.locator(`.picker-tile[data-key="${saraAccount.accountNo}"]`).click();
+    await expect(field(two, 'payment_from_account_destination')).not.toHaveValue('');
+    await two.locator('button[data-key="send"]').click();
+
+    const three = stepThree(page);
+    await expect(three).toContainText(IBAN.name);
+    await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
+    await field(three, 'label_paymetid').fill('12345');
+    await three.locator('button[data-key="send"]').click();
+    const receipt = page.locator('.result-screen');
+    await expect(receipt).toBeVisible();
+    await expect(receipt).toContainText('12345');
+  });
+
+  test('a Pol transfer the bank leaves undefined opens the Pol status page (in English)', async ({ page, origin }) => {
+    if (!IBAN) throw new Error('fixtures');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, origin, 'en');
+    await page.request.post(`${origin}/__dev/transfers/pol-status`, { data: { status: 'UNDEF' } });
+    await inquire(page, IBAN.iban, '3000000');
+    const two = stepTwo(page);
+    await two.locator('.method-entry[data-key="IP2"]').click();
+    await field(two, 'payment_from_account_destination').click();
+    await page.locator(`.picker-tile[data-key="${saraAccount?.accountNo ?? ''}"]`).click();
+    await expect(field(two, 'payment_from_account_destination')).not.toHaveValue('');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-two-iban-en.png' });
+    await two.locator('button[data-key="send"]').click();
+    const three = stepThree(page);
+    await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-three-pol-en.png' });
+    await three.locator('button[data-key="send"]').click();
+    await expect(page.locator('[data-key="pol-undefined"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,58 @@
+/** The Pichak calls of a received cheque: its inquiry, the reasons for a rejection, the receiver's answer. */
+import { toJalaali } from 'jalaali-js';
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { CHEQUE_DISCARD_REASON, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
+import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
+import { patch, readPichakChequeInquiry, type PichakChequeInquiry } from './records';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Now in the Jalali calendar as yyyyMMddHHmmss (the clock's local time). */
+export function jalaliTimestampNow(now: Date = new Date()): string {
+  const j = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+  return `${j.jy}${pad(j.jm)}${pad(j.jd)}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+}
+export const currentJalaliTimestamp = jalaliTimestampNow;
+
+/** The cheque of the notifier's id; the record replaces the notifier's. Failures are shown here and give nothing. */
+export async function inquirePichakCheque(n: ChequeTransferNotifier, ctx: ViewContext): Promise<PichakChequeInquiry | undefined> {
+  const asked = n.sayadId;
+  try {
+    const answer = await postCheques(PICHAK_INQUIRY, pichakInquiryBody(asked), ctx);
+    if (answer === undefined || answer === null) throw new Error('error.in.service.call');
+    const record = readPichakChequeInquiry(answer);
+    // An id edited while the answer travelled keeps no record of the old one.
+    if (n.sayadId !== asked) return undefined;
+    patch(n, { inquiry: record });
+    return record;
+  } catch (e) {
+    debugLog(`pichak inquiry: ${errorText(e)}`);
+    patch(n, { inquiry: undefined });
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return undefined;
+  }
+}
+
+/** The reasons a receiver may give for a rejection. */
+export async function loadChequeDiscardReasons(ctx: ViewContext): Promise<string[]> {
+  const answer = await getCheques(CHEQUE_DISCARD_REASON, ctx);
+  const list = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>).reason : undefined;
+  return Array.isArray(list) ? list.filter((r): r is string => typeof r === 'string') : [];
+}
+
+/** Sends the receiver's answer for the inquired cheque; undefined after a failure (shown here). */
+export async function confirmPichakCheque(n: ChequeTransferNotifier, accept: 0 | 1, acceptDate: string, ctx: ViewContext, description = ''): Promise<unknown> {
+  const sayadId = n.inquiry?.sayadId ?? n.sayadId;
+  const reason = description !== '' ? description : (n.discardReason?.value ?? '');
+  try {
+    const answer = await postCheques(PICHAK_CONFIRM, pichakConfirmBody(sayadId, accept, acceptDate, reason), ctx);
+    return answer ?? undefined;
+  } catch (e) {
+    debugLog(`pichak confirm: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return undefined;
+  }
+}
