@@ -12,6 +12,10 @@ async function openChat(page: Page, origin: string): Promise<void> {
   await quietStart(page);
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
   await signIn(page, origin);
+  await pushChat(page);
+}
+
+async function pushChat(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
   await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
 }
@@ -162,4 +166,21 @@ test('cheques: rejected with the third reason ends on "not confirmed"', async ({
   await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('رد شد');
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
+});
+
+test('leaving the chat empties what its cards left: the cards are asked for again at the next opening', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const summaries = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path === '/mbackend/rest/service/card/summary').length;
+  await ask(page, 'موجودی کارت');
+  await expect(page.getByTestId('chat-cardBalance-sheet')).toBeVisible();
+  await page.getByTestId('chat-cardBalance-sheet').locator('button[data-key="back"]').click();
+  const before = await summaries();
+  expect(before).toBeGreaterThan(0);
+  await chat(page).locator('.chat-back').click();
+  await expect(page.locator('section[data-route="/account-list"]:not([inert])')).toBeVisible();
+  await expect(chat(page)).toHaveCount(0);
+  expect(await summaries()).toBe(before);
+  await pushChat(page);
+  await expect.poll(summaries).toBeGreaterThan(before);
+  await expect(bubbles(page)).toHaveCount(0);
 });
