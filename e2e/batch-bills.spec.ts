@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
+import { local, virtualAuthenticator } from './flow-helpers';
 import { balanceOf, bill, field, lastOtp, openBatchBills, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
@@ -64,4 +65,53 @@ test('a batch of three under one SMS code: duplicates refused on add and edit; t
 
   await result.locator(`[data-key="result-${a.billId}"]`).click();
   await expect(page.locator('.result-screen')).toContainText(a.billId);
+});
+
+/** Activates the soft token from the offer the account list makes after sign-in. */
+async function activateSoftToken(page: Page, base: string) {
+  await expect(page.getByTestId('kelo-offer')).toBeVisible();
+  await page.getByTestId('action-sheet-confirm').click();
+  const rules = page.getByTestId('kelo-rules-step').last();
+  await rules.getByTestId('kelo-rules-accept').check();
+  await rules.getByTestId('confirm_and_continue').click();
+  const pass = page.getByTestId('kelo-password-step').last();
+  await pass.locator('input').first().fill('Kelo2024x');
+  await pass.getByTestId('confirm_and_continue').click();
+  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
+  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
+  if (!code) throw new Error('no activation code');
+  await page.getByTestId('kelo-code-input').last().fill(code);
+  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
+  await page.getByTestId('kelo_got_it').click();
+  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
+}
+
+test('a batch paid with the soft token: no code field, a double tap pays once, both bills paid and debited', async ({ page, origin }) => {
+  const base = local(origin);
+  await virtualAuthenticator(page);
+  const [a, b] = [bill(3), bill(5)];
+  await start(page, base);
+  await activateSoftToken(page, base);
+  const before = await balanceOf(page, base, SARA_BOOK.rial);
+  await openBatchBills(page);
+  for (const x of [a, b]) {
+    await addBill(page, x.billId, x.paymentId);
+    await expect(form(page)).toHaveCount(0);
+  }
+  // The soft token confirms: there is no second-factor kind to choose.
+  await expect(top(page).locator('.list-item-card')).toHaveCount(2);
+  await expect(field(page, 'token_type')).toHaveCount(0);
+  const finals: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/batch/bill/final')) finals.push(r.postDataJSON());
+  });
+  await top(page).locator('button[data-key="btn_okay_batch_bill_payment"]').dblclick();
+  const result = page.locator('section[data-route="/batch-bill-result"]');
+  await expect(result.locator('[data-status="successful"]')).toHaveCount(2);
+  await expect(result.locator('[data-key="batch-bill-code"]')).toHaveCount(0);
+  await expect(result.locator('button[data-key="btn_okay"]')).toHaveCount(0);
+  expect(finals).toHaveLength(1);
+  expect(finals[0]).toMatchObject({ authType: '14', keloCode: expect.any(String) });
+  await shot(page, 'batch-soft-token-fa');
+  expect(await balanceOf(page, base, SARA_BOOK.rial)).toBe(before - BigInt(a.amount) - BigInt(b.amount));
 });

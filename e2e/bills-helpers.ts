@@ -69,6 +69,7 @@ export async function start(page: Page, origin: string, language: 'fa' | 'en' = 
 export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => document.querySelector('section[data-route]:last-of-type')?.getBoundingClientRect().left)).toBe(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
   await page.waitForTimeout(250);
   await page.screenshot({ path: `test-results/bills/${name}.png` });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, storePreferences, test } from './fixtures';
 import { demoCards, lastSmsCode, openCardHome, openService, send, settled, typeSentCode } from './cards-helpers';
 
 const seen = (page: Page) => page.evaluate(async () => (await (await fetch('/__dev/requests')).json()) as Array<{ path: string; body: Record<string, unknown> }>);
@@ -130,13 +130,14 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
 });
 
 test('a monthly family-card limit', async ({ page, origin }) => {
-  await openCardHome(page, origin);
-  const child = await page.evaluate(async () => {
-    const r = await fetch('/__dev/requests');
-    return r.ok;
-  });
-  expect(child).toBe(true);
-  await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/familyCards-withdrawal-Limits'));
+  await page.request.post(`${origin}/__dev/reset`);
+  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  await page.goto(`${origin}/?devLanding=/main-menu`);
+  // The main menu's card sheet opens the limits.
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="navigation_title_card"]').first().click();
+  await page.locator('.service-sheet .service-row[data-key="fwl"]').click();
+  await expect(page.locator('section[data-route="/familyCards-withdrawal-Limits"]')).toBeVisible();
   await page.locator('[data-key="parent_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').first().click();
   await page.getByTestId('limit-choice').locator('[data-value="1"]').click();

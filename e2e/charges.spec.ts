@@ -24,6 +24,8 @@ test('MCI top-up from the bank’s own card needs no CVV2; from another bank’s
   await top(page).locator('[data-picker="charge-source"] [data-key="open-picker"]').click();
   await page.locator(`.picker-tile[data-key="${SARA_BOOK.card}"]`).click();
   await expect(field(page, 'charge-mobile')).toHaveValue(/^09\d{9}$/);
+  // A browser without a contact book shows no contact icon.
+  await expect(top(page).locator('[data-key="pick-contact"]')).toHaveCount(0);
   await pickAmount(page, 'charge', 1);
   await shot(page, 'charge-form-fa');
   await okay(page);
@@ -88,4 +90,31 @@ test('a charge PIN from an account, then read again on the recent purchases', as
   await expect(entry).toContainText(pin);
   await expect(entry).toContainText('رایتل');
   await shot(page, 'charge-recent-fa');
+});
+
+test('a top-up onto a contact’s mobile: a landline refused, then a number with the country prefix', async ({ page, origin }) => {
+  // The device's contact book: each pick gives the next contact's numbers.
+  await page.addInitScript(() => {
+    const picks = [['021 8888 7777'], ['+98 912 765 4321', '09350000000']];
+    Object.defineProperty(navigator, 'contacts', { configurable: true, value: { select: async () => [{ tel: picks.shift() ?? [] }] } });
+  });
+  await start(page, origin);
+  await openForm(page);
+  await top(page).locator('[data-picker="charge-source"] [data-key="open-picker"]').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.card}"]`).click();
+  const pick = top(page).locator('[data-key="pick-contact"]');
+  await pick.click();
+  await expect(page.locator('.snack-message')).toContainText('شماره تماس نامعتبر است.');
+  await expect(field(page, 'charge-mobile')).not.toHaveValue('02188887777');
+  await pick.click();
+  await expect(field(page, 'charge-mobile')).toHaveValue('09127654321');
+  await pickAmount(page, 'charge', 0);
+  await expect(page.locator('.snack-message')).toHaveCount(0);
+  await shot(page, 'charge-contact-fa');
+  await okay(page);
+  const confirm = page.locator('section[data-route="/charge-confirm"]');
+  await expect(confirm).toContainText('09127654321');
+  await field(page, 'cardPin2').fill(SARA_BOOK.cardPin2);
+  await confirm.locator('button[data-key="btn_okay"]').click();
+  await expect(page.locator('.result-screen')).toContainText('09127654321');
 });

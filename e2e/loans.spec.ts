@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { OTHER_BANK_LOAN_IBANS } from '../devserver/routes/loans';
 import { expect, storePreferences, test } from './fixtures';
+import { local, virtualAuthenticator } from './flow-helpers';
 
 const TODAY = '14031015';
 const top = (page: Page) => page.locator('section[data-route]').last();
@@ -125,7 +126,8 @@ test('another customer’s loan: 12 digits and a wrong check digit refused, a va
   const receipt = page.locator('section[data-route="result-screen"]');
   await expect(receipt).toContainText('بهرام کرمانی');
   await receipt.locator('[data-key="frequent-loan-offer"]').click();
-  await page.getByTestId('action-sheet-confirm').click();
+  await page.locator('[data-key="frequent-offer-sheet"]').getByRole('button').click();
+  await expect(page.locator('[data-key="frequent-offer-sheet"]')).toHaveCount(0);
   await expect(receipt.locator('[data-key="frequent-loan-offer"]')).toHaveCount(0);
   const saved = (await (await page.request.get(`${origin}/mbackend/rest/service/frequent/get/ALL`)).json()) as { respParams: { itemType: string; itemValue: string }[] };
   expect(saved.respParams).toContainEqual(expect.objectContaining({ itemType: 'LOAN', itemValue: othersLoan }));
@@ -150,6 +152,13 @@ test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the 
   await field(page, 'paya-destination').fill(iban.slice(2));
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-paya-one-fa.png' });
+  // The source account's loan-payment ceilings, in a sheet.
+  await one.locator('[data-key="loan.payment.limit.view"]').click();
+  await expect(page.getByTestId('loan-payment-limits')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-paya-limits-fa.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('loan-payment-limits')).toHaveCount(0);
   await one.getByRole('button', { name: 'ارسال' }).click();
   const two = page.locator('section[data-route="/loan-paya-step-two"]');
   await expect(two).toContainText(OTHER_BANK_LOAN_IBANS[0]!.name);
@@ -161,6 +170,17 @@ test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the 
   const receipt = page.locator('section[data-route="result-screen"]');
   await expect(receipt).toContainText(iban);
   await expect(receipt).toContainText('3,000,000');
+  // The loan reason is preset; the receipt offers to keep the IBAN as a "LOAN_IBAN" item.
+  await expect(receipt).toContainText('تسهیلات و تعهدات');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-paya-receipt-fa.png' });
+  await receipt.locator('[data-key="frequent-loan-offer"]').click();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-paya-save-sheet-fa.png' });
+  await page.locator('[data-key="frequent-offer-sheet"]').getByRole('button').click();
+  await expect(receipt.locator('[data-key="frequent-loan-offer"]')).toHaveCount(0);
+  const saved = (await (await page.request.get(`${origin}/mbackend/rest/service/frequent/get/ALL`)).json()) as { respParams: { itemType: string; itemValue: string }[] };
+  expect(saved.respParams).toContainEqual(expect.objectContaining({ itemType: 'LOAN_IBAN', itemValue: iban }));
   await receipt.getByRole('button', { name: 'بازگشت' }).click();
 
   // The next visit holds no code: step two starts with an empty code field.
@@ -178,8 +198,10 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await quietStart(page);
   await signIn(page, origin);
   const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
-  // The service has no menu entry: it is opened by its route name.
-  await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/standing-order-loan-step-one'));
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="loan"]').first().click();
+  await page.locator('[data-key="navigation_title_loan_standing_order_step_one"]').first().click();
+  await expect(page.locator('section[data-route="/standing-order-loan-step-one"]')).toBeVisible();
   await field(page, 'loan-standing-order-number').fill(loanId!);
   await top(page).getByRole('button', { name: 'استعلام' }).click();
   const two = page.locator('section[data-route="/standing-order-loan-step-two"]');
@@ -215,4 +237,50 @@ test('the loan list and a loan’s details in English', async ({ page, origin })
   await expect(details).toContainText('1403/07/05');
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-details-en.png' });
+});
+
+/** Turns the soft token on from the offer the account list makes after sign-in. */
+async function activateSoftToken(page: Page, base: string) {
+  await expect(page.getByTestId('kelo-offer')).toBeVisible();
+  await page.getByTestId('action-sheet-confirm').click();
+  const rules = page.getByTestId('kelo-rules-step').last();
+  await rules.getByTestId('kelo-rules-accept').check();
+  await rules.getByTestId('confirm_and_continue').click();
+  const pass = page.getByTestId('kelo-password-step').last();
+  await pass.locator('input').first().fill('Kelo2024x');
+  await pass.getByTestId('confirm_and_continue').click();
+  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
+  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
+  await page.getByTestId('kelo-code-input').last().fill(code ?? '');
+  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
+  await page.getByTestId('kelo_got_it').click();
+  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
+}
+
+test('with the soft token in use a loan is paid without a code panel: "authType" "14" with "keloCode"', async ({ page, origin }) => {
+  const base = local(origin);
+  await virtualAuthenticator(page);
+  await quietStart(page);
+  await signIn(page, base);
+  await activateSoftToken(page, base);
+  const [loanId] = (await (await page.request.get(`${base}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
+  await openLoanList(page);
+  await page.locator(`[data-key="loan-card-${loanId}"]`).getByText('اطلاعات حساب').click();
+  await page.locator('section[data-route="/loan-paymnet-step-one"]').getByText('پرداخت قسط', { exact: true }).click();
+  await expect(field(page, 'loan-payment-amount')).toHaveValue('20,400,000');
+  await expect(field(page, 'loan-payment-source')).toHaveValue(SARA_BOOK.rial);
+  // No code panel while the soft token is in use.
+  await expect(top(page).getByText('دریافت رمز', { exact: false })).toHaveCount(0);
+  await expect(top(page).locator('.app-field input[type="password"]')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-payment-soft-token-fa.png' });
+  const sent = page.waitForRequest((r) => r.url().endsWith('/loan/pay/final'));
+  await top(page).getByRole('button', { name: 'ارسال' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ authType: '14', loanId, isOthersLoan: false });
+  expect(String(body.accountPin)).toHaveLength(7);
+  expect(String(body.keloCode)).not.toBe('');
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText('20,400,000');
+  await expect(receipt).toContainText(loanId!);
 });

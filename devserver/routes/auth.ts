@@ -344,6 +344,7 @@ export function loginAnswer(user: FixtureUser, accounts: readonly unknown[] = []
     babatList: [
       { title: 'babat.salary', code: 'SAL' },
       { title: 'babat.rent', code: 'RNT' },
+      { title: 'تسهیلات و تعهدات', code: 'LMAP' },
     ],
     reasonMandatoryValue: '50000000',
     reasonMandatoryChakadValue: null,

@@ -33,7 +33,7 @@ export const RECEIVERS_INQUIRY_PATH = `${BASE}cheque/Pichak/ReceiversNameInquiry
 const COMPANIES: Readonly<Record<string, string>> = { '10101234567': 'شرکت آفتاب نو', '10320000001': 'بازرگانی سپهر' };
 
 /** Transfer reasons the bank accepts (those the sign-in answer offers). */
-const REASON_CODES: ReadonlySet<string> = new Set(['SAL', 'RNT']);
+const REASON_CODES: ReadonlySet<string> = new Set(['SAL', 'RNT', 'LMAP']);
 
 /** The bank's refusals of the digital-cheque paths. */
 export const CHAKAD_CODES = {

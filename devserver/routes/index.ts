@@ -10,6 +10,7 @@ import * as cheques from './cheques';
 import * as digitalCheques from './digital-cheques';
 import * as history from './history';
 import * as loans from './loans';
+import * as polpay from './polpay';
 import * as registration from './registration';
 import * as reports from './reports';
 import * as session from './session';
@@ -41,6 +42,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   settings.register,
   softToken.register,
   transfers.register,
+  polpay.register,
   transferMethods.register,
   statements.register,
   history.register,

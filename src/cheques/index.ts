@@ -1,4 +1,5 @@
 export { acceptPichakChequeTransfer } from './pichak-transfer';
+export { scanChequeCode } from './sayad-scan';
 // The assistant's cheque cards.
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, loadChequeDiscardReasons } from './pichak-services';
 export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type ChequeHolder, type ChequeSigner, type PichakChequeInquiry } from './records';

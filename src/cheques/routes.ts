@@ -17,5 +17,6 @@ export const routes: FeatureRoutes = {
   '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen')),
   '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen')),
   '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
+  '/sayyad-id-scanner-code': lazyScreen(() => import('./screens/sayyad-id-scanner-code-screen')),
   '/cheque-transfers-chain': placeholderScreen('/cheque-transfers-chain'),
 };

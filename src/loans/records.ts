@@ -103,3 +103,12 @@ export function loanPaymentBody(p: LoanPaymentInput): JsonMap {
 export function isLoanRecord(v: JsonValue | undefined): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
 }
+
+/** The reason a loan payment starts with: the bank's "تسهیلات و تعهدات", when its list has it. */
+export const LOAN_REASON_TITLE = 'تسهیلات و تعهدات';
+
+/** The preset reason of a loan payment as (title, code); none when the bank's list lacks it. */
+export function presetLoanReason(reasons: readonly { key: string; value: string }[]): { key: string; value: string } | undefined {
+  const found = reasons.find((r) => r.key === LOAN_REASON_TITLE);
+  return found ? { key: found.key, value: found.value } : undefined;
+}

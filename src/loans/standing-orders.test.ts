@@ -4,6 +4,8 @@ import { parseStandingOrderFrequency } from './standing-order-frequency';
 import {
   disableBody,
   editValues,
+  normaliseStandingOrder,
+  prefillOrderDates,
   readStandingOrders,
   registrationStepOneBody,
   registrationStepTwoBody,
@@ -82,5 +84,25 @@ describe('standing orders', () => {
     ['a longer row date cut to its date', { fromDate: '1404/01/05 00:00:00', toDate: '1404/10/05 00:00:00' }, { fromDate: '', toDate: '' }, { fromDate: '14040105', toDate: '14041005' }],
   ])('edit: %s, the form’s timing sent', (_name, row, picked, dates) => {
     expect(editValues(row, { count: '', interval: '2', paymentFrequentType: '۲', ...picked })).toEqual({ count: '', interval: '2', paymentFrequentType: '2', ...dates });
+  });
+
+  it.each([
+    ['10 characters each', '1404/01/05', '1404/10/05', ['1404/01/05', '1404/10/05']],
+    ['14 characters each', '14040105083000', '14041005170000', ['1404/01/05 08:30:00', '1404/10/05 17:00:00']],
+    ['10 and 14 characters: both cut', '1404/01/05', '14041005170000', ['1404/01/05', '1404/10/05']],
+    ['8 characters and none', '14040105', undefined, ['1404/01/05', '']],
+    ['19 characters', '1404/01/05 00:00:00', '1404/10/05 00:00:00', ['1404/01/05', '1404/10/05']],
+  ])('edit prefill of dates with %s', (_name, from, to, shown) => {
+    expect(prefillOrderDates(from, to)).toEqual(shown);
+  });
+
+  it('the view reads a normalised copy: integers, bare dates, "11" for a missing auth type; a number that is none opens nothing', () => {
+    const row = { amount: '1250000', count: '3', interval: '1', paymentFrequentType: '3', retryCount: '0', transactionType: '3', fromDate: '1404/01/05 00:00', toDate: '1404-10-05', srcAccountNo: 'S', uuID: 'SO1', agent: 'x' };
+    const copy = normaliseStandingOrder(row);
+    expect(copy).toEqual({ amount: 1250000, authType: '11', count: 3, fromDate: '140401050000', interval: 1, paymentFrequentType: 3, retryCount: 0, srcAccountNo: 'S', toDate: '14041005', transactionType: 3, uuID: 'SO1' });
+    expect(Object.keys(copy!)[1]).toBe('authType');
+    expect(normaliseStandingOrder({ ...row, authType: '08' })?.authType).toBe('');
+    expect(normaliseStandingOrder({ amount: '1250000', count: 'three' })).toBeUndefined();
+    expect(normaliseStandingOrder({ amount: '12.5' })).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import type { JsonMap } from '../backend';
 import { todayJalali } from '../ui_kit/jalali-date';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
+import { formatDateText } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import type { StandingOrderNotifier } from './standing-order-notifier';
 
@@ -200,4 +201,60 @@ export function registrationStepTwoBody(v: RegistrationValues, authType: string,
   const body: JsonMap = { ...registrationStepOneBody(v, authType), paymentFrequentType: Number(v.paymentFrequentType), srcAccountPin: pin };
   if (keloCode) body.keloCode = keloCode;
   return body;
+}
+
+/** The whole-number fields of an order. */
+const NUMBER_KEYS: ReadonlySet<string> = new Set(['amount', 'balancePercent', 'count', 'interval', 'paymentFrequentType', 'retryCount', 'transactionType']);
+
+/** The keys of an order's normalised copy, in order. */
+const NORMALISED_KEYS = [
+  'amount', 'authType', 'balancePercent', 'count', 'description', 'destAccountNo', 'fromDate', 'interval', 'paymentFrequentType',
+  'retryCount', 'srcAccountNo', 'title', 'toDate', 'transactionType', 'uuID',
+] as const;
+
+export type NormalisedStandingOrder = Partial<Record<(typeof NORMALISED_KEYS)[number], string | number>>;
+
+/**
+ * The copy of a row the view reads: numbers as integers, dates as bare digits, the
+ * auth type "11" when the row has none. None when a number does not read as one
+ * (such a row cannot be shown); a number the row lacks stays absent.
+ */
+export function normaliseStandingOrder(o: StandingOrder): NormalisedStandingOrder | undefined {
+  const out: NormalisedStandingOrder = {};
+  for (const key of NORMALISED_KEYS) {
+    if (key === 'authType') {
+      out.authType = o.authType === undefined ? '11' : '';
+      continue;
+    }
+    const v = o[key];
+    if (v === undefined) continue;
+    if (NUMBER_KEYS.has(key)) {
+      const digits = toAsciiDigits(v.trim());
+      if (!/^-?\d+$/.test(digits)) return undefined;
+      out[key] = Number(digits);
+    } else if (key === 'fromDate' || key === 'toDate') {
+      out[key] = (stripSeparators(v) ?? '').replace(/\s/g, '');
+    } else {
+      out[key] = v;
+    }
+  }
+  return out;
+}
+
+/**
+ * The two date fields of an edit as they first show: dates of 10 characters
+ * formatted, dates of 14 with their time, any other date cut to its first 8
+ * digits and formatted.
+ */
+export function prefillOrderDates(fromDate: string | undefined, toDate: string | undefined): [string, string] {
+  const from = fromDate ?? '';
+  const to = toDate ?? '';
+  const asDate = (d: string) => formatDateText(dateDigits(d));
+  if (from.length === 10 && to.length === 10) return [asDate(from), asDate(to)];
+  if (from.length === 14 && to.length === 14) {
+    const withTime = (d: string) => `${formatDateText(d.slice(0, 8))} ${d.slice(8, 10)}:${d.slice(10, 12)}:${d.slice(12, 14)}`;
+    return [withTime(from), withTime(to)];
+  }
+  const cut = (d: string) => formatDateText(d.replace(/\//g, '').slice(0, 8));
+  return [cut(from), cut(to)];
 }

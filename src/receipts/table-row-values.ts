@@ -14,7 +14,10 @@ import type { TableKind, TableRecord } from '../ui_kit/table-kinds';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { toLatinDigits } from '../ui_kit/translate';
 
-/** The values of one row, by JSON key, in column order; an absent value leaves its cell empty. */
+/**
+ * The values of one row, by JSON key, in column order; an absent value leaves its cell empty.
+ * A loan code outside its table (type, role, terminal, status) shows as the code itself.
+ */
 export type RowValues = Map<string, string | undefined>;
 
 const LOAN_TYPES: ReadonlyArray<readonly [string, string]> = [
@@ -100,8 +103,8 @@ export function buildItemRowValues(record: TableRecord, kind: TableKind): RowVal
         return [
           ['branchCode', text(r.branchCode)],
           ['loanId', text(r.loanId)],
-          ['loanType', loanTypeOf(text(r.loanId))],
-          ['customerRole', customerRoleOf(text(r.customerRole))],
+          ['loanType', loanTypeOf(text(r.loanId)) ?? text(r.loanId)],
+          ['customerRole', customerRoleOf(text(r.customerRole)) ?? text(r.customerRole)],
         ];
       case 'standingOrderList':
         return [
@@ -116,10 +119,10 @@ export function buildItemRowValues(record: TableRecord, kind: TableKind): RowVal
           ['paymentDate', date(r.paymentDate)],
           ['paymentTime', time(r.paymentTime)],
           ['amount', amount(r.amount)],
-          ['paymentTerminal', paymentTerminalOf(text(r.paymentTerminal))],
+          ['paymentTerminal', paymentTerminalOf(text(r.paymentTerminal)) ?? text(r.paymentTerminal)],
           ['branchCode', text(r.branchCode)],
           ['description', text(r.description)],
-          ['trnStatus', loanTransactionStatusOf(text(r.trnStatus))],
+          ['trnStatus', loanTransactionStatusOf(text(r.trnStatus)) ?? text(r.trnStatus)],
         ];
       case 'chequeList':
         return [

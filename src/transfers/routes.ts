@@ -4,6 +4,8 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The payment request's form and QR page come in one chunk. */
 const paymentRequestScreens = () => import('./screens/payment-request-screens');
+/** The Pol-pay pages come in one chunk. */
+const polPayScreens = () => import('./polpay/polpay-screens');
 /** The three steps of the transfer by a chosen method come in one chunk. */
 const methodTransferScreens = () => import('./screens/method-transfer-screens');
 
@@ -22,9 +24,9 @@ export const routes: FeatureRoutes = {
   '/transfer-money_new-step-three': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepThreeScreen }))),
   '/special-payment-request': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.SpecialPaymentRequestScreen }))),
   '/qr-code-generator': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.QrCodeGeneratorScreen }))),
-  '/active_pol_pay_account': placeholderScreen('/active_pol_pay_account'),
-  '/sign_pol_pay_account': placeholderScreen('/sign_pol_pay_account'),
-  '/edit_pol_pay_account': placeholderScreen('/edit_pol_pay_account'),
-  '/deactivate_pol_pay_account': placeholderScreen('/deactivate_pol_pay_account'),
-  '/get_info_pol_pay_account': placeholderScreen('/get_info_pol_pay_account'),
+  '/active_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.ActivePolPayAccountScreen }))),
+  '/sign_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.SignPolPayAccountScreen }))),
+  '/edit_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.EditPolPayAccountScreen }))),
+  '/deactivate_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.DeactivatePolPayAccountScreen }))),
+  '/get_info_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.GetInfoPolPayAccountScreen }))),
 };

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { AccountProvider } from '../../accounts/index';
 import { SessionNotifier } from '../../backend/index';
-import { CardProvider, normalizeMobileNumber } from '../../cards/index';
+import { CardProvider } from '../../cards/index';
 import { rialAmountToWords } from '../../receipts/index';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
-import { showErrorNotice } from '../../lifecycle/notices';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { contactPickerAvailable, pickContactPhoneNumbers } from '../../platform/index';
+import { platform } from '../../platform/index';
 import { TextOptionSwitch } from '../../shell/text-option-switch';
 import { isPersian } from '../../shell/locale';
 import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
@@ -20,6 +19,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
+import { fillMobileFromContact } from '../charge-contacts';
 import { chargeAmountsForOperator, formatChargeAmountLabel, loadChargeAmounts, validateChargeAmount } from '../charge-flow';
 import { ChargePurchaseNotifier } from '../charge-purchase-notifier';
 import { OPERATORS } from '../operators';
@@ -31,18 +31,6 @@ function selectedCard(ctx: Pick<ViewContext, 'registry'>): PickedItem | undefine
   const cards = providerOf(ctx, CardProvider);
   const card = cards.cardList?.find((c) => c.cardNo === cards.selectedCardNumber);
   return card ? { key: card.cardNo, value: { kind: 'card', card } } : undefined;
-}
-
-async function fillMobileFromContact(ctx: ViewContext, controller: TextController, n: ChargePurchaseNotifier): Promise<void> {
-  const numbers = await pickContactPhoneNumbers();
-  if (!numbers || numbers.length === 0) return;
-  const number = normalizeMobileNumber(numbers[0]);
-  if (number === '') {
-    showErrorNotice(ctx.overlay, 'شماره تماس نامعتبر است.');
-    return;
-  }
-  controller.text = number;
-  n.setMobileToCharge(number);
 }
 
 /** "/charge-step-one": a top-up onto a mobile number, or a charge PIN, for one of three operators. */
@@ -155,8 +143,14 @@ export function ChargeStepOneScreen() {
         controller={c.mobile}
         onChanged={(t) => n.setMobileToCharge(t)}
         suffix={
-          contactPickerAvailable() ? (
-            <button type="button" className="picker-icon-button" data-key="pick-contact" aria-label={translate(ctx.localeState, 'mobile')} onClick={() => void fillMobileFromContact(ctx, c.mobile, n)}>
+          platform().contacts.available ? (
+            <button type="button" className="picker-icon-button" data-key="pick-contact" aria-label={translate(ctx.localeState, 'mobile')} onClick={() =>
+                void fillMobileFromContact(ctx, (mobile) => {
+                  c.mobile.text = mobile;
+                  n.setMobileToCharge(mobile);
+                })
+              }
+            >
               <Glyph codePoint={0xe7fd} size={22} />
             </button>
           ) : undefined

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AccountProvider, loadAccounts } from '../../accounts';
+import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
@@ -7,7 +8,7 @@ import { openResultScreen, ReceiptLayoutView, rialAmountToWords, type ResultScre
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { accountOf, ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { accountOf, ComboBoxType, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -22,8 +23,11 @@ import { maskNumberMiddle } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateAmount } from '../../ui_kit/validators';
 import { InterbankLoanPaymentNotifier } from '../interbank-loan-payment-notifier';
+import { presetLoanReason } from '../records';
 import { bareIban, submitPayaLoanStepOne, submitPayaLoanStepTwo, validatePayaLoanIban } from '../paya';
 import { standingOrderAmountDigits } from '../standing-orders';
+import { FrequentLoanIbanOffer, ibanOfferNeeded } from './frequent-loan-offer';
+import { LoanLimitsLink } from './loan-limits-link';
 
 class PayaState extends ScreenState {
   readonly form = new FormController();
@@ -39,8 +43,10 @@ class PayaState extends ScreenState {
     // Codes are never carried over from an earlier visit.
     n.code = '';
     if (this.first) n.clearForm();
+    else n.reason ??= presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []);
     this.addPostFrameCallback(async () => {
       setAutovalidateMode(n, 'disabled');
+      if (!this.first) this.lookup(PaymentFlowNotifier).setOfferFlag(true);
       if (this.first) {
         const accounts = this.lookup(AccountProvider);
         if (accounts.accountList === undefined) await loadAccounts(this.ctx, accounts);
@@ -86,6 +92,7 @@ export function LoanPayaStepOneScreen() {
     }
   };
   const fields = [
+    <LoanLimitsLink key="limits" accountNumber={n.source?.key} />,
     <PaymentSourceField
       key="source"
       id="paya-source"
@@ -162,7 +169,16 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
     const done = await submitPayaLoanStepTwo(n, state.useSoftToken, pair?.otp, pair?.keloCode, ctx);
     if (!done || !state.mounted) return;
     await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
-    void openResultScreen(ctx, { rows: receiptRows(ctx, n, customerName), pageTitleKey: 'action_bar_title_payment', headingKey: 'loan_payment_receipt_title', returnRoute: '/main-menu' });
+    const frequent = state.lookup(FrequentItemsNotifier);
+    if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
+    const iban = `IR${bareIban(n.destinationIban)}`;
+    void openResultScreen(ctx, {
+      belowCard: ibanOfferNeeded(iban, frequent.allItems) ? <FrequentLoanIbanOffer iban={iban} /> : undefined,
+      rows: receiptRows(ctx, n, customerName),
+      pageTitleKey: 'action_bar_title_payment',
+      headingKey: 'loan_payment_receipt_title',
+      returnRoute: '/main-menu',
+    });
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
@@ -177,8 +193,8 @@ export function LoanPayaStepTwoScreen() {
   const state = useScreenState(() => new PayaState(false));
   const n = useNotifier(InterbankLoanPaymentNotifier);
   const session = useNotifier(SessionNotifier);
-  const [reasonText] = useState(() => new TextController(n.reason?.key ?? ''));
   const reasons = session.loginResult?.babatList ?? [];
+  const [reasonText] = useState(() => new TextController((n.reason ?? presetLoanReason(reasons))?.key ?? ''));
   const amountDigits = standingOrderAmountDigits(n.amount) ?? '';
   const fields = [
     <div key="header">{buildSectionHeader(ctx, 'interbank.loan.payment.step.two.details')}</div>,
@@ -202,6 +218,7 @@ export function LoanPayaStepTwoScreen() {
         id="selectBabat"
         labelKey="select_babat"
         controller={reasonText}
+        validator={(t) => (t ? undefined : 'please_select_transfer')}
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.set('reason', { key: String(chosen.value), value: String(chosen.key) }) }}
       />,
       <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} onChanged={(t) => n.set('reasonDescription', t)} />,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AccountProvider, loadAccounts } from '../../accounts';
+import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
@@ -24,8 +25,9 @@ import { translate } from '../../ui_kit/translate';
 import { validateAmount, validateLoanNumber } from '../../ui_kit/validators';
 import { fetchLoanInfo, payLoan } from '../api';
 import { FrequentLoanOffer, offerNeeded } from './frequent-loan-offer';
+import { LoanLimitsLink } from './loan-limits-link';
 import { LoanListNotifier } from '../loan-list-notifier';
-import { loanField, payableAmountValue, prefillAmountSource } from '../records';
+import { loanField, payableAmountValue, prefillAmountSource, presetLoanReason } from '../records';
 
 /** The loan's details rows, in the bank's order; money rows carry the rial unit. */
 export function loanDetailsFields(record: JsonMap, { paidOnlyWhenPresent = false }: { paidOnlyWhenPresent?: boolean } = {}): ReceiptField[] {
@@ -95,8 +97,11 @@ class PaymentState extends ScreenState {
     n.selectedSource = undefined;
     n.accountPin = '';
     n.amountText = this.amount.text;
+    n.reason ??= presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []);
     this.addPostFrameCallback(async () => {
       setAutovalidateMode(n, 'disabled');
+      // Each payment's receipt offers the save again.
+      this.lookup(PaymentFlowNotifier).setOfferFlag(true);
       const accounts = this.lookup(AccountProvider);
       if (accounts.accountList === undefined) await loadAccounts(this.ctx, accounts);
       const first = accounts.accountList?.[0];
@@ -203,11 +208,12 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
   const session = useNotifier(SessionNotifier);
   const source = usePickerController();
   const [words, setWords] = useState('');
-  const [reasonText] = useState(() => new TextController(n.reason?.key ?? ''));
-  const first = accounts.accountList?.[0];
   const reasons = session.loginResult?.babatList ?? [];
+  const [reasonText] = useState(() => new TextController((n.reason ?? presetLoanReason(reasons))?.key ?? ''));
+  const first = accounts.accountList?.[0];
   const fields = [
     <ReceiptLayoutView key="summary" layout={{ fields: summaryFields(record) }} />,
+    <LoanLimitsLink key="limits" accountNumber={n.selectedSource?.key} />,
     <AppTextField key="loan" type="simple" id="loan_summary_loan_number" labelKey="loan_summary_loan_number" initialText={loanField(record, 'loanId')} readOnly />,
     <PaymentSourceField
       key="source"

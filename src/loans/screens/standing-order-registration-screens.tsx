@@ -34,6 +34,7 @@ import {
   type RegistrationValues,
 } from '../standing-orders';
 import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
+import '../loans.css';
 
 const required = (key: string) => (t: string | null | undefined) => (t ? undefined : key);
 
@@ -340,7 +341,11 @@ export function StandingOrderRegisterStepThreeScreen() {
           <div>{`${t('as')} ${t(parseStandingOrderFrequency(n.frequency))} ${n.interval} ${t(standingOrderFrequencyLabel(n.frequency))}`}</div>
         </div>,
       ]
-    : [<div key="wait">{t('waiting_for_loading_info')}</div>];
+    : [
+        <div key="wait" className="loan-shimmer" data-key="waiting_for_loading_info" aria-busy="true">
+          {t('waiting_for_loading_info')}
+        </div>,
+      ];
   if (answered && !state.useSoftToken) {
     fields.push(<AppTextField key="code" type={kind.type} id="standing-order-code" labelKey={kind.label} controller={state.code} validator={required('please_enter_the_field')} onChanged={(c) => (n.code = c)} />);
   }

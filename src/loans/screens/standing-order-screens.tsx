@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag } from '../../backend';
-import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
 import { ItemListView, ReceiptLayoutView, type ReceiptField } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
@@ -29,11 +29,14 @@ import {
   editBody,
   editValues,
   FREQUENCY_OPTIONS,
+  normaliseStandingOrder,
+  prefillOrderDates,
   readStandingOrder,
   resetStandingOrderForm,
   standingOrderAmountDigits,
   standingOrderFrequencyLabel,
   standingOrderRow,
+  type NormalisedStandingOrder,
   type StandingOrder,
 } from '../standing-orders';
 
@@ -69,14 +72,6 @@ function DetailsBlock({ order }: { order: StandingOrder }) {
       </div>
     </div>
   );
-}
-
-/** True when every number of the row reads as an integer (a row that does not cannot be shown). */
-export function rowReadsAsNumbers(o: StandingOrder): boolean {
-  return (['amount', 'balancePercent', 'count', 'interval', 'paymentFrequentType', 'retryCount', 'transactionType'] as const).every((k) => {
-    const v = o[k];
-    return v === undefined || v === '' || /^-?\d+$/.test(v);
-  });
 }
 
 class ListState extends ScreenState {}
@@ -115,8 +110,16 @@ export function StandingOrderListScreen() {
           headerKeys={['source_only_source', 'dest_only_dest', 'receipt_amount_label', 'title_only_title', 'standing_order_payment_frequent', 'show_list', 'edit', 'delete']}
           items={list.map(standingOrderRow)}
           onRecordAction={(_c, record) => {
-            const o = orderOf(record);
-            if (rowReadsAsNumbers(o)) void pushScreen(ctx, <StandingOrderViewScreen order={o} />);
+            if (n.loading) return;
+            setLoading(n, true);
+            try {
+              const o = orderOf(record);
+              // A row whose numbers do not read as numbers cannot be shown.
+              const copy = normaliseStandingOrder(o);
+              if (copy) void pushScreen(ctx, <StandingOrderViewScreen order={o} copy={copy} />);
+            } finally {
+              setLoading(n, false);
+            }
           }}
           onSecondValueAction={(_c, record) => {
             void pushScreen<boolean>(ctx, <StandingOrderEditScreen order={orderOf(record)} />).then((done) => done === true && reload());
@@ -133,10 +136,11 @@ export function StandingOrderListScreen() {
   return buildFormPage(ctx, 'navigation_title_standing_order_list', { body, boxed: false });
 }
 
-/** A standing order, read only. */
-export function StandingOrderViewScreen({ order }: { order: StandingOrder }) {
+/** A standing order, read only; outside Persian its source account is the normalised copy's. */
+export function StandingOrderViewScreen({ order, copy }: { order: StandingOrder; copy: NormalisedStandingOrder }) {
   const ctx = useViewContext();
-  return buildFormPage(ctx, 'navigation_title_standing_order', { body: <DetailsBlock order={order} /> });
+  const shown = ctx.localeState.locale.languageCode === 'fa' ? order : { ...order, srcAccountNo: copy.srcAccountNo === undefined ? undefined : String(copy.srcAccountNo) };
+  return buildFormPage(ctx, 'navigation_title_standing_order', { body: <DetailsBlock order={shown} /> });
 }
 
 class ConfirmState extends ScreenState {
@@ -245,24 +249,28 @@ export function StandingOrderDeleteScreen({ order }: { order: StandingOrder }) {
   return buildFormPage(ctx, 'navigation_title_delete_standing_order', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
 }
 
-const shownDate = (d: string | undefined) => {
-  const t = text(d);
-  return t.length === 8 ? formatDateText(t) : t.slice(0, 10);
-};
-
 /** Changes the timing of a standing order after the code of "SOE". */
 export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
   const ctx = useViewContext();
   const state = useScreenState(() => new ConfirmState());
   const n = useNotifier(StandingOrderNotifier);
-  const [form] = useState(() => ({
-    frequency: text(order.paymentFrequentType),
-    interval: new TextController(text(order.interval)),
-    count: new TextController(text(order.count)),
-    from: new TextController(shownDate(order.fromDate)),
-    to: new TextController(shownDate(order.toDate)),
-    frequencyText: new TextController(translate(ctx.localeState, parseStandingOrderFrequency(order.paymentFrequentType) ?? '')),
-  }));
+  const [form] = useState(() => {
+    const [from, to] = prefillOrderDates(order.fromDate, order.toDate);
+    const t = (key: string | undefined) => (key ? translate(ctx.localeState, key) : '');
+    return {
+      frequency: text(order.paymentFrequentType),
+      interval: new TextController(text(order.interval)),
+      count: new TextController(text(order.count)),
+      from: new TextController(from),
+      to: new TextController(to),
+      frequencyText: new TextController(t(parseStandingOrderFrequency(order.paymentFrequentType))),
+      periodText: new TextController(t(standingOrderFrequencyLabel(order.paymentFrequentType))),
+    };
+  });
+  useFirstFrame(() => {
+    n.count = text(order.count);
+    n.set('frequency', text(order.paymentFrequentType));
+  });
   const [byCount, setByCount] = useState(text(order.toDate) === '');
   const account = n.selectedAccount || text(order.srcAccountNo);
   const send = () => {
@@ -295,10 +303,18 @@ export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
         onSelected: (chosen) => {
           n.set('frequency', String(chosen.key));
           form.frequencyText.text = String(chosen.value);
+          form.periodText.text = translate(ctx.localeState, standingOrderFrequencyLabel(String(chosen.key)) ?? '');
         },
       }}
     />,
-    <AppTextField key="interval" type="simple" id="standing_order_each" labelKey="standing_order_each" maxLength={6} keyboard="numeric" controller={form.interval} validator={(t) => (t ? undefined : 'please_enter_the_field')} />,
+    <div key="interval" style={{ display: 'flex', gap: 8 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <AppTextField type="simple" id="standing-order-period" controller={form.periodText} readOnly />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <AppTextField type="simple" id="standing_order_each" labelKey="standing_order_each" maxLength={6} keyboard="numeric" controller={form.interval} validator={(t) => (t ? undefined : 'please_enter_the_field')} />
+      </div>
+    </div>,
     <JalaliDateField key="from" labelKey="standing_order_start_date_label" controller={form.from} onChanged={(d) => n.set('fromDate', d)} />,
     <EndChoice key="choice" byCount={byCount} onChosen={setByCount} />,
     byCount ? (

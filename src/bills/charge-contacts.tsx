@@ -1,0 +1,43 @@
+import { showConfirmDialog } from '../backend/index';
+import { normalizeMobileNumber } from '../cards/index';
+import { showErrorNotice } from '../lifecycle/notices';
+import { platform } from '../platform/index';
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+
+/** Explains that the contacts permission is off; its first button opens the app's settings page. */
+export function showContactsPermissionDialog(ctx: ViewContext): Promise<void> {
+  return showConfirmDialog(ctx, 'برای استفاده از این ویژگی، لطفاً دسترسی به مخاطبین را از تنظیمات فعال کنید.', () => void platform().contacts.openAppSettings(), 'دسترسی به مخاطبین نیاز است', {
+    okLabel: 'رفتن به تنظیمات',
+    cancelLabel: 'لغو',
+  });
+}
+
+/**
+ * The mobile field's contact icon: the permission (asked once when denied), the
+ * picker, then the picked contact's first number as an 11-digit mobile number.
+ * A number that is no mobile number is told and fills nothing.
+ */
+export async function fillMobileFromContact(ctx: ViewContext, onMobile: (mobile: string) => void): Promise<void> {
+  const contacts = platform().contacts;
+  try {
+    let status = await contacts.permission();
+    if (status === 'denied') status = await contacts.requestPermission();
+    if (status === 'permanentlyDenied') {
+      await showContactsPermissionDialog(ctx);
+      return;
+    }
+    if (status !== 'granted') return;
+    const numbers = await contacts.pickPhones();
+    const first = numbers?.[0];
+    if (first === undefined) return;
+    const mobile = normalizeMobileNumber(first);
+    if (mobile === '') {
+      showErrorNotice(ctx.overlay, 'شماره تماس نامعتبر است.');
+      return;
+    }
+    onMobile(mobile);
+  } catch (e) {
+    debugLog(`contact pick: ${e instanceof Error ? e.name : 'failure'}`);
+  }
+}

@@ -1,0 +1,22 @@
+import { LoanPaymentLimitsView } from '../../cards';
+import { useViewContext } from '../../shell/view-context';
+import { cssColor } from '../../ui_kit/colors';
+import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
+import { translate } from '../../ui_kit/translate';
+
+/** The tappable "payment limits" text: a sheet with the source account's loan-payment ceilings (empty with no source). */
+export function LoanLimitsLink({ accountNumber }: { accountNumber: string | undefined }) {
+  const ctx = useViewContext();
+  return (
+    <div className="loan-limits-link" style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 2px' }}>
+      <button
+        type="button"
+        data-key="loan.payment.limit.view"
+        onClick={() => void showPageBottomSheet(ctx, { routeName: 'loan-payment-limits', content: <LoanPaymentLimitsView accountNumber={accountNumber ?? ''} /> })}
+        style={{ background: 'none', border: 'none', padding: 0, color: cssColor(ctx.appConfig.brandColor), fontFamily: 'inherit', fontSize: 13, cursor: 'pointer' }}
+      >
+        {translate(ctx.localeState, 'loan.payment.limit.view')}
+      </button>
+    </div>
+  );
+}
