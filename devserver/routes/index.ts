@@ -20,6 +20,7 @@ import * as softToken from './soft-token';
 import * as statements from './statements';
 import * as transfers from './transfers';
 import * as transferMethods from './transfer-methods';
+import * as payaBatches from './paya-batches';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -44,6 +45,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   transfers.register,
   polpay.register,
   transferMethods.register,
+  payaBatches.register,
   statements.register,
   history.register,
   loans.register,

@@ -16,7 +16,7 @@ export const routes: FeatureRoutes = {
   '/transfer-money-step-two': lazyScreen(() => import('./screens/transfer-money-step-two-screen').then((m) => ({ default: m.TransferMoneyStepTwoScreen }))),
   '/transfer-money-step-three': lazyScreen(() => import('./screens/transfer-money-step-three-screen').then((m) => ({ default: m.TransferMoneyStepThreeScreen }))),
   '/account-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.AccountBatchTransferScreen }))),
-  '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
+  '/iban-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.IbanBatchTransferScreen }))),
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
   '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
   '/transfer-new-step-one': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferNewStepOneScreen }))),
