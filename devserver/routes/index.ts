@@ -13,6 +13,7 @@ import * as loans from './loans';
 import * as polpay from './polpay';
 import * as registration from './registration';
 import * as reports from './reports';
+import * as sayadCheques from './sayad-cheques';
 import * as session from './session';
 import * as settings from './settings';
 import * as shell from './shell';
@@ -53,4 +54,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   branches.register,
   cheques.register,
   digitalCheques.register,
+  sayadCheques.register,
 ];

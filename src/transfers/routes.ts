@@ -18,7 +18,6 @@ export const routes: FeatureRoutes = {
   '/account-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.AccountBatchTransferScreen }))),
   '/iban-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.IbanBatchTransferScreen }))),
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
-  '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
   '/transfer-new-step-one': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferNewStepOneScreen }))),
   '/transfer_-money-new-step-two': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepTwoScreen }))),
   '/transfer-money_new-step-three': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepThreeScreen }))),
