@@ -40,7 +40,6 @@ async function signIn(page: Page, origin: string, user: { loginName: string; pas
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
-const field = (page: Page, key: string) => page.locator(`section[data-route]:last-of-type .app-field[data-key="${key}"] input`).last();
 
 test.describe('scan to pay', () => {
   test.beforeEach(async ({ page, origin }) => {
