@@ -87,7 +87,7 @@ export function BillPaymentConfirmScreen() {
     formKey,
     autovalidateMode: form.autovalidateMode,
     scrollable: true,
-    headerChildren: <div className="bill-confirm-details">{header}</div>,
+    headerChildren: <div className="bill-details-panel">{header}</div>,
     fields,
     actions: [
       <div key="buttons" className="bill-two-buttons" style={{ width: '100%' }}>
