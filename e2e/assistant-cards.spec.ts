@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixtureSayadId } from '../devserver/routes/cheques';
+import { seedLedger } from '../devserver/ledger';
+import { loadFixtureUsers } from '../devserver/state';
 import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { screen, settled } from './flow-helpers';
@@ -253,4 +255,24 @@ test('payments: a government-fund deposit to its receipt, and an insurance payou
   await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-insurance-receipt-fa.png' });
+});
+
+test('a card-to-card transfer the bot understood, confirmed in its card, ends on the receipt', async ({ page, origin }) => {
+  const users = loadFixtureUsers();
+  const sara = seedLedger(users.find((u) => u.loginName === 'sara.tehrani')!).cards[0]!;
+  const bahram = seedLedger(users.find((u) => u.loginName === 'bahram.kermani')!).cards[0]!;
+  await openChat(page, origin);
+  await botAnswers(page, origin, [
+    { text: 'انتقال کارت به کارت', custom: { intent: '/transferMoney', entities: { transferType: 'CARD_TO_CARD', transferReason: 'SAL', fromCardNumber: sara.cardNo, transferAmount: 20000, toCardNumber: bahram.cardNo } } },
+  ]);
+  await ask(page, 'کارت به کارت');
+  const card = page.locator('[data-key="assistant-transfer-card"]');
+  await expect(card).toBeVisible();
+  await card.locator('.app-field[data-key="cvv2"] input').fill(sara.cvv2);
+  await card.locator('.app-field[data-key="cardPin2"] input').fill(sara.pin2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-transfer-fa.png' });
+  await card.locator('button[data-key="send"]').click();
+  await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
+  await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
 });
