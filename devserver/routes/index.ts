@@ -7,6 +7,7 @@ import * as bills from './bills';
 import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
+import * as chequeReport from './cheque-report';
 import * as digitalCheques from './digital-cheques';
 import * as history from './history';
 import * as loans from './loans';
@@ -50,5 +51,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   bills.register,
   branches.register,
   cheques.register,
+  chequeReport.register,
   digitalCheques.register,
 ];

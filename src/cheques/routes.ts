@@ -13,7 +13,7 @@ export const routes: FeatureRoutes = {
   '/cheque-book-summary': lazyScreen(() => import('./screens/cheque-book-summary-screen')),
   '/pichak-inquiry-to_return': placeholderScreen('/pichak-inquiry-to_return'),
   '/cheque-registration': lazyScreen(() => import('./screens/cheque-registration-screens')),
-  '/cheque-report': placeholderScreen('/cheque-report'),
+  '/cheque-report': lazyScreen(() => import('./screens/cheque-report-screen')),
   '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen')),
   '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen')),
   '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
