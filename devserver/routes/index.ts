@@ -7,6 +7,7 @@ import * as bills from './bills';
 import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
+import * as chequeBatch from './cheque-batch';
 import * as chequeReport from './cheque-report';
 import * as digitalCheques from './digital-cheques';
 import * as history from './history';
@@ -52,5 +53,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   branches.register,
   cheques.register,
   chequeReport.register,
+  chequeBatch.register,
   digitalCheques.register,
 ];

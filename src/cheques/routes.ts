@@ -16,7 +16,7 @@ export const routes: FeatureRoutes = {
   '/cheque-report': lazyScreen(() => import('./screens/cheque-report-screen')),
   '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen')),
   '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen')),
-  '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
+  '/set-batch-cheque-amount': lazyScreen(() => import('./screens/set-batch-cheque-amount-screens')),
   '/sayyad-id-scanner-code': lazyScreen(() => import('./screens/sayyad-id-scanner-code-screen')),
   '/cheque-transfers-chain': placeholderScreen('/cheque-transfers-chain'),
 };
