@@ -1,5 +1,4 @@
 import { lazyScreen } from '../shell/lazy-screen';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The payment request's form and QR page come in one chunk. */
@@ -9,16 +8,15 @@ const polPayScreens = () => import('./polpay/polpay-screens');
 /** The three steps of the transfer by a chosen method come in one chunk. */
 const methodTransferScreens = () => import('./screens/method-transfer-screens');
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+/** The routes of this feature: name → lazily loaded screen. */
 export const routes: FeatureRoutes = {
   '/transfer-money-step-one': lazyScreen(() => import('./screens/transfer-money-step-one-screen').then((m) => ({ default: m.TransferMoneyStepOneScreen }))),
   '/special-transfer-money-step-one': lazyScreen(() => import('./screens/special-transfer-step-one-screen').then((m) => ({ default: m.SpecialTransferStepOneScreen }))),
   '/transfer-money-step-two': lazyScreen(() => import('./screens/transfer-money-step-two-screen').then((m) => ({ default: m.TransferMoneyStepTwoScreen }))),
   '/transfer-money-step-three': lazyScreen(() => import('./screens/transfer-money-step-three-screen').then((m) => ({ default: m.TransferMoneyStepThreeScreen }))),
   '/account-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.AccountBatchTransferScreen }))),
-  '/iban-batch-transfer': placeholderScreen('/iban-batch-transfer'),
+  '/iban-batch-transfer': lazyScreen(() => import('./screens/account-batch-transfer-screen').then((m) => ({ default: m.IbanBatchTransferScreen }))),
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
-  '/common-beneficiaries-step-two': placeholderScreen('/common-beneficiaries-step-two'),
   '/transfer-new-step-one': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferNewStepOneScreen }))),
   '/transfer_-money-new-step-two': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepTwoScreen }))),
   '/transfer-money_new-step-three': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepThreeScreen }))),

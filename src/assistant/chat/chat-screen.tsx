@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
+import { useScreenState } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';
 import { pushScreen } from '../../shell/route-animation';
@@ -10,6 +10,7 @@ import { AssistantScreenNotifier } from '../assistant-screen-notifier';
 import { sendToAssistant } from '../bot_client/bot-client';
 import type { BotButton, BotReply } from '../bot_client/bot-records';
 import { dispatchBotReply } from '../dispatch';
+import { ChatScreenState } from './chat-screen-state';
 import { ChatView } from './chat-view';
 import { ChatConversation, assistantMessage, joinedReplyText, userMessage } from './conversation';
 import { showReplyButtonsSheet } from './reply-buttons-sheet';
@@ -58,7 +59,8 @@ function handleBotReplies(ctx: ViewContext, conversation: ChatConversation, view
 export default function ChatScreen() {
   const ctx = useViewContext();
   const viewModel = useNotifier(AssistantScreenNotifier);
-  const [conversation] = useState(() => new ChatConversation());
+  const state = useScreenState(() => new ChatScreenState());
+  const conversation = state.conversation;
   const rtl = isPersian(ctx);
   const send = (text: string) => {
     const shown = userMessage(text);
