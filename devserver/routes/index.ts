@@ -10,6 +10,7 @@ import * as cheques from './cheques';
 import * as chequeBatch from './cheque-batch';
 import * as chequeReport from './cheque-report';
 import * as digitalCheques from './digital-cheques';
+import * as digitalChequebooks from './digital-chequebooks';
 import * as history from './history';
 import * as loans from './loans';
 import * as polpay from './polpay';
@@ -58,5 +59,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   chequeReport.register,
   chequeBatch.register,
   digitalCheques.register,
+  digitalChequebooks.register,
   sayadCheques.register,
 ];
