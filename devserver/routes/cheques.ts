@@ -110,6 +110,9 @@ const FIXTURE_SHEET_STATUSES: readonly string[] = [
 /** Rejected cheques on record per customer (none for the others). */
 const REJECTED_COUNTS: Readonly<Record<string, number>> = { second: 2, 'bahram.kermani': 2 };
 
+/** A customer's count of rejected cheques on record. */
+export const rejectedCountOf = (user: FixtureUser): number => REJECTED_COUNTS[user.loginName] ?? 0;
+
 /** The sheet (by position) of each customer's first book that is registered as a Sayad cheque. */
 const ISSUED_SHEET = 4;
 
@@ -157,6 +160,22 @@ export interface SayadHolder {
   readonly idCode: string;
   readonly idType: number;
   answer?: 0 | 1;
+  /** When the receiver answered (yyyyMMddHHmmss). */
+  answeredAt?: string;
+}
+
+/**
+ * One step of a Sayad cheque's life: its issue, a transfer or a return, from
+ * whoever held it to its receivers. The receivers are the very objects of the
+ * cheque's pending list while they answer, so their answers are kept here.
+ */
+export interface SayadStep {
+  readonly issue: boolean;
+  readonly giveBack: 0 | 1;
+  readonly from: readonly SayadHolder[];
+  readonly to: readonly SayadHolder[];
+  readonly reason: string;
+  readonly description: string;
 }
 
 /** A registered Sayad cheque, kept in its drawer's ledger. */
@@ -176,7 +195,15 @@ export interface SayadCheque {
   holders: SayadHolder[];
   /** Receivers still to answer; they hold it once all accepted. */
   pending: SayadHolder[];
+  /** Its issue and every transfer and return since, oldest first (cheques kept before this record have none). */
+  steps?: SayadStep[];
 }
+
+/** The drawer as a party of a cheque's steps. */
+export const drawerParty = (drawer: FixtureUser): SayadHolder => ({ name: drawer.customerName, idCode: drawer.nationalCode, idType: 1 });
+
+/** The issue step of a cheque drawn to `receivers` (the cheque's pending list itself). */
+export const issueStep = (drawer: FixtureUser, receivers: SayadHolder[], reason: string, description: string): SayadStep => ({ issue: true, giveBack: 0, from: [drawerParty(drawer)], to: receivers, reason, description });
 
 /** Who receives each fixture customer's registered cheque; others draw to the first customer of another national code. */
 const FIXTURE_RECEIVERS: Readonly<Record<string, string>> = { demo: 'second', second: 'demo', 'sara.tehrani': 'bahram.kermani', 'bahram.kermani': 'sara.tehrani' };
@@ -190,6 +217,7 @@ function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
   const sheet = book?.sheets[ISSUED_SHEET];
   const account = book ? findAccount(ledger, book.accountNo) : undefined;
   if (!me || !to || !book || !sheet || !account) return [];
+  const pending: SayadHolder[] = [{ name: to.customerName, idCode: to.nationalCode, idType: 1 }];
   return [
     {
       sayadId: sheet.sayadId,
@@ -199,12 +227,13 @@ function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
       amount: sheet.amount,
       dueDate: sheet.dueDate,
       description: 'اجاره',
-      reason: 'EDU',
+      reason: 'RNT',
       branchCode: book.branchCode,
       drawerName: me.customerName,
       chequeStatus: SAYAD_STATUS.issued,
       holders: [],
-      pending: [{ name: to.customerName, idCode: to.nationalCode, idType: 1 }],
+      pending,
+      steps: [issueStep(me, pending, 'RNT', 'اجاره')],
     },
   ];
 }
@@ -231,8 +260,8 @@ export function findSayadCheque(state: DevState, sayadId: string): { drawer: Fix
   return undefined;
 }
 
-const isHolder = (c: SayadCheque, u: FixtureUser) => c.holders.some((h) => h.idCode === u.nationalCode);
-const pendingOf = (c: SayadCheque, u: FixtureUser) => c.pending.find((h) => h.idCode === u.nationalCode && h.answer === undefined);
+export const isHolder = (c: SayadCheque, u: FixtureUser) => c.holders.some((h) => h.idCode === u.nationalCode);
+export const pendingOf = (c: SayadCheque, u: FixtureUser) => c.pending.find((h) => h.idCode === u.nationalCode && h.answer === undefined);
 const ordersOf = defineLedgerCollection('chequebookOrders', (): ChequebookOrder[] => []);
 
 /** The sheet of a Sayad id among every customer's books, with its owner. */
@@ -256,7 +285,7 @@ function sayyadInquiry(state: DevState, body: unknown): Envelope {
   return ok({
     iban: account?.iban ?? '',
     sayyadId: found.sheet.sayadId,
-    chequeOwnerInfo: [{ name: found.user.customerName, rejectedChequeCount: REJECTED_COUNTS[found.user.loginName] ?? 0 }],
+    chequeOwnerInfo: [{ name: found.user.customerName, rejectedChequeCount: rejectedCountOf(found.user) }],
   });
 }
 
@@ -436,7 +465,9 @@ function pichakConfirm(state: DevState, session: DevSession, body: unknown): Env
   if (!mine || (cheque.chequeStatus !== SAYAD_STATUS.issued && cheque.chequeStatus !== SAYAD_STATUS.transferred)) return fail(CHEQUE_CODES.invalidState);
   if (accept === 0 && textField(body, 'acceptDescription').trim() === '') return fail(CHEQUE_CODES.invalidState);
   const { date, time } = jalaliStamp(state.now());
+  mine.answeredAt = `${date}${time}`;
   if (accept === 0) {
+    mine.answer = 0;
     cheque.pending = [];
     cheque.chequeStatus = cheque.holders.length > 0 ? SAYAD_STATUS.confirmed : SAYAD_STATUS.returned;
   } else {
@@ -462,13 +493,13 @@ const listField = (body: unknown, key: string): unknown[] | undefined => {
 };
 const idTypeOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : 0);
 
-/** Whether the Sayad id is a leaf of the caller's own paper books or a paper cheque the caller holds. */
+/** Whether the Sayad id is a leaf of the caller's own paper books, or a paper cheque the caller holds or is still to answer. */
 export function paperChequeOfCaller(state: DevState, session: DevSession, sayadId: string): boolean {
   const key = sayadId.trim();
   if (key === '') return false;
   if (chequebooksOf(ledgerOf(state, session)).some((b) => b.sheets.some((x) => x.sayadId === key))) return true;
   const found = findSayadCheque(state, key);
-  return found !== undefined && isHolder(found.cheque, session.user);
+  return found !== undefined && (isHolder(found.cheque, session.user) || pendingOf(found.cheque, session.user) !== undefined);
 }
 
 /** Registers an unused leaf of the caller's own book to receivers the bank knows by name. */
@@ -515,6 +546,7 @@ function registration(state: DevState, session: DevSession, body: unknown): Enve
     chequeStatus: SAYAD_STATUS.issued,
     holders: [],
     pending: receivers,
+    steps: [issueStep(session.user, receivers, textField(body, 'reason'), textField(body, 'description'))],
   });
   const { date, time } = jalaliStamp(state.now());
   return ok({ sayadId, transactionDate: date, transactionTime: time });

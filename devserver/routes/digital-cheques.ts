@@ -5,6 +5,7 @@ import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
 import { chequeAccounts, paperChequeOfCaller } from './cheques';
+import { paperPichakTransfer } from './sayad-cheques';
 
 /**
  * The simulated bank's digital cheques: membership of the national service,
@@ -308,8 +309,11 @@ function receiversNameInquiry(state: DevState, session: DevSession, body: unknow
   }) });
 }
 
-/** Gives a held digital cheque back to its drawer ("giveBack" 1) or on to verified receivers ("giveBack" 0). */
+/** Gives a held cheque back ("giveBack" 1) or on to verified receivers ("giveBack" 0); digital cheques here, paper ones by their own rules. */
 export function pichakTransfer(state: DevState, session: DevSession, body: unknown): Envelope {
+  // A paper Sayad cheque moves by the same request; its own rules live with the paper cheques.
+  const paper = paperPichakTransfer(state, session, body, { nameOf, reasons: REASON_CODES });
+  if (paper) return paper;
   const found = heldBy(state, session, textField(body, 'sayadID'));
   if ('resultCode' in found) return found;
   if (textField(body, 'acceptTransfer') !== '1') return fail(CHAKAD_CODES.invalidRequestType);

@@ -13,6 +13,7 @@ import * as loans from './loans';
 import * as polpay from './polpay';
 import * as registration from './registration';
 import * as reports from './reports';
+import * as sayadCheques from './sayad-cheques';
 import * as session from './session';
 import * as settings from './settings';
 import * as shell from './shell';
@@ -20,6 +21,7 @@ import * as softToken from './soft-token';
 import * as statements from './statements';
 import * as transfers from './transfers';
 import * as transferMethods from './transfer-methods';
+import * as payaBatches from './paya-batches';
 
 export interface AreaOptions {
   /** The server speaks HTTPS (session cookies are then marked Secure). */
@@ -44,6 +46,7 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   transfers.register,
   polpay.register,
   transferMethods.register,
+  payaBatches.register,
   statements.register,
   history.register,
   loans.register,
@@ -51,4 +54,5 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   branches.register,
   cheques.register,
   digitalCheques.register,
+  sayadCheques.register,
 ];

@@ -55,7 +55,7 @@ export const OTHER_BANK_IBANS: ReadonlyArray<{ iban: string; name: string }> = [
   { iban: ibanWithCheck('020', '0000000987654321098'), name: 'مریم صادقی' },
 ];
 
-type Kind = 'SELF' | 'ACCOUNT_TO_ACCOUNT' | 'ACCOUNT_TO_CARD' | 'ACCOUNT_TO_MOBILE' | 'PAYA' | 'SATNA' | 'POL' | 'CARD_TO_CARD';
+export type Kind = 'SELF' | 'ACCOUNT_TO_ACCOUNT' | 'ACCOUNT_TO_CARD' | 'ACCOUNT_TO_MOBILE' | 'PAYA' | 'SATNA' | 'POL' | 'CARD_TO_CARD';
 const KINDS: ReadonlySet<string> = new Set(['SELF', 'ACCOUNT_TO_ACCOUNT', 'ACCOUNT_TO_CARD', 'ACCOUNT_TO_MOBILE', 'PAYA', 'SATNA', 'POL', 'CARD_TO_CARD']);
 const INTERBANK: ReadonlySet<string> = new Set(['PAYA', 'SATNA', 'POL']);
 
@@ -143,7 +143,7 @@ function ownerName(a: LedgerAccount): string {
 }
 
 /** The second factors the customer's settings allow for a kind (as the login answered them). */
-function allowedFactors(session: DevSession, kind: Kind): string[] {
+export function allowedFactors(session: DevSession, kind: Kind): string[] {
   const info = loginAnswer(session.user).userInfo as Record<string, unknown>;
   const list = kind === 'PAYA' || kind === 'POL' ? info.payaTrnTokens : kind === 'SATNA' ? info.satnaTrnTokens : info.accTrnTokens;
   return Array.isArray(list) ? list.map((e) => text(e, 'code')) : [];

@@ -1,5 +1,5 @@
 /** The cheque feature's backend calls: paths and request bodies. */
-import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonValue } from '../backend/index';
+import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
 import type { ViewContext } from '../shell/view-context';
 
 const BASE = '/mbackend/rest/service/';
@@ -63,3 +63,21 @@ export const pichakConfirmBody = (sayadId: string, accept: 0 | 1, acceptDate: st
 
 export const RECEIVERS_NAME_INQUIRY = `${BASE}cheque/Pichak/ReceiversNameInquiry`;
 export const PICHAK_REGISTRATION = `${BASE}cheque/Pichak/registrationStep2`;
+
+export const PICHAK_TRANSFER = `${BASE}cheque/Pichak/transfer`;
+export const PICHAK_TRANSFER_INQUIRY = `${BASE}cheque/Pichak/transfer/inquiry`;
+export const PICHAK_TRANSFERS_CHAIN = `${BASE}cheque/Pichak/transfersChain`;
+export const PICHAK_ISSUER_INQUIRY = `${BASE}pichak/inquiry/issuer`;
+export const SAYAD_LEAF_DETAILS = `${BASE}pichak/sayad/inquiry/details`;
+
+/** The return of a cheque to whoever passed it on. */
+export const chequeReturnBody = (sayadId: string, description: string): RequestMap => ({ acceptTransfer: 1, description, giveBack: 1, sayadID: sayadId });
+
+/**
+ * Gives a received cheque back to whoever transferred it; the answer, or none
+ * without a body. Failures reach the caller.
+ */
+export async function acceptPichakChequeTransfer(sayadId: string, description: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
+  const answer = await postCheques(PICHAK_TRANSFER, chequeReturnBody(sayadId, description), ctx);
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
+}

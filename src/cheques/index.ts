@@ -1,4 +1,5 @@
-export { acceptPichakChequeTransfer } from './pichak-transfer';
+export { acceptPichakChequeTransfer } from './api';
+export { scanChequeCode } from './sayad-scan';
 // The assistant's cheque cards.
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, loadChequeDiscardReasons } from './pichak-services';
 export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type ChequeHolder, type ChequeSigner, type PichakChequeInquiry } from './records';
@@ -12,7 +13,7 @@ export { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 export { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
 export { ChequebookRequestNotifier } from './chequebook-request-notifier';
 export { ChequebookStatusNotifier } from './chequebook-status-notifier';
-export { ChequeConfirmNotifier } from './cheque-confirm-notifier';
+export { ChequeConfirmNotifier, ChequeConfirmNotifier as ChequeTransfersChainNotifier } from './cheque-confirm-notifier';
 export { BatchChequeAmountNotifier } from './batch-cheque-amount-notifier';
 
 import { ChequeOwnerNotifier } from './cheque-owner-notifier';

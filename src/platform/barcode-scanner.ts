@@ -189,7 +189,8 @@ async function nativeDecoder(formats: readonly Exclude<BarcodeFormat, 'unknown'>
   };
 }
 
-async function createDecoder(formats: readonly Exclude<BarcodeFormat, 'unknown'>[]): Promise<FrameDecoder> {
+/** The frame decoder for these formats: the browser's own, else the zxing-wasm reader. */
+export async function createDecoder(formats: readonly Exclude<BarcodeFormat, 'unknown'>[]): Promise<FrameDecoder> {
   const native = await nativeDecoder(formats);
   if (native) return native;
   const { createZxingDecoder } = await import('./barcode-decoder-zxing');

@@ -13,6 +13,7 @@ import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } f
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 import { localStorageAvailable } from './storage-probe';
 import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
+import { BrowserLiveBarcodeScanner, MemoryLiveBarcodeScanner, type LiveBarcodeScanner } from './live-barcode-scanner';
 import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
 import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
 import { BrowserShareService, MemoryShareService, type ShareService } from './share';
@@ -28,6 +29,7 @@ export * from './contacts';
 export * from './files';
 export * from './http-transport';
 export * from './identity-module';
+export * from './live-barcode-scanner';
 export * from './location';
 export { localStorageAvailable } from './storage-probe';
 export * from './network-interfaces';
@@ -56,6 +58,8 @@ export interface Platform {
   identityModule: IdentityModule;
   smsCode: SmsCodeChannel;
   barcodeScanner: BarcodeScanner;
+  /** The camera scanner of screens that show the camera picture themselves. */
+  liveBarcodeScanner: LiveBarcodeScanner;
   contacts: ContactsPicker;
   camera: CameraService;
   textRecognizer: TextRecognizerFactory;
@@ -90,6 +94,7 @@ function browserPlatform(): Platform {
     identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
     barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
+    liveBarcodeScanner: typeof document !== 'undefined' ? new BrowserLiveBarcodeScanner() : new MemoryLiveBarcodeScanner(),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
     camera: typeof document !== 'undefined' ? new BrowserCameraService() : new MemoryCameraService(),
     textRecognizer: createDigitRecognizer,

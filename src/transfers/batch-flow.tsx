@@ -18,31 +18,43 @@ export const BATCH_PATHS = { check: `${S}transfer/batchacc/check`, first: `${S}t
 const asMap = (r: BackendResult): JsonMap | undefined => (typeof r === 'object' && r !== null && !Array.isArray(r) ? r : undefined);
 const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
+/** Either batch's holder: its rows, the bank's batch id, whether a final step answered. */
+export interface BatchHolder<R> {
+  rows: R[];
+  batchId: string;
+  finished: boolean;
+  loading: boolean;
+  notifyListeners(): void;
+}
+
 /** Stores the batch's rows and notifies. */
-export function setBatchRows(batch: BatchTransferNotifier, rows: TransferResult[]): void {
+export function setBatchRows<R>(batch: BatchHolder<R>, rows: R[]): void {
   batch.rows = rows;
   batch.notifyListeners();
 }
 
-function setBatchBusy(batch: BatchTransferNotifier, busy: boolean): void {
+function setBatchBusy<R>(batch: BatchHolder<R>, busy: boolean): void {
   batch.loading = busy;
   batch.notifyListeners();
 }
 
 /** A new visit starts with no rows and not finished; the batch id stays until an answer replaces it. */
-export function startBatchVisit(batch: BatchTransferNotifier): void {
+export function startBatchVisit<R>(batch: BatchHolder<R>): void {
   batch.rows = [];
   batch.finished = false;
   batch.loading = false;
 }
 
 /** Takes a row out of the batch; false when it was not there. */
-export function removeBatchRow(batch: BatchTransferNotifier, row: TransferResult): boolean {
+export function removeBatchRow<R>(batch: BatchHolder<R>, row: R): boolean {
   const at = batch.rows.indexOf(row);
   if (at < 0) return false;
   setBatchRows(batch, batch.rows.filter((_, i) => i !== at));
   return true;
 }
+
+/** The IBAN batch's removal: the same as the account batch's. */
+export const removePayaBatchRow = removeBatchRow;
 
 /** What the row form hands to the bank's row check. */
 export interface BatchRowInput {
@@ -140,8 +152,23 @@ export async function finishAccountBatch(batch: BatchTransferNotifier, ctx: View
   return textOf(answer.hasError) !== '1';
 }
 
-/** Send of the batch screen: checks, the soft-token code or the code sheet, both steps; one at a time. */
-export async function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNotifier, { softToken, shown, close }: { softToken: boolean; shown: () => boolean; close: () => void }): Promise<void> {
+/** The two steps of one batch kind, as Send runs them. */
+export interface BatchSteps {
+  /** The bank checks every row and names the batch; false when it marked rows or did not answer. */
+  readonly first: (ctx: ViewContext) => Promise<boolean>;
+  /** Moves the batch with its factor; true when every row went through. */
+  readonly final: (ctx: ViewContext, factor: BatchFactor) => Promise<boolean>;
+}
+
+const reloadAccounts = (ctx: ViewContext) => refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
+
+/** Send of a batch screen: checks, the soft-token code or the code sheet, both steps; one at a time. */
+export async function sendBatch<R extends { amount?: string | null; resultCode?: number | null }>(
+  ctx: ViewContext,
+  batch: BatchHolder<R>,
+  steps: BatchSteps,
+  { softToken, shown, close }: { softToken: boolean; shown: () => boolean; close: () => void },
+): Promise<void> {
   if (batch.loading) return;
   if (batch.finished) {
     close();
@@ -159,31 +186,35 @@ export async function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNot
       if (!made.pair) return;
       pair = made.pair;
     }
-    if (!(await startBatchAccountTransfer(batch, ctx))) return;
+    if (!(await steps.first(ctx))) return;
     if (!shown()) return;
     if (pair) {
-      if (await finishAccountBatch(batch, ctx, pair)) await refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
+      if (await steps.final(ctx, pair)) await reloadAccounts(ctx);
       return;
     }
     void showConfirmCodeSheet(ctx, {
       onSubmitCode: async (code) => {
         try {
-          await finishAccountBatch(batch, ctx, { code });
+          await steps.final(ctx, { code });
         } catch (e) {
           void new ServiceErrorPresenter().showError(ctx, e);
           return undefined;
         }
         if (!batch.finished) return undefined;
-        await refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
+        await reloadAccounts(ctx);
         return true;
       },
       reloadAccounts: true,
       bankCode: 'JXQ',
-      resendOperation: 'batchAccountTransfer',
     });
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     setBatchBusy(batch, false);
   }
+}
+
+/** Send of the account batch screen. */
+export function sendAccountBatch(ctx: ViewContext, batch: BatchTransferNotifier, options: { softToken: boolean; shown: () => boolean; close: () => void }): Promise<void> {
+  return sendBatch(ctx, batch, { first: (c) => startBatchAccountTransfer(batch, c), final: (c, factor) => finishAccountBatch(batch, c, factor) }, options);
 }

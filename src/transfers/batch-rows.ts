@@ -21,14 +21,15 @@ export interface TransferResult {
 /** The most rows one batch carries. */
 export const MAX_BATCH_ROWS = 200;
 
-function textOf(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
+/** A value of a batch answer as text; absent stays absent. */
+export function textOf(json: Readonly<Record<string, unknown>>, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : JSON.stringify(v);
 }
 
 /** A result code as a number; one that is not a whole decimal number counts as a failure. */
-function resultCodeOf(value: string | undefined): number {
+export function resultCodeOf(value: string | undefined): number {
   if (value === undefined) return 0;
   return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 1;
 }
@@ -87,15 +88,21 @@ export function hasRowErrors(rows: readonly { resultCode?: number | null }[]): b
 
 const normalised = (s: string | undefined | null) => stripSeparators(s ?? '') ?? '';
 
+/** What the duplicate rule compares of a row of either batch. */
+export interface BatchRowEnds {
+  readonly source?: string | null;
+  readonly destination?: string | null;
+}
+
 /** Whether the list already holds a row from this source to this destination (separators ignored). */
-export function findDuplicateRow(rows: readonly TransferResult[], destination: string, source: string): boolean {
+export function findDuplicateRow(rows: readonly BatchRowEnds[], destination: string, source: string): boolean {
   const d = normalised(destination);
   const s = normalised(source);
   return rows.some((r) => normalised(r.destination) === d && normalised(r.source) === s);
 }
 
 /** Where a checked row goes: appended, or in place of the edited one (moved to the end); a duplicate leaves the list as it is. */
-export function placeBatchRow(rows: readonly TransferResult[], row: TransferResult, edited?: TransferResult): { rows: TransferResult[]; duplicate: boolean } {
+export function placeBatchRow<R extends BatchRowEnds>(rows: readonly R[], row: R, edited?: R): { rows: R[]; duplicate: boolean } {
   const others = edited ? rows.filter((r) => r !== edited) : rows;
   if (findDuplicateRow(others, row.destination ?? '', row.source ?? '')) return { rows: [...rows], duplicate: true };
   return { rows: [...others, row], duplicate: false };

@@ -11,4 +11,12 @@ export class BatchTransferNotifier extends AppNotifierBase {
     super();
     initStateNotifierBase(this);
   }
+
+  /** Log-out: no rows, no batch id. */
+  override reset(): void {
+    this.rows = [];
+    this.batchId = '';
+    this.finished = false;
+    super.reset();
+  }
 }

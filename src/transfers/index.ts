@@ -27,6 +27,8 @@ export { startBatchAccountTransfer } from './batch-flow';
 export { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
 export { CardTransferNotifier } from './card-transfer-notifier';
 export { PaymentRequestNotifier } from './payment-request-notifier';
+/** Asks the bank for the payment-request cipher parameters and keeps them in the holder (the code loads with the call). */
+export const loadQrKeys = (holder: PaymentRequestNotifier, ctx?: ViewContext) => import('./payment-request').then((m) => m.fetchQrKeys(holder, ctx));
 export { PolPayNotifier } from './pol-pay-notifier';
 export { TransferFormNotifier } from './transfer-form-notifier';
 
@@ -40,6 +42,7 @@ import { PolPayNotifier } from './pol-pay-notifier';
 import { TransferFormNotifier } from './transfer-form-notifier';
 import { routes } from './routes';
 import type { FeatureSurface } from '../shell/feature-surface';
+import type { ViewContext } from '../shell/view-context';
 
 /** The feature as the composition root collects it: state holders, routes, hooks. */
 export const transfersFeature: FeatureSurface = {

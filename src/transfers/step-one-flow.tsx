@@ -1,5 +1,6 @@
 /** Step one of a transfer: its setters, its checks and its single Send. */
 import type { TransferResult } from './batch-rows';
+import type { PayaBatchRow } from './paya-batch-rows';
 import { SessionNotifier } from '../backend/index';
 import { CardProvider } from '../cards/index';
 import { pushScreen } from '../shell/route-animation';
@@ -104,11 +105,10 @@ export function validateTransferDestination(state: TransferState, ownPrefix: str
   return validateAccountNumber(destination);
 }
 
-/** A row of an account batch entered in step one: the row being edited, and how the form closes. */
-export interface BatchRowEntry {
-  readonly edited?: TransferResult;
-  readonly close: () => void;
-}
+/** A row of a batch entered in step one: its batch, the row being edited, and how the form closes. */
+export type BatchRowEntry =
+  | { readonly mode: 'accountBatch'; readonly edited?: TransferResult; readonly close: () => void }
+  | { readonly mode: 'ibanBatch'; readonly edited?: PayaBatchRow; readonly close: () => void };
 
 /** The Send of step one: checks, then the first step and the confirmation, or (a batch row) the bank's row check; one at a time. */
 export async function submitTransferForm(ctx: ViewContext, state: TransferState, validate: () => boolean, batchRow?: BatchRowEntry): Promise<void> {
@@ -120,8 +120,12 @@ export async function submitTransferForm(ctx: ViewContext, state: TransferState,
   }
   state.setLoading(true);
   try {
+    // The batch roads load with their first row.
+    if (batchRow?.mode === 'ibanBatch') {
+      await (await import('./paya-batch-flow')).submitPayaBatchRow(ctx, state, batchRow);
+      return;
+    }
     if (batchRow) {
-      // The batch road loads with its first row.
       await (await import('./batch-flow')).submitBatchRow(ctx, state, batchRow);
       return;
     }

@@ -19,6 +19,8 @@ import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { inquireChequeForConfirmation, loadChequeDiscardReasons, setDiscardReason, storeTransferSayadId, submitChequeConfirmation } from '../confirm-flow';
 import { codeLabelKey, type PichakChequeInquiry } from '../records';
+import { applyScannedSayadId } from '../sayad-scan';
+import { ScanButton } from './scan-button';
 
 function infoFields(record: PichakChequeInquiry, t: (k: string) => string, persian: boolean): ReceiptField[] {
   const label = (table: Parameters<typeof codeLabelKey>[0], code: number | undefined) => {
@@ -105,6 +107,22 @@ export function ChequePichakInquiryScreen() {
     <div key="guide" dir="auto" style={{ fontSize: 13 }}>
       {t('sayyad_id_inquiry_reorder')}
     </div>,
+    <ScanButton
+      key="barcode"
+      onPressed={() =>
+        void applyScannedSayadId(ctx, {
+          field: fields.sayad,
+          store: (v) => {
+            storeTransferSayadId(n, v);
+            setInquired(false);
+          },
+          inquire: async () => {
+            const ok = await inquireChequeForConfirmation(ctx, n, () => formKey.validate());
+            if (ctx.mounted.current) setInquired(ok);
+          },
+        })
+      }
+    />,
     <AppTextField
       key="sayad"
       type="sayyadId"

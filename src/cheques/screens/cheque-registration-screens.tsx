@@ -16,6 +16,8 @@ import { validateOptionalIban, validatePickerSelection, validateSayadId } from '
 import { codeLabelKey } from '../records';
 import { addReceiver, inquireIssueReceivers, removeReceiver, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
 import { SayadChequeIssueNotifier, type ReceiverInquiryResult } from '../sayad-cheque-issue-notifier';
+import { applyScannedChequeCodes } from '../sayad-scan';
+import { SayadHeader, ScanButton } from './scan-button';
 
 const required = (key: string) => (t: string | null | undefined) => (t === undefined || t === null || t.trim() === '' ? key : undefined);
 const validateAmount = (t: string | null | undefined) => {
@@ -45,10 +47,26 @@ export function ChequeRegistrationScreen() {
     };
   });
   const [words, setWords] = useState('');
+  const scan = () =>
+    applyScannedChequeCodes(ctx, {
+      sayad: fields.sayad,
+      serial: fields.serial,
+      branch: fields.branch,
+      storeSayadId: (t) => patch(n, { sayadId: t.length === 16 ? t : '' }),
+      storeSerial: (t) => patch(n, { serialNo: t }),
+      storeBranchCode: (t) => patch(n, { branchCode: t }),
+      bankCode: ctx.appConfig.bankRecord.bankCode,
+    });
   return buildFormPage(ctx, 'cheque_registration_step_one', {
     formKey,
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
+    headerChildren: (
+      <>
+        <SayadHeader textKey="sayyad_id_inquiry_reorder_registration_cheque" />
+        <ScanButton onPressed={() => void scan()} />
+      </>
+    ),
     fields: [
       <AppTextField key="sayad" type="sayyadId" id="sayyad-id" labelKey="sayyad_id" keyboard="numeric" maxLength={16} controller={fields.sayad} validator={validateSayadId} onChanged={(t) => patch(n, { sayadId: t.length === 16 ? t : '' })} />,
       <PaymentSourceField key="account" id="cheque-account" label="field.paymentFrom" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => patch(n, { fromAccount: p.key })} />,

@@ -8,6 +8,8 @@ import { TextController } from '../../ui_kit/text-controller';
 import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeOwnerNotifier } from '../cheque-owner-notifier';
 import { storeTypedSayadId, submitSayyadIdInquiry } from '../sayad-inquiry';
+import { applyScannedSayadId } from '../sayad-scan';
+import { SayadHeader, ScanButton } from './scan-button';
 
 /** "/cheque-sayyad-inquiry": a Sayad id typed and inquired for its account's owner. */
 export function ChequeSayyadInquiryScreen() {
@@ -15,11 +17,18 @@ export function ChequeSayyadInquiryScreen() {
   const form = useNotifier(ChequeOwnerNotifier);
   const [formKey] = useState(() => new FormController());
   const [sayadField] = useState(() => new TextController(form.sayadId));
+  const inquire = () => submitSayyadIdInquiry(ctx, form, () => formKey.validate());
 
   return buildFormPage(ctx, 'navigation_title_sayad_inquiry', {
     formKey,
     autovalidateMode: form.autovalidateMode,
     scrollable: true,
+    headerChildren: (
+      <>
+        <SayadHeader textKey="sayyad_id_inquiry_reorder" />
+        <ScanButton onPressed={() => void applyScannedSayadId(ctx, { field: sayadField, store: (t) => storeTypedSayadId(form, t), inquire })} />
+      </>
+    ),
     fields: [
       <AppTextField
         key="sayyad-id"
@@ -39,7 +48,7 @@ export function ChequeSayyadInquiryScreen() {
         fullWidth
         labelKey="inquiry"
         loading={form.loading}
-        onPressed={() => void submitSayyadIdInquiry(ctx, form, () => formKey.validate())}
+        onPressed={() => void inquire()}
       />,
     ],
   });

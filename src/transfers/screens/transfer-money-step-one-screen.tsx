@@ -20,7 +20,7 @@ import { FrequentItemsNotifier } from '../frequent-items-notifier';
 import { loadFrequentItems } from '../frequent-items';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import { isInterbank } from '../records';
-import { railOptions, scanDestinationCard, setDestinationOption, setRailOption, setSourceOption, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, firstSource } from '../step-one-flow';
+import { type BatchRowEntry, railOptions, scanDestinationCard, setDestinationOption, setRailOption, setSourceOption, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, validateTransferIban, firstSource } from '../step-one-flow';
 import { TransferNotifier } from '../transfer-notifier';
 import type { BatchRowFormArgs } from './account-batch-transfer-screen';
 import { ReasonFields } from './transfer-money-step-two-screen';
@@ -37,7 +37,8 @@ export function amountWords(text: string): string {
 export function TransferMoneyStepOneScreen() {
   const ctx = useViewContext();
   const route = useRoute();
-  const batchArgs = (route?.arguments as Partial<BatchRowFormArgs> | undefined)?.mode === 'accountBatch' ? (route?.arguments as BatchRowFormArgs) : undefined;
+  const mode = (route?.arguments as Partial<BatchRowFormArgs> | undefined)?.mode;
+  const batchArgs = mode === 'accountBatch' || mode === 'ibanBatch' ? (route?.arguments as BatchRowFormArgs) : undefined;
   const state = useNotifier(TransferNotifier);
   // The first source comes from the account list, which may still be loading.
   useNotifier(AccountProvider);
@@ -103,12 +104,12 @@ export function TransferMoneyStepOneScreen() {
       key="destination"
       id="transfer-destination"
       label="field.transferTo"
-      kind={cardToCard ? ComboBoxType.card : ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard}
+      kind={batchArgs?.mode === 'ibanBatch' ? ComboBoxType.iban : cardToCard ? ComboBoxType.card : ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard}
       maxLength={26}
       keyboard={cardToCard ? 'numeric' : 'text'}
       searchable
       controller={controllers.destination}
-      validator={(t) => validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t)}
+      validator={(t) => (batchArgs?.mode === 'ibanBatch' ? validateTransferIban(t) : validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t))}
       onChanged={(t) => setDestinationOption(state, t)}
       onSelected={(p) => setDestinationOption(state, p)}
     />,
@@ -152,7 +153,17 @@ export function TransferMoneyStepOneScreen() {
         onSelected={(choice) => addPostFrameCallback(() => state.setSecondFactorOption(choice))}
       />
     ) : null,
-    batchArgs ? <AppTextField key="settlement" type="settlementId" id="payments_settlementId_hint" maxLength={35} controller={controllers.settlement} onChanged={(t) => state.setPaymentId(t)} /> : null,
+    batchArgs ? (
+      <AppTextField
+        key="settlement"
+        type="settlementId"
+        id={batchArgs.mode === 'ibanBatch' ? 'label_paymetid' : 'payments_settlementId_hint'}
+        labelKey={batchArgs.mode === 'ibanBatch' ? 'label_paymetid' : undefined}
+        maxLength={35}
+        controller={controllers.settlement}
+        onChanged={(t) => state.setPaymentId(t)}
+      />
+    ) : null,
     batchArgs ? <ReasonFields key="reason" state={state} /> : null,
   ].filter((f) => f !== null);
 
@@ -172,7 +183,7 @@ export function TransferMoneyStepOneScreen() {
             ctx,
             state,
             () => form.validate(),
-            batchArgs ? { edited: batchArgs.editedRow, close: () => route && ctx.navigator.removeRoute(route) } : undefined,
+            batchArgs ? { ...batchArgs, edited: batchArgs.editedRow, close: () => route && ctx.navigator.removeRoute(route) } as BatchRowEntry : undefined,
           )
         }
       />,

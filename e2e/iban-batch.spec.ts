@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { seedLedger } from '../devserver/ledger';
+import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
+import { loadFixtureUsers } from '../devserver/state';
+import { expect, storePreferences, test } from './fixtures';
+
+const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
+if (!SARA) throw new Error('fixtures');
+const SOURCE = seedLedger(SARA).accounts[0]?.accountNo ?? '';
+const [REZA, MARYAM] = PAYA_OWNERS;
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+
+async function code(page: Page, origin: string, path: string): Promise<string> {
+  const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA?.loginName ?? ''}`)).json()) as { code: string | null };
+  if (!c) throw new Error('no code');
+  return c;
+}
+
+async function balanceOf(page: Page, origin: string, accountNo: string): Promise<bigint> {
+  const body = (await (await page.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
+  return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
+}
+
+async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await page.goto(origin);
+  await page.locator('[data-key="login-username"] input').fill(SARA?.loginName ?? '');
+  await page.locator('[data-key="login-password"] input').fill(SARA?.password ?? '');
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/auth/sms'));
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+}
+
+// The menu pushes the IBAN batch as a view, so its page has no route name.
+const batchScreen = (page: Page) => page.locator('section.route-page').filter({ has: page.locator('.batch-screen') }).last();
+const rowForm = (page: Page) => page.locator('section[data-route="/transfer-money-step-one"]');
+
+async function openFromMenu(page: Page) {
+  await page.locator('.footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="navigation_title_money_transfer"]').first().click();
+  await page.locator('[data-key="sheet-navigation_title_money_transfer"] .service-row[data-key="bp2"]').click();
+  await expect(batchScreen(page)).toBeVisible();
+}
+
+async function addRow(page: Page, iban: string, amount: string, paymentId = '') {
+  await batchScreen(page).locator('[data-tag="add.transfer.money"]').click();
+  const form = rowForm(page);
+  await expect(form.locator('.app-field[data-key="transfer-source"] input')).not.toHaveValue('');
+  await form.locator('.app-field[data-key="transfer-destination"] input').fill(iban);
+  await form.locator('.app-field[data-key="transfer-amount"] input').fill(amount);
+  if (paymentId !== '') await form.locator('.app-field[data-key="label_paymetid"] input').fill(paymentId);
+  await form.locator('button[data-key="send"]').click();
+  await expect(rowForm(page)).toHaveCount(0);
+}
+
+test.describe('IBAN batch over Paya', () => {
+  test.beforeEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+  test.afterEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+
+  for (const language of ['fa', 'en'] as const) {
+    test(`rows with their owners from the bank, a duplicate refused, one edited, sent by SMS code: each row done, money moved once (${language})`, async ({ page, origin }) => {
+      if (!REZA || !MARYAM) throw new Error('fixtures');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, origin, language);
+      const before = await balanceOf(page, origin, SOURCE);
+      await openFromMenu(page);
+
+      // Not an IBAN: refused by the form before the bank is asked.
+      await batchScreen(page).locator('[data-tag="add.transfer.money"]').click();
+      await rowForm(page).locator('.app-field[data-key="transfer-destination"] input').fill('0110000121008');
+      await rowForm(page).locator('.app-field[data-key="transfer-amount"] input').fill('1000');
+      await rowForm(page).locator('button[data-key="send"]').click();
+      await expect(rowForm(page).locator('.app-field[data-key="transfer-destination"] input')).toHaveAttribute('aria-invalid', 'true');
+      await settled(page);
+      await page.screenshot({ path: `test-results/iban-batch/row-form-${language}.png` });
+      await page.goBack();
+      await expect(rowForm(page)).toHaveCount(0);
+
+      await addRow(page, REZA.iban, '100000', '12345');
+      await addRow(page, MARYAM.iban.slice(2), '250000');
+      const rows = batchScreen(page).getByTestId('batch-row');
+      await expect(rows).toHaveCount(2);
+      await expect(rows.first()).toContainText(`${REZA.firstName} ${REZA.lastName}`);
+      await addRow(page, REZA.iban, '5000');
+      await expect(page.locator('.overlay-notice')).toBeVisible();
+      await expect(rows).toHaveCount(2);
+
+      await rows.first().locator('.list-item-card').click();
+      const details = page.getByTestId('batch-row-details');
+      await expect(details).toContainText('12345');
+      await expect(details).toContainText(language === 'fa' ? `${REZA.firstName} ${REZA.lastName}` : REZA.lastName);
+      await settled(page);
+      await page.screenshot({ path: `test-results/iban-batch/row-details-${language}.png` });
+      await details.locator('[data-key="edit"]').click();
+      await expect(rowForm(page).locator('.app-field[data-key="transfer-destination"] input')).toHaveValue(REZA.iban);
+      await rowForm(page).locator('.app-field[data-key="transfer-amount"] input').fill('150000');
+      await rowForm(page).locator('button[data-key="send"]').click();
+      await expect(rowForm(page)).toHaveCount(0);
+      await expect(rows.last()).toContainText('150,000');
+      await settled(page);
+      await page.screenshot({ path: `test-results/iban-batch/rows-${language}.png` });
+
+      await batchScreen(page).getByTestId('batch-send').getByRole('button').click();
+      await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+      await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(2);
+      await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `test-results/iban-batch/done-${language}.png` });
+      expect(await balanceOf(page, origin, SOURCE)).toBe(before - 400_000n);
+      await batchScreen(page).getByTestId('batch-send').getByRole('button').click();
+      await expect(batchScreen(page)).toHaveCount(0);
+      expect(await balanceOf(page, origin, SOURCE)).toBe(before - 400_000n);
+    });
+  }
+});

@@ -1,0 +1,99 @@
+/** The drawer's inquiry of a Sayad cheque, a blank leaf's details, and a cheque's chain of transfers. */
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+import { showMessageDialog } from '../ui_kit/message-dialog';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { PICHAK_ISSUER_INQUIRY, PICHAK_TRANSFERS_CHAIN, postCheques, SAYAD_LEAF_DETAILS, type RequestMap } from './api';
+import type { ChequeConfirmNotifier } from './cheque-confirm-notifier';
+import { patch, setBusy } from './records';
+import type { SayadInquiryNotifier } from './sayad-inquiry-notifier';
+import { readChequeTransfersChain, readIssuerChequeInquiry, readSayadChequeDetails, type ChainEntry, type IssuerChequeInquiry, type SayadChequeDetails } from './sayad-records';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The service's answer for a Sayad id it does not know. */
+export const SERIAL_NOT_FOUND = 'Exception: 477 - ChequeSerialIsNotFound';
+
+/** The drawer's inquiry; the record replaces the notifier's. Failures reach the caller. */
+export async function inquireChequeByIssuer(n: SayadInquiryNotifier, sayadId: string, ctx?: ViewContext): Promise<IssuerChequeInquiry> {
+  const answer = await postCheques(PICHAK_ISSUER_INQUIRY, sayadId === '' ? undefined : { sayadID: sayadId }, ctx);
+  const record = readIssuerChequeInquiry(answer);
+  patch(n, { inquired: record });
+  return record;
+}
+
+/** The issuer page's "inquiry" button; true when a record came back. */
+export async function submitFormThenRefresh(ctx: ViewContext, n: SayadInquiryNotifier, text: string, validate: () => boolean): Promise<boolean> {
+  if (n.loading) return false;
+  if (!validate()) {
+    patch(n, { autovalidateMode: 'always' });
+    return false;
+  }
+  setBusy(n, true);
+  try {
+    await inquireChequeByIssuer(n, text, ctx);
+    return ctx.mounted.current;
+  } catch (e) {
+    debugLog(`issuer inquiry: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return false;
+  } finally {
+    n.autovalidateMode = 'disabled';
+    setBusy(n, false);
+  }
+}
+
+/** The failure's code: the bank's respCode is the exception's message. */
+const codeOf = (e: unknown): string | undefined => (e instanceof Error ? e.message : undefined);
+
+/**
+ * A blank leaf's details while its Sayad id is typed: the account, serial,
+ * series and branch the registration fills in. Failures are shown here (an
+ * unknown id by its own message) and give nothing; no body gives nothing.
+ */
+export async function lookUpSayadChequeDetails(sayadId: string, ctx: ViewContext): Promise<SayadChequeDetails | undefined> {
+  try {
+    const body: RequestMap = { sayadId };
+    const answer = await postCheques(SAYAD_LEAF_DETAILS, body, ctx);
+    if (answer === undefined || answer === null) return undefined;
+    return readSayadChequeDetails(answer);
+  } catch (e) {
+    debugLog(`leaf details: ${errorText(e)}`);
+    if (codeOf(e) === SERIAL_NOT_FOUND) void showMessageDialog(ctx, 'شناسه صیاد وارد شده یافت نشد');
+    else void new ServiceErrorPresenter().showError(ctx, e);
+    return undefined;
+  }
+}
+
+/** The chain's body: the id and the chosen type's code (else the assistant's, else null). */
+export const transfersChainBody = (n: ChequeConfirmNotifier): RequestMap => ({ sayadId: n.sayadId, chequeType: n.chequeType?.key ?? n.chatChequeType ?? null });
+
+/** The chain of the notifier's cheque; stored and returned when not empty, else nothing changes. Failures reach the caller. */
+export async function fetchChequeTransfersChain(n: ChequeConfirmNotifier, ctx?: ViewContext): Promise<ChainEntry[] | undefined> {
+  const answer = await postCheques(PICHAK_TRANSFERS_CHAIN, transfersChainBody(n), ctx);
+  const chain = readChequeTransfersChain(answer);
+  if (chain.length === 0) return undefined;
+  patch(n, { chain });
+  return chain;
+}
+
+/** The chain page's "inquiry" button; true when a chain came back. */
+export async function submitChainInquiry(ctx: ViewContext, n: ChequeConfirmNotifier, validate: () => boolean): Promise<boolean> {
+  if (n.loading) return false;
+  patch(n, { chain: undefined });
+  if (!validate()) {
+    patch(n, { autovalidateMode: 'always' });
+    return false;
+  }
+  setBusy(n, true);
+  try {
+    return (await fetchChequeTransfersChain(n, ctx)) !== undefined && ctx.mounted.current;
+  } catch (e) {
+    debugLog(`transfers chain: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+    return false;
+  } finally {
+    n.autovalidateMode = 'disabled';
+    setBusy(n, false);
+  }
+}

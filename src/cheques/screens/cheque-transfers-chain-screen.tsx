@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
+import { AppTextField } from '../../ui_kit/text-field';
+import { TextController } from '../../ui_kit/text-controller';
+import { translate } from '../../ui_kit/translate';
+import { validateSayadId } from '../../ui_kit/validators';
+import { ChequeConfirmNotifier as ChequeTransfersChainNotifier } from '../cheque-confirm-notifier';
+import { submitChainInquiry } from '../issuer-flow';
+import { patch } from '../records';
+import { chainRows, type ChainCustomer } from '../sayad-records';
+import { codeText, PartyTable, WaitingTile, type Translate } from './sayad-views';
+
+/** The cheque types a chain is asked for. */
+export const CHEQUE_TYPE_OPTIONS = [
+  { key: '1', value: 'normalChequeType' },
+  { key: '2', value: 'bankChequeType' },
+  { key: '3', value: 'encryptedChequeType' },
+  { key: '4', value: 'caseCheque' },
+] as const;
+
+class ChainState extends ScreenState {
+  readonly form = new FormController();
+  readonly sayad: TextController;
+  readonly type = new TextController();
+  constructor(n: ChequeTransfersChainNotifier) {
+    super();
+    this.sayad = new TextController(n.sayadId);
+  }
+  override initState(): void {
+    const n = this.lookup(ChequeTransfersChainNotifier);
+    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+  override afterFrameReset(): void {
+    const n = this.lookup(ChequeTransfersChainNotifier);
+    n.resetForm();
+    setAutovalidateMode(n, 'disabled');
+  }
+}
+
+const rowsOf = (customers: readonly ChainCustomer[], t: Translate) => customers.map((c) => [c.name ?? '-', c.idCode ?? '-', codeText(t, 'idType', c.idType) ?? '-']);
+
+/** "/cheque-transfers-chain": who drew a cheque and whom it went to since. */
+export function ChequeTransfersChainScreen() {
+  const ctx = useViewContext();
+  const n = useNotifier(ChequeTransfersChainNotifier);
+  const state = useScreenState(() => new ChainState(n));
+  const t: Translate = (k) => translate(ctx.localeState, k);
+  const [results, setResults] = useState(false);
+  const ready = results && n.sayadId !== '' && n.chequeType !== undefined;
+  const section = (id: string, titleKey: string, headers: string[], roles: number[]) => (
+    <div key={id} className="chain-section" data-testid={id}>
+      <div dir="auto" style={{ fontWeight: 700, margin: '12px 0 6px' }}>
+        {t(titleKey)}
+      </div>
+      {ready && n.chain ? <PartyTable testId={`${id}-table`} headers={headers} rows={rowsOf(chainRows(n.chain, roles), t)} /> : <WaitingTile id={`${id}-wait`} />}
+    </div>
+  );
+  return buildFormPage(ctx, 'query_chain_transfers_and_beneficiaries', {
+    formKey: state.form,
+    autovalidateMode: n.autovalidateMode,
+    scrollable: true,
+    fields: [
+      <AppTextField
+        key="sayad"
+        type="sayyadId"
+        id="sayyad-id"
+        labelKey="sayyad_id"
+        keyboard="numeric"
+        maxLength={16}
+        controller={state.sayad}
+        validator={validateSayadId}
+        onChanged={(v) => {
+          if (v.length === 16) patch(n, { sayadId: v });
+        }}
+      />,
+      <AppTextField
+        key="type"
+        type="combo"
+        id="cheque-type"
+        labelKey="cheque_type"
+        controller={state.type}
+        optionList={{ options: CHEQUE_TYPE_OPTIONS, onSelected: (p) => patch(n, { chequeType: { key: p.key, value: t(p.value) } }) }}
+      />,
+      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitChainInquiry(ctx, n, () => state.form.validate()).then((ok) => ok && state.mounted && setResults(true))} />,
+      ...(n.chain
+        ? [
+            section('chain-issuers', 'cheque_issuer', ['check_issuer_name', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type'], [1]),
+            section('chain-receivers', 'cheque_receivers', ['cheque_receivers_name', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type'], [2, 3]),
+          ]
+        : []),
+    ],
+  });
+}
+
+export default ChequeTransfersChainScreen;

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { formatAmount } from '../../ui_kit/amount-format';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
+import { AppTextField } from '../../ui_kit/text-field';
+import { TextController } from '../../ui_kit/text-controller';
+import { formatDateText } from '../../ui_kit/text-masks';
+import { translate } from '../../ui_kit/translate';
+import { validateSayadId } from '../../ui_kit/validators';
+import { submitFormThenRefresh } from '../issuer-flow';
+import { patch } from '../records';
+import { SayadInquiryNotifier } from '../sayad-inquiry-notifier';
+import type { IssuerChequeInquiry } from '../sayad-records';
+import { codeText, holderRows, InfoRows, PartyTable, SayadTile, useReasonLabel, useScrollToEnd, WaitingTile, type ReasonLabel, type Translate } from './sayad-views';
+
+/** The drawer's view of a cheque: every value the record has, the reason and the block status always. */
+export function issuerInfoRows(r: IssuerChequeInquiry, entered: string, t: Translate, reason: ReasonLabel) {
+  const rows: { labelKey: string; value: string }[] = [];
+  const add = (labelKey: string, value: string | undefined, always = false) => {
+    if (always || (value !== undefined && value !== '')) rows.push({ labelKey, value: value ?? '-' });
+  };
+  if (entered !== '') add('sayyad_id', r.sayadId);
+  add('pichak_cheque_serial_id', r.serialNo);
+  add('pichak_cheque_seri_id', r.seriesNo);
+  add('pichak_cheque_due_date', r.dueDate ? formatDateText(r.dueDate) : undefined);
+  add('receipt_amount_label', r.amount ? `${formatAmount(r.amount)} ${t('rial')}` : undefined);
+  add('select_babat', reason(r.reason) ?? '-', true);
+  add('cheque_description', r.description);
+  add('cheque_physical_type', codeText(t, 'chequeMedia', r.chequeMedia));
+  add('cheque_status', codeText(t, 'chequeStatus', r.chequeStatus));
+  add('cheque_block_status', codeText(t, 'blockStatus', r.blockStatus) ?? '-', true);
+  return rows;
+}
+
+class IssuerState extends ScreenState {
+  readonly form = new FormController();
+  readonly sayad: TextController;
+  constructor(n: SayadInquiryNotifier) {
+    super();
+    this.sayad = new TextController(n.sayadId);
+  }
+  override initState(): void {
+    const n = this.lookup(SayadInquiryNotifier);
+    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+}
+
+/** "/pichak-inquiry-issuer": the drawer looks up a cheque drawn, with whom it names. */
+export function PichakInquiryIssuerScreen() {
+  const ctx = useViewContext();
+  const n = useNotifier(SayadInquiryNotifier);
+  const state = useScreenState(() => new IssuerState(n));
+  const t: Translate = (k) => translate(ctx.localeState, k);
+  const [inquired, setInquired] = useState(false);
+  const scroll = useScrollToEnd();
+  const record = n.inquired;
+  const reason = useReasonLabel();
+  const sections = !inquired
+    ? []
+    : [
+        n.sayadId === '' ? null : record ? (
+          <SayadTile key="info" id="cheque-info" titleKey="cheque_inquiry_info" subtitle={n.sayadId}>
+            <InfoRows rows={issuerInfoRows(record, n.sayadId, t, reason)} />
+          </SayadTile>
+        ) : (
+          <WaitingTile key="info" id="cheque-info-wait" />
+        ),
+        n.sayadId === '' ? (
+          <WaitingTile key="receivers" id="receivers-wait" />
+        ) : (
+          <SayadTile key="receivers" id="cheque-receivers" titleKey="cheque_recipient_info">
+            {record ? <PartyTable testId="receivers-table" headers={['cheque_receiver_name_title', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type']} rows={holderRows(record.receivers, t)} /> : null}
+          </SayadTile>
+        ),
+      ];
+  return buildFormPage(ctx, 'cheque_inquiry_by_the_issuer', {
+    formKey: state.form,
+    autovalidateMode: n.autovalidateMode,
+    controller: scroll,
+    fields: [
+      <div key="guide" dir="auto" style={{ fontSize: 13 }}>
+        {t('sayyad_id_inquiry_reorder')}
+      </div>,
+      <AppTextField
+        key="sayad"
+        type="sayyadId"
+        id="sayyad-id"
+        labelKey="sayyad_id"
+        keyboard="numeric"
+        maxLength={16}
+        controller={state.sayad}
+        validator={validateSayadId}
+        onChanged={(v) => {
+          if (v.length === 16) patch(n, { sayadId: v });
+        }}
+      />,
+      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitFormThenRefresh(ctx, n, state.sayad.text, () => state.form.validate()).then((ok) => ok && state.mounted && setInquired(true))} />,
+      ...sections,
+    ],
+  });
+}
+
+export default PichakInquiryIssuerScreen;

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { isPersian } from '../../shell/locale';
+import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
+import { useNotifier, useViewContext } from '../../shell/view-context';
+import { formatAmount } from '../../ui_kit/amount-format';
+import { FormController } from '../../ui_kit/form';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { MainButton } from '../../ui_kit/main-button';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
+import { AppTextField } from '../../ui_kit/text-field';
+import { TextController } from '../../ui_kit/text-controller';
+import { normalizeDigits, PersianLetterFilter } from '../../ui_kit/text-masks';
+import { translate } from '../../ui_kit/translate';
+import { validateSayadId } from '../../ui_kit/validators';
+import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
+import { inquireChequeForConfirmation as inquireChequeForReturn, storeTransferSayadId } from '../confirm-flow';
+import { patch, type PichakChequeInquiry } from '../records';
+import { submitChequeReturn } from '../transfer-flow';
+import { codeText, InfoRows, InquiredChequeSections, shownRows, useScrollToEnd, type Translate } from './sayad-views';
+
+/** Free text: Persian letters and Latin digits, spaces kept. */
+const TEXT_FILTERS = [PersianLetterFilter, normalizeDigits];
+
+class StepOneState extends ScreenState {
+  readonly form = new FormController();
+  readonly sayad: TextController;
+  constructor(n: ChequeTransferNotifier) {
+    super();
+    this.sayad = new TextController(n.sayadId);
+  }
+  override initState(): void {
+    const n = this.lookup(ChequeTransferNotifier);
+    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+}
+
+/** "/pichak-inquiry-to_return": the cheque to give back, inquired by its Sayad id. */
+export function PichakInquiryToReturnScreen() {
+  const ctx = useViewContext();
+  const n = useNotifier(ChequeTransferNotifier);
+  const state = useScreenState(() => new StepOneState(n));
+  const t: Translate = (k) => translate(ctx.localeState, k);
+  const [inquired, setInquired] = useState(false);
+  const scroll = useScrollToEnd();
+  const record = inquired ? n.inquiry : undefined;
+  return buildFormPage(ctx, 'cheque_transfer_to_return_step_one', {
+    formKey: state.form,
+    autovalidateMode: n.autovalidateMode,
+    controller: scroll,
+    fields: [
+      <div key="guide" dir="auto" style={{ fontSize: 13 }}>
+        {t('sayyad_id_inquiry_reorder')}
+      </div>,
+      <AppTextField
+        key="sayad"
+        type="sayyadId"
+        id="sayyad-id"
+        labelKey="sayyad_id"
+        keyboard="numeric"
+        maxLength={16}
+        controller={state.sayad}
+        validator={validateSayadId}
+        onChanged={(v) => {
+          storeTransferSayadId(n, v);
+          setInquired(false);
+        }}
+      />,
+      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquireChequeForReturn(ctx, n, () => state.form.validate()).then((ok) => state.mounted && setInquired(ok))} />,
+      ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
+    ],
+    actions: record
+      ? [
+          <MainButton
+            key="return"
+            fullWidth
+            labelKey="cheque_transfer_to_return_button_title"
+            loading={n.loading}
+            onPressed={() => {
+              void pushScreen(ctx, buildAppPageRoute(() => <ChequeReturnStepTwoScreen cheque={record} />, '/cheque-return-step-two'));
+              setInquired(false);
+            }}
+          />,
+        ]
+      : [],
+  });
+}
+
+/** The summary of the cheque being given back. */
+export function returnSummaryRows(r: PichakChequeInquiry, t: Translate) {
+  return shownRows([
+    ['sayyad_id', r.sayadId],
+    ['pichak_cheque_serial_id', r.serialNo],
+    ['pichak_cheque_due_date', r.dueDate],
+    ['receipt_amount_label', r.amount ? `${formatAmount(r.amount)} ${t('rial')}` : undefined],
+    ['cheque_description', r.description],
+    ['cheque_type', codeText(t, 'chequeType', r.chequeType)],
+    ['cheque_physical_type', codeText(t, 'chequeMedia', r.chequeMedia)],
+    ['cheque_status', codeText(t, 'chequeStatus', r.chequeStatus) ?? '-'],
+    ['cheque_block_status', codeText(t, 'blockStatus', r.blockStatus)],
+  ]);
+}
+
+class StepTwoState extends ScreenState {
+  readonly form = new FormController();
+  readonly reason = new TextController();
+  override initState(): void {
+    const n = this.lookup(ChequeTransferNotifier);
+    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+}
+
+/** The return's second step: the cheque, the reason, and the return itself. */
+export function ChequeReturnStepTwoScreen({ cheque }: { cheque: PichakChequeInquiry }) {
+  const ctx = useViewContext();
+  const n = useNotifier(ChequeTransferNotifier);
+  const state = useScreenState(() => new StepTwoState());
+  const t: Translate = (k) => translate(ctx.localeState, k);
+  const scroll = useScrollToEnd();
+  return buildFormPage(ctx, 'cheque_transfer_to_return_step_two', {
+    formKey: state.form,
+    autovalidateMode: n.autovalidateMode,
+    controller: scroll,
+    headerChildren: <InfoRows rows={returnSummaryRows(cheque, t)} />,
+    fields: [
+      <AppTextField
+        key="reason"
+        type="simple"
+        id="return-reason"
+        labelKey="cheque_transfer_to_return_reason"
+        keyboardAction="done"
+        maxLength={100}
+        filters={TEXT_FILTERS}
+        controller={state.reason}
+        validator={(v) => ((v ?? '').trim() === '' ? 'please.enter.details.check.return' : undefined)}
+        onChanged={(v) => {
+          if (v.trim() !== '') patch(n, { returnDescription: v.trim() });
+        }}
+      />,
+    ],
+    // What goes is the field's text as it stands when the button is pressed.
+    actions: [<MainButton key="confirm" fullWidth labelKey="cheque_receiver_confirmation_btn" loading={n.loading} onPressed={() => void submitChequeReturn(ctx, n, cheque, state.reason.text.trim(), () => state.form.validate(), t)} />],
+  });
+}
+
+export default PichakInquiryToReturnScreen;

@@ -1,0 +1,230 @@
+/** A held Sayad cheque: its transfer to new receivers, its return, and the status of its last transfer. */
+import { openResultScreen, type ResultScreenRow } from '../receipts/index';
+import { debugLog } from '../shell/debug';
+import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
+import type { ViewContext } from '../shell/view-context';
+import { formatAmount } from '../ui_kit/amount-format';
+import { toAsciiDigits } from '../ui_kit/digits';
+import { isValidIban } from '../ui_kit/iban';
+import { showMessageDialog } from '../ui_kit/message-dialog';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import type { ValidationResult } from '../ui_kit/validators';
+import { formatDateText } from '../ui_kit/text-masks';
+import { translate } from '../ui_kit/translate';
+import { acceptPichakChequeTransfer, PICHAK_TRANSFER, PICHAK_TRANSFER_INQUIRY, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
+import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
+import { patch, setBusy, shownText, type PichakChequeInquiry } from './records';
+import { matchReceivers, readReceiverInquiryResults, receiversNameInquiryBody } from './registration-flow';
+import type { ReceiverInquiryResult } from './sayad-cheque-issue-notifier';
+import { readChequeTransferStatus, type ChequeTransferStatus } from './sayad-records';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const COUNT_MISMATCH = 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست';
+const NO_ANSWER = 'error.in.service.call';
+
+/** The id of the cheque the flow works on: the inquired record's, else the typed one. */
+export const inquiredSayadId = (n: ChequeTransferNotifier): string => n.inquiry?.sayadId ?? n.sayadId;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The transfer's body, keys in their order; the receivers are the ones the bank named. */
+export function chequeTransferBody(n: ChequeTransferNotifier, receivers: readonly ReceiverInquiryResult[]): RequestMap {
+  return {
+    acceptTransfer: 1,
+    description: n.transferDescription,
+    giveBack: 0,
+    reason: n.transferReason?.key ?? null,
+    receivers: receivers.map((r) => ({ name: r.receiverName ?? null, idCode: r.idCode ?? null, idType: r.idType === undefined ? null : String(r.idType) })),
+    sayadID: inquiredSayadId(n),
+    toIBan: n.destinationIban !== '' ? `IR${n.destinationIban}` : '',
+  };
+}
+
+/** An optional destination IBAN: its 24 digits after "IR". */
+export function validateDestinationIban(digits: string | null | undefined): ValidationResult {
+  const t = toAsciiDigits((digits ?? '').replace(/\s/g, ''));
+  if (t === '') return undefined;
+  if (t.length !== 24) return 'dest_iban_no_format_error_message';
+  return isValidIban(t) ? undefined : 'invalid.iban';
+}
+
+/** Adds a receiver row; false (nothing added) when the code is already listed. */
+export function addTransferReceiver(n: ChequeTransferNotifier, idCode: string, idType: number): boolean {
+  if (n.receivers.some((r) => r.idCode === idCode)) return false;
+  n.receiverCounter += 1;
+  patch(n, { receivers: [...n.receivers, { rowKey: n.receiverCounter, idCode, idType }], nameInquiryResults: undefined });
+  return true;
+}
+
+/** Writes an edited receiver into its row (found by the row's key). */
+export function updateTransferReceiver(n: ChequeTransferNotifier, rowKey: number, idCode: string, idType: number): void {
+  patch(n, { receivers: n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r)), nameInquiryResults: undefined });
+}
+
+export function removeTransferReceiver(n: ChequeTransferNotifier, rowKey: number): void {
+  patch(n, { receivers: n.receivers.filter((r) => r.rowKey !== rowKey), nameInquiryResults: undefined });
+}
+
+/** Step two's "btn_okay": the bank names the receivers; step three opens only when it named every row. */
+export async function submitChequeTransferReceivers(ctx: ViewContext, n: ChequeTransferNotifier): Promise<void> {
+  if (n.loading) return;
+  if (n.receivers.length === 0) {
+    void showMessageDialog(ctx, 'no.receivers.row.inserted');
+    return;
+  }
+  setBusy(n, true);
+  try {
+    const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(inquiredSayadId(n), n.receivers), ctx);
+    if (!isObject(answer)) throw new Error(NO_ANSWER);
+    const results = readReceiverInquiryResults(answer);
+    patch(n, { nameInquiryResults: results });
+    const matched = matchReceivers(n.receivers, results);
+    if (!matched) {
+      void showMessageDialog(ctx, results.length === n.receivers.length ? 'receiver.not.found' : COUNT_MISMATCH);
+      return;
+    }
+    const { ChequeTransferStepThreeScreen } = await import('./screens/transfer-screens');
+    if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <ChequeTransferStepThreeScreen receivers={matched} />, '/cheque-transfer-step-three'));
+  } catch (e) {
+    debugLog(`receivers inquiry: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    setBusy(n, false);
+  }
+}
+
+const idKindKey = (idCode: string): string | undefined => ({ 10: 'receiverNationalCode', 11: 'companyNationalCode', 12: 'foreignNationalCode' } as Record<number, string>)[idCode.length];
+
+/** The rows every result of these flows starts with: the id, the due date (eight digits only) and the amount. */
+function chequeHeadRows(record: PichakChequeInquiry | ChequeTransferStatus, t: (k: string) => string): ResultScreenRow[] {
+  const rows: ResultScreenRow[] = [];
+  if (record.sayadId) rows.push({ labelKey: 'sayyad_id', value: record.sayadId });
+  if (record.dueDate?.length === 8) rows.push({ labelKey: 'pichak_cheque_due_date', value: formatDateText(record.dueDate) });
+  if (record.amount) rows.push({ labelKey: 'receipt_amount_label', value: formatAmount(record.amount), unitText: t('rial') });
+  return rows;
+}
+
+export function transferResultRows(record: PichakChequeInquiry, receivers: readonly ReceiverInquiryResult[], answer: unknown, t: (k: string) => string): ResultScreenRow[] {
+  const rows = chequeHeadRows(record, t);
+  for (const r of receivers) {
+    const kind = idKindKey(r.idCode ?? '');
+    rows.push({ labelKey: 'cheque_receivers_name', value: `${r.receiverName ?? '-'}\n${r.idCode ?? ''}`, subLabel: kind ? t(kind) : undefined, height: 80 });
+  }
+  const a = isObject(answer) ? answer : {};
+  const date = shownText(a.transactionDate);
+  if (date !== '') rows.push({ labelKey: 'cheque_transfer_time', value: `${formatDateText(date)}\n${shownText(a.transactionTime)}`, height: 80 });
+  return rows;
+}
+
+/** Step three's button: the transfer itself, then its receipt; the transfer's form is emptied after success. */
+export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNotifier, receivers: readonly ReceiverInquiryResult[], validate: () => boolean, t: (k: string) => string): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    patch(n, { autovalidateMode: 'always' });
+    return;
+  }
+  const record = n.inquiry;
+  if (!record) return;
+  setBusy(n, true);
+  try {
+    const answer = await postCheques(PICHAK_TRANSFER, chequeTransferBody(n, receivers), ctx);
+    // No body is no transfer: the session ended or the bank said nothing.
+    if (!isObject(answer)) throw new Error(NO_ANSWER);
+    if (!ctx.mounted.current) return;
+    const rows = transferResultRows(record, receivers, answer, t);
+    n.clearTransfer();
+    n.inquiry = undefined;
+    void openResultScreen(ctx, { pageTitleKey: 'cheque_transfer_step_four', headingKey: 'cheque_transfer_success_message', returnRoute: '/main-menu', rows });
+  } catch (e) {
+    debugLog(`cheque transfer: ${errorText(e)}`);
+    setBusy(n, false);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    setBusy(n, false);
+  }
+}
+
+export const returnResultRows = (record: PichakChequeInquiry, t: (k: string) => string): ResultScreenRow[] => chequeHeadRows(record, t);
+
+/** Return step two's button: the cheque goes back with the reason as the field holds it now. */
+export async function submitChequeReturn(ctx: ViewContext, n: ChequeTransferNotifier, record: PichakChequeInquiry, description: string, validate: () => boolean, t: (k: string) => string): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    patch(n, { autovalidateMode: 'always' });
+    return;
+  }
+  setBusy(n, true);
+  try {
+    const answer = await acceptPichakChequeTransfer(record.sayadId ?? '', description, ctx);
+    if (!answer) throw new Error(NO_ANSWER);
+    if (!ctx.mounted.current) return;
+    n.inquiry = undefined;
+    void openResultScreen(ctx, { pageTitleKey: 'cheque_return_result_step_three', headingKey: 'cheque_return_operation_was_successfully_completed', returnRoute: '/main-menu', rows: returnResultRows(record, t) });
+  } catch (e) {
+    debugLog(`cheque return: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    setBusy(n, false);
+  }
+}
+
+/** The status of the cheque's last transfer, asked with the field's text; stored, or the failure shown and passed on. */
+export async function inquireChequeTransferStatus(n: ChequeTransferNotifier, ctx: ViewContext, sayadId: string): Promise<ChequeTransferStatus> {
+  try {
+    const answer = await postCheques(PICHAK_TRANSFER_INQUIRY, sayadId === '' ? undefined : { sayadID: sayadId }, ctx);
+    if (answer === undefined || answer === null) throw new Error(NO_ANSWER);
+    const status = readChequeTransferStatus(answer);
+    patch(n, { transferStatus: status });
+    return status;
+  } catch (e) {
+    void new ServiceErrorPresenter().showError(ctx, e);
+    throw e;
+  }
+}
+
+/** The status inquiry's button; the holders page opens on an answer. */
+export async function submitTransferStatusInquiry(ctx: ViewContext, n: ChequeTransferNotifier, text: string, validate: () => boolean): Promise<void> {
+  if (n.loading) return;
+  if (!validate()) {
+    patch(n, { autovalidateMode: 'always' });
+    return;
+  }
+  setBusy(n, true);
+  try {
+    await inquireChequeTransferStatus(n, ctx, toAsciiDigits(text));
+    const { CommonBeneficiariesStepTwoScreen } = await import('./screens/transfer-status-screens');
+    if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <CommonBeneficiariesStepTwoScreen />, '/common-beneficiaries-step-two'));
+  } catch (e) {
+    debugLog(`transfer status: ${errorText(e)}`);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    setBusy(n, false);
+  }
+}
+
+const ACCEPT_KEYS: Readonly<Record<number, string>> = { 0: 'rejectedTransfer', 1: 'confirmedTransfer' };
+const ID_TYPE_KEYS: Readonly<Record<number, string>> = { 1: 'chequeReceiverPersonalId', 2: 'chequeReceiverImpersonalId', 3: 'chequeReceiverPersonalForeignersId', 4: 'chequeReceiverImpersonalForeignersId' };
+
+/** The result of one holder: the rows of every holder with that code (compared in Latin digits), in the answer's order. */
+export function holderResultRows(status: ChequeTransferStatus, idCode: string, t: (k: string) => string): ResultScreenRow[] {
+  const wanted = toAsciiDigits(idCode);
+  return (status.holders ?? [])
+    .filter((h) => toAsciiDigits(h.idCode ?? '') === wanted)
+    .flatMap((h) => {
+      const rows: ResultScreenRow[] = [
+        { labelKey: 'cheque_receiver_identifier_code', value: h.idCode ?? '' },
+        { labelKey: 'cheque_receiver_identifier_type', value: t(ID_TYPE_KEYS[h.idType ?? 0] ?? '-') },
+        { labelKey: 'cheque_transfer_status', value: t(ACCEPT_KEYS[h.acceptTransfer ?? -1] ?? 'transfer_not_answered'), valueBold: true },
+      ];
+      if (h.lastActionDate) rows.push({ labelKey: 'date_of_last_confirmation_or_rejection', value: h.lastActionDate });
+      return rows;
+    });
+}
+
+/** A holder's details icon: the result screen of that holder. */
+export function openHolderResult(ctx: ViewContext, status: ChequeTransferStatus, idCode: string): void {
+  const t = (k: string) => translate(ctx.localeState, k);
+  void openResultScreen(ctx, { pageTitleKey: 'inquiry_result', headingKey: 'inquiry_result', returnRoute: '/main-menu', rows: holderResultRows(status, idCode, t) });
+}
