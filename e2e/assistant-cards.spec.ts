@@ -12,6 +12,10 @@ async function openChat(page: Page, origin: string): Promise<void> {
   await quietStart(page);
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
   await signIn(page, origin);
+  await pushChat(page);
+}
+
+async function pushChat(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
   await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
 }
@@ -88,6 +92,24 @@ test('in English: a statement between two dates, and a bot that answers too late
   await page.screenshot({ path: 'test-results/assistant/chat-account-statement-en.png' });
   await statement.locator('button[data-key="back"]').click();
 
+  // Logos beside the offered buttons, and the chat's dark colours.
+  await ask(page, 'card or account');
+  const tiles = page.locator('.chat-sheet-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/bank_logo/505785.png');
+  await expect(tiles.nth(1).locator('.chat-tile-logo > *')).toHaveCount(1);
+  await expect(tiles.nth(2).locator('.chat-tile-logo > *')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-logos-en.png' });
+  await page.keyboard.press('Escape');
+  await expect(tiles).toHaveCount(0);
+  await chat(page).locator('[data-key="chat-theme"]').click();
+  await expect(chat(page).locator('.chat-screen')).toHaveAttribute('data-dark', 'true');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-dark-en.png' });
+  await chat(page).locator('[data-key="chat-theme"]').click();
+  await expect(chat(page).locator('.chat-screen')).toHaveAttribute('data-dark', 'false');
+
   // The bot answers after the app stopped waiting: the service-call notice, and the next send works.
   await page.clock.install();
   await botAnswers(page, origin, [{ text: 'too late' }], 60_000);
@@ -162,4 +184,73 @@ test('cheques: rejected with the third reason ends on "not confirmed"', async ({
   await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('رد شد');
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
+});
+
+test('leaving the chat empties what its cards left: the cards are asked for again at the next opening', async ({ page, origin }) => {
+  await openChat(page, origin);
+  const summaries = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path === '/mbackend/rest/service/card/summary').length;
+  await ask(page, 'موجودی کارت');
+  await expect(page.getByTestId('chat-cardBalance-sheet')).toBeVisible();
+  await page.getByTestId('chat-cardBalance-sheet').locator('button[data-key="back"]').click();
+  const before = await summaries();
+  expect(before).toBeGreaterThan(0);
+  await chat(page).locator('.chat-back').click();
+  await expect(page.locator('section[data-route="/account-list"]:not([inert])')).toBeVisible();
+  await expect(chat(page)).toHaveCount(0);
+  expect(await summaries()).toBe(before);
+  await pushChat(page);
+  await expect.poll(summaries).toBeGreaterThan(before);
+  await expect(bubbles(page)).toHaveCount(0);
+});
+
+test('payments: a government-fund deposit to its receipt, and an insurance payout with its SMS code', async ({ page, origin }) => {
+  const field = (key: string) => page.locator(`.app-field[data-key="${key}"] input`).last();
+  await openChat(page, origin);
+  await botAnswers(page, origin, [
+    { text: 'واریز وجوه دولتی', custom: { intent: '/state/fund/payment', entities: { srcCardNumber: SARA_BOOK.card, destCardNumber: '6367957012345678', amount: 250000, settlementId: '1'.repeat(30) } } },
+  ]);
+  await ask(page, 'واریز دولتی');
+  const deposit = page.getByTestId('chat-deposit-card');
+  await deposit.locator('summary').click();
+  await expect(deposit).toContainText('خزانه داری کل کشور');
+  await deposit.locator('button[data-key="send"]').click();
+  await expect(deposit.locator('.chat-field-error')).toBeVisible();
+  await field('Cvv2').fill('481');
+  await field('monthDate').fill('10');
+  await field('yearDate').fill('14');
+  await field('cardPin2').fill(SARA_BOOK.cardPin2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-deposit-fa.png' });
+  await deposit.locator('button[data-key="send"]').click();
+  const receipt = page.locator('.compact-receipt');
+  await expect(receipt.locator('.receipt-line[data-key="trace_no_code"]')).toBeVisible();
+  await expect(receipt).toContainText('250,000');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-deposit-receipt-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+  await expect(receipt).toHaveCount(0);
+
+  // Without its second-factor kind the payout opens nothing.
+  const insurance = { accountNum: SARA_BOOK.rial, amount: '50,000', insuranceId: '123456', insuranceType: 'TAMIN' };
+  await botAnswers(page, origin, [{ text: 'پرداخت بیمه', custom: { intent: '/transfer/insurancePayout', entities: insurance } }]);
+  await ask(page, 'بیمه بدون رمز');
+  await expect(bubbles(page).last()).toHaveText(/پرداخت بیمه/);
+  await expect(page.getByTestId('chat-insurance-sheet')).toHaveCount(0);
+
+  await botAnswers(page, origin, [{ text: 'پرداخت بیمه', custom: { intent: '/transfer/insurancePayout', entities: { ...insurance, authType: '08' } } }]);
+  await ask(page, 'بیمه');
+  const sheet = page.getByTestId('chat-insurance-sheet');
+  await sheet.locator('button[data-key="btn_okay"]').click();
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  await sheet.getByTestId('second-factor-request').locator('button').click();
+  await expect(sheet.locator('[data-key="smsCodeKey"] input')).toBeVisible();
+  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=sara.tehrani`)).json()) as { code: string };
+  await sheet.locator('[data-key="smsCodeKey"] input').fill(code);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-insurance-fa.png' });
+  await sheet.locator('button[data-key="btn_okay"]').click();
+  await expect(receipt.locator('.receipt-line[data-key="receipt_receipt_no"]')).toBeVisible();
+  await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-insurance-receipt-fa.png' });
 });

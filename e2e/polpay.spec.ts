@@ -123,8 +123,8 @@ test('an unsigned trace: the customer data is refused on the sign page, which st
   await expect(section(page, '/get_info_pol_pay_account')).toHaveCount(0);
 });
 
-test('Pol activation in English', async ({ page, origin }) => {
-  await storePreferences(page, { languageCode: 'en' });
+test('Pol activation in English, in the dark theme', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'en', theme_mode: 'dark' });
   await signIn(page, origin);
   await openOperation(page, 'account_details_operation_pol_pay_active', '/active_pol_pay_account');
   await expect(top(page)).toContainText('Activate Pol');

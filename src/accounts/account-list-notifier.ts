@@ -88,6 +88,11 @@ export class AccountListNotifier extends AppNotifierBase {
   }
 
   /** Log-out: nothing of this customer's accounts stays. */
+  /** The PIN form's texts emptied and its visibility flags back to hidden, without notifying. */
+  resetSelection(): void {
+    this.resetPinForm();
+  }
+
   override reset(): void {
     this.resetBase();
     this.accounts = undefined;

@@ -28,6 +28,12 @@ export class IbanCalcNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The typed card and account numbers emptied, without notifying. */
+  clearInputs(): void {
+    this.cardNo = '';
+    this.accountNo = '';
+  }
+
   override reset(): void {
     this.resetBase();
     this.cardNo = '';

@@ -7,6 +7,7 @@ import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
 import { openCardBalanceSheet } from './cards/card-balance-card';
 import { openChequeConfirmCard, openChequeReturnCard } from './cards/cheque-cards';
+import { showGovernmentDepositCard, startInsurancePayout } from './cards/payment-cards';
 import { openCardStatementSheet, showAccountStatementCard } from './cards/statement-cards';
 import { showTransferCard } from './cards/transfer-card';
 import { showAssistantError } from './chat/conversation';
@@ -68,6 +69,8 @@ export const ASSISTANT_CARDS: Readonly<Partial<Record<AssistantAction, Assistant
   transactionHistoryUrl: showHistoryCard,
   confirmationOrReturnChequeByReceiver: openChequeConfirmCard,
   chequeTransferToReturn: openChequeReturnCard,
+  paymentOfGovernmentFunds: showGovernmentDepositCard,
+  insurancePayout: startInsurancePayout,
 };
 
 /** The entities without which an action opens no card. */

@@ -12,6 +12,7 @@ export {
 export { openHistoryEntry, openHistorySheet } from './history/history-sheet';
 
 import { AssistantScreenNotifier } from './assistant-screen-notifier';
+import { CHAT_SCREEN_RESETS } from './chat-resets';
 import { routes } from './routes';
 import type { FeatureSurface } from '../shell/feature-surface';
 
@@ -22,4 +23,5 @@ export const assistantFeature: FeatureSurface = {
     AssistantScreenNotifier,
   ],
   routes,
+  screenResets: CHAT_SCREEN_RESETS,
 };

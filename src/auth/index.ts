@@ -11,6 +11,7 @@ export { buildResendCountdownRing, ConfirmCodeSheet, showConfirmCodeSheet, type 
 export { describeCodeDelivery, type DeliveryEntry } from './otp/code-delivery';
 export type { CodePanelMode, OperationCardArgs, OtpOperation, OtpServiceKey } from './otp/operation-card-args';
 export { installSignedInResendButton, type SignedInResendButtonProps, type SignedInResendOperation } from './otp/signed-in-resend';
+export { WideButton } from './wide-button';
 export { buildOtpRequest, buildOtpResend, cardOtpCall } from './otp/otp-requests';
 export { SecondFactorPanel } from './otp/second-factor-panel';
 export { OtpTypePicker, secondFactorOptions, type KeyValueOption } from './otp/otp-type-picker';

@@ -69,6 +69,15 @@ export class GovernmentDepositNotifier extends AppNotifierBase {
     this.expiryMonth = '';
   }
 
+  /** The form emptied without notifying: the source, the destination, amount, settlement id and card details. */
+  resetForm(): void {
+    this.source = undefined;
+    this.destinationCardNo = '';
+    this.amount = '';
+    this.settlementId = '';
+    this.clearSecrets();
+  }
+
   override reset(): void {
     this.resetBase();
     this.source = undefined;

@@ -11,6 +11,9 @@ export { PaymentFlowNotifier } from './payment-flow-notifier';
 /** The resend button of signed-in code sheets (loads with its first showing). */
 export const ResendCodeButton = lazy(() => import('./resend-code-button').then((m) => ({ default: m.ResendCodeButton })));
 
+/** The deposit's steps and the insurance payout as the assistant runs them (loads with its first use). */
+export const loadAssistantPaymentSteps = () => import('./assistant-steps');
+
 import { BillPaymentNotifier } from './bill-payment-notifier';
 import { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { ChargeHistoryNotifier } from './charge-history-notifier';

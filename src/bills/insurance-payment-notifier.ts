@@ -55,6 +55,15 @@ export class InsurancePaymentNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The chosen source, amount, insurance id, insurance type and typed code emptied, without notifying. */
+  clearSelectionFields(): void {
+    this.selectedSource = undefined;
+    this.amount = '';
+    this.insuranceId = '';
+    this.destination = '';
+    this.typedCode = '';
+  }
+
   override reset(): void {
     this.resetBase();
     this.destinations = [];

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
-import type { SignedInResendButtonProps, SignedInResendOperation } from '../auth/index';
+import { WideButton, type SignedInResendButtonProps, type SignedInResendOperation } from '../auth/index';
 import { ChangeLoginNameNotifier, changeLoginName } from '../settings/index';
 import { BatchTransferNotifier, startBatchAccountTransfer } from '../transfers/index';
 import { useNotifier, useViewContext } from '../shell/view-context';
-import { MainButton } from '../ui_kit/main-button';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 
 /** What each operation still holds while it waits for its code. */
@@ -57,7 +56,7 @@ export function ResendCodeButton({ operation, onSent }: SignedInResendButtonProp
 
   return (
     <div data-testid="signed-in-resend">
-      <MainButton fullWidth labelKey="receive_sms_code_again" onPressed={() => void press()} />
+      <WideButton labelKey="receive_sms_code_again" onPressed={() => void press()} />
     </div>
   );
 }

@@ -84,6 +84,12 @@ export class CardListNotifier extends AppNotifierBase {
   /** Log-out: nothing of this user's cards stays. */
   override reset(): void {
     this.resetBase();
+    this.clearHeld();
+    this.notifyListeners();
+  }
+
+  /** The card list and the typed card details emptied, without notifying. */
+  clearHeld(): void {
     this.cardList = undefined;
     this.loadError = undefined;
     this.fetching = false;
@@ -92,7 +98,6 @@ export class CardListNotifier extends AppNotifierBase {
     this.mobileNumber = '';
     this.serviceResponse = undefined;
     this.pin2CodePending = false;
-    this.notifyListeners();
   }
 }
 

@@ -2,6 +2,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryClipboard } from '../platform';
+import { ThemeNotifier } from '../shell/theme-notifier';
 import { renderInApp } from '../test/render-app';
 import { ResultCard, type ResultListItem } from './result-card';
 
@@ -29,6 +30,20 @@ describe('ResultCard', () => {
     await act(async () => fireEvent.click(container.querySelector('.result-row-copy') as Element));
     expect(clipboard.writes).toEqual(written);
     expect(document.querySelector('.snack-message')?.textContent).toBe(notice);
+  });
+
+  it.each([
+    ['a value without its own colour', undefined, 'rgb(252, 252, 252)'],
+    ['a value with its own colour', 0xff2196f3, 'rgb(33, 150, 243)'],
+  ])('in the dark theme shows %s readable', async (_n, valueColor, shown) => {
+    const app = await renderInApp(<ResultCard card={{ rows: [row('1234', { valueColor })] }} />);
+    act(() => {
+      const theme = app.registry.get(ThemeNotifier);
+      theme.themeMode = 'dark';
+      theme.notifyListeners();
+    });
+    const value = [...app.container.querySelectorAll<HTMLElement>('.result-row *')].find((e) => e.textContent === '1234' && e.style.color !== '');
+    expect(value?.style.color).toBe(shown);
   });
 
   it('shows a third text instead of the copy button, and leaves empty captions out', async () => {

@@ -59,11 +59,13 @@ function ValueText({ row, persian, size, third }: { row: ResultListItem; persian
   const text = third ?? row.value;
   const color = third !== undefined && dark ? 0xffffffff : (row.valueColor ?? BLACK);
   const weight = row.valueBold ? 700 : 400;
+  // A value without its own colour reads in the theme's text colour, as the label does: black would not be seen on the dark card.
+  const keep = row.valueColor !== undefined || third !== undefined;
   if (row.currencyText) {
-    return <AppText type="moneyWithCurrency" textKey={text} currencyKey={row.currencyText} color={color} colorInDarkMode fontWeight={weight} fontSize={size} lineHeight={1.1} rowAlignment="flex-start" />;
+    return <AppText type="moneyWithCurrency" textKey={text} currencyKey={row.currencyText} color={color} colorInDarkMode={keep} fontWeight={weight} fontSize={size} lineHeight={1.1} rowAlignment="flex-start" />;
   }
   const ltr = readsLeftToRight(text);
-  return <AppText textKey={text} color={color} colorInDarkMode fontWeight={weight} fontSize={size} lineHeight={1.1} textAlign={persian ? 'right' : 'left'} textDirection={ltr || !persian ? 'ltr' : 'rtl'} />;
+  return <AppText textKey={text} color={color} colorInDarkMode={keep} fontWeight={weight} fontSize={size} lineHeight={1.1} textAlign={persian ? 'right' : 'left'} textDirection={ltr || !persian ? 'ltr' : 'rtl'} />;
 }
 
 function ResultRow({ card, index }: { card: ResultCardArgs; index: number }) {

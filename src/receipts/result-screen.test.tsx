@@ -56,6 +56,18 @@ describe('result screen', () => {
     app.unmount();
   });
 
+  it.each([
+    ['fa', 'rtl'],
+    ['en', 'ltr'],
+  ])('writes the note in %s %s', async (language, dir) => {
+    const app = await mountTestApp({ home: () => <p>home</p>, strings: { ...strings, note: 'Copy it.' } });
+    (app.ctx.localeState.locale as { languageCode: string }).languageCode = language;
+    await act(async () => void openResultScreen(app.ctx, { headingKey: 'done', noteKey: 'note' }));
+    await tick();
+    expect(document.querySelector('.receipt-note [dir]')?.getAttribute('dir')).toBe(dir);
+    app.unmount();
+  });
+
   it('draws the title, heading, notice, striped rows and note; no bar without share or return', async () => {
     const app = await openOn([], {
       headingKey: 'done',

@@ -90,7 +90,7 @@ function ReceiptCard({ args, boundary }: { args: ResultScreenArgs; boundary: Cap
         </div>
         {args.noteKey ? (
           <div className="receipt-note" style={{ background: cssColor(main, 0.1), paddingTop: 25, paddingBottom: 15, paddingInline: 12 }}>
-            <AppText textKey={args.noteKey} fontWeight={700} color={args.noteColor} colorInDarkMode={args.noteColor !== undefined} lineHeight={1.6} />
+            <AppText textKey={args.noteKey} fontWeight={700} color={args.noteColor} colorInDarkMode={args.noteColor !== undefined} lineHeight={1.6} textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
           </div>
         ) : null}
       </div>

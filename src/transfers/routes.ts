@@ -1,5 +1,4 @@
 import { lazyScreen } from '../shell/lazy-screen';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The payment request's form and QR page come in one chunk. */
@@ -9,7 +8,7 @@ const polPayScreens = () => import('./polpay/polpay-screens');
 /** The three steps of the transfer by a chosen method come in one chunk. */
 const methodTransferScreens = () => import('./screens/method-transfer-screens');
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+/** The routes of this feature: name → lazily loaded screen. */
 export const routes: FeatureRoutes = {
   '/transfer-money-step-one': lazyScreen(() => import('./screens/transfer-money-step-one-screen').then((m) => ({ default: m.TransferMoneyStepOneScreen }))),
   '/special-transfer-money-step-one': lazyScreen(() => import('./screens/special-transfer-step-one-screen').then((m) => ({ default: m.SpecialTransferStepOneScreen }))),

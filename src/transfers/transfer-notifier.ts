@@ -12,6 +12,12 @@ export class TransferNotifier extends TransferState {
     initStateNotifierBase(this);
   }
 
+  /** The form emptied without notifying (the assistant's close): the kind back to account to account. */
+  resetForm(): void {
+    this.resetTransferFields();
+    this.kind = TransferKinds.accountToAccount;
+  }
+
   /** Log-out: every field empty, the kind back to account to account. */
   override reset(): void {
     this.openedFromStepOne = false;

@@ -1,0 +1,46 @@
+/** The deposit's two steps and the insurance payout as the assistant's cards run them, with the values the bot gave. */
+import { debugLog } from '../shell/debug';
+import type { ViewContext } from '../shell/view-context';
+import { postBills } from './api';
+import { readTextMap, type TextMap } from './bill-flow';
+import { FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';
+import type { GovernmentDepositNotifier } from './government-deposit-notifier';
+
+export { buildDepositReceiptRows } from './government-deposit-flow';
+export { buildInsuranceReceiptRows, payInsurance } from './insurance-flow';
+export type { TextMap } from './bill-flow';
+
+export interface GivenDeposit {
+  readonly srcCardNo: string;
+  readonly destCardNo: string;
+  readonly amount: string;
+  readonly settlementId: string;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The deposit's first step with the given values; the answer's texts, or none without an answer. Failures pass on. */
+export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewContext): Promise<TextMap | undefined> {
+  try {
+    const body = await postBills(FUND_STEP1, { srcCardNo: given.srcCardNo, destCardNo: given.destCardNo, amount: given.amount, settlementId: given.settlementId }, ctx);
+    return body === undefined || body === null ? undefined : readTextMap(body);
+  } catch (e) {
+    debugLog(`deposit step 1: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/** The deposit's final step: the first step's token and values, the card's details from the holder. */
+export async function confirmGovernmentDeposit(n: GovernmentDepositNotifier, srcCardToken: string, given: Omit<GivenDeposit, 'srcCardNo'>, ctx?: ViewContext): Promise<TextMap | undefined> {
+  try {
+    const body = await postBills(
+      FUND_STEP2,
+      { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` },
+      ctx,
+    );
+    return body === undefined || body === null ? undefined : readTextMap(body);
+  } catch (e) {
+    debugLog(`deposit step 2: ${errorText(e)}`);
+    throw e;
+  }
+}
