@@ -92,6 +92,24 @@ test('in English: a statement between two dates, and a bot that answers too late
   await page.screenshot({ path: 'test-results/assistant/chat-account-statement-en.png' });
   await statement.locator('button[data-key="back"]').click();
 
+  // Logos beside the offered buttons, and the chat's dark colours.
+  await ask(page, 'card or account');
+  const tiles = page.locator('.chat-sheet-tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/bank_logo/505785.png');
+  await expect(tiles.nth(1).locator('.chat-tile-logo > *')).toHaveCount(1);
+  await expect(tiles.nth(2).locator('.chat-tile-logo > *')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-logos-en.png' });
+  await page.keyboard.press('Escape');
+  await expect(tiles).toHaveCount(0);
+  await chat(page).locator('[data-key="chat-theme"]').click();
+  await expect(chat(page).locator('.chat-screen')).toHaveAttribute('data-dark', 'true');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-dark-en.png' });
+  await chat(page).locator('[data-key="chat-theme"]').click();
+  await expect(chat(page).locator('.chat-screen')).toHaveAttribute('data-dark', 'false');
+
   // The bot answers after the app stopped waiting: the service-call notice, and the next send works.
   await page.clock.install();
   await botAnswers(page, origin, [{ text: 'too late' }], 60_000);
