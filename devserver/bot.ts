@@ -58,6 +58,19 @@ export function scriptedReplies(message: string): Reply[] {
       return [{ recipient_id: 'u', text: 'گردش حساب شما:', custom: { intent: '/account/statement', entities: { accountNumber: '0110000111008' } } }];
     case 'صورتحساب بد':
       return [{ recipient_id: 'u', text: 'گردش حساب شما:', custom: { intent: '/account/statement', entities: { accountNumber: '0110000111008', fromDate: '1403/01', toDate: '1403/02/01' } } }];
+    case 'کارت یا حساب':
+    case 'card or account':
+      return [
+        {
+          recipient_id: 'u',
+          text: 'کدام را می‌خواهید؟',
+          buttons: [
+            { title: 'کارت 5057-8510-0001-1012', payload: '5057-8510-0001-1012' },
+            { title: 'حساب 0110000111008', payload: '0110000111008' },
+            { title: CANCEL_TITLE, payload: '/cancel' },
+          ],
+        },
+      ];
     case 'سابقه قبض':
       return [{ recipient_id: 'u', text: 'سابقه پرداخت قبض‌های شما:', custom: { intent: '/service/history', entities: { Type: 'BILL' } } }];
     case 'شبا':

@@ -160,3 +160,15 @@ test('the drawer inquires the cheque drawn, then its transfer status and chain, 
   await expect(chain.getByTestId('chain-receivers-table')).toContainText('0023456795');
   await shot(page, 'transfers-chain-en');
 });
+
+test("a whole Sayad id on the registration brings its leaf's serial, series and branch; another customer's leaf is not found", async ({ page, origin }) => {
+  await start(page, origin, DEMO);
+  await openPichak(page, 'navigation_title_pichak_cheque_registration');
+  await expect(page.locator('section[data-route="/cheque-registration"]')).toBeVisible();
+  await field(page, 'sayyad-id').fill(fixtureSayadId(DEMO.cif, 1, 7));
+  await expect(field(page, 'cheque-serial')).toHaveValue('11107');
+  await expect(field(page, 'cheque-series')).toHaveValue('1');
+  await expect(field(page, 'cheque-branch')).toHaveValue('1024');
+  await field(page, 'sayyad-id').fill(fixtureSayadId(SECOND.cif, 1, 7));
+  await expect(page.getByTestId('message-dialog')).toContainText('شناسه صیاد وارد شده یافت نشد');
+});

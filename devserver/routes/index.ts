@@ -7,7 +7,10 @@ import * as bills from './bills';
 import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
+import * as chequeBatch from './cheque-batch';
+import * as chequeReport from './cheque-report';
 import * as digitalCheques from './digital-cheques';
+import * as digitalChequebooks from './digital-chequebooks';
 import * as history from './history';
 import * as loans from './loans';
 import * as polpay from './polpay';
@@ -53,6 +56,9 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   bills.register,
   branches.register,
   cheques.register,
+  chequeReport.register,
+  chequeBatch.register,
   digitalCheques.register,
+  digitalChequebooks.register,
   sayadCheques.register,
 ];

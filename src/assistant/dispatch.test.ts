@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { serviceCode } from '../cards';
 import type { ViewContext } from '../shell/view-context';
 import { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotEntities } from './bot_client/bot-records';
@@ -61,5 +62,17 @@ describe('statement bounds the bot names', () => {
     ['', { ok: false }],
   ])('%j gives %j', (text, expected) => {
     expect(statementDate(text)).toEqual(expected);
+  });
+});
+
+describe('operation codes the cards send', () => {
+  it.each<[Parameters<typeof serviceCode>[0], string]>([
+    ['cardBalance', 'BLC'],
+    ['cardHistory', 'CTS'],
+    ['transfer', 'CT4'],
+    ['noCode', ''],
+    ['registerAgain', 'REG'],
+  ])('%s sends %j', (key, code) => {
+    expect(serviceCode(key)).toBe(code);
   });
 });

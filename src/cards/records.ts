@@ -15,8 +15,8 @@ export const CARD_OPERATIONS = ['balance', 'invoice', 'block', 'linkedAccount', 
 export type CardOperation = (typeof CARD_OPERATIONS)[number];
 
 /**
- * The operations that ask for a second factor, by position; the position selects
- * the three-letter code sent with the request (`serviceCode`).
+ * The operations that ask for a second factor; each has the three-letter code sent
+ * with the request (`serviceCode`).
  */
 export const SERVICE_KEYS = [
   'transfer',
@@ -45,11 +45,36 @@ export const SERVICE_KEYS = [
 ] as const;
 export type ServiceKey = (typeof SERVICE_KEYS)[number];
 
-const SERVICE_CODES = ['CT4', 'PG2', 'SCC', 'SCA', 'SP2', 'DFS', 'RPP', 'LCA', 'CTS', 'BLC', 'CAL', 'WPA', 'GCB', 'PD2', 'RST', 'REG', 'NRG', 'REG', 'LGN', 'GAP', '', 'ROA', 'BCA'];
+/** The three-letter code of each key, by the key itself: a key added or moved in the list keeps its code. */
+const SERVICE_CODES: Readonly<Record<ServiceKey, string>> = {
+  transfer: 'CT4',
+  pinGeneration: 'PG2',
+  chargeDirect: 'SCC',
+  chargeAccount: 'SCA',
+  setPin2: 'SP2',
+  defaultSource: 'DFS',
+  repayPayment: 'RPP',
+  cardBlock: 'LCA',
+  cardHistory: 'CTS',
+  cardBalance: 'BLC',
+  cardAccounts: 'CAL',
+  cardAtmTicket: 'WPA',
+  cardGift: 'GCB',
+  cardPin2Deactive: 'PD2',
+  forgetPasscode: 'RST',
+  register: 'REG',
+  newRegister: 'NRG',
+  registerAgain: 'REG',
+  login: 'LGN',
+  getAccpin: 'GAP',
+  noCode: '',
+  representingAccount: 'ROA',
+  batchCardAccount: 'BCA',
+};
 
 /** The code a second-factor request carries for the key; "" for a key without one. */
 export function serviceCode(key: ServiceKey): string {
-  return SERVICE_CODES[SERVICE_KEYS.indexOf(key)] ?? '';
+  return SERVICE_CODES[key] ?? '';
 }
 
 export type CardServiceKey = Extract<ServiceKey, 'cardBalance' | 'cardHistory' | 'cardBlock' | 'cardAccounts' | 'cardAtmTicket' | 'cardPin2Deactive'>;

@@ -2,7 +2,10 @@
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
+import { pickedFieldText } from '../transfers/index';
+import { ComboBoxType } from '../ui_kit/enums';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import type { TextController } from '../ui_kit/text-controller';
 import { PICHAK_ISSUER_INQUIRY, PICHAK_TRANSFERS_CHAIN, postCheques, SAYAD_LEAF_DETAILS, type RequestMap } from './api';
 import type { ChequeConfirmNotifier } from './cheque-confirm-notifier';
 import { patch, setBusy } from './records';
@@ -96,4 +99,25 @@ export async function submitChainInquiry(ctx: ViewContext, n: ChequeConfirmNotif
     n.autovalidateMode = 'disabled';
     setBusy(n, false);
   }
+}
+
+/** The registration's leaf fields the details fill, and how each value is kept. */
+export interface LeafFieldsTarget {
+  readonly account: TextController;
+  readonly serial: TextController;
+  readonly series: TextController;
+  readonly branch: TextController;
+  store(values: { fromAccount?: string; serialNo?: string; seriesNo?: string; branchCode?: string }): void;
+}
+
+/** Fills the account, serial, series and branch of a leaf from its details, when the bank gives them. */
+export async function fillFromLeafDetails(ctx: ViewContext, sayadId: string, target: LeafFieldsTarget): Promise<void> {
+  const details = await lookUpSayadChequeDetails(sayadId, ctx);
+  if (!details || !ctx.mounted.current) return;
+  const values = { fromAccount: details.fromAccountNumber, serialNo: details.serialNo, seriesNo: details.series, branchCode: details.ownerBranchCode };
+  if (values.fromAccount) target.account.text = pickedFieldText(values.fromAccount, ComboBoxType.currentAccounts);
+  if (values.serialNo) target.serial.text = values.serialNo;
+  if (values.seriesNo) target.series.text = values.seriesNo;
+  if (values.branchCode) target.branch.text = values.branchCode;
+  target.store(Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined && v !== '')));
 }

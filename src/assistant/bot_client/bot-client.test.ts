@@ -96,6 +96,17 @@ describe('sendToAssistant', () => {
     expect(vm.replies).toEqual([{ text: 'old' }]);
   });
 
+  it('sends nothing while a VPN is up', async () => {
+    const t = answering({ status: 200, body: '[{"text":"hi"}]' });
+    globalThis.__tezoTestNetworkInterfaces = [{ name: 'tun0' }];
+    try {
+      await expect(sendToAssistant(new AssistantScreenNotifier())).rejects.toEqual(new ServiceException('vpn.detected'));
+    } finally {
+      globalThis.__tezoTestNetworkInterfaces = undefined;
+    }
+    expect(t.sent).toHaveLength(0);
+  });
+
   it('turns a time-out into "host.no.resp"', async () => {
     answering(() => {
       throw new HttpTimeoutError();

@@ -1,4 +1,4 @@
-import { ServiceException, SessionNotifier, extendSessionExpiry } from '../../backend';
+import { BackendClient, ServiceException, SessionNotifier, extendSessionExpiry, warnIfVpnActive } from '../../backend';
 import { HttpTimeoutError, botTransport } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import type { ViewContext } from '../../shell/view-context';
@@ -21,6 +21,8 @@ export function botRequestBody(viewModel: AssistantScreenNotifier): string {
  */
 export async function sendToAssistant(viewModel: AssistantScreenNotifier, session?: SessionNotifier, ctx?: ViewContext): Promise<BotReply[]> {
   try {
+    // A VPN on the device stops the exchange before anything is sent (a browser sees no interfaces).
+    if (await warnIfVpnActive(new BackendClient(), undefined)) throw new ServiceException('vpn.detected');
     let answer;
     try {
       answer = await botTransport().post(BOT_WEBHOOK_PATH, botRequestBody(viewModel), BOT_TIMEOUT_MS);

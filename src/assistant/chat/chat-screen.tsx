@@ -1,4 +1,5 @@
 import { SessionNotifier } from '../../backend';
+import { useState, type CSSProperties } from 'react';
 import { useScreenState } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';
@@ -10,6 +11,7 @@ import { AssistantScreenNotifier } from '../assistant-screen-notifier';
 import { sendToAssistant } from '../bot_client/bot-client';
 import type { BotButton, BotReply } from '../bot_client/bot-records';
 import { dispatchBotReply } from '../dispatch';
+import { chatColorVariables, initChatColors, initChatColorsDark } from './chat-colors';
 import { ChatScreenState } from './chat-screen-state';
 import { ChatView } from './chat-view';
 import { ChatConversation, assistantMessage, joinedReplyText, userMessage } from './conversation';
@@ -61,6 +63,12 @@ export default function ChatScreen() {
   const viewModel = useNotifier(AssistantScreenNotifier);
   const state = useScreenState(() => new ChatScreenState());
   const conversation = state.conversation;
+  const [dark, setDark] = useState(false);
+  const [colors, setColors] = useState(initChatColors);
+  const toggleChatTheme = () => {
+    setColors(dark ? initChatColors() : initChatColorsDark());
+    setDark(!dark);
+  };
   const rtl = isPersian(ctx);
   const send = (text: string) => {
     const shown = userMessage(text);
@@ -72,7 +80,7 @@ export default function ChatScreen() {
     void pushScreen(ctx, '/account-list');
   };
   return (
-    <div className="chat-screen" dir={rtl ? 'rtl' : 'ltr'}>
+    <div className="chat-screen" dir={rtl ? 'rtl' : 'ltr'} data-dark={dark} style={chatColorVariables(colors) as CSSProperties}>
       <header className="chat-app-bar">
         <button type="button" className="chat-back" aria-label={translateIn(ctx, 'back')} onClick={back}>
           {rtl ? '→' : '←'}
@@ -81,6 +89,9 @@ export default function ChatScreen() {
           <div className="chat-title">{translateIn(ctx, 'smart_assistant')}</div>
           <div className="chat-subtitle">{translateIn(ctx, 'chat_online')}</div>
         </div>
+        <button type="button" className="chat-theme-toggle" data-key="chat-theme" aria-label={translateIn(ctx, dark ? 'theme_light' : 'theme_dark')} aria-pressed={dark} onClick={toggleChatTheme}>
+          {dark ? '☀' : '☾'}
+        </button>
       </header>
       <ChatView
         conversation={conversation}

@@ -2,6 +2,7 @@ import { useRoute, useViewContext, type ViewContext } from '../../shell/view-con
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import type { BotButton } from '../bot_client/bot-records';
 import { sanitizeBotHeading } from './heading-html';
+import { PayloadLogoView } from './bank-logo';
 import { withNumberIsolates } from './chat-view';
 
 const CHANGED_MY_MIND = 'منصرف شدم.';
@@ -34,7 +35,8 @@ function ReplyButtonsSheet({ heading, buttons, onTap }: { heading: string | unde
                 onTap(b);
               }}
             >
-              {withNumberIsolates(b.title ?? '')}
+              <span className="chat-tile-title">{withNumberIsolates(b.title ?? '')}</span>
+              <PayloadLogoView payload={b.payload} />
             </button>
           </li>
         ))}

@@ -16,6 +16,7 @@ import { validateOptionalIban, validatePickerSelection, validateSayadId } from '
 import { codeLabelKey } from '../records';
 import { addReceiver, inquireIssueReceivers, removeReceiver, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
 import { SayadChequeIssueNotifier, type ReceiverInquiryResult } from '../sayad-cheque-issue-notifier';
+import { fillFromLeafDetails } from '../issuer-flow';
 import { applyScannedChequeCodes } from '../sayad-scan';
 import { SayadHeader, ScanButton } from './scan-button';
 
@@ -68,7 +69,11 @@ export function ChequeRegistrationScreen() {
       </>
     ),
     fields: [
-      <AppTextField key="sayad" type="sayyadId" id="sayyad-id" labelKey="sayyad_id" keyboard="numeric" maxLength={16} controller={fields.sayad} validator={validateSayadId} onChanged={(t) => patch(n, { sayadId: t.length === 16 ? t : '' })} />,
+      <AppTextField key="sayad" type="sayyadId" id="sayyad-id" labelKey="sayyad_id" keyboard="numeric" maxLength={16} controller={fields.sayad} validator={validateSayadId} onChanged={(t) => {
+          patch(n, { sayadId: t.length === 16 ? t : '' });
+          // A whole id brings the leaf's account, serial, series and branch from the bank.
+          if (t.length === 16) void fillFromLeafDetails(ctx, t, { account: fields.account, serial: fields.serial, series: fields.series, branch: fields.branch, store: (v) => patch(n, v) });
+        }} />,
       <PaymentSourceField key="account" id="cheque-account" label="field.paymentFrom" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => patch(n, { fromAccount: p.key })} />,
       <AppTextField key="serial" type="simple" id="cheque-serial" labelKey="assigned_cheque_serial_no" keyboard="numeric" maxLength={10} controller={fields.serial} validator={required('necessary_enter_cheque_serial_number')} onChanged={(t) => patch(n, { serialNo: t })} />,
       <AppTextField key="series" type="simple" id="cheque-series" labelKey="assigned_cheque_seri" keyboard="numeric" maxLength={10} controller={fields.series} validator={required('necessary_enter_cheque_series_number')} onChanged={(t) => patch(n, { seriesNo: t })} />,

@@ -13,6 +13,8 @@ import { ChequeConfirmNotifier as ChequeTransfersChainNotifier } from '../cheque
 import { submitChainInquiry } from '../issuer-flow';
 import { patch } from '../records';
 import { chainRows, type ChainCustomer } from '../sayad-records';
+import { applyScannedSayadId } from '../sayad-scan';
+import { ScanButton } from './scan-button';
 import { codeText, PartyTable, WaitingTile, type Translate } from './sayad-views';
 
 /** The cheque types a chain is asked for. */
@@ -65,6 +67,8 @@ export function ChequeTransfersChainScreen() {
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
     fields: [
+      // A scanned id fills the field; the inquiry waits for the button.
+      <ScanButton key="barcode" onPressed={() => void applyScannedSayadId(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire: () => undefined })} />,
       <AppTextField
         key="sayad"
         type="sayyadId"

@@ -12,6 +12,8 @@ import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateSayadId } from '../../ui_kit/validators';
 import { submitFormThenRefresh } from '../issuer-flow';
+import { applyScannedSayadId } from '../sayad-scan';
+import { ScanButton } from './scan-button';
 import { patch } from '../records';
 import { SayadInquiryNotifier } from '../sayad-inquiry-notifier';
 import type { IssuerChequeInquiry } from '../sayad-records';
@@ -47,6 +49,9 @@ class IssuerState extends ScreenState {
     const n = this.lookup(SayadInquiryNotifier);
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
   }
+  override afterFrameReset(): void {
+    setAutovalidateMode(this.lookup(SayadInquiryNotifier), 'disabled');
+  }
 }
 
 /** "/pichak-inquiry-issuer": the drawer looks up a cheque drawn, with whom it names. */
@@ -77,6 +82,10 @@ export function PichakInquiryIssuerScreen() {
           </SayadTile>
         ),
       ];
+  const inquire = async () => {
+    const ok = await submitFormThenRefresh(ctx, n, state.sayad.text, () => state.form.validate());
+    if (ok && state.mounted) setInquired(true);
+  };
   return buildFormPage(ctx, 'cheque_inquiry_by_the_issuer', {
     formKey: state.form,
     autovalidateMode: n.autovalidateMode,
@@ -85,6 +94,7 @@ export function PichakInquiryIssuerScreen() {
       <div key="guide" dir="auto" style={{ fontSize: 13 }}>
         {t('sayyad_id_inquiry_reorder')}
       </div>,
+      <ScanButton key="barcode" onPressed={() => void applyScannedSayadId(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire })} />,
       <AppTextField
         key="sayad"
         type="sayyadId"
@@ -98,7 +108,7 @@ export function PichakInquiryIssuerScreen() {
           if (v.length === 16) patch(n, { sayadId: v });
         }}
       />,
-      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitFormThenRefresh(ctx, n, state.sayad.text, () => state.form.validate()).then((ok) => ok && state.mounted && setInquired(true))} />,
+      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void inquire()} />,
       ...sections,
     ],
   });

@@ -17,6 +17,8 @@ import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { inquireChequeForConfirmation as inquireChequeForReturn, storeTransferSayadId } from '../confirm-flow';
 import { patch, type PichakChequeInquiry } from '../records';
 import { submitChequeReturn } from '../transfer-flow';
+import { applyScannedSayadId } from '../sayad-scan';
+import { ScanButton } from './scan-button';
 import { codeText, InfoRows, InquiredChequeSections, shownRows, useScrollToEnd, type Translate } from './sayad-views';
 
 /** Free text: Persian letters and Latin digits, spaces kept. */
@@ -33,6 +35,9 @@ class StepOneState extends ScreenState {
     const n = this.lookup(ChequeTransferNotifier);
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
   }
+  override afterFrameReset(): void {
+    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
+  }
 }
 
 /** "/pichak-inquiry-to_return": the cheque to give back, inquired by its Sayad id. */
@@ -44,6 +49,10 @@ export function PichakInquiryToReturnScreen() {
   const [inquired, setInquired] = useState(false);
   const scroll = useScrollToEnd();
   const record = inquired ? n.inquiry : undefined;
+  const inquire = async () => {
+    const ok = await inquireChequeForReturn(ctx, n, () => state.form.validate());
+    if (state.mounted) setInquired(ok);
+  };
   return buildFormPage(ctx, 'cheque_transfer_to_return_step_one', {
     formKey: state.form,
     autovalidateMode: n.autovalidateMode,
@@ -52,6 +61,19 @@ export function PichakInquiryToReturnScreen() {
       <div key="guide" dir="auto" style={{ fontSize: 13 }}>
         {t('sayyad_id_inquiry_reorder')}
       </div>,
+      <ScanButton
+        key="barcode"
+        onPressed={() =>
+          void applyScannedSayadId(ctx, {
+            field: state.sayad,
+            store: (v) => {
+              storeTransferSayadId(n, v);
+              setInquired(false);
+            },
+            inquire,
+          })
+        }
+      />,
       <AppTextField
         key="sayad"
         type="sayyadId"
@@ -66,7 +88,7 @@ export function PichakInquiryToReturnScreen() {
           setInquired(false);
         }}
       />,
-      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquireChequeForReturn(ctx, n, () => state.form.validate()).then((ok) => state.mounted && setInquired(ok))} />,
+      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquire()} />,
       ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
     ],
     actions: record

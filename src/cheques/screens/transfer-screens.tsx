@@ -22,6 +22,8 @@ import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { inquireChequeForConfirmation as inquireChequeForTransfer, storeTransferSayadId } from '../confirm-flow';
 import { patch, type PichakChequeInquiry } from '../records';
 import { validateReceiverId } from '../registration-flow';
+import { applyScannedSayadId } from '../sayad-scan';
+import { ScanButton } from './scan-button';
 import type { ReceiverInquiryResult, ReceiverRow } from '../sayad-cheque-issue-notifier';
 import { addTransferReceiver, removeTransferReceiver, submitChequeTransfer, submitChequeTransferReceivers, updateTransferReceiver, validateDestinationIban } from '../transfer-flow';
 import { amountText, codeText, dueDateText, InfoRows, InquiredChequeSections, SayadTile, shownRows, useScrollToEnd, type Translate } from './sayad-views';
@@ -41,6 +43,9 @@ class StepOneState extends ScreenState {
     // Each transfer starts from an empty form and no receivers.
     n.clearTransfer();
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+  override afterFrameReset(): void {
+    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
   }
 }
 
@@ -62,6 +67,10 @@ export function TransferChequePichakInquiryStepOneScreen() {
     void pushScreen(ctx, '/cheque-Pichak-ReceiversNameInquiry-step-two');
     setInquired(false);
   };
+  const inquire = async () => {
+    const ok = await inquireChequeForTransfer(ctx, n, () => state.form.validate());
+    if (state.mounted) setInquired(ok);
+  };
   return buildFormPage(ctx, 'cheque_transfer_step_one', {
     formKey: state.form,
     autovalidateMode: n.autovalidateMode,
@@ -70,6 +79,19 @@ export function TransferChequePichakInquiryStepOneScreen() {
       <div key="guide" dir="auto" style={{ fontSize: 13 }}>
         {t('sayyad_id_inquiry_reorder')}
       </div>,
+      <ScanButton
+        key="barcode"
+        onPressed={() =>
+          void applyScannedSayadId(ctx, {
+            field: state.sayad,
+            store: (v) => {
+              storeTransferSayadId(n, v);
+              setInquired(false);
+            },
+            inquire,
+          })
+        }
+      />,
       <AppTextField
         key="sayad"
         type="sayyadId"
@@ -84,7 +106,7 @@ export function TransferChequePichakInquiryStepOneScreen() {
           setInquired(false);
         }}
       />,
-      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquireChequeForTransfer(ctx, n, () => state.form.validate()).then((ok) => state.mounted && setInquired(ok))} />,
+      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquire()} />,
       ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
     ],
     actions: record ? [<MainButton key="next" fullWidth labelKey="cheque_receiver_next" loading={n.loading} onPressed={next} />] : [],
@@ -190,9 +212,20 @@ function openRowSheet(ctx: ViewContext, n: ChequeTransferNotifier, row: Receiver
 }
 
 /** "/cheque-Pichak-ReceiversNameInquiry-step-two": the new receivers, then their names asked of the bank. */
+class StepTwoState extends ScreenState {
+  override initState(): void {
+    this.lookup(ChequeTransferNotifier);
+  }
+  override afterFrameReset(): void {
+    // Leaving the receivers' page leaves no receivers behind.
+    patch(this.lookup(ChequeTransferNotifier), { receivers: [], nameInquiryResults: undefined });
+  }
+}
+
 export function ChequePichakReceiversNameInquiryStepTwoScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
+  useScreenState(() => new StepTwoState());
   const t: Translate = (k) => translate(ctx.localeState, k);
   const body = (
     <div className="cheque-transfer-receivers" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -240,6 +273,11 @@ class StepThreeState extends ScreenState {
   override initState(): void {
     const n = this.lookup(ChequeTransferNotifier);
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+  override afterFrameReset(): void {
+    const n = this.lookup(ChequeTransferNotifier);
+    n.resetForm();
+    setAutovalidateMode(n, 'disabled');
   }
 }
 

@@ -17,6 +17,8 @@ import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { patch } from '../records';
 import type { ChequeTransferStatus } from '../sayad-records';
 import { openHolderResult, submitTransferStatusInquiry } from '../transfer-flow';
+import { applyScannedSayadId } from '../sayad-scan';
+import { ScanButton } from './scan-button';
 import { codeText, dueDateText, InfoRows, SayadTile, shownRows, useReasonLabel, type ReasonLabel, type Translate } from './sayad-views';
 
 class StepOneState extends ScreenState {
@@ -29,6 +31,9 @@ class StepOneState extends ScreenState {
   override initState(): void {
     const n = this.lookup(ChequeTransferNotifier);
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
+  }
+  override afterFrameReset(): void {
+    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
   }
 }
 
@@ -44,6 +49,16 @@ export function ChequeTransferStatusInquiryScreen() {
       <div key="guide" dir="auto" style={{ fontSize: 13 }}>
         {translate(ctx.localeState, 'sayyad_id_inquiry_reorder')}
       </div>,
+      <ScanButton
+        key="barcode"
+        onPressed={() =>
+          void applyScannedSayadId(ctx, {
+            field: state.sayad,
+            store: (v) => patch(n, { sayadId: v }),
+            inquire: () => submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate()),
+          })
+        }
+      />,
       <AppTextField
         key="sayad"
         type="sayyadId"

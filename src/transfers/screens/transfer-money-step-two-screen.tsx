@@ -120,8 +120,8 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
   const source = state.sourceOption?.key ?? '';
   const destination = state.destinationOption?.key ?? state.destinationText ?? '';
   const isCard = sourceIsOwnCard(ctx, state);
-  // Non-breaking hyphens keep a grouped card number on one line.
-  const shown = (n: string) => (n.length === 16 ? formatCardNumber(n).replaceAll('-', '\u2011') : n);
+  // Non-breaking hyphens keep a grouped card number on one line; the isolate keeps its groups in order in Persian.
+  const shown = (n: string) => (n.length === 16 ? `\u2066${formatCardNumber(n).replaceAll('-', '\u2011')}\u2069` : n);
   const factorCode = state.secondFactorOption?.value;
 
   const details = [

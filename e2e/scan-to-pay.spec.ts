@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { seedLedger } from '../devserver/ledger';
+import { loadFixtureUsers } from '../devserver/state';
+import { codeCameraFeed, fakeCamera, openService } from './cheque-scan-helpers';
+import { expect, storePreferences, test } from './fixtures';
+
+const users = loadFixtureUsers();
+const userOf = (name: string) => {
+  const u = users.find((x) => x.loginName === name);
+  if (!u) throw new Error(name);
+  return u;
+};
+const SARA = userOf('sara.tehrani');
+const BAHRAM = userOf('bahram.kermani');
+const SARA_CARD = seedLedger(SARA).cards[0]?.cardNo ?? '';
+const DESCRIPTION = 'ناهار‌ها';
+
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+
+async function lastCode(page: Page, origin: string, path: string, loginName: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${origin}${path}?loginName=${loginName}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no code');
+  return code;
+}
+
+async function signIn(page: Page, origin: string, user: { loginName: string; password: string }, language: 'fa' | 'en') {
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await page.goto(origin);
+  await page.locator('[data-key="login-username"] input').fill(user.loginName);
+  await page.locator('[data-key="login-password"] input').fill(user.password);
+  await page.getByTestId('login-submit').click();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, origin, '/__dev/auth/sms', user.loginName));
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+}
+
+
+test.describe('scan to pay', () => {
+  test.beforeEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+  test.afterEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
+
+  for (const language of ['fa', 'en'] as const) {
+    test(`a request for a card, amount, mobile, reason and Persian description is filmed by another customer and paid from the filled transfer (${language})`, async ({ page, origin, playwright }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page, origin, SARA, language);
+      await openService(page, 'special_payment', 'action_bar_title_payment_request_details');
+      const form = page.locator('section[data-route="/special-payment-request"]');
+      await form.locator('.app-field[data-key="payment_destination"] input').click();
+      await page.locator(`.picker-tile[data-key="${SARA_CARD}"]`).click();
+      await form.locator('.app-field[data-key="payment_request_detail_amount_hint"] input').fill('250000');
+      await form.locator('.app-field[data-key="payment_request_detail_mobile_no_hint"] input').fill(SARA.mobile);
+      await form.locator('.app-field[data-key="selectBabat"] input').click();
+      await page.locator('.option-row').first().click();
+      await form.locator('.app-field[data-key="babat_desc"] input').fill(DESCRIPTION);
+      await form.locator('button[data-key="create_two_dimensional_code"]').click();
+      const qr = page.getByTestId('qr-image');
+      await expect(qr).toBeVisible();
+      const cipher = (await qr.getAttribute('data-payload')) ?? '';
+      expect(cipher).not.toBe('');
+
+      // The payer's phone films the code shown on the first one.
+      const payer = await playwright.chromium.launch(fakeCamera(await codeCameraFeed(cipher)));
+      try {
+        const context = await payer.newContext({ viewport: { width: 390, height: 844 } });
+        const other = await context.newPage();
+        await signIn(other, origin, BAHRAM, language);
+        await openService(other, 'special_payment', 'dashboard_accept_request_money_title');
+        const one = other.locator('section[data-route="/special-transfer-money-step-one"]');
+        await expect(one).toBeVisible({ timeout: 30_000 });
+        const destination = one.locator('.app-field[data-key="payments_step_one_destination_label"] input');
+        await expect(destination).toHaveValue(SARA_CARD);
+        await expect(destination).toHaveAttribute('readonly', '');
+        await expect(one.locator('.app-field[data-key="transfer-amount"] input')).toHaveValue('250,000');
+        await expect(one.locator('.app-field[data-key="transfer-source"] input')).not.toHaveValue('');
+        await settled(other);
+        await other.screenshot({ path: `test-results/scan-to-pay/step-one-${language}.png` });
+        await one.locator('button[data-key="send"]').click();
+
+        // Before paying, the payer sees whose card the bank says it is.
+        const confirm = other.locator('section[data-route="special-transfer-confirmation"]');
+        await expect(confirm).toContainText(SARA.customerName);
+        await expect(confirm.locator('.app-field[data-key="babat_desc"] input')).toHaveValue(DESCRIPTION);
+        await confirm.locator('.app-field[data-key="transfer-factor"] input').fill(await lastCode(other, origin, '/__dev/otp/sms', BAHRAM.loginName));
+        await settled(other);
+        await other.screenshot({ path: `test-results/scan-to-pay/confirm-${language}.png` });
+        await confirm.locator('button[data-key="send"]').click();
+        await expect(other.locator('.result-screen')).toBeVisible();
+      } finally {
+        await payer.close();
+      }
+    });
+  }
+});
