@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { push, shot, start, top } from './cheques-helpers';
+import { shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
 
 // Bahram holds cheques Sara drew; Nazanin has not joined the service yet.
@@ -68,16 +68,28 @@ test('a received cheque given back needs a reason and ends on its result', async
   await expect(top(page).locator('section.receipt-section[data-key^="chakad-cheque-"]')).toHaveCount(3);
 });
 
-test('joining the service ends on its trace number; leaving it shows the notice and goes back', async ({ page, origin }) => {
+async function openSettingsService(page: Page, service: string) {
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="velmor_jxq"]').first().click();
+  await page.locator('.service-row[data-key="settings_and_history"]').click();
+  await page.locator(`.service-row[data-key="${service}"]`).click();
+}
+
+test('joining the service ends on its trace number; the profile is sent again; leaving it shows the notice and goes back', async ({ page, origin }) => {
   await start(page, origin, NEWCOMER, 'en');
-  await push(page, '/chakad-activation');
-  await expect(top(page)).toContainText('issue, receive and cash');
+  await openSettingsService(page, 'chakad_active');
+  await expect(page.locator('section[data-route="/chakad-activation"]')).toContainText('issue, receive and cash');
   await shot(page, 'chakad-activation-en');
   await top(page).locator('button[data-key="active_otp"]').click();
   await expect(top(page)).toContainText('Your request was registered');
   await expect(top(page)).toContainText(/\d{14}/);
-  await push(page, '/chakad-deactivation');
-  await top(page).locator('button[data-key="deactive_otp"]').click();
+  await top(page).locator('button[data-key="back"]').click();
+  await openSettingsService(page, 'chakad_menu_profile');
+  await page.locator('section[data-route="/chakad-update-profile"] button[data-key="chakad_menu_profile"]').click();
+  await expect(top(page)).toContainText('Your request was registered');
+  await top(page).locator('button[data-key="back"]').click();
+  await openSettingsService(page, 'chakad_deactive');
+  await page.locator('section[data-route="/chakad-deactivation"] button[data-key="deactive_otp"]').click();
   await expect(page.getByText('You left the digital-cheque service')).toBeVisible();
   await expect(page.locator('section[data-route="/chakad-deactivation"]')).toHaveCount(0);
 });
@@ -119,15 +131,15 @@ test('a received cheque transferred to a person and a company, the company askin
   await shot(page, 'chakad-transfer-receipt-fa');
 });
 
-test('the waiting cartable shows the cheques held, read-only, with their status sheet', async ({ page, origin }) => {
+test('a finished request\'s cheques show read-only, with their status sheet', async ({ page, origin }) => {
   await start(page, origin, HOLDER);
-  await openReceivedCheques(page);
-  await expect(card(page, 0)).toBeVisible();
-  await push(page, '/new-chakad-cartable-received-check-process');
-  const waiting = page.locator('section[data-route="/new-chakad-cartable-received-check-process"]');
-  await expect(waiting.locator('section.receipt-section')).toHaveCount(4);
-  await expect(waiting.locator('.section-action')).toHaveCount(0);
-  await waiting.locator('section.receipt-section').first().click();
+  await openSettingsService(page, 'chakad_menu_waiting_cartable');
+  const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
+  await history.locator('section.receipt-section').nth(1).click();
+  const waiting = page.locator('[role="dialog"] section.receipt-section');
+  await expect(waiting).toHaveCount(2);
+  await expect(page.locator('[role="dialog"] .section-action')).toHaveCount(0);
+  await waiting.first().click();
   await expect(page.getByText('چند ذی‌نفعی')).toBeVisible();
   await expect(page.getByText('مسدود نیست')).toBeVisible();
 });

@@ -347,7 +347,7 @@ export function loginAnswer(user: FixtureUser, accounts: readonly unknown[] = []
       { title: 'تسهیلات و تعهدات', code: 'LMAP' },
     ],
     reasonMandatoryValue: '50000000',
-    reasonMandatoryChakadValue: null,
+    reasonMandatoryChakadValue: '50000000',
     globalSettingInfo: { fundTransferLimits: { satnaAmountMinLimit: 1_500_000_000, polAmountMaxLimit: 2_000_000_000 }, eChequebookSheetCount: [10, 25, 50] },
     secure: true,
     userInfo: {

@@ -5,6 +5,7 @@ import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
 import { chequeAccounts, paperChequeOfCaller } from './cheques';
+import { OWN_BANK_CODE, usableSheetOfCaller } from './digital-chequebook-store';
 import { paperPichakTransfer } from './sayad-cheques';
 
 /**
@@ -57,8 +58,7 @@ export const CHAKAD_CODES = {
   entryNotWaiting: 'chakad.service.not.waiting',
 } as const;
 
-/** The bank code the app's own cheques carry. */
-export const OWN_BANK_CODE = '019';
+export { OWN_BANK_CODE };
 /** The bank's fee for cashing a digital cheque, rials. */
 export const CASHING_FEE = 10_000n;
 
@@ -159,6 +159,21 @@ function seedCheques(state: DevState, ledger: Ledger): DigitalCheque[] {
 }
 
 const chequesOf = (state: DevState) => defineLedgerCollection('digitalCheques', (l) => seedCheques(state, l));
+
+/** Keeps a newly drawn cheque in its drawer's book; it is in its receivers' cartables at once. */
+export function storeIssuedCheque(state: DevState, drawer: Ledger, cheque: DigitalCheque): void {
+  chequesOf(state)(drawer).push(cheque);
+}
+
+/** Whether the customer has joined the service. */
+export function isChakadMember(state: DevState, session: DevSession): boolean {
+  return membershipOf(state)(ledgerOf(state, session)).member;
+}
+
+/** A new trace number of the customer's service requests. */
+export function nextChakadTraceNo(state: DevState, session: DevSession): string {
+  return traceOf(state, membershipOf(state)(ledgerOf(state, session)));
+}
 
 /** Every digital cheque of the bank with the book it is kept in. */
 function allCheques(state: DevState): { ledger: Ledger; cheque: DigitalCheque }[] {
@@ -272,7 +287,7 @@ function cashing(state: DevState, session: DevSession, body: unknown): Envelope 
   return ok({ date, time, traceNo: moved.receipt.traceNo, feeAmount: fee.toString() });
 }
 
-interface NamedReceiver {
+export interface NamedReceiver {
   idCode: string;
   idType: number;
   receiverName: string | null;
@@ -281,7 +296,7 @@ interface NamedReceiver {
   cif?: string;
 }
 
-function nameOf(state: DevState, idCode: string, idType: number): NamedReceiver {
+export function nameOf(state: DevState, idCode: string, idType: number): NamedReceiver {
   if (idType === 1) {
     const user = state.users.find((u) => u.nationalCode === idCode);
     return user ? { idCode, idType, receiverName: user.customerName, inquiryResult: 'OK', cif: user.cif } : { idCode, idType, receiverName: null, inquiryResult: 'NOT_FOUND' };
@@ -290,16 +305,18 @@ function nameOf(state: DevState, idCode: string, idType: number): NamedReceiver 
   return company ? { idCode, idType, receiverName: company, inquiryResult: 'OK' } : { idCode, idType, receiverName: null, inquiryResult: 'NOT_FOUND' };
 }
 
-function receiversOf(body: unknown, key: string): { idCode: string; idType: number }[] | undefined {
+export function receiversOf(body: unknown, key: string): { idCode: string; idType: number }[] | undefined {
   const list = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
   if (!Array.isArray(list)) return undefined;
   return list.map((r) => ({ idCode: textField(r, 'idCode').trim(), idType: Number(textField(r, 'idType')) }));
 }
 
 function receiversNameInquiry(state: DevState, session: DevSession, body: unknown): Envelope {
-  // Paper cheques name their receivers too: a leaf of the caller's own book, or a paper cheque the caller holds.
-  const paper = paperChequeOfCaller(state, session, textField(body, 'sayadId'));
-  const found = paper ? undefined : heldBy(state, session, textField(body, 'sayadId'));
+  // Paper cheques name their receivers too: a leaf of the caller's own book, or a paper cheque the caller holds;
+  // so does a usable sheet of the caller's digital chequebook, before a cheque is drawn on it.
+  const sayadId = textField(body, 'sayadId');
+  const own = paperChequeOfCaller(state, session, sayadId) || usableSheetOfCaller(state, session, sayadId);
+  const found = own ? undefined : heldBy(state, session, sayadId);
   if (found && 'resultCode' in found) return found;
   const asked = receiversOf(body, 'receiversId');
   if (!asked || asked.length === 0) return fail(CHAKAD_CODES.noReceivers);

@@ -8,6 +8,7 @@ import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
 import * as digitalCheques from './digital-cheques';
+import * as digitalChequebooks from './digital-chequebooks';
 import * as history from './history';
 import * as loans from './loans';
 import * as polpay from './polpay';
@@ -54,5 +55,6 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   branches.register,
   cheques.register,
   digitalCheques.register,
+  digitalChequebooks.register,
   sayadCheques.register,
 ];

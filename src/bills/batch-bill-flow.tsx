@@ -186,11 +186,21 @@ async function openResultScreen(ctx: ViewContext): Promise<void> {
 }
 
 /** The soft-token road: the code is made over the batch's total and the last bill id, then the batch is paid. */
+/**
+ * The two texts the batch's soft-token code is made over: the total and the id of
+ * the batch's last bill, as the bank holds the batch (the bill id last typed may
+ * belong to a form left without adding, or to a bill since deleted).
+ */
+export function batchSoftTokenTexts(n: Pick<BatchBillNotifier, 'amountSum' | 'entries' | 'billId'>): [string, string] {
+  const last = n.entries[n.entries.length - 1]?.billId;
+  return [String(n.amountSum()), last ?? n.billId ?? ''];
+}
+
 export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillNotifier): Promise<boolean> {
   const services = softTokenServices();
   let pair;
   try {
-    pair = await services.generateTransactionOtp({ name: 'batchBill' }, ctx, String(n.amountSum()), n.billId ?? '');
+    pair = await services.generateTransactionOtp({ name: 'batchBill' }, ctx, ...batchSoftTokenTexts(n));
     if (!pair || pair.code === '' || pair.keloCode === '') throw new Error('empty soft-token code');
   } catch (e) {
     if (e instanceof BiometricLockedError) await services.showBiometricLockedDialog(ctx);

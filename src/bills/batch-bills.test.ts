@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendInquiredBill, billStatusOf, buildBatchBillReceiptRows, readFinalResult, readFirstResult, removeBatchBill } from './batch-bill-flow';
+import { appendInquiredBill, batchSoftTokenTexts, billStatusOf, buildBatchBillReceiptRows, readFinalResult, readFirstResult, removeBatchBill } from './batch-bill-flow';
 import { BatchBillNotifier } from './batch-bill-notifier';
 
 const bill = (billId: string, amount: string) => ({ billId, paymentId: `P${billId}`, amount, src: '0110000111008', billType: 'bEL' });
@@ -22,6 +22,22 @@ describe('the batch state', () => {
     appendInquiredBill(n, bill('1', '100'));
     expect(n.entries.map((e) => e.billId)).toEqual(['2', '3', '1']);
     expect(n.requestItems.map((e) => e.billId)).toEqual(['2', '3', '1']);
+  });
+});
+
+describe('the texts of the batch soft-token code', () => {
+  const batch = (ids: string[], typed: string | null) => {
+    const n = new BatchBillNotifier();
+    for (const id of ids) appendInquiredBill(n, bill(id, '1,000'));
+    n.billId = typed;
+    return n;
+  };
+  it.each<[string, string[], string | null, [string, string]]>([
+    ['the last added bill', ['11', '22'], '22', ['2000', '22']],
+    ['an id typed on a form left without adding', ['11', '22'], '99', ['2000', '22']],
+    ['the last bill deleted', ['11'], '22', ['1000', '11']],
+  ])('%s: the total and the batch\'s last bill id', (_name, ids, typed, texts) => {
+    expect(batchSoftTokenTexts(batch(ids, typed))).toEqual(texts);
   });
 });
 

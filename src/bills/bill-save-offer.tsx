@@ -5,6 +5,7 @@ import { useFirstFrame } from '../lifecycle/screen-state';
 import { providerOf, useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { Glyph } from '../ui_kit/glyphs';
+import { BillGlyph } from './bill-glyphs';
 import { MainButton } from '../ui_kit/main-button';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { translate } from '../ui_kit/translate';
@@ -40,7 +41,7 @@ function SaveSheet({ item }: { item: SaveOfferItem }) {
   const flow = useNotifier(PaymentFlowNotifier);
   return (
     <div className="bill-save-sheet" data-key="save-bill-sheet">
-      <Glyph codePoint={item.icon} size={28} />
+      <BillGlyph codePoint={item.icon} size={28} />
       <AppText textKey={item.titleKey} />
       <AppText textKey={item.value} bold textDirection="ltr" />
       <hr />
@@ -86,7 +87,7 @@ export function SaveFrequentOffer({ item }: { item: SaveOfferItem }) {
       <button type="button" data-key="add-to-frequent" onClick={open}>
         {flow.sheetOpen ? <Glyph codePoint={0xe353} size={20} /> : (
           <>
-            <Glyph codePoint={item.icon} size={18} />
+            <BillGlyph codePoint={item.icon} size={18} />
             <span>افزودن به پر کاربردها</span>
           </>
         )}

@@ -2,6 +2,7 @@ import { BackendClient, postSignedIn, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
+import type { ReceiversHolderNotifier } from './receivers-holder';
 import type { ChakadServiceResultNotifier } from './chakad-service-result-notifier';
 import { servicesHistoryFromAnswer, type ChakadServiceRecord } from './service-records';
 import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
@@ -11,7 +12,7 @@ const BASE = '/mbackend/rest/service/';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-async function post(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext): Promise<JsonMap | undefined> {
+export async function post(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext): Promise<JsonMap | undefined> {
   try {
     const answer = await postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx });
     return answer !== undefined && answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
@@ -74,7 +75,7 @@ export function deactivateChakadCustomer(ctx?: ViewContext): Promise<JsonMap | u
 }
 
 /** Asks the bank for the names of the entered receivers; none without a body. */
-export async function inquireReceiverNames(n: ChakadChequeNotifier, sayadId: string, ctx?: ViewContext): Promise<ReceiverInquiryResult[] | undefined> {
+export async function inquireReceiverNames(n: ReceiversHolderNotifier, sayadId: string, ctx?: ViewContext): Promise<ReceiverInquiryResult[] | undefined> {
   const answer = await post('receivers inquiry', 'cheque/Pichak/ReceiversNameInquiry', { sayadId, receiversId: receiversToInquiryJson(n.receivers) }, ctx);
   if (!answer) return undefined;
   const list = parseReceiverInquiryResults(answer);

@@ -1,7 +1,7 @@
 import type { Account } from '../accounts';
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase } from '../shell/state-notifier';
 import type { DigitalChequeInfo } from './records';
-import type { ChequeReceiverRow, ReceiverInquiryResult } from './receivers';
+import { ReceiversHolderNotifier } from './receivers-holder';
 
 /** The account a received cheque is cashed into: its number and the record it was picked from. */
 export interface ChakadDestinationAccount {
@@ -10,14 +10,10 @@ export interface ChakadDestinationAccount {
 }
 
 /** Digital-cheque actions: the cheques shown, the cashing account and the return description. */
-export class ChakadChequeNotifier extends AppNotifierBase {
+export class ChakadChequeNotifier extends ReceiversHolderNotifier {
   cheques: DigitalChequeInfo[] | undefined = undefined;
   destination: ChakadDestinationAccount | undefined = undefined;
   returnDescription = '';
-  receivers: ChequeReceiverRow[] = [];
-  /** Only grows while the app runs: a row's key is never handed out twice. */
-  nextRowKey = 0;
-  inquiryResults: ReceiverInquiryResult[] | undefined = undefined;
   /** The chosen transfer reason: its code and its title. */
   reason: { code: string; title: string } | undefined = undefined;
   description = '';
@@ -37,33 +33,6 @@ export class ChakadChequeNotifier extends AppNotifierBase {
   /** The cashing account, only as picked from the customer's accounts. */
   selectCashingAccount(account: Account | undefined): void {
     this.destination = account ? { accountNo: account.accountNo, account } : undefined;
-    this.notifyListeners();
-  }
-
-  clearReceivers(): void {
-    this.receivers = [];
-    this.notifyListeners();
-  }
-
-  addReceiverRow(idCode: string, idType: number): void {
-    this.receivers = [...this.receivers, { idCode, idType, rowKey: this.nextRowKey }];
-    this.nextRowKey += 1;
-    this.notifyListeners();
-  }
-
-  /** Replaces the row with the key; the kind is kept as its code. */
-  updateReceiverRow(row: ChequeReceiverRow): void {
-    this.receivers = this.receivers.map((r) => (r.rowKey === row.rowKey ? row : r));
-    this.notifyListeners();
-  }
-
-  removeReceiverRow(rowKey: number): void {
-    this.receivers = this.receivers.filter((r) => r.rowKey !== rowKey);
-    this.notifyListeners();
-  }
-
-  setInquiryResults(list: ReceiverInquiryResult[]): void {
-    this.inquiryResults = list;
     this.notifyListeners();
   }
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { cashingBody } from './api';
+import { serviceSection } from './screens/service-history-screens';
+import { chequeStatusDetailsRows } from './screens/waiting-cartable-screens';
+import { servicesHistoryFromAnswer } from './service-records';
 import { blockStatusLabelKey, chequeListFromAnswer, chequeStatusLabelKey, digitalChequeFromJson, digitalChequeToJson, isOwnBankCheque, toChequeDisplayMap, transferReasonLabelKey } from './records';
 
 describe('transferReasonLabelKey', () => {
@@ -84,8 +87,7 @@ describe('the waiting cheque status sheet', () => {
   it.each([
     ['shared absent', {}, 'chakad_cheque_beneficiaries_status_false'],
     ['shared', { shared: true }, 'chakad_cheque_beneficiaries_status_true'],
-  ])('%s', async (_n, json, key) => {
-    const { chequeStatusDetailsRows } = await import('./screens/waiting-cartable-screens');
+  ])('%s', (_n, json, key) => {
     const rows = chequeStatusDetailsRows(toChequeDisplayMap(digitalChequeFromJson(json)), true);
     expect(rows.at(-1)).toEqual({ labelKey: 'chakad_cheque_beneficiaries_status', value: key });
   });
@@ -96,13 +98,10 @@ describe('service history entries', () => {
     ['status 3 offers the update', 3, 'update'],
     ['status 4 offers the details', 4, 'view_details'],
     ['status 0 offers nothing', 0, ''],
-  ])('%s', async (_n, status, title) => {
-    const { serviceSection } = await import('./screens/service-history-screens');
+  ])('%s', (_n, status, title) => {
     expect(serviceSection({ traceNo: 't', status }, () => undefined).titleKey).toBe(title);
   });
-  it('a failure text counts only when not empty; a status sent as text refuses the history', async () => {
-    const { servicesHistoryFromAnswer } = await import('./service-records');
-    const { serviceSection } = await import('./screens/service-history-screens');
+  it('a failure text counts only when not empty; a status sent as text refuses the history', () => {
     expect(serviceSection({ failDetail: '' }, () => undefined).summaryRows?.map((r) => r.labelKey)).not.toContain('chakad_fail_detail_result');
     expect(() => servicesHistoryFromAnswer({ chakadServicesResponseEntities: [{ status: '3' }] })).toThrow(TypeError);
     expect(servicesHistoryFromAnswer(undefined)).toEqual([]);

@@ -1,4 +1,3 @@
-import { placeholderScreen } from '../shell/placeholder-screen';
 import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
@@ -6,8 +5,11 @@ const membership = () => import('./screens/membership-screens');
 const cartable = () => import('./screens/cartable-screens');
 const waiting = () => import('./screens/waiting-cartable-screens');
 const history = () => import('./screens/service-history-screens');
+const chequebooks = () => import('./screens/chequebook-screens');
+const requests = () => import('./screens/request-screens');
+const followUp = () => import('./screens/follow-up-screens');
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). */
+/** The routes of this feature: name → lazily loaded screen. */
 export const routes: FeatureRoutes = {
   '/chakad-activation': lazyScreen(() => membership().then((m) => ({ default: m.ChakadActivationScreen }))),
   '/chakad-deactivation': lazyScreen(() => membership().then((m) => ({ default: m.ChakadDeactivationScreen }))),
@@ -16,11 +18,11 @@ export const routes: FeatureRoutes = {
   '/new-chakad-cartable-sign-history': lazyScreen(() => history().then((m) => ({ default: m.NewChakadServicesHistoryScreen }))),
   '/chakad-cartable-received-check-process': lazyScreen(() => waiting().then((m) => ({ default: m.WaitingCartableScreen }))),
   '/new-chakad-cartable-received-check-process': lazyScreen(() => waiting().then((m) => ({ default: m.NewWaitingCartableScreen }))),
-  '/chakad-chequebook-request-status': placeholderScreen('/chakad-chequebook-request-status'),
-  '/new-chakad-chequebook-request-status': placeholderScreen('/new-chakad-chequebook-request-status'),
-  '/chakad-chequebook-information-receive': placeholderScreen('/chakad-chequebook-information-receive'),
-  '/new-chakad-chequebook-information-receive': placeholderScreen('/new-chakad-chequebook-information-receive'),
+  '/chakad-chequebook-request-status': lazyScreen(() => followUp().then((m) => ({ default: m.ChakadChequebookRequestStatusScreen }))),
+  '/new-chakad-chequebook-request-status': lazyScreen(() => followUp().then((m) => ({ default: m.NewChakadChequebookRequestStatusScreen }))),
+  '/chakad-chequebook-information-receive': lazyScreen(() => chequebooks().then((m) => ({ default: m.ChakadChequebookInformationScreen }))),
+  '/new-chakad-chequebook-information-receive': lazyScreen(() => chequebooks().then((m) => ({ default: m.NewChakadChequebookInformationScreen }))),
   '/chakad-cartable-inquiry': lazyScreen(() => cartable().then((m) => ({ default: m.ReceivedChequesCartableScreen }))),
   '/new-chakad-cartable-inquiry': lazyScreen(() => cartable().then((m) => ({ default: m.NewChakadCartableInquiryScreen }))),
-  '/chakad-chequebook-issue-request': placeholderScreen('/chakad-chequebook-issue-request'),
+  '/chakad-chequebook-issue-request': lazyScreen(() => requests().then((m) => ({ default: m.ChakadChequebookIssueRequestScreen }))),
 };

@@ -121,7 +121,12 @@ export const MENU_SHEETS: Readonly<Record<string, readonly SheetService[]>> = {
     keep('settings_and_history', '', {
       subSheet: {
         title: 'settings_and_history',
-        services: [keep('chakad_menu_waiting_cartable', '/new-chakad-cartable-sign-history', { icon: 'assets/images/png/velmor_jxq.png' })],
+        services: [
+          keep('chakad_menu_waiting_cartable', '/new-chakad-cartable-sign-history', { icon: 'assets/images/png/velmor_jxq.png' }),
+          keep('chakad_active', '/chakad-activation'),
+          keep('chakad_menu_profile', '/chakad-update-profile'),
+          keep('chakad_deactive', '/chakad-deactivation'),
+        ],
       },
     }),
   ],

@@ -7,6 +7,7 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
+import { BillGlyph } from '../bill-glyphs';
 import { MainButton } from '../../ui_kit/main-button';
 import { buildSectionHeader, buildTitledValueRow } from '../../ui_kit/panels';
 import { TextController } from '../../ui_kit/text-controller';
@@ -23,7 +24,7 @@ function TypeIcon({ code }: { code: string }) {
   const icon = billTypeIcon(code);
   return (
     <span style={icon.mirrored ? { display: 'inline-block' } : undefined} className={icon.mirrored ? 'mirror-in-rtl' : undefined}>
-      <Glyph codePoint={icon.codePoint} size={22} />
+      <BillGlyph codePoint={icon.codePoint} size={22} />
     </span>
   );
 }
@@ -62,7 +63,7 @@ export function BillPaymentConfirmScreen() {
     header.push(
       buildTitledValueRow(ctx, answer.billId ?? '', 'bill_payment_bill_id'),
       buildTitledValueRow(ctx, answer.paymentId ?? '', 'bill_payment_id'),
-      buildTitledValueRow(ctx, answer.src ?? '', 'receipt_from', { icon: <Glyph codePoint={0xe19f} size={22} /> }),
+      buildTitledValueRow(ctx, answer.src ?? '', 'receipt_from', { icon: <BillGlyph codePoint={0xe19f} size={22} /> }),
       buildTitledValueRow(ctx, t(billType), 'bill_payment_bill_type', { icon: <TypeIcon code={billType} /> }),
       buildTitledValueRow(ctx, `${formatAmount(answer.amount ?? '')} ریال `, 'receipt_amount_label'),
     );
@@ -87,7 +88,7 @@ export function BillPaymentConfirmScreen() {
     formKey,
     autovalidateMode: form.autovalidateMode,
     scrollable: true,
-    headerChildren: <div className="bill-confirm-details">{header}</div>,
+    headerChildren: <div className="bill-details-panel">{header}</div>,
     fields,
     actions: [
       <div key="buttons" className="bill-two-buttons" style={{ width: '100%' }}>

@@ -90,7 +90,7 @@ export function ChargeConfirmScreen() {
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
     headerChildren: (
-      <div>
+      <div className="bill-details-panel">
         {buildSectionHeader(ctx, 'action_bar_title_charge_purchase')}
         {buildReceiptLayout({ fields: rows }, ctx)}
       </div>

@@ -40,7 +40,7 @@ export function GovernmentDepositDetailsScreen() {
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
     headerChildren: (
-      <div>
+      <div className="bill-details-panel">
         {buildSectionHeader(ctx, 'deposit_of_government_funds_details')}
         {buildReceiptLayout({ fields: rows }, ctx)}
       </div>

@@ -30,7 +30,7 @@ export function SpecialBillConfirmScreen() {
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
     headerChildren: (
-      <div>
+      <div className="bill-details-panel">
         {buildSectionHeader(ctx, 'action_bar_title_bill_payment')}
         {buildReceiptLayout(
           {

@@ -19,7 +19,8 @@ import { ChakadChequeNotifier } from '../chakad-cheque-notifier';
 import { blockStatusLabelKey, chequeStatusLabelKey, isOwnBankCheque, toChequeDisplayMap, transferReasonLabelKey, type ChequeDisplayMap } from '../records';
 import { ChakadChequeCashingScreen } from './cashing-screen';
 import { ChequeReturnScreen } from './return-screen';
-import { ChequeReceiversScreen } from './transfer-screens';
+import { ChequeReceiversScreen } from './receivers-screens';
+import { transferReceiversEditor } from './transfer-screens';
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -92,7 +93,7 @@ async function runAction(ctx: ViewContext, n: ChakadChequeNotifier, action: Cart
         rows: transferConfirmationRows(m, translate(ctx.localeState, 'rial')),
         extraButtonLabelKey: 'btn_okay',
         extraButtonBusy: n.loading,
-        extraButtonAction: () => void pushScreen(ctx, <ChequeReceiversScreen cheque={m} />),
+        extraButtonAction: () => void pushScreen(ctx, <ChequeReceiversScreen editor={transferReceiversEditor(m)} />),
       });
     }
   } catch (e) {

@@ -1,18 +1,13 @@
-import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
 import { openResultScreen, ReceiptSectionView, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { showErrorNotice } from '../../lifecycle/notices';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
-import { toAsciiDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
-import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
@@ -20,188 +15,25 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateIban } from '../../ui_kit/validators';
-import { inquireReceiverNames, transferChakadCheque } from '../api';
+import { transferChakadCheque } from '../api';
 import { ChakadChequeNotifier } from '../chakad-cheque-notifier';
 import { chequeTypeLabelKey } from '../labels';
-import {
-  answersMatchRows,
-  receiverIdKindKey,
-  receiverIdTypeKey,
-  validateDestinationIban,
-  validatePaymentId,
-  validateReceiverId,
-  type ChequeReceiverRow,
-  type ReceiverInquiryResult,
-} from '../receivers';
+import { receiverIdKindKey, receiverIdTypeKey, validateDestinationIban, validatePaymentId, type ReceiverInquiryResult } from '../receivers';
+import type { ReceiversEditor } from './receivers-screens';
 import { blockStatusLabelKey, chequeStatusLabelKey, type ChequeDisplayMap } from '../records';
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
-const TYPE_OPTIONS = [
-  { key: '1', value: 'illegal' },
-  { key: '2', value: 'legal' },
-];
-
-class ReceiverFormState extends ScreenState {
-  readonly form = new FormController();
-  readonly idCode: TextController;
-  readonly idType: TextController;
-  typeCode: string;
-
-  constructor(readonly row: ChequeReceiverRow | undefined) {
-    super();
-    this.idCode = new TextController(row?.idCode ?? '');
-    this.idType = new TextController('');
-    this.typeCode = row ? String(row.idType) : '';
-  }
-
-  override initState(): void {
-    const n = this.lookup(ChakadChequeNotifier);
-    this.addPostFrameCallback(() => {
-      setAutovalidateMode(n, 'disabled');
-      const option = TYPE_OPTIONS.find((o) => o.key === this.typeCode);
-      if (option) this.idType.text = translate(this.ctx.localeState, option.value);
-    });
-  }
-}
-
-/** Adds a receiver, or edits one (the edited row comes back to the caller). */
-export function ChequeReceiverFormScreen({ row }: { row?: ChequeReceiverRow }) {
-  const ctx = useViewContext();
-  const state = useScreenState(() => new ReceiverFormState(row));
-  const n = useNotifier(ChakadChequeNotifier);
-  const [code, setCode] = useState(state.typeCode);
-  const typeName = TYPE_OPTIONS.find((o) => o.key === code)?.value ?? '';
-  const label = code === '1' ? 'cheque_receiver_national_code' : code === '2' ? 'economic_code' : code === '' ? undefined : 'cheque_receiver_national_code_atba';
-  const register = () => {
-    if (!state.form.validate()) {
-      enableAutovalidate(n);
-      return;
-    }
-    const idCode = toAsciiDigits(state.idCode.text.trim());
-    const idType = Number(code);
-    if (row) {
-      n.updateReceiverRow({ idCode, idType, rowKey: row.rowKey });
-    } else if (n.receivers.some((r) => r.idCode === idCode)) {
-      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'the.entered.national.code.is.duplicate'));
-      return;
-    } else {
-      n.addReceiverRow(idCode, idType);
-    }
-    setAutovalidateMode(n, 'disabled');
-    ctx.navigator.pop();
+/** The receivers editor of a transfer: the rows live in the cheque actions' holder. */
+export function transferReceiversEditor(cheque: ChequeDisplayMap): ReceiversEditor {
+  return {
+    holder: ChakadChequeNotifier,
+    listTitleKey: 'cheque_transfer_step_two',
+    formTitleKey: 'cheque_transfer_step_two_add_receivers',
+    addKey: 'add_button_floating_action_button_title',
+    typeLabelKey: 'cheque_receiver_identifier_type',
+    sayadId: cheque.sayadId ?? '',
+    next: (ctx, results) => void pushScreen(ctx, <ChakadChequeTransferScreen cheque={cheque} results={results} />),
   };
-  const fields = [
-    <AppTextField
-      key="type"
-      type="combo"
-      id="cheque_receiver_id_type"
-      labelKey="cheque_receiver_id_type"
-      controller={state.idType}
-      validator={() => (code === '' ? { key: 'please_select_item', values: [translate(ctx.localeState, 'cheque_receiver_id_type')] } : undefined)}
-      optionList={{ options: TYPE_OPTIONS, onSelected: (chosen) => setCode(chosen.key) }}
-    />,
-    <AppTextField
-      key={`code-${code}`}
-      type="idCode"
-      id="nationalId"
-      labelKey={label}
-      controller={state.idCode}
-      maxLength={code === '2' ? 11 : 10}
-      validator={(t) => validateReceiverId(toAsciiDigits((t ?? '').trim()), typeName)}
-    />,
-    <MainButton key="register" labelKey="cheque_receiver_register" loading={n.loading} onPressed={register} />,
-  ];
-  return buildFormPage(ctx, 'cheque_transfer_step_two_add_receivers', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
-}
-
-class ReceiversState extends ScreenState {
-  override initState(): void {
-    // Each transfer starts with no receivers.
-    this.lookup(ChakadChequeNotifier).clearReceivers();
-  }
-}
-
-function openRowSheet(ctx: ViewContext, n: ChakadChequeNotifier, row: ChequeReceiverRow): void {
-  const t = (k: string) => translate(ctx.localeState, k);
-  void showPageBottomSheet(ctx, {
-    routeName: 'chakad-receiver-actions',
-    content: (
-      <div className="receiver-actions" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <strong>{t('transfer_detail_label')}</strong>
-        <div>
-          {t('cheque_receiver_identifier_code')}: {row.idCode}
-        </div>
-        <div>
-          {t('cheque_receiver_identifier_type')}: {t(receiverIdTypeKey(row.idType) ?? '')}
-        </div>
-        <div style={{ display: 'flex', gap: 12 }}>
-          <MainButton
-            labelKey="edit"
-            onPressed={() => {
-              ctx.navigator.pop();
-              void pushScreen(ctx, <ChequeReceiverFormScreen row={row} />);
-            }}
-          />
-          <MainButton
-            labelKey="delete"
-            filled={false}
-            onPressed={() => {
-              n.removeReceiverRow(row.rowKey);
-              ctx.navigator.pop();
-            }}
-          />
-        </div>
-      </div>
-    ),
-  });
-}
-
-async function inquire(ctx: ViewContext, state: ScreenState, n: ChakadChequeNotifier, cheque: ChequeDisplayMap): Promise<void> {
-  if (n.loading) return;
-  if (n.receivers.length === 0) {
-    showErrorNotice(ctx.overlay, translate(ctx.localeState, 'no.receivers.row.inserted'));
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const list = await inquireReceiverNames(n, cheque.sayadId ?? '', ctx);
-    if (!state.mounted) return;
-    if (list && answersMatchRows(n.receivers, list)) void pushScreen(ctx, <ChakadChequeTransferScreen cheque={cheque} results={list} />);
-    else void showMessageDialog(ctx, 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست');
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setLoading(n, false);
-  }
-}
-
-/** The receivers of a transfer: added, edited and removed, then named by the bank. */
-export function ChequeReceiversScreen({ cheque }: { cheque: ChequeDisplayMap }) {
-  const ctx = useViewContext();
-  const state = useScreenState(() => new ReceiversState());
-  const n = useNotifier(ChakadChequeNotifier);
-  const body = (
-    <div className="chakad-receivers" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {n.receivers.length === 0
-        ? buildEmptyListPlaceholder(ctx, 'please.enter.receiver')
-        : n.receivers.map((r) => (
-            <ReceiptSectionView
-              key={r.rowKey}
-              id={`chakad-receiver-${r.rowKey}`}
-              section={{
-                onTap: () => openRowSheet(ctx, n, r),
-                summaryRows: [
-                  { labelKey: 'cheque_receiver_identifier_code', value: r.idCode },
-                  { labelKey: 'cheque_receiver_identifier_type', value: receiverIdTypeKey(r.idType) ?? '' },
-                ],
-              }}
-            />
-          ))}
-      <MainButton labelKey="add_button_floating_action_button_title" filled={false} onPressed={() => void pushScreen(ctx, <ChequeReceiverFormScreen />)} />
-      <MainButton labelKey="btn_okay" loading={n.loading} onPressed={() => void inquire(ctx, state, n, cheque)} />
-    </div>
-  );
-  return buildFormPage(ctx, 'cheque_transfer_step_two', { body, boxed: false });
 }
 
 class TransferState extends ScreenState {
