@@ -237,6 +237,14 @@ test('the loan list and a loan’s details in English', async ({ page, origin })
   await expect(details).toContainText('1403/07/05');
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-details-en.png' });
+  await details.getByRole('button').last().click();
+  await expect(field(page, 'loan-payment-source')).toHaveValue(SARA_BOOK.rial);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-payment-en.png' });
+  await top(page).locator('[data-key="loan.payment.limit.view"]').click();
+  await expect(page.getByTestId('loan-payment-limits')).toContainText(SARA_BOOK.rial);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/loans-payment-limits-en.png' });
 });
 
 /** Turns the soft token on from the offer the account list makes after sign-in. */

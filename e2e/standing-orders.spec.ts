@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { toGregorian } from 'jalaali-js';
 import { quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
-import { expect, test } from './fixtures';
+import { expect, storePreferences, test } from './fixtures';
 
 // The bank's date and the phone's agree: 1403/10/15.
 const TODAY = '14031015';
@@ -106,9 +106,21 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   await expect(list).toContainText('1,250,000');
   await settled(page);
   await page.screenshot({ path: 'test-results/standing-order-list-fa.png' });
+  // Shown read only from its normalised copy.
+  await list.locator('.data-table-action button').nth(0).click();
+  await expect(top(page)).toContainText('لیست پرداخت از تاریخ 1403/10/16');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-view-fa.png' });
+  await top(page).locator('.page-back').click();
+  await expect(page.locator('section[data-route="/standing-order-list"]')).toBeVisible();
   await list.locator('.data-table-action button').nth(1).click();
   await expect(page.locator('section[data-route]').last()).toContainText('ویرایش دستور پرداخت');
+  // The fields start from the order: its period, interval and dates.
+  await expect(field(page, 'standing-order-period')).toHaveValue('ماه یک بار');
+  await expect(top(page).locator('.jalali-date-field input').first()).toHaveValue('1403/10/16');
   await field(page, 'standing_order_each').fill('2');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-edit-fa.png' });
   await top(page).getByText('دریافت رمز', { exact: false }).first().click();
   await top(page).locator('.app-field input[type="password"]').last().fill(await smsCode(page, origin));
   await top(page).getByRole('button', { name: 'ارسال' }).click();
@@ -124,4 +136,53 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   await expect(page.getByText('دستور پرداخت غیرفعال شد')).toBeVisible();
   expect(await seen(page, origin, 'standingOrderDisable')).toHaveLength(1);
   await expect(list).toContainText('موردی');
+});
+
+test('in English: a standing order registered with the SMS code, then shown and opened for editing', async ({ page, origin }) => {
+  await quietStart(page);
+  await storePreferences(page, { languageCode: 'en' });
+  await signIn(page, origin);
+  await openService(page, 'navigation_title_standing_order_registration');
+  await field(page, 'standing-order-register-source').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
+  await field(page, 'standing-order-register-destination').fill(SARA_BOOK.short);
+  await field(page, 'standing-order-amount').fill('500000');
+  await field(page, 'token.type').click();
+  await page.locator('.option-row[data-key="08"]').click();
+  await field(page, 'payment_title_label').fill('Rent');
+  await top(page).getByRole('button').last().click();
+  await expect(page.locator('section[data-route="/standing-order-register-step-two"]')).toBeVisible();
+  await field(page, 'standing_order_payment_frequent').click();
+  await page.locator('.option-row[data-key="2"]').click();
+  await field(page, 'standing_order_each').fill('1');
+  await pickDay(page, 'standing-order-from', 20);
+  await pickDay(page, 'standing-order-to', 28);
+  await top(page).getByRole('button').last().click();
+  const three = page.locator('section[data-route="/standing-register-step-three"]');
+  await expect(three).toContainText('1403/10/20');
+  await field(page, 'standing-order-code').fill(await smsCode(page, origin));
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-step-three-en.png' });
+  await three.getByRole('button').last().click();
+  const receipt = page.locator('section[data-route="result-screen"]');
+  await expect(receipt).toContainText('Rent');
+  const [stepTwo] = await seen(page, origin, 'standingOrderRegistrationStep2');
+  expect(stepTwo).toMatchObject({ authType: '08', fromDate: '14031020', toDate: '14031028', paymentFrequentType: 2, amount: '500000' });
+
+  await receipt.getByRole('button').last().click();
+  await openService(page, 'navigation_title_standing_order_list');
+  await field(page, 'standing-order-source').click();
+  await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
+  const list = top(page);
+  await expect(list).toContainText('Rent');
+  await list.locator('.data-table-action button').nth(0).click();
+  await expect(top(page)).toContainText(SARA_BOOK.rial);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-view-en.png' });
+  await top(page).locator('.page-back').click();
+  await expect(page.locator('section[data-route="/standing-order-list"]')).toBeVisible();
+  await list.locator('.data-table-action button').nth(1).click();
+  await expect(top(page).locator('.jalali-date-field input').first()).toHaveValue('1403/10/20');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/standing-order-edit-en.png' });
 });

@@ -7,6 +7,8 @@ import * as bills from './bills';
 import * as branches from './branches';
 import * as cards from './cards';
 import * as cheques from './cheques';
+import * as chequeBatch from './cheque-batch';
+import * as chequeReport from './cheque-report';
 import * as digitalCheques from './digital-cheques';
 import * as digitalChequebooks from './digital-chequebooks';
 import * as history from './history';
@@ -54,6 +56,8 @@ export const ROUTE_AREAS: readonly RouteArea[] = [
   bills.register,
   branches.register,
   cheques.register,
+  chequeReport.register,
+  chequeBatch.register,
   digitalCheques.register,
   digitalChequebooks.register,
   sayadCheques.register,

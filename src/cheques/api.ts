@@ -3,6 +3,7 @@ import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type Json
 import type { ViewContext } from '../shell/view-context';
 
 const BASE = '/mbackend/rest/service/';
+export const BASE_PATH = BASE;
 export const SAYYAD_INQUIRY = `${BASE}cheque/sayyad/inquiry`;
 export const CHEQUEBOOK_INQUIRY = `${BASE}chequebook/inquiry`;
 export const CHEQUEBOOK_REQUEST = `${BASE}chequebook/request`;

@@ -1,9 +1,30 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { AssignedChequeReportItem } from './cheque-report';
 
-/** Assigned-cheque report. */
+/** The cheque report's filter and its last results (none before the first search). */
 export class AssignedChequeReportNotifier extends AppNotifierBase {
+  declare account: string;
+  declare fromDate: string;
+  declare toDate: string;
+  declare fromAmount: string;
+  declare toAmount: string;
+  declare reportType: number | undefined;
+  declare results: AssignedChequeReportItem[] | undefined;
+
   constructor() {
     super();
+    this.clearReport();
     initStateNotifierBase(this);
+  }
+
+  clearReport(): void {
+    this.account = this.fromDate = this.toDate = this.fromAmount = this.toAmount = '';
+    this.reportType = undefined;
+    this.results = undefined;
+  }
+
+  override reset(): void {
+    this.clearReport();
+    super.reset();
   }
 }

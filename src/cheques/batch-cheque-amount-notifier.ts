@@ -1,9 +1,71 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { ChequeSheet } from './records';
 
-/** Amounts of a batch of cheques. */
+/** A chequebook of an account, as the batch entry lists them. */
+export interface AccountChequebook {
+  readonly accountCode?: string;
+  readonly accountNo?: string;
+  readonly noOfCheques?: number;
+  readonly firstChequeNo?: string;
+  readonly lastChequeNo?: string;
+  readonly branchCode?: string;
+}
+
+/** One cheque of the batch: its account (the number in the shown list, the code in the sent one), number and amount digits. */
+export interface ChequeAmountEntry {
+  readonly account: string;
+  readonly chequeNo: string;
+  readonly amount: string;
+  /** The chequebook the cheque was picked from, and its option text. */
+  readonly chequebookText: string;
+  readonly chequebook?: AccountChequebook;
+}
+
+/** One cheque's outcome in the bank's answer. */
+export interface ChequeAmountResult {
+  readonly resultCode?: number;
+  readonly respCode?: unknown;
+  readonly respMessage?: unknown;
+  readonly respParams?: unknown;
+  readonly accountNo?: string;
+  readonly accountCode?: string;
+  readonly chequeNo?: string;
+  readonly amount?: string;
+}
+
+export interface BatchChequeAmountResult {
+  readonly chequeAmountResponse?: readonly ChequeAmountResult[];
+  readonly hasError?: string;
+}
+
+/** Amounts of a batch of cheques: the entry being made, the batch and the bank's last answer. */
 export class BatchChequeAmountNotifier extends AppNotifierBase {
+  declare selectedAccount: string;
+  declare sheets: ChequeSheet[];
+  declare chequeNo: string;
+  declare amountText: string;
+  /** The one-time password typed on the list page. */
+  declare otp: string;
+  declare entriesByAccountNo: ChequeAmountEntry[];
+  declare entriesByAccountCode: ChequeAmountEntry[];
+  declare result: BatchChequeAmountResult | undefined;
+
   constructor() {
     super();
+    this.clearBatch();
     initStateNotifierBase(this);
+  }
+
+  clearBatch(): void {
+    this.selectedAccount = this.chequeNo = this.amountText = this.otp = '';
+    this.sheets = [];
+    this.entriesByAccountNo = [];
+    this.entriesByAccountCode = [];
+    this.result = undefined;
+  }
+
+  override reset(): void {
+    this.clearBatch();
+    super.reset();
   }
 }

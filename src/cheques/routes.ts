@@ -1,5 +1,4 @@
 import { lazyScreen } from '../shell/lazy-screen';
-import { placeholderScreen } from '../shell/placeholder-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */
@@ -13,10 +12,10 @@ export const routes: FeatureRoutes = {
   '/cheque-book-summary': lazyScreen(() => import('./screens/cheque-book-summary-screen')),
   '/pichak-inquiry-to_return': lazyScreen(() => import('./screens/return-screens')),
   '/cheque-registration': lazyScreen(() => import('./screens/cheque-registration-screens')),
-  '/cheque-report': placeholderScreen('/cheque-report'),
+  '/cheque-report': lazyScreen(() => import('./screens/cheque-report-screen')),
   '/cheque-book-request': lazyScreen(() => import('./screens/cheque-book-request-screen')),
   '/cheque-book-status': lazyScreen(() => import('./screens/cheque-book-status-screen')),
-  '/set-batch-cheque-amount': placeholderScreen('/set-batch-cheque-amount'),
+  '/set-batch-cheque-amount': lazyScreen(() => import('./screens/set-batch-cheque-amount-screens')),
   '/sayyad-id-scanner-code': lazyScreen(() => import('./screens/sayyad-id-scanner-code-screen')),
   '/cheque-transfers-chain': lazyScreen(() => import('./screens/cheque-transfers-chain-screen')),
   '/common-beneficiaries-step-two': lazyScreen(() => import('./screens/transfer-status-screens').then((m) => ({ default: m.CommonBeneficiariesStepTwoScreen }))),

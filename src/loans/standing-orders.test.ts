@@ -97,7 +97,7 @@ describe('standing orders', () => {
   });
 
   it('the view reads a normalised copy: integers, bare dates, "11" for a missing auth type; a number that is none opens nothing', () => {
-    const row = { amount: '1250000', count: '3', interval: '1', paymentFrequentType: '3', retryCount: '0', transactionType: '3', fromDate: '1404/01/05 00:00', toDate: '1404-10-05', srcAccountNo: 'S', uuID: 'SO1', agent: 'x' };
+    const row = { amount: '1250000', count: '3', balancePercent: '', interval: '1', paymentFrequentType: '3', retryCount: '0', transactionType: '3', fromDate: '1404/01/05 00:00', toDate: '1404-10-05', srcAccountNo: 'S', uuID: 'SO1', agent: 'x' };
     const copy = normaliseStandingOrder(row);
     expect(copy).toEqual({ amount: 1250000, authType: '11', count: 3, fromDate: '140401050000', interval: 1, paymentFrequentType: 3, retryCount: 0, srcAccountNo: 'S', toDate: '14041005', transactionType: 3, uuID: 'SO1' });
     expect(Object.keys(copy!)[1]).toBe('authType');

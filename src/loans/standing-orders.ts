@@ -217,7 +217,7 @@ export type NormalisedStandingOrder = Partial<Record<(typeof NORMALISED_KEYS)[nu
 /**
  * The copy of a row the view reads: numbers as integers, dates as bare digits, the
  * auth type "11" when the row has none. None when a number does not read as one
- * (such a row cannot be shown); a number the row lacks stays absent.
+ * (such a row cannot be shown); a number the row lacks or leaves empty stays absent.
  */
 export function normaliseStandingOrder(o: StandingOrder): NormalisedStandingOrder | undefined {
   const out: NormalisedStandingOrder = {};
@@ -229,6 +229,7 @@ export function normaliseStandingOrder(o: StandingOrder): NormalisedStandingOrde
     const v = o[key];
     if (v === undefined) continue;
     if (NUMBER_KEYS.has(key)) {
+      if (v.trim() === '') continue;
       const digits = toAsciiDigits(v.trim());
       if (!/^-?\d+$/.test(digits)) return undefined;
       out[key] = Number(digits);

@@ -15,6 +15,18 @@ import type { LoanSummaryRecord } from '../records';
 
 /** Opening a loan list forgets every loan field and loads the summaries afresh. */
 class LoanListState extends ScreenState {
+  /** The table list also forgets the loan fields when it closes. */
+  constructor(private readonly resetsOnClose = false) {
+    super();
+  }
+
+  override afterFrameReset(): void {
+    if (!this.resetsOnClose) return;
+    const n = this.lookup(LoanListNotifier);
+    n.clearLoanFields();
+    setAutovalidateMode(n, 'disabled');
+  }
+
   override initState(): void {
     const n = this.lookup(LoanListNotifier);
     n.clearLoanFields();
@@ -50,7 +62,7 @@ const roleKey = (role: string) => customerRoleOf(role) ?? role;
 /** The loans as a table with two buttons a row. */
 export function LoanListScreen() {
   const ctx = useViewContext();
-  const state = useScreenState(() => new LoanListState());
+  const state = useScreenState(() => new LoanListState(true));
   const n = useNotifier(LoanListNotifier);
   const list = n.summaries ?? [];
   const body =

@@ -62,6 +62,14 @@ class PayaState extends ScreenState {
     this.code.clear();
     this.lookup(InterbankLoanPaymentNotifier).code = '';
   }
+
+  /** Leaving the payment (its first step closes) forgets it. */
+  override afterFrameReset(): void {
+    if (!this.first) return;
+    const n = this.lookup(InterbankLoanPaymentNotifier);
+    n.clearForm();
+    setAutovalidateMode(n, 'disabled');
+  }
 }
 
 /** First step: source, the loan's IBAN at the other bank, amount and payment identifier. */

@@ -119,6 +119,10 @@ class PaymentState extends ScreenState {
     this.code.clear();
     this.lookup(LoanListNotifier).accountPin = '';
   }
+
+  override afterFrameReset(): void {
+    setAutovalidateMode(this.lookup(LoanListNotifier), 'disabled');
+  }
 }
 
 /** The receipt rows of a loan payment. */

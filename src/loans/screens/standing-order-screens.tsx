@@ -64,7 +64,8 @@ function DetailsBlock({ order }: { order: StandingOrder }) {
   return (
     <div className="standing-order-details" data-key="standing_order_details">
       <ReceiptLayoutView layout={{ fields: standingOrderDetailsFields(order) }} />
-      <div className="standing-order-timing" style={{ padding: '8px 16px', fontSize: 13, lineHeight: 1.8 }}>
+      {/* These lines are Persian in every language, so they always read right to left. */}
+      <div className="standing-order-timing" dir="rtl" style={{ padding: '8px 4px', fontSize: 13, lineHeight: 1.8 }}>
         <div>{`توضیحات : ${text(order.description)}`}</div>
         <div>{`لیست پرداخت از تاریخ ${date(order.fromDate)}`}</div>
         {order.toDate ? <div>{`تا تاریخ ${date(order.toDate)}`}</div> : null}
@@ -140,7 +141,12 @@ export function StandingOrderListScreen() {
 export function StandingOrderViewScreen({ order, copy }: { order: StandingOrder; copy: NormalisedStandingOrder }) {
   const ctx = useViewContext();
   const shown = ctx.localeState.locale.languageCode === 'fa' ? order : { ...order, srcAccountNo: copy.srcAccountNo === undefined ? undefined : String(copy.srcAccountNo) };
-  return buildFormPage(ctx, 'navigation_title_standing_order', { body: <DetailsBlock order={shown} /> });
+  const body = (
+    <div style={{ padding: '4px 12px' }}>
+      <DetailsBlock order={shown} />
+    </div>
+  );
+  return buildFormPage(ctx, 'navigation_title_standing_order', { body });
 }
 
 class ConfirmState extends ScreenState {

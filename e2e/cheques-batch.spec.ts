@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { openService } from './cheque-scan-helpers';
+import { DEMO, field, shot, start, top } from './cheques-helpers';
+import { expect, test } from './fixtures';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.beforeEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+test.afterEach(async ({ page, origin }) => {
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
+// The customer's first book: 11101 passed, 11102 rejected, 11103 blocked, 11105 registered as a Sayad cheque; the others free.
+async function addCheque(page: Page, chequeNo: string, amount: string) {
+  await top(page).locator('button[data-key="add-cheque"]').click();
+  const entry = page.locator('section[data-route="/batch-cheque-entry"]');
+  await expect(entry).toBeVisible();
+  await expect(field(page, 'batch-account')).toHaveValue(/\S/);
+  await field(page, 'batch-chequebook').click();
+  await page.getByRole('option').first().click();
+  await field(page, 'batch-cheque').click();
+  await page.getByRole('option', { name: new RegExp(`${chequeNo}`) }).click();
+  await field(page, 'batch-amount').fill(amount);
+  return entry;
+}
+
+for (const language of ['fa', 'en'] as const) {
+  test(`a batch of cheque amounts with one refused cheque, under one SMS code (${language})`, async ({ page, origin }) => {
+    await start(page, origin, DEMO, language);
+    await openService(page, 'navigation_title_cheque', 'set_batch_cheque_amount');
+    const list = page.locator('section[data-route="/set-batch-cheque-amount"]');
+    await expect(list).toBeVisible();
+
+    let entry = await addCheque(page, '11107', '1250000');
+    await expect(entry.getByTestId('batch-amount-words')).toBeVisible();
+    await shot(page, `batch-entry-${language}`);
+    await entry.locator('button[data-key="entry"]').click();
+    await expect(entry).toHaveCount(0);
+
+    entry = await addCheque(page, '11101', '900000');
+    await entry.locator('button[data-key="entry"]').click();
+    await expect(entry).toHaveCount(0);
+
+    // The same cheque again: refused, the batch unchanged.
+    entry = await addCheque(page, '11107', '5000');
+    await entry.locator('button[data-key="entry"]').click();
+    await expect(page.locator('.snack-message')).toBeVisible();
+    await page.locator('section[data-route="/batch-cheque-entry"] button.page-back').click();
+    await expect(list.getByTestId('batch-cheque-entries').locator('tbody tr')).toHaveCount(2);
+
+    await list.locator('[data-testid="second-factor-request"] button').click();
+    await expect(field(page, 'smsCodeKey')).toBeVisible();
+    const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${DEMO.loginName}`)).json()) as { code: string };
+    await field(page, 'smsCodeKey').fill(code);
+    await expect(page.locator('.snack-message')).toHaveCount(0, { timeout: 10_000 });
+    await shot(page, `batch-list-${language}`);
+    await list.locator('button[data-key="btn_okay"]').click();
+
+    const result = page.locator('section[data-route="/batch-cheque-amount-result"]');
+    await expect(result.locator('[data-key="batch-result-11107"]')).toHaveAttribute('data-result', 'successful');
+    await expect(result.locator('[data-key="batch-result-11101"]')).toHaveAttribute('data-result', 'refused');
+    // Not every cheque was set: the partial notice, not the all-set one.
+    await expect(page.locator('.snack-message')).toContainText(language === 'fa' ? 'برخی' : 'Some');
+    await expect(page.locator('.snack-message')).toHaveCount(0, { timeout: 10_000 });
+    await shot(page, `batch-result-${language}`);
+
+    await result.locator('[data-key="batch-result-11107"] button[data-key="details"]').click();
+    await expect(page.locator('.result-screen')).toContainText('1,250,000');
+  });
+}
