@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixtureSayadId } from '../devserver/routes/cheques';
+import { seedLedger } from '../devserver/ledger';
+import { loadFixtureUsers } from '../devserver/state';
 import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { screen, settled } from './flow-helpers';
@@ -253,4 +255,91 @@ test('payments: a government-fund deposit to its receipt, and an insurance payou
   await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-insurance-receipt-fa.png' });
+});
+
+test('a card-to-card transfer the bot understood, confirmed in its card, ends on the receipt', async ({ page, origin }) => {
+  const users = loadFixtureUsers();
+  const sara = seedLedger(users.find((u) => u.loginName === 'sara.tehrani')!).cards[0]!;
+  const bahram = seedLedger(users.find((u) => u.loginName === 'bahram.kermani')!).cards[0]!;
+  await openChat(page, origin);
+  await botAnswers(page, origin, [
+    { text: 'انتقال کارت به کارت', custom: { intent: '/transferMoney', entities: { transferType: 'CARD_TO_CARD', transferReason: 'SAL', fromCardNumber: sara.cardNo, transferAmount: 20000, toCardNumber: bahram.cardNo } } },
+  ]);
+  await ask(page, 'کارت به کارت');
+  const card = page.locator('[data-key="assistant-transfer-card"]');
+  await expect(card).toBeVisible();
+  await card.locator('.app-field[data-key="cvv2"] input').fill(sara.cvv2);
+  await card.locator('.app-field[data-key="cardPin2"] input').fill(sara.pin2);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-transfer-fa.png' });
+  await card.locator('button[data-key="send"]').click();
+  await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
+  await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
+});
+
+test('cheques in English: chain, transfer status with the holder sheet, the issuer\'s view; a held cheque returned', async ({ page, origin }) => {
+  await storePreferences(page, { languageCode: 'en' });
+  await openChat(page, origin);
+  const receipt = page.locator('.compact-receipt');
+  const intent = (path: string, entities: object, text = 'Here it is:') => ({ text, custom: { intent: path, entities } });
+
+  // Confirmed first, so the status names the holder's answer and the cheque can be given back.
+  await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 1)]);
+  await ask(page, 'confirm it');
+  await page.getByTestId('chat-cheque-confirm').locator('button[data-key="final_approval"]').click();
+  await receipt.locator('button[data-key="back"]').click();
+
+  await botAnswers(page, origin, [intent('/cheque/pichak/transfersChain', { sayyadID: FROM_BAHRAM, chequeType: '1' })]);
+  await ask(page, 'chain');
+  const chain = page.getByTestId('chat-cheque-chain');
+  await expect(chain.getByTestId('chat-chain-issuers')).toContainText('0023456795');
+  await expect(chain.getByTestId('chat-chain-receivers')).toContainText('0012345679');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-chain-en.png' });
+  await chain.locator('button[data-key="back"]').click();
+  await expect(chain).toHaveCount(0);
+
+  // A later reply with the cheque type only asks for the cheque of the last inquiry.
+  await botAnswers(page, origin, [intent('/cheque/pichak/transfersChain', { sayyadID: '', chequeType: '1' })]);
+  await ask(page, 'chain again');
+  await expect(chain.getByTestId('chat-chain-issuers')).toContainText('0023456795');
+  await chain.locator('button[data-key="back"]').click();
+
+  await botAnswers(page, origin, [intent('/cheque/pichak/transfer/inquiry', { sayyadID: FROM_BAHRAM })]);
+  await ask(page, 'status');
+  const status = page.getByTestId('chat-transfer-status');
+  await expect(status.getByTestId('chat-transfer-status-info')).toContainText(FROM_BAHRAM);
+  await expect(status.getByTestId('chat-transfer-holders').locator('.data-table-row')).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-transfer-status-en.png' });
+  await status.locator('.data-table-row button').first().click();
+  await expect(receipt.locator('.receipt-line[data-key="cheque_transfer_status"]')).toContainText('Confirmed');
+  await expect(receipt.locator('.receipt-line[data-key="cheque_receiver_identifier_code"]')).toContainText('0012345679');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-holder-status-en.png' });
+  await receipt.locator('button[data-key="back"]').click();
+  await status.locator('button[data-key="back"]').click();
+
+  await botAnswers(page, origin, [intent('/cheque/pichak/inquiry/issuer', { sayyadID: SARAS_OWN })]);
+  await ask(page, 'my cheque');
+  const issuer = page.getByTestId('chat-issuer-inquiry');
+  await expect(issuer.getByTestId('chat-issuer-info').locator('[data-key="pichak_cheque_due_date"]')).toContainText(/^.*\d{4}\/\d{2}\/\d{2}/);
+  await issuer.getByTestId('chat-issuer-receivers').locator('summary').click();
+  await expect(issuer.getByTestId('chat-issuer-receivers')).toContainText('0023456795');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-issuer-en.png' });
+  await issuer.locator('button[data-key="back"]').click();
+
+  await botAnswers(page, origin, [intent('/cheque/pichak/return', { sayyadID: FROM_BAHRAM }, 'Give this cheque back?')]);
+  await ask(page, 'return it');
+  const ret = page.getByTestId('chat-cheque-return');
+  await ret.locator('button[data-key="cheque_receiver_confirmation_btn"]').click();
+  await expect(ret.getByRole('alert')).toBeVisible();
+  await ret.locator('[data-key="return-reason"]').fill('wrong amount');
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-return-en.png' });
+  await ret.locator('button[data-key="cheque_receiver_confirmation_btn"]').click();
+  await expect(receipt.locator('.receipt-line[data-key="sayyad_id"]')).toContainText(FROM_BAHRAM);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-cheque-return-receipt-en.png' });
 });

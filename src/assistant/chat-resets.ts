@@ -28,11 +28,9 @@ export function resetChatResultHolders(held: HeldNotifiers): void {
   held.get(AccountListNotifier)?.resetSelection();
   held.get(CardListNotifier)?.clearHeld();
   held.get(GovernmentDepositNotifier)?.resetForm();
-  const cheque = held.get(ChequeTransferNotifier);
-  if (cheque) {
-    cheque.sayadId = '';
-    cheque.discardReason = undefined;
-  }
+  held.get(ChequeTransferNotifier)?.resetForm();
+  held.get(SayadInquiryNotifier)?.clearResult();
+  held.get(ChequeConfirmNotifier)?.resetForm();
   held.get(InsurancePaymentNotifier)?.clearSelectionFields();
   held.get(IbanCalcNotifier)?.clearInputs();
 }

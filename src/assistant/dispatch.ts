@@ -7,6 +7,7 @@ import { showAccountListCard, showIbanCard } from './cards/account-cards';
 import { showAccountBalanceCard } from './cards/balance-card';
 import { openCardBalanceSheet } from './cards/card-balance-card';
 import { openChequeConfirmCard, openChequeReturnCard } from './cards/cheque-cards';
+import { openChequeChainCard, openIssuerInquiryCard, openTransferStatusCard } from './cards/cheque-inquiry-cards';
 import { showGovernmentDepositCard, startInsurancePayout } from './cards/payment-cards';
 import { openCardStatementSheet, showAccountStatementCard } from './cards/statement-cards';
 import { showTransferCard } from './cards/transfer-card';
@@ -69,6 +70,9 @@ export const ASSISTANT_CARDS: Readonly<Partial<Record<AssistantAction, Assistant
   transactionHistoryUrl: showHistoryCard,
   confirmationOrReturnChequeByReceiver: openChequeConfirmCard,
   chequeTransferToReturn: openChequeReturnCard,
+  chequeInquiryByTheIssuer: openIssuerInquiryCard,
+  chequeTransferStatusInquiryByCommonBeneficiaries: openTransferStatusCard,
+  chequeTransfersChainInquiry: openChequeChainCard,
   paymentOfGovernmentFunds: showGovernmentDepositCard,
   insurancePayout: startInsurancePayout,
 };

@@ -3,6 +3,9 @@ export { scanChequeCode } from './sayad-scan';
 // The assistant's cheque cards.
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, loadChequeDiscardReasons } from './pichak-services';
 export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type ChequeHolder, type ChequeSigner, type PichakChequeInquiry } from './records';
+export type { ChainCustomer, ChainEntry, ChequeTransferStatus, IssuerChequeInquiry, TransferStatusHolder } from './sayad-records';
+/** The chain, transfer-status and issuer inquiries (load with their first use). */
+export const loadSayadInquiries = () => import('./sayad-inquiries');
 export { ChequeStatusLabels } from './cheque-status-labels';
 export { ChequeOwnerNotifier } from './cheque-owner-notifier';
 export { ChequeTransferNotifier } from './cheque-transfer-notifier';
