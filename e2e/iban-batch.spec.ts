@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
 import { loadFixtureUsers } from '../devserver/state';
+import { quietStart, signIn as signInThroughUi } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
+import { local, virtualAuthenticator } from './flow-helpers';
 
 const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
 if (!SARA) throw new Error('fixtures');
@@ -124,4 +126,51 @@ test.describe('IBAN batch over Paya', () => {
       expect(await balanceOf(page, origin, SOURCE)).toBe(before - 400_000n);
     });
   }
+});
+
+/** Activates the soft token from the offer the account list makes after sign-in. */
+async function activateSoftToken(page: Page, base: string) {
+  await expect(page.getByTestId('kelo-offer')).toBeVisible();
+  await page.getByTestId('action-sheet-confirm').click();
+  const rules = page.getByTestId('kelo-rules-step').last();
+  await rules.getByTestId('kelo-rules-accept').check();
+  await rules.getByTestId('confirm_and_continue').click();
+  const pass = page.getByTestId('kelo-password-step').last();
+  await pass.locator('input').first().fill('Kelo2024x');
+  await pass.getByTestId('confirm_and_continue').click();
+  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
+  const { code: activation } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
+  if (!activation) throw new Error('no activation code');
+  await page.getByTestId('kelo-code-input').last().fill(activation);
+  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
+  await page.getByTestId('kelo_got_it').click();
+  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
+}
+
+test('an IBAN batch confirmed by the soft token: no code sheet, a double tap sends once, both rows moved', async ({ page, origin }) => {
+  if (!REZA || !MARYAM) throw new Error('fixtures');
+  const base = local(origin);
+  await page.request.post(`${base}/__dev/reset`);
+  await virtualAuthenticator(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.request.post(`${base}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await quietStart(page);
+  await signInThroughUi(page, base);
+  await activateSoftToken(page, base);
+  const before = await balanceOf(page, base, SOURCE);
+  await openFromMenu(page);
+  await addRow(page, REZA.iban, '120000');
+  await addRow(page, MARYAM.iban, '80000');
+  const finals: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/transfer/batchpaya/final')) finals.push(r.postDataJSON());
+  });
+  await batchScreen(page).getByTestId('batch-send').getByRole('button').dblclick();
+  await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(2);
+  await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
+  await expect(page.locator('[data-testid="confirm-code-boxes"]')).toHaveCount(0);
+  expect(finals).toHaveLength(1);
+  expect(finals[0]).toMatchObject({ authType: '14', keloCode: expect.any(String) as unknown });
+  expect(await balanceOf(page, base, SOURCE)).toBe(before - 200_000n);
+  await page.request.post(`${base}/__dev/reset`);
 });

@@ -167,4 +167,40 @@ test.describe('transfer by a chosen method', () => {
     await three.locator('button[data-key="send"]').click();
     await expect(page.locator('[data-key="pol-undefined"]')).toBeVisible();
   });
+  test('to the account behind a mobile number, picked on the confirmation (in English)', async ({ page, origin }) => {
+    if (!saraAccount) throw new Error('fixtures');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, origin, 'en');
+    const before = await balanceOf(page, origin, saraAccount.accountNo);
+    await page.locator('.footer-tab[data-key="TRANSFER"]').click();
+    await page.locator('section[data-route="/transfer-money-step-one"] button[data-key="transfer_new_by_method"]').click();
+    await field(stepOne(page), 'transfer-amount').fill('70000');
+    await field(stepOne(page), 'transfer-destination').fill(BAHRAM.mobile);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-one-en.png' });
+    await stepOne(page).locator('button[data-key="btn_okay"]').click();
+    const two = stepTwo(page);
+    await expect(two.locator('.method-entry')).toHaveCount(1);
+    await two.locator('.method-entry[data-key="TM2"]').click();
+    await field(two, 'payment_from_account_destination').click();
+    await page.locator(`.picker-tile[data-key="${saraAccount.accountNo}"]`).click();
+    await two.locator('button[data-key="send"]').click();
+
+    const three = stepThree(page);
+    await expect(three).toContainText(BAHRAM.customerName);
+    // Without a picked account the step is refused before anything is sent.
+    await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
+    await three.locator('button[data-key="send"]').click();
+    await expect(page.getByTestId('message-dialog-message')).toHaveText('Choose the destination account');
+    await page.getByTestId('message-dialog').getByRole('button').first().click();
+    await field(three, 'destination_account_number').click();
+    await page.locator('.option-row').first().click();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-three-mobile-en.png' });
+    await three.locator('button[data-key="send"]').click();
+    await expect(page.locator('.result-screen')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/receipt-mobile-en.png' });
+    expect(await balanceOf(page, origin, saraAccount.accountNo)).toBe(before - 70_000n);
+  });
 });

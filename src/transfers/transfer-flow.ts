@@ -58,9 +58,17 @@ const TRANSPORT_KEYS = new Set(['host.no.resp', 'failed.to.connect.to.server']);
  * `TransferOutcomeUnknownError`, shown with the advice to check the accounts.
  */
 export async function executeTransferFinalStep(state: TransferState, ctx: ViewContext, road: TransferRoad, softToken?: { pin: string; keloCode: string }): Promise<boolean> {
+  let request: ReturnType<typeof buildFinalStepRequest>;
   try {
     const soft = road.softToken && !state.givenKind ? await softTokenAuthType() : '';
-    const request = buildFinalStepRequest(state, soft, softToken);
+    request = buildFinalStepRequest(state, soft, softToken);
+  } catch (e) {
+    // Refused before anything was sent: the typed code stays for the next try.
+    debugLog(`transfer final step: ${errorText(e)}`);
+    showFailure(ctx, e);
+    throw e;
+  }
+  try {
     let body: unknown;
     try {
       body = await postTransferFinalStep(request, ctx);

@@ -121,7 +121,7 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
     map.authType = 11;
   } else {
     if (kind.name === 'accountToMobile' || kind.name === 'accountToCard') {
-      if (state.destinationAccount === '') throw new TransferRequestError('destination_account_number');
+      if (state.destinationAccount === '') throw new TransferRequestError('transfer_destination_account_not_chosen');
       map.destAccountNo = state.destinationAccount;
     }
     if (kind.name !== 'self') {

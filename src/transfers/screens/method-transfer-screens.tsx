@@ -73,6 +73,7 @@ export function TransferNewStepOneScreen() {
   const [form] = useState(() => new FormController());
   const [c] = useState(() => ({ destination: new TextController(), amount: new TextController() }));
   const [words, setWords] = useState('');
+  const dir = isPersian(ctx) ? 'rtl' : 'ltr';
 
   useFirstFrame(async (v) => {
     const frequent = v.registry.get(FrequentItemsNotifier);
@@ -91,8 +92,8 @@ export function TransferNewStepOneScreen() {
   };
 
   const fields = [
-    <div key="info" className="transfer-header-row">
-      <AppText textKey="card_reader_info" fontSize={12} />
+    <div key="info" className="transfer-header-row" dir={dir}>
+      <AppText textKey="card_reader_info" fontSize={12} textDirection={dir} textAlign="start" />
       <button type="button" className="link-button" data-key="card_reader" onClick={() => void scan()}>
         <Glyph codePoint={0xf2da} size={20} /> {translate(ctx.localeState, 'card_reader')}
       </button>
@@ -129,9 +130,9 @@ export function TransferNewStepOneScreen() {
       }}
       onSelected={(p) => setDestinationNumber(state, p.key)}
     />,
-    <div key="transfer-info" className="method-info" data-key="transfer_info" dir={isPersian(ctx) ? 'rtl' : 'ltr'}>
+    <div key="transfer-info" className="method-info" data-key="transfer_info" dir={dir}>
       <Glyph codePoint={0xe88e} size={18} color={0xff2196f3} />
-      <AppText textKey="transfer_info" fontSize={12} />
+      <AppText textKey="transfer_info" fontSize={12} textDirection={dir} textAlign="start" />
     </div>,
   ];
 
