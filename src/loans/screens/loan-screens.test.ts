@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LoanDetailsNotifier } from '../loan-details-notifier';
-import { offerNeeded } from './frequent-loan-offer';
+import { ibanOfferNeeded, offerNeeded } from './frequent-loan-offer';
 import { loanStandingOrderBody, loanStandingOrderFrequencyLabel } from './loan-standing-order-screens';
 
 describe('loan screens', () => {
@@ -10,6 +10,15 @@ describe('loan screens', () => {
     ['an own loan', [], [{ loanId: '6110000110010' }], false],
   ])('offer for %s: %j', (_name, saved, own, shown) => {
     expect(offerNeeded('6110000110010', saved, own)).toBe(shown);
+  });
+
+  it.each([
+    ['a new IBAN', [{ itemValue: 'IR110170000000000000000001' }], true],
+    ['an IBAN saved with its "IR"', [{ itemValue: 'IR840170000000612345678901' }], false],
+    ['an IBAN saved as bare digits', [{ itemValue: '840170000000612345678901' }], false],
+    ['no saved items yet', undefined, true],
+  ])('Paya receipt offer for %s: %j', (_name, saved, shown) => {
+    expect(ibanOfferNeeded('IR840170000000612345678901', saved)).toBe(shown);
   });
 
   it.each([
