@@ -35,14 +35,14 @@ async function signedIn(browser: Browser, origin: string, user: { loginName: str
 }
 
 /** Transfer steps one to three, to the receiver of that national code, up to the confirmation press. */
-async function transferTo(page: Page, nationalCode: string, screenshots: boolean): Promise<void> {
+async function transferTo(page: Page, nationalCode: string, screenshots: boolean, language: 'fa' | 'en' = 'fa'): Promise<void> {
   await openPichak(page, 'navigation_title_pichak_cheque_transfer');
   await inquire(page, '/transfer-cheque-Pichak-inquiry-step-one');
   const one = page.locator('section[data-route="/transfer-cheque-Pichak-inquiry-step-one"]');
   await expect(one.getByTestId('holders-table')).toBeAttached();
   if (screenshots) {
     await one.locator('[data-testid="cheque-info"] summary').click();
-    await shot(page, 'transfer-step-one-fa');
+    await shot(page, `transfer-step-one-${language}`);
   }
   await one.locator('button[data-key="cheque_receiver_next"]').click();
 
@@ -52,18 +52,18 @@ async function transferTo(page: Page, nationalCode: string, screenshots: boolean
   const form = page.locator('section[data-route="/cheque-transfer-receiver"]');
   await expect(form).toBeVisible();
   await form.locator('.app-field[data-key="nationalId"] input').fill(nationalCode);
-  if (screenshots) await shot(page, 'transfer-receiver-form-fa');
+  if (screenshots) await shot(page, `transfer-receiver-form-${language}`);
   await form.locator('button[data-key="cheque_receiver_register"]').click();
   await expect(two).toContainText(nationalCode);
-  if (screenshots) await shot(page, 'transfer-step-two-fa');
+  if (screenshots) await shot(page, `transfer-step-two-${language}`);
   await two.locator('button[data-key="btn_okay"]').click();
 
   const three = page.locator('section[data-route="/cheque-transfer-step-three"]');
   await expect(three).toBeVisible();
   await three.locator('.app-field[data-key="transfer-reason"] input').click();
-  await page.getByRole('option', { name: 'حقوق' }).click();
+  await page.getByRole('option', { name: language === 'fa' ? 'حقوق' : 'Salary' }).click();
   await three.locator('.app-field[data-key="transfer-description"] input').fill('پرداخت قرارداد');
-  if (screenshots) await shot(page, 'transfer-step-three-fa');
+  if (screenshots) await shot(page, `transfer-step-three-${language}`);
   await three.locator('button[data-key="cheque_receiver_confirmation_btn"]').click();
 }
 
@@ -171,4 +171,17 @@ test("a whole Sayad id on the registration brings its leaf's serial, series and 
   await expect(field(page, 'cheque-branch')).toHaveValue('1024');
   await field(page, 'sayyad-id').fill(fixtureSayadId(SECOND.cif, 1, 7));
   await expect(page.getByTestId('message-dialog')).toContainText('شناسه صیاد وارد شده یافت نشد');
+});
+
+test('in English: a stranger cannot even inquire the cheque; its receiver, not having answered, transfers it at once', async ({ page, browser, origin }) => {
+  const stranger = await signedIn(browser, origin, THIRD, 'en');
+  await openPichak(stranger, 'navigation_title_pichak_cheque_transfer');
+  await inquire(stranger, '/transfer-cheque-Pichak-inquiry-step-one');
+  await expect(stranger.getByTestId('message-dialog')).toContainText('not in a valid state');
+  await expect(stranger.locator('button[data-key="cheque_receiver_next"]')).toHaveCount(0);
+
+  await start(page, origin, SECOND, 'en');
+  await transferTo(page, THIRD.nationalCode, true, 'en');
+  await expect(page.locator('.result-screen')).toContainText('The cheque was transferred');
+  await shot(page, 'transfer-result-en');
 });

@@ -143,8 +143,8 @@ export function ChequeReturnStepTwoScreen({ cheque }: { cheque: PichakChequeInqu
     formKey: state.form,
     autovalidateMode: n.autovalidateMode,
     controller: scroll,
-    headerChildren: <InfoRows rows={returnSummaryRows(cheque, t)} />,
     fields: [
+      <InfoRows key="summary" rows={returnSummaryRows(cheque, t)} />,
       <AppTextField
         key="reason"
         type="simple"
