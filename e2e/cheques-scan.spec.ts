@@ -48,12 +48,23 @@ test('a scanned leaf is registered to a receiver the bank names, who scans it to
   await field(page, 'cheque-amount').fill('30000000');
   await top(page).locator('.jalali-date-field input').click();
   await page.locator('.jalali-calendar .calendar-day[data-day="25"]').click();
+  await field(page, 'cheque-reason').click();
+  await page.getByRole('option').first().click();
+  await expect(field(page, 'cheque-reason')).toHaveValue(/\S/);
   await field(page, 'cheque-description').fill('قسط');
   await shot(page, 'registration-scanned-fa');
   await top(page).locator('button[data-key="entry"]').click();
   await expect(top(page)).toHaveAttribute('data-route', '/cheque-registration-receivers');
-  await field(page, 'receiver-code').fill('0023456795');
+  // A receiver typed wrong, then mended in its row.
+  await field(page, 'receiver-code').fill('0034567895');
   await top(page).locator('button[data-key="add_receiver"]').click();
+  await top(page).locator('[data-key="receiver-0034567895"] button[data-key="edit-receiver"]').click();
+  await expect(field(page, 'receiver-code')).toHaveValue('0034567895');
+  await field(page, 'receiver-code').fill('0023456795');
+  await top(page).locator('button[data-key="edit"]').click();
+  await expect(top(page).getByTestId('receiver-rows').locator('tr')).toHaveCount(1);
+  await expect(top(page).getByTestId('receiver-rows')).toContainText('0023456795');
+  await shot(page, 'registration-receivers-edited-fa');
   await top(page).locator('button[data-key="inquiry"]').click();
   await expect(top(page).getByTestId('receiver-names')).toContainText('بهرام کرمانی');
   await top(page).locator('button[data-key="cheque_receiver_confirmation_btn"]').click();

@@ -135,7 +135,7 @@ export async function submitSayadChequeIssue(ctx: ViewContext, n: SayadChequeIss
   if (n.loading) return;
   setBusy(n, true);
   try {
-    const answer = await postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers), ctx);
+    const answer = await postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers, n.reason?.key), ctx);
     if (answer === undefined || answer === null) throw new Error('error.in.service.call');
     if (!ctx.mounted.current) return;
     const rows = registrationResultRows(n, receivers, answer, t);
@@ -167,6 +167,17 @@ export function addReceiver(n: SayadChequeIssueNotifier, idCode: string, idType:
   n.inquiryResults = undefined;
   n.notifyListeners();
 }
+
+/** The row of that key takes the edited id and kind in its place; the last inquiry no longer stands. */
+export function updateReceiver(n: SayadChequeIssueNotifier, rowKey: number, idCode: string, idType: number): void {
+  n.receivers = n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r));
+  n.inquiryResults = undefined;
+  n.notifyListeners();
+}
+
+/** Another row already names this receiver (the row being edited left out). */
+export const receiverIsListed = (n: SayadChequeIssueNotifier, idCode: string, idType: number, editedRowKey?: number): boolean =>
+  n.receivers.some((r) => r.rowKey !== editedRowKey && r.idCode === idCode && r.idType === idType);
 
 /** Deletes the row of that key; the last inquiry no longer stands. */
 export function removeReceiver(n: SayadChequeIssueNotifier, rowKey: number): void {

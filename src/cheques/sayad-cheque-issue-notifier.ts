@@ -1,4 +1,5 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import type { KeyValuePair } from '../ui_kit/shared-args';
 
 /** One receiver row of the editor: the id code and its kind (1 to 4). */
 export interface ReceiverRow {
@@ -26,6 +27,8 @@ export class SayadChequeIssueNotifier extends AppNotifierBase {
   declare serialNo: string;
   declare seriesNo: string;
   declare toIban: string;
+  /** The chosen reason: its key is the reason's code. */
+  declare reason: KeyValuePair | undefined;
   declare receivers: ReceiverRow[];
   declare nextRowKey: number;
   declare inquiryResults: ReceiverInquiryResult[] | undefined;
@@ -39,6 +42,7 @@ export class SayadChequeIssueNotifier extends AppNotifierBase {
   /** Empties the form and its receivers (a new registration, or one just done). */
   clearForm(): void {
     this.sayadId = this.amount = this.branchCode = this.description = this.dueDate = this.fromAccount = this.serialNo = this.seriesNo = this.toIban = '';
+    this.reason = undefined;
     this.receivers = [];
     this.nextRowKey = 1;
     this.inquiryResults = undefined;

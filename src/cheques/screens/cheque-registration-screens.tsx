@@ -1,5 +1,6 @@
 import { patch } from '../records';
 import { useState } from 'react';
+import { SessionNotifier } from '../../backend/index';
 import { rialAmountToWords, JalaliDateField } from '../../receipts/index';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
@@ -14,7 +15,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { validateOptionalIban, validatePickerSelection, validateSayadId } from '../../ui_kit/validators';
 import { codeLabelKey } from '../records';
-import { addReceiver, inquireIssueReceivers, removeReceiver, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
+import { addReceiver, inquireIssueReceivers, receiverIsListed, removeReceiver, updateReceiver, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
 import { SayadChequeIssueNotifier, type ReceiverInquiryResult } from '../sayad-cheque-issue-notifier';
 import { fillFromLeafDetails } from '../issuer-flow';
 import { applyScannedChequeCodes } from '../sayad-scan';
@@ -45,9 +46,11 @@ export function ChequeRegistrationScreen() {
       date: new TextController(),
       description: new TextController(),
       iban: new TextController(),
+      reason: new TextController(),
     };
   });
   const [words, setWords] = useState('');
+  const reasons = useNotifier(SessionNotifier).loginResult?.babatList ?? [];
   const scan = () =>
     applyScannedChequeCodes(ctx, {
       sayad: fields.sayad,
@@ -97,6 +100,14 @@ export function ChequeRegistrationScreen() {
         </div>
       ) : null,
       <JalaliDateField key="date" controller={fields.date} labelKey="assigned_cheque_from_date1" validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date1')} onDateChanged={(d) => patch(n, { dueDate: d })} />,
+      <AppTextField
+        key="reason"
+        type="combo"
+        id="cheque-reason"
+        labelKey="select_babat"
+        controller={fields.reason}
+        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (p) => patch(n, { reason: { key: p.key, value: p.value } }) }}
+      />,
       <AppTextField key="description" type="simple" id="cheque-description" labelKey="cheque_description" maxLength={100} controller={fields.description} onChanged={(t) => patch(n, { description: t })} />,
       <AppTextField key="iban" type="simple" id="cheque-iban" labelKey="cheque_destination_sheba_not_mandatory" keyboard="numeric" maxLength={24} prefixText="IR" controller={fields.iban} validator={validateOptionalIban} onChanged={(t) => patch(n, { toIban: t })} />,
     ],
@@ -114,18 +125,29 @@ export function RegistrationReceiversScreen() {
   const [kind] = useState(() => new TextController(t('chequeReceiverPersonalId')));
   const [idType, setIdType] = useState(1);
   const [error, setError] = useState<string | undefined>(undefined);
+  // The row being edited in place, if any: the fields hold its id and kind until saved.
+  const [editing, setEditing] = useState<number | undefined>(undefined);
   const add = () => {
     const idCode = code.text.trim();
     const wrong = validateReceiverId(idCode, idType);
     if (wrong) return setError(t(wrong));
-    if (n.receivers.some((r) => r.idCode === idCode && r.idType === idType)) {
+    if (receiverIsListed(n, idCode, idType, editing)) {
       setError(undefined);
       showSnackMessage(ctx.overlay, 'error', 'the.entered.national.code.is.duplicate');
       return;
     }
     setError(undefined);
-    addReceiver(n, idCode, idType);
+    if (editing === undefined) addReceiver(n, idCode, idType);
+    else updateReceiver(n, editing, idCode, idType);
+    setEditing(undefined);
     code.clear();
+  };
+  const edit = (row: { rowKey: number; idCode: string; idType: number }) => {
+    setEditing(row.rowKey);
+    setIdType(row.idType);
+    kind.text = t(codeLabelKey('idType', row.idType) ?? '');
+    code.text = row.idCode;
+    setError(undefined);
   };
   return buildFormPage(ctx, 'cheque_registration_step_two', {
     scrollable: true,
@@ -137,7 +159,7 @@ export function RegistrationReceiversScreen() {
           {error}
         </div>
       ) : null,
-      <MainButton key="add" fullWidth filled={false} labelKey="add_receiver" onPressed={add} />,
+      <MainButton key="add" fullWidth filled={false} labelKey={editing === undefined ? 'add_receiver' : 'edit'} onPressed={add} />,
       <table key="rows" className="cheque-table" data-testid="receiver-rows" style={{ width: '100%', fontSize: 13 }}>
         <tbody>
           {n.receivers.map((r) => (
@@ -145,7 +167,20 @@ export function RegistrationReceiversScreen() {
               <td dir="ltr">{r.idCode}</td>
               <td>{t(codeLabelKey('idType', r.idType) ?? '')}</td>
               <td>
-                <button type="button" data-key="delete-receiver" onClick={() => removeReceiver(n, r.rowKey)}>
+                <button type="button" data-key="edit-receiver" onClick={() => edit(r)}>
+                  {t('edit')}
+                </button>{' '}
+                <button
+                  type="button"
+                  data-key="delete-receiver"
+                  onClick={() => {
+                    if (editing === r.rowKey) {
+                      setEditing(undefined);
+                      code.clear();
+                    }
+                    removeReceiver(n, r.rowKey);
+                  }}
+                >
                   {t('delete')}
                 </button>
               </td>
