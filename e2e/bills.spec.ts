@@ -1,7 +1,7 @@
 import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
 import { lastCode, SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { balanceOf, bill, field, lastOtp, openBillPayment, openChargeForm, openInsurance, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
+import { balanceOf, bill, field, lastOtp, openBatchBills, openBillPayment, openChargeForm, openInsurance, openRecentCharges, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -177,6 +177,7 @@ test('sender numbers: two of one name, the second deleted, the first kept after 
   await expect(list).toBeVisible();
   await openSenderNumbers(page);
   await expect(top(page).locator('[data-key="sender-own-0"]')).toContainText('30001111');
+  await expect(top(page).locator('[data-key="sender-own-0"]')).toContainText('شرکت آب منطقه ای');
   await expect(top(page).locator('[data-key="sender-table"] tbody tr')).toHaveCount(4);
 
   const calls: string[] = [];
@@ -205,4 +206,22 @@ test('the bill and charge forms in English read left to right', async ({ page, o
   await openChargeForm(page);
   await expect(top(page).locator('[data-key="operator-MCI"]')).toContainText('MCI');
   await shot(page, 'charge-form-en');
+
+  // The other bill and payment screens, each opened from the menu and read in English.
+  const back = () => top(page).locator('button.page-back').click();
+  const tour: [() => Promise<void>, string, string][] = [
+    [() => openBatchBills(page), 'Add', 'batch-list-en'],
+    [() => openSpecialBill(page), 'Organisation bill', 'special-form-en'],
+    [() => openSenderNumbers(page), 'Electricity', 'sender-numbers-en'],
+    [() => openInsurance(page), 'Pay', 'insurance-en'],
+    [() => openStateFund(page), 'Pay', 'deposit-form-en'],
+    [() => openRecentCharges(page), 'No items found', 'charge-recent-en'],
+  ];
+  await back();
+  for (const [open, text, name] of tour) {
+    await open();
+    await expect(top(page)).toContainText(new RegExp(text, 'i'));
+    await shot(page, name);
+    await back();
+  }
 });

@@ -215,7 +215,15 @@ test.describe('sign-in', () => {
     const base = local(origin);
     await page.clock.install();
     await page.goto(base);
+    // The account list asks for the news and the latest version as it opens. Left idle means
+    // after those answers: a jump over a call still waiting times it out, and that counts as activity.
+    const arrival = Promise.all(
+      ['/mbackend/rest/public/service/get/news', '/mbackend/rest/public/service/versionInfo'].map((path) =>
+        page.waitForResponse((r) => new URL(r.url()).pathname === path),
+      ),
+    );
     await signInWithSms(page, base, SARA);
+    await arrival;
     await page.clock.runFor(4 * 60_000 + 26_000);
     await expect(page.getByTestId('session-alert')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('wt7-session-alert.png') });

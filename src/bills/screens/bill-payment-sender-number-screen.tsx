@@ -12,7 +12,11 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { addSenderNumber, deleteSenderNumber, FIXED_SENDER_ROWS, loadSenderNumbers, shownSenderText, type SenderLists } from '../sender-numbers';
+import { normalizeDigits, PersianLetterFilter } from '../../ui_kit/text-masks';
 import '../bills.css';
+
+/** An organisation's name keeps its spaces (the plain field's own filters drop them). */
+const NAME_FILTERS = [PersianLetterFilter, normalizeDigits];
 
 function AddSheet({ onAdd }: { onAdd: (name: string, number: string) => Promise<void> }) {
   const ctx = useViewContext();
@@ -31,7 +35,7 @@ function AddSheet({ onAdd }: { onAdd: (name: string, number: string) => Promise<
   return (
     <div className="bill-save-sheet" data-key="sender-number-sheet">
       <div className="bill-two-buttons" style={{ width: '100%' }}>
-        <AppTextField type="simple" id="sender-name" labelKey="special_bill_payment_organization_name" keyboard="text" controller={c.name} validator={(t) => (t ? undefined : '')} />
+        <AppTextField type="simple" id="sender-name" labelKey="special_bill_payment_organization_name" keyboard="text" filters={NAME_FILTERS} controller={c.name} validator={(t) => (t ? undefined : '')} />
         <AppTextField type="simple" id="sender-number" labelKey="organization_number" keyboard="numeric" controller={c.number} validator={(t) => (t ? undefined : '')} />
       </div>
       <div className="bill-two-buttons" style={{ width: '100%' }}>
@@ -92,9 +96,28 @@ export function BillPaymentSenderNumberScreen() {
   const cell = (text: string) => <td dir={isPersian(ctx) ? 'rtl' : 'ltr'}>{text}</td>;
   const content = (
     <div style={{ padding: 16 }}>
-      <div className="bill-two-buttons" style={{ marginBottom: 12 }}>
-        <MainButton fullWidth labelKey="add_button_floating_action_button_title" onPressed={openAdd} />
-        {lists.numbers.length > 0 ? <MainButton fullWidth filled={false} labelKey="delete" onPressed={() => setDeleting(true)} /> : null}
+      <div className="sender-actions" style={{ marginBottom: 12 }}>
+        <button type="button" className="sender-fab" data-key="add_button_floating_action_button_title" data-tag="btn1" aria-label={t('add_button_floating_action_button_title')} style={{ background: '#2196f3' }} onClick={openAdd}>
+          <Glyph codePoint={0xe047} size={24} />
+        </button>
+        {lists.numbers.length > 0 ? (
+          <button
+            type="button"
+            className="sender-fab"
+            data-key="delete"
+            data-tag="btn2"
+            aria-label={t('delete')}
+            style={{ background: 'rgb(244 67 54 / 0.5)', marginInlineStart: 35 }}
+            onClick={() => {
+              setDeleting(true);
+              void reload();
+            }}
+          >
+            <Glyph codePoint={0xe1b9} size={24} />
+          </button>
+        ) : (
+          <span />
+        )}
       </div>
       <table className="sender-table" data-key="sender-table" style={{ width: '100%', borderCollapse: 'collapse' }}>
         <thead>
