@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { debugLog } from '../../shell/debug';
 import { CURRENT_USER_ID, type ChatConversation, type ChatMessage, type MessageStatus } from './conversation';
 
 const STATUS_MARK: Record<MessageStatus, string> = { pending: '🕓', read: '✓✓', undelivered: '!' };
@@ -47,6 +48,18 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
   useEffect(() => {
     end.current?.scrollIntoView?.({ block: 'end' });
   }, [count, conversation.typing]);
+  const typedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(typedTimer.current), []);
+  // The input's typing status, reported once per change of it: typing, then typed after a second's pause.
+  const onType = (value: string) => {
+    setText(value);
+    if (typedTimer.current === undefined) debugLog('CustomTypeWriterStatus.typing');
+    clearTimeout(typedTimer.current);
+    typedTimer.current = setTimeout(() => {
+      typedTimer.current = undefined;
+      debugLog('CustomTypeWriterStatus.typed');
+    }, 1000);
+  };
   const submit = () => {
     const t = text.trim();
     if (!t) return;
@@ -75,7 +88,7 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
           submit();
         }}
       >
-        <input value={text} onChange={(e) => setText(e.target.value)} placeholder={hint} aria-label={hint} dir="auto" />
+        <input value={text} onChange={(e) => onType(e.target.value)} placeholder={hint} aria-label={hint} dir="auto" />
         <button type="submit" disabled={!text.trim()}>
           {sendLabel}
         </button>
