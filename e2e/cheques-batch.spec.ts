@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { openService } from './cheque-scan-helpers';
 import { DEMO, field, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
+import { dismissNotice } from './flow-helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -47,6 +48,7 @@ for (const language of ['fa', 'en'] as const) {
     entry = await addCheque(page, '11107', '5000');
     await entry.locator('button[data-key="entry"]').click();
     await expect(page.locator('.snack-message')).toBeVisible();
+    await dismissNotice(page);
     await page.locator('section[data-route="/batch-cheque-entry"] button.page-back').click();
     await expect(list.getByTestId('batch-cheque-entries').locator('tbody tr')).toHaveCount(2);
 
