@@ -101,12 +101,12 @@ function TitledValueRow({ value, labelKey, icon, detailText, currencyKey, isCard
   const place = persian ? 'flex-end' : 'flex-start';
   const fit = fitsOneLine(value);
   return (
-    <div className="titled-value-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 5, paddingBottom: 1 }} dir="ltr">
+    <div className="titled-value-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', paddingTop: 5, paddingBottom: 1 }} dir="ltr">
       <div style={{ flex: '5 1 0', minWidth: 0 }} dir={dir}>
         <AppText textKey={labelKey} id={`${labelKey}-title`} fontSize={16} lineHeight={1} textAlign="start" textDirection={dir} alignment={place} />
       </div>
       <div style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: '8 1 0', minWidth: 0, containerType: 'inline-size' }}>
+      <div style={{ flex: '8 1 0', minWidth: 0, containerType: fit ? 'inline-size' : undefined }}>
         {currencyKey ? (
           <AppText textKey={value} type="moneyWithCurrency" currencyKey={currencyKey} bold fontSize={18} rowAlignment="flex-start" />
         ) : (
@@ -169,7 +169,7 @@ function ListItemCard({ index, labelKey, valueText, icon, secondLabelKey, compac
           <AppText textKey={labelKey} textAlign="start" textDirection={dir} />
         </div>
         <div style={{ width: 5 }} />
-        <div style={{ flex: '5 1 0', minWidth: 0, containerType: 'inline-size', overflowWrap: 'anywhere' }}>{value()}</div>
+        <div style={{ flex: '5 1 0', minWidth: 0, containerType: fitsOneLine(valueText) ? 'inline-size' : undefined, overflowWrap: 'anywhere' }}>{value()}</div>
       </div>
     );
   }
@@ -190,7 +190,7 @@ function ListItemCard({ index, labelKey, valueText, icon, secondLabelKey, compac
           <AppText textKey={labelKey} fontSize={12} textAlign="start" textDirection={dir} />
         </div>
         <div style={{ width: 10 }} />
-        <div style={{ flex: '4 1 0', minWidth: 0, containerType: 'inline-size', overflowWrap: 'anywhere' }}>{value(12)}</div>
+        <div style={{ flex: '4 1 0', minWidth: 0, containerType: fitsOneLine(valueText) ? 'inline-size' : undefined, overflowWrap: 'anywhere' }}>{value(12)}</div>
         {icon !== undefined ? (
           <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
             <Glyph codePoint={icon} color={accentColor} />
