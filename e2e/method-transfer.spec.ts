@@ -206,11 +206,14 @@ test.describe('transfer by a chosen method', () => {
     await page.getByTestId('message-dialog').getByRole('button').first().click();
     await field(three, 'destination_account_number').click();
     await page.locator('.option-row').first().click();
+    await field(three, 'desription').pressSequentially('Lunch for two');
+    await expect(field(three, 'desription')).toHaveValue('Lunch for two');
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-three-mobile-en.png' });
     await three.locator('button[data-key="send"]').click();
     await expect(page.locator('.result-screen')).toBeVisible();
     await settled(page);
+    await expect(page.locator('.result-screen')).toContainText('Lunch for two');
     await page.screenshot({ path: 'test-results/method-transfer/receipt-mobile-en.png' });
     expect(await balanceOf(page, origin, saraAccount.accountNo)).toBe(before - 70_000n);
   });
