@@ -11,6 +11,17 @@ async function choose(page: Page, field: string, option: string) {
   await expect(page.locator('.option-list')).toHaveCount(0);
 }
 
+/** Signs in (on a fresh bank unless told) and opens a service of the main menu's card sheet. */
+async function openFromCardSheet(page: Page, origin: string, service: string, route: string, { fresh = true } = {}) {
+  if (fresh) await page.request.post(`${origin}/__dev/reset`);
+  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
+  await page.goto(`${origin}/?devLanding=/main-menu`);
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('[data-key="navigation_title_card"]').first().click();
+  await page.locator(`.service-sheet .service-row[data-key="${service}"]`).click();
+  await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
+}
+
 async function proveCard(page: Page) {
   await page.locator('[data-key="Cvv2"] input').fill('481');
   await page.locator('[data-key="monthDate"] input').fill('10');
@@ -63,10 +74,9 @@ test('cardless withdrawal: 0 and 3,050,000 are refused, 150,000 gives a listed t
 });
 
 test('gift card: a number out of the gift ranges sends nothing; a gift card shows its balance', async ({ page, origin }) => {
-  await openCardHome(page, origin);
+  await openFromCardSheet(page, origin, 'navigation_title_gift_card_balance', '/gift-card-balance');
   const cards = await demoCards(page);
   const gift = cards.find((c) => c.cardType === '300')!;
-  await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/gift-card-balance'));
   const number = page.locator('[data-key="gift_card_number"] input');
   await number.fill(cards[0]!.cardNo);
   await proveCard(page);
@@ -87,9 +97,8 @@ test('gift card: a number out of the gift ranges sends nothing; a gift card show
 });
 
 test('link an account with an SMS code, then unlink it: cancel sends nothing', async ({ page, origin }) => {
-  await openCardHome(page, origin);
+  await openFromCardSheet(page, origin, 'navigation_title_link_account_to_card', '/account-to-card-link');
   const cards = await demoCards(page);
-  await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-to-card-link'));
   await page.locator('[data-key="link_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').nth(1).click();
   await page.locator('[data-key="link_card"] [data-key="open-picker"]').click();
@@ -110,7 +119,8 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
   await expect(page.getByTestId('card-home')).toBeVisible();
   await expect(page.locator('[data-key="link_account"]')).toHaveCount(0);
 
-  await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-to-card-unlink'));
+  // The unlink, from the main menu's card sheet, on the same bank.
+  await openFromCardSheet(page, origin, 'navigation_title_unlink_account_to_card', '/account-to-card-unlink', { fresh: false });
   await page.locator('[data-key="link_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').nth(1).click();
   await expect(page.locator('[data-key="link_account"] input')).toHaveValue(accountNo);
@@ -130,14 +140,7 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
 });
 
 test('a monthly family-card limit', async ({ page, origin }) => {
-  await page.request.post(`${origin}/__dev/reset`);
-  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
-  await page.goto(`${origin}/?devLanding=/main-menu`);
-  // The main menu's card sheet opens the limits.
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('[data-key="navigation_title_card"]').first().click();
-  await page.locator('.service-sheet .service-row[data-key="fwl"]').click();
-  await expect(page.locator('section[data-route="/familyCards-withdrawal-Limits"]')).toBeVisible();
+  await openFromCardSheet(page, origin, 'fwl', '/familyCards-withdrawal-Limits');
   await page.locator('[data-key="parent_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').first().click();
   await page.getByTestId('limit-choice').locator('[data-value="1"]').click();

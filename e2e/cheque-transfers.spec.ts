@@ -185,3 +185,45 @@ test('in English: a stranger cannot even inquire the cheque; its receiver, not h
   await expect(page.locator('.result-screen')).toContainText('The cheque was transferred');
   await shot(page, 'transfer-result-en');
 });
+
+test("the transfer's receivers: a listed code refused, a row edited and another deleted; an unknown receiver stops the names", async ({ page, origin }) => {
+  await start(page, origin, SECOND);
+  await openPichak(page, 'navigation_title_pichak_cheque_transfer');
+  await inquire(page, '/transfer-cheque-Pichak-inquiry-step-one');
+  await page.locator('section[data-route="/transfer-cheque-Pichak-inquiry-step-one"] button[data-key="cheque_receiver_next"]').click();
+  const two = page.locator('section[data-route="/cheque-Pichak-ReceiversNameInquiry-step-two"]');
+  const form = page.locator('section[data-route="/cheque-transfer-receiver"]');
+  const add = async (code: string) => {
+    await two.locator('button[data-key="add_button_floating_action_button_title"]').click();
+    await form.locator('.app-field[data-key="nationalId"] input').fill(code);
+    await form.locator('button[data-key="cheque_receiver_register"]').click();
+    await expect(two).toContainText(code);
+  };
+  await two.locator('button[data-key="btn_okay"]').click();
+  await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'no.receivers.row.inserted');
+  await page.getByTestId('message-dialog-ok').click();
+  await add(THIRD.nationalCode);
+  await expect(form).toHaveCount(0);
+  await add('0012345679');
+  await expect(form).toHaveCount(0);
+  await two.locator('button[data-key="add_button_floating_action_button_title"]').click();
+  await form.locator('.app-field[data-key="nationalId"] input').fill(THIRD.nationalCode);
+  await form.locator('button[data-key="cheque_receiver_register"]').click();
+  await expect(page.locator('.snack-message')).toContainText('این گیرنده قبلا در فهرست آمده است');
+  await form.locator('.page-back').click();
+  await expect(form).toHaveCount(0);
+
+  // The second row becomes an unknown person's code, then the first row goes.
+  await two.locator('[data-key="transfer-receiver-0012345679"]').click();
+  await page.getByTestId('receiver-actions').locator('button[data-key="edit"]').click();
+  await form.locator('.app-field[data-key="nationalId"] input').fill('1234567891');
+  await form.locator('button[data-key="cheque_receiver_register"]').click();
+  await expect(two).toContainText('1234567891');
+  await expect(form).toHaveCount(0);
+  await two.locator(`[data-key="transfer-receiver-${THIRD.nationalCode}"]`).click();
+  await page.getByTestId('receiver-actions').locator('button[data-key="delete"]').click();
+  await expect(two).not.toContainText(THIRD.nationalCode);
+  await two.locator('button[data-key="btn_okay"]').click();
+  await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'receiver.not.found');
+  await expect(page.locator('section[data-route="/cheque-transfer-step-three"]')).toHaveCount(0);
+});

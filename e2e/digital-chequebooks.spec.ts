@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { shot, start, top } from './cheques-helpers';
+import { push, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
 
 // Nazanin has not joined the service yet; Bahram has.
@@ -162,4 +162,30 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
   await expect(page.getByText('Done', { exact: true })).toBeVisible();
   await expect(cards.nth(1)).toContainText('Cancelled');
   await expect(cards.nth(1).locator('.section-action[data-id="onCancel"]')).toHaveCount(0);
+});
+
+test('the older tables, reached by their route names: chequebooks with their sheets, requests with their history', async ({ page, origin }) => {
+  await start(page, origin, HOLDER);
+  await push(page, '/chakad-chequebook-information-receive');
+  const books = page.locator('section[data-route="/chakad-chequebook-information-receive"]');
+  await expect(books.locator('.data-table-row')).toHaveCount(1);
+  await books.locator('button[aria-label="action-f2ff"]').click();
+  const sheetTable = page.locator('.chakad-sheets .data-table-row');
+  await expect(sheetTable).toHaveCount(10);
+  // Only the usable sheets offer an issue.
+  await expect(page.locator('.chakad-sheets button[aria-label="action-e21a"]')).toHaveCount(6);
+  await sheetShot(page, 'chakad-sheets-table-fa');
+  await sheetTable.nth(4).locator('button[aria-label="action-e33d"]').click();
+  await expect(page.getByText('استفاده شده')).toBeVisible();
+  await expect(page.getByText('5,000,000')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+
+  await push(page, '/chakad-chequebook-request-status');
+  const requests = page.locator('section[data-route="/chakad-chequebook-request-status"]');
+  await expect(requests.locator('.data-table-row')).toHaveCount(1);
+  await expect(requests.locator('button[aria-label="action-e514"]')).toHaveCount(0);
+  await requests.locator('button[aria-label="action-e51c"]').click();
+  await expect(page.locator('.echequebook-history .data-table-row')).toHaveCount(3);
+  await sheetShot(page, 'chakad-request-history-table-fa');
 });

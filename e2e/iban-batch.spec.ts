@@ -174,3 +174,33 @@ test('an IBAN batch confirmed by the soft token: no code sheet, a double tap sen
   expect(await balanceOf(page, base, SOURCE)).toBe(before - 200_000n);
   await page.request.post(`${base}/__dev/reset`);
 });
+
+test('a row over its account’s balance is marked by the bank and blocks Send until it is deleted', async ({ page, origin }) => {
+  if (!REZA || !MARYAM) throw new Error('fixtures');
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, origin, 'fa');
+  const before = await balanceOf(page, origin, SOURCE);
+  await openFromMenu(page);
+  await addRow(page, REZA.iban, '100000');
+  await addRow(page, MARYAM.iban, (before + 1n).toString());
+  const send = batchScreen(page).getByTestId('batch-send').getByRole('button');
+  await send.click();
+  const failed = batchScreen(page).locator('[data-testid="batch-row"][data-failed="1"]');
+  await expect(failed).toHaveCount(1);
+  await expect(failed).toContainText(MARYAM.lastName);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/iban-batch/row-refused-fa.png' });
+  await expect(page.locator('[data-testid="confirm-code-boxes"]')).toHaveCount(0);
+  await send.click();
+  await expect(page.locator('.overlay-notice').last()).toContainText('ناموفق');
+  await failed.locator('.list-item-card').click();
+  await page.getByTestId('batch-row-details').locator('[data-key="delete"]').click();
+  await expect(batchScreen(page).getByTestId('batch-row')).toHaveCount(1);
+  await send.click();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+  await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
+  await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(1);
+  expect(await balanceOf(page, origin, SOURCE)).toBe(before - 100_000n);
+  await page.request.post(`${origin}/__dev/reset`);
+});

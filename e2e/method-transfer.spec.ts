@@ -95,6 +95,12 @@ test.describe('transfer by a chosen method', () => {
     await expect(field(two, 'payment_from_card_source')).not.toHaveValue('');
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-two-card-fa.png' });
+    // The chosen source's limits, from the link above it.
+    await two.locator('[data-key="transfer.money.limit.view"]').click();
+    const limits = page.getByTestId('transfer-limits');
+    await expect(limits).toContainText('سقف روزانه انتقال کارت به کارت');
+    await page.keyboard.press('Escape');
+    await expect(limits).toHaveCount(0);
     await two.locator('button[data-key="send"]').click();
 
     const three = stepThree(page);

@@ -247,7 +247,8 @@ function leafDetails(state: DevState, session: DevSession, body: unknown): Envel
       expirationDate: `${Number(book.registerDate.slice(0, 4)) + 3}${book.registerDate.slice(4)}`,
       status: used ? 'USED' : sheet.status,
       type: '1',
-      ownerBranchCode: book.branchCode,
+      // The owner branch as the national service writes it: a leading region digit, then the branch code.
+      ownerBranchCode: `0${book.branchCode}`,
       ownerBranchName: 'شعبه مرکزی',
       requestBranchCode: book.branchCode,
       requestBranchName: 'شعبه مرکزی',

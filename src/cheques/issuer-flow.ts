@@ -110,11 +110,17 @@ export interface LeafFieldsTarget {
   store(values: { fromAccount?: string; serialNo?: string; seriesNo?: string; branchCode?: string }): void;
 }
 
+/** The registration's branch code of a leaf's owner branch: its first character dropped, then any leading zeros; "" for none. */
+export function branchCodeOfOwner(ownerBranchCode: string | undefined): string {
+  const rest = (ownerBranchCode ?? '').slice(1);
+  return /^\d+$/.test(rest) ? String(Number.parseInt(rest, 10)) : '';
+}
+
 /** Fills the account, serial, series and branch of a leaf from its details, when the bank gives them. */
 export async function fillFromLeafDetails(ctx: ViewContext, sayadId: string, target: LeafFieldsTarget): Promise<void> {
   const details = await lookUpSayadChequeDetails(sayadId, ctx);
   if (!details || !ctx.mounted.current) return;
-  const values = { fromAccount: details.fromAccountNumber, serialNo: details.serialNo, seriesNo: details.series, branchCode: details.ownerBranchCode };
+  const values = { fromAccount: details.fromAccountNumber, serialNo: details.serialNo, seriesNo: details.series, branchCode: branchCodeOfOwner(details.ownerBranchCode) };
   if (values.fromAccount) target.account.text = pickedFieldText(values.fromAccount, ComboBoxType.currentAccounts);
   if (values.serialNo) target.serial.text = values.serialNo;
   if (values.seriesNo) target.series.text = values.seriesNo;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { branchCodeOfOwner } from './issuer-flow';
 import { addReceiver, receiverIsListed, registrationBody, removeReceiver, updateReceiver } from './registration-flow';
 import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 
@@ -45,5 +46,19 @@ describe('the registration reason', () => {
     expect(registrationBody(n, [], n.reason?.key)).not.toHaveProperty('reason');
     n.reason = { key: 'EDU', value: 'education' };
     expect(registrationBody(n, [], n.reason.key).reason).toBe('EDU');
+  });
+});
+
+describe("a leaf owner's branch as the registration's branch code", () => {
+  it.each([
+    ['01024', '1024'],
+    ['50123', '123'],
+    ['90007', '7'],
+    ['5', ''],
+    ['', ''],
+    [undefined, ''],
+    ['0A12', ''],
+  ])('%s gives "%s"', (owner, code) => {
+    expect(branchCodeOfOwner(owner)).toBe(code);
   });
 });

@@ -105,6 +105,7 @@ export function SayyadIdScannerCodeScreen() {
     }
     await keys;
     host.ready = true;
+    refresh();
   });
   useDispose(() => {
     host.closed = true;
@@ -126,7 +127,7 @@ export function SayyadIdScannerCodeScreen() {
     </>
   );
   const content = (
-    <div className="sayad-scanner" data-testid="sayad-scanner" data-facing={session?.facing ?? 'back'} data-stopped={session?.stopped ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, background: '#000' }}>
+    <div className="sayad-scanner" data-testid="sayad-scanner" data-facing={session?.facing ?? 'back'} data-stopped={session?.stopped ? 'true' : 'false'} data-ready={host.ready && session ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <video ref={video} muted playsInline data-testid="sayad-scanner-video" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       <div aria-hidden="true" style={{ position: 'absolute', top: '50%', left: '50%', width: '64vmin', height: '64vmin', transform: 'translate(-50%, -50%)', border: '2px solid rgb(255 255 255 / 0.85)', borderRadius: 12, boxShadow: '0 0 0 100vmax rgb(0 0 0 / 0.35)', pointerEvents: 'none' }} />
     </div>
