@@ -60,22 +60,3 @@ export async function openService(page: Page, sheetKey: string, serviceKey: stri
   await expect(sheet).toBeVisible();
   await sheet.locator(`.service-row[data-key="${serviceKey}"]`).click();
 }
-
-/** Activates the soft token from the offer the account list makes after sign-in (a virtual authenticator must be on). */
-export async function activateSoftTokenFromOffer(page: Page, base: string): Promise<void> {
-  await expect(page.getByTestId('kelo-offer')).toBeVisible();
-  await page.getByTestId('action-sheet-confirm').click();
-  const rules = page.getByTestId('kelo-rules-step').last();
-  await rules.getByTestId('kelo-rules-accept').check();
-  await rules.getByTestId('confirm_and_continue').click();
-  const pass = page.getByTestId('kelo-password-step').last();
-  await pass.locator('input').first().fill('Kelo2024x');
-  await pass.getByTestId('confirm_and_continue').click();
-  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
-  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
-  if (!code) throw new Error('no activation code');
-  await page.getByTestId('kelo-code-input').last().fill(code);
-  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
-  await page.getByTestId('kelo_got_it').click();
-  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
-}

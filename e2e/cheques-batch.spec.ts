@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { activateSoftTokenFromOffer, openService } from './cheque-scan-helpers';
-import { local, virtualAuthenticator } from './flow-helpers';
+import { openService } from './cheque-scan-helpers';
+import { activateSoftTokenFromOffer, local, virtualAuthenticator } from './flow-helpers';
 import { DEMO, field, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
 

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 
 /** The page of a route (an earlier one may still stand lower on the stack). */
 export const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -42,4 +42,23 @@ export async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSessio
     options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, hasPrf: true, automaticPresenceSimulation: true },
   });
   return { cdp, authenticatorId };
+}
+
+/** Activates the soft token from the offer the account list makes after sign-in (a virtual authenticator must be on). */
+export async function activateSoftTokenFromOffer(page: Page, base: string): Promise<void> {
+  await expect(page.getByTestId('kelo-offer')).toBeVisible();
+  await page.getByTestId('action-sheet-confirm').click();
+  const rules = page.getByTestId('kelo-rules-step').last();
+  await rules.getByTestId('kelo-rules-accept').check();
+  await rules.getByTestId('confirm_and_continue').click();
+  const pass = page.getByTestId('kelo-password-step').last();
+  await pass.locator('input').first().fill('Kelo2024x');
+  await pass.getByTestId('confirm_and_continue').click();
+  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
+  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
+  if (!code) throw new Error('no activation code');
+  await page.getByTestId('kelo-code-input').last().fill(code);
+  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
+  await page.getByTestId('kelo_got_it').click();
+  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
 }
