@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftTokenFromOffer, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 import { balanceOf, bill, field, lastOtp, openBatchBills, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
@@ -72,7 +72,7 @@ test('a batch paid with the soft token: no code field, a double tap pays once, b
   await virtualAuthenticator(page);
   const [a, b] = [bill(3), bill(5)];
   await start(page, base);
-  await activateSoftTokenFromOffer(page, base);
+  await activateSoftToken(page, base);
   const before = await balanceOf(page, base, SARA_BOOK.rial);
   await openBatchBills(page);
   for (const x of [a, b]) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openService } from './cheque-scan-helpers';
-import { activateSoftTokenFromOffer, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 import { DEMO, field, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
 
@@ -76,7 +76,7 @@ test('with the soft token the batch needs no typed code; its code is made over t
   const base = local(origin);
   await virtualAuthenticator(page);
   await start(page, base);
-  await activateSoftTokenFromOffer(page, base);
+  await activateSoftToken(page, base);
   await openService(page, 'navigation_title_cheque', 'set_batch_cheque_amount');
   const list = page.locator('section[data-route="/set-batch-cheque-amount"]');
   const entry = await addCheque(page, '11108', '700000');

@@ -1,4 +1,5 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** The page of a route (an earlier one may still stand lower on the stack). */
 export const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -44,8 +45,8 @@ export async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSessio
   return { cdp, authenticatorId };
 }
 
-/** Activates the soft token from the offer the account list makes after sign-in (a virtual authenticator must be on). */
-export async function activateSoftTokenFromOffer(page: Page, base: string): Promise<void> {
+/** Turns the soft token on from the offer the account list makes after sign-in. */
+export async function activateSoftToken(page: Page, base: string) {
   await expect(page.getByTestId('kelo-offer')).toBeVisible();
   await page.getByTestId('action-sheet-confirm').click();
   const rules = page.getByTestId('kelo-rules-step').last();
@@ -56,8 +57,7 @@ export async function activateSoftTokenFromOffer(page: Page, base: string): Prom
   await pass.getByTestId('confirm_and_continue').click();
   await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
   const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
-  if (!code) throw new Error('no activation code');
-  await page.getByTestId('kelo-code-input').last().fill(code);
+  await page.getByTestId('kelo-code-input').last().fill(code ?? '');
   await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
   await page.getByTestId('kelo_got_it').click();
   await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);

@@ -13,7 +13,7 @@ export { ChakadProfileNotifier } from './chakad-profile-notifier';
 export { ChakadServiceResultNotifier } from './chakad-service-result-notifier';
 export { ChakadChequeNotifier } from './chakad-cheque-notifier';
 export { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifier';
-export { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
+export { ChakadChequebookNotifier, resetChequeIssueState } from './chakad-chequebook-notifier';
 export { ChakadChequebookIssueNotifier } from './chakad-chequebook-issue-notifier';
 
 import { ChakadActivationNotifier } from './chakad-activation-notifier';
@@ -25,6 +25,7 @@ import { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifi
 import { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import { ChakadChequebookIssueNotifier } from './chakad-chequebook-issue-notifier';
 import { routes } from './routes';
+import { DIGITAL_CHEQUE_SCREEN_RESETS } from './screen-resets';
 import type { FeatureSurface } from '../shell/feature-surface';
 
 /** The feature as the composition root collects it: state holders, routes, hooks. */
@@ -41,4 +42,5 @@ export const digitalChequesFeature: FeatureSurface = {
     ChakadChequebookIssueNotifier,
   ],
   routes,
+  screenResets: DIGITAL_CHEQUE_SCREEN_RESETS,
 };

@@ -21,13 +21,9 @@ const persianIn = (ctx: ViewContext) => ctx.localeState.locale.languageCode === 
 const asMap = (r: unknown): ChequebookDisplayMap | undefined => (typeof r === 'object' && r !== null ? (r as ChequebookDisplayMap) : undefined);
 const toItems = (rows: readonly DetailRow[]) => rows.map((r) => ({ labelKey: r.labelKey, value: r.value, height: r.width, ...(r.copyable ? { copyable: true } : {}) }));
 
-/** Both chequebook screens start with no account; closing one forgets the account, books and sheets. */
+/** Both chequebook screens start with no account; closing one forgets the account, books and sheets (its close row). */
 class ChequebooksState extends ScreenState {
   override initState(): void {
-    resetChequeIssueState(this.lookup(ChakadChequebookNotifier));
-  }
-
-  override dispose(): void {
     resetChequeIssueState(this.lookup(ChakadChequebookNotifier));
   }
 }

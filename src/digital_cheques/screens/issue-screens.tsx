@@ -70,6 +70,14 @@ class IssueState extends ScreenState {
       n.notifyListeners();
     });
   }
+
+  /** Closing the form: validation off, its description and destination emptied; the receivers stay for step two. */
+  override afterFrameReset(): void {
+    const n = this.held.get(ChakadChequebookNotifier);
+    if (!n) return;
+    setAutovalidateMode(n, 'disabled');
+    n.clearIssueFields();
+  }
 }
 
 const GREEN = 0xff4caf50;

@@ -126,6 +126,11 @@ class ReceiversState extends ScreenState {
     // Each cheque starts with no receivers.
     this.lookup(this.editor.holder).clearReceivers();
   }
+
+  override afterFrameReset(): void {
+    const n = this.held.get(this.editor.holder);
+    if (n) setAutovalidateMode(n, 'disabled');
+  }
 }
 
 function openRowSheet(ctx: ViewContext, editor: ReceiversEditor, n: ReceiversHolderNotifier, row: ChequeReceiverRow): void {
