@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { push, shot, start, top } from './cheques-helpers';
+import { DEMO as SARA, push, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
+import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 
 // Nazanin has not joined the service yet; Bahram has.
 const DRAWER = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013' };
@@ -188,4 +189,28 @@ test('the older tables, reached by their route names: chequebooks with their she
   await requests.locator('button[aria-label="action-e51c"]').click();
   await expect(page.locator('.echequebook-history .data-table-row')).toHaveCount(3);
   await sheetShot(page, 'chakad-request-history-table-fa');
+});
+
+test('with the soft token in use a chequebook is asked for without a typed code: "authType" "14" with "keloCode"', async ({ page, origin }) => {
+  const base = local(origin);
+  await virtualAuthenticator(page);
+  await start(page, base, SARA);
+  await activateSoftToken(page, base);
+  await openVelmor(page, 'send_velmor_jxq_request_issue_cheque', 'velmor_jxq_request_issue_cheque');
+  const ask = page.locator('section[data-route="/chakad-chequebook-issue-request"]');
+  await ask.locator('.app-field[data-key="chequebookRequest_sheetsNumber_title"] input').click();
+  await page.getByRole('option', { name: '10', exact: true }).click();
+  const first = page.waitForRequest((r) => r.url().endsWith('/eChequebook/requestStep1'));
+  await ask.locator('button[data-key="send"]').click();
+  expect((await first).postDataJSON()).toMatchObject({ chequebookSheets: '10', authType: '14' });
+  const confirm = top(page);
+  await expect(confirm).toContainText('مشخصات درخواست');
+  await expect(confirm.locator('.app-field[data-key="enter_confirm_code_hint"]')).toHaveCount(0);
+  const second = page.waitForRequest((r) => r.url().endsWith('/eChequebook/requestStep2'));
+  await confirm.locator('button[data-key="send"]').last().click();
+  const body = (await second).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ chequebookSheets: '10', authType: '14' });
+  expect(String(body.confirmCode)).toHaveLength(7);
+  expect(String(body.keloCode)).not.toBe('');
+  await expect(top(page)).toContainText('درخواست دسته‌چک دیجیتال ثبت شد');
 });

@@ -1,4 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** The page of a route (an earlier one may still stand lower on the stack). */
 export const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -42,4 +43,22 @@ export async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSessio
     options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, hasPrf: true, automaticPresenceSimulation: true },
   });
   return { cdp, authenticatorId };
+}
+
+/** Turns the soft token on from the offer the account list makes after sign-in. */
+export async function activateSoftToken(page: Page, base: string) {
+  await expect(page.getByTestId('kelo-offer')).toBeVisible();
+  await page.getByTestId('action-sheet-confirm').click();
+  const rules = page.getByTestId('kelo-rules-step').last();
+  await rules.getByTestId('kelo-rules-accept').check();
+  await rules.getByTestId('confirm_and_continue').click();
+  const pass = page.getByTestId('kelo-password-step').last();
+  await pass.locator('input').first().fill('Kelo2024x');
+  await pass.getByTestId('confirm_and_continue').click();
+  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
+  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
+  await page.getByTestId('kelo-code-input').last().fill(code ?? '');
+  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
+  await page.getByTestId('kelo_got_it').click();
+  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
 }
