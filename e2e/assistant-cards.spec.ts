@@ -186,6 +186,14 @@ test('cheques: rejected with the third reason ends on "not confirmed"', async ({
   await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('رد شد');
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+
+  // The scripted issuer inquiry of the customer's own cheque.
+  await ask(page, 'استعلام صادرکننده');
+  const issuer = page.getByTestId('chat-issuer-inquiry');
+  await expect(issuer.getByTestId('chat-issuer-info')).toContainText(SARAS_OWN);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-issuer-fa.png' });
 });
 
 test('leaving the chat empties what its cards left: the cards are asked for again at the next opening', async ({ page, origin }) => {

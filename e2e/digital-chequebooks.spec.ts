@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { push, shot, start, top } from './cheques-helpers';
+import { DEMO as SARA, push, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
+import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 
 // Nazanin has not joined the service yet; Bahram has.
 const DRAWER = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013' };
@@ -165,18 +166,23 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
 });
 
 test('the older tables, reached by their route names: chequebooks with their sheets, requests with their history', async ({ page, origin }) => {
-  await start(page, origin, HOLDER);
+  await start(page, origin, HOLDER, 'en');
   await push(page, '/chakad-chequebook-information-receive');
   const books = page.locator('section[data-route="/chakad-chequebook-information-receive"]');
   await expect(books.locator('.data-table-row')).toHaveCount(1);
+  await shot(page, 'chakad-chequebooks-table-en');
+  await books.locator('button[aria-label="action-e33d"]').click();
+  await expect(page.getByText('Not blocked')).toBeVisible();
+  await sheetShot(page, 'chakad-chequebook-details-en');
+  await page.keyboard.press('Escape');
   await books.locator('button[aria-label="action-f2ff"]').click();
   const sheetTable = page.locator('.chakad-sheets .data-table-row');
   await expect(sheetTable).toHaveCount(10);
   // Only the usable sheets offer an issue.
   await expect(page.locator('.chakad-sheets button[aria-label="action-e21a"]')).toHaveCount(6);
-  await sheetShot(page, 'chakad-sheets-table-fa');
+  await sheetShot(page, 'chakad-sheets-table-en');
   await sheetTable.nth(4).locator('button[aria-label="action-e33d"]').click();
-  await expect(page.getByText('استفاده شده')).toBeVisible();
+  await expect(page.getByText('Used', { exact: true })).toBeVisible();
   await expect(page.getByText('5,000,000')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
@@ -187,5 +193,29 @@ test('the older tables, reached by their route names: chequebooks with their she
   await expect(requests.locator('button[aria-label="action-e514"]')).toHaveCount(0);
   await requests.locator('button[aria-label="action-e51c"]').click();
   await expect(page.locator('.echequebook-history .data-table-row')).toHaveCount(3);
-  await sheetShot(page, 'chakad-request-history-table-fa');
+  await sheetShot(page, 'chakad-request-history-table-en');
+});
+
+test('with the soft token in use a chequebook is asked for without a typed code: "authType" "14" with "keloCode"', async ({ page, origin }) => {
+  const base = local(origin);
+  await virtualAuthenticator(page);
+  await start(page, base, SARA);
+  await activateSoftToken(page, base);
+  await openVelmor(page, 'send_velmor_jxq_request_issue_cheque', 'velmor_jxq_request_issue_cheque');
+  const ask = page.locator('section[data-route="/chakad-chequebook-issue-request"]');
+  await ask.locator('.app-field[data-key="chequebookRequest_sheetsNumber_title"] input').click();
+  await page.getByRole('option', { name: '10', exact: true }).click();
+  const first = page.waitForRequest((r) => r.url().endsWith('/eChequebook/requestStep1'));
+  await ask.locator('button[data-key="send"]').click();
+  expect((await first).postDataJSON()).toMatchObject({ chequebookSheets: '10', authType: '14' });
+  const confirm = top(page);
+  await expect(confirm).toContainText('مشخصات درخواست');
+  await expect(confirm.locator('.app-field[data-key="enter_confirm_code_hint"]')).toHaveCount(0);
+  const second = page.waitForRequest((r) => r.url().endsWith('/eChequebook/requestStep2'));
+  await confirm.locator('button[data-key="send"]').last().click();
+  const body = (await second).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ chequebookSheets: '10', authType: '14' });
+  expect(String(body.confirmCode)).toHaveLength(7);
+  expect(String(body.keloCode)).not.toBe('');
+  await expect(top(page)).toContainText('درخواست دسته‌چک دیجیتال ثبت شد');
 });

@@ -1,4 +1,5 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** The page of a route (an earlier one may still stand lower on the stack). */
 export const screen = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -61,4 +62,22 @@ export async function expectFittedInCell(value: Locator): Promise<void> {
     return { inside: t.left >= c.left - 0.5 && t.right <= c.right + 0.5, lines };
   });
   expect(fit).toEqual({ inside: true, lines: 1 });
+}
+
+/** Turns the soft token on from the offer the account list makes after sign-in. */
+export async function activateSoftToken(page: Page, base: string) {
+  await expect(page.getByTestId('kelo-offer')).toBeVisible();
+  await page.getByTestId('action-sheet-confirm').click();
+  const rules = page.getByTestId('kelo-rules-step').last();
+  await rules.getByTestId('kelo-rules-accept').check();
+  await rules.getByTestId('confirm_and_continue').click();
+  const pass = page.getByTestId('kelo-password-step').last();
+  await pass.locator('input').first().fill('Kelo2024x');
+  await pass.getByTestId('confirm_and_continue').click();
+  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
+  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
+  await page.getByTestId('kelo-code-input').last().fill(code ?? '');
+  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
+  await page.getByTestId('kelo_got_it').click();
+  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { OTHER_BANK_LOAN_IBANS } from '../devserver/routes/loans';
 import { expect, storePreferences, test } from './fixtures';
-import { local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 
 const TODAY = '14031015';
 const top = (page: Page) => page.locator('section[data-route]').last();
@@ -246,24 +246,6 @@ test('the loan list and a loan’s details in English', async ({ page, origin })
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-payment-limits-en.png' });
 });
-
-/** Turns the soft token on from the offer the account list makes after sign-in. */
-async function activateSoftToken(page: Page, base: string) {
-  await expect(page.getByTestId('kelo-offer')).toBeVisible();
-  await page.getByTestId('action-sheet-confirm').click();
-  const rules = page.getByTestId('kelo-rules-step').last();
-  await rules.getByTestId('kelo-rules-accept').check();
-  await rules.getByTestId('confirm_and_continue').click();
-  const pass = page.getByTestId('kelo-password-step').last();
-  await pass.locator('input').first().fill('Kelo2024x');
-  await pass.getByTestId('confirm_and_continue').click();
-  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
-  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
-  await page.getByTestId('kelo-code-input').last().fill(code ?? '');
-  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
-  await page.getByTestId('kelo_got_it').click();
-  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
-}
 
 test('with the soft token in use a loan is paid without a code panel: "authType" "14" with "keloCode"', async ({ page, origin }) => {
   const base = local(origin);

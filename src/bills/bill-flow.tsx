@@ -108,6 +108,16 @@ export async function submitBillPayment(ctx: ViewContext, form: BillPaymentNotif
 }
 
 /** A masked number kept in its own order inside right-to-left text. */
+/**
+ * The account code a typed account number is sent with: the code of the user's
+ * own account of that number; none for any other number (the bank then refuses
+ * it), so a typed number never pays from an account picked before.
+ */
+export function accountCodeOfTyped(accounts: readonly { accountNo: string; accountCode?: string | null }[] | undefined, text: string): string {
+  const number = toAsciiDigits(text).replace(/[\s,-]/g, '');
+  return accounts?.find((a) => a.accountNo === number)?.accountCode ?? '';
+}
+
 export const isolatedNumber = (masked: string): string => (masked === '' ? '' : `\u2066${masked}\u2069`);
 
 /** The eight rows of a bill receipt. */

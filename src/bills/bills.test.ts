@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { billEnquiryBody, billPayBody, paysByCard, type BillSource } from './api';
 import { splitBillBarcode } from './bill-scan';
 import { billTypeFromCode, billTypeIcon, billTypeKey } from './bill-types';
-import { buildBillReceiptRows } from './bill-flow';
+import { accountCodeOfTyped, buildBillReceiptRows } from './bill-flow';
 import { bankCodeOfIban, leadingIconForValue } from './value-icons';
 import { buildDepositReceiptRows, depositStep1Body, depositStep2Body, validateDepositSettlementId } from './government-deposit-flow';
 import { GovernmentDepositNotifier } from './government-deposit-notifier';
@@ -132,5 +132,20 @@ describe('sender numbers', () => {
     ['plain', 'plain'],
   ])('%j shows as %j', (stored, shown) => {
     expect(shownSenderText(stored)).toBe(shown);
+  });
+});
+
+describe('the account code a typed account number is sent with', () => {
+  const own = [
+    { accountNo: '0110000111008', accountCode: 'AC1' },
+    { accountNo: '0110000222008', accountCode: 'AC2' },
+  ];
+  it.each([
+    ['an own account', '0110000222008', 'AC2'],
+    ['an own account in Persian digits', '۰۱۱۰۰۰۰۱۱۱۰۰۸', 'AC1'],
+    ['a number that is not the user\'s', '0220000333008', ''],
+    ['part of a number still being typed', '011000011', ''],
+  ])('%s', (_name, text, code) => {
+    expect(accountCodeOfTyped(own, text)).toBe(code);
   });
 });

@@ -1,6 +1,7 @@
 /** Mobile top-up and charge purchase: amounts, bodies, the confirmation's send and the receipt. */
 import { AccountProvider, loadAccounts } from '../accounts/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
+import { typedItem, type PickedItem } from '../transfers/index';
 import { debugLog } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -50,6 +51,16 @@ export function readChargeAmounts(body: unknown): Record<string, string[]> {
 export async function loadChargeAmounts(ctx: ViewContext, n: ChargePurchaseNotifier): Promise<void> {
   const body = await getBills(CHARGE_AMOUNTS, ctx);
   if (body !== undefined && body !== null) n.setChargeAmounts(readChargeAmounts(body));
+}
+
+/**
+ * The source after the user typed into its field: the stored record stays only
+ * while the text is still its number; any other number is a typed card, so an
+ * account picked before is never what a typed number pays from.
+ */
+export function typedChargeSource(stored: PickedItem | undefined, text: string): PickedItem {
+  const same = stored !== undefined && (stripSeparators(stored.key) ?? '') === (stripSeparators(text) ?? '');
+  return same ? { key: text, value: stored.value } : typedItem(text);
 }
 
 /** The amount a request carries: the typed one without commas, else the chosen one's text. */

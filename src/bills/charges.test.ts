@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildChargeReceiptRows, chargeAmountsForOperator, purchaseBody, readChargeAmounts, topUpBody, validateChargeAmount } from './charge-flow';
+import { buildChargeReceiptRows, chargeAmountsForOperator, purchaseBody, readChargeAmounts, topUpBody, typedChargeSource, validateChargeAmount } from './charge-flow';
 import { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { operatorNameOfCode } from './screens/charge-recent-purchase-screen';
 import { formatSixDigitTime } from '../ui_kit/text-masks';
@@ -18,6 +18,26 @@ describe('validateChargeAmount', () => {
     ['10000000', 'invalid.amount'],
   ])('%j gives %j', (text, result) => {
     expect(validateChargeAmount(text)).toBe(result);
+  });
+});
+
+describe('typing into the charge source field', () => {
+  const account = { key: '0110000111008', value: { kind: 'account' as const, account: { accountNo: '0110000111008', accountCode: 'AC1' } as never } };
+  it.each([
+    ['another number after an account was picked pays by the typed card', account, '6037991122334455', 'typed'],
+    ["the picked account's own number keeps the account", account, '0110000111008', 'account'],
+    ["the picked card's number with dashes keeps the card", ownCard, '5057-8510-0001-1012', 'card'],
+    ['a number with nothing stored becomes a typed card', undefined, '6037991122334455', 'typed'],
+  ] as const)('%s', (_name, stored, text, kind) => {
+    const next = typedChargeSource(stored, text);
+    expect(next.key).toBe(text);
+    expect(next.value.kind).toBe(kind);
+  });
+
+  it('a typed card after an account sends a card purchase, never the account', () => {
+    const body = purchaseBody(form({ paymentSource: typedChargeSource(account, '6037991122334455'), selectedAmount: { key: '50000', value: '50000' }, simType: 3, cardPin2: '1234' }));
+    expect(body).toMatchObject({ cardNo: '6037991122334455', type: 'CARD' });
+    expect(body).not.toHaveProperty('accountCode');
   });
 });
 

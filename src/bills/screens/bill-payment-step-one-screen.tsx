@@ -14,7 +14,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { stripSeparators } from '../../ui_kit/separators';
 import { validateAccountNumber, validateBillId, validateCardNumber, validatePaymentId } from '../../ui_kit/validators';
-import { runBillInquiry, startBillInquiry } from '../bill-flow';
+import { accountCodeOfTyped, runBillInquiry, startBillInquiry } from '../bill-flow';
 import { BillPaymentNotifier } from '../bill-payment-notifier';
 import { billScanOptions, scanBillBarcode } from '../bill-scan';
 import '../bills.css';
@@ -26,7 +26,6 @@ export function BillPaymentStepOneScreen() {
   const accounts = useNotifier(AccountProvider);
   const [formKey] = useState(() => new FormController());
   const [fields] = useState(() => ({ source: new TextController(), billId: new TextController(form.billId), paymentId: new TextController(form.paymentId) }));
-  const [lastAccountCode, setLastAccountCode] = useState('');
   const [scanning, setScanning] = useState(false);
 
   useFirstFrame(async (c) => {
@@ -46,7 +45,6 @@ export function BillPaymentStepOneScreen() {
       form.cardNumber = null;
       form.accountNumber = p.key;
       form.setAccountCode(p.value.account.accountCode ?? '');
-      setLastAccountCode(p.value.account.accountCode ?? '');
     } else if (p.value.kind === 'card') {
       form.accountNumber = '';
       form.setCardNumber(stripSeparators(p.key) ?? '');
@@ -58,7 +56,7 @@ export function BillPaymentStepOneScreen() {
       form.setCardNumber(stripSeparators(t) ?? '');
     } else {
       form.accountNumber = t;
-      form.setAccountCode(lastAccountCode);
+      form.setAccountCode(accountCodeOfTyped(accounts.accountList, t));
     }
   };
 

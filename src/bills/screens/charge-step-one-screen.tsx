@@ -20,7 +20,7 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { fillMobileFromContact } from '../charge-contacts';
-import { chargeAmountsForOperator, formatChargeAmountLabel, loadChargeAmounts, validateChargeAmount } from '../charge-flow';
+import { typedChargeSource, chargeAmountsForOperator, formatChargeAmountLabel, loadChargeAmounts, validateChargeAmount } from '../charge-flow';
 import { ChargePurchaseNotifier } from '../charge-purchase-notifier';
 import { OPERATORS } from '../operators';
 import { ChargeConfirmScreen } from './charge-confirm-screen';
@@ -73,7 +73,7 @@ export function ChargeStepOneScreen() {
     n.setTypedAmount('');
     n.setSelectedAmount(undefined);
   };
-  const typedSource = (t: string) => n.setPaymentSource({ key: t, value: n.paymentSource?.value ?? { kind: 'typed' } });
+  const typedSource = (t: string) => n.setPaymentSource(typedChargeSource(n.paymentSource, t));
 
   const amounts = chargeAmountsForOperator(n);
   const pickList = (withKey: boolean) => (
