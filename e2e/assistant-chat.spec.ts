@@ -80,7 +80,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
 
   await ask(page, 'markup');
   await expect(sheet.locator('.chat-sheet-heading b')).toHaveText('یکی را انتخاب کنید');
-  await expect(page.locator('.chat-sheet img, .chat-sheet script, .chat-sheet a, .chat-view img, .chat-view script')).toHaveCount(0);
+  await expect(page.locator('.chat-sheet img, .chat-sheet script, .chat-sheet a, .chat-view img:not(.chat-avatar), .chat-view script')).toHaveCount(0);
   await expect(sheet.locator('.chat-sheet-tile')).toHaveText('<img src="x" onerror="window.__botXss=4">');
   await expect(bubbles(page).last()).toContainText('<script>');
   expect(await page.evaluate(() => (window as unknown as { __botXss?: number }).__botXss)).toBeUndefined();
