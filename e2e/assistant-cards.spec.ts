@@ -17,8 +17,11 @@ async function openChat(page: Page, origin: string): Promise<void> {
   await pushChat(page);
 }
 
+/** The chat, opened as a user does: other services, the account sheet, the assistant. */
 async function pushChat(page: Page): Promise<void> {
-  expect(await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/chat-screen'))).toBeUndefined();
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('.route:not([inert]) .menu-cell[data-key="account"]').click();
+  await page.locator('.service-sheet .service-row[data-key="smart_assistant"]').click();
   await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
 }
 
@@ -186,6 +189,14 @@ test('cheques: rejected with the third reason ends on "not confirmed"', async ({
   await expect(receipt.locator('.receipt-line[data-key="check_confirmation_result"]')).toContainText('رد شد');
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
+  await receipt.locator('button[data-key="back"]').click();
+
+  // The scripted issuer inquiry of the customer's own cheque.
+  await ask(page, 'استعلام صادرکننده');
+  const issuer = page.getByTestId('chat-issuer-inquiry');
+  await expect(issuer.getByTestId('chat-issuer-info')).toContainText(SARAS_OWN);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-issuer-fa.png' });
 });
 
 test('leaving the chat empties what its cards left: the cards are asked for again at the next opening', async ({ page, origin }) => {

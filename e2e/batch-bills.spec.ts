@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { dismissNotice, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, dismissNotice, local, virtualAuthenticator } from './flow-helpers';
 import { balanceOf, bill, field, lastOtp, openBatchBills, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
@@ -67,25 +67,6 @@ test('a batch of three under one SMS code: duplicates refused on add and edit; t
   await result.locator(`[data-key="result-${a.billId}"]`).click();
   await expect(page.locator('.result-screen')).toContainText(a.billId);
 });
-
-/** Activates the soft token from the offer the account list makes after sign-in. */
-async function activateSoftToken(page: Page, base: string) {
-  await expect(page.getByTestId('kelo-offer')).toBeVisible();
-  await page.getByTestId('action-sheet-confirm').click();
-  const rules = page.getByTestId('kelo-rules-step').last();
-  await rules.getByTestId('kelo-rules-accept').check();
-  await rules.getByTestId('confirm_and_continue').click();
-  const pass = page.getByTestId('kelo-password-step').last();
-  await pass.locator('input').first().fill('Kelo2024x');
-  await pass.getByTestId('confirm_and_continue').click();
-  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
-  const { code } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
-  if (!code) throw new Error('no activation code');
-  await page.getByTestId('kelo-code-input').last().fill(code);
-  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
-  await page.getByTestId('kelo_got_it').click();
-  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
-}
 
 test('a batch paid with the soft token: no code field, a double tap pays once, both bills paid and debited', async ({ page, origin }) => {
   const base = local(origin);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openService } from './cheque-scan-helpers';
+import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 import { DEMO, field, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
 import { dismissNotice } from './flow-helpers';
@@ -72,3 +73,25 @@ for (const language of ['fa', 'en'] as const) {
     await expect(page.locator('.result-screen')).toContainText('1,250,000');
   });
 }
+
+test('with the soft token the batch needs no typed code; its code is made over the cheque being sent', async ({ page, origin }) => {
+  const base = local(origin);
+  await virtualAuthenticator(page);
+  await start(page, base);
+  await activateSoftToken(page, base);
+  await openService(page, 'navigation_title_cheque', 'set_batch_cheque_amount');
+  const list = page.locator('section[data-route="/set-batch-cheque-amount"]');
+  const entry = await addCheque(page, '11108', '700000');
+  await entry.locator('button[data-key="entry"]').click();
+  await expect(list.getByTestId('batch-cheque-entries').locator('tbody tr')).toHaveCount(1);
+  await expect(list.locator('[data-testid="second-factor-request"]')).toHaveCount(0);
+  const sent: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/batch/setChequeAmount')) sent.push(r.postDataJSON());
+  });
+  await list.locator('button[data-key="btn_okay"]').click();
+  const result = page.locator('section[data-route="/batch-cheque-amount-result"]');
+  await expect(result.locator('[data-key="batch-result-11108"]')).toHaveAttribute('data-result', 'successful');
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ authType: '14', pinOrToken: expect.stringMatching(/^\d{7}$/), keloCode: expect.any(String) });
+});

@@ -166,18 +166,23 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
 });
 
 test('the older tables, reached by their route names: chequebooks with their sheets, requests with their history', async ({ page, origin }) => {
-  await start(page, origin, HOLDER);
+  await start(page, origin, HOLDER, 'en');
   await push(page, '/chakad-chequebook-information-receive');
   const books = page.locator('section[data-route="/chakad-chequebook-information-receive"]');
   await expect(books.locator('.data-table-row')).toHaveCount(1);
+  await shot(page, 'chakad-chequebooks-table-en');
+  await books.locator('button[aria-label="action-e33d"]').click();
+  await expect(page.getByText('Not blocked')).toBeVisible();
+  await sheetShot(page, 'chakad-chequebook-details-en');
+  await page.keyboard.press('Escape');
   await books.locator('button[aria-label="action-f2ff"]').click();
   const sheetTable = page.locator('.chakad-sheets .data-table-row');
   await expect(sheetTable).toHaveCount(10);
   // Only the usable sheets offer an issue.
   await expect(page.locator('.chakad-sheets button[aria-label="action-e21a"]')).toHaveCount(6);
-  await sheetShot(page, 'chakad-sheets-table-fa');
+  await sheetShot(page, 'chakad-sheets-table-en');
   await sheetTable.nth(4).locator('button[aria-label="action-e33d"]').click();
-  await expect(page.getByText('استفاده شده')).toBeVisible();
+  await expect(page.getByText('Used', { exact: true })).toBeVisible();
   await expect(page.getByText('5,000,000')).toBeVisible();
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
@@ -188,7 +193,7 @@ test('the older tables, reached by their route names: chequebooks with their she
   await expect(requests.locator('button[aria-label="action-e514"]')).toHaveCount(0);
   await requests.locator('button[aria-label="action-e51c"]').click();
   await expect(page.locator('.echequebook-history .data-table-row')).toHaveCount(3);
-  await sheetShot(page, 'chakad-request-history-table-fa');
+  await sheetShot(page, 'chakad-request-history-table-en');
 });
 
 test('with the soft token in use a chequebook is asked for without a typed code: "authType" "14" with "keloCode"', async ({ page, origin }) => {

@@ -79,7 +79,8 @@ export function readFinalResult(body: unknown): BatchBillFinalResult {
 }
 
 /** "successful" only for result code 0. */
-export const billStatusOf = (resultCode: number): 'successful' | 'unsuccessful' => (resultCode === 0 ? 'successful' : 'unsuccessful');
+/** A bill of the batch is paid only with result code 0 and the trace number its receipt shows. */
+export const billStatusOf = (b: Pick<BatchBillResultItem, 'resultCode' | 'traceNo'>): 'successful' | 'unsuccessful' => (b.resultCode === 0 && b.traceNo !== '' ? 'successful' : 'unsuccessful');
 
 export async function inquireBatchBill(n: BatchBillNotifier, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {

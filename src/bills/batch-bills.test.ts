@@ -43,11 +43,13 @@ describe('the texts of the batch soft-token code', () => {
 
 describe('reading the batch answers', () => {
   it.each([
-    [0, 'successful'],
-    [1, 'unsuccessful'],
-    [2, 'unsuccessful'],
-  ])('result code %d is %s', (code, status) => {
-    expect(billStatusOf(code)).toBe(status);
+    [0, '100001', 'successful'],
+    [0, '', 'unsuccessful'],
+    [1, '100001', 'unsuccessful'],
+    [1, '', 'unsuccessful'],
+    [2, '', 'unsuccessful'],
+  ])('result code %d with trace number %j is %s', (resultCode, traceNo, status) => {
+    expect(billStatusOf({ resultCode, traceNo })).toBe(status);
   });
 
   it.each([

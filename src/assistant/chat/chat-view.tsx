@@ -9,11 +9,18 @@ export function withNumberIsolates(text: string): ReactNode[] {
   return text.split(/(\d[\d,./:-]*\d|\d)/).map((part, i) => (i % 2 === 1 ? <bdi key={i} dir="ltr">{part}</bdi> : part));
 }
 
-function Bubble({ message, statusLabels }: { message: ChatMessage; statusLabels: Record<MessageStatus, string> }) {
+/** The assistant's avatar: a deployment setting (an address the page's img-src allows); none when unset. */
+export function assistantAvatarAddress(): string {
+  const v: unknown = import.meta.env.VITE_ASSISTANT_AVATAR;
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function Bubble({ message, statusLabels, avatar }: { message: ChatMessage; statusLabels: Record<MessageStatus, string>; avatar: string }) {
   const mine = message.senderId === CURRENT_USER_ID;
   const time = message.createdAt.toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
   return (
     <li className={`chat-bubble ${mine ? 'chat-mine' : 'chat-theirs'}`} data-testid="chat-message" data-status={mine ? message.status : undefined}>
+      {!mine && avatar ? <img className="chat-avatar" src={avatar} alt="" width={28} height={28} /> : null}
       <div className="chat-text" dir="auto">
         {withNumberIsolates(message.text)}
       </div>
@@ -41,6 +48,7 @@ export interface ChatViewProps {
 
 /** The message list, the typing indicator and the input bar of a chat. */
 export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, statusLabels, dir }: ChatViewProps) {
+  const [avatar] = useState(assistantAvatarAddress);
   useSyncExternalStore(conversation.subscribe, () => conversation.version);
   const [text, setText] = useState('');
   const end = useRef<HTMLDivElement>(null);
@@ -70,7 +78,7 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
     <div className="chat-view" dir={dir}>
       <ul className="chat-list" aria-live="polite">
         {conversation.messages.map((m) => (
-          <Bubble key={m.id} message={m} statusLabels={statusLabels} />
+          <Bubble key={m.id} message={m} statusLabels={statusLabels} avatar={avatar} />
         ))}
       </ul>
       {conversation.typing ? (

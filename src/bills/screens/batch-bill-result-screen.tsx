@@ -46,7 +46,7 @@ export function BatchBillResultScreen() {
   };
 
   const results = (n.finalResult?.billInfoList ?? []).map((b, i) => {
-    const status = billStatusOf(b.resultCode);
+    const status = billStatusOf(b);
     const type = billTypeKey(b.billType);
     return (
       <button key={`${b.billId}-${i}`} type="button" className="bill-row" data-key={`result-${b.billId}`} data-status={status} style={{ border: 0, font: 'inherit', textAlign: 'start', cursor: 'pointer' }} onClick={() => openReceipt(b.billId)}>

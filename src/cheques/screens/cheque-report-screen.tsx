@@ -15,6 +15,7 @@ import { assignedChequeStatusLabelKey } from '../cheque-code-tables';
 import { REPORT_TYPES } from '../cheque-report';
 import { openChequeReportDetail, submitChequeReport } from '../cheque-report-flow';
 import { patch } from '../records';
+import { ChequeTable, DetailsLink } from './cheque-table';
 
 const requiredDate = (t: string | null | undefined) => (t === undefined || t === null || t.trim() === '' ? 'charge_empty_date_error_message' : undefined);
 const requiredType = (t: string | null | undefined) => (t === undefined || t === null || t.trim() === '' ? 'please_select_cheque_report_type' : undefined);
@@ -51,37 +52,18 @@ export function ChequeReportScreen() {
             {t('no_item_is_considered')}
           </div>
         ) : (
-          <table className="cheque-table" data-testid="cheque-report-results" style={{ width: '100%', borderCollapse: 'collapse', fontSize: 13 }}>
-            <thead>
-              <tr>
-                {['payments_pay_amount_hint', 'cheque_status', 'details'].map((h) => (
-                  <th key={h} style={{ textAlign: 'start', padding: 8 }}>
-                    {t(h)}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {results.map((r) => {
-                const status = assignedChequeStatusLabelKey(r.status);
-                return (
-                  <tr key={r.index} data-key={`report-row-${r.index}`} style={{ borderTop: '1px solid #dde' }}>
-                    <td dir="ltr" style={{ padding: 8, textAlign: 'start' }}>
-                      {shownAmount(r.amount)}
-                    </td>
-                    <td dir="auto" style={{ padding: 8 }}>
-                      {status === '' || status === '-' ? status : t(status)}
-                    </td>
-                    <td style={{ padding: 8 }}>
-                      <button type="button" data-key="details" onClick={() => openChequeReportDetail(ctx, n, String(r.index))} style={{ border: 0, background: 'none', color: '#2155da', font: 'inherit', cursor: 'pointer', padding: 0 }}>
-                        {t('details')}
-                      </button>
-                    </td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
+          <ChequeTable
+            testId="cheque-report-results"
+            headers={['payments_pay_amount_hint', 'cheque_status', 'details']}
+            rows={results.map((r) => {
+              const status = assignedChequeStatusLabelKey(r.status);
+              return {
+                key: String(r.index),
+                attributes: { 'data-key': `report-row-${r.index}` },
+                cells: [shownAmount(r.amount), status === '' || status === '-' ? status : t(status), <DetailsLink key="details" onPressed={() => openChequeReportDetail(ctx, n, String(r.index))} />],
+              };
+            })}
+          />
         ),
       actions: [<MainButton key="search" fullWidth filled={false} labelKey="search" onPressed={() => setFormShown(true)} />],
     });

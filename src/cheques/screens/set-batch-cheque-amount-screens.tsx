@@ -21,8 +21,9 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { validatePickerSelection } from '../../ui_kit/validators';
 import { BatchChequeAmountNotifier, type AccountChequebook, type ChequeAmountEntry, type ChequeAmountResult } from '../batch-cheque-amount-notifier';
-import { addChequeAmountEntry, chequeAmountStatus, fetchAccountChequebooks, fetchBatchChequebookSheets, removeBatchEntry, submitBatchChequeAmounts } from '../batch-cheque-amounts';
+import { addChequeAmountEntry, chequeAmountStatus, chequeAmountSucceeded, fetchAccountChequebooks, fetchBatchChequebookSheets, removeBatchEntry, submitBatchChequeAmounts } from '../batch-cheque-amounts';
 import type { ChequeSheet } from '../records';
+import { ChequeTable, DetailsLink } from './cheque-table';
 
 const validateAmount = (t: string | null | undefined) => {
   const digits = stripSeparators(t) ?? '';
@@ -242,40 +243,27 @@ export function BatchChequeAmountResultScreen() {
         {t('no_item_is_considered')}
       </div>
     ) : (
-      <table className="cheque-table" data-testid="batch-cheque-results" style={{ width: '100%', borderCollapse: 'collapse', fontSize: 13 }}>
-        <thead>
-          <tr>
-            {['cheque_details_cheque_no', 'assigned_cheque_status', 'details'].map((h) => (
-              <th key={h} style={{ textAlign: 'start', padding: 8 }}>
-                {t(h)}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {results.map((r, i) => (
-            <tr key={`${r.chequeNo ?? ''}-${i}`} data-key={`batch-result-${r.chequeNo ?? ''}`} data-result={r.resultCode === 0 ? 'successful' : 'refused'} style={{ borderTop: '1px solid #dde' }}>
-              <td dir="ltr" style={{ padding: 8, textAlign: 'start' }}>
+      <ChequeTable
+        testId="batch-cheque-results"
+        headers={['cheque_details_cheque_no', 'assigned_cheque_status', 'details']}
+        rows={results.map((r, i) => {
+          const ok = chequeAmountSucceeded(r);
+          return {
+            key: `${r.chequeNo ?? ''}-${i}`,
+            attributes: { 'data-key': `batch-result-${r.chequeNo ?? ''}`, 'data-result': ok ? 'successful' : 'refused' },
+            cells: [
+              <div key="no" dir="ltr">
                 <div>{r.chequeNo ?? ''}</div>
                 <div style={{ fontSize: 11, opacity: 0.7 }}>{r.accountNo ?? ''}</div>
-              </td>
-              <td dir="auto" style={{ padding: 8, color: chequeAmountStatus(r, t) === t('successful') ? '#2e7d32' : '#d32f2f' }}>
+              </div>,
+              <span key="status" style={{ color: ok ? '#2e7d32' : '#d32f2f' }}>
                 {chequeAmountStatus(r, t)}
-              </td>
-              <td style={{ padding: 8 }}>
-                <button
-                  type="button"
-                  data-key="details"
-                  style={{ border: 0, background: 'none', color: '#2155da', font: 'inherit', cursor: 'pointer', padding: 0 }}
-                  onClick={() => void openResultScreen(ctx, { pageTitleKey: 'result_send_amounts', headingKey: 'result_send_amounts', returnRoute: '/main-menu', showBankHeader: false, rows: chequeAmountResultRows(r, t) })}
-                >
-                  {t('details')}
-                </button>
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+              </span>,
+              <DetailsLink key="details" onPressed={() => void openResultScreen(ctx, { pageTitleKey: 'result_send_amounts', headingKey: 'result_send_amounts', returnRoute: '/main-menu', showBankHeader: false, rows: chequeAmountResultRows(r, t) })} />,
+            ],
+          };
+        })}
+      />
     ),
   });
 }
@@ -311,32 +299,11 @@ export function SetBatchChequeAmountScreen() {
               </button>
             ))}
           </div>
-          <table className="cheque-table" data-testid="batch-cheque-entries" style={{ width: '100%', borderCollapse: 'collapse', fontSize: 13 }}>
-            <thead>
-              <tr>
-                {['cheque_book_account_no', 'cheque_details_cheque_no', 'cheque_details_amount'].map((h) => (
-                  <th key={h} style={{ textAlign: 'start', padding: 6 }}>
-                    {t(h)}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {entries.map((e, i) => (
-                <tr key={`${e.chequeNo}-${i}`} style={{ borderTop: '1px solid #dde' }}>
-                  <td dir="ltr" style={{ padding: 6, textAlign: 'start' }}>
-                    {e.account}
-                  </td>
-                  <td dir="ltr" style={{ padding: 6, textAlign: 'start' }}>
-                    {e.chequeNo}
-                  </td>
-                  <td dir="ltr" style={{ padding: 6, textAlign: 'start' }}>
-                    {formatAmount(e.amount)}
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <ChequeTable
+            testId="batch-cheque-entries"
+            headers={['cheque_book_account_no', 'cheque_details_cheque_no', 'cheque_details_amount']}
+            rows={entries.map((e, i) => ({ key: `${e.chequeNo}-${i}`, cells: [e.account, e.chequeNo, formatAmount(e.amount)] }))}
+          />
           {!softToken ? (
             <div style={{ marginTop: 12 }}>
               <SecondFactorPanel
