@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** The page of a route (an earlier one may still stand lower on the stack). */
@@ -43,6 +43,25 @@ export async function virtualAuthenticator(page: Page): Promise<{ cdp: CDPSessio
     options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, hasPrf: true, automaticPresenceSimulation: true },
   });
   return { cdp, authenticatorId };
+}
+
+/** A value shown on one line whose text stays inside its cell (the nearest size container). */
+export async function expectFittedInCell(value: Locator): Promise<void> {
+  const fit = await value.evaluate((el) => {
+    let cell = el.parentElement;
+    while (cell && getComputedStyle(cell).containerType !== 'inline-size') cell = cell.parentElement;
+    if (!cell) return { inside: false, lines: 0 };
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const textNode = walker.nextNode();
+    if (!textNode) return { inside: false, lines: 0 };
+    const range = document.createRange();
+    range.selectNodeContents(textNode);
+    const t = range.getBoundingClientRect();
+    const c = cell.getBoundingClientRect();
+    const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    return { inside: t.left >= c.left - 0.5 && t.right <= c.right + 0.5, lines };
+  });
+  expect(fit).toEqual({ inside: true, lines: 1 });
 }
 
 /** Turns the soft token on from the offer the account list makes after sign-in. */

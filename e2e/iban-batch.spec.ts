@@ -4,7 +4,7 @@ import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
 import { loadFixtureUsers } from '../devserver/state';
 import { quietStart, signIn as signInThroughUi } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { local, virtualAuthenticator } from './flow-helpers';
+import { expectFittedInCell, local, virtualAuthenticator } from './flow-helpers';
 
 const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
 if (!SARA) throw new Error('fixtures');
@@ -105,6 +105,7 @@ test.describe('IBAN batch over Paya', () => {
       await expect(details).toContainText(language === 'fa' ? `${REZA.firstName} ${REZA.lastName}` : REZA.lastName);
       await settled(page);
       await page.screenshot({ path: `test-results/iban-batch/row-details-${language}.png` });
+      await expectFittedInCell(details.locator('.fit-one-line .app-text'));
       await details.locator('[data-key="edit"]').click();
       await expect(rowForm(page).locator('.app-field[data-key="transfer-destination"] input')).toHaveValue(REZA.iban);
       await rowForm(page).locator('.app-field[data-key="transfer-amount"] input').fill('150000');

@@ -3,6 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { loadFixtureUsers } from '../devserver/state';
 import { expect, storePreferences, test } from './fixtures';
+import { expectFittedInCell } from './flow-helpers';
 
 const users = loadFixtureUsers();
 const userOf = (name: string) => {
@@ -146,6 +147,9 @@ test.describe('transfer by a chosen method', () => {
     await expect(three).toContainText(IBAN.name);
     await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
     await field(three, 'label_paymetid').fill('12345');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/method-transfer/step-three-paya-fa.png' });
+    await expectFittedInCell(three.locator('[data-key="receipt_to-description"]'));
     await three.locator('button[data-key="send"]').click();
     const receipt = page.locator('.result-screen');
     await expect(receipt).toBeVisible();
@@ -170,6 +174,7 @@ test.describe('transfer by a chosen method', () => {
     await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-three-pol-en.png' });
+    await expectFittedInCell(three.locator('[data-key="receipt_to-description"]'));
     await three.locator('button[data-key="send"]').click();
     await expect(page.locator('[data-key="pol-undefined"]')).toBeVisible();
   });
@@ -201,11 +206,14 @@ test.describe('transfer by a chosen method', () => {
     await page.getByTestId('message-dialog').getByRole('button').first().click();
     await field(three, 'destination_account_number').click();
     await page.locator('.option-row').first().click();
+    await field(three, 'desription').pressSequentially('Lunch for two');
+    await expect(field(three, 'desription')).toHaveValue('Lunch for two');
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-three-mobile-en.png' });
     await three.locator('button[data-key="send"]').click();
     await expect(page.locator('.result-screen')).toBeVisible();
     await settled(page);
+    await expect(page.locator('.result-screen')).toContainText('Lunch for two');
     await page.screenshot({ path: 'test-results/method-transfer/receipt-mobile-en.png' });
     expect(await balanceOf(page, origin, saraAccount.accountNo)).toBe(before - 70_000n);
   });

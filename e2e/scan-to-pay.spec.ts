@@ -13,7 +13,7 @@ const userOf = (name: string) => {
 const SARA = userOf('sara.tehrani');
 const BAHRAM = userOf('bahram.kermani');
 const SARA_CARD = seedLedger(SARA).cards[0]?.cardNo ?? '';
-const DESCRIPTION = 'ناهار‌ها';
+const DESCRIPTION = 'ناهار‌ها و کرایه';
 
 const settled = (page: Page) =>
   page.waitForFunction(() =>
@@ -61,7 +61,8 @@ test.describe('scan to pay', () => {
       await form.locator('.app-field[data-key="payment_request_detail_mobile_no_hint"] input').fill(SARA.mobile);
       await form.locator('.app-field[data-key="selectBabat"] input').click();
       await page.locator('.option-row').first().click();
-      await form.locator('.app-field[data-key="babat_desc"] input').fill(DESCRIPTION);
+      await form.locator('.app-field[data-key="babat_desc"] input').pressSequentially(DESCRIPTION);
+      await expect(form.locator('.app-field[data-key="babat_desc"] input')).toHaveValue(DESCRIPTION);
       await form.locator('button[data-key="create_two_dimensional_code"]').click();
       const qr = page.getByTestId('qr-image');
       await expect(qr).toBeVisible();

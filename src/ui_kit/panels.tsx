@@ -87,24 +87,31 @@ export interface TitledValueRowOptions {
   iconFlag?: boolean;
 }
 
+/**
+ * A 26-character value (an IBAN) shrinks to one line as wide as its cell; the
+ * cell is a size container and ui-kit.css sizes the text by its width.
+ */
+const FIT_ONE_LINE: CSSProperties = { whiteSpace: 'nowrap' };
+const fitsOneLine = (value: string) => value.length === 26;
+
 function TitledValueRow({ value, labelKey, icon, detailText, currencyKey, isCardNumber = false }: TitledValueRowOptions & { value: string; labelKey: string }) {
   const ctx = useViewContext();
   const persian = isPersian(ctx);
   const dir = persian ? 'rtl' : 'ltr';
   const place = persian ? 'flex-end' : 'flex-start';
-  const fit = value.length === 26;
+  const fit = fitsOneLine(value);
   return (
-    <div className="titled-value-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 5, paddingBottom: 1 }} dir="ltr">
+    <div className="titled-value-row" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', paddingTop: 5, paddingBottom: 1 }} dir="ltr">
       <div style={{ flex: '5 1 0', minWidth: 0 }} dir={dir}>
         <AppText textKey={labelKey} id={`${labelKey}-title`} fontSize={16} lineHeight={1} textAlign="start" textDirection={dir} alignment={place} />
       </div>
       <div style={{ width: 8, flex: 'none' }} />
-      <div style={{ flex: '8 1 0', minWidth: 0 }}>
+      <div style={{ flex: '8 1 0', minWidth: 0, containerType: fit ? 'inline-size' : undefined }}>
         {currencyKey ? (
           <AppText textKey={value} type="moneyWithCurrency" currencyKey={currencyKey} bold fontSize={18} rowAlignment="flex-start" />
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
-            <div className={fit ? 'fit-one-line' : undefined} style={fit ? { whiteSpace: 'nowrap', fontSize: 'min(16px, 3.2vw)' } : undefined} dir={dir}>
+            <div className={fit ? 'fit-one-line' : undefined} style={fit ? FIT_ONE_LINE : undefined} dir={dir}>
               <AppText textKey={value} id={`${labelKey}-description`} fontSize={fit ? undefined : 16} textAlign="start" textDirection={dir} alignment={place} />
             </div>
             {detailText !== undefined ? (
@@ -147,6 +154,10 @@ function ListItemCard({ index, labelKey, valueText, icon, secondLabelKey, compac
   const value = (fontSize?: number) =>
     currencyKey ? (
       <AppText textKey={valueText} type="moneyWithCurrency" currencyKey={currencyKey} fontSize={fontSize} />
+    ) : fitsOneLine(valueText) ? (
+      <div className="fit-one-line" style={FIT_ONE_LINE} dir={dir}>
+        <AppText textKey={valueText} textAlign="start" textDirection={dir} />
+      </div>
     ) : (
       <AppText textKey={valueText} fontSize={fontSize} textAlign="start" textDirection={dir} />
     );
@@ -158,7 +169,7 @@ function ListItemCard({ index, labelKey, valueText, icon, secondLabelKey, compac
           <AppText textKey={labelKey} textAlign="start" textDirection={dir} />
         </div>
         <div style={{ width: 5 }} />
-        <div style={{ flex: '5 1 0', minWidth: 0 }}>{value()}</div>
+        <div style={{ flex: '5 1 0', minWidth: 0, containerType: fitsOneLine(valueText) ? 'inline-size' : undefined, overflowWrap: 'anywhere' }}>{value()}</div>
       </div>
     );
   }
@@ -179,7 +190,7 @@ function ListItemCard({ index, labelKey, valueText, icon, secondLabelKey, compac
           <AppText textKey={labelKey} fontSize={12} textAlign="start" textDirection={dir} />
         </div>
         <div style={{ width: 10 }} />
-        <div style={{ flex: '4 1 0', minWidth: 0 }}>{value(12)}</div>
+        <div style={{ flex: '4 1 0', minWidth: 0, containerType: fitsOneLine(valueText) ? 'inline-size' : undefined, overflowWrap: 'anywhere' }}>{value(12)}</div>
         {icon !== undefined ? (
           <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
             <Glyph codePoint={icon} color={accentColor} />

@@ -90,7 +90,12 @@ export const MENU_SHEETS: Readonly<Record<string, readonly SheetService[]>> = {
     // The family-card limits have no other way in from the app's screens.
     svc('fwl', '/familyCards-withdrawal-Limits'),
   ],
-  account: [svc('navigation_title_account_operation', '/account-list'), svc('navigation_title_total_account_balance', '/sum-of-accounts')],
+  account: [
+    svc('navigation_title_account_operation', '/account-list'),
+    svc('navigation_title_total_account_balance', '/sum-of-accounts'),
+    // The assistant has no other way in from the app's screens.
+    svc('smart_assistant', '/chat-screen'),
+  ],
   navigation_title_cheque: [
     svc('navigation_title_cheque_operation', '/cheque-book-summary'),
     svc('navigation_title_cheque_report', '/cheque-report'),

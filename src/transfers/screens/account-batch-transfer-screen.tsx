@@ -131,7 +131,7 @@ function RowDetails<R extends ShownRow>({ batch, row, kind }: { batch: BatchHold
   };
   const lines = kind.details(row, isPersian(ctx));
   return (
-    <div className="batch-row-details" data-testid="batch-row-details" style={{ padding: '0 12px 12px' }}>
+    <div className="batch-row-details" data-testid="batch-row-details" style={{ padding: '0 12px 12px', width: '100%', boxSizing: 'border-box' }}>
       <AppText textKey="transfer_detail_label" bold paddingBottom={8} />
       {lines.map(([label, value, unit], i) => (
         <div key={label}>{buildListItemCard(ctx, i, label, value, { compact: true, currencyKey: unit })}</div>

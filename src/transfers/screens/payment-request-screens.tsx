@@ -25,6 +25,7 @@ import { firstSource } from '../step-one-flow';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import type { PickedItem } from '../picked-item';
 import '../transfers.css';
+import { DESCRIPTION_FILTERS } from '../text-filters';
 
 function setBusy(state: PaymentRequestNotifier, busy: boolean): void {
   state.loading = busy;
@@ -115,7 +116,7 @@ export function SpecialPaymentRequestScreen() {
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => (state.reason = { key: chosen.value, value: chosen.key }) }}
       />
     ) : null,
-    reasons.length > 0 ? <AppTextField key="description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} controller={c.description} onChanged={(t) => (state.reasonDescription = t)} /> : null,
+    reasons.length > 0 ? <AppTextField key="description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={DESCRIPTION_FILTERS} controller={c.description} onChanged={(t) => (state.reasonDescription = t)} /> : null,
   ].filter((f) => f !== null);
 
   return buildFormPage(ctx, 'action_bar_title_payment_request_details', {

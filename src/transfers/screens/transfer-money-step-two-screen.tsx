@@ -23,6 +23,7 @@ import { sameIssuerCards } from '../transfer-requests';
 import { TransferNotifier } from '../transfer-notifier';
 import type { TransferState } from '../transfer-state';
 import '../transfers.css';
+import { DESCRIPTION_FILTERS } from '../text-filters';
 
 /** What step one hands to the confirmation. */
 export interface StepTwoArgs {
@@ -53,7 +54,7 @@ export function PaymentIdFields({ state, presetPaymentId }: { state: TransferSta
     <>
       {state.description === '' ? <AppTextField type="settlementId" id="payment_id" maxLength={35} controller={paymentId} readOnly={preset} onChanged={(t) => state.setPaymentId(t)} /> : null}
       {!cardToCard && state.paymentId === '' && !preset ? (
-        <AppTextField type="simple" id="desription" labelKey="payments_description_hint" maxLength={40} controller={description} onChanged={(t) => state.setDescription(t)} />
+        <AppTextField type="simple" id="desription" labelKey="payments_description_hint" maxLength={40} filters={DESCRIPTION_FILTERS} controller={description} onChanged={(t) => state.setDescription(t)} />
       ) : null}
     </>
   );
@@ -75,7 +76,7 @@ export function ReasonFields({ state }: { state: TransferState }) {
         controller={reason}
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => state.setReasonOption({ key: chosen.value, value: chosen.key }) }}
       />
-      <AppTextField type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} keyboardAction="done" controller={description} onChanged={(t) => state.setReasonDescription(t)} />
+      <AppTextField type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={DESCRIPTION_FILTERS} keyboardAction="done" controller={description} onChanged={(t) => state.setReasonDescription(t)} />
     </>
   );
 }
