@@ -71,6 +71,12 @@ for (const language of ['fa', 'en'] as const) {
 
     await result.locator('[data-key="batch-result-11107"] button[data-key="details"]').click();
     await expect(page.locator('.result-screen')).toContainText('1,250,000');
+
+    // Leaving for the main menu closes the batch: opened again, it is empty.
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await openService(page, 'navigation_title_cheque', 'set_batch_cheque_amount');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('batch-cheque-entries')).toHaveCount(0);
   });
 }
 
