@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, dismissNotice, local, virtualAuthenticator } from './flow-helpers';
 import { balanceOf, bill, field, lastOtp, openBatchBills, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
@@ -33,6 +33,7 @@ test('a batch of three under one SMS code: duplicates refused on add and edit; t
   await addBill(page, a.billId, a.paymentId);
   await expect(page.locator('.top-snack-bar')).toContainText('قبلا به فهرست');
   await expect(form(page)).toBeVisible();
+  await dismissNotice(page);
   await form(page).locator('button.page-back').click();
   await expect(form(page)).toHaveCount(0);
 

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { fixtureSayadId } from '../devserver/routes/cheques';
 import { expect, test } from './fixtures';
+import { dismissNotice } from './flow-helpers';
 import { DEMO, field, SECOND, shot, start, top } from './cheques-helpers';
 
 const THIRD = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013', nationalCode: '0034567895' };
@@ -210,6 +211,7 @@ test("the transfer's receivers: a listed code refused, a row edited and another 
   await form.locator('.app-field[data-key="nationalId"] input').fill(THIRD.nationalCode);
   await form.locator('button[data-key="cheque_receiver_register"]').click();
   await expect(page.locator('.snack-message')).toContainText('این گیرنده قبلا در فهرست آمده است');
+  await dismissNotice(page);
   await form.locator('.page-back').click();
   await expect(form).toHaveCount(0);
 

@@ -3,6 +3,7 @@ import { openService } from './cheque-scan-helpers';
 import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 import { DEMO, field, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
+import { dismissNotice } from './flow-helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -48,6 +49,7 @@ for (const language of ['fa', 'en'] as const) {
     entry = await addCheque(page, '11107', '5000');
     await entry.locator('button[data-key="entry"]').click();
     await expect(page.locator('.snack-message')).toBeVisible();
+    await dismissNotice(page);
     await page.locator('section[data-route="/batch-cheque-entry"] button.page-back').click();
     await expect(list.getByTestId('batch-cheque-entries').locator('tbody tr')).toHaveCount(2);
 
@@ -69,6 +71,12 @@ for (const language of ['fa', 'en'] as const) {
 
     await result.locator('[data-key="batch-result-11107"] button[data-key="details"]').click();
     await expect(page.locator('.result-screen')).toContainText('1,250,000');
+
+    // Leaving for the main menu closes the batch: opened again, it is empty.
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await openService(page, 'navigation_title_cheque', 'set_batch_cheque_amount');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('batch-cheque-entries')).toHaveCount(0);
   });
 }
 

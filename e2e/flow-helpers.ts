@@ -16,6 +16,16 @@ export const settled = (page: Page) =>
     }),
   );
 
+/**
+ * A top notice slides in over the title bar and stays a few seconds: a tap on the bar then
+ * lands on the notice. Taps it away, as a user in a hurry does, and waits until it has gone.
+ */
+export async function dismissNotice(page: Page): Promise<void> {
+  const notice = page.locator('.overlay-notice');
+  await notice.click();
+  await expect(notice).toHaveCount(0);
+}
+
 /** The last SMS the simulated bank sent to a customer (or, for a prospect, to a mobile number). */
 export async function lastSms(page: Page, origin: string, to: string): Promise<{ code: string; purpose: string }> {
   const res = await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(to)}`);

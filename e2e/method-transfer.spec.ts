@@ -129,7 +129,8 @@ test.describe('transfer by a chosen method', () => {
     await expect(two.locator('.method-entry')).toHaveCount(3);
     await expect(two.locator('.method-entry[data-key="TN8"]')).toHaveAttribute('data-enabled', '0');
     await expect(two.locator('.method-entry[data-key="TN8"] input')).toBeDisabled();
-    await expect(two.locator('.method-entry[data-key="TN5"]')).toContainText('زمان واریز');
+    // Fee, the Paya cycle it leaves in, and that cycle's weekday.
+    await expect(two.locator('.method-entry[data-key="TN5"]')).toContainText(/کارمزد: 2,500 ریال\s+\|\s+زمان واریز: \d\d:\d\d روز (یکشنبه|دوشنبه|سه‌شنبه|چهارشنبه|پنجشنبه|جمعه|شنبه)/);
     await two.locator('button[data-key="send"]').click();
     await expect(page.getByTestId('message-dialog-message')).toHaveText('لطفا یکی از روش های انتقال را انتخاب نمائید.');
     await page.getByRole('dialog').getByRole('button').click();

@@ -17,9 +17,14 @@ export class AssignedChequeReportNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
-  clearReport(): void {
+  /** The filter only; the results stay until the next search. */
+  clearFilter(): void {
     this.account = this.fromDate = this.toDate = this.fromAmount = this.toAmount = '';
     this.reportType = undefined;
+  }
+
+  clearReport(): void {
+    this.clearFilter();
     this.results = undefined;
   }
 

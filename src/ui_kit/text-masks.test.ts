@@ -10,6 +10,7 @@ import {
   formatCardNumberInput,
   formatDateText,
   formatTimeText,
+  FREE_TEXT_FILTERS,
   groupDigitsByFour,
   lengthLimit,
   maskNumberMiddle,
@@ -113,6 +114,7 @@ describe('field kinds typed on a keyboard', () => {
     ['user name with blanks', FIELD_FILTERS.userName, 'ali reza', 'alireza'],
     ['captcha', FIELD_FILTERS.captcha, 'ab1!c', 'ab1c'],
     ['simple with an Arabic kaf and yeh', FIELD_FILTERS.simple, 'كي ۱', 'کی1'],
+    ['free text keeps its spaces', FREE_TEXT_FILTERS, 'بابت كرايه ۲', 'بابت کرایه 2'],
   ])('%s: %j shows %j', (_name, filters, keys, shown) => {
     expect(typeInto(filters, keys).text).toBe(shown);
   });

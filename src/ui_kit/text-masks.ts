@@ -228,3 +228,9 @@ export const FIELD_FILTERS = {
 } as const satisfies Record<string, readonly InputFilter[]>;
 
 export type FilterSet = keyof typeof FIELD_FILTERS;
+
+/**
+ * Free text (names, descriptions, reasons): the plain field's own filters refuse blanks,
+ * so these fields give theirs, which keep spaces between words.
+ */
+export const FREE_TEXT_FILTERS: readonly InputFilter[] = [PersianLetterFilter, normalizeDigits];

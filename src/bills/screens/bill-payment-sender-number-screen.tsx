@@ -12,11 +12,10 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { addSenderNumber, deleteSenderNumber, FIXED_SENDER_ROWS, loadSenderNumbers, shownSenderText, type SenderLists } from '../sender-numbers';
-import { normalizeDigits, PersianLetterFilter } from '../../ui_kit/text-masks';
+import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import '../bills.css';
 
 /** An organisation's name keeps its spaces (the plain field's own filters drop them). */
-const NAME_FILTERS = [PersianLetterFilter, normalizeDigits];
 
 function AddSheet({ onAdd }: { onAdd: (name: string, number: string) => Promise<void> }) {
   const ctx = useViewContext();
@@ -35,7 +34,7 @@ function AddSheet({ onAdd }: { onAdd: (name: string, number: string) => Promise<
   return (
     <div className="bill-save-sheet" data-key="sender-number-sheet">
       <div className="bill-two-buttons" style={{ width: '100%' }}>
-        <AppTextField type="simple" id="sender-name" labelKey="special_bill_payment_organization_name" keyboard="text" filters={NAME_FILTERS} controller={c.name} validator={(t) => (t ? undefined : '')} />
+        <AppTextField type="simple" id="sender-name" labelKey="special_bill_payment_organization_name" keyboard="text" filters={FREE_TEXT_FILTERS} controller={c.name} validator={(t) => (t ? undefined : '')} />
         <AppTextField type="simple" id="sender-number" labelKey="organization_number" keyboard="numeric" controller={c.number} validator={(t) => (t ? undefined : '')} />
       </div>
       <div className="bill-two-buttons" style={{ width: '100%' }}>

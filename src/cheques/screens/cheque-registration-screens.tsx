@@ -4,6 +4,7 @@ import { SessionNotifier } from '../../backend/index';
 import { rialAmountToWords, JalaliDateField } from '../../receipts/index';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useDispose } from '../../lifecycle/screen-state';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -50,6 +51,11 @@ export function ChequeRegistrationScreen() {
     };
   });
   const [words, setWords] = useState('');
+  // Leaving the registration empties its form; validation off after the frame.
+  useDispose(
+    () => n.clearForm(),
+    () => patch(n, { autovalidateMode: 'disabled' }),
+  );
   const reasons = useNotifier(SessionNotifier).loginResult?.babatList ?? [];
   const scan = () =>
     applyScannedChequeCodes(ctx, {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { JalaliDateField } from '../../receipts/index';
 import { PaymentSourceField } from '../../transfers/index';
+import { useDispose } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
@@ -41,6 +42,11 @@ export function ChequeReportScreen() {
     return { account: new TextController(), type: new TextController(), from: new TextController(n.fromDate), to: new TextController(n.toDate), fromAmount: new TextController(n.fromAmount), toAmount: new TextController(n.toAmount) };
   });
   const [formShown, setFormShown] = useState(true);
+  // Leaving the report empties its filter at once and turns validation off after the frame.
+  useDispose(
+    () => n.clearFilter(),
+    () => patch(n, { autovalidateMode: 'disabled' }),
+  );
 
   if (!formShown) {
     const results = n.results;

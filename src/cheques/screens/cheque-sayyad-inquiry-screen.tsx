@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useDispose } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
@@ -17,6 +18,13 @@ export function ChequeSayyadInquiryScreen() {
   const form = useNotifier(ChequeOwnerNotifier);
   const [formKey] = useState(() => new FormController());
   const [sayadField] = useState(() => new TextController(form.sayadId));
+  useDispose(
+    () => undefined,
+    () => {
+      form.autovalidateMode = 'disabled';
+      form.notifyListeners();
+    },
+  );
   const inquire = () => submitSayyadIdInquiry(ctx, form, () => formKey.validate());
 
   return buildFormPage(ctx, 'navigation_title_sayad_inquiry', {

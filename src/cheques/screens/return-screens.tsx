@@ -10,7 +10,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
-import { normalizeDigits, PersianLetterFilter } from '../../ui_kit/text-masks';
+import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
@@ -22,7 +22,6 @@ import { ScanButton } from './scan-button';
 import { codeText, InfoRows, InquiredChequeSections, shownRows, useScrollToEnd, type Translate } from './sayad-views';
 
 /** Free text: Persian letters and Latin digits, spaces kept. */
-const TEXT_FILTERS = [PersianLetterFilter, normalizeDigits];
 
 class StepOneState extends ScreenState {
   readonly form = new FormController();
@@ -152,7 +151,7 @@ export function ChequeReturnStepTwoScreen({ cheque }: { cheque: PichakChequeInqu
         labelKey="cheque_transfer_to_return_reason"
         keyboardAction="done"
         maxLength={100}
-        filters={TEXT_FILTERS}
+        filters={FREE_TEXT_FILTERS}
         controller={state.reason}
         validator={(v) => ((v ?? '').trim() === '' ? 'please.enter.details.check.return' : undefined)}
         onChanged={(v) => {

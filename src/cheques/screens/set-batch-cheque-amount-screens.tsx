@@ -3,7 +3,7 @@ import { AccountProvider } from '../../accounts/index';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag } from '../../backend/index';
 import { buildReceiptLayout, openResultScreen, rialAmountToWords } from '../../receipts/index';
-import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
@@ -279,6 +279,15 @@ export function SetBatchChequeAmountScreen() {
   useFirstFrame(async () => {
     setSoftToken(await readUseKeloFlag().catch((e: unknown) => (debugLog(`soft token flag: ${String(e)}`), false)));
   });
+  // Leaving the batch empties it (after the frame, so the pages still shown keep their values).
+  useDispose(
+    () => code.clear(),
+    () => {
+      n.clearBatch();
+      n.autovalidateMode = 'disabled';
+      n.notifyListeners();
+    },
+  );
   const entries = n.entriesByAccountNo;
   const body = (
     <div style={{ padding: '8px 4px' }}>

@@ -15,7 +15,7 @@ import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
-import { normalizeDigits, PersianLetterFilter } from '../../ui_kit/text-masks';
+import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
@@ -29,7 +29,6 @@ import { addTransferReceiver, removeTransferReceiver, submitChequeTransfer, subm
 import { amountText, codeText, dueDateText, InfoRows, InquiredChequeSections, SayadTile, shownRows, useScrollToEnd, type Translate } from './sayad-views';
 
 /** Free text: Persian letters and Latin digits, spaces kept. */
-const TEXT_FILTERS = [PersianLetterFilter, normalizeDigits];
 
 class StepOneState extends ScreenState {
   readonly form = new FormController();
@@ -341,7 +340,7 @@ export function ChequeTransferStepThreeScreen({ receivers }: { receivers: readon
               id="transfer-description"
               labelKey="babat_desc"
               maxLength={50}
-              filters={TEXT_FILTERS}
+              filters={FREE_TEXT_FILTERS}
               controller={state.description}
               validator={(v) => ((v ?? '').trim() === '' ? 'please_enter_details_of_the_check_transfer' : undefined)}
               onChanged={(v) => patch(n, { transferDescription: v.trim() })}

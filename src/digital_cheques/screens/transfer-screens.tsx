@@ -12,7 +12,7 @@ import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { formatDateText } from '../../ui_kit/text-masks';
+import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateIban } from '../../ui_kit/validators';
 import { transferChakadCheque } from '../api';
@@ -159,6 +159,7 @@ export function ChakadChequeTransferScreen({ cheque, results }: { cheque: Cheque
             id="babat_desc"
             labelKey="babat_desc"
             maxLength={25}
+            filters={FREE_TEXT_FILTERS}
             controller={state.description}
             validator={(v) => ((v ?? '').trim() === '' ? 'please_enter_details_of_the_check_transfer' : undefined)}
             onChanged={(v) => n.setTransferField('description', v.trim())}

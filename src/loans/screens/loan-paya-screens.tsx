@@ -19,7 +19,7 @@ import { stripSeparators } from '../../ui_kit/separators';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { maskNumberMiddle } from '../../ui_kit/text-masks';
+import { FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateAmount } from '../../ui_kit/validators';
 import { InterbankLoanPaymentNotifier } from '../interbank-loan-payment-notifier';
@@ -229,7 +229,7 @@ export function LoanPayaStepTwoScreen() {
         validator={(t) => (t ? undefined : 'please_select_transfer')}
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.set('reason', { key: String(chosen.value), value: String(chosen.key) }) }}
       />,
-      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} onChanged={(t) => n.set('reasonDescription', t)} />,
+      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} onChanged={(t) => n.set('reasonDescription', t)} />,
     );
   }
   if (!state.useSoftToken) {

@@ -19,7 +19,7 @@ import { stripSeparators } from '../../ui_kit/separators';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { formatDateText, maskNumberMiddle } from '../../ui_kit/text-masks';
+import { formatDateText, FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { translate } from '../../ui_kit/translate';
 import { validateAmount, validateLoanNumber } from '../../ui_kit/validators';
@@ -260,7 +260,7 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
         controller={reasonText}
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.set('reason', { key: chosen.value, value: chosen.key }) }}
       />,
-      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} initialText={n.reasonDescription} onChanged={(t) => n.set('reasonDescription', t)} />,
+      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} initialText={n.reasonDescription} onChanged={(t) => n.set('reasonDescription', t)} />,
     );
   }
   if (!state.useSoftToken) {

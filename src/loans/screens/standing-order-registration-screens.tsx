@@ -17,7 +17,7 @@ import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { formatDateText } from '../../ui_kit/text-masks';
+import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { validateAmount } from '../../ui_kit/validators';
 import { fetchStandingOrders, postStandingOrder } from '../api';
@@ -162,7 +162,7 @@ export function StandingOrderRegisterStepOneScreen() {
         controller={reasonText}
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => n.set('reason', { key: String(chosen.value), value: String(chosen.key) }) }}
       />,
-      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} initialText={n.reasonDescription} onChanged={(t) => n.set('reasonDescription', t)} />,
+      <AppTextField key="reason-description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} initialText={n.reasonDescription} onChanged={(t) => n.set('reasonDescription', t)} />,
     );
   }
   fields.push(

@@ -19,13 +19,13 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { validateAmount, validateMobileNumber } from '../../ui_kit/validators';
+import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { detectDestinationKind, encipherQrPayload, fetchQrKeys, qrPayloadText, type QrPageArgs } from '../payment-request';
 import { PaymentRequestNotifier } from '../payment-request-notifier';
 import { firstSource } from '../step-one-flow';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import type { PickedItem } from '../picked-item';
 import '../transfers.css';
-import { DESCRIPTION_FILTERS } from '../text-filters';
 
 function setBusy(state: PaymentRequestNotifier, busy: boolean): void {
   state.loading = busy;
@@ -116,7 +116,7 @@ export function SpecialPaymentRequestScreen() {
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => (state.reason = { key: chosen.value, value: chosen.key }) }}
       />
     ) : null,
-    reasons.length > 0 ? <AppTextField key="description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={DESCRIPTION_FILTERS} controller={c.description} onChanged={(t) => (state.reasonDescription = t)} /> : null,
+    reasons.length > 0 ? <AppTextField key="description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} controller={c.description} onChanged={(t) => (state.reasonDescription = t)} /> : null,
   ].filter((f) => f !== null);
 
   return buildFormPage(ctx, 'action_bar_title_payment_request_details', {

@@ -15,6 +15,7 @@ import { AppTextField, type TextFormFieldType } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { TextController } from '../../ui_kit/text-controller';
 import { validateCvv2, validateYearDigits, validateMonth, type ValidationResult } from '../../ui_kit/validators';
+import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { isInterbank, transferTypeCode } from '../records';
 import { sourceIsOwnCard } from '../step-one-flow';
 import { submitConfirmedTransfer } from '../transfer-flow';
@@ -23,7 +24,6 @@ import { sameIssuerCards } from '../transfer-requests';
 import { TransferNotifier } from '../transfer-notifier';
 import type { TransferState } from '../transfer-state';
 import '../transfers.css';
-import { DESCRIPTION_FILTERS } from '../text-filters';
 
 /** What step one hands to the confirmation. */
 export interface StepTwoArgs {
@@ -54,7 +54,7 @@ export function PaymentIdFields({ state, presetPaymentId }: { state: TransferSta
     <>
       {state.description === '' ? <AppTextField type="settlementId" id="payment_id" maxLength={35} controller={paymentId} readOnly={preset} onChanged={(t) => state.setPaymentId(t)} /> : null}
       {!cardToCard && state.paymentId === '' && !preset ? (
-        <AppTextField type="simple" id="desription" labelKey="payments_description_hint" maxLength={40} filters={DESCRIPTION_FILTERS} controller={description} onChanged={(t) => state.setDescription(t)} />
+        <AppTextField type="simple" id="desription" labelKey="payments_description_hint" maxLength={40} filters={FREE_TEXT_FILTERS} controller={description} onChanged={(t) => state.setDescription(t)} />
       ) : null}
     </>
   );
@@ -76,7 +76,7 @@ export function ReasonFields({ state }: { state: TransferState }) {
         controller={reason}
         optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => state.setReasonOption({ key: chosen.value, value: chosen.key }) }}
       />
-      <AppTextField type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={DESCRIPTION_FILTERS} keyboardAction="done" controller={description} onChanged={(t) => state.setReasonDescription(t)} />
+      <AppTextField type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} keyboardAction="done" controller={description} onChanged={(t) => state.setReasonDescription(t)} />
     </>
   );
 }
