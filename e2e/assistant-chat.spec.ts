@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
-import { lastCode, quietStart, signIn, SARA, SARA_BOOK } from './accounts-helpers';
+import { lastCode, quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { screen, settled } from './flow-helpers';
 

@@ -99,11 +99,12 @@ describe('sendToAssistant', () => {
   it('drops an answer that comes after the log-out: the next user\'s view model stays empty', async () => {
     const vm = new AssistantScreenNotifier();
     vm.setMessage('موجودی حساب');
-    const t = answering(() => {
+    const t = new MemoryBotTransport(() => {
       endSessionEpoch();
       vm.reset();
       return { status: 200, body: '[{"text":"حساب 0110000111008"}]' };
     });
+    installBotTransport(t);
     const first = vm.sender;
     expect(await sendToAssistant(vm)).toEqual([]);
     expect(vm.replies).toEqual([]);
