@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
-import { quietStart, signIn, SARA, SARA_BOOK } from './accounts-helpers';
+import { seedLedger } from '../devserver/ledger';
+import { loadFixtureUsers } from '../devserver/state';
+import { lastCode, quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { screen, settled } from './flow-helpers';
+
+const BAHRAM = loadFixtureUsers().find((u) => u.loginName === 'bahram.kermani');
+if (!BAHRAM) throw new Error('fixture user bahram.kermani');
+const BAHRAM_ACCOUNT = seedLedger(BAHRAM).accounts[0]!.accountNo;
 
 interface BotSeen {
   headers: Record<string, string>;
@@ -27,6 +33,31 @@ async function openChat(page: Page, origin: string): Promise<void> {
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
   await signIn(page, origin);
   await pushChat(page);
+}
+
+/**
+ * Another customer on a device bound to the first: the bank refuses the binding, the app
+ * forgets it, and the second customer signs in with his own SMS code.
+ */
+async function signInSecond(page: Page, origin: string, user: { loginName: string; password: string }): Promise<void> {
+  const typeAndSubmit = async () => {
+    const login = page.locator('.route:not([inert])').filter({ has: page.getByTestId('login-submit') });
+    await login.locator('[data-key="login-username"] input').fill(user.loginName);
+    await login.locator('[data-key="login-password"] input').fill(user.password);
+    await login.getByTestId('login-submit').click();
+  };
+  await typeAndSubmit();
+  const refused = page.getByTestId('auth-error-dialog');
+  await expect(refused).toBeVisible();
+  await page.getByTestId('auth-error-dialog-ok').click();
+  await expect(page.locator('section[data-route="/login"]')).toBeVisible();
+  await typeAndSubmit();
+  await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${user.loginName}`));
+  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+  // The refused binding wiped the stored preferences: this version's update notes show again.
+  await page.locator('.update-notes button[data-key="understand"]').click();
+  await expect(page.locator('.update-notes')).toHaveCount(0);
 }
 
 const botRequests = async (page: Page, origin: string) => (await (await page.request.get(`${origin}/__dev/bot/requests`)).json()) as BotSeen[];
@@ -103,7 +134,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   await page.screenshot({ path: 'test-results/assistant/chat-fa.png' });
 });
 
-test('in English: the IBAN and account list cards, a bad card number, and a new sender at the next sign-in', async ({ page, origin }) => {
+test('in English: the IBAN and account list cards, a bad card number; after log-out a second customer sees nothing of the first, with another sender', async ({ page, origin }) => {
   await storePreferences(page, { languageCode: 'en' });
   await openChat(page, origin);
   await ask(page, 'شبا');
@@ -131,20 +162,36 @@ test('in English: the IBAN and account list cards, a bad card number, and a new 
   await page.screenshot({ path: 'test-results/assistant/chat-en.png' });
   const first = (await botRequests(page, origin))[0]!.sender;
 
-  await page.evaluate(() => (window as unknown as { __tezoTest: { logOut(): Promise<void> } }).__tezoTest.logOut());
-  await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+  // Log-out through the menu, then a second customer signs in on this device.
+  await chat(page).locator('.chat-back').click();
+  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
+  await page.locator('.route:not([inert]) [data-key="log_off_dialog_title"]').click();
+  await page.locator('[data-key="log-off-sheet"] [data-key="ok"]').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await page.request.post(`${origin}/__dev/bot/reset`);
-  // The device is known now: the bank asks no second code.
-  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
-  await page.locator('[data-key="login-password"] input').fill(SARA.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+  await signInSecond(page, origin, BAHRAM);
   await pushChat(page);
   await expect(bubbles(page)).toHaveCount(0);
+  await expect(page.locator('.compact-receipt, .chat-sheet, [data-testid="chat-account-list"]')).toHaveCount(0);
+  await expect(chat(page)).not.toContainText(SARA_BOOK.rial);
+
   await ask(page, 'hello');
   await expect(bubbles(page)).toHaveCount(2);
+  // The first customer's account is not this one's: no balance of it.
+  await ask(page, `/balance ${SARA_BOOK.rial}`);
+  await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
+  await expect(page.locator('.compact-receipt')).toHaveCount(0);
+  await ask(page, 'my accounts');
+  const accounts = page.getByTestId('chat-account-list');
+  await expect(accounts.locator(`[data-key="chat-account-${BAHRAM_ACCOUNT}"]`)).toBeVisible();
+  await expect(accounts).not.toContainText(SARA_BOOK.rial);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/assistant/chat-second-customer.png' });
+  await page.keyboard.press('Escape');
+
   const after = await botRequests(page, origin);
-  expect(after).toHaveLength(1);
+  expect(after.map((s) => s.message)).toEqual(['hello', `/balance ${SARA_BOOK.rial}`, 'my accounts']);
+  for (const s of after) expect(s.sender).toBe(after[0]!.sender);
   expect(after[0]!.sender).not.toBe(first);
 });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceException } from '../../backend';
+import { ServiceException, endSessionEpoch } from '../../backend';
 import { HttpTimeoutError, MemoryBotTransport, installBotTransport, type BotResponse } from '../../platform';
 import { AssistantScreenNotifier } from '../assistant-screen-notifier';
 import { actionForPath } from '../dispatch';
@@ -94,6 +94,22 @@ describe('sendToAssistant', () => {
     answering({ status: 200, body });
     await expect(sendToAssistant(vm)).rejects.toThrow();
     expect(vm.replies).toEqual([{ text: 'old' }]);
+  });
+
+  it('drops an answer that comes after the log-out: the next user\'s view model stays empty', async () => {
+    const vm = new AssistantScreenNotifier();
+    vm.setMessage('موجودی حساب');
+    const t = new MemoryBotTransport(() => {
+      endSessionEpoch();
+      vm.reset();
+      return { status: 200, body: '[{"text":"حساب 0110000111008"}]' };
+    });
+    installBotTransport(t);
+    const first = vm.sender;
+    expect(await sendToAssistant(vm)).toEqual([]);
+    expect(vm.replies).toEqual([]);
+    expect(vm.sender).not.toBe(first);
+    expect(t.sent).toHaveLength(1);
   });
 
   it('sends nothing while a VPN is up', async () => {
