@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ledgerOf } from './ledger';
 import { checkOtp, normaliseAmount, OTP_CODES, OTP_MAX_TRIES, OTP_PATHS, OTP_TTL_MS, setOtpClock } from './otp-codes';
 import type { DevSession } from './state';
-import { startTestBank, type BankClient, type TestBank } from './test-client';
+import { bankTestRig } from './bank-test-rig';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, lastSmsCode } = bankTestRig();
 let now = 1_000_000;
 
-beforeAll(async () => {
-  bank = await startTestBank();
+beforeAll(() => {
   setOtpClock(bank.server.state, () => now);
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
 });
 
 const session = (): DevSession => {
@@ -24,13 +16,12 @@ const session = (): DevSession => {
   if (!s) throw new Error('no session');
   return s;
 };
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 const ledger = () => ledgerOf(bank.server.state, session());
 
 describe('one-time codes of signed-in operations', () => {
   it('sends a code that one confirm step spends', async () => {
     expect((await demo.post(OTP_PATHS.request, { serviceType: 'ROA' })).body).toEqual({ resultCode: 0 });
-    const code = await lastCode();
+    const code = await lastSmsCode();
     expect(code).toMatch(/^\d{6}$/);
     expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code })).toEqual({ ok: true });
     expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code })).toEqual({ ok: false, respCode: OTP_CODES.wrongCode });
@@ -40,7 +31,7 @@ describe('one-time codes of signed-in operations', () => {
     const account = ledger().accounts[0];
     if (!account) throw new Error('no account');
     await demo.post(OTP_PATHS.request, { serviceType: 'LON', amount: '1,250,000', accountCode: account.accountCode, destination: 'x', destinationName: null });
-    const code = await lastCode();
+    const code = await lastSmsCode();
     const s = bank.server.state;
     expect(checkOtp(s, session(), { serviceType: 'ROA', code }).ok).toBe(false);
     expect(checkOtp(s, session(), { serviceType: 'LON', code, amount: '1250001', accountNo: account.accountNo }).ok).toBe(false);
@@ -57,14 +48,14 @@ describe('one-time codes of signed-in operations', () => {
 
   it('spends a code after a few wrong tries, and drops an expired one', async () => {
     await demo.post(OTP_PATHS.request, { serviceType: 'SOD' });
-    const code = await lastCode();
+    const code = await lastSmsCode();
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < OTP_MAX_TRIES; i++) expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: wrong }).ok).toBe(false);
     expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code })).toEqual({ ok: false, respCode: OTP_CODES.spentCode });
 
     await demo.post(OTP_PATHS.request, { serviceType: 'SOD' });
     now += OTP_TTL_MS + 1;
-    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: await lastCode() })).toEqual({ ok: false, respCode: OTP_CODES.expiredCode });
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: await lastSmsCode() })).toEqual({ ok: false, respCode: OTP_CODES.expiredCode });
   });
 
   it('answers a card code request for an own card with its delivery channel, bound to the card', async () => {
@@ -72,10 +63,10 @@ describe('one-time codes of signed-in operations', () => {
     if (!card) throw new Error('no card');
     const r = await demo.post(OTP_PATHS.card, { cardNo: card.cardNo, commandCode: 'GAP' });
     expect(r.body).toEqual({ resultCode: 0, respParams: { activationMethods: [{ type: 'sms', value: '0912****001' }] } });
-    const code = await lastCode();
+    const code = await lastSmsCode();
     expect(checkOtp(bank.server.state, session(), { serviceType: 'GAP', code, cardNo: ledger().cards[1]?.cardNo }).ok).toBe(false);
     await demo.post(OTP_PATHS.card, { cardNo: card.cardNo, commandCode: 'GAP' });
-    expect(checkOtp(bank.server.state, session(), { serviceType: 'GAP', code: await lastCode(), cardNo: card.cardNo }).ok).toBe(true);
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'GAP', code: await lastSmsCode(), cardNo: card.cardNo }).ok).toBe(true);
   });
 
   it.each([
@@ -87,7 +78,7 @@ describe('one-time codes of signed-in operations', () => {
     ['a card code without a command', OTP_PATHS.card, { cardNo: '5057851234567890' }, OTP_CODES.noServiceType],
   ])('refuses %s and sends nothing', async (_name, path, body, code) => {
     expect((await demo.post(path, body)).body).toEqual({ resultCode: 1, respCode: code });
-    expect(await lastCode()).toBeNull();
+    expect(await lastSmsCode()).toBeNull();
   });
 
   it('resends with the captcha the signed-in browser was given, once', async () => {

@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf, type Ledger } from '../ledger';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Ledger } from '../ledger';
 import { OTP_PATHS } from '../otp-codes';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { bankTestRig } from '../bank-test-rig';
 import { ACCOUNT_CODES, ACCOUNT_PATHS } from './accounts';
 
-let bank: TestBank;
-let demo: BankClient;
+const rig = bankTestRig();
+const { bank, demo, lastSmsCode } = rig;
 let book: Ledger;
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-  const user = bank.server.state.users.find((u) => u.loginName === 'demo');
-  if (!user) throw new Error('no demo user');
-  book = ledgerOf(bank.server.state, user);
+beforeEach(() => {
+  book = rig.book('demo');
 });
 
 const account = (prefix: string, currency = '00') => {
@@ -31,7 +22,6 @@ const card = () => {
   if (!c) throw new Error('no card');
   return c;
 };
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 const respCode = (r: { body: Record<string, unknown> }) => r.body.respCode;
 
 describe('the account summary', () => {
@@ -58,7 +48,7 @@ describe('the account PIN', () => {
     expect(pin).toMatch(/^\d{4}$/);
 
     await demo.post(OTP_PATHS.card, { cardNo: card().cardNo, commandCode: 'GAP' });
-    const byCode = await demo.post(ACCOUNT_PATHS.setPin, { accountNo: a.accountNo, cardNo: card().cardNo.replace(/(\d{4})(?=\d)/g, '$1-'), cardPin2: await lastCode() });
+    const byCode = await demo.post(ACCOUNT_PATHS.setPin, { accountNo: a.accountNo, cardNo: card().cardNo.replace(/(\d{4})(?=\d)/g, '$1-'), cardPin2: await lastSmsCode() });
     const second = (byCode.body.respParams as { accountPin: string }).accountPin;
 
     expect(respCode(await demo.post(ACCOUNT_PATHS.changePin, { accountCode: a.accountCode, oldAccountPin: pin === second ? '0000' : pin, newAccountPin: '4821' }))).toBe(ACCOUNT_CODES.wrongPin);
@@ -130,17 +120,17 @@ describe('the representing account', () => {
     const inquiry = () => demo.post(ACCOUNT_PATHS.representingInquiry, { accountNo: a.accountNo, representing: 11, authType: '08', tokenPin: '9317' });
     expect((await inquiry()).body.respParams).toEqual({ accountNo: a.accountNo, representative: false });
     await demo.post(OTP_PATHS.request, { serviceType: 'ROA' });
-    expect((await change(a.accountNo, 1, await lastCode())).body.respParams).toEqual({ done: true });
+    expect((await change(a.accountNo, 1, await lastSmsCode())).body.respParams).toEqual({ done: true });
     expect((await inquiry()).body.respParams).toEqual({ accountNo: a.accountNo, representative: true });
     await demo.post(OTP_PATHS.request, { serviceType: 'ROA' });
-    expect((await change(a.accountNo, 2, await lastCode())).body.respParams).toEqual({ done: true });
+    expect((await change(a.accountNo, 2, await lastSmsCode())).body.respParams).toEqual({ done: true });
     expect(a.representative).toBe(false);
   });
 
   it('refuses the placeholder code, a wrong code and a way that does not match the mark', async () => {
     const a = account('01');
     await demo.post(OTP_PATHS.request, { serviceType: 'ROA' });
-    const code = await lastCode();
+    const code = await lastSmsCode();
     expect(respCode(await change(a.accountNo, 1, '9317'))).toBe('invalid.confirm.code');
     expect(respCode(await change(a.accountNo, 1, code === '123456' ? '654321' : '123456'))).toBe('invalid.confirm.code');
     expect((await change(a.accountNo, 2, code)).body.respParams).toMatchObject({ done: false });

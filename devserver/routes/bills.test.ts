@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { findAccount, ledgerOf, type Ledger } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { findAccount, type Ledger } from '../ledger';
+import { bankTestRig } from '../bank-test-rig';
 import { BILL_PATHS, FIXTURE_BILLS } from './bills';
 
-let bank: TestBank;
-let demo: BankClient;
+const rig = bankTestRig();
+const { demo, lastSmsCode } = rig;
 let book: Ledger;
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-  const user = bank.server.state.users.find((u) => u.loginName === 'demo');
-  if (!user) throw new Error('no demo user');
-  book = ledgerOf(bank.server.state, user);
+beforeEach(() => {
+  book = rig.book('demo');
 });
 
 const account = () => {
@@ -30,7 +21,6 @@ const bill = (i: number) => {
   if (!b) throw new Error('no bill');
   return b;
 };
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 
 describe('single bills', () => {
   it('pays a bill once from the account, and refuses unknown and paid bills', async () => {
@@ -66,12 +56,12 @@ describe('batches', () => {
     const batchId = (first.body.respParams as { batchId: string }).batchId;
     expect((first.body.respParams as { billInfoList: { resultCode: number }[] }).billInfoList.map((b) => b.resultCode)).toEqual([0, 0, 0]);
     expect((await demo.post(BILL_PATHS.batchFinal, { authType: '08', pinOrToken: '', batchId, bills: items })).body.respCode).toBe('invalid.confirm.code');
-    const final = await demo.post(BILL_PATHS.batchFinal, { authType: '08', pinOrToken: await lastCode(), batchId, bills: items });
+    const final = await demo.post(BILL_PATHS.batchFinal, { authType: '08', pinOrToken: await lastSmsCode(), batchId, bills: items });
     const list = (final.body.respParams as { billInfoList: { resultCode: number; respCode: string }[] }).billInfoList;
     expect(list.map((b) => b.resultCode)).toEqual([0, 1, 0]);
     expect(list[1]?.respCode).toBe('insufficient.balance');
     expect(findAccount(book, a.accountNo)?.availableBalance).toBe(before - BigInt(bill(0).amount) - BigInt(bill(1).amount));
-    expect((await demo.post(BILL_PATHS.batchFinal, { authType: '08', pinOrToken: await lastCode(), batchId, bills: items })).body.respCode).toBe('invalid.state');
+    expect((await demo.post(BILL_PATHS.batchFinal, { authType: '08', pinOrToken: await lastSmsCode(), batchId, bills: items })).body.respCode).toBe('invalid.state');
   });
 
   it('marks a repeated or paid bill of the first step with result code 1 and sends no code', async () => {

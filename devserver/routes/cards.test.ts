@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findAccount, ledgerOf, type LedgerCard } from '../ledger';
 import { OTP_PATHS } from '../otp-codes';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import type { DevSession } from '../state';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { bankTestRig } from '../bank-test-rig';
 import { CARD_CODES, CARD_PATHS } from './cards';
 
-let bank: TestBank;
-let demo: BankClient;
-
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
+const { bank, demo, params, lastSmsCode } = bankTestRig();
 
 const session = (): DevSession => {
   const s = [...bank.server.state.sessions.values()].find((x) => x.user.loginName === 'demo');
@@ -30,13 +19,11 @@ const card = (type: string): LedgerCard => {
   if (!c) throw new Error(`no card ${type}`);
   return c;
 };
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 const cardCode = async (cardNo: string, commandCode: string, amount?: string) => {
   await demo.post(OTP_PATHS.card, { cardNo, commandCode, amount });
-  return lastCode();
+  return lastSmsCode();
 };
 const respCode = (r: { body: Record<string, unknown> }) => (r.body.resultCode === 0 ? 'ok' : r.body.respCode);
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
 
 describe('the card list', () => {
   it('lists the own cards with their product and status, not the family card', async () => {
@@ -106,7 +93,7 @@ describe('PIN2', () => {
   it('changes it with the code sent by step 1; a wrong code leaves it, a resend needs the captcha', async () => {
     const c = card('241');
     expect(respCode(await demo.post(CARD_PATHS.pin2Step1, { cardNo: c.cardNo, cardNewPin2: '246813' }))).toBe('ok');
-    const code = await lastCode();
+    const code = await lastSmsCode();
     expect(respCode(await demo.post(CARD_PATHS.pin2Step2, { cardNo: c.cardNo, cardNewPin2: '246813', confirmCode: code === '000000' ? '111111' : '000000' }))).toBe(CARD_CODES.wrongCode);
     expect(c.pin2).toBe('13579');
     expect(respCode(await demo.post(CARD_PATHS.pin2Resend, { cardNo: c.cardNo, cardNewPin2: '246813', captcha: '12345' }))).toBe(CARD_CODES.wrongCaptcha);
@@ -217,9 +204,9 @@ describe('family limits and account links', () => {
     const account = ledger().accounts[0]!;
     await demo.post(OTP_PATHS.request, { serviceType: 'LAC' });
     const link = { accountNo: account.accountNo, cardNo: c.cardNo, accountToCardLinkType: 'N', authType: '08' };
-    expect(respCode(await demo.post(CARD_PATHS.link, { ...link, smsPin: '000000' === (await lastCode()) ? '111111' : '000000' }))).toBe(CARD_CODES.wrongCode);
+    expect(respCode(await demo.post(CARD_PATHS.link, { ...link, smsPin: '000000' === (await lastSmsCode()) ? '111111' : '000000' }))).toBe(CARD_CODES.wrongCode);
     await demo.post(OTP_PATHS.request, { serviceType: 'LAC' });
-    expect(respCode(await demo.post(CARD_PATHS.link, { ...link, smsPin: await lastCode() }))).toBe('ok');
+    expect(respCode(await demo.post(CARD_PATHS.link, { ...link, smsPin: await lastSmsCode() }))).toBe('ok');
     const accounts = params(await demo.post(CARD_PATHS.accounts, { cardNo: c.cardNo, cardPin2: c.pin2 })).accounts;
     expect(accounts).toContain(account.accountNo);
     const unlink = { accountNo: account.accountNo, cardNo: c.cardNo, userConfirmedLastUnlink: true };

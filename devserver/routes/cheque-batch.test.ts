@@ -1,36 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { bankTestRig } from '../bank-test-rig';
 import { BATCH_PATHS } from './cheque-batch';
 import { chequebooksOf, SHEET_STATUS } from './cheques';
 
 const S = '/mbackend/rest/service/';
-let bank: TestBank;
-let demo: BankClient;
-
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
+const { demo, book, params, lastSmsCode } = bankTestRig();
 
 const bookOf = (name: string) => {
-  const user = bank.server.state.users.find((u) => u.loginName === name);
-  if (!user) throw new Error(name);
-  const book = chequebooksOf(ledgerOf(bank.server.state, user))[0];
-  if (!book) throw new Error('no book');
-  return book;
+  const chequebook = chequebooksOf(book(name))[0];
+  if (!chequebook) throw new Error('no book');
+  return chequebook;
 };
 const sheet = (status: string, nth = 0) => bookOf('demo').sheets.filter((s) => s.status === status)[nth]?.chequeNo ?? '';
 async function smsCode(): Promise<string> {
   await demo.post(`${S}reqOtpSms`, { serviceType: 'BCA' });
-  return (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+  return lastSmsCode();
 }
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
 
 describe('chequebooks of an account', () => {
   it("lists the caller's books of that account", async () => {
@@ -73,7 +58,7 @@ describe('batch cheque amounts', () => {
     ['a wrong code', async () => ({ pinOrToken: '000000', authType: '08' }), 'invalid.confirm.code'],
     ['a code of another operation', async () => {
       await demo.post(`${S}reqOtpSms`, { serviceType: 'CAA', chequeNo: '1', amount: '1250000' });
-      return { pinOrToken: (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string, authType: '08' };
+      return { pinOrToken: await lastSmsCode(), authType: '08' };
     }, 'invalid.confirm.code'],
     ['a soft-token code that was never made', async () => ({ pinOrToken: '1234567', keloCode: 'x_!_y', authType: '14' }), 'invalid.confirm.code'],
     ['no kind of code', async () => ({ pinOrToken: await smsCode(), authType: '' }), 'invalid.state'],

@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { jalaliStamp, ledgerOf } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { jalaliStamp } from '../ledger';
+import { bankTestRig } from '../bank-test-rig';
 import { chequeAccounts } from './cheques';
 import { CHEQUE_REPORT_PATH } from './cheque-report';
 
-let bank: TestBank;
-let demo: BankClient;
-
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
+const { bank, demo, book } = bankTestRig();
 
 const DAY = 86_400_000;
 const day = (offset: number) => jalaliStamp(bank.server.state.now() + offset * DAY).date;
-const accountOf = (name: string) => {
-  const user = bank.server.state.users.find((u) => u.loginName === name);
-  if (!user) throw new Error(name);
-  return chequeAccounts(ledgerOf(bank.server.state, user))[0]?.accountNo ?? '';
-};
+const accountOf = (name: string) => chequeAccounts(book(name))[0]?.accountNo ?? '';
 /** A request over the demo's current account; day offsets stand for their dates. */
 const body = (over: Record<string, unknown> = {}) => {
   const b: Record<string, unknown> = { accountNo: accountOf('demo'), fromDate: -60, toDate: 60, fromAmount: '', toAmount: '', reportType: 2, ...over };

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { bankTestRig } from '../bank-test-rig';
+import type { BankClient } from '../test-client';
 import { fixtureSayadId } from './cheques';
 
 const S = '/mbackend/rest/service/';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, user, book, params, lastSmsCode } = bankTestRig();
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
-
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
-const cif = (name: string) => bank.server.state.users.find((u) => u.loginName === name)?.cif ?? '';
+const cif = (name: string) => user(name).cif;
 
 describe('Sayad id inquiry', () => {
   it('names the owner of another customer\'s sheet and the owner\'s rejected count', async () => {
@@ -34,7 +22,7 @@ describe('Sayad id inquiry', () => {
 });
 
 describe('chequebook orders', () => {
-  const demoAccounts = () => ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === 'demo') ?? bank.server.state.users[0]!).accounts;
+  const demoAccounts = () => book('demo').accounts;
   it('orders on a current account and answers the order\'s status by its trace number', async () => {
     const accountNo = demoAccounts()[0]?.accountNo ?? '';
     const order = { numberOfChequebook: '1', numberOfChequebookPaper: '25', chequeAccountNo: accountNo };
@@ -57,7 +45,7 @@ describe('chequebook orders', () => {
     expect((await demo.post(`${S}chequebook/request`, body)).body).toMatchObject({ resultCode: 1, respCode });
   });
   it('refuses another customer\'s account', async () => {
-    const theirs = ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === 'second') ?? bank.server.state.users[0]!).accounts[0]?.accountNo ?? '';
+    const theirs = book('second').accounts[0]?.accountNo ?? '';
     expect((await demo.post(`${S}chequebook/request`, { numberOfChequebook: '1', numberOfChequebookPaper: '25', chequeAccountNo: theirs })).body).toMatchObject({ resultCode: 1, respCode: 'invalid.account' });
   });
 });
@@ -74,10 +62,10 @@ describe('chequebook sheets', () => {
     const fresh = list[3] ?? {};
     const amount = { accountCode: book.accountCode, amount: '12500000', authType: '08', chequeNo: fresh.chequeNo };
     await demo.post(`${S}reqOtpSms`, { chequeNo: fresh.chequeNo, amount: '12500000', serviceType: 'CAA' });
-    const code = (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+    const code = await lastSmsCode();
     expect((await demo.post(`${S}cheque/amount`, { ...amount, amount: '12500001', accountPin: code })).body).toMatchObject({ resultCode: 1, respCode: 'invalid.confirm.code' });
     await demo.post(`${S}reqOtpSms`, { chequeNo: fresh.chequeNo, amount: '12500000', serviceType: 'CAA' });
-    const second = (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
+    const second = await lastSmsCode();
     expect(params(await demo.post(`${S}cheque/amount`, { ...amount, accountPin: second }))).toMatchObject({ chequeNo: fresh.chequeNo, amount: '12500000' });
     expect((await demo.post(`${S}cheque/amount`, { ...amount, accountPin: second })).body.resultCode).toBe(1);
     expect((await sheets(demo)).list[3]).toMatchObject({ acceptAmount: '12500000' });
@@ -153,7 +141,7 @@ describe('Sayad cheque confirmation', () => {
 });
 
 describe('Sayad cheque registration', () => {
-  const demoBook = () => ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === 'demo') ?? bank.server.state.users[0]!);
+  const demoBook = () => book('demo');
   const body = (o: Record<string, unknown> = {}) => ({
     amount: '30000000',
     branchCode: '1024',

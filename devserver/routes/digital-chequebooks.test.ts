@@ -1,33 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { lastOtp } from '../otp-codes';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { bankTestRig } from '../bank-test-rig';
+import type { BankClient } from '../test-client';
 import { chequeAccounts } from './cheques';
 import { CASHING_FEE } from './digital-cheques';
 
 const S = '/mbackend/rest/service/chakad/';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, book: ledger, params } = bankTestRig();
 let second: BankClient;
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
 beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
   await demo.post(`${S}customerActivationV2`, { requestType: 1 });
   second = bank.client();
   await second.signIn('second', 'Second@1234');
 });
 
 type Body = Record<string, unknown>;
-const params = (r: { body: Body }) => r.body.respParams as Body;
-const user = (name: string) => bank.server.state.users.find((u) => u.loginName === name)!;
-const account = (name: string) => chequeAccounts(ledgerOf(bank.server.state, user(name)))[0]!;
+const account = (name: string) => chequeAccounts(ledger(name))[0]!;
 const SECOND_RECEIVER = { receiverName: 'بهرام کرمانی', idCode: '0023456787', idType: '1' };
 
 async function firstBook(c: BankClient, accountNo: string) {

@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bankTestRig } from '../bank-test-rig';
+import type { BankClient } from '../test-client';
 import { chequeAccounts } from './cheques';
 import { CASHING_FEE } from './digital-cheques';
 
 const S = '/mbackend/rest/service/';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, book, params } = bankTestRig();
 let second: BankClient;
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
 beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
   second = bank.client();
   await second.signIn('second', 'Second@1234');
 });
 
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
-const ledger = (name: string) => ledgerOf(bank.server.state, bank.server.state.users.find((u) => u.loginName === name) ?? bank.server.state.users[0]!);
 const cartable = async (c: BankClient) => params(await c.post(`${S}chakad/cartableInquiry`, {})).chakadChequeDataList as Record<string, string>[];
 
-function cashingBody(cheque: Record<string, string>, account = chequeAccounts(ledger('second'))[0]!) {
+function cashingBody(cheque: Record<string, string>, account = chequeAccounts(book('second'))[0]!) {
   return { accountNo: account.accountNo, amount: cheque.amount, destIban: account.iban, dueDate: cheque.dueDate, fromIban: cheque.fromIban, sayadId: cheque.sayadId, serialNo: cheque.serialNo, seriesNo: cheque.seriesNo };
 }
 
@@ -46,8 +36,8 @@ describe('membership', () => {
 describe('cashing', () => {
   it('moves the amount from the drawer to the holder less the fee, once', async () => {
     const [cheque] = await cartable(second);
-    const dest = chequeAccounts(ledger('second'))[0]!;
-    const drawer = ledger('demo').accounts.find((a) => a.iban === cheque!.fromIban)!;
+    const dest = chequeAccounts(book('second'))[0]!;
+    const drawer = book('demo').accounts.find((a) => a.iban === cheque!.fromIban)!;
     const before = { dest: dest.availableBalance, drawer: drawer.availableBalance };
     const r = await second.post(`${S}chakad/eCheque/cashing`, cashingBody(cheque!));
     expect(params(r)).toMatchObject({ feeAmount: CASHING_FEE.toString() });
@@ -61,8 +51,8 @@ describe('cashing', () => {
   it.each([
     ['another bank\'s cheque', (l: Record<string, string>[]) => cashingBody(l[1]!), 'cheque.other.bank'],
     ['a changed amount', (l: Record<string, string>[]) => ({ ...cashingBody(l[0]!), amount: '1' }), 'cheque.info.mismatch'],
-    ['an IBAN of another account', (l: Record<string, string>[]) => ({ ...cashingBody(l[0]!), destIban: chequeAccounts(ledger('demo'))[0]!.iban }), 'invalid.account'],
-    ['an account of someone else', (l: Record<string, string>[]) => cashingBody(l[0]!, chequeAccounts(ledger('demo'))[0]!), 'invalid.account'],
+    ['an IBAN of another account', (l: Record<string, string>[]) => ({ ...cashingBody(l[0]!), destIban: chequeAccounts(book('demo'))[0]!.iban }), 'invalid.account'],
+    ['an account of someone else', (l: Record<string, string>[]) => cashingBody(l[0]!, chequeAccounts(book('demo'))[0]!), 'invalid.account'],
     ['a drawer short of balance', (l: Record<string, string>[]) => cashingBody(l[3]!), 'insufficient.balance'],
   ])('refuses %s and the cheque stays', async (_n, body, code) => {
     const list = await cartable(second);
@@ -75,7 +65,7 @@ describe('cashing', () => {
   it('refuses cashing a cheque held by someone else', async () => {
     const [cheque] = await cartable(second);
     await demo.post(`${S}chakad/customerActivationV2`, { requestType: 1 });
-    const r = await demo.post(`${S}chakad/eCheque/cashing`, { ...cashingBody(cheque!, chequeAccounts(ledger('demo'))[0]!) });
+    const r = await demo.post(`${S}chakad/eCheque/cashing`, { ...cashingBody(cheque!, chequeAccounts(book('demo'))[0]!) });
     expect(r.body).toMatchObject({ resultCode: 1, respCode: 'cheque.not.holder' });
   });
 });

@@ -1,34 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
+import { describe, expect, it } from 'vitest';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { bankTestRig } from '../bank-test-rig';
 import { PAYA_OWNERS } from './paya-batches';
 import { MAX_BATCH_ROWS, TRANSFER_CODES } from './transfers';
 
 const S = '/mbackend/rest/service/';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, user, book, params, lastSmsCode } = bankTestRig();
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
-
-const user = (name: string) => {
-  const u = bank.server.state.users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const book = () => ledgerOf(bank.server.state, user('demo'));
 const rialAccount = () => book().accounts.find((a) => a.currency === '00' && a.status === 'ACTIVE' && !a.noBalance);
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 const [REZA, MARYAM] = PAYA_OWNERS;
 const row = (src: string, iban: string, amount: string) => ({ srcAccountNo: src, destIBAN: iban, firstName: '', lastName: '', paymentId: '-', amount, corporationName: '', description: '', babat: '', babatDescription: '' });
 const base = { channel: 'MANUAL', langId: '2' };
@@ -60,7 +40,7 @@ describe('IBAN batches over Paya in the book', () => {
     const batchId = params(first).batchId as string;
     const wrong = await demo.post(`${S}transfer/batchpaya/final`, { ...base, authType: '08', payaList: rows, batchId, pinOrToken: '000000' });
     expect(wrong.body.respCode).toBe(TRANSFER_CODES.invalidFactor);
-    const final = { ...base, authType: '08', payaList: rows, batchId, pinOrToken: await lastCode() };
+    const final = { ...base, authType: '08', payaList: rows, batchId, pinOrToken: await lastSmsCode() };
     const done = await demo.post(`${S}transfer/batchpaya/final`, final);
     const results = params(done).payaListResponse as Array<Record<string, unknown>>;
     expect(results.map((r) => r.resultCode)).toEqual([0, 0]);

@@ -1,28 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { bankTestRig } from '../bank-test-rig';
+import type { BankClient } from '../test-client';
 import { POLPAY_CODES, POLPAY_PATHS } from './polpay';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, book, params } = bankTestRig();
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
-
-const book = (name: string) => {
-  const u = bank.server.state.users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return ledgerOf(bank.server.state, u);
-};
 const rial = () => book('demo').accounts[0]?.accountNo ?? '';
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
 const hardwareInfo = '{"platform":"android"}';
 
 async function sign(client: BankClient, accountNumber: string, command: string) {

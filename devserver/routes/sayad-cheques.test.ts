@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bankTestRig } from '../bank-test-rig';
+import type { BankClient } from '../test-client';
 import { fixtureSayadId } from './cheques';
 
 const S = '/mbackend/rest/service/';
 const PASSWORDS: Record<string, string> = { demo: 'Demo@1234', second: 'Second@1234', 'nazanin.shirazi': 'Tezo@8642', 'sara.tehrani': 'Tezo@2468' };
 
-let bank: TestBank;
+const { bank, params } = bankTestRig();
 const clients: Record<string, BankClient> = {};
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
 beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
   for (const name of Object.keys(PASSWORDS)) {
     clients[name] = bank.client();
     await clients[name].signIn(name, PASSWORDS[name] ?? '');
@@ -25,7 +21,6 @@ const user = (name: string) => bank.server.state.users.find((u) => u.loginName =
 const code = (name: string) => user(name)?.nationalCode ?? '';
 /** "demo"'s fixture cheque, drawn to "second", who has not answered yet. */
 const cheque = () => fixtureSayadId(user('demo')?.cif ?? '', 1, 5);
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
 const refusal = { resultCode: 1, respCode: 'invalid.state' };
 
 const transferTo = (name: string, extra: Record<string, unknown> = {}) => ({

@@ -1,32 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
+import { describe, expect, it } from 'vitest';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { bankTestRig } from '../bank-test-rig';
 import { MAX_BATCH_ROWS, TRANSFER_CODES } from './transfers';
 
 const S = '/mbackend/rest/service/transfer/batchacc/';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, user, book, params, lastSmsCode } = bankTestRig();
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
-
-const user = (name: string) => {
-  const u = bank.server.state.users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const book = (name: string) => ledgerOf(bank.server.state, user(name));
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 const accountNo = (name: string, i: number) => book(name).accounts[i]?.accountNo ?? '';
 const balance = (name: string, i: number) => book(name).accounts[i]?.availableBalance ?? 0n;
 const row = (src: string, dst: string, amount: string) => ({ srcAccountNo: src, destAccountNo: dst, amount, destName: '', settlementId: '-', babat: '', babatDescription: '' });
@@ -49,7 +29,7 @@ describe('account batches in the book', () => {
     const batchId = params(first).batchId as string;
     const wrong = await demo.post(`${S}final`, { ...base, authType: '08', fundTransferList: rows, batchId, pinOrToken: '000000' });
     expect(wrong.body.respCode).toBe(TRANSFER_CODES.invalidFactor);
-    const final = { ...base, authType: '08', fundTransferList: rows, batchId, pinOrToken: await lastCode() };
+    const final = { ...base, authType: '08', fundTransferList: rows, batchId, pinOrToken: await lastSmsCode() };
     const done = await demo.post(`${S}final`, final);
     const results = params(done).ftListResponse as Array<Record<string, unknown>>;
     expect(results.map((r) => r.resultCode)).toEqual([0, 0]);

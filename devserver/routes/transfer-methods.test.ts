@@ -1,30 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { describe, expect, it } from 'vitest';
+import { bankTestRig } from '../bank-test-rig';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS, TRANSFER_CODES } from './transfers';
 
 const PATH = '/mbackend/rest/service/FT/NewFundTransfer';
 
-let bank: TestBank;
-let demo: BankClient;
+const { demo, user, book, params } = bankTestRig();
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
-
-const user = (name: string) => {
-  const u = bank.server.state.users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const book = (name: string) => ledgerOf(bank.server.state, user(name));
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
 const methods = (r: { body: Record<string, unknown> }) => (params(r).newFTTypeList as Array<{ ftType: string; enabled: boolean; ftFee?: string; ftTime?: string; ftDayOfWeek?: number }>).map((m) => `${m.ftType}${m.enabled ? '' : '-off'}`);
 const inquire = (destinationNumber: string, transferAmount = '1000000') => demo.post(PATH, { destinationNumber, transferAmount });
 

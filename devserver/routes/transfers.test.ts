@@ -1,34 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ledgerOf } from '../ledger';
+import { describe, expect, it } from 'vitest';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
-import { startTestBank, type BankClient, type TestBank } from '../test-client';
+import { bankTestRig } from '../bank-test-rig';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS, TRANSFER_CODES } from './transfers';
 
 const FIRST = '/mbackend/rest/service/transfer/first/v2';
 const FINAL = '/mbackend/rest/service/transfer/final/v2';
 
-let bank: TestBank;
-let demo: BankClient;
+const { bank, demo, user, book, params, lastSmsCode } = bankTestRig();
 
-beforeAll(async () => {
-  bank = await startTestBank();
-});
-afterAll(() => bank.stop());
-beforeEach(async () => {
-  await bank.client().post('/__dev/reset');
-  demo = bank.client();
-  await demo.signIn('demo', 'Demo@1234');
-});
-
-const user = (name: string) => {
-  const u = bank.server.state.users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const book = (name: string) => ledgerOf(bank.server.state, user(name));
 const mine = () => book('demo');
-const params = (r: { body: Record<string, unknown> }) => r.body.respParams as Record<string, unknown>;
-const lastCode = async () => (await demo.get('/__dev/otp/sms?loginName=demo')).body.code as string;
 const balance = (name: string, i: number) => book(name).accounts[i]?.availableBalance;
 
 describe('transfers in the book', () => {
@@ -40,7 +20,7 @@ describe('transfers in the book', () => {
     const first = { srcAccountCode: src.accountCode, destAccountNo: dst.accountNo, authType: '08', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '1500000' };
     const r1 = await demo.post(FIRST, first);
     expect(params(r1)).toMatchObject({ destinationName: 'بهرام کرمانی', transferType: 'ACCOUNT_TO_ACCOUNT' });
-    const final = { ...first, accountPin: await lastCode(), babat: '', babatDescription: '' };
+    const final = { ...first, accountPin: await lastSmsCode(), babat: '', babatDescription: '' };
     const r2 = await demo.post(FINAL, final);
     expect(params(r2).traceNo).toEqual(expect.any(String));
     const again = await demo.post(FINAL, final);
@@ -99,7 +79,7 @@ describe('transfers in the book', () => {
     await demo.post('/__dev/transfers/pol-status', { status: 'RJCT' });
     const first = { srcAccountCode: src.accountCode, destIBAN: iban.iban, authType: '08', transferType: 'POL', amount: '5000' };
     await demo.post(FIRST, first);
-    const trace = params(await demo.post(FINAL, { ...first, accountPin: await lastCode(), babat: '', babatDescription: '' })).traceNo;
+    const trace = params(await demo.post(FINAL, { ...first, accountPin: await lastSmsCode(), babat: '', babatDescription: '' })).traceNo;
     expect(balance('demo', 0)).toBe((before ?? 0n) - 5000n);
     for (let i = 0; i < 2; i++) expect(params(await demo.post('/mbackend/rest/service/pol/enquiry', { investKey: trace })).status).toBe('RJCT');
     expect(balance('demo', 0)).toBe(before);

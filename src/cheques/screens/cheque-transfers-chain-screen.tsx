@@ -8,13 +8,11 @@ import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeConfirmNotifier as ChequeTransfersChainNotifier } from '../cheque-confirm-notifier';
 import { submitChainInquiry } from '../issuer-flow';
 import { patch } from '../records';
 import { chainRows, type ChainCustomer } from '../sayad-records';
-import { applyScannedSayadId } from '../sayad-scan';
-import { ScanButton } from './scan-button';
+import { sayadIdFields } from './sayad-id-form';
 import { codeText, PartyTable, WaitingTile, type Translate } from './sayad-views';
 
 /** The cheque types a chain is asked for. */
@@ -68,20 +66,7 @@ export function ChequeTransfersChainScreen() {
     scrollable: true,
     fields: [
       // A scanned id fills the field; the inquiry waits for the button.
-      <ScanButton key="barcode" onPressed={() => void applyScannedSayadId(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire: () => undefined })} />,
-      <AppTextField
-        key="sayad"
-        type="sayyadId"
-        id="sayyad-id"
-        labelKey="sayyad_id"
-        keyboard="numeric"
-        maxLength={16}
-        controller={state.sayad}
-        validator={validateSayadId}
-        onChanged={(v) => {
-          if (v.length === 16) patch(n, { sayadId: v });
-        }}
-      />,
+      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire: () => undefined, guide: false }),
       <AppTextField
         key="type"
         type="combo"

@@ -1,21 +1,15 @@
 import { useState } from 'react';
-import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { useScreenState } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
-import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
-import { AppTextField } from '../../ui_kit/text-field';
-import { TextController } from '../../ui_kit/text-controller';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { validateSayadId } from '../../ui_kit/validators';
 import { submitFormThenRefresh } from '../issuer-flow';
-import { applyScannedSayadId } from '../sayad-scan';
-import { ScanButton } from './scan-button';
 import { patch } from '../records';
 import { SayadInquiryNotifier } from '../sayad-inquiry-notifier';
+import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
 import type { IssuerChequeInquiry } from '../sayad-records';
 import { codeText, holderRows, InfoRows, PartyTable, SayadTile, useReasonLabel, useScrollToEnd, WaitingTile, type ReasonLabel, type Translate } from './sayad-views';
 
@@ -38,27 +32,11 @@ export function issuerInfoRows(r: IssuerChequeInquiry, entered: string, t: Trans
   return rows;
 }
 
-class IssuerState extends ScreenState {
-  readonly form = new FormController();
-  readonly sayad: TextController;
-  constructor(n: SayadInquiryNotifier) {
-    super();
-    this.sayad = new TextController(n.sayadId);
-  }
-  override initState(): void {
-    const n = this.lookup(SayadInquiryNotifier);
-    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
-  }
-  override afterFrameReset(): void {
-    setAutovalidateMode(this.lookup(SayadInquiryNotifier), 'disabled');
-  }
-}
-
 /** "/pichak-inquiry-issuer": the drawer looks up a cheque drawn, with whom it names. */
 export function PichakInquiryIssuerScreen() {
   const ctx = useViewContext();
   const n = useNotifier(SayadInquiryNotifier);
-  const state = useScreenState(() => new IssuerState(n));
+  const state = useScreenState(() => new SayadIdFormState(SayadInquiryNotifier, n));
   const t: Translate = (k) => translate(ctx.localeState, k);
   const [inquired, setInquired] = useState(false);
   const scroll = useScrollToEnd();
@@ -91,23 +69,7 @@ export function PichakInquiryIssuerScreen() {
     autovalidateMode: n.autovalidateMode,
     controller: scroll,
     fields: [
-      <div key="guide" dir="auto" style={{ fontSize: 13 }}>
-        {t('sayyad_id_inquiry_reorder')}
-      </div>,
-      <ScanButton key="barcode" onPressed={() => void applyScannedSayadId(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire })} />,
-      <AppTextField
-        key="sayad"
-        type="sayyadId"
-        id="sayyad-id"
-        labelKey="sayyad_id"
-        keyboard="numeric"
-        maxLength={16}
-        controller={state.sayad}
-        validator={validateSayadId}
-        onChanged={(v) => {
-          if (v.length === 16) patch(n, { sayadId: v });
-        }}
-      />,
+      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire }),
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void inquire()} />,
       ...sections,
     ],

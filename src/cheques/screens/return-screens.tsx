@@ -12,42 +12,26 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { inquireChequeForConfirmation as inquireChequeForReturn, storeTransferSayadId } from '../confirm-flow';
 import { patch, type PichakChequeInquiry } from '../records';
 import { submitChequeReturn } from '../transfer-flow';
-import { applyScannedSayadId } from '../sayad-scan';
-import { ScanButton } from './scan-button';
+import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
 import { codeText, InfoRows, InquiredChequeSections, shownRows, useScrollToEnd, type Translate } from './sayad-views';
-
-/** Free text: Persian letters and Latin digits, spaces kept. */
-
-class StepOneState extends ScreenState {
-  readonly form = new FormController();
-  readonly sayad: TextController;
-  constructor(n: ChequeTransferNotifier) {
-    super();
-    this.sayad = new TextController(n.sayadId);
-  }
-  override initState(): void {
-    const n = this.lookup(ChequeTransferNotifier);
-    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
-  }
-  override afterFrameReset(): void {
-    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
-  }
-}
 
 /** "/pichak-inquiry-to_return": the cheque to give back, inquired by its Sayad id. */
 export function PichakInquiryToReturnScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
-  const state = useScreenState(() => new StepOneState(n));
+  const state = useScreenState(() => new SayadIdFormState(ChequeTransferNotifier, n));
   const t: Translate = (k) => translate(ctx.localeState, k);
   const [inquired, setInquired] = useState(false);
   const scroll = useScrollToEnd();
   const record = inquired ? n.inquiry : undefined;
+  const storeSayadId = (v: string) => {
+    storeTransferSayadId(n, v);
+    setInquired(false);
+  };
   const inquire = async () => {
     const ok = await inquireChequeForReturn(ctx, n, () => state.form.validate());
     if (state.mounted) setInquired(ok);
@@ -57,36 +41,7 @@ export function PichakInquiryToReturnScreen() {
     autovalidateMode: n.autovalidateMode,
     controller: scroll,
     fields: [
-      <div key="guide" dir="auto" style={{ fontSize: 13 }}>
-        {t('sayyad_id_inquiry_reorder')}
-      </div>,
-      <ScanButton
-        key="barcode"
-        onPressed={() =>
-          void applyScannedSayadId(ctx, {
-            field: state.sayad,
-            store: (v) => {
-              storeTransferSayadId(n, v);
-              setInquired(false);
-            },
-            inquire,
-          })
-        }
-      />,
-      <AppTextField
-        key="sayad"
-        type="sayyadId"
-        id="sayyad-id"
-        labelKey="sayyad_id"
-        keyboard="numeric"
-        maxLength={16}
-        controller={state.sayad}
-        validator={validateSayadId}
-        onChanged={(v) => {
-          storeTransferSayadId(n, v);
-          setInquired(false);
-        }}
-      />,
+      ...sayadIdFields(ctx, { field: state.sayad, store: storeSayadId, onChanged: storeSayadId, inquire }),
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquire()} />,
       ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
     ],

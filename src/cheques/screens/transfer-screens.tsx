@@ -17,42 +17,21 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { inquireChequeForConfirmation as inquireChequeForTransfer, storeTransferSayadId } from '../confirm-flow';
 import { patch, type PichakChequeInquiry } from '../records';
 import { validateReceiverId } from '../registration-flow';
-import { applyScannedSayadId } from '../sayad-scan';
-import { ScanButton } from './scan-button';
+import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
 import type { ReceiverInquiryResult, ReceiverRow } from '../sayad-cheque-issue-notifier';
 import { addTransferReceiver, removeTransferReceiver, submitChequeTransfer, submitChequeTransferReceivers, updateTransferReceiver, validateDestinationIban } from '../transfer-flow';
 import { amountText, codeText, dueDateText, InfoRows, InquiredChequeSections, SayadTile, shownRows, useScrollToEnd, type Translate } from './sayad-views';
-
-/** Free text: Persian letters and Latin digits, spaces kept. */
-
-class StepOneState extends ScreenState {
-  readonly form = new FormController();
-  readonly sayad: TextController;
-  constructor(n: ChequeTransferNotifier) {
-    super();
-    this.sayad = new TextController(n.sayadId);
-  }
-  override initState(): void {
-    const n = this.lookup(ChequeTransferNotifier);
-    // Each transfer starts from an empty form and no receivers.
-    n.clearTransfer();
-    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
-  }
-  override afterFrameReset(): void {
-    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
-  }
-}
 
 /** "/transfer-cheque-Pichak-inquiry-step-one": the cheque to transfer, inquired by its Sayad id. */
 export function TransferChequePichakInquiryStepOneScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
-  const state = useScreenState(() => new StepOneState(n));
+  // Each transfer starts from an empty form and no receivers.
+  const state = useScreenState(() => new SayadIdFormState(ChequeTransferNotifier, n, (t) => t.clearTransfer()));
   const t: Translate = (k) => translate(ctx.localeState, k);
   const [inquired, setInquired] = useState(false);
   const scroll = useScrollToEnd();
@@ -66,6 +45,10 @@ export function TransferChequePichakInquiryStepOneScreen() {
     void pushScreen(ctx, '/cheque-Pichak-ReceiversNameInquiry-step-two');
     setInquired(false);
   };
+  const storeSayadId = (v: string) => {
+    storeTransferSayadId(n, v);
+    setInquired(false);
+  };
   const inquire = async () => {
     const ok = await inquireChequeForTransfer(ctx, n, () => state.form.validate());
     if (state.mounted) setInquired(ok);
@@ -75,36 +58,7 @@ export function TransferChequePichakInquiryStepOneScreen() {
     autovalidateMode: n.autovalidateMode,
     controller: scroll,
     fields: [
-      <div key="guide" dir="auto" style={{ fontSize: 13 }}>
-        {t('sayyad_id_inquiry_reorder')}
-      </div>,
-      <ScanButton
-        key="barcode"
-        onPressed={() =>
-          void applyScannedSayadId(ctx, {
-            field: state.sayad,
-            store: (v) => {
-              storeTransferSayadId(n, v);
-              setInquired(false);
-            },
-            inquire,
-          })
-        }
-      />,
-      <AppTextField
-        key="sayad"
-        type="sayyadId"
-        id="sayyad-id"
-        labelKey="sayyad_id"
-        keyboard="numeric"
-        maxLength={16}
-        controller={state.sayad}
-        validator={validateSayadId}
-        onChanged={(v) => {
-          storeTransferSayadId(n, v);
-          setInquired(false);
-        }}
-      />,
+      ...sayadIdFields(ctx, { field: state.sayad, store: storeSayadId, onChanged: storeSayadId, inquire }),
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquire()} />,
       ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
     ],

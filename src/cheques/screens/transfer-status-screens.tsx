@@ -1,77 +1,30 @@
 import { ItemListView } from '../../receipts/index';
-import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { useScreenState } from '../../lifecycle/screen-state';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
-import { FormController } from '../../ui_kit/form';
 import { buildFormPage, buildPageScaffold } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
-import { AppTextField } from '../../ui_kit/text-field';
-import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeConfirmNotifier } from '../cheque-confirm-notifier';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { patch } from '../records';
 import type { ChequeTransferStatus } from '../sayad-records';
 import { openHolderResult, submitTransferStatusInquiry } from '../transfer-flow';
-import { applyScannedSayadId } from '../sayad-scan';
-import { ScanButton } from './scan-button';
+import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
 import { codeText, dueDateText, InfoRows, SayadTile, shownRows, useReasonLabel, type ReasonLabel, type Translate } from './sayad-views';
-
-class StepOneState extends ScreenState {
-  readonly form = new FormController();
-  readonly sayad: TextController;
-  constructor(n: ChequeTransferNotifier) {
-    super();
-    this.sayad = new TextController(n.sayadId);
-  }
-  override initState(): void {
-    const n = this.lookup(ChequeTransferNotifier);
-    this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
-  }
-  override afterFrameReset(): void {
-    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
-  }
-}
 
 /** "/cheque_transfer_status_inquiry": the Sayad id whose last transfer is asked. */
 export function ChequeTransferStatusInquiryScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
-  const state = useScreenState(() => new StepOneState(n));
+  const state = useScreenState(() => new SayadIdFormState(ChequeTransferNotifier, n));
   return buildFormPage(ctx, 'cheque_transfer_status_inquiry_by_common_beneficiaries', {
     formKey: state.form,
     autovalidateMode: n.autovalidateMode,
     fields: [
-      <div key="guide" dir="auto" style={{ fontSize: 13 }}>
-        {translate(ctx.localeState, 'sayyad_id_inquiry_reorder')}
-      </div>,
-      <ScanButton
-        key="barcode"
-        onPressed={() =>
-          void applyScannedSayadId(ctx, {
-            field: state.sayad,
-            store: (v) => patch(n, { sayadId: v }),
-            inquire: () => submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate()),
-          })
-        }
-      />,
-      <AppTextField
-        key="sayad"
-        type="sayyadId"
-        id="sayyad-id"
-        labelKey="sayyad_id"
-        keyboard="numeric"
-        maxLength={16}
-        controller={state.sayad}
-        validator={validateSayadId}
-        onChanged={(v) => {
-          if (v.length === 16) patch(n, { sayadId: v });
-        }}
-      />,
+      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire: () => submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate()) }),
       // The inquiry asks for the field's text as it stands, not the id stored before.
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate())} />,
     ],
