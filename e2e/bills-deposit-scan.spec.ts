@@ -1,5 +1,5 @@
 import { GOVERNMENT_CARDS } from '../devserver/routes/bills';
-import { codeCameraFeed, fakeCamera } from './cheque-scan-helpers';
+import { codeCameraFeed, fakeCamera } from './camera-feeds';
 import { expect, test } from './fixtures';
 import { field, openStateFund, shot, start, top } from './bills-helpers';
 

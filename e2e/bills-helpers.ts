@@ -1,14 +1,9 @@
-import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import { FIXTURE_BILLS } from '../devserver/routes/bills';
 import { expect, storePreferences } from './fixtures';
 import { quietStart, SARA, signIn } from './accounts-helpers';
+import { barcodeSymbol, cameraFeed } from './camera-feeds';
 
-const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const BILLS = FIXTURE_BILLS;
 export const bill = (i: number) => {
@@ -78,27 +73,19 @@ export async function shot(page: Page, name: string): Promise<void> {
  * A camera feed for Chromium's fake capture device: one 640x360 grey frame with
  * `digits` as an interleaved 2 of 5 barcode (as printed on bills) across its middle.
  */
-export async function billBarcodeFeed(digits: string): Promise<string> {
-  const file = path.join(os.tmpdir(), `tezo-fake-camera-itf-${digits}.y4m`);
-  if (existsSync(file)) return file;
+export function billBarcodeFeed(digits: string): Promise<string> {
   const width = 640;
   const height = 360;
   const modulePx = 2;
   const barHeight = 120;
-  const wasm = readFileSync(path.join(repo, 'node_modules/zxing-wasm/dist/writer/zxing_writer.wasm'));
-  await prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) }, fireImmediately: true });
-  const { symbol, error } = await writeBarcode(digits, { format: 'ITF' });
-  if (error || !symbol) throw new Error(`no ITF code for the feed: ${error}`);
-  const luma = new Uint8Array(width * height).fill(255);
-  const left = Math.floor((width - symbol.width * modulePx) / 2);
-  const top = Math.floor((height - barHeight) / 2);
-  for (let y = 0; y < barHeight; y++) {
-    for (let x = 0; x < symbol.width * modulePx; x++) luma[(top + y) * width + left + x] = symbol.data[Math.floor(x / modulePx)] ?? 255;
-  }
-  const chroma = new Uint8Array((width / 2) * (height / 2) * 2).fill(128);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F15:1 Ip A1:1 C420jpeg\nFRAME\n`);
-  const partial = `${file}.${process.pid}`;
-  writeFileSync(partial, Buffer.concat([header, luma, chroma]));
-  renameSync(partial, file);
-  return file;
+  return cameraFeed(`itf-${digits}`, width, height, async () => {
+    const symbol = await barcodeSymbol(digits, 'ITF');
+    const luma = new Uint8Array(width * height).fill(255);
+    const left = Math.floor((width - symbol.width * modulePx) / 2);
+    const top = Math.floor((height - barHeight) / 2);
+    for (let y = 0; y < barHeight; y++) {
+      for (let x = 0; x < symbol.width * modulePx; x++) luma[(top + y) * width + left + x] = symbol.data[Math.floor(x / modulePx)] ?? 255;
+    }
+    return luma;
+  });
 }

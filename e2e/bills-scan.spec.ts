@@ -1,4 +1,4 @@
-import { chromiumArgs, chromiumPath } from './chromium';
+import { fakeCamera } from './camera-feeds';
 import { expect, test } from './fixtures';
 import { bill, billBarcodeFeed, field, openBillPayment, shot, start } from './bills-helpers';
 
@@ -7,10 +7,7 @@ const feed = await billBarcodeFeed(`${scanned.billId}${scanned.paymentId}`);
 
 // A fake camera that films a printed bill's barcode; the camera permission is granted without a prompt.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`],
-  },
+  launchOptions: fakeCamera(feed),
 });
 
 test.afterEach(async ({ page, origin }) => {

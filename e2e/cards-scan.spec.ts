@@ -1,16 +1,12 @@
-import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, storePreferences, test } from './fixtures';
-import { textCameraFeed } from './scanner-helpers';
+import { fakeCamera, textCameraFeed } from './camera-feeds';
 
 const NUMBER = '5057851000001013';
 const feed = await textCameraFeed(['5057 8510 0000 1013']);
 
 // A fake camera that films a card number; the camera permission is granted without a prompt.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`],
-  },
+  launchOptions: fakeCamera(feed),
 });
 
 test('the card reader fills the transfer destination with the 16 digits it reads, and stops the camera', async ({ page, origin }) => {

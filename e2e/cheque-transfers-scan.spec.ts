@@ -1,5 +1,6 @@
 import { fixtureSayadId } from '../devserver/routes/cheques';
-import { chequeCodeText, codeCameraFeed, fakeCamera, openService } from './cheque-scan-helpers';
+import { codeCameraFeed, fakeCamera } from './camera-feeds';
+import { chequeCodeText, openService } from './cheque-scan-helpers';
 import { DEMO, field, SECOND, start } from './cheques-helpers';
 import { expect, test } from './fixtures';
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
-import { codeCameraFeed, fakeCamera, openService } from './cheque-scan-helpers';
+import { codeCameraFeed, fakeCamera } from './camera-feeds';
+import { openService } from './cheque-scan-helpers';
 import { expect, storePreferences, test } from './fixtures';
 
 const users = loadFixtureUsers();

@@ -1,16 +1,13 @@
-import { chromiumArgs, chromiumPath } from './chromium';
 import { expect, test } from './fixtures';
-import { openScannerPage, qrCameraFeed } from './scanner-helpers';
+import { fakeCamera, qrCameraFeed } from './camera-feeds';
+import { openScannerPage } from './scanner-helpers';
 
 const CODE = 'TEZO-7781-QR';
 const feed = await qrCameraFeed(CODE);
 
 // A fake camera that films a QR code; the camera permission is granted without a prompt.
 test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs(), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${feed}`],
-  },
+  launchOptions: fakeCamera(feed),
 });
 
 test('the barcode page counts the camera, scans the QR code it films and lists the result', async ({ page, origin }) => {

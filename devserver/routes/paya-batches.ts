@@ -1,12 +1,11 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
-import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
-import { checkKeloCode, keloTokenOf } from '../soft-token';
+import { normaliseAmount } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
-import { allowedFactors, isValidIbanText, MAX_BATCH_ROWS, OTHER_BANK_IBANS, TRANSFER_CODES, TRANSFER_SMS_SERVICE } from './transfers';
+import { confirmBatch, holdBatch, isValidIbanText, OTHER_BANK_IBANS, openBatch, TRANSFER_CODES, type BatchKeys } from './transfers';
 
 /**
  * The IBAN batch over Paya: the owner check of one row ("sheba/ownername"), the
@@ -17,8 +16,7 @@ import { allowedFactors, isValidIbanText, MAX_BATCH_ROWS, OTHER_BANK_IBANS, TRAN
  */
 
 const BASE = '/mbackend/rest/service/';
-const BATCH_KEY = 'transfers.payaBatch';
-const LAST_BATCH_KEY = 'transfers.payaBatch.last';
+const BATCH_KEYS: BatchKeys = { pending: 'transfers.payaBatch', last: 'transfers.payaBatch.last' };
 
 /** Other banks' IBAN owners: first and last name, or a company. */
 export const PAYA_OWNERS: ReadonlyArray<{ iban: string; firstName: string; lastName: string; corporationName: string }> = OTHER_BANK_IBANS.map(({ iban, name }) => {
@@ -33,25 +31,12 @@ interface CheckedRow {
   readonly owner: (typeof PAYA_OWNERS)[number];
 }
 
-interface PendingPayaBatch {
-  readonly batchId: string;
-  readonly authType: string;
-  readonly sum: string;
-  /** The batch id the app held when it made a soft-token code (the session's last one, "" at first). */
-  readonly heldBatchId: string;
-  readonly rows: ReadonlyArray<CheckedRow & { paymentId: string; description: string; babat: string; babatDescription: string }>;
-  done?: Record<string, unknown>;
-}
+type PayaRow = CheckedRow & { paymentId: string; description: string; babat: string; babatDescription: string };
 
 function text(body: unknown, key: string): string {
   if (typeof body !== 'object' || body === null) return '';
   const v = (body as Record<string, unknown>)[key];
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-function listOf(body: unknown, key: string): unknown[] {
-  const v = typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(v) ? v : [];
 }
 
 const ibanText = (s: string) => {
@@ -102,20 +87,16 @@ function echoOf(row: unknown) {
 }
 
 function firstStep(state: DevState, session: DevSession, body: unknown): Envelope {
-  const list = listOf(body, 'payaList');
-  if (list.length === 0) return fail(TRANSFER_CODES.unknownBatch);
-  if (list.length > MAX_BATCH_ROWS) return fail(TRANSFER_CODES.tooManyRows);
-  const authType = text(body, 'authType');
-  const allowed = allowedFactors(session, 'PAYA');
-  if (keloTokenOf(state, session.user)?.enabled) allowed.push('14');
-  if (!allowed.includes(authType) || (authType !== '08' && authType !== '14')) return fail(TRANSFER_CODES.invalidFactor);
+  const opened = openBatch(state, session, body, 'payaList', 'PAYA');
+  if (!('list' in opened)) return opened;
+  const { list, authType } = opened;
   const ledger = ledgerOf(state, session);
   const batchId = String(randomInt(100_000_000, 999_999_999));
   // What each source would give, so rows that together overdraw it are refused too.
   const spent = new Map<string, bigint>();
   let sum = 0n;
   let hasError = false;
-  const rows: Array<PendingPayaBatch['rows'][number]> = [];
+  const rows: PayaRow[] = [];
   const answered = list.map((row) => {
     const found = checkRow(ledger, text(row, 'srcAccountNo'), text(row, 'destIBAN'), text(row, 'amount'));
     const after = typeof found === 'string' ? 0n : (spent.get(found.source.accountNo) ?? 0n) + BigInt(found.amount);
@@ -130,29 +111,14 @@ function firstStep(state: DevState, session: DevSession, body: unknown): Envelop
     rows.push({ ...checked, paymentId: text(row, 'paymentId'), description: text(row, 'description'), babat: text(row, 'babat'), babatDescription: text(row, 'babatDescription') });
     return { ...echo, hasError: '0', resultCode: 0 };
   });
-  const lastId = typeof session.data[LAST_BATCH_KEY] === 'string' ? (session.data[LAST_BATCH_KEY] as string) : '';
-  session.data[LAST_BATCH_KEY] = batchId;
-  if (hasError) {
-    delete session.data[BATCH_KEY];
-    return ok({ batchId, hasError: '1', payaListResponse: answered });
-  }
-  const pending: PendingPayaBatch = { batchId, authType, sum: sum.toString(), heldBatchId: lastId, rows };
-  session.data[BATCH_KEY] = pending;
-  if (authType === '08') issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
-  return ok({ batchId, hasError: '0', payaListResponse: answered });
+  holdBatch(state, session, BATCH_KEYS, { batchId, authType, sum, rows }, hasError);
+  return ok({ batchId, hasError: hasError ? '1' : '0', payaListResponse: answered });
 }
 
 function finalStep(state: DevState, session: DevSession, body: unknown): Envelope {
-  const p = session.data[BATCH_KEY] as PendingPayaBatch | undefined;
-  if (!p || text(body, 'batchId') !== p.batchId) return fail(TRANSFER_CODES.unknownBatch);
-  if (p.done) return ok(p.done);
-  const code = text(body, 'pinOrToken');
-  if (p.authType === '08') {
-    const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum });
-    if (!verdict.ok) return fail(verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor);
-  } else if (checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode')) !== undefined) {
-    return fail(TRANSFER_CODES.invalidFactor);
-  }
+  const confirmed = confirmBatch<PayaRow>(state, session, BATCH_KEYS, body);
+  if ('answer' in confirmed) return confirmed.answer;
+  const p = confirmed.batch;
   const ledger = ledgerOf(state, session);
   let hasError = false;
   const answered = p.rows.map((row, i) => {

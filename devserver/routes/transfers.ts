@@ -398,19 +398,70 @@ function savedItem(body: unknown): Omit<SavedItem, 'id'> | string {
 export const MAX_BATCH_ROWS = 200;
 
 /** A batch the first step checked, waiting for its second factor. */
-interface PendingBatch {
+export interface PendingBatchOf<Row> {
   readonly batchId: string;
   readonly authType: string;
   readonly sum: string;
   /** The batch id the app held when it made a soft-token code (the session's last one, "" at first). */
   readonly heldBatchId: string;
-  readonly rows: ReadonlyArray<{ source: LedgerAccount; target: LedgerAccount; amount: string; settlementId: string; babat: string; babatDescription: string; destName: string }>;
+  readonly rows: readonly Row[];
   /** The final answer once the batch moved; a repeat gets it again. */
   done?: Record<string, unknown>;
 }
 
-const BATCH_KEY = 'transfers.batch';
-const LAST_BATCH_KEY = 'transfers.batch.last';
+/** Where a session keeps its pending batch of one kind and the id of its last first step. */
+export interface BatchKeys {
+  readonly pending: string;
+  readonly last: string;
+}
+
+type PendingBatch = PendingBatchOf<{ source: LedgerAccount; target: LedgerAccount; amount: string; settlementId: string; babat: string; babatDescription: string; destName: string }>;
+
+const BATCH_KEYS: BatchKeys = { pending: 'transfers.batch', last: 'transfers.batch.last' };
+
+/** A first step's rows and factor: 1 to MAX_BATCH_ROWS rows, confirmed by SMS ("08") or soft-token ("14") code the kind allows; else the refusal. */
+export function openBatch(state: DevState, session: DevSession, body: unknown, listKey: string, kind: Kind): { list: unknown[]; authType: string } | Envelope {
+  const list = listOf(body, listKey);
+  if (list.length === 0) return fail(TRANSFER_CODES.unknownBatch);
+  if (list.length > MAX_BATCH_ROWS) return fail(TRANSFER_CODES.tooManyRows);
+  const authType = text(body, 'authType');
+  const allowed = allowedFactors(session, kind);
+  if (keloTokenOf(state, session.user)?.enabled) allowed.push('14');
+  if (!allowed.includes(authType) || (authType !== '08' && authType !== '14')) return fail(TRANSFER_CODES.invalidFactor);
+  return { list, authType };
+}
+
+/**
+ * Ends a first step: the batch id becomes the session's last one; a batch with no
+ * refused row waits for its final step (by SMS, a code bound to its sum is sent),
+ * one with a refused row drops the batch that waited before.
+ */
+export function holdBatch<Row>(state: DevState, session: DevSession, keys: BatchKeys, batch: { batchId: string; authType: string; sum: bigint; rows: readonly Row[] }, hasError: boolean): void {
+  const heldBatchId = typeof session.data[keys.last] === 'string' ? (session.data[keys.last] as string) : '';
+  session.data[keys.last] = batch.batchId;
+  if (hasError) {
+    delete session.data[keys.pending];
+    return;
+  }
+  const pending: PendingBatchOf<Row> = { ...batch, sum: batch.sum.toString(), heldBatchId };
+  session.data[keys.pending] = pending;
+  if (batch.authType === '08') issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
+}
+
+/** A final step's batch once its factor holds, or the answer instead: unknown batch, the stored answer of a repeat, a refused code. */
+export function confirmBatch<Row>(state: DevState, session: DevSession, keys: BatchKeys, body: unknown): { batch: PendingBatchOf<Row> } | { answer: Envelope } {
+  const p = session.data[keys.pending] as PendingBatchOf<Row> | undefined;
+  if (!p || text(body, 'batchId') !== p.batchId) return { answer: fail(TRANSFER_CODES.unknownBatch) };
+  if (p.done) return { answer: ok(p.done) };
+  const code = text(body, 'pinOrToken');
+  if (p.authType === '08') {
+    const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum });
+    if (!verdict.ok) return { answer: fail(verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor) };
+  } else if (checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode')) !== undefined) {
+    return { answer: fail(TRANSFER_CODES.invalidFactor) };
+  }
+  return { batch: p };
+}
 
 /** One account row checked against the book: the row's answer, or why it is refused. */
 function checkBatchRow(state: DevState, ledger: Ledger, sourceNo: string, destinationNo: string, amountText: string): { source: LedgerAccount; target: LedgerAccount; amount: string } | string {
@@ -435,13 +486,9 @@ function listOf(body: unknown, key: string): unknown[] {
 }
 
 function batchFirstStep(state: DevState, session: DevSession, body: unknown): Envelope {
-  const list = listOf(body, 'fundTransferList');
-  if (list.length === 0) return fail(TRANSFER_CODES.unknownBatch);
-  if (list.length > MAX_BATCH_ROWS) return fail(TRANSFER_CODES.tooManyRows);
-  const authType = text(body, 'authType');
-  const allowed = allowedFactors(session, 'ACCOUNT_TO_ACCOUNT');
-  if (keloTokenOf(state, session.user)?.enabled) allowed.push('14');
-  if (!allowed.includes(authType) || (authType !== '08' && authType !== '14')) return fail(TRANSFER_CODES.invalidFactor);
+  const opened = openBatch(state, session, body, 'fundTransferList', 'ACCOUNT_TO_ACCOUNT');
+  if (!('list' in opened)) return opened;
+  const { list, authType } = opened;
   const ledger = ledgerOf(state, session);
   const batchId = String(randomInt(100_000_000, 999_999_999));
   let sum = 0n;
@@ -459,29 +506,14 @@ function batchFirstStep(state: DevState, session: DevSession, body: unknown): En
     rows.push({ ...checked, settlementId: text(row, 'settlementId'), babat: text(row, 'babat'), babatDescription: text(row, 'babatDescription'), destName: ownerName(checked.target) });
     return { ...echo, destName: ownerName(checked.target), hasError: '0', resultCode: 0 };
   });
-  const lastId = typeof session.data[LAST_BATCH_KEY] === 'string' ? (session.data[LAST_BATCH_KEY] as string) : '';
-  session.data[LAST_BATCH_KEY] = batchId;
-  if (hasError) {
-    delete session.data[BATCH_KEY];
-    return ok({ batchId, hasError: '1', ftListResponse: answered });
-  }
-  const pending: PendingBatch = { batchId, authType, sum: sum.toString(), heldBatchId: lastId, rows };
-  session.data[BATCH_KEY] = pending;
-  if (authType === '08') issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
-  return ok({ batchId, hasError: '0', ftListResponse: answered });
+  holdBatch(state, session, BATCH_KEYS, { batchId, authType, sum, rows }, hasError);
+  return ok({ batchId, hasError: hasError ? '1' : '0', ftListResponse: answered });
 }
 
 function batchFinalStep(state: DevState, session: DevSession, body: unknown): Envelope {
-  const p = session.data[BATCH_KEY] as PendingBatch | undefined;
-  if (!p || text(body, 'batchId') !== p.batchId) return fail(TRANSFER_CODES.unknownBatch);
-  if (p.done) return ok(p.done);
-  const code = text(body, 'pinOrToken');
-  if (p.authType === '08') {
-    const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum });
-    if (!verdict.ok) return fail(verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor);
-  } else if (checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode')) !== undefined) {
-    return fail(TRANSFER_CODES.invalidFactor);
-  }
+  const confirmed = confirmBatch<PendingBatch['rows'][number]>(state, session, BATCH_KEYS, body);
+  if ('answer' in confirmed) return confirmed.answer;
+  const p = confirmed.batch;
   const ledger = ledgerOf(state, session);
   let hasError = false;
   // Every good row moves now, each whole or not at all and once per batch.
