@@ -139,6 +139,21 @@ function ChequeSections({ sayadId, record }: { sayadId: string; record: PichakCh
   );
 }
 
+/** A card's last row: its confirm button, held while the request runs, and "btn_cancel". */
+function ConfirmRow({ confirmKey, busy, onConfirm, onCancel }: { confirmKey: string; busy: boolean; onConfirm: () => void; onCancel: () => void }) {
+  const ctx = useViewContext();
+  return (
+    <div className="chat-confirm-row">
+      <button type="button" className="chat-confirm" data-key={confirmKey} disabled={busy} onClick={onConfirm}>
+        {translateIn(ctx, confirmKey)}
+      </button>
+      <button type="button" className="chat-back-button" data-key="btn_cancel" onClick={onCancel}>
+        {translateIn(ctx, 'btn_cancel')}
+      </button>
+    </div>
+  );
+}
+
 interface ConfirmCardProps {
   readonly heading: string | undefined;
   readonly sayadId: string;
@@ -186,14 +201,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
           <input type="text" value={reasonText ?? ''} readOnly disabled data-key="discard-reason" />
         </label>
       ) : null}
-      <div className="chat-confirm-row">
-        <button type="button" className="chat-confirm" data-key="final_approval" disabled={busy} onClick={() => void submit()}>
-          {translateIn(ctx, 'final_approval')}
-        </button>
-        <button type="button" className="chat-back-button" data-key="btn_cancel" onClick={close}>
-          {translateIn(ctx, 'btn_cancel')}
-        </button>
-      </div>
+      <ConfirmRow confirmKey="final_approval" busy={busy} onConfirm={() => void submit()} onCancel={close} />
     </div>
   );
 }
@@ -291,14 +299,7 @@ function ChequeReturnCard({ heading, sayadId, record, givenReason }: { heading: 
         )}
         {problem ? <span className="chat-field-error" role="alert">{translateIn(ctx, 'please.enter.details.check.return')}</span> : null}
       </label>
-      <div className="chat-confirm-row">
-        <button type="button" className="chat-confirm" data-key="cheque_receiver_confirmation_btn" disabled={busy} onClick={() => void submit()}>
-          {translateIn(ctx, 'cheque_receiver_confirmation_btn')}
-        </button>
-        <button type="button" className="chat-back-button" data-key="btn_cancel" onClick={close}>
-          {translateIn(ctx, 'btn_cancel')}
-        </button>
-      </div>
+      <ConfirmRow confirmKey="cheque_receiver_confirmation_btn" busy={busy} onConfirm={() => void submit()} onCancel={close} />
     </div>
   );
 }

@@ -196,11 +196,18 @@ function TransferStatusSheet({ sayadId }: { sayadId: string }) {
   );
 }
 
-/** The status of a cheque's transfer and each common beneficiary's answer. */
-export async function openTransferStatusCard(rc: AssistantReplyContext): Promise<void> {
+/**
+ * Runs an inquiry card on the Sayad id the bot named: none opens nothing, a malformed
+ * one gets the error message; the holder shows loading meanwhile.
+ */
+async function inquireNamedCheque(
+  rc: AssistantReplyContext,
+  n: ChequeTransferNotifier | SayadInquiryNotifier,
+  card: { label: string; failureShown: boolean },
+  inquire: (sayadId: string) => Promise<void>,
+): Promise<void> {
   const { ctx, conversation } = rc;
   const sayadId = rc.reply.custom?.entities?.sayyadID ?? '';
-  const n = providerOf(ctx, ChequeTransferNotifier);
   if (sayadId === '') return;
   if (!isSayadIdEntity(sayadId)) {
     showAssistantError(conversation);
@@ -210,16 +217,25 @@ export async function openTransferStatusCard(rc: AssistantReplyContext): Promise
   n.notifyListeners();
   try {
     n.sayadId = sayadId;
-    const { inquireChequeTransferStatus } = await loadSayadInquiries();
-    await inquireChequeTransferStatus(n, ctx, sayadId);
-    void showPageBottomSheet(ctx, { content: <TransferStatusSheet sayadId={sayadId} />, routeName: 'chat-transfer-status' });
+    await inquire(sayadId);
   } catch (err) {
-    // The inquiry has shown its failure.
-    debugLog(`transfer status card: ${err instanceof Error ? err.name : 'error'}`);
+    debugLog(`${card.label}: ${err instanceof Error ? err.name : 'error'}`);
+    // Some inquiries show their own failure.
+    if (!card.failureShown) void new ServiceErrorPresenter().showError(ctx, err);
   } finally {
     n.loading = false;
     n.notifyListeners();
   }
+}
+
+/** The status of a cheque's transfer and each common beneficiary's answer. */
+export function openTransferStatusCard(rc: AssistantReplyContext): Promise<void> {
+  const n = providerOf(rc.ctx, ChequeTransferNotifier);
+  return inquireNamedCheque(rc, n, { label: 'transfer status card', failureShown: true }, async (sayadId) => {
+    const { inquireChequeTransferStatus } = await loadSayadInquiries();
+    await inquireChequeTransferStatus(n, rc.ctx, sayadId);
+    void showPageBottomSheet(rc.ctx, { content: <TransferStatusSheet sayadId={sayadId} />, routeName: 'chat-transfer-status' });
+  });
 }
 
 function IssuerSheet({ sayadId, record }: { sayadId: string; record: IssuerChequeInquiry }) {
@@ -245,27 +261,11 @@ function IssuerSheet({ sayadId, record }: { sayadId: string; record: IssuerChequ
 }
 
 /** What the issuer registered for a cheque, and its receivers. */
-export async function openIssuerInquiryCard(rc: AssistantReplyContext): Promise<void> {
-  const { ctx, conversation } = rc;
-  const sayadId = rc.reply.custom?.entities?.sayyadID ?? '';
-  const n = providerOf(ctx, SayadInquiryNotifier);
-  if (sayadId === '') return;
-  if (!isSayadIdEntity(sayadId)) {
-    showAssistantError(conversation);
-    return;
-  }
-  n.loading = true;
-  n.notifyListeners();
-  try {
-    n.sayadId = sayadId;
+export function openIssuerInquiryCard(rc: AssistantReplyContext): Promise<void> {
+  const n = providerOf(rc.ctx, SayadInquiryNotifier);
+  return inquireNamedCheque(rc, n, { label: 'issuer card', failureShown: false }, async (sayadId) => {
     const { inquireChequeByIssuer } = await loadSayadInquiries();
-    const record = await inquireChequeByIssuer(n, sayadId, ctx);
-    void showPageBottomSheet(ctx, { content: <IssuerSheet sayadId={sayadId} record={record} />, routeName: 'chat-issuer-inquiry' });
-  } catch (err) {
-    debugLog(`issuer card: ${err instanceof Error ? err.name : 'error'}`);
-    void new ServiceErrorPresenter().showError(ctx, err);
-  } finally {
-    n.loading = false;
-    n.notifyListeners();
-  }
+    const record = await inquireChequeByIssuer(n, sayadId, rc.ctx);
+    void showPageBottomSheet(rc.ctx, { content: <IssuerSheet sayadId={sayadId} record={record} />, routeName: 'chat-issuer-inquiry' });
+  });
 }

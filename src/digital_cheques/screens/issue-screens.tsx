@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { SessionNotifier } from '../../backend';
-import { JalaliDateField, openResultScreen, ReceiptSectionView } from '../../receipts';
+import { JalaliDateField, openResultScreen } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
@@ -14,12 +14,12 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
-import { validateIban } from '../../ui_kit/validators';
 import { ChakadChequebookNotifier } from '../chakad-chequebook-notifier';
 import { issueDigitalCheque } from '../chequebook-api';
 import type { ChequebookDisplayMap } from '../chequebook-records';
 import { amountInWordsOf, validateIssueReason } from '../issue-rules';
-import { receiverIdTypeKey, validateDestinationIban, validatePaymentId, type ReceiverInquiryResult } from '../receivers';
+import type { ReceiverInquiryResult } from '../receivers';
+import { destinationFields, NamedReceiverCard } from './cheque-form-fields';
 import { ChequeReceiversScreen, type ReceiversEditor } from './receivers-screens';
 
 function issueReceiversEditor(sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): ReceiversEditor {
@@ -80,9 +80,6 @@ class IssueState extends ScreenState {
   }
 }
 
-const GREEN = 0xff4caf50;
-const RED = 0xfff44336;
-
 async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: ChakadChequebookNotifier, sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): Promise<void> {
   if (n.loading) return;
   if (!state.form.validate()) {
@@ -111,24 +108,6 @@ async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: 
   }
 }
 
-function answerCard(r: ReceiverInquiryResult, i: number) {
-  const ok = r.inquiryResult === 'OK';
-  return (
-    <ReceiptSectionView
-      key={i}
-      id={`chakad-issue-receiver-${i}`}
-      section={{
-        summaryRows: [
-          { labelKey: 'cheque_receiver_identifier_code', value: r.idCode ?? '-' },
-          { labelKey: 'cheque_receiver_name_title', value: r.receiverName ?? '-' },
-          { labelKey: 'status_of_the_inquirer', value: ok ? 'inquiryResultOk' : (r.inquiryResult ?? '-'), color: (r.inquiryResult ?? '').includes('OK') ? GREEN : RED },
-          { labelKey: 'cheque_receiver_identifier_type', value: receiverIdTypeKey(r.idType) ?? '-' },
-        ],
-      }}
-    />
-  );
-}
-
 /** The cheque's data and destination, then the request that draws it. */
 export function ChakadChequeIssueScreen({ results, sheet, book }: { results: readonly ReceiverInquiryResult[]; sheet: ChequebookDisplayMap; book: ChequebookDisplayMap }) {
   const ctx = useViewContext();
@@ -145,7 +124,7 @@ export function ChakadChequeIssueScreen({ results, sheet, book }: { results: rea
   const fields = [
     <div key="receivers" className="chakad-issue-receivers" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <strong style={{ textAlign: persian ? 'right' : 'left' }}>{translate(ctx.localeState, 'list_of_check_beneficiaries')}</strong>
-      {results.length === 0 ? buildEmptyListPlaceholder(ctx, 'no_item_is_considered') : results.map(answerCard)}
+      {results.length === 0 ? buildEmptyListPlaceholder(ctx, 'no_item_is_considered') : results.map((r, i) => <NamedReceiverCard key={i} id={`chakad-issue-receiver-${i}`} result={r} />)}
     </div>,
     <div key="account-row" style={{ display: 'flex', gap: 8 }}>
       {cell(readOnly('cheque_account_number', state.accountNo))}
@@ -202,33 +181,7 @@ export function ChakadChequeIssueScreen({ results, sheet, book }: { results: rea
       validator={(v) => ((v ?? '').trim() === '' ? 'necessary_enter_cheque_description' : undefined)}
       onChanged={(v) => n.setIssueField('issueDescription', v)}
     />,
-    ...(n.paymentId === ''
-      ? [
-          <AppTextField
-            key="iban"
-            type="iban"
-            id="cheque_destination_sheba"
-            labelKey="cheque_destination_sheba"
-            controller={state.iban}
-            validator={(v) => (legal ? validateIban(v) : validateDestinationIban((v ?? '').replace(/^IR/i, '')))}
-            onChanged={(v) => n.setIssueField('destinationIban', v.replace(/^IR/i, '').replace(/\s/g, ''))}
-          />,
-        ]
-      : []),
-    ...(n.destinationIban === ''
-      ? [
-          <AppTextField
-            key="payment"
-            type="paymentId"
-            id="label_paymetid"
-            labelKey="label_paymetid"
-            maxLength={30}
-            controller={state.paymentId}
-            validator={(v) => validatePaymentId(v ?? '', legal)}
-            onChanged={(v) => n.setIssueField('paymentId', v.replace(/\D/g, ''))}
-          />,
-        ]
-      : []),
+    ...destinationFields({ iban: state.iban, paymentId: state.paymentId, destinationIban: n.destinationIban, storedPaymentId: n.paymentId, legal, store: (field, text) => n.setIssueField(field, text) }),
     <MainButton key="confirm" labelKey="cheque_receiver_confirmation_btn" loading={n.loading} onPressed={() => void submitDigitalChequeIssue(ctx, state, n, sheet, book)} />,
   ];
   return buildFormPage(ctx, 'chakad_draw_cheque_step_three', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });

@@ -1,5 +1,5 @@
 import { SessionNotifier } from '../../backend';
-import { openResultScreen, ReceiptSectionView, type ResultScreenRow } from '../../receipts';
+import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
@@ -14,11 +14,11 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { validateIban } from '../../ui_kit/validators';
 import { transferChakadCheque } from '../api';
 import { ChakadChequeNotifier } from '../chakad-cheque-notifier';
 import { chequeTypeLabelKey } from '../labels';
-import { receiverIdKindKey, receiverIdTypeKey, validateDestinationIban, validatePaymentId, type ReceiverInquiryResult } from '../receivers';
+import { receiverIdKindKey, type ReceiverInquiryResult } from '../receivers';
+import { destinationFields, NamedReceiverCard } from './cheque-form-fields';
 import type { ReceiversEditor } from './receivers-screens';
 import { blockStatusLabelKey, chequeStatusLabelKey, type ChequeDisplayMap } from '../records';
 
@@ -128,18 +128,7 @@ export function ChakadChequeTransferScreen({ cheque, results }: { cheque: Cheque
       {results.length === 0
         ? buildEmptyListPlaceholder(ctx, 'no_item_is_considered')
         : results.map((r, i) => (
-            <ReceiptSectionView
-              key={i}
-              id={`chakad-named-receiver-${i}`}
-              section={{
-                summaryRows: [
-                  { labelKey: 'cheque_receiver_identifier_code', value: r.idCode ?? '-' },
-                  { labelKey: 'cheque_receiver_name_title', value: r.receiverName ?? '-' },
-                  { labelKey: 'status_of_the_inquirer', value: r.inquiryResult === 'OK' ? 'inquiryResultOk' : (r.inquiryResult ?? '-'), color: r.inquiryResult === 'OK' ? 0xff4caf50 : 0xfff44336 },
-                  { labelKey: 'cheque_receiver_identifier_type', value: receiverIdTypeKey(r.idType) ?? '-' },
-                ],
-              }}
-            />
+            <NamedReceiverCard key={i} id={`chakad-named-receiver-${i}`} result={r} />
           ))}
     </div>,
     <AppTextField
@@ -166,33 +155,7 @@ export function ChakadChequeTransferScreen({ cheque, results }: { cheque: Cheque
           />,
         ]
       : []),
-    ...(n.paymentId === ''
-      ? [
-          <AppTextField
-            key="iban"
-            type="iban"
-            id="cheque_destination_sheba"
-            labelKey="cheque_destination_sheba"
-            controller={state.iban}
-            validator={(v) => (legal ? validateIban(v) : validateDestinationIban((v ?? '').replace(/^IR/i, '')))}
-            onChanged={(v) => n.setTransferField('destinationIban', v.replace(/^IR/i, '').replace(/\s/g, ''))}
-          />,
-        ]
-      : []),
-    ...(n.destinationIban === ''
-      ? [
-          <AppTextField
-            key="payment"
-            type="paymentId"
-            id="label_paymetid"
-            labelKey="label_paymetid"
-            maxLength={30}
-            controller={state.paymentId}
-            validator={(v) => validatePaymentId(v ?? '', legal)}
-            onChanged={(v) => n.setTransferField('paymentId', v.replace(/\D/g, ''))}
-          />,
-        ]
-      : []),
+    ...destinationFields({ iban: state.iban, paymentId: state.paymentId, destinationIban: n.destinationIban, storedPaymentId: n.paymentId, legal, store: (field, text) => n.setTransferField(field, text) }),
     <MainButton key="confirm" labelKey="cheque_receiver_confirmation_btn" loading={n.loading} onPressed={() => void sendTransfer(ctx, state, n, cheque, results)} />,
   ];
   return buildFormPage(ctx, 'cheque_transfer_step_three_information_details_and_confirmation', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
