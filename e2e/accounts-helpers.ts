@@ -1,3 +1,4 @@
+import { loadFixtureUsers, type FixtureUser } from '../devserver/state';
 import type { Page } from '@playwright/test';
 import { expect, storePreferences } from './fixtures';
 
@@ -30,6 +31,14 @@ export const DEMO_BOOK = {
   noBalance: '0110000018000',
   rialIban: 'IR380570000000110000011009',
 };
+
+/** A customer of the simulated bank's fixtures, by login name. */
+export function fixtureUser(loginName: string): FixtureUser {
+  const user = FIXTURE_USERS.find((u) => u.loginName === loginName);
+  if (!user) throw new Error(`no fixture user ${loginName}`);
+  return user;
+}
+const FIXTURE_USERS = loadFixtureUsers();
 
 export async function lastCode(page: Page, path: string): Promise<string> {
   const res = await page.request.get(path);

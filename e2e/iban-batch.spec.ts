@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
-import { loadFixtureUsers } from '../devserver/state';
-import { quietStart, signIn as signInThroughUi, balanceOf, signInQuiet } from './accounts-helpers';
+import { quietStart, signIn as signInThroughUi, balanceOf, signInQuiet, fixtureUser } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { activateSoftToken, expectFittedInCell, local, settled, virtualAuthenticator } from './flow-helpers';
 
-const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
-if (!SARA) throw new Error('fixtures');
+const SARA = fixtureUser('sara.tehrani');
 const SOURCE = seedLedger(SARA).accounts[0]?.accountNo ?? '';
 const [REZA, MARYAM] = PAYA_OWNERS;
 
 async function code(page: Page, origin: string, path: string): Promise<string> {
-  const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA?.loginName ?? ''}`)).json()) as { code: string | null };
+  const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
   if (!c) throw new Error('no code');
   return c;
 }

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
-import { loadFixtureUsers } from '../devserver/state';
-import { balanceOf, signInQuiet } from './accounts-helpers';
+import { balanceOf, signInQuiet, fixtureUser } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { expectFittedInCell, settled } from './flow-helpers';
 
-const users = loadFixtureUsers();
-const userOf = (name: string) => {
-  const u = users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const SARA = userOf('sara.tehrani');
-const BAHRAM = userOf('bahram.kermani');
+const SARA = fixtureUser('sara.tehrani');
+const BAHRAM = fixtureUser('bahram.kermani');
 const saraCard = seedLedger(SARA).cards[0];
 const saraAccount = seedLedger(SARA).accounts[0];
 const bahramCard = seedLedger(BAHRAM).cards[0];

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
-import { loadFixtureUsers } from '../devserver/state';
 import { codeCameraFeed, fakeCamera } from './camera-feeds';
 import { openService } from './cheque-scan-helpers';
-import { signInQuiet } from './accounts-helpers';
+import { signInQuiet, fixtureUser } from './accounts-helpers';
 import { settled } from './flow-helpers';
 import { expect, test } from './fixtures';
 
-const users = loadFixtureUsers();
-const userOf = (name: string) => {
-  const u = users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const SARA = userOf('sara.tehrani');
-const BAHRAM = userOf('bahram.kermani');
+const SARA = fixtureUser('sara.tehrani');
+const BAHRAM = fixtureUser('bahram.kermani');
 const SARA_CARD = seedLedger(SARA).cards[0]?.cardNo ?? '';
 const DESCRIPTION = 'ناهار‌ها و کرایه';
 

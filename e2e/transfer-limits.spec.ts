@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
-import { loadFixtureUsers } from '../devserver/state';
-import { signInQuiet } from './accounts-helpers';
+import { signInQuiet, fixtureUser } from './accounts-helpers';
 import { settled } from './flow-helpers';
 import { expect, test } from './fixtures';
 
@@ -10,8 +9,7 @@ interface Hooks {
 }
 const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 
-const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
-if (!SARA) throw new Error('fixtures');
+const SARA = fixtureUser('sara.tehrani');
 const saraCard = seedLedger(SARA).cards[0];
 
 test.describe('transfer limits', () => {

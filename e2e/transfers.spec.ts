@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
-import { loadFixtureUsers } from '../devserver/state';
+import { fixtureUser } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 interface Hooks {
@@ -11,14 +11,8 @@ interface Hooks {
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames());
 const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n, a), [name, args] as const);
 
-const users = loadFixtureUsers();
-const userOf = (name: string) => {
-  const u = users.find((x) => x.loginName === name);
-  if (!u) throw new Error(name);
-  return u;
-};
-const SARA = userOf('sara.tehrani');
-const BAHRAM = userOf('bahram.kermani');
+const SARA = fixtureUser('sara.tehrani');
+const BAHRAM = fixtureUser('bahram.kermani');
 const bahramBook = seedLedger(BAHRAM);
 const saraCard = seedLedger(SARA).cards[0];
 const saraAccount = seedLedger(SARA).accounts[0];
