@@ -44,7 +44,7 @@ export async function quietStart(page: Page): Promise<void> {
 }
 
 /** A real sign-in: user name, password and the SMS code, to the account list. */
-export async function signIn(page: Page, origin: string, user = SARA): Promise<void> {
+export async function signIn(page: Page, origin: string, user: { loginName: string; password: string } = SARA): Promise<void> {
   await page.goto(origin);
   await page.locator('[data-key="login-username"] input').fill(user.loginName);
   await page.locator('[data-key="login-password"] input').fill(user.password);
@@ -52,6 +52,19 @@ export async function signIn(page: Page, origin: string, user = SARA): Promise<v
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
   await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${user.loginName}`));
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
+}
+
+/** A real sign-in with the app in `language`; the news, the update offer and the update notes kept away. */
+export async function signInQuiet(page: Page, origin: string, language: 'fa' | 'en', user: { loginName: string; password: string } = SARA): Promise<void> {
+  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await signIn(page, origin, user);
+}
+
+/** The available balance the bank answers for one of the signed-in customer's accounts. */
+export async function balanceOf(page: Page, origin: string, accountNo: string): Promise<bigint> {
+  const body = (await (await page.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
+  return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
 }
 
 export const accountCard = (page: Page, accountNo: string) => page.locator(`[data-key="account-card-${accountNo}"]`);

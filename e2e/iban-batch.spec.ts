@@ -2,43 +2,19 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
 import { loadFixtureUsers } from '../devserver/state';
-import { quietStart, signIn as signInThroughUi } from './accounts-helpers';
-import { expect, storePreferences, test } from './fixtures';
-import { expectFittedInCell, local, virtualAuthenticator } from './flow-helpers';
+import { quietStart, signIn as signInThroughUi, balanceOf, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { activateSoftToken, expectFittedInCell, local, settled, virtualAuthenticator } from './flow-helpers';
 
 const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
 if (!SARA) throw new Error('fixtures');
 const SOURCE = seedLedger(SARA).accounts[0]?.accountNo ?? '';
 const [REZA, MARYAM] = PAYA_OWNERS;
 
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-
 async function code(page: Page, origin: string, path: string): Promise<string> {
   const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA?.loginName ?? ''}`)).json()) as { code: string | null };
   if (!c) throw new Error('no code');
   return c;
-}
-
-async function balanceOf(page: Page, origin: string, accountNo: string): Promise<bigint> {
-  const body = (await (await page.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
-  return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
-}
-
-async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
-  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
-  await page.goto(origin);
-  await page.locator('[data-key="login-username"] input').fill(SARA?.loginName ?? '');
-  await page.locator('[data-key="login-password"] input').fill(SARA?.password ?? '');
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/auth/sms'));
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
 // The menu pushes the IBAN batch as a view, so its page has no route name.
@@ -75,7 +51,7 @@ test.describe('IBAN batch over Paya', () => {
     test(`rows with their owners from the bank, a duplicate refused, one edited, sent by SMS code: each row done, money moved once (${language})`, async ({ page, origin }) => {
       if (!REZA || !MARYAM) throw new Error('fixtures');
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, origin, language);
+      await signInQuiet(page, origin, language);
       const before = await balanceOf(page, origin, SOURCE);
       await openFromMenu(page);
 
@@ -129,25 +105,6 @@ test.describe('IBAN batch over Paya', () => {
   }
 });
 
-/** Activates the soft token from the offer the account list makes after sign-in. */
-async function activateSoftToken(page: Page, base: string) {
-  await expect(page.getByTestId('kelo-offer')).toBeVisible();
-  await page.getByTestId('action-sheet-confirm').click();
-  const rules = page.getByTestId('kelo-rules-step').last();
-  await rules.getByTestId('kelo-rules-accept').check();
-  await rules.getByTestId('confirm_and_continue').click();
-  const pass = page.getByTestId('kelo-password-step').last();
-  await pass.locator('input').first().fill('Kelo2024x');
-  await pass.getByTestId('confirm_and_continue').click();
-  await expect(page.getByTestId('kelo-code-step').last()).toBeVisible();
-  const { code: activation } = (await (await page.request.get(`${base}/__dev/kelo/code`)).json()) as { code: string | null };
-  if (!activation) throw new Error('no activation code');
-  await page.getByTestId('kelo-code-input').last().fill(activation);
-  await expect(page.getByTestId('kelo-activation-success')).toBeVisible();
-  await page.getByTestId('kelo_got_it').click();
-  await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
-}
-
 test('an IBAN batch confirmed by the soft token: no code sheet, a double tap sends once, both rows moved', async ({ page, origin }) => {
   if (!REZA || !MARYAM) throw new Error('fixtures');
   const base = local(origin);
@@ -180,7 +137,7 @@ test('a row over its account’s balance is marked by the bank and blocks Send u
   if (!REZA || !MARYAM) throw new Error('fixtures');
   await page.request.post(`${origin}/__dev/reset`);
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, origin, 'fa');
+  await signInQuiet(page, origin, 'fa');
   const before = await balanceOf(page, origin, SOURCE);
   await openFromMenu(page);
   await addRow(page, REZA.iban, '100000');

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { loadFixtureUsers } from '../devserver/state';
-import { expect, storePreferences, test } from './fixtures';
-import { expectFittedInCell } from './flow-helpers';
+import { balanceOf, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { expectFittedInCell, settled } from './flow-helpers';
 
 const users = loadFixtureUsers();
 const userOf = (name: string) => {
@@ -18,34 +19,10 @@ const saraAccount = seedLedger(SARA).accounts[0];
 const bahramCard = seedLedger(BAHRAM).cards[0];
 const IBAN = OTHER_BANK_IBANS[0];
 
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-
 async function lastCode(page: Page, origin: string, path: string): Promise<string> {
   const { code } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
   if (!code) throw new Error('no code');
   return code;
-}
-
-async function balanceOf(page: Page, origin: string, accountNo: string): Promise<bigint> {
-  const body = (await (await page.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
-  return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
-}
-
-async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
-  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
-  await page.goto(origin);
-  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
-  await page.locator('[data-key="login-password"] input').fill(SARA.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, origin, '/__dev/auth/sms'));
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
 const stepOne = (page: Page) => page.locator('section[data-route="/transfer-new-step-one"]');
@@ -74,7 +51,7 @@ test.describe('transfer by a chosen method', () => {
   test('card to card through the three steps to the receipt and its saving tile; the money moved once', async ({ page, origin }) => {
     if (!saraCard || !bahramCard) throw new Error('fixtures');
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, origin, 'fa');
+    await signInQuiet(page, origin, 'fa');
     const before = await balanceOf(page, origin, saraCard.accountNo);
     await page.locator('.footer-tab[data-key="TRANSFER"]').click();
     await page.locator('section[data-route="/transfer-money-step-one"] button[data-key="transfer_new_by_method"]').click();
@@ -123,7 +100,7 @@ test.describe('transfer by a chosen method', () => {
   test('Paya to an IBAN (Satna grey below its minimum, no method chosen told in Persian), sent by SMS code', async ({ page, origin }) => {
     if (!IBAN || !saraAccount) throw new Error('fixtures');
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, origin, 'fa');
+    await signInQuiet(page, origin, 'fa');
     await inquire(page, IBAN.iban, '2000000');
     const two = stepTwo(page);
     await expect(two.locator('.method-entry')).toHaveCount(3);
@@ -160,7 +137,7 @@ test.describe('transfer by a chosen method', () => {
   test('a Pol transfer the bank leaves undefined opens the Pol status page (in English)', async ({ page, origin }) => {
     if (!IBAN) throw new Error('fixtures');
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, origin, 'en');
+    await signInQuiet(page, origin, 'en');
     await page.request.post(`${origin}/__dev/transfers/pol-status`, { data: { status: 'UNDEF' } });
     await inquire(page, IBAN.iban, '3000000');
     const two = stepTwo(page);
@@ -182,7 +159,7 @@ test.describe('transfer by a chosen method', () => {
   test('to the account behind a mobile number, picked on the confirmation (in English)', async ({ page, origin }) => {
     if (!saraAccount) throw new Error('fixtures');
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, origin, 'en');
+    await signInQuiet(page, origin, 'en');
     const before = await balanceOf(page, origin, saraAccount.accountNo);
     await page.locator('.footer-tab[data-key="TRANSFER"]').click();
     await page.locator('section[data-route="/transfer-money-step-one"] button[data-key="transfer_new_by_method"]').click();

@@ -1,39 +1,20 @@
 import type { Page } from '@playwright/test';
 import { createDecipheriv } from 'node:crypto';
-import { expect, storePreferences, test } from './fixtures';
+import { signInQuiet } from './accounts-helpers';
+import { settled } from './flow-helpers';
+import { expect, test } from './fixtures';
 
 interface Hooks {
   pushScreen(name: unknown, args?: unknown): string | undefined;
 }
 const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 
-const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
 const SARA_CARD = '5057851000011012';
 
 /** What the payer's scanner does with a code: AES-CBC with the run's key and IV. */
 function decipherQrPayload(cipherText: string, key: string, iv: string): string {
   const d = createDecipheriv(`aes-${Buffer.byteLength(key) * 8}-cbc`, Buffer.from(key), Buffer.from(iv));
   return Buffer.concat([d.update(Buffer.from(cipherText, 'base64')), d.final()]).toString('utf8');
-}
-
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-
-async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
-  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
-  await page.goto(origin);
-  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
-  await page.locator('[data-key="login-password"] input').fill(SARA.password);
-  await page.getByTestId('login-submit').click();
-  const { code } = (await (await page.request.get(`${origin}/__dev/auth/sms?loginName=${SARA.loginName}`)).json()) as { code: string };
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
 const form = (page: Page) => page.locator('section[data-route="/special-payment-request"]').last();
@@ -62,7 +43,7 @@ test.describe('payment request QR code', () => {
 
   test('a card request with amount and mobile becomes a QR code the scanner reads back; a 24-byte key works, a bad one shows the dialog and no code', async ({ page, origin }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, origin, 'fa');
+    await signInQuiet(page, origin, 'fa');
     await fillRequest(page);
     const qr = page.getByTestId('qr-page').last();
     await expect(qr.getByTestId('qr-image')).toBeVisible();

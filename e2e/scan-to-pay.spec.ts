@@ -3,7 +3,9 @@ import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
 import { codeCameraFeed, fakeCamera } from './camera-feeds';
 import { openService } from './cheque-scan-helpers';
-import { expect, storePreferences, test } from './fixtures';
+import { signInQuiet } from './accounts-helpers';
+import { settled } from './flow-helpers';
+import { expect, test } from './fixtures';
 
 const users = loadFixtureUsers();
 const userOf = (name: string) => {
@@ -16,29 +18,10 @@ const BAHRAM = userOf('bahram.kermani');
 const SARA_CARD = seedLedger(SARA).cards[0]?.cardNo ?? '';
 const DESCRIPTION = 'ناهار‌ها و کرایه';
 
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-
 async function lastCode(page: Page, origin: string, path: string, loginName: string): Promise<string> {
   const { code } = (await (await page.request.get(`${origin}${path}?loginName=${loginName}`)).json()) as { code: string | null };
   if (!code) throw new Error('no code');
   return code;
-}
-
-async function signIn(page: Page, origin: string, user: { loginName: string; password: string }, language: 'fa' | 'en') {
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
-  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
-  await page.goto(origin);
-  await page.locator('[data-key="login-username"] input').fill(user.loginName);
-  await page.locator('[data-key="login-password"] input').fill(user.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, origin, '/__dev/auth/sms', user.loginName));
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
 
@@ -53,7 +36,7 @@ test.describe('scan to pay', () => {
   for (const language of ['fa', 'en'] as const) {
     test(`a request for a card, amount, mobile, reason and Persian description is filmed by another customer and paid from the filled transfer (${language})`, async ({ page, origin, playwright }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, origin, SARA, language);
+      await signInQuiet(page, origin, language, SARA);
       await openService(page, 'special_payment', 'action_bar_title_payment_request_details');
       const form = page.locator('section[data-route="/special-payment-request"]');
       await form.locator('.app-field[data-key="payment_destination"] input').click();
@@ -75,7 +58,7 @@ test.describe('scan to pay', () => {
       try {
         const context = await payer.newContext({ viewport: { width: 390, height: 844 } });
         const other = await context.newPage();
-        await signIn(other, origin, BAHRAM, language);
+        await signInQuiet(other, origin, language, BAHRAM);
         await openService(other, 'special_payment', 'dashboard_accept_request_money_title');
         const one = other.locator('section[data-route="/special-transfer-money-step-one"]');
         await expect(one).toBeVisible({ timeout: 30_000 });

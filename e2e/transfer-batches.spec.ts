@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, storePreferences, test } from './fixtures';
+import { balanceOf, signInQuiet } from './accounts-helpers';
+import { settled } from './flow-helpers';
+import { expect, test } from './fixtures';
 
 interface Hooks {
   pushScreen(name: unknown, args?: unknown): string | undefined;
@@ -13,29 +15,10 @@ const TO_BAHRAM = '0110000121008';
 const TO_NAZANIN = '0110000131008';
 const TO_BAHRAM_2 = '0210000122003';
 
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-
 async function code(page: Page, origin: string, path: string): Promise<string> {
   const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
   if (!c) throw new Error('no code');
   return c;
-}
-
-async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
-  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
-  await page.goto(origin);
-  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
-  await page.locator('[data-key="login-password"] input').fill(SARA.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/auth/sms'));
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
 const batchScreen = (page: Page) => page.locator('section[data-route="/account-batch-transfer"]');
@@ -55,11 +38,6 @@ async function addRow(page: Page, source: string, destination: string, amount: s
   await expect(rowForm(page)).toHaveCount(0);
 }
 
-async function balanceOf(page: Page, origin: string, accountNo: string): Promise<bigint> {
-  const body = (await (await page.request.get(`${origin}/mbackend/rest/service/account/summary`)).json()) as { respParams: Array<{ accountNo: string; availableBalance: string }> };
-  return BigInt(body.respParams.find((a) => a.accountNo === accountNo)?.availableBalance ?? '0');
-}
-
 test.describe('account batch transfer', () => {
   test.beforeEach(async ({ page, origin }) => {
     await page.request.post(`${origin}/__dev/reset`);
@@ -70,7 +48,7 @@ test.describe('account batch transfer', () => {
 
   test('three rows (one edited, one deleted, a duplicate refused), a bad row blocks Send, sent by SMS code: each row done, money moved once', async ({ page, origin }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, origin, 'fa');
+    await signInQuiet(page, origin, 'fa');
     const before = await balanceOf(page, origin, SOURCE);
     await push(page, '/account-batch-transfer');
     await expect(batchScreen(page)).toContainText('هنوز انتقالی اضافه نشده است');

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
-import { expect, storePreferences, test } from './fixtures';
+import { signInQuiet } from './accounts-helpers';
+import { settled } from './flow-helpers';
+import { expect, test } from './fixtures';
 
 interface Hooks {
   pushScreen(name: unknown, args?: unknown): string | undefined;
@@ -12,32 +14,6 @@ const SARA = loadFixtureUsers().find((u) => u.loginName === 'sara.tehrani');
 if (!SARA) throw new Error('fixtures');
 const saraCard = seedLedger(SARA).cards[0];
 
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document.getAnimations().every((a) => {
-      const t = a.effect?.getComputedTiming();
-      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
-    }),
-  );
-
-async function lastLoginSms(page: Page, origin: string, loginName: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
-
-async function signIn(page: Page, origin: string, language: 'fa' | 'en') {
-  if (!SARA) throw new Error('fixtures');
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
-  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
-  await page.goto(origin);
-  await page.locator('[data-key="login-username"] input').fill(SARA.loginName);
-  await page.locator('[data-key="login-password"] input').fill(SARA.password);
-  await page.getByTestId('login-submit').click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastLoginSms(page, origin, SARA.loginName));
-  await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
-}
-
 test.describe('transfer limits', () => {
   test.beforeEach(async ({ page, origin }) => {
     await page.request.post(`${origin}/__dev/reset`);
@@ -47,7 +23,7 @@ test.describe('transfer limits', () => {
     test(`step one's limits link shows the account's Paya and Satna hours and a card's ceilings (${language})`, async ({ page, origin }) => {
       if (!saraCard) throw new Error('fixtures');
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, origin, language);
+      await signInQuiet(page, origin, language);
       await push(page, '/transfer-money-step-one');
       const one = page.locator('section[data-route="/transfer-money-step-one"]');
       await expect(one.locator('.app-field[data-key="transfer-source"] input')).not.toHaveValue('');

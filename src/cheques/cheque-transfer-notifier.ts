@@ -44,8 +44,9 @@ export class ChequeTransferNotifier extends AppNotifierBase {
     this.destinationIban = '';
   }
 
-  /** The form reset of the closing screens: the reason, and the three texts. */
+  /** The form reset of the closing screens: the chosen reasons, and the three texts. */
   resetForm(): void {
+    this.discardReason = undefined;
     this.transferReason = undefined;
     this.transferDescription = '';
     this.destinationIban = '';
@@ -55,7 +56,6 @@ export class ChequeTransferNotifier extends AppNotifierBase {
   override reset(): void {
     this.sayadId = '';
     this.inquiry = undefined;
-    this.discardReason = undefined;
     this.transferStatus = undefined;
     this.clearTransfer();
     this.resetForm();

@@ -54,8 +54,8 @@ export async function loadChequebooks(ctx: ViewContext, n: ChequeSheetsNotifier)
   try {
     patch(n, { chequebooks: readChequebooks(await getCheques(CHEQUE_BOOK_SUMMARY, ctx)) });
   } catch (e) {
+    // The holder stays without a list, so the next visit asks again instead of showing none for good.
     debugLog(`chequebooks: ${errorText(e)}`);
-    patch(n, { chequebooks: [] });
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }

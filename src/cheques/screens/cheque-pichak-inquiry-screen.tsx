@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { ReceiptLayoutView, type ReceiptField } from '../../receipts/index';
-import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { isPersian } from '../../shell/locale';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { AppText } from '../../ui_kit/app-text';
 import { cardBinForBankCode } from '../../ui_kit/bank-prefix-table';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -51,6 +52,11 @@ export function ChequePichakInquiryScreen() {
   useFirstFrame(async (c) => {
     setReasons(await loadChequeDiscardReasons(c).catch(() => []));
   });
+  // Leaving the confirmation forgets the chosen reason (the assistant falls back on it); validation off after the frame.
+  useDispose(
+    () => n.resetForm(),
+    () => setAutovalidateMode(n, 'disabled'),
+  );
   const record = inquired && n.sayadId !== '' ? n.inquiry : undefined;
   const waiting = (key: string) => (
     <div key={key} className="cheque-waiting" dir="auto">

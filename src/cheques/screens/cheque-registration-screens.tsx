@@ -133,6 +133,11 @@ export function RegistrationReceiversScreen() {
   const [error, setError] = useState<string | undefined>(undefined);
   // The row being edited in place, if any: the fields hold its id and kind until saved.
   const [editing, setEditing] = useState<number | undefined>(undefined);
+  // Leaving the receivers' page leaves no receivers and no names behind (row keys go on counting).
+  useDispose(() => {
+    n.receivers = [];
+    n.inquiryResults = undefined;
+  });
   const add = () => {
     const idCode = code.text.trim();
     const wrong = validateReceiverId(idCode, idType);

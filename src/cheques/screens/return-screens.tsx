@@ -61,6 +61,9 @@ class StepTwoState extends ScreenState {
     const n = this.lookup(ChequeTransferNotifier);
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
   }
+  override afterFrameReset(): void {
+    setAutovalidateMode(this.lookup(ChequeTransferNotifier), 'disabled');
+  }
 }
 
 /** The return's second step: the cheque, the reason, and the return itself. */
