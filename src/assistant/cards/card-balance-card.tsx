@@ -9,7 +9,7 @@ import { formatDateText, formatTimeText } from '../../ui_kit/text-masks';
 import { showAssistantSuccess } from '../chat/conversation';
 import type { AssistantReplyContext } from '../dispatch';
 import { isCardNumberEntity } from './account-cards';
-import { cardNumberText, openPin2Sheet } from './pin2-sheet';
+import { cardNumberText, openPin2Sheet, type Pin2SheetProps } from './pin2-sheet';
 
 export function showCardBalanceReceipt(ctx: ViewContext, cardNo: string, result: { balance: string; date: string; time: string }): Promise<unknown> {
   return showCompactReceiptSheet(ctx, {
@@ -32,25 +32,42 @@ export async function ownCardOf(ctx: ViewContext, wanted: string | undefined): P
   return card ? card.cardNo.replace(/\D/g, '') : undefined;
 }
 
-/** The balance of one of the user's cards, after its PIN2; a card the user does not hold shows nothing. */
-export async function openCardBalanceSheet(rc: AssistantReplyContext): Promise<void> {
+/** How long a result waits for the PIN2 sheet to leave before it opens. */
+export const AFTER_PIN2_MS = 400;
+
+/**
+ * One service on the user's own card the reply names, after its PIN2: an answer
+ * brings the success line, then `show` once the PIN2 sheet has gone; a refusal
+ * shows the bank's error. A card the user does not hold starts nothing.
+ */
+export async function runOwnCardService<T>(
+  rc: AssistantReplyContext,
+  serviceKey: Pin2SheetProps['serviceKey'],
+  fetch: (cards: CardListNotifier, cardNo: string, ctx: ViewContext) => Promise<T | undefined>,
+  show: (cardNo: string, result: T) => void,
+): Promise<void> {
   const { ctx, conversation } = rc;
   const cardNo = await ownCardOf(ctx, rc.reply.custom?.entities?.cardNumber);
   if (!cardNo) return;
   await openPin2Sheet(ctx, {
     heading: rc.replyTexts[0],
     cardNo,
-    serviceKey: 'cardBalance',
+    serviceKey,
     onPin2: async () => {
       try {
-        const result = await fetchCardBalance(providerOf(ctx, CardListNotifier), cardNo, ctx);
+        const result = await fetch(providerOf(ctx, CardListNotifier), cardNo, ctx);
         if (!result) return;
         showAssistantSuccess(conversation, translateIn(ctx, 'chat_view_success_message'));
-        setTimeout(() => void showCardBalanceReceipt(ctx, cardNo, result), 400);
+        setTimeout(() => show(cardNo, result), AFTER_PIN2_MS);
       } catch (e) {
-        debugLog(`card balance card: ${e instanceof Error ? e.name : 'error'}`);
+        debugLog(`${serviceKey} card: ${e instanceof Error ? e.name : 'error'}`);
         void new ServiceErrorPresenter().showError(ctx, e);
       }
     },
   });
+}
+
+/** The balance of one of the user's cards, after its PIN2; a card the user does not hold shows nothing. */
+export function openCardBalanceSheet(rc: AssistantReplyContext): Promise<void> {
+  return runOwnCardService(rc, 'cardBalance', fetchCardBalance, (cardNo, result) => void showCardBalanceReceipt(rc.ctx, cardNo, result));
 }

@@ -15,7 +15,7 @@ export function cardNumberText(ctx: ViewContext, digits: string): string {
   return isPersian(ctx) ? (digits.match(/.{1,4}/g) ?? []).join('-') : formatCardNumber(digits);
 }
 
-interface Pin2SheetProps {
+export interface Pin2SheetProps {
   readonly heading: string | undefined;
   readonly cardNo: string;
   readonly serviceKey: Extract<ServiceKey, 'cardBalance' | 'cardHistory'>;

@@ -1,5 +1,5 @@
 import { AccountListNotifier, accountTypeLabelKey, fetchAccountStatement, findUserAccount, loadAccounts, statementRowToMap, type StatementRowMap } from '../../accounts';
-import { CardListNotifier, fetchCardStatement, toStatementRows, type StatementRow as CardStatementRow } from '../../cards';
+import { fetchCardStatement, toStatementRows, type StatementRow as CardStatementRow } from '../../cards';
 import { ItemListView, showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { providerOf, useListenable, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
@@ -7,17 +7,14 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import type { TableRecord } from '../../ui_kit/table-kinds';
 import { formatDateText, formatTimeText } from '../../ui_kit/text-masks';
 import { showAssistantError, showAssistantSuccess } from '../chat/conversation';
 import { ChatSection, ChatShimmer, DetailTable, type DetailRow } from '../chat/sections';
 import type { AssistantReplyContext } from '../dispatch';
 import { isAccountNumberEntity } from './balance-card';
-import { ownCardOf } from './card-balance-card';
-import { openPin2Sheet } from './pin2-sheet';
+import { AFTER_PIN2_MS, runOwnCardService } from './card-balance-card';
 
-const SHEET_DELAY_MS = 400;
 
 /**
  * A statement bound the bot named: "/" removed, digits made Latin; it must then be
@@ -52,26 +49,10 @@ function CardStatementSheet({ rows }: { rows: readonly CardStatementRow[] | unde
 }
 
 /** The statement of one of the user's cards, after its PIN2; a card the user does not hold shows nothing. */
-export async function openCardStatementSheet(rc: AssistantReplyContext): Promise<void> {
-  const { ctx, conversation } = rc;
-  const cardNo = await ownCardOf(ctx, rc.reply.custom?.entities?.cardNumber);
-  if (!cardNo) return;
-  await openPin2Sheet(ctx, {
-    heading: rc.replyTexts[0],
-    cardNo,
-    serviceKey: 'cardHistory',
-    onPin2: async () => {
-      try {
-        const result = await fetchCardStatement(providerOf(ctx, CardListNotifier), cardNo, ctx);
-        if (!result) return;
-        showAssistantSuccess(conversation, translateIn(ctx, 'chat_view_success_message'));
-        const rows = Array.isArray(result.txns) ? toStatementRows(result.txns) : undefined;
-        setTimeout(() => void showPageBottomSheet(ctx, { content: <CardStatementSheet rows={rows} />, routeName: 'chat-card-statement', tapOutsideCloses: false }), SHEET_DELAY_MS);
-      } catch (e) {
-        debugLog(`card statement card: ${e instanceof Error ? e.name : 'error'}`);
-        void new ServiceErrorPresenter().showError(ctx, e);
-      }
-    },
+export function openCardStatementSheet(rc: AssistantReplyContext): Promise<void> {
+  return runOwnCardService(rc, 'cardHistory', fetchCardStatement, (_cardNo, result) => {
+    const rows = Array.isArray(result.txns) ? toStatementRows(result.txns) : undefined;
+    void showPageBottomSheet(rc.ctx, { content: <CardStatementSheet rows={rows} />, routeName: 'chat-card-statement', tapOutsideCloses: false });
   });
 }
 
@@ -173,7 +154,7 @@ export async function showAccountStatementCard(rc: AssistantReplyContext): Promi
     const rows = await fetchAccountStatement(provider, code, ctx, range);
     if (rows === undefined) return;
     showAssistantSuccess(conversation, translateIn(ctx, 'chat_view_success_message'));
-    setTimeout(() => void showPageBottomSheet(ctx, { content: <AccountStatementSheet />, routeName: 'chat-account-statement', tapOutsideCloses: false }), SHEET_DELAY_MS);
+    setTimeout(() => void showPageBottomSheet(ctx, { content: <AccountStatementSheet />, routeName: 'chat-account-statement', tapOutsideCloses: false }), AFTER_PIN2_MS);
   } catch (e) {
     // The statement call has shown its failure already.
     debugLog(`account statement card: ${e instanceof Error ? e.name : 'error'}`);
