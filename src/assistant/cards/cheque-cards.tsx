@@ -12,6 +12,7 @@ import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { showAssistantError } from '../chat/conversation';
 import { ChatSection, ChatShimmer, DetailTable, type DetailRow } from '../chat/sections';
+import { buildConfirmBackRow } from '../chat/confirm-back-row';
 import type { AssistantReplyContext } from '../dispatch';
 import { blockingBankKey, chequeCodeLabel, chequeDueDateText, discardReasonText, holderIdCodeKind, isSayadIdEntity, type ChequeLabelTable } from './cheque-labels';
 
@@ -139,21 +140,6 @@ function ChequeSections({ sayadId, record }: { sayadId: string; record: PichakCh
   );
 }
 
-/** A card's last row: its confirm button, held while the request runs, and "btn_cancel". */
-function ConfirmRow({ confirmKey, busy, onConfirm, onCancel }: { confirmKey: string; busy: boolean; onConfirm: () => void; onCancel: () => void }) {
-  const ctx = useViewContext();
-  return (
-    <div className="chat-confirm-row">
-      <button type="button" className="chat-confirm" data-key={confirmKey} disabled={busy} onClick={onConfirm}>
-        {translateIn(ctx, confirmKey)}
-      </button>
-      <button type="button" className="chat-back-button" data-key="btn_cancel" onClick={onCancel}>
-        {translateIn(ctx, 'btn_cancel')}
-      </button>
-    </div>
-  );
-}
-
 interface ConfirmCardProps {
   readonly heading: string | undefined;
   readonly sayadId: string;
@@ -201,7 +187,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
           <input type="text" value={reasonText ?? ''} readOnly disabled data-key="discard-reason" />
         </label>
       ) : null}
-      <ConfirmRow confirmKey="final_approval" busy={busy} onConfirm={() => void submit()} onCancel={close} />
+      {buildConfirmBackRow(ctx, 'final_approval', () => void submit(), close, busy, 'btn_cancel')}
     </div>
   );
 }
@@ -299,7 +285,7 @@ function ChequeReturnCard({ heading, sayadId, record, givenReason }: { heading: 
         )}
         {problem ? <span className="chat-field-error" role="alert">{translateIn(ctx, 'please.enter.details.check.return')}</span> : null}
       </label>
-      <ConfirmRow confirmKey="cheque_receiver_confirmation_btn" busy={busy} onConfirm={() => void submit()} onCancel={close} />
+      {buildConfirmBackRow(ctx, 'cheque_receiver_confirmation_btn', () => void submit(), close, busy, 'btn_cancel')}
     </div>
   );
 }

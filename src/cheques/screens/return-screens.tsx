@@ -1,6 +1,4 @@
-import { useState } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
 import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
@@ -13,53 +11,32 @@ import { TextController } from '../../ui_kit/text-controller';
 import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { inquireChequeForConfirmation as inquireChequeForReturn, storeTransferSayadId } from '../confirm-flow';
 import { patch, type PichakChequeInquiry } from '../records';
 import { submitChequeReturn } from '../transfer-flow';
-import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
-import { codeText, InfoRows, InquiredChequeSections, shownRows, useScrollToEnd, type Translate } from './sayad-views';
+import { InquiredChequeStepOne } from './inquired-cheque-step';
+import { codeText, InfoRows, shownRows, useScrollToEnd, type Translate } from './sayad-views';
 
 /** "/pichak-inquiry-to_return": the cheque to give back, inquired by its Sayad id. */
 export function PichakInquiryToReturnScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
-  const state = useScreenState(() => new SayadIdFormState(ChequeTransferNotifier, n));
-  const t: Translate = (k) => translate(ctx.localeState, k);
-  const [inquired, setInquired] = useState(false);
-  const scroll = useScrollToEnd();
-  const record = inquired ? n.inquiry : undefined;
-  const storeSayadId = (v: string) => {
-    storeTransferSayadId(n, v);
-    setInquired(false);
-  };
-  const inquire = async () => {
-    const ok = await inquireChequeForReturn(ctx, n, () => state.form.validate());
-    if (state.mounted) setInquired(ok);
-  };
-  return buildFormPage(ctx, 'cheque_transfer_to_return_step_one', {
-    formKey: state.form,
-    autovalidateMode: n.autovalidateMode,
-    controller: scroll,
-    fields: [
-      ...sayadIdFields(ctx, { field: state.sayad, store: storeSayadId, onChanged: storeSayadId, inquire }),
-      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquire()} />,
-      ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
-    ],
-    actions: record
-      ? [
-          <MainButton
-            key="return"
-            fullWidth
-            labelKey="cheque_transfer_to_return_button_title"
-            loading={n.loading}
-            onPressed={() => {
-              void pushScreen(ctx, buildAppPageRoute(() => <ChequeReturnStepTwoScreen cheque={record} />, '/cheque-return-step-two'));
-              setInquired(false);
-            }}
-          />,
-        ]
-      : [],
-  });
+  return (
+    <InquiredChequeStepOne
+      titleKey="cheque_transfer_to_return_step_one"
+      action={({ record, leave }) => (
+        <MainButton
+          key="return"
+          fullWidth
+          labelKey="cheque_transfer_to_return_button_title"
+          loading={n.loading}
+          onPressed={() => {
+            void pushScreen(ctx, buildAppPageRoute(() => <ChequeReturnStepTwoScreen cheque={record} />, '/cheque-return-step-two'));
+            leave();
+          }}
+        />
+      )}
+    />
+  );
 }
 
 /** The summary of the cheque being given back. */

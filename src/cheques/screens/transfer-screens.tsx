@@ -18,52 +18,41 @@ import { TextController } from '../../ui_kit/text-controller';
 import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { inquireChequeForConfirmation as inquireChequeForTransfer, storeTransferSayadId } from '../confirm-flow';
 import { patch, type PichakChequeInquiry } from '../records';
 import { validateReceiverId } from '../registration-flow';
-import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
+import { InquiredChequeStepOne } from './inquired-cheque-step';
 import type { ReceiverInquiryResult, ReceiverRow } from '../sayad-cheque-issue-notifier';
 import { addTransferReceiver, removeTransferReceiver, submitChequeTransfer, submitChequeTransferReceivers, updateTransferReceiver, validateDestinationIban } from '../transfer-flow';
-import { amountText, codeText, dueDateText, InfoRows, InquiredChequeSections, SayadTile, shownRows, useScrollToEnd, type Translate } from './sayad-views';
+import { amountText, codeText, dueDateText, InfoRows, SayadTile, shownRows, useScrollToEnd, type Translate } from './sayad-views';
 
 /** "/transfer-cheque-Pichak-inquiry-step-one": the cheque to transfer, inquired by its Sayad id. */
 export function TransferChequePichakInquiryStepOneScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
-  // Each transfer starts from an empty form and no receivers.
-  const state = useScreenState(() => new SayadIdFormState(ChequeTransferNotifier, n, (t) => t.clearTransfer()));
-  const t: Translate = (k) => translate(ctx.localeState, k);
-  const [inquired, setInquired] = useState(false);
-  const scroll = useScrollToEnd();
-  const record = inquired ? n.inquiry : undefined;
-  const next = () => {
-    if (!state.form.validate()) {
-      patch(n, { autovalidateMode: 'always' });
-      return;
-    }
-    if (!n.inquiry?.sayadId) return;
-    void pushScreen(ctx, '/cheque-Pichak-ReceiversNameInquiry-step-two');
-    setInquired(false);
-  };
-  const storeSayadId = (v: string) => {
-    storeTransferSayadId(n, v);
-    setInquired(false);
-  };
-  const inquire = async () => {
-    const ok = await inquireChequeForTransfer(ctx, n, () => state.form.validate());
-    if (state.mounted) setInquired(ok);
-  };
-  return buildFormPage(ctx, 'cheque_transfer_step_one', {
-    formKey: state.form,
-    autovalidateMode: n.autovalidateMode,
-    controller: scroll,
-    fields: [
-      ...sayadIdFields(ctx, { field: state.sayad, store: storeSayadId, onChanged: storeSayadId, inquire }),
-      <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading && !record} onPressed={() => void inquire()} />,
-      ...(inquired ? [<InquiredChequeSections key="sections" record={record} sayadId={n.sayadId} t={t} persian={isPersian(ctx)} />] : []),
-    ],
-    actions: record ? [<MainButton key="next" fullWidth labelKey="cheque_receiver_next" loading={n.loading} onPressed={next} />] : [],
-  });
+  return (
+    <InquiredChequeStepOne
+      titleKey="cheque_transfer_step_one"
+      // Each transfer starts from an empty form and no receivers.
+      opened={(t) => t.clearTransfer()}
+      action={({ form, leave }) => (
+        <MainButton
+          key="next"
+          fullWidth
+          labelKey="cheque_receiver_next"
+          loading={n.loading}
+          onPressed={() => {
+            if (!form.validate()) {
+              patch(n, { autovalidateMode: 'always' });
+              return;
+            }
+            if (!n.inquiry?.sayadId) return;
+            void pushScreen(ctx, '/cheque-Pichak-ReceiversNameInquiry-step-two');
+            leave();
+          }}
+        />
+      )}
+    />
+  );
 }
 
 const KINDS = [
