@@ -1,11 +1,11 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
-import { applyMove, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
+import { findAccount, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
 import { normaliseAmount } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
-import { confirmBatch, holdBatch, isValidIbanText, OTHER_BANK_IBANS, openBatch, TRANSFER_CODES, type BatchKeys } from './transfers';
+import { confirmBatch, holdBatch, moveBatchRows, isValidIbanText, OTHER_BANK_IBANS, openBatch, TRANSFER_CODES, type BatchKeys } from './transfers';
 
 /**
  * The IBAN batch over Paya: the owner check of one row ("sheba/ownername"), the
@@ -119,10 +119,8 @@ function finalStep(state: DevState, session: DevSession, body: unknown): Envelop
   const confirmed = confirmBatch<PayaRow>(state, session, BATCH_KEYS, body);
   if ('answer' in confirmed) return confirmed.answer;
   const p = confirmed.batch;
-  const ledger = ledgerOf(state, session);
-  let hasError = false;
-  const answered = p.rows.map((row, i) => {
-    const moved = applyMove(state, ledger, {
+  return moveBatchRows(state, session, p, 'payaListResponse', (row, i) => ({
+    move: {
       requestId: `payaBatch:${p.batchId}:${i}`,
       kind: 'transfer',
       source: { accountNo: row.source.accountNo },
@@ -131,8 +129,8 @@ function finalStep(state: DevState, session: DevSession, body: unknown): Envelop
       tranDesc: '482',
       description: 'BATCH_PAYA',
       fields: { transferType: 'PAYA', destination: row.iban, destinationName: `${row.owner.firstName} ${row.owner.lastName}`.trim(), paymentId: row.paymentId, babat: row.babat },
-    });
-    const echo = {
+    },
+    echo: {
       srcAccountNo: row.source.accountNo,
       destIBAN: row.iban,
       firstName: row.owner.firstName,
@@ -142,17 +140,8 @@ function finalStep(state: DevState, session: DevSession, body: unknown): Envelop
       paymentId: row.paymentId,
       description: row.description,
       babatDescription: row.babatDescription,
-    };
-    if (!moved.ok) {
-      hasError = true;
-      return { ...echo, resultCode: 1, respCode: moved.respCode };
-    }
-    const { date, time } = jalaliStamp(moved.receipt.at);
-    return { ...echo, resultCode: 0, respCode: '0', traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time };
-  });
-  const answer = { batchId: p.batchId, hasError: hasError ? '1' : '0', payaListResponse: answered };
-  p.done = answer;
-  return ok(answer);
+    },
+  }));
 }
 
 export function register(router: Router, state: DevState): void {

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
-import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard } from '../ledger';
+import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveRequest } from '../ledger';
 import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
 import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -448,6 +448,25 @@ export function holdBatch<Row>(state: DevState, session: DevSession, keys: Batch
   if (batch.authType === '08') issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
 }
 
+/** Moves every row of a confirmed batch, each whole or not at all and once per batch, and keeps the answer for a repeat. */
+export function moveBatchRows<Row>(state: DevState, session: DevSession, batch: PendingBatchOf<Row>, listKey: string, rowMove: (row: Row, i: number) => { move: MoveRequest; echo: Record<string, unknown> }): Envelope {
+  const ledger = ledgerOf(state, session);
+  let hasError = false;
+  const answered = batch.rows.map((row, i) => {
+    const { move, echo } = rowMove(row, i);
+    const moved = applyMove(state, ledger, move);
+    if (!moved.ok) {
+      hasError = true;
+      return { ...echo, resultCode: 1, respCode: moved.respCode };
+    }
+    const { date, time } = jalaliStamp(moved.receipt.at);
+    return { ...echo, resultCode: 0, respCode: '0', traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time };
+  });
+  const answer = { batchId: batch.batchId, hasError: hasError ? '1' : '0', [listKey]: answered };
+  batch.done = answer;
+  return ok(answer);
+}
+
 /** A final step's batch once its factor holds, or the answer instead: unknown batch, the stored answer of a repeat, a refused code. */
 export function confirmBatch<Row>(state: DevState, session: DevSession, keys: BatchKeys, body: unknown): { batch: PendingBatchOf<Row> } | { answer: Envelope } {
   const p = session.data[keys.pending] as PendingBatchOf<Row> | undefined;
@@ -514,11 +533,8 @@ function batchFinalStep(state: DevState, session: DevSession, body: unknown): En
   const confirmed = confirmBatch<PendingBatch['rows'][number]>(state, session, BATCH_KEYS, body);
   if ('answer' in confirmed) return confirmed.answer;
   const p = confirmed.batch;
-  const ledger = ledgerOf(state, session);
-  let hasError = false;
-  // Every good row moves now, each whole or not at all and once per batch.
-  const answered = p.rows.map((row, i) => {
-    const moved = applyMove(state, ledger, {
+  return moveBatchRows(state, session, p, 'ftListResponse', (row, i) => ({
+    move: {
       requestId: `batch:${p.batchId}:${i}`,
       kind: 'transfer',
       source: { accountNo: row.source.accountNo },
@@ -527,18 +543,9 @@ function batchFinalStep(state: DevState, session: DevSession, body: unknown): En
       tranDesc: '482',
       description: 'BATCH_ACCOUNT',
       fields: { transferType: 'ACCOUNT_TO_ACCOUNT', destination: row.target.accountNo, destinationName: row.destName, settlementId: row.settlementId, babat: row.babat },
-    });
-    const echo = { srcAccountNo: row.source.accountNo, destAccountNo: row.target.accountNo, amount: row.amount, destName: row.destName, settlementId: row.settlementId, babatDescription: row.babatDescription };
-    if (!moved.ok) {
-      hasError = true;
-      return { ...echo, resultCode: 1, respCode: moved.respCode };
-    }
-    const { date, time } = jalaliStamp(moved.receipt.at);
-    return { ...echo, resultCode: 0, respCode: '0', traceNo: moved.receipt.traceNo, transferDate: date, transferTime: time };
-  });
-  const answer = { batchId: p.batchId, hasError: hasError ? '1' : '0', ftListResponse: answered };
-  p.done = answer;
-  return ok(answer);
+    },
+    echo: { srcAccountNo: row.source.accountNo, destAccountNo: row.target.accountNo, amount: row.amount, destName: row.destName, settlementId: row.settlementId, babatDescription: row.babatDescription },
+  }));
 }
 
 /** The QR cipher's IV and key of this run: one pair for every customer, so one user's code opens on another's scanner. */
