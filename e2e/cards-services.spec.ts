@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-import { demoCards, lastSmsCode, openCardHome, openService, send, settled, typeSentCode } from './cards-helpers';
+import { freshOtpCode } from './flow-helpers';
+import { demoCards, openCardHome, openService, send, settled, typeSentCode } from './cards-helpers';
 
 const seen = (page: Page) => page.evaluate(async () => (await (await fetch('/__dev/requests')).json()) as Array<{ path: string; body: Record<string, unknown> }>);
 const seenOf = async (page: Page, end: string) => (await seen(page)).filter((r) => r.path.endsWith(end));
@@ -106,8 +107,8 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
   await expect(page.locator('.picker-sheet-list')).toHaveCount(0);
   await page.locator('.card-choice-row [data-value="1"]').click();
   await expect(page.locator('.card-choice-row [data-value="1"]')).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('second-factor-request').getByRole('button').click();
-  await page.locator('[data-key="smsCodeKey"] input').fill(await lastSmsCode(page));
+  const code = await freshOtpCode(page, origin, 'demo', () => page.getByTestId('second-factor-request').getByRole('button').click());
+  await page.locator('[data-key="smsCodeKey"] input').fill(code);
   await settled(page, '.page-scaffold');
   await page.screenshot({ path: 'test-results/cards/account-to-card-link-fa.png' });
   await send(page);

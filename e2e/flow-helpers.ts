@@ -34,6 +34,25 @@ export async function lastSms(page: Page, origin: string, to: string): Promise<{
   return { code: sms.code, purpose: sms.purpose };
 }
 
+/**
+ * Asks for a signed-in code through the page (`ask`) and waits until the bank has sent a new one,
+ * so a code sent earlier is never typed in its place.
+ */
+export async function freshOtpCode(page: Page, origin: string, loginName: string, ask: () => Promise<void>): Promise<string> {
+  const read = async () => (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null; at?: number };
+  const before = await read();
+  await ask();
+  let code = '';
+  await expect
+    .poll(async () => {
+      const now = await read();
+      code = now.code ?? '';
+      return code !== '' && (now.at !== before.at || now.code !== before.code);
+    })
+    .toBe(true);
+  return code;
+}
+
 /** The answer of the captcha this browser was shown last. */
 export async function captchaAnswer(page: Page, origin: string): Promise<string> {
   const res = await page.request.get(`${origin}/__dev/auth/captcha`);

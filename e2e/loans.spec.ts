@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { OTHER_BANK_LOAN_IBANS } from '../devserver/routes/loans';
 import { expect, storePreferences, test } from './fixtures';
-import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
 
 const TODAY = '14031015';
 const top = (page: Page) => page.locator('section[data-route]').last();
@@ -27,6 +27,7 @@ async function lastLoanCode(page: Page, origin: string): Promise<string> {
   if (!code) throw new Error('no SMS code');
   return code;
 }
+
 
 async function openLoanList(page: Page) {
   await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
@@ -93,8 +94,8 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
 });
 
 async function pay(page: Page, origin: string) {
-  await top(page).getByText('دریافت رمز', { exact: false }).first().click();
-  await top(page).locator('.app-field input[type="password"]').last().fill(await lastLoanCode(page, origin));
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
+  await top(page).locator('.app-field input[type="password"]').last().fill(code);
   await top(page).getByRole('button', { name: 'ارسال' }).click();
 }
 
@@ -162,8 +163,8 @@ test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the 
   await one.getByRole('button', { name: 'ارسال' }).click();
   const two = page.locator('section[data-route="/loan-paya-step-two"]');
   await expect(two).toContainText(OTHER_BANK_LOAN_IBANS[0]!.name);
-  await two.getByText('دریافت رمز', { exact: false }).first().click();
-  await two.locator('.app-field input[type="password"]').last().fill(await lastLoanCode(page, origin));
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => two.getByText('دریافت رمز', { exact: false }).first().click());
+  await two.locator('.app-field input[type="password"]').last().fill(code);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-paya-two-fa.png' });
   await two.getByRole('button', { name: 'تایید' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
-import { dialog, field, local, screen, settled, virtualAuthenticator } from './flow-helpers';
+import { dialog, field, freshOtpCode, local, screen, settled, virtualAuthenticator } from './flow-helpers';
 import { expect, test } from './fixtures';
 
 /** The newest page of a route (an earlier one may still be on the stack, or closing). */
@@ -189,8 +189,8 @@ test.describe('settings', () => {
     await page.locator('[data-key="disable-source"] .app-field-box').click();
     await page.locator('.picker-sheet-list .picker-item-card').filter({ hasText: SARA_BOOK.rial }).first().click();
     await expect(page.locator('.picker-sheet-list')).toHaveCount(0);
-    await page.getByTestId('second-factor-request').click();
-    await field(page, 'smsCodeKey').fill(await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`));
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => page.getByTestId('second-factor-request').click());
+    await field(page, 'smsCodeKey').fill(code);
     await page.getByTestId('disable-service-send').getByRole('button').click();
     await page.locator('[data-key="disable-service-confirm"] [data-key="cancel"]').click();
     await expect(screen(page, '/inactive-user-account')).toBeVisible();

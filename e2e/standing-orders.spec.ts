@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { toGregorian } from 'jalaali-js';
 import { quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
+import { freshOtpCode } from './flow-helpers';
 
 // The bank's date and the phone's agree: 1403/10/15.
 const TODAY = '14031015';
@@ -121,8 +122,8 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   await field(page, 'standing_order_each').fill('2');
   await settled(page);
   await page.screenshot({ path: 'test-results/standing-order-edit-fa.png' });
-  await top(page).getByText('دریافت رمز', { exact: false }).first().click();
-  await top(page).locator('.app-field input[type="password"]').last().fill(await smsCode(page, origin));
+  const editCode = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
+  await top(page).locator('.app-field input[type="password"]').last().fill(editCode);
   await top(page).getByRole('button', { name: 'ارسال' }).click();
   await expect(page.getByText('دستور پرداخت ویرایش شد')).toBeVisible();
   const [edit] = await seen(page, origin, 'standingOrderEdit');
@@ -130,8 +131,8 @@ test('a standing order in three steps with the hardware token, listed, edited wi
 
   // Disabled with "SOD": a double tap sends one request.
   await list.locator('.data-table-action button').nth(2).click();
-  await top(page).getByText('دریافت رمز', { exact: false }).first().click();
-  await top(page).locator('.app-field input[type="password"]').last().fill(await smsCode(page, origin));
+  const disableCode = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
+  await top(page).locator('.app-field input[type="password"]').last().fill(disableCode);
   await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
   await expect(page.getByText('دستور پرداخت غیرفعال شد')).toBeVisible();
   expect(await seen(page, origin, 'standingOrderDisable')).toHaveLength(1);
