@@ -4,7 +4,7 @@ import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { openResultScreen, ReceiptLayoutView, rialAmountToWords, type ResultScreenRow } from '../../receipts';
+import { openResultScreen, ReceiptLayoutView, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
@@ -21,13 +21,13 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { validateAmount } from '../../ui_kit/validators';
 import { InterbankLoanPaymentNotifier } from '../interbank-loan-payment-notifier';
 import { presetLoanReason } from '../records';
 import { bareIban, submitPayaLoanStepOne, submitPayaLoanStepTwo, validatePayaLoanIban } from '../paya';
 import { standingOrderAmountDigits } from '../standing-orders';
 import { FrequentLoanIbanOffer, ibanOfferNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
+import { LoanAmountField } from './loan-amount-field';
 
 class PayaState extends ScreenState {
   readonly form = new FormController();
@@ -81,7 +81,6 @@ export function LoanPayaStepOneScreen() {
   const source = usePickerController();
   const destination = usePickerController();
   const [amount] = useState(() => new TextController());
-  const [words, setWords] = useState('');
   const first = accounts.accountList?.[0];
   const send = async () => {
     if (n.loading) return;
@@ -123,20 +122,7 @@ export function LoanPayaStepOneScreen() {
       onSelected={(p) => n.set('destinationIban', p.key)}
       onChanged={(t) => n.set('destinationIban', t)}
     />,
-    <div key="amount">
-      <AppTextField
-        type="amount"
-        id="paya-amount"
-        labelKey="field.amount"
-        controller={amount}
-        validator={validateAmount}
-        onChanged={(t) => {
-          n.set('amount', t);
-          setWords(t !== '' && !t.startsWith('0') ? rialAmountToWords(t) : '');
-        }}
-      />
-      {words !== '' ? <div className="amount-words" style={{ color: '#2196F3', fontSize: 11, textAlign: 'end' }}>{words}</div> : null}
-    </div>,
+    <LoanAmountField key="amount" id="paya-amount" controller={amount} onChanged={(t) => n.set('amount', t)} />,
     <AppTextField key="payment-id" type="simple" id="unpaid_bill_details_payment_id" labelKey="unpaid_bill_details_payment_id" keyboard="numeric" maxLength={18} onChanged={(t) => n.set('paymentId', t)} />,
     <div key="send" style={{ display: 'flex', justifyContent: 'center', padding: '12px 0' }}>
       <MainButton labelKey="send" fullWidth loading={n.loading} onPressed={() => void send()} />

@@ -5,7 +5,7 @@ import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
-import { openResultScreen, ReceiptLayoutView, rialAmountToWords, type ReceiptField, type ResultScreenRow } from '../../receipts';
+import { openResultScreen, ReceiptLayoutView, type ReceiptField, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
@@ -22,10 +22,11 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { translate } from '../../ui_kit/translate';
-import { validateAmount, validateLoanNumber } from '../../ui_kit/validators';
+import { validateLoanNumber } from '../../ui_kit/validators';
 import { fetchLoanInfo, payLoan } from '../api';
 import { FrequentLoanOffer, offerNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
+import { LoanAmountField } from './loan-amount-field';
 import { LoanListNotifier } from '../loan-list-notifier';
 import { loanField, payableAmountValue, prefillAmountSource, presetLoanReason } from '../records';
 
@@ -211,7 +212,6 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
   const accounts = useNotifier(AccountProvider);
   const session = useNotifier(SessionNotifier);
   const source = usePickerController();
-  const [words, setWords] = useState('');
   const reasons = session.loginResult?.babatList ?? [];
   const [reasonText] = useState(() => new TextController((n.reason ?? presetLoanReason(reasons))?.key ?? ''));
   const first = accounts.accountList?.[0];
@@ -231,24 +231,7 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
         if (p.value.kind === 'account') n.set('selectedSource', { key: stripSeparators(p.key) ?? '', value: p.value.account });
       }}
     />,
-    <div key="amount">
-      <AppTextField
-        type="amount"
-        id="loan-payment-amount"
-        labelKey="field.amount"
-        controller={state.amount}
-        validator={validateAmount}
-        onChanged={(t) => {
-          n.set('amountText', t);
-          setWords(t !== '' && !t.startsWith('0') ? rialAmountToWords(t) : '');
-        }}
-      />
-      {words !== '' ? (
-        <div className="amount-words" style={{ color: '#2196F3', fontSize: 11, textAlign: 'end' }}>
-          {words}
-        </div>
-      ) : null}
-    </div>,
+    <LoanAmountField key="amount" id="loan-payment-amount" controller={state.amount} onChanged={(t) => n.set('amountText', t)} />,
   ];
   if (reasons.length > 0) {
     fields.push(

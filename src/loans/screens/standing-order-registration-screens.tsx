@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { openResultScreen, ReceiptLayoutView, rialAmountToWords } from '../../receipts';
+import { openResultScreen, ReceiptLayoutView } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { popUntil, pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
@@ -19,7 +19,6 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { validateAmount } from '../../ui_kit/validators';
 import { fetchStandingOrders, postStandingOrder } from '../api';
 import { parseStandingOrderFrequency } from '../standing-order-frequency';
 import { StandingOrderNotifier } from '../standing-order-notifier';
@@ -34,6 +33,7 @@ import {
   type RegistrationValues,
 } from '../standing-orders';
 import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
+import { LoanAmountField } from './loan-amount-field';
 import '../loans.css';
 
 const required = (key: string) => (t: string | null | undefined) => (t ? undefined : key);
@@ -85,7 +85,6 @@ export function StandingOrderRegisterStepOneScreen() {
   const [amount] = useState(() => new TextController(n.amountText));
   const [tokenType] = useState(() => new TextController());
   const [reasonText] = useState(() => new TextController(n.reason?.key ?? ''));
-  const [words, setWords] = useState('');
   const reasons = session.loginResult?.babatList ?? [];
   const next = () => {
     if (n.loading) return;
@@ -121,20 +120,7 @@ export function StandingOrderRegisterStepOneScreen() {
       onSelected={(p) => n.set('destinationText', p.key)}
       onChanged={(t) => n.set('destinationText', t)}
     />,
-    <div key="amount">
-      <AppTextField
-        type="amount"
-        id="standing-order-amount"
-        labelKey="field.amount"
-        controller={amount}
-        validator={validateAmount}
-        onChanged={(t) => {
-          n.set('amountText', t);
-          setWords(t !== '' && !t.startsWith('0') ? rialAmountToWords(t) : '');
-        }}
-      />
-      {words !== '' ? <div className="amount-words" style={{ color: '#2196F3', fontSize: 11, textAlign: 'end' }}>{words}</div> : null}
-    </div>,
+    <LoanAmountField key="amount" id="standing-order-amount" controller={amount} onChanged={(t) => n.set('amountText', t)} />,
   ];
   if (!state.useSoftToken) {
     fields.push(
