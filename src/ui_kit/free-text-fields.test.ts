@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { filtersOfKind } from './text-field';
-import { FIELD_FILTERS, FREE_TEXT_FIELDS, type InputFilter } from './text-masks';
+import { applyFilters, editValue, FIELD_FILTERS, FREE_TEXT_FIELDS, type InputFilter } from './text-masks';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -50,8 +50,12 @@ function editablePlainFields(): PlainField[] {
   return found;
 }
 
-const typeInto = (filters: readonly InputFilter[], text: string) =>
-  filters.reduce((v, f) => f({ text: '', selection: { start: 0, end: 0 }, composing: null }, v), { text, selection: { start: text.length, end: text.length }, composing: null as null }).text;
+/** What the field shows after `text` is typed into it key by key. */
+function typeInto(filters: readonly InputFilter[], text: string): string {
+  let value = editValue('');
+  for (const key of text) value = applyFilters(filters, value, editValue(value.text + key, value.text.length + key.length));
+  return value.text;
+}
 
 describe('free-text fields', () => {
   it('every plain field typed into is either in the free-text table or known to take one word', () => {
