@@ -1,5 +1,6 @@
 /** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
 import { AccountProvider, loadAccounts } from '../accounts/index';
+import { provenAnswer } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { isPersian } from '../shell/locale';
@@ -25,6 +26,17 @@ export function readTextMap(body: unknown): TextMap | undefined {
     else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
   }
   return out;
+}
+
+/**
+ * A payment's answer: nothing for no answer (an ended session). An answer
+ * without the receipt's trace number, or whose amount is no number, fails as
+ * "error.in.service.call": a receipt is shown only for a payment that was made.
+ */
+export function readPaidAnswer(body: unknown): TextMap | undefined {
+  if (body === undefined || body === null) return undefined;
+  provenAnswer(body, ['traceNo'], { amount: 'amount' });
+  return readTextMap(body);
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -73,12 +85,7 @@ export async function startBillInquiry(ctx: ViewContext, form: BillPaymentNotifi
 /** Pays the form's bill; undefined after a failure (shown here) or an ended session. */
 export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Promise<TextMap | undefined> {
   try {
-    const body = await postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx);
-    if (body === undefined || body === null) return undefined;
-    const answer = readTextMap(body);
-    // A payment is done only when its answer carries the receipt's trace number.
-    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
-    return answer;
+    return readPaidAnswer(await postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx));
   } catch (e) {
     debugLog(`bill payment: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
