@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { bootSplash } from './scripts/vite-boot-splash.js';
 import { tesseractAssets } from './scripts/vite-tesseract-assets.js';
 
 export default defineConfig({
-  plugins: [react(), tesseractAssets()],
+  plugins: [react(), tesseractAssets(), bootSplash()],
   base: './',
   build: {
     outDir: 'dist',

@@ -186,7 +186,6 @@ async function openResultScreen(ctx: ViewContext): Promise<void> {
   if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BatchBillResultScreen />, '/batch-bill-result'));
 }
 
-/** The soft-token road: the code is made over the batch's total and the last bill id, then the batch is paid. */
 /**
  * The two texts the batch's soft-token code is made over: the total and the id of
  * the batch's last bill, as the bank holds the batch (the bill id last typed may
@@ -197,6 +196,7 @@ export function batchSoftTokenTexts(n: Pick<BatchBillNotifier, 'amountSum' | 'en
   return [String(n.amountSum()), last ?? n.billId ?? ''];
 }
 
+/** The soft-token road: the code is made over the batch's total and the last bill id, then the batch is paid. */
 export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillNotifier): Promise<boolean> {
   const services = softTokenServices();
   let pair;

@@ -114,7 +114,8 @@ export function buildBillReceiptRows(source: BillSource, answer: TextMap, t: (ke
     { labelKey: 'bill_payment_bill_id', value: answer.billId ?? '' },
     { labelKey: 'bill_payment_id', value: answer.paymentId ?? '' },
     { labelKey: 'payer_name', value: answer.srcOwnerName ?? '' },
-    { labelKey: 'bill_payment_bill_type', value: t(answer.billType ?? '') },
+    // The receipt shows the type code as the bank sent it.
+    { labelKey: 'bill_payment_bill_type', value: answer.billType ?? '' },
     { labelKey: 'receipt_amount_label', value: formatAmount(persian ? amount : toAsciiDigits(amount)), unitText: t('rial') },
     { labelKey: 'receipt_receipt_no', value: answer.traceNo ?? '', withCopy: true },
     { labelKey: 'receipt_date', value: `${formatDateText(answer.date)} \n  ${formatTimeText(answer.time)}`, height: 80 },

@@ -114,7 +114,7 @@ export function FixedFooterMenu() {
   const topPage = [...navigator.routes].reverse().find((r) => r.kind === 'page');
   const onTop = route === undefined || topPage === route;
   const bar = (
-    <nav className="fixed-footer-menu" data-key="fixed_footer_menu_hero_tag" data-theme={dark ? 'dark' : 'light'}>
+    <nav className="fixed-footer-menu" data-key="fixed_footer_menu_hero_tag" data-theme={dark ? 'dark' : 'light'} inert={navigator.current?.kind !== 'page'}>
       {tabs.map((tab, i) => (
         <FooterTabView key={tab.route} tab={tab} selected={i === selected} darkMode={dark} onTap={() => void navigateToRouteOnce(footer, i, tab, navigator, () => setTick((n) => n + 1))} />
       ))}

@@ -50,6 +50,17 @@ describe('AppText', () => {
     expect(screen.getByText('123')).toBeTruthy();
   });
 
+  it.each([
+    ['0110*****1008\nبهرام کرمانی', '0110*****1008'],
+    ['5057-8***-****-2010 سارا', '5057-8***-****-2010'],
+    ['مانده: -1,200 ریال', '-1,200'],
+  ])('draws the number of %j in a left-to-right isolate of its own in a Persian line', async (text, number) => {
+    const { container } = await renderInApp(<AppText textKey={text} />);
+    const runs = [...container.querySelectorAll('.number-run')];
+    expect(runs.map((r) => [r.textContent, r.getAttribute('dir')])).toEqual([[number, 'ltr']]);
+    expect(container.textContent).toBe(text);
+  });
+
   it('is an empty box with no text key', async () => {
     const { container } = await renderInApp(<AppText />);
     expect(container.querySelector('.app-text-empty')).toBeTruthy();

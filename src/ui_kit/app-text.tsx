@@ -3,6 +3,7 @@ import { isPersian } from '../shell/locale';
 import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
+import { numberPieces } from './text-direction';
 import { Glyph } from './glyphs';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
@@ -92,6 +93,16 @@ export function plainTextColor(color: number | undefined, dark: boolean): number
   return dark ? 0xffffffff : (color ?? 0xff000000);
 }
 
+/**
+ * A text with each number that the line's direction would scramble (masked, spaced, signed)
+ * in a left-to-right isolate of its own; the words around it, a unit among them, stay outside.
+ */
+export function withNumbersInOrder(text: string): ReactNode {
+  const pieces = numberPieces(text);
+  if (pieces.length === 1 && !pieces[0]?.number) return text;
+  return pieces.map((p, i) => (p.number ? <span key={i} dir="ltr" className="number-run">{p.text}</span> : p.text));
+}
+
 function LoadingBar({ width, height }: { width: number; height: number }) {
   return <span className="text-loading" role="progressbar" aria-busy="true" style={{ width, height }} />;
 }
@@ -150,7 +161,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       if (type === 'textCell') {
         return (
           <div className="app-text" data-key={identity} style={box}>
-            <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: 85, maxWidth: 150, overflow: 'visible' }}>{text}</span>
+            <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: 85, maxWidth: 150, overflow: 'visible' }}>{withNumbersInOrder(text)}</span>
           </div>
         );
       }
@@ -163,7 +174,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
             dir={p.textDirection ?? 'rtl'}
             style={{ ...main, ...clamp, textAlign: p.textAlign ?? 'center', textOverflow: p.overflow === 'ellipsis' ? 'ellipsis' : undefined, width: p.alignment ? undefined : '100%' }}
           >
-            {text}
+            {withNumbersInOrder(text)}
           </span>
         </div>
       );
@@ -183,23 +194,23 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       );
     }
     case 'formHeader':
-      return <span className="app-text" data-key={identity} style={{ color: plain, fontSize: sizeRule, fontFamily: '"IRANSansX-fa"' }}>{requireText(text)}</span>;
+      return <span className="app-text" data-key={identity} style={{ color: plain, fontSize: sizeRule, fontFamily: '"IRANSansX-fa"' }}>{withNumbersInOrder(requireText(text))}</span>;
     case 'formFreeText':
       return (
         <div className="app-text" data-key={identity} style={{ padding: 15, display: 'flex', justifyContent: 'center' }}>
-          <span style={{ color: plain, fontSize: sizeRule, textDecoration: 'underline', fontFamily: `"${family}"` }}>{requireText(text)}</span>
+          <span style={{ color: plain, fontSize: sizeRule, textDecoration: 'underline', fontFamily: `"${family}"` }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     case 'formRightFreeText':
       return (
         <div className="app-text" data-key={identity} style={{ paddingBlock: 15, display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}>
-          <span style={{ color: dark ? '#fff' : '#000', fontSize: sizeRule, fontFamily: `"${family}"` }}>{requireText(text)}</span>
+          <span style={{ color: dark ? '#fff' : '#000', fontSize: sizeRule, fontFamily: `"${family}"` }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     case 'textIcon':
       return (
         <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: 14, color: plain }}>{requireText(text)}</span>
+          <span style={{ fontSize: 14, color: plain }}>{withNumbersInOrder(requireText(text))}</span>
           <span style={{ width: 50, display: 'flex', justifyContent: 'center' }} title="details">
             <Glyph codePoint={0xf2ff} color={0xff2196f3} label="details" />
           </span>
@@ -209,7 +220,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       return (
         <div className="app-text" data-key={identity} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <span style={{ width: 25, flex: 'none' }}><Glyph codePoint={0xe33c} color={0xff3984ed} /></span>
-          <span style={{ flex: 1, color: dark ? '#fff' : cssColor(0xff000000, 0.7), textAlign: 'justify', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{requireText(text)}</span>
+          <span style={{ flex: 1, color: dark ? '#fff' : cssColor(0xff000000, 0.7), textAlign: 'justify', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     case 'textIconChequeOtherStatus':
@@ -220,7 +231,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
               <Glyph codePoint={0xe163} size={20} color={0xffffffff} />
             </span>
           </span>
-          <span style={{ fontSize: 14, color: plain }}>{requireText(text)}</span>
+          <span style={{ fontSize: 14, color: plain }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     case 'textIconAcceptedDateAndAmountWithCopy':
@@ -232,7 +243,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       return (
         <div className="app-text" data-key={identity} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <span style={{ width: 25, flex: 'none' }}><Glyph codePoint={0xe163} color={dot} /></span>
-          <span style={{ fontSize: 14, color: plain }}>{requireText(text)}</span>
+          <span style={{ fontSize: 14, color: plain }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     }

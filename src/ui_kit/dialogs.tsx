@@ -99,7 +99,7 @@ export function showOkCancelDialog<T = boolean>(
         onCancel={() => close(false)}
       />
     ),
-    { kind: 'dialog', barrierDismissible: true, openMs: 150, closeMs: 75 },
+    { kind: 'dialog', barrierDismissible: true, openMs: 150, closeMs: 75, alert: true, label: texts.message },
   );
   state.route = route;
   return navigator.push<T>(route).finally(() => {
@@ -188,7 +188,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
         )}
       </div>
       <div style={{ height: 6 }} />
-      {texts.title ? <p className="dialog-title" style={text(14, 500, 1.43, c.title, 'center')}>{texts.title}</p> : null}
+      {texts.title ? <p className="dialog-title" data-dialog-title="" style={text(14, 500, 1.43, c.title, 'center')}>{texts.title}</p> : null}
       {texts.subtitle ? (
         <>
           <div style={{ height: 4 }} />
@@ -196,7 +196,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
         </>
       ) : null}
       <div style={{ height: 22 }} />
-      {texts.message ? <p className="dialog-message" style={text(14, 500, 1.67, c.message, 'start')}>{texts.message}</p> : null}
+      {texts.message ? <p className="dialog-message" data-dialog-description="" style={text(14, 500, 1.67, c.message, 'start')}>{texts.message}</p> : null}
       {texts.description ? (
         <>
           <div style={{ height: 12 }} />

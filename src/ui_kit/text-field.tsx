@@ -182,8 +182,9 @@ export function AppTextField(props: AppTextFieldOptions) {
         return result;
       },
       reset: () => setShown(undefined),
+      focusTarget: () => inputRef.current,
     }),
-    [controller],
+    [controller, inputRef],
   );
   useFormRegistration(handle);
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
@@ -211,12 +212,13 @@ export function AppTextField(props: AppTextFieldOptions) {
     else if (outer) (outer as { current: HTMLInputElement | null }).current = el;
   };
 
+  const opensOnTap = props.onTap !== undefined || (picker !== undefined && props.optionList !== undefined);
   const onTap = () => {
     if (!enabled) return;
     if (props.onTap) props.onTap();
     else if (picker && props.optionList) {
-      if (picker === 'masked') void openMaskedPickerSheet(ctx, controller, props.optionList);
-      else void openPickerSheet(ctx, controller, props.optionList);
+      if (picker === 'masked') void openMaskedPickerSheet(ctx, controller, props.optionList, labelKey);
+      else void openPickerSheet(ctx, controller, props.optionList, labelKey);
     }
   };
 
@@ -252,7 +254,11 @@ export function AppTextField(props: AppTextFieldOptions) {
             aria-describedby={error ? `${inputId}-error` : undefined}
             style={{ textAlign, fontFamily: `"${family}"` }}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') props.onSubmitted?.(controller.text);
+              // A field that opens a picker on a tap opens it from the keyboard too.
+              if (readOnly && opensOnTap && (e.key === 'Enter' || e.key === ' ')) {
+                e.preventDefault();
+                onTap();
+              } else if (e.key === 'Enter') props.onSubmitted?.(controller.text);
             }}
             {...handlers}
           />
