@@ -6,6 +6,7 @@ import { useNotifier, useViewContext, type ViewContext } from '../shell/view-con
 import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { copyWithNotice } from '../ui_kit/copy-value';
+import { omitFromPicture } from '../ui_kit/picture-omit';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { buildPageScaffold } from '../ui_kit/form-page';
 import { Glyph } from '../ui_kit/glyphs';
@@ -28,7 +29,7 @@ function CopyIcon({ value, noticeKey }: { value: string; noticeKey: string }) {
   const ctx = useViewContext();
   const dark = useModeDark();
   return (
-    <button type="button" className="copy-value" data-notice={noticeKey} aria-label="copy" onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
+    <button type="button" className="copy-value" data-notice={noticeKey} aria-label="copy" {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
       <Glyph codePoint={0xe190} size={24} color={dark ? 0xffe2e8f0 : 0xff45556c} />
     </button>
   );

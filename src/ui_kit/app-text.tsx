@@ -3,6 +3,7 @@ import { isPersian } from '../shell/locale';
 import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
+import { omitFromPicture } from './picture-omit';
 import { numberPieces } from './text-direction';
 import { Glyph } from './glyphs';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
@@ -268,7 +269,7 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
       <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: 11, textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
         {text}
       </button>
-      <button type="button" aria-label="copy" onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
+      <button type="button" aria-label="copy" {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
         <Glyph codePoint={0xe190} size={20} />
       </button>
     </div>
