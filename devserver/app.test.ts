@@ -78,6 +78,11 @@ describe('sessions of the simulated backend', () => {
     expect(await (await post(`${origin}/mbackend/rest/public/service/versionInfo`, null)).json()).toEqual({ resultCode: 1, respCode: 'auth.error' });
     expect((await post(`${plainOrigin}/__dev/force`, { kind: 'auth.error' })).status).toBe(405);
     expect((await fetch(`${plainOrigin}/__dev/requests`)).headers.get('content-type')).toContain('text/html');
+    // Not even registered: no area's hook is in the release router.
+    for (const p of ['/__dev/reset', '/__dev/auth/sign-in', '/__dev/otp/age', '/__dev/attempts/limits']) {
+      expect(server.router.find('POST', p)).toBeDefined();
+      expect(plain.router.find('POST', p)).toBeUndefined();
+    }
   });
 
   it('serves real receipts files', async () => {

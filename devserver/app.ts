@@ -9,6 +9,7 @@ import { jsonDepth, RefusedRequest } from './fields';
 import { parseBody, parseCookies, Router, wrapResponse, type DevRequest } from './router';
 import { ROUTE_AREAS } from './routes';
 import { sessionOf } from './session-cookie';
+import type { AttemptLimits } from './attempts';
 import { createBotServer, registerBotHooks, rewriteBotOrigin, type BotServer } from './bot';
 import { createDevState, SEEN_BODY_MAX, SEEN_MAX, type DevState } from './state';
 import { tileOf } from './routes/branches';
@@ -33,6 +34,8 @@ export interface DevServerOptions {
   state?: DevState;
   /** Also start the simulated assistant's server, a second loopback listener. */
   bot?: boolean;
+  /** The attempt limits the bank starts with (test mode only; the bank's own otherwise). */
+  attemptLimits?: AttemptLimits;
 }
 
 export type DevServer = (http.Server | https.Server) & {
@@ -118,7 +121,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const host = options.host ?? '127.0.0.1';
   if (!LOOPBACK.has(host)) throw new Error(`the simulated backend listens on loopback only, not ${host}`);
   const state = options.state ?? createDevState();
-  const router = new Router();
+  if (options.testMode && options.attemptLimits) state.attemptLimits = options.attemptLimits;
+  const router = new Router({ testMode: options.testMode === true });
   const secure = options.tls !== undefined;
   for (const area of ROUTE_AREAS) area(router, state, { secure });
   if (options.testMode) registerDevHooks(router, state);

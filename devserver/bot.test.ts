@@ -16,7 +16,7 @@ const post = (from: string | undefined, message: string) =>
 
 describe('the simulated assistant', () => {
   it('answers the app\'s origin with CORS and a cookie of its own, and records the request', async () => {
-    const res = await post(APP, 'موجودی حساب');
+    const res = await post(APP, 'راهنما');
     expect(res.headers.get('access-control-allow-origin')).toBe(APP);
     expect(res.headers.get('set-cookie')).toContain('JSESSIONID');
     const replies = (await res.json()) as Array<{ buttons?: unknown[] }>;

@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { fixtureSayadId } from './routes/cheques';
+import { botReplies } from './bot-intents';
 import type { DevRequest, DevResponse, Router } from './router';
 
 /** The simulated assistant's one path. */
@@ -25,103 +25,6 @@ export interface BotRawAnswer {
 export interface BotState {
   readonly seen: BotRequestSeen[];
   readonly queued: BotRawAnswer[];
-}
-
-type Reply = Readonly<Record<string, unknown>>;
-
-const CANCEL_TITLE = 'منصرف شدم.';
-
-/** The fixtures the scripted intents name: Sara's card and account, Bahram's card, their Sayad cheques. */
-const SARA_CARD = '5057851000011012';
-const SARA_ACCOUNT = '0110000111008';
-const BAHRAM_CARD = '5057851000012010';
-const FROM_BAHRAM = fixtureSayadId('1000012', 1, 5);
-const SARAS_OWN = fixtureSayadId('1000011', 1, 5);
-
-const intent = (text: string, path: string, entities: Record<string, unknown>): Reply[] => [{ recipient_id: 'u', text, custom: { intent: path, entities } }];
-
-/** The scripted conversation: replies keyed by the message text or the button payload. */
-export function scriptedReplies(message: string): Reply[] {
-  const balance = /^\/balance (\S+)$/.exec(message);
-  if (balance) {
-    return [{ recipient_id: 'u', text: 'موجودی حساب شما آماده است.' }, { recipient_id: 'u', custom: { intent: '/account/balance', entities: { accountNumber: balance[1] } } }];
-  }
-  switch (message) {
-    case 'موجودی حساب':
-    case 'account balance':
-      return [
-        {
-          recipient_id: 'u',
-          text: 'موجودی کدام حساب را می‌خواهید؟',
-          buttons: [
-            { title: 'حساب 0110000111008', payload: '/balance 0110000111008' },
-            { title: 'حساب 0110000999001', payload: '/balance 0110000999001' },
-            { title: CANCEL_TITLE, payload: '/cancel' },
-          ],
-        },
-      ];
-    case 'موجودی کارت':
-      return [{ recipient_id: 'u', text: 'رمز دوم کارت را وارد کنید.', custom: { intent: '/card/balance', entities: { cardNumber: '5057-8510-0001-1012' } } }];
-    case 'صورتحساب کارت':
-      return intent('رمز دوم کارت را برای صورتحساب وارد کنید.', '/card/statement', { cardNumber: SARA_CARD });
-    case 'صورتحساب حساب':
-      return intent('گردش حساب شما:', '/account/statement', { accountNumber: SARA_ACCOUNT });
-    case 'صورتحساب بد':
-      return [{ recipient_id: 'u', text: 'گردش حساب شما:', custom: { intent: '/account/statement', entities: { accountNumber: '0110000111008', fromDate: '1403/01', toDate: '1403/02/01' } } }];
-    case 'کارت یا حساب':
-    case 'card or account':
-      return [
-        {
-          recipient_id: 'u',
-          text: 'کدام را می‌خواهید؟',
-          buttons: [
-            { title: 'کارت 5057-8510-0001-1012', payload: '5057-8510-0001-1012' },
-            { title: 'حساب 0110000111008', payload: '0110000111008' },
-            { title: CANCEL_TITLE, payload: '/cancel' },
-          ],
-        },
-      ];
-    case 'کارت به کارت':
-      return intent('انتقال از کارت شما:', '/transferMoney', { transferType: 'CARD_TO_CARD', transferReason: 'SAL', fromCardNumber: SARA_CARD, toCardNumber: BAHRAM_CARD, transferAmount: 20000 });
-    case 'واریز دولتی':
-      return intent('واریز وجوه دولتی:', '/state/fund/payment', { srcCardNumber: SARA_CARD, destCardNumber: '6367957012345678', amount: 250000, settlementId: '1'.repeat(30) });
-    case 'بیمه':
-      return intent('پرداخت حق بیمه:', '/transfer/insurancePayout', { accountNum: SARA_ACCOUNT, amount: '50000', insuranceId: '123456', insuranceType: 'TAMIN', authType: '08' });
-    case 'تایید چک':
-      return intent('چک زیر را تایید می‌کنید؟', '/cheque/pichak/confirm', { sayyadID: FROM_BAHRAM, accept: 1 });
-    case 'رد چک':
-      return intent('دلیل رد چک:', '/cheque/pichak/confirm', { sayyadID: FROM_BAHRAM, accept: 0, acceptDescription: '2' });
-    case 'برگشت چک':
-      return intent('چک را برگشت می‌دهید؟', '/cheque/pichak/return', { sayyadID: FROM_BAHRAM });
-    case 'زنجیره چک':
-      return intent('زنجیره انتقال چک:', '/cheque/pichak/transfersChain', { sayyadID: FROM_BAHRAM, chequeType: '1' });
-    case 'وضعیت انتقال چک':
-      return intent('وضعیت انتقال چک:', '/cheque/pichak/transfer/inquiry', { sayyadID: FROM_BAHRAM });
-    case 'استعلام صادرکننده':
-      return intent('چک صادرشده شما:', '/cheque/pichak/inquiry/issuer', { sayyadID: SARAS_OWN });
-    case 'سابقه قبض':
-      return [{ recipient_id: 'u', text: 'سابقه پرداخت قبض‌های شما:', custom: { intent: '/service/history', entities: { Type: 'BILL' } } }];
-    case 'شبا':
-      return [{ recipient_id: 'u', text: 'شبای حساب شما:', custom: { intent: '/service/iban', entities: { accountNumber: '0110000111008' } } }];
-    case 'شبای کارت':
-      return [{ recipient_id: 'u', text: 'شبای کارت شما:', custom: { intent: '/service/iban', entities: { cardNumber: '12345' } } }];
-    case 'لیست حساب‌ها':
-    case 'my accounts':
-      return [{ recipient_id: 'u', text: 'حساب‌های شما:', custom: { intent: '/account/accountList', entities: null } }];
-    case '/cancel':
-      return [{ recipient_id: 'u', text: 'باشه، هر وقت خواستید بپرسید.' }];
-    case 'markup':
-      return [
-        {
-          recipient_id: 'u',
-          text: '<b>یکی را انتخاب کنید</b><img src="x" onerror="window.__botXss=1"><script>window.__botXss=2</script><a href="javascript:window.__botXss=3">پیوند</a>',
-          buttons: [{ title: '<img src="x" onerror="window.__botXss=4">', payload: '/cancel' }],
-        },
-        { recipient_id: 'u', text: '<script>window.__botXss=5</script>' },
-      ];
-    default:
-      return [{ recipient_id: 'u', text: 'سلام!' }, { recipient_id: 'u', text: 'چطور میتونم کمکتون کنم؟' }];
-  }
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -207,7 +110,7 @@ export function createBotServer(): BotServer {
       res.end(raw.bodyText);
       return;
     }
-    res.end(JSON.stringify(scriptedReplies(typeof body.message === 'string' ? body.message : '')));
+    res.end(JSON.stringify(botReplies(typeof body.message === 'string' ? body.message : '')));
   };
   const server = http.createServer((req, res) => {
     handle(req, res).catch(() => {

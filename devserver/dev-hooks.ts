@@ -1,8 +1,8 @@
-import type { DevRequest, DevResponse, Router } from './router';
+import { attemptLedger, withOverrides, type LimitOverrides } from './attempts';
+import { DEV_HOOK_PREFIX, type DevRequest, type DevResponse, type Router } from './router';
 import { resetDevState, type DevState, type ForcedAnswer } from './state';
 
-/** Path prefix of the test hooks; it exists only in the simulated backend, and only in test mode. */
-export const DEV_HOOK_PREFIX = '/__dev/';
+export { DEV_HOOK_PREFIX };
 
 function forcedFromShortcut(kind: string, path: string | undefined): ForcedAnswer | undefined {
   switch (kind) {
@@ -24,7 +24,9 @@ function forcedFromShortcut(kind: string, path: string | undefined): ForcedAnswe
  * - POST /__dev/next {path?, status?, body?, bodyText?, headers?, delayMs?}: any answer, once
  * - GET /__dev/sms: the last SMS code
  * - GET /__dev/requests: the backend requests seen so far (cookie values withheld)
- * - POST /__dev/reset: forget sessions, forced answers and seen requests; reload the fixture users
+ * - POST /__dev/reset: forget sessions, forced answers, seen requests and the attempt ledger (its limits
+ *   back to the bank's start limits); reload the fixture users
+ * - POST /__dev/attempts/limits {issue?, wrongCodes?, factors?}: replaces the named limits until the next reset
  * - POST /__dev/sessions/age {ms}: makes every session look idle for `ms` longer (tests of idle expiry)
  */
 export function registerDevHooks(router: Router, state: DevState): void {
@@ -49,6 +51,11 @@ export function registerDevHooks(router: Router, state: DevState): void {
     const ms = Number(asRecord(req.body).ms) || 0;
     for (const session of state.sessions.values()) session.lastSeen -= ms;
     res.json({ sessions: state.sessions.size });
+  });
+  router.post(`${DEV_HOOK_PREFIX}attempts/limits`, (req, res) => {
+    const ledger = attemptLedger(state);
+    ledger.limits = withOverrides(ledger.limits, asRecord(req.body) as LimitOverrides);
+    res.json(ledger.limits);
   });
   router.post(`${DEV_HOOK_PREFIX}reset`, (_req, res) => {
     resetDevState(state);

@@ -35,9 +35,17 @@ interface Entry {
   options: RouteOptions;
 }
 
-/** Exact-path routes of the simulated backend, by method. */
+/** Path prefix of the test hooks: they exist only in the simulated backend, and only in test mode. */
+export const DEV_HOOK_PREFIX = '/__dev/';
+
+/**
+ * Exact-path routes of the simulated backend, by method. Outside test mode a
+ * test hook ("/__dev/…") is not registered at all, whichever area offers it.
+ */
 export class Router {
   private readonly routes = new Map<string, Entry>();
+
+  constructor(readonly options: { testMode: boolean } = { testMode: false }) {}
 
   post(path: string, handler: DevHandler, options: RouteOptions = {}): void {
     this.add('POST', path, handler, options);
@@ -48,6 +56,7 @@ export class Router {
   }
 
   private add(method: string, path: string, handler: DevHandler, options: RouteOptions): void {
+    if (path.startsWith(DEV_HOOK_PREFIX) && !this.options.testMode) return;
     const key = `${method} ${path}`;
     if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`);
     this.routes.set(key, { handler, options });

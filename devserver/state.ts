@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { AttemptLimits } from './attempts';
 
 export interface FixtureUser {
   loginName: string;
@@ -60,6 +61,8 @@ export interface DevState {
   readonly resetHooks: Array<() => void>;
   /** The bank's clock (ms); tests move it. */
   now: () => number;
+  /** The attempt limits this bank starts with (and goes back to at a test reset); the bank's own when absent. */
+  attemptLimits?: AttemptLimits;
 }
 
 export function loadFixtureUsers(): FixtureUser[] {

@@ -45,7 +45,7 @@ test.afterEach(async ({ page, origin }) => {
 
 test('statements: the card statement after its PIN2, the account statement with a row receipt, a bad date refused', async ({ page, origin }) => {
   await openChat(page, origin);
-  await ask(page, 'صورتحساب کارت');
+  await ask(page, `صورتحساب کارت ${SARA_BOOK.card}`);
   const pin2 = page.getByTestId('chat-cardHistory-sheet');
   await expect(pin2).toBeVisible();
   await pin2.locator('button[data-key="btn_okay"]').click();
@@ -63,7 +63,7 @@ test('statements: the card statement after its PIN2, the account statement with 
   await cardStatement.locator('button[data-key="back"]').click();
   await expect(cardStatement).toHaveCount(0);
 
-  await ask(page, 'صورتحساب حساب');
+  await ask(page, `صورتحساب حساب ${SARA_BOOK.rial}`);
   const statement = page.getByTestId('chat-account-statement');
   await expect(statement.getByTestId('chat-statement-header')).toContainText(SARA_BOOK.rial);
   await statement.getByTestId('chat-statement-header').locator('summary').click();
@@ -81,6 +81,7 @@ test('statements: the card statement after its PIN2, the account statement with 
   await statement.locator('button[data-key="back"]').click();
   await expect(statement).toHaveCount(0);
 
+  await botAnswers(page, origin, [{ text: 'گردش حساب شما:', custom: { intent: '/account/statement', entities: { accountNumber: SARA_BOOK.rial, fromDate: '1403/01', toDate: '1403/02/01' } } }]);
   await ask(page, 'صورتحساب بد');
   await expect(bubbles(page).filter({ hasText: ERROR_TEXT })).toHaveCount(1);
   await expect(page.getByTestId('chat-account-statement')).toHaveCount(0);
@@ -98,6 +99,16 @@ test('in English: a statement between two dates, and a bot that answers too late
   await statement.locator('button[data-key="back"]').click();
 
   // Logos beside the offered buttons, and the chat's dark colours.
+  await botAnswers(page, origin, [
+    {
+      text: 'Which one?',
+      buttons: [
+        { title: `Card ${SARA_BOOK.card.replace(/(\d{4})(?=\d)/g, '$1-')}`, payload: SARA_BOOK.card },
+        { title: `Account ${SARA_BOOK.rial}`, payload: SARA_BOOK.rial },
+        { title: 'Never mind.', payload: '/cancel' },
+      ],
+    },
+  ]);
   await ask(page, 'card or account');
   const tiles = page.locator('.chat-sheet-tile');
   await expect(tiles).toHaveCount(3);
@@ -126,7 +137,7 @@ test('in English: a statement between two dates, and a bot that answers too late
   await expect(chat(page).getByTestId('chat-typing')).toHaveCount(0);
   await page.clock.fastForward(4_000);
   await ask(page, 'hello');
-  await expect(bubbles(page).filter({ hasText: 'چطور میتونم کمکتون کنم؟' })).toHaveCount(1);
+  await expect(bubbles(page).filter({ hasText: 'Hello! How can I help you?' })).toHaveCount(1);
   await expect(bubbles(page).filter({ hasText: 'too late' })).toHaveCount(0);
 });
 
@@ -191,8 +202,8 @@ test('cheques: rejected with the third reason ends on "not confirmed"', async ({
   await page.screenshot({ path: 'test-results/assistant/chat-cheque-reject-receipt-fa.png' });
   await receipt.locator('button[data-key="back"]').click();
 
-  // The scripted issuer inquiry of the customer's own cheque.
-  await ask(page, 'استعلام صادرکننده');
+  // The issuer inquiry of the customer's own cheque, asked for by its Sayad id.
+  await ask(page, `استعلام صادرکننده چک ${SARAS_OWN}`);
   const issuer = page.getByTestId('chat-issuer-inquiry');
   await expect(issuer.getByTestId('chat-issuer-info')).toContainText(SARAS_OWN);
   await settled(page);
@@ -202,7 +213,7 @@ test('cheques: rejected with the third reason ends on "not confirmed"', async ({
 test('leaving the chat empties what its cards left: the cards are asked for again at the next opening', async ({ page, origin }) => {
   await openChat(page, origin);
   const summaries = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path === '/mbackend/rest/service/card/summary').length;
-  await ask(page, 'موجودی کارت');
+  await ask(page, `موجودی کارت ${SARA_BOOK.card}`);
   await expect(page.getByTestId('chat-cardBalance-sheet')).toBeVisible();
   await page.getByTestId('chat-cardBalance-sheet').locator('button[data-key="back"]').click();
   const before = await summaries();

@@ -92,13 +92,20 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
     await expect(bubbles(page).last()).toHaveAttribute('data-status', 'undelivered');
   }
 
-  await ask(page, 'موجودی حساب');
+  // The help's buttons; a tapped one sends its payload, and a balance without a number shows the customer's own accounts.
+  await ask(page, 'راهنما');
   const sheet = page.locator('.chat-sheet');
-  await expect(sheet.locator('.chat-sheet-tile')).toHaveCount(3);
+  await expect(sheet.locator('.chat-sheet-tile')).toHaveCount(8);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-buttons-fa.png' });
-  await sheet.locator('.chat-sheet-tile', { hasText: SARA_BOOK.rial }).click();
-  await expect(bubbles(page).filter({ hasText: `حساب ${SARA_BOOK.rial}` })).toHaveCount(1);
+  await sheet.locator('.chat-sheet-tile', { hasText: 'موجودی حساب' }).click();
+  await expect(bubbles(page).filter({ hasText: 'موجودی حساب' })).toHaveCount(1);
+  const accounts = page.getByTestId('chat-account-list');
+  await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.rial}"]`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(accounts).toHaveCount(0);
+
+  await ask(page, `موجودی حساب ${SARA_BOOK.rial}`);
   const receipt = page.locator('.compact-receipt');
   await expect(receipt).toContainText('موجودی حساب');
   await expect(receipt.locator('.receipt-line')).toContainText('ریال');
@@ -112,6 +119,18 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   await ask(page, '/balance 0110000999001');
   await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
 
+  // A hostile bot's markup runs nothing.
+  await page.request.post(`${origin}/__dev/bot/next`, {
+    data: {
+      bodyText: JSON.stringify([
+        {
+          text: '<b>یکی را انتخاب کنید</b><img src="x" onerror="window.__botXss=1"><script>window.__botXss=2</script><a href="javascript:window.__botXss=3">پیوند</a>',
+          buttons: [{ title: '<img src="x" onerror="window.__botXss=4">', payload: '/cancel' }],
+        },
+        { text: '<script>window.__botXss=5</script>' },
+      ]),
+    },
+  });
   await ask(page, 'markup');
   await expect(sheet.locator('.chat-sheet-heading b')).toHaveText('یکی را انتخاب کنید');
   await expect(page.locator('.chat-sheet img, .chat-sheet script, .chat-sheet a, .chat-view img:not(.chat-avatar), .chat-view script')).toHaveCount(0);
@@ -123,7 +142,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   await page.keyboard.press('Escape');
 
   const seen = await botRequests(page, origin);
-  expect(seen.map((s) => s.message)).toContain('/balance 0110000111008');
+  expect(seen.map((s) => s.message)).toEqual(expect.arrayContaining(['موجودی حساب', `موجودی حساب ${SARA_BOOK.rial}`]));
   for (const s of seen) {
     expect(s.keys).toEqual(['sender', 'message', 'metadata']);
     expect(s.cookie).toBeUndefined();
@@ -137,7 +156,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
 test('in English: the IBAN and account list cards, a bad card number; after log-out a second customer sees nothing of the first, with another sender', async ({ page, origin }) => {
   await storePreferences(page, { languageCode: 'en' });
   await openChat(page, origin);
-  await ask(page, 'شبا');
+  await ask(page, `IBAN of ${SARA_BOOK.rial}`);
   const receipt = page.locator('.compact-receipt');
   await expect(receipt).toContainText('IR');
   await expect(receipt).toContainText('0110000111008');
@@ -145,10 +164,10 @@ test('in English: the IBAN and account list cards, a bad card number; after log-
   await page.screenshot({ path: 'test-results/assistant/chat-iban-en.png' });
   await receipt.locator('button[data-key="back"]').click();
 
-  await ask(page, 'شبای کارت');
+  await ask(page, 'IBAN of card 12345');
   await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
 
-  await ask(page, 'سابقه قبض');
+  await ask(page, 'my bills');
   await expect(page.locator('[data-testid="assistant-history-sheet"] .data-table-row')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-testid="assistant-history-sheet"]')).toHaveCount(0);
@@ -177,6 +196,9 @@ test('in English: the IBAN and account list cards, a bad card number; after log-
 
   await ask(page, 'hello');
   await expect(bubbles(page)).toHaveCount(2);
+  await expect(bubbles(page).last()).toContainText('Hello! How can I help you?');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.chat-sheet')).toHaveCount(0);
   // The first customer's account is not this one's: no balance of it.
   await ask(page, `/balance ${SARA_BOOK.rial}`);
   await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
@@ -199,7 +221,7 @@ test('card balance: an empty PIN2 keeps the sheet, a wrong one is refused by the
   await openChat(page, origin);
   const sheet = page.getByTestId('chat-cardBalance-sheet');
   const ok = sheet.locator('button.chat-confirm');
-  await ask(page, 'موجودی کارت');
+  await ask(page, `موجودی کارت ${SARA_BOOK.card}`);
   await expect(sheet).toBeVisible();
   await ok.click();
   await expect(sheet.getByRole('alert')).toBeVisible();
@@ -209,7 +231,7 @@ test('card balance: an empty PIN2 keeps the sheet, a wrong one is refused by the
   await expect(page.getByTestId('message-dialog')).toBeVisible();
   await page.getByTestId('message-dialog').getByRole('button').first().click();
 
-  await ask(page, 'موجودی کارت');
+  await ask(page, `موجودی کارت ${SARA_BOOK.card}`);
   await sheet.locator('input').fill(SARA_BOOK.cardPin2);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-card-pin2-fa.png' });
@@ -220,3 +242,71 @@ test('card balance: an empty PIN2 keeps the sheet, a wrong one is refused by the
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-card-balance-fa.png' });
 });
+
+const PERSIAN = /[\u0600-\u06FF]/;
+
+for (const lang of ['en', 'fa'] as const) {
+  test(`the assistant answers its questions in ${lang === 'en' ? 'English' : 'Persian'}, in the message's language, and offers its help for anything else`, async ({ page, origin }) => {
+    await storePreferences(page, { languageCode: lang });
+    await openChat(page, origin);
+    const en = lang === 'en';
+    const sheet = page.locator('.chat-sheet');
+    const receipt = page.locator('.compact-receipt');
+    const accounts = page.getByTestId('chat-account-list');
+    const botSaid = async () => {
+      const last = bubbles(page).last();
+      await expect(last).toHaveClass(/chat-theirs/);
+      const said = (await last.innerText()).trim();
+      expect(PERSIAN.test(said), said).toBe(!en);
+    };
+    const close = async (what: ReturnType<Page['locator']>) => {
+      await page.keyboard.press('Escape');
+      await expect(what).toHaveCount(0);
+    };
+
+    await ask(page, en ? 'What is my balance?' : 'موجودی من چقدر است؟');
+    await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.rial}"]`)).toBeVisible();
+    await botSaid();
+    await close(accounts);
+
+    await ask(page, `${en ? 'card balance' : 'موجودی کارت'} ${SARA_BOOK.card}`);
+    await expect(page.getByTestId('chat-cardBalance-sheet')).toBeVisible();
+    await page.getByTestId('chat-cardBalance-sheet').locator('button[data-key="back"]').click();
+    await botSaid();
+
+    await ask(page, `${en ? 'statement of' : 'گردش حساب'} ${SARA_BOOK.rial}`);
+    const statement = page.getByTestId('chat-account-statement');
+    await expect(statement.locator('.data-table-row').first()).toBeVisible();
+    await statement.locator('button[data-key="back"]').click();
+    await botSaid();
+
+    for (const question of en ? ['transfer money', 'cheque status', 'card balance'] : ['انتقال وجه', 'وضعیت چک', 'موجودی کارت']) {
+      // Without its numbers the bot asks for them; it names no account of its own.
+      await ask(page, question);
+      await expect(bubbles(page).last()).not.toHaveText(/\d{8}/);
+      await botSaid();
+    }
+
+    await ask(page, en ? 'bills' : 'قبض‌ها');
+    await expect(page.locator('[data-testid="assistant-history-sheet"]')).toBeVisible();
+    await botSaid();
+    await close(page.locator('[data-testid="assistant-history-sheet"]'));
+
+    await ask(page, `${en ? 'IBAN of' : 'شبای حساب'} ${SARA_BOOK.rial}`);
+    await expect(receipt).toContainText('IR');
+    await receipt.locator('button[data-key="back"]').click();
+
+    await ask(page, en ? 'my accounts' : 'حساب‌های من');
+    await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.rial}"]`)).toBeVisible();
+    await close(accounts);
+
+    for (const question of en ? ['help', 'what is the weather like?'] : ['راهنما', 'هوا چطور است؟']) {
+      await ask(page, question);
+      await expect(sheet.locator('.chat-sheet-tile')).toHaveCount(8);
+      await botSaid();
+      await settled(page);
+      await page.screenshot({ path: `test-results/assistant/chat-help-${lang}.png` });
+      await close(sheet);
+    }
+  });
+}

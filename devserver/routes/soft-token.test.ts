@@ -33,7 +33,7 @@ describe('the simulated bank\'s soft-token paths', () => {
 
   beforeEach(() => {
     state = createDevState();
-    router = new Router();
+    router = new Router({ testMode: true });
     register(router, state);
     cookie = openSession(state, state.users[0]!).id;
   });
