@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField as field } from '../fields';
 import { attemptLedger, refusalEnvelope, type CodeRoad } from '../attempts';
+import { captchaSvg } from '../captcha-image';
 import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -93,17 +94,6 @@ function decodeName(text: string): string {
 function header(req: DevRequest, name: string): string {
   const v = req.headers[name.toLowerCase()];
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
-}
-
-/** A captcha image with a few crossing lines; SVG keeps the simulator free of image libraries. */
-export function captchaSvg(answer: string): string {
-  const digits = [...answer]
-    .map((d, i) => `<text x="${14 + i * 24}" y="${34 + ((i * 7) % 9) - 4}" transform="rotate(${((i * 13) % 21) - 10} ${20 + i * 24} 28)">${d}</text>`)
-    .join('');
-  const lines = [0, 1, 2]
-    .map((i) => `<line x1="0" y1="${10 + i * 15}" x2="150" y2="${45 - i * 12}" stroke="#8aa" stroke-width="1.5"/>`)
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="55" viewBox="0 0 150 55"><rect width="150" height="55" fill="#f4f7fb"/>${lines}<g font-family="monospace" font-size="26" font-weight="bold" fill="#234">${digits}</g></svg>`;
 }
 
 /**
