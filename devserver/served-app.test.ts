@@ -27,6 +27,9 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'assets', 'i18n'));
   writeFileSync(path.join(dir, 'assets', 'index-DVWEQng7.js'), script);
   writeFileSync(path.join(dir, 'assets', 'i18n', 'fa-message.json'), '{}');
+  mkdirSync(path.join(dir, 'tesseract', '0123456789ab'), { recursive: true });
+  writeFileSync(path.join(dir, 'tesseract', '0123456789ab', 'worker.min.js'), script);
+  writeFileSync(path.join(dir, 'tesseract', 'worker.min.js'), script);
   writeFileSync(path.join(dir, 'assets', 'images', 'icon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   server = createDevServer({ port: 0, staticDir: dir });
   origin = await server.start();
@@ -66,6 +69,8 @@ describe('headers of the served app', () => {
   it.each([
     ['/assets/index-DVWEQng7.js', 'public, max-age=31536000, immutable'],
     ['/assets/i18n/fa-message.json', 'no-cache'],
+    ['/tesseract/0123456789ab/worker.min.js', 'public, max-age=31536000, immutable'],
+    ['/tesseract/worker.min.js', 'no-cache'],
     ['/index.html', 'no-cache'],
   ])('caches %s as %s', async (p, cache) => {
     expect((await fetch(origin + p)).headers.get('cache-control')).toBe(cache);

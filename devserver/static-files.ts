@@ -12,6 +12,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -28,11 +29,13 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing (fonts and images are compressed already). */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.map', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.map', '.txt']);
 /** Below this size compression saves less than its headers cost. */
 const MIN_COMPRESS = 1024;
 /** Build output names carry a content hash ("index-DVWEQng7.js"): such a file never changes. */
 const HASHED_NAME = /-[\w-]{8}\.[a-z0-9]+$/i;
+/** The text-recognition engine keeps its fixed file names inside a folder named by their hash. */
+const HASHED_FOLDER = /^tesseract\/[0-9a-f]{12}\/[^/]+$/;
 const YEAR_S = 31_536_000;
 
 const gzipAsync = promisify(gzip);
@@ -136,7 +139,7 @@ export class StaticFiles {
     const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
     const ext = path.extname(file).toLowerCase();
     const relative = path.relative(this.root, file).split(path.sep).join('/');
-    const hashed = /^assets\/[^/]+$/.test(relative) && HASHED_NAME.test(relative);
+    const hashed = (/^assets\/[^/]+$/.test(relative) && HASHED_NAME.test(relative)) || HASHED_FOLDER.test(relative);
     res.statusCode = status;
     res.setHeader('content-type', contentTypeOf(file));
     res.setHeader('cache-control', hashed ? `public, max-age=${YEAR_S}, immutable` : 'no-cache');

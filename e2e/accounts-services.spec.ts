@@ -56,6 +56,11 @@ test('signed in: IBAN of an own account on the result screen, and the total of t
   // The bank's "tmp" ticks the two rial accounts that allow mobile transfers.
   await expect(list.locator(`[data-key="total-${SARA_BOOK.rial}"] input`)).toBeChecked();
   await expect(list.locator(`[data-key="total-${SARA_BOOK.short}"] input`)).toBeChecked();
+  // Read right to left, the amount comes first and its unit after it, outside the number's isolate.
+  const tile = list.locator(`[data-key="total-${SARA_BOOK.rial}"]`);
+  const amountBox = await tile.locator('.total-tile-amount').boundingBox();
+  const unitBox = await tile.locator('.total-tile-unit').boundingBox();
+  expect((unitBox?.x ?? 0) + (unitBox?.width ?? 0)).toBeLessThanOrEqual(amountBox?.x ?? 0);
   await page.screenshot({ path: test.info().outputPath('total-balance-fa.png') });
   // A tick stays when the page is left and opened again.
   await list.locator(`[data-key="total-${SARA_BOOK.usd}"] input`).check();

@@ -56,7 +56,7 @@ test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sen
   const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
   await expect(confirm.getByTestId('second-factor-panel')).toBeVisible();
   await confirm.locator('[data-testid="second-factor-request"] button').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
   await expect(field(page, 'smsCodeKey')).toBeVisible();
   const code = await lastOtp(page, origin);
   await field(page, 'smsCodeKey').fill(code === '000000' ? '111111' : '000000');

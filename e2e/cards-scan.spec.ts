@@ -9,7 +9,7 @@ test.use({
   launchOptions: fakeCamera(feed),
 });
 
-test('the card reader fills the transfer destination with the 16 digits it reads, and stops the camera', async ({ page, origin }) => {
+test('the card reader fills the transfer destination with the 16 digits it reads, and stops the camera', async ({ page, origin, devServer }) => {
   const engine: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/tesseract/')) engine.push(r.url());
@@ -19,6 +19,7 @@ test('the card reader fills the transfer destination with the 16 digits it reads
   await page.locator('[data-key="card_reader"]').click();
   await expect(page.getByTestId('card-scan')).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('card-scan-preview')).toBeVisible();
+  await expect(page.getByTestId('card-scan-busy').locator('[role="progressbar"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/cards/card-scan-fa.png' });
   await expect(page.getByTestId('card-scan')).toHaveCount(0, { timeout: 40_000 });
   const field = page.locator('input').filter({ hasText: '' });
@@ -27,4 +28,19 @@ test('the card reader fills the transfer destination with the 16 digits it reads
   expect(engine.length).toBeGreaterThan(0);
   for (const url of engine) expect(url.startsWith(origin)).toBe(true);
   expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+
+  // A second scan takes the engine, its core and its data from the browser's cache: none of them reaches the server.
+  const asked: string[] = [];
+  const count = (req: { url?: string }) => {
+    if (req.url?.includes('/tesseract/')) asked.push(req.url);
+  };
+  devServer.on('request', count);
+  try {
+    await page.locator('[data-key="card_reader"]').click();
+    await expect(page.getByTestId('card-scan')).toHaveAttribute('data-ready', 'true');
+    await expect(page.getByTestId('card-scan')).toHaveCount(0, { timeout: 40_000 });
+  } finally {
+    devServer.off('request', count);
+  }
+  expect(asked).toEqual([]);
 });

@@ -50,23 +50,29 @@ test('dynamic PIN by USSD offers to copy the first part; by SMS it does not', as
   }
 });
 
-test('cardless withdrawal: 0 and 3,050,000 are refused, 150,000 gives a listed ticket', async ({ page, origin }) => {
+test('cardless withdrawal: 3,050,000 is refused by the form, 0 by the bank; 150,000 gives a listed ticket', async ({ page, origin }) => {
   await openCardHome(page, origin);
   await openService(page, 'card_details_operation_atm_withdrawal');
   await page.locator('[data-key="atm_withdrawal_mobile"] input').fill('09121112233');
   const amount = page.locator('[data-key="atm_withdrawal_amount"] input');
-  for (const [typed, message] of [['0', 'مضربی از'], ['3050000', 'حداکثر']] as const) {
-    await amount.fill(typed);
-    await send(page);
-    await expect(page.locator('[data-key="atm_withdrawal_amount"] .app-field-error')).toContainText(message);
-  }
+  await amount.fill('3050000');
+  await send(page);
+  await expect(page.locator('[data-key="atm_withdrawal_amount"] .app-field-error')).toContainText('حداکثر');
+  await amount.fill('0');
+  await typeSentCode(page);
+  await send(page);
+  const refused = page.getByTestId('message-dialog');
+  await expect(refused).toContainText('مبلغ معتبر نیست');
+  await refused.getByTestId('message-dialog-ok').click();
+  await expect(refused).toHaveCount(0);
+  expect(await seenOf(page, '/transfer/wpa')).toHaveLength(1);
   await amount.fill('150000');
   await typeSentCode(page);
   await send(page);
   await expect(page.locator('.result-screen .receipt-line[data-key="atm_withdrawal_code"]')).toBeVisible();
   await settled(page, '.result-screen');
   await page.screenshot({ path: 'test-results/cards/card-withdrawal-receipt-fa.png' });
-  expect(await seenOf(page, '/transfer/wpa')).toHaveLength(1);
+  expect(await seenOf(page, '/transfer/wpa')).toHaveLength(2);
   await page.locator('.receipt-bottom-bar button').last().click();
   await openService(page, 'wpm');
   await expect(page.getByTestId('withdrawal-tickets').locator('tbody tr')).toHaveCount(1);

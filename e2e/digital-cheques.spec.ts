@@ -49,7 +49,7 @@ test('a received cheque cashed into an own account with its receipt; another ban
   await card(page, 2).locator('.section-action[data-id="onCashing"]').click();
   await top(page).locator('button[data-key="send"]').click();
   await top(page).locator('button[data-key="final_approval"]').click();
-  await expect(page.locator('.message-dialog, [role="dialog"]').last()).toBeVisible();
+  await expect(page.locator('.message-dialog, [role="alertdialog"]').last()).toBeVisible();
 });
 
 test('a received cheque given back needs a reason and ends on its result', async ({ page, origin }) => {

@@ -103,7 +103,7 @@ test.describe('transfer by a chosen method', () => {
     await expect(two.locator('.method-entry[data-key="TN5"]')).toContainText(/کارمزد: 2,500 ریال\s+\|\s+زمان واریز: \d\d:\d\d روز (یکشنبه|دوشنبه|سه‌شنبه|چهارشنبه|پنجشنبه|جمعه|شنبه)/);
     await two.locator('button[data-key="send"]').click();
     await expect(page.getByTestId('message-dialog-message')).toHaveText('لطفا یکی از روش های انتقال را انتخاب نمائید.');
-    await page.getByRole('dialog').getByRole('button').click();
+    await page.getByRole('alertdialog').getByRole('button').click();
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-two-iban-fa.png' });
     await two.locator('.method-entry[data-key="TN5"]').click();

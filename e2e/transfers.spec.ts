@@ -113,7 +113,7 @@ test.describe('transfers', () => {
     await field(page, 'monthDate').fill(saraCard.expDate.slice(2));
     await field(page, 'yearDate').fill(saraCard.expDate.slice(0, 2));
     await two.locator('[data-testid="second-factor-request"] button').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
     await expect(field(page, 'smsCodeKey')).toBeVisible();
     await field(page, 'smsCodeKey').fill(await lastOtp(page, SARA.loginName));
     await page.waitForTimeout(300);
@@ -150,10 +150,10 @@ test.describe('transfers', () => {
     await page.locator('[data-key="frequent-form-add"] button[data-key="add"]').click();
     await expect(list.locator('.frequent-row')).toHaveCount(2);
     await list.locator('[data-key="delete-item"]').last().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
     await expect(list.locator('.frequent-row')).toHaveCount(1);
     await list.locator('[data-key="delete-item"]').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
     await expect(list.locator('.frequent-row')).toHaveCount(0);
   });
 

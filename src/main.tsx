@@ -1,27 +1,48 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from './app';
-import { localStorageAvailable } from './platform';
+import { localStorageAvailable, registerAppWorker } from './platform';
 import { StartupRoot } from './shell/startup-root';
 import { prepareStartup } from './shell/startup';
 import './shell/app.css';
 
+/**
+ * The release build fetches the app's style sheet without holding the first paint (the
+ * page's splash has its own few rules): it applies here, before React draws anything.
+ */
+function applyAppStyles(): Promise<void> {
+  const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[data-app-style]'));
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+          link.rel = 'stylesheet';
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 async function main(): Promise<void> {
   const host = document.getElementById('root');
   if (!host) throw new Error('no #root element');
+  const styles = applyAppStyles();
   if (!localStorageAvailable()) {
+    await styles;
     // Blocked site data: a notice instead of a blank page (the view loads only in this case).
     await (await import('./shell/storage-blocked')).renderStorageBlocked(host);
     return;
   }
   if (import.meta.env.VITE_TEST_HOOKS === '1') (await import('./shell/test-hooks')).installTestHooks();
   composeApp();
-  const { config, localeState } = await prepareStartup();
+  const [{ config, localeState }] = await Promise.all([prepareStartup(), styles]);
   createRoot(host).render(
     <StrictMode>
       <StartupRoot config={config} localeState={localeState} />
     </StrictMode>,
   );
+  registerAppWorker();
 }
 
 void main();

@@ -225,13 +225,9 @@ export function accountShowInListItems(rows: readonly IndexedAccountEntry[]): Ac
   return rows.filter((r): r is IndexedAccountEntry & { accountNo: string } => !!r.accountNo).map((r) => ({ accountNo: r.accountNo, showInList: r.showInList === false ? 0 : 1 }));
 }
 
-/**
- * Saves which accounts are listed, in which order, and the default one. Without a
- * chosen default the sign-in record's default is sent, never null. True when a body came.
- */
+/** Saves which accounts are listed, in which order, and the default one (null when no row is marked). True when a body came. */
 export async function updateAccountDisplayProfile(defaultAccount: string | undefined, items: readonly AccountShowInListItem[], ctx?: ViewContext): Promise<boolean> {
-  const fallback = ctx?.registry.get(SessionNotifier).userInfo?.defaultAccount;
-  const chosen = defaultAccount && defaultAccount !== '' ? defaultAccount : (fallback ?? '');
+  const chosen = defaultAccount !== undefined && defaultAccount !== '' ? defaultAccount : null;
   const answer = await accountsBackend().post(PROFILE_UPDATE_PATH, { defaultAccount: chosen, showTotalBalance: 0, accounts: items.map((i) => ({ accountNo: i.accountNo, showInList: i.showInList })) }, ctx);
   return answer !== undefined;
 }

@@ -4,6 +4,7 @@ import { accountShowInListItems, inquireIban, inquireRepresentingAccount, sendRe
 import { IbanCalcNotifier } from './iban-calc-notifier';
 import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 import { validatePinConfirmation } from './screens/account-pin-screen';
+import { storeTypedNumber } from './screens/iban-screens';
 import { totalAmountTexts } from './screens/total-balance-screen';
 
 afterEach(() => setAccountsBackendForTests(undefined));
@@ -26,6 +27,19 @@ describe('the IBAN inquiry body', () => {
   ])('%s', async (_name, fields, body) => {
     const post = backend();
     await inquireIban(Object.assign(new IbanCalcNotifier(), fields));
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/public/service/iban', body, undefined);
+  });
+});
+
+describe('the typed IBAN inquiry number', () => {
+  it.each([
+    ['an account typed after a card', ['5057851000011012', '0110000011009'], { accountNo: '0110000011009' }],
+    ['a card typed after an account', ['0110000011009', '5057851000011012'], { cardNo: '5057851000011012' }],
+  ])('%s sends only the last typed number', async (_name, typed, body) => {
+    const post = backend();
+    const form = new IbanCalcNotifier();
+    for (const text of typed) storeTypedNumber(form, text);
+    await inquireIban(form);
     expect(post).toHaveBeenCalledWith('/mbackend/rest/public/service/iban', body, undefined);
   });
 });
@@ -87,11 +101,10 @@ describe('the display-setting saves', () => {
     );
   });
 
-  it("sends the sign-in record's default when none was chosen", async () => {
+  it.each([['', null], [undefined, null]])('sends a default of %j as %j, never an empty number', async (marked, sent) => {
     const post = backend({});
-    const ctx = { registry: { get: () => ({ userInfo: { defaultAccount: '0210000012001' } }) } } as never;
-    await updateAccountDisplayProfile('', [], ctx);
-    expect(post.mock.calls[0]?.[1]).toMatchObject({ defaultAccount: '0210000012001' });
+    await updateAccountDisplayProfile(marked, []);
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ defaultAccount: sent });
   });
 
   it('saves the card order', async () => {

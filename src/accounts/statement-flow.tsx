@@ -29,7 +29,7 @@ export async function chooseStatementExport(ctx: ViewContext, state: StatementSc
   const keys: [string, string] = format === 'PDF' ? ['select_option_show_pdf', 'select_option_download_pdf'] : ['select_option_show_excel', 'select_option_download_excel'];
   let route: AppRoute | undefined;
   const choice = await new Promise<1 | 2 | undefined>((resolve) => {
-    route = makeRoute(() => <ExportChoiceDialog keys={keys} onChoice={(c) => { if (route) ctx.navigator.removeRoute(route); resolve(c); }} />, { kind: 'dialog', barrierDismissible: true, openMs: 220, closeMs: 150 });
+    route = makeRoute(() => <ExportChoiceDialog keys={keys} onChoice={(c) => { if (route) ctx.navigator.removeRoute(route); resolve(c); }} />, { kind: 'dialog', barrierDismissible: true, openMs: 220, closeMs: 150, label: translateIn(ctx, 'select_show_option') });
     void ctx.navigator.push(route).then(() => resolve(undefined));
   });
   if (choice === undefined) return;

@@ -61,7 +61,7 @@ describe('the bill receipt', () => {
     const t = (k: string) => `<${k}>`;
     const byAccount = buildBillReceiptRows(account, answer, t, false);
     expect(byAccount.map((r) => r.labelKey)).toEqual(['account_details_account_number', 'bill_payment_bill_id', 'bill_payment_id', 'payer_name', 'bill_payment_bill_type', 'receipt_amount_label', 'receipt_receipt_no', 'receipt_date']);
-    expect(byAccount[4]?.value).toBe('<bEL>');
+    expect(byAccount[4]?.value).toBe('bEL');
     expect(byAccount[5]?.value).toBe('1,250,000');
     expect(byAccount[7]?.value).toBe('1405/10/10 \n  14:55:58');
     expect(buildBillReceiptRows(card, answer, t, false)[0]?.labelKey).toBe('cardNo');

@@ -12,7 +12,7 @@ import {
   startPin2Change,
   toStatementRows,
 } from './card-services';
-import { familyLimitsBody } from './family-limits';
+import { familyLimitsBody, validateFamilyLimitAmount } from './family-limits';
 import { CardLimitNotifier } from './card-limit-notifier';
 import { dynamicPinBody, offersActivationCopy, setOtpChannel, setOtpDefaults, showsActivationCode } from './dynamic-pin';
 import { CardOtpNotifier } from './card-otp-notifier';
@@ -100,6 +100,13 @@ describe('card requests', () => {
 });
 
 describe('family limits', () => {
+  it.each([
+    ['', 'empty_amount_error_message'],
+    ['1.5', 'amount.validation'],
+    ['0', undefined],
+    ['1,000,000', undefined],
+  ])('the limit amount %j: %j', (text, key) => expect(validateFamilyLimitAmount(text)).toBe(key));
+
   it.each([
     [false, 'D', { amount: null, isUnlimited: '1', periodTime: null }],
     [true, 'D', { amount: '2000000', isUnlimited: '0', periodTime: 'D' }],

@@ -20,11 +20,11 @@ export function familyLimitsBody(n: CardLimitNotifier, limited: boolean, period:
   };
 }
 
-/** A limited setting needs an amount above zero. */
+/** A limited setting needs a whole amount; the bank judges its size (zero included) and its text is shown. */
 export function validateFamilyLimitAmount(text: string | null | undefined): string | undefined {
   const bare = (text ?? '').replace(/,/g, '');
   if (bare === '') return 'empty_amount_error_message';
-  if (!/^[0-9]+$/.test(bare) || Number(bare) === 0) return 'amount.validation';
+  if (!/^[0-9]+$/.test(bare)) return 'amount.validation';
   return undefined;
 }
 

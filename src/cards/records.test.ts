@@ -160,7 +160,7 @@ describe('withdrawal amounts', () => {
   it.each([
     ['', 'empty_amount_error_message'],
     [',', 'only.number.is.acceptable'],
-    ['0', 'atm_withdrawal_invalid_amount_error_message'],
+    ['0', undefined],
     ['50,000', undefined],
     ['150000', undefined],
     ['3,000,000', undefined],

@@ -252,8 +252,8 @@ export function validateWithdrawalAmount(text: string | null | undefined): strin
   if (bare === '' || !/^[0-9]+$/.test(bare)) return 'only.number.is.acceptable';
   const amount = Number(bare);
   if (amount > 3_000_000) return 'atm_withdrawal_maximum_amount_error_message';
-  // A ticket of nothing is no ticket: zero is refused like an amount off the 50,000 steps.
-  if (amount === 0 || amount % 50_000 !== 0) return 'atm_withdrawal_invalid_amount_error_message';
+  // Zero passes here as a multiple of 50,000: the bank refuses it and its text is shown.
+  if (amount % 50_000 !== 0) return 'atm_withdrawal_invalid_amount_error_message';
   return undefined;
 }
 

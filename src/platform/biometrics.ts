@@ -8,12 +8,17 @@
  */
 export type EnrolmentState = 'valid' | 'changed' | 'invalid';
 
+/** Whether a check can release a key here: yes, no verifying platform authenticator, or one without the key-release (PRF) extension. */
+export type KeyReleaseSupport = 'available' | 'noAuthenticator' | 'noKeyRelease';
+
 export interface Biometrics {
   /** Whether biometrics can be checked now (a verifying platform authenticator is there). */
   canCheckBiometrics(): Promise<boolean>;
   isDeviceSupported(): Promise<boolean>;
   /** The kinds of biometrics the device has enrolled; empty when none. */
   listEnrolledBiometrics(): Promise<string[]>;
+  /** Whether a credential made here could release a key, asked before any prompt. */
+  keyReleaseSupport(): Promise<KeyReleaseSupport>;
   /** Whether the enrolment behind this app's credential changed; none when there is no credential. */
   enrolmentState(): Promise<EnrolmentState | undefined>;
   /** Creates the app's credential for this user (asks for the biometric check). */
@@ -106,6 +111,19 @@ export class WebAuthnBiometrics implements Biometrics {
     return this.isDeviceSupported();
   }
 
+  async keyReleaseSupport(): Promise<KeyReleaseSupport> {
+    if (!(await this.isDeviceSupported())) return 'noAuthenticator';
+    // A browser that cannot list its capabilities is given the benefit of the doubt; the enrolment still checks.
+    const ask = (this.api as { getClientCapabilities?: () => Promise<Record<string, boolean | undefined>> } | undefined)?.getClientCapabilities;
+    if (!ask) return 'available';
+    try {
+      const capabilities = await ask.call(this.api);
+      return capabilities['extension:prf'] === false ? 'noKeyRelease' : 'available';
+    } catch {
+      return 'available';
+    }
+  }
+
   async listEnrolledBiometrics(): Promise<string[]> {
     // The web does not name the kind; a verifying platform authenticator means one is enrolled.
     return (await this.isDeviceSupported()) ? ['strong'] : [];
@@ -190,6 +208,8 @@ export class WebAuthnBiometrics implements Biometrics {
 /** For unit tests: a device whose answers the test sets. */
 export class MemoryBiometrics implements Biometrics {
   supported = true;
+  /** Whether the authenticator has the key-release extension. */
+  releasesKey = true;
   enrolled: string[] = ['fingerprint'];
   state: EnrolmentState | undefined = undefined;
   /** The next checks' verdicts, consumed in order; accepted when empty. */
@@ -203,6 +223,10 @@ export class MemoryBiometrics implements Biometrics {
   async isDeviceSupported(): Promise<boolean> {
     return this.supported;
   }
+  async keyReleaseSupport(): Promise<KeyReleaseSupport> {
+    if (!this.supported) return 'noAuthenticator';
+    return this.releasesKey ? 'available' : 'noKeyRelease';
+  }
   async listEnrolledBiometrics(): Promise<string[]> {
     return this.supported ? [...this.enrolled] : [];
   }
@@ -210,7 +234,7 @@ export class MemoryBiometrics implements Biometrics {
     return this.state ?? (this.secret ? 'valid' : undefined);
   }
   async enrol(): Promise<void> {
-    if (!this.supported || this.verdicts.shift() === false) throw new Error('refused');
+    if (!this.supported || !this.releasesKey || this.verdicts.shift() === false) throw new Error('refused');
     this.secret = crypto.getRandomValues(new Uint8Array(32));
   }
   async unlock(): Promise<Uint8Array | undefined> {

@@ -1,7 +1,8 @@
 /**
  * Recognition of Latin digits in camera frames. The engine (its worker, core and
- * English data) comes from our own origin under "tesseract/", loaded only when a
- * recogniser is made; no blob worker is used.
+ * English data) comes from our own origin under "tesseract/<fingerprint>/", loaded only
+ * when a recogniser is made; no blob worker is used. The folder's name changes with the
+ * engine, so the browser keeps its files for good and a second scan fetches nothing.
  */
 
 export interface TextRecognizer {
@@ -17,7 +18,7 @@ const WHITELIST = '0123456789 ';
 
 export const createDigitRecognizer: TextRecognizerFactory = async () => {
   const { createWorker, OEM, PSM } = await import('tesseract.js');
-  const base = new URL('tesseract/', document.baseURI).href;
+  const base = new URL(import.meta.env.VITE_TESSERACT_DIR ?? 'tesseract/', document.baseURI).href;
   const worker = await createWorker('eng', OEM.LSTM_ONLY, {
     workerPath: `${base}worker.min.js`,
     corePath: base,

@@ -14,11 +14,17 @@ export async function storeFontScale(n: ThemeNotifier, scale: number): Promise<v
   await markFontSizeChanged(n);
 }
 
-/** Places a scale on the slider's grid (half-open ranges [a, b)). */
+/**
+ * Places a scale on the slider's grid (half-open ranges [a, b), so an inner end never
+ * falls through to the maximum). The slider's own maximum 0.75 stays 0.75; a larger
+ * stored scale up to 0.8 sits just below it.
+ */
 export function sliderValueOfScale(scale: number): number {
+  if (scale === 0.75) return 0.75;
   const grid: Array<[number, number, number]> = [
     [0.5, 0.525, 0.5], [0.525, 0.55, 0.537], [0.55, 0.575, 0.562], [0.575, 0.6, 0.587], [0.6, 0.625, 0.612],
     [0.625, 0.65, 0.637], [0.65, 0.675, 0.662], [0.675, 0.7, 0.687], [0.7, 0.725, 0.712], [0.725, 0.75, 0.737],
+    [0.75, 0.775, 0.742], [0.775, 0.8, 0.748],
   ];
   for (const [a, b, v] of grid) if (scale >= a && scale < b) return v;
   return 0.75;

@@ -20,7 +20,12 @@ describe('settings pieces', () => {
     [0.524, 0.5],
     [0.525, 0.537],
     [0.7, 0.712],
+    [0.749, 0.737],
     [0.75, 0.75],
+    [0.76, 0.742],
+    [0.78, 0.748],
+    [0.8, 0.75],
+    [0.49, 0.75],
   ])('puts the scale %d on the slider at %d', (scale, value) => {
     expect(sliderValueOfScale(scale)).toBe(value);
   });

@@ -1,6 +1,10 @@
-import { Suspense, useEffect, type CSSProperties } from 'react';
-import type { Navigator, StackEntry } from './navigator';
+import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import type { AppRoute, Navigator, StackEntry } from './navigator';
+import { focusInto, linkDialogNames, openingFocusTarget, trapTab } from './route-focus';
 import { RouteProvider, useListenable } from './view-context';
+
+/** How long a route's opening waits for its lazily loaded view to draw something to focus. */
+const FOCUS_WAIT_MS = 5000;
 
 /**
  * Draws the navigation stack. Lower routes stay mounted so their state survives;
@@ -8,9 +12,15 @@ import { RouteProvider, useListenable } from './view-context';
  * the top route first; the app keeps one history entry of its own so that a
  * refused back never leaves the app. A nested navigator (`listenForBack` false) leaves
  * the device back to the page that holds it.
+ *
+ * Focus follows the stack: a new page focuses its title, a dialog or sheet its first
+ * control (Tab stays inside it), and the route uncovered by a close gets back the
+ * control that opened what closed.
  */
 export function NavigatorView({ navigator, listenForBack = true }: { navigator: Navigator; listenForBack?: boolean }) {
   useListenable(navigator);
+  const stackRef = useRef<HTMLDivElement>(null);
+  useRouteFocus(navigator, stackRef);
 
   useEffect(() => {
     if (!listenForBack) return;
@@ -35,7 +45,7 @@ export function NavigatorView({ navigator, listenForBack = true }: { navigator: 
   const live = navigator.routes;
   const top = live[live.length - 1];
   return (
-    <div className="nav-stack">
+    <div className="nav-stack" ref={stackRef}>
       {drawn.map((entry) => (
         <RouteView key={entry.route.id} entry={entry} active={entry.route === top} navigator={navigator} />
       ))}
@@ -43,22 +53,147 @@ export function NavigatorView({ navigator, listenForBack = true }: { navigator: 
   );
 }
 
+/** What the focus keeper remembers between renders. */
+interface FocusBook {
+  top: AppRoute | undefined;
+  readonly seen: Set<number>;
+  /** The element last focused on each route. */
+  readonly last: Map<number, HTMLElement>;
+  /** The element that had the focus when each route opened. */
+  readonly openers: Map<number, HTMLElement>;
+  cancelWait: (() => void) | undefined;
+}
+
+function sectionOf(stack: HTMLElement, route: AppRoute): HTMLElement | undefined {
+  return stack.querySelector<HTMLElement>(`:scope > section[data-route-id="${route.id}"]`) ?? undefined;
+}
+
+function holdsFocus(section: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body && section.contains(active);
+}
+
+function useRouteFocus(navigator: Navigator, stackRef: RefObject<HTMLDivElement | null>): void {
+  const bookRef = useRef<FocusBook>({ top: undefined, seen: new Set(), last: new Map(), openers: new Map(), cancelWait: undefined });
+
+  useEffect(() => {
+    const stack = stackRef.current;
+    if (!stack) return;
+    const book = bookRef.current;
+    const onFocusIn = (e: FocusEvent) => {
+      if (!(e.target instanceof HTMLElement)) return;
+      let section: Element | null = e.target;
+      while (section && section.parentElement !== stack) section = section.parentElement;
+      const id = Number((section as HTMLElement | null)?.dataset.routeId);
+      if (id) book.last.set(id, e.target);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      const top = navigator.current;
+      if (e.key !== 'Tab' || !top || top.kind === 'page') return;
+      const section = sectionOf(stack, top);
+      if (section) trapTab(section, e);
+    };
+    stack.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      stack.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keydown', onKey);
+      book.cancelWait?.();
+    };
+  }, [navigator, stackRef]);
+
+  useEffect(() => {
+    const stack = stackRef.current;
+    const book = bookRef.current;
+    const top = navigator.current;
+    if (!stack || top === book.top) return;
+    const previous = book.top;
+    book.top = top;
+    book.cancelWait?.();
+    book.cancelWait = undefined;
+    if (!top) return;
+    const live = (el: HTMLElement | undefined) => (el?.isConnected ? el : undefined);
+
+    if (!book.seen.has(top.id)) {
+      book.seen.add(top.id);
+      const replaced = previous !== undefined && !navigator.routes.includes(previous);
+      const opener = previous && (replaced ? book.openers.get(previous.id) : live(book.last.get(previous.id)));
+      if (opener) book.openers.set(top.id, opener);
+      book.cancelWait = focusWhenDrawn(stack, top);
+    } else {
+      // The routes above `top` closed: the control that opened them takes the focus back.
+      const section = sectionOf(stack, top);
+      const opener = previous ? live(book.openers.get(previous.id)) : undefined;
+      const back = [opener, live(book.last.get(top.id))].find((el) => el && section?.contains(el));
+      if (section && !holdsFocus(section)) {
+        if (back) back.focus({ preventScroll: true });
+        else book.cancelWait = focusWhenDrawn(stack, top);
+      }
+    }
+    const ids = new Set(navigator.routes.map((r) => r.id));
+    for (const id of book.seen) {
+      if (ids.has(id)) continue;
+      book.seen.delete(id);
+      book.last.delete(id);
+      book.openers.delete(id);
+    }
+  });
+}
+
+/** Focuses the route's opening target as soon as it is drawn, unless the focus got there first. */
+function focusWhenDrawn(stack: HTMLElement, route: AppRoute): () => void {
+  const attempt = (): boolean => {
+    const section = sectionOf(stack, route);
+    if (!section) return false;
+    if (holdsFocus(section)) return true;
+    const target = openingFocusTarget(section, route.kind === 'page' ? 'page' : 'dialog');
+    if (!target) return false;
+    focusInto(target);
+    return true;
+  };
+  if (attempt()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (attempt()) stop();
+  });
+  const timer = setTimeout(() => stop(), FOCUS_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(stack, { childList: true, subtree: true });
+  return stop;
+}
+
 function RouteView({ entry, active, navigator }: { entry: StackEntry; active: boolean; navigator: Navigator }) {
   const { route } = entry;
+  const sectionRef = useRef<HTMLElement>(null);
   const state = entry.closing ? 'closing' : 'open';
   const timing = {
     '--route-open-ms': `${route.openMs}ms`,
     '--route-close-ms': `${route.closeMs}ms`,
   } as CSSProperties;
+  const isPage = route.kind === 'page';
+
+  // A dialog's name and description follow its drawn title and text, which may come late.
+  useLayoutEffect(() => {
+    const section = sectionRef.current;
+    if (isPage || !section) return;
+    const link = () => linkDialogNames(section, route.id, route.label);
+    link();
+    const observer = new MutationObserver(link);
+    observer.observe(section, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [isPage, route]);
+
   const content = (
     <RouteProvider route={route}>
       <Suspense fallback={<div className="route-loading" />}>{route.build()}</Suspense>
     </RouteProvider>
   );
   const inactive = !active || entry.closing;
-  if (route.kind === 'page') {
+  if (isPage) {
     return (
-      <section className="route route-page" data-state={state} data-route={route.name ?? ''} style={timing} inert={inactive} aria-hidden={inactive || undefined}>
+      <section ref={sectionRef} className="route route-page" data-state={state} data-route={route.name ?? ''} data-route-id={route.id} style={timing} inert={inactive} aria-hidden={inactive || undefined}>
         <div className="route-fade">
           <div className="route-slide">{content}</div>
         </div>
@@ -69,7 +204,17 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
     if (active && route.barrierDismissible) void navigator.dismissRoute(route);
   };
   return (
-    <section className={`route route-${route.kind}`} data-state={state} style={timing} inert={inactive} aria-hidden={entry.closing || undefined} role="dialog" aria-modal="true">
+    <section
+      ref={sectionRef}
+      className={`route route-${route.kind}`}
+      data-state={state}
+      data-route-id={route.id}
+      style={timing}
+      inert={inactive}
+      aria-hidden={entry.closing || undefined}
+      role={route.alert ? 'alertdialog' : 'dialog'}
+      aria-modal="true"
+    >
       <div className="route-barrier" onClick={onBarrier} />
       <div className={route.kind === 'sheet' ? 'sheet-body' : 'dialog-body'}>{content}</div>
     </section>

@@ -15,6 +15,10 @@ export interface AppRoute {
   readonly closeMs: number;
   /** For dialogs and sheets: a tap on the barrier closes the route. */
   readonly barrierDismissible: boolean;
+  /** For dialogs and sheets: the accessible name when no title is drawn. */
+  readonly label: string | undefined;
+  /** A dialog that tells something the user must take in (announced at once). */
+  readonly alert: boolean;
   /** The route's back guard: resolves false to stay. Set by the route's view. */
   willPop: (() => boolean | Promise<boolean>) | undefined;
 }
@@ -26,6 +30,8 @@ export interface RouteOptions {
   openMs?: number;
   closeMs?: number;
   barrierDismissible?: boolean;
+  label?: string;
+  alert?: boolean;
 }
 
 let nextRouteId = 1;
@@ -42,6 +48,8 @@ export function makeRoute(build: () => ReactNode, options: RouteOptions = {}): A
     openMs: options.openMs ?? 300,
     closeMs: options.closeMs ?? 300,
     barrierDismissible: options.barrierDismissible ?? true,
+    label: options.label,
+    alert: options.alert ?? false,
     willPop: undefined,
   };
   Object.defineProperty(route, ROUTE_MARK, { value: true });

@@ -85,6 +85,10 @@ describe('news HTML', () => {
     ['<a href="https://bank.example/">x</a>', '<a href="https://bank.example/" target="_blank" rel="noopener noreferrer">x</a>'],
     ['<img src="x" onerror="alert(1)"><iframe src="https://e.example"></iframe>', '<img>'],
     ['<span style="position:fixed">s</span>', '<span>s</span>'],
+    ['<img src="https://elsewhere.example/a.png" alt="a">', '<img alt="a">'],
+    ['<font color="red">f<b class="x">b</b></font>', 'f<b>b</b>'],
+    ['<svg><script>alert(1)</script></svg><style>p{}</style><form><input></form>t', 't'],
+    ['<p dir="ltr" lang="en">&lt;script&gt;</p>', '<p dir="ltr" lang="en">&lt;script&gt;</p>'],
   ])('%s is shown as %s', (html, clean) => {
     expect(sanitizeNewsHtml(html)).toBe(clean);
   });

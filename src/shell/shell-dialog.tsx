@@ -18,7 +18,7 @@ export function showConfirmDialog(navigator: Navigator, body: ReactNode, options
   const route: AppRoute = makeRoute(
     () => (
       <div className="shell-dialog" data-key={options.id}>
-        <div className="shell-dialog-text">{body}</div>
+        <div className="shell-dialog-text" data-dialog-title="">{body}</div>
         <div className="shell-dialog-buttons">
           <button type="button" data-key="cancel" style={{ color: cssColor(0x8a000000) }} onClick={() => navigator.removeRoute(route, false)}>
             {options.cancelLabel}
@@ -37,7 +37,7 @@ export function showConfirmDialog(navigator: Navigator, body: ReactNode, options
         </div>
       </div>
     ),
-    { kind: 'dialog', openMs: 150, closeMs: 150, barrierDismissible: false },
+    { kind: 'dialog', openMs: 150, closeMs: 150, barrierDismissible: false, alert: true },
   );
   return navigator.push<boolean>(route);
 }

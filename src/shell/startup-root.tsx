@@ -7,7 +7,7 @@ import { debugLog } from './debug';
 import type { LocaleState } from './locale';
 import { restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
-import { SplashScreen } from './splash-screen';
+import { pageSplashStart, SplashScreen } from './splash-screen';
 import type { ViewContext } from './view-context';
 import './shell-screens.css';
 
@@ -18,11 +18,13 @@ const DEV_LANDING_PARAM = 'devLanding';
 export function StartupRoot({ config, localeState }: { config: AppConfig; localeState: LocaleState }) {
   const [phase, setPhase] = useState<'splash' | 'app'>('splash');
   const done = useCallback(() => setPhase('app'), []);
+  // The page drew the splash before any script ran: its 1000 ms count from that first paint.
+  const [splashStart] = useState(pageSplashStart);
   return (
     <AppLifecycleGuard recheck={cancelBiometricPrompt}>
       <AppConfigContext.Provider value={config}>
         {phase === 'splash' ? (
-          <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} />
+          <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} startedAt={splashStart} />
         ) : (
           <div className="splash-handover">
             <AppRoot config={config} initialLocaleState={localeState} />

@@ -49,11 +49,25 @@ export function normalizeForSearch(text: string | null | undefined): string {
   return out;
 }
 
-/** The saved items whose folded name or value holds the folded query; an empty query keeps all. */
+const PERSIAN_LETTERS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/[\uFB8E\uFB8F\uFB90\uFB91\u0643]/g, '\u06A9'],
+  [/\u064A/g, '\u06CC'],
+  [/\u06BE/g, '\u0647'],
+  [/\u0626/g, '\u06CC'],
+];
+
+/** The saved-list search's letter folding: Arabic kaf, yeh and heh forms become the Persian ones; case is kept. */
+export function normalizePersianLetters(text: string | null | undefined): string {
+  let out = text ?? '';
+  for (const [pattern, to] of PERSIAN_LETTERS) out = out.replace(pattern, to);
+  return out;
+}
+
+/** The saved items whose normalised name or value holds the normalised query (case-sensitive, untrimmed); an empty query keeps all. */
 export function searchFrequentItems(items: readonly FrequentItem[], query: string): FrequentItem[] {
   if (query === '') return [...items];
-  const q = normalizeForSearch(query);
-  return items.filter((i) => normalizeForSearch(i.itemName).includes(q) || normalizeForSearch(i.itemValue).includes(q));
+  const q = normalizePersianLetters(query);
+  return items.filter((i) => normalizePersianLetters(i.itemName).includes(q) || normalizePersianLetters(i.itemValue).includes(q));
 }
 
 /** The list screen's search: narrows the shown items and notifies. */

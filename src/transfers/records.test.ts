@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ComboBoxType } from '../ui_kit/enums';
-import { normalizeForSearch, searchFrequentItems } from './frequent-items';
+import { normalizeForSearch, normalizePersianLetters, searchFrequentItems } from './frequent-items';
 import { comboBoxTypeCode, comboBoxTypeFromCode, comboBoxTypeLabelKey, readFrequentItems, readPolStatus, removalKindCode } from './records';
 
 describe('saved-item kinds', () => {
@@ -57,16 +57,21 @@ describe('search folding', () => {
   it.each([
     ['كيان', ['کیان یزدی']],
     ['یز', ['کیان یزدی']],
-    ['میخواهم', ['می‌خواهم']],
-    ['ahm', ['Ahmad']],
+    ['Ahm', ['Ahmad']],
+    ['ahm', []],
     ['1234', ['کیان یزدی']],
+    [' 1234', []],
     ['', ['کیان یزدی', 'می‌خواهم', 'Ahmad']],
     ['zzz', []],
   ])('%j finds %j', (query, names) => {
     expect(searchFrequentItems(items, query).map((i) => i.itemName)).toEqual(names);
   });
 
-  it('folds letters, marks and joiners', () => {
-    expect(normalizeForSearch('أَحمد ك ي ى ئ ھ آ\u200C')).toBe('احمد ک ی ی ی ه ا');
+  it("the picker's folding also lower-cases and drops marks and joiners", () => {
+    expect(normalizeForSearch('Aأَحمد ك ي ى ئ ھ آ\u200C')).toBe('aاحمد ک ی ی ی ه ا');
+  });
+
+  it("the saved list's folding changes only kaf, yeh and heh forms", () => {
+    expect(normalizePersianLetters('Aﮎﮏﮐﮑك ي ئ ھ ى آ\u200C')).toBe('Aککککک ی ی ه ى آ\u200C');
   });
 });

@@ -8,6 +8,7 @@ import { useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { translate } from './translate';
 import './ui-kit.css';
+import { remSize } from './text-size';
 
 /** The dialog closes itself after four minutes without a rebuild. */
 export const DIALOG_AUTO_CLOSE_MS = 240_000;
@@ -99,7 +100,7 @@ export function showOkCancelDialog<T = boolean>(
         onCancel={() => close(false)}
       />
     ),
-    { kind: 'dialog', barrierDismissible: true, openMs: 150, closeMs: 75 },
+    { kind: 'dialog', barrierDismissible: true, openMs: 150, closeMs: 75, alert: true, label: texts.message },
   );
   state.route = route;
   return navigator.push<T>(route).finally(() => {
@@ -133,7 +134,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
   const family = `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"`;
   const text = (size: number, weight: number, lineHeight: number, color: number, align: CSSProperties['textAlign']): CSSProperties => ({
     fontFamily: family,
-    fontSize: size,
+    fontSize: remSize(size),
     fontWeight: weight,
     lineHeight,
     color: cssColor(color),
@@ -146,7 +147,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
     borderRadius: 12,
     padding: '10px 16px',
     fontFamily: family,
-    fontSize: 14,
+    fontSize: remSize(14),
     fontWeight: 500,
     lineHeight: 1.43,
     overflow: 'hidden',
@@ -188,7 +189,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
         )}
       </div>
       <div style={{ height: 6 }} />
-      {texts.title ? <p className="dialog-title" style={text(14, 500, 1.43, c.title, 'center')}>{texts.title}</p> : null}
+      {texts.title ? <p className="dialog-title" data-dialog-title="" style={text(14, 500, 1.43, c.title, 'center')}>{texts.title}</p> : null}
       {texts.subtitle ? (
         <>
           <div style={{ height: 4 }} />
@@ -196,7 +197,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
         </>
       ) : null}
       <div style={{ height: 22 }} />
-      {texts.message ? <p className="dialog-message" style={text(14, 500, 1.67, c.message, 'start')}>{texts.message}</p> : null}
+      {texts.message ? <p className="dialog-message" data-dialog-description="" style={text(14, 500, 1.67, c.message, 'start')}>{texts.message}</p> : null}
       {texts.description ? (
         <>
           <div style={{ height: 12 }} />

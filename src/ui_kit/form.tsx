@@ -8,6 +8,8 @@ export interface FormFieldHandle {
   validate(): ValidationResult;
   /** Clears the shown error. */
   reset(): void;
+  /** The control that takes the focus when the field is refused. */
+  focusTarget?(): HTMLElement | null;
 }
 
 /** The fields of one form, validated together before a submit. */
@@ -19,10 +21,21 @@ export class FormController {
     return () => this.fields.delete(field);
   }
 
-  /** Validates every field (each shows its message); true when all are valid. */
+  /**
+   * Validates every field (each shows its message); true when all are valid. A refused
+   * form moves the focus to its first wrong field on screen, so its message is read out.
+   */
   validate(): boolean {
+    const wrong: HTMLElement[] = [];
     let valid = true;
-    for (const f of this.fields) if (f.validate() !== undefined) valid = false;
+    for (const f of this.fields) {
+      if (f.validate() === undefined) continue;
+      valid = false;
+      const target = f.focusTarget?.();
+      if (target?.isConnected) wrong.push(target);
+    }
+    const first = wrong.reduce<HTMLElement | undefined>((a, b) => (!a || a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_PRECEDING ? b : a), undefined);
+    first?.focus();
     return valid;
   }
 

@@ -47,8 +47,9 @@ export function MainButton({ onPressed, labelKey, icon, fullWidth = false, fille
 
   const press = () => {
     if (loading) return;
+    // The press closes the on-screen keyboard; a keyboard user's focus on the button stays.
     const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLElement && !(active instanceof HTMLButtonElement)) active.blur();
     onPressed?.();
   };
 

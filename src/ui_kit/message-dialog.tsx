@@ -86,8 +86,8 @@ export function DialogCard({ testId, picture, title, message, messageKey, button
       }}
     >
       {picture}
-      {title !== undefined && <div style={{ fontWeight: 700, fontSize: '1.1em' }} data-testid={`${testId}-title`}>{title}</div>}
-      <div style={{ lineHeight: 1.7, whiteSpace: 'pre-line' }} data-testid={`${testId}-message`}>{message}</div>
+      {title !== undefined && <div style={{ fontWeight: 700, fontSize: '1.1em' }} data-testid={`${testId}-title`} data-dialog-title="">{title}</div>}
+      <div style={{ lineHeight: 1.7, whiteSpace: 'pre-line' }} data-testid={`${testId}-message`} data-dialog-description="">{message}</div>
       <div style={{ display: 'flex', gap: 8, width: '100%', marginTop: 4 }}>
         {buttons.map((b) => (
           <button
@@ -115,9 +115,9 @@ export function DialogCard({ testId, picture, title, message, messageKey, button
   );
 }
 
-/** Pushes a dialog route and resolves when it is closed. */
+/** Pushes a message dialog's route (announced as an alert) and resolves when it is closed. */
 export function pushDialog(ctx: ViewContext, build: (route: () => AppRoute) => ReactNode, barrierDismissible: boolean): Promise<void> {
-  const route: AppRoute = makeRoute(() => build(() => route), { kind: 'dialog', barrierDismissible, openMs: 220, closeMs: 150 });
+  const route: AppRoute = makeRoute(() => build(() => route), { kind: 'dialog', barrierDismissible, openMs: 220, closeMs: 150, alert: true });
   return ctx.navigator.push(route).then(() => undefined);
 }
 

@@ -56,9 +56,11 @@ describe('showPageBottomSheet', () => {
   it.each([
     [true, 'ltr'],
     [false, 'rtl'],
-  ])('masked labels %s read %s in the Persian interface', async (maskedLabels, dir) => {
+  ])('masked labels %s read %s in the Persian interface, the masked number itself left to right', async (maskedLabels, dir) => {
     await openSheet({ optionList: { options: [{ key: '1', value: '۶۰۳۷-****-۴۴۵۵' }] }, maskedLabels });
-    expect(screen.getByText('۶۰۳۷-****-۴۴۵۵').getAttribute('dir')).toBe(dir);
+    const run = screen.getByText('۶۰۳۷-****-۴۴۵۵');
+    expect(run.getAttribute('dir')).toBe('ltr');
+    expect(run.closest('.app-text')?.querySelector('span')?.getAttribute('dir')).toBe(dir);
   });
 
   it('shows the content, not the options, in content-only mode', async () => {

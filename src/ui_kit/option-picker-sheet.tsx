@@ -28,6 +28,8 @@ export interface PageBottomSheetOptions {
   dragCloses?: boolean;
   /** The name of the sheet's route on the navigator's stack. */
   routeName?: string;
+  /** Message key of what a screen reader calls a sheet that draws no title (a picker's field label). */
+  labelKey?: string;
 }
 
 type SheetContext = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
@@ -57,6 +59,7 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
   const route: AppRoute = makeRoute(() => <PageBottomSheet options={options} look={look} ctx={ctx} />, {
     kind: 'sheet',
     name: options.routeName,
+    label: options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey),
     barrierDismissible: options.tapOutsideCloses ?? true,
     openMs: SHEET_OPEN_MS,
     closeMs: SHEET_CLOSE_MS,
@@ -68,15 +71,15 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
 }
 
 /** The tap action of the `combo`, `comboChargeAmount` and `comboBabat` fields. */
-export function openPickerSheet(ctx: SheetContext, fieldController: TextController, config: OptionListConfig): Promise<unknown> {
+export function openPickerSheet(ctx: SheetContext, fieldController: TextController, config: OptionListConfig, labelKey?: string): Promise<unknown> {
   config.fieldController = fieldController;
-  return showPageBottomSheet(ctx, { optionList: config });
+  return showPageBottomSheet(ctx, { optionList: config, labelKey });
 }
 
 /** The tap action of the `comboMasked` field: its labels are masked numbers. */
-export function openMaskedPickerSheet(ctx: SheetContext, fieldController: TextController, config: OptionListConfig): Promise<unknown> {
+export function openMaskedPickerSheet(ctx: SheetContext, fieldController: TextController, config: OptionListConfig, labelKey?: string): Promise<unknown> {
   config.fieldController = fieldController;
-  return showPageBottomSheet(ctx, { optionList: config, maskedLabels: true });
+  return showPageBottomSheet(ctx, { optionList: config, maskedLabels: true, labelKey });
 }
 
 /** `comboBabat`: run once after the first frame, writes the initial text into a controller that is still empty. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render-app';
 import { AppForm, FormController } from './form';
@@ -134,6 +135,27 @@ describe('validator messages', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('a refused form moves the focus to its first wrong field on screen, though it mounted last', async () => {
+    const form = new FormController();
+    const Late = () => {
+      const [shown, setShown] = useState(false);
+      useEffect(() => setShown(true), []);
+      return shown ? <AppTextField type="cardNo" validator={validateCardNumber} /> : null;
+    };
+    const view = await renderInApp(
+      <AppForm formKey={form}>
+        <AppTextField type="iban" labelKey="iban_label" validator={validateIban} initialText="820540102680020817909002" />
+        <Late />
+        <AppTextField type="amount" validator={validateAmount} />
+      </AppForm>,
+      { strings: STRINGS },
+    );
+    const card = view.container.querySelector('[data-kind="cardNo"] input') as HTMLInputElement;
+    act(() => void form.validate());
+    expect(document.activeElement).toBe(card);
+    expect(document.getElementById(card.getAttribute('aria-describedby') ?? '')?.textContent).toBe('empty_number_error_message');
+  });
+
   it('validates while typing with auto-validation on', async () => {
     const { input, user } = await renderField({ type: 'cardNo', validator: validateCardNumber, autovalidateMode: 'always' });
     await user.click(input);
@@ -175,6 +197,12 @@ describe('picker fields', () => {
     expect(chosen).toEqual([{ key: '2', value: 'token' }]);
     expect(navigator.current?.kind).toBe('page');
     vi.useRealTimers();
+  });
+
+  it.each(['Enter', ' '])('opens the sheet from the keyboard (%j) too', async (key) => {
+    const { input, navigator } = await renderField({ type: 'combo', labelKey: 'source', optionList: { options: [{ key: '1', value: 'sms' }] } });
+    fireEvent.keyDown(input, { key });
+    expect(navigator.current?.kind).toBe('sheet');
   });
 
   it('fills a comboBabat field from its initial text after the first frame', async () => {

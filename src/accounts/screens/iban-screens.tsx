@@ -26,10 +26,15 @@ function signedInWithProfile(ctx: ViewContext): boolean {
   return session.signedIn && session.userInfo !== undefined;
 }
 
-/** A typed text of exactly 16 characters is a card number, anything else an account number. */
+/** A typed text of exactly 16 characters is a card number, anything else an account number; the other is emptied, so an earlier inquiry's number is never sent again. */
 export function storeTypedNumber(form: IbanCalcNotifier, text: string): void {
-  if (text.length === 16) form.cardNo = text;
-  else form.accountNo = text;
+  if (text.length === 16) {
+    form.cardNo = text;
+    form.accountNo = '';
+  } else {
+    form.cardNo = '';
+    form.accountNo = text;
+  }
 }
 
 /** A pick of the own-number picker: a card empties the account number, a valid own account the card number. */

@@ -93,8 +93,9 @@ function AccountTile({ account, onToggle }: { account: Account; onToggle: () => 
         <span className="total-tile-balance">
           {t('b')}
           <span dir="ltr" className="total-tile-amount">
-            {amount} {t(currencyIsoCode(currency))}
+            {amount}
           </span>
+          <span className="total-tile-unit">{t(currencyIsoCode(currency))}</span>
         </span>
       </span>
     </label>

@@ -69,7 +69,7 @@ function PickerListSheet({ args }: { args: PickerSheetArgs }) {
   }
   return (
     <div className="picker-sheet" style={{ height, background: cssColor(dark ? 0xff1d293d : 0xffffffff) }}>
-      <div className="picker-sheet-header">
+      <div className="picker-sheet-header" data-dialog-title="">
         <AppText textKey={args.label} fontSize={16} />
       </div>
       <div style={{ height: 10 }} />

@@ -1,0 +1,126 @@
+/**
+ * Where the keyboard focus goes as routes come and go: into a new page's title, into a
+ * dialog's or sheet's first control, back to the opener when one closes. Plain DOM
+ * helpers, so the navigator's view stays small and they can be tested on their own.
+ */
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+/** A dialog's or sheet's title: an element marked as such, else its first heading. */
+const DIALOG_TITLE = '[data-dialog-title], h1, h2, h3, [role="heading"]';
+/** A page's title: an element marked as such, else its first top-level heading. */
+const PAGE_TITLE = '[data-route-title], h1';
+const DESCRIPTION = '[data-dialog-description]';
+
+function isShown(el: HTMLElement): boolean {
+  if (el.closest('[inert], [aria-hidden="true"], [hidden]')) return false;
+  // Where the browser cannot tell (no layout), an element outside those marks counts as shown.
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility({ visibilityProperty: true }) : true;
+}
+
+/** The elements inside `root` that Tab reaches, in document order. */
+export function tabbablesIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter((el) => el.tabIndex >= 0 && isShown(el));
+}
+
+function isTextEntry(el: HTMLElement): boolean {
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (!(el instanceof HTMLInputElement)) return el.isContentEditable;
+  return !el.readOnly && !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(el.type);
+}
+
+export function titleOf(root: Element, kind: 'page' | 'dialog'): HTMLElement | undefined {
+  const found = root.querySelector<HTMLElement>(kind === 'page' ? PAGE_TITLE : DIALOG_TITLE);
+  return found ?? undefined;
+}
+
+function ensureId(el: HTMLElement, id: string): string {
+  if (!el.id) el.id = id;
+  return el.id;
+}
+
+/** Focuses an element that is not a control itself (a title), without scrolling the page. */
+export function focusStatic(el: HTMLElement): void {
+  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Names a dialog or sheet after its title and describes it by its marked text; a
+ * route with no visible title is named by `label`.
+ */
+export function linkDialogNames(section: HTMLElement, routeId: number, label: string | undefined): void {
+  const body = section.querySelector<HTMLElement>(':scope > .dialog-body, :scope > .sheet-body') ?? section;
+  const title = titleOf(body, 'dialog');
+  if (title) {
+    setAttr(section, 'aria-labelledby', ensureId(title, `route-${routeId}-title`));
+    setAttr(section, 'aria-label', undefined);
+  } else {
+    setAttr(section, 'aria-labelledby', undefined);
+    setAttr(section, 'aria-label', label);
+  }
+  const description = body.querySelector<HTMLElement>(DESCRIPTION);
+  setAttr(section, 'aria-describedby', description ? ensureId(description, `route-${routeId}-description`) : undefined);
+}
+
+function setAttr(el: HTMLElement, name: string, value: string | undefined): void {
+  if (value === undefined || value === '') {
+    if (el.hasAttribute(name)) el.removeAttribute(name);
+  } else if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
+/**
+ * The element a route's opening focuses: a page's title; a dialog's or sheet's first
+ * control, or its title when that control is a text entry (which would pop the
+ * keyboard over the sheet) or there is none. Undefined while nothing is drawn yet.
+ */
+export function openingFocusTarget(section: HTMLElement, kind: 'page' | 'dialog'): HTMLElement | undefined {
+  if (kind === 'page') return titleOf(section, 'page');
+  const first = tabbablesIn(section)[0];
+  const title = titleOf(section, 'dialog');
+  if (first && (!isTextEntry(first) || !title)) return first;
+  return title ?? first;
+}
+
+/** Moves focus into `target`, as a control when it is one, else as a title. */
+export function focusInto(target: HTMLElement): void {
+  if (target.matches(TABBABLE) && target.tabIndex >= 0) target.focus({ preventScroll: true });
+  else focusStatic(target);
+}
+
+/** Keeps Tab and Shift+Tab inside `root`: from the last control to the first and back. */
+export function trapTab(root: HTMLElement, e: KeyboardEvent): void {
+  if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey) return;
+  const all = tabbablesIn(root);
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && root.contains(active);
+  const first = all[0];
+  const last = all[all.length - 1];
+  if (!first || !last) {
+    e.preventDefault();
+    const title = titleOf(root, 'dialog');
+    if (title) focusStatic(title);
+    return;
+  }
+  if (!inside) {
+    e.preventDefault();
+    (e.shiftKey ? last : first).focus();
+  } else if (e.shiftKey) {
+    // From the first control, or from the title above it, back round to the last.
+    if (active === first || !all.includes(active)) {
+      e.preventDefault();
+      last.focus();
+    }
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}

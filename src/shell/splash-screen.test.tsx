@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../test/render-app';
+import { SplashScreen } from './splash-screen';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the splash hands over 1000 ms after it was first drawn', () => {
+  it.each([
+    ['drawn by React', undefined, 1000],
+    ['drawn by the page 400 ms before React', 400, 600],
+    ['drawn by the page longer ago than the splash lasts', 1500, 0],
+  ])('%s: after %s ms more', async (_case, drawnBefore, leftMs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onDone = vi.fn();
+    const startedAt = drawnBefore === undefined ? undefined : performance.now() - drawnBefore;
+    const app = await renderInApp(<SplashScreen onDone={onDone} startedAt={startedAt} />);
+    if (leftMs > 50) {
+      await act(async () => vi.advanceTimersByTime(leftMs - 50));
+      expect(onDone).not.toHaveBeenCalled();
+    }
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(onDone).toHaveBeenCalledTimes(1);
+    // The page's animation carries on where it stands, not from its start.
+    const delay = (app.container.querySelector('.splash-content') as HTMLElement).style.animationDelay;
+    if (drawnBefore === undefined) expect(delay).toBe('');
+    else expect(-parseFloat(delay)).toBeGreaterThanOrEqual(drawnBefore);
+    app.unmount();
+  });
+});
