@@ -5,6 +5,7 @@ import { useNotifier, useViewContext, type ViewContext } from '../shell/view-con
 import { AppText } from './app-text';
 import { cssColor } from './colors';
 import { Glyph } from './glyphs';
+import { translate } from './translate';
 import {
   BLACK,
   BORDER_COLOR,
@@ -59,6 +60,22 @@ export function TableHeaderCell({ titleKey }: { titleKey: string }) {
   );
 }
 
+/** What a screen reader calls each action glyph of the tables when its column has no header. */
+const ACTION_GLYPH_LABELS: ReadonlyMap<number, string> = new Map([
+  [0xe21a, 'edit'],
+  [0xe514, 'edit'],
+  [0xe1b9, 'delete'],
+  [0xe856, 'send'],
+  [0xe51c, 'cancel'],
+  [0xe33d, 'info'],
+]);
+
+/** A row button is named by its column's header, else by what its glyph shows ("details" by default). */
+export function actionLabelKey(header: string | undefined, codePoint: number): string {
+  if (header) return header;
+  return ACTION_GLYPH_LABELS.get(codePoint) ?? 'details';
+}
+
 /** Records as a scrollable table: status colours, a details link on the last cell, and row action buttons. */
 export function DataTableCard(props: DataTableCardProps) {
   const ctx = useViewContext();
@@ -96,11 +113,14 @@ export function DataTableCard(props: DataTableCardProps) {
   const horizontal = scrollsHorizontally(tableKind);
   const spacing = props.columnSpacing ?? 56;
   const persian = isPersian(ctx);
+  const planned = rows.map((record) => ({ record, plan: planTableRow(tableKind, props.rowValues(record, tableKind), record, props.showDetailsIcon ?? false) }));
 
   return (
     <div
       className="data-table-card data-table-scroll"
       data-kind={tableKind}
+      // A table with no control in it can still be scrolled from the keyboard.
+      tabIndex={planned.some(({ plan }) => plan.buttons.some((b) => b?.call) || plan.cells.some((c) => c.tap)) ? undefined : 0}
       style={{ overflowX: horizontal ? 'scroll' : 'hidden', overflowY: horizontal ? 'hidden' : 'auto', paddingBottom: 20 }}
     >
       <table dir={persian ? 'rtl' : 'ltr'} style={{ borderCollapse: 'separate', borderSpacing: 0, minWidth: '100%' }}>
@@ -112,8 +132,7 @@ export function DataTableCard(props: DataTableCardProps) {
           </tr>
         </thead>
         <tbody>
-          {rows.map((record, index) => {
-            const plan = planTableRow(tableKind, props.rowValues(record, tableKind), record, props.showDetailsIcon ?? false);
+          {planned.map(({ record, plan }, index) => {
             const bg = tableRowColor(index, dark, ctx.appConfig.accentColor);
             return (
               <tr key={index} className="data-table-row" style={{ background: cssColor(bg.color, bg.opacity), height: props.rowHeight }}>
@@ -132,7 +151,23 @@ export function DataTableCard(props: DataTableCardProps) {
                     );
                   }
                   return (
-                    <td key={i} className="data-table-cell" style={style} onClick={tap ? () => run(tap, record) : undefined}>
+                    <td
+                      key={i}
+                      className="data-table-cell"
+                      style={style}
+                      onClick={tap ? () => run(tap, record) : undefined}
+                      // The row's first tappable cell is its one keyboard stop: Enter or Space opens it.
+                      tabIndex={tap && plan.cells.findIndex((c) => c.tap) === i ? 0 : undefined}
+                      onKeyDown={
+                        tap
+                          ? (e) => {
+                              if (e.key !== 'Enter' && e.key !== ' ') return;
+                              e.preventDefault();
+                              run(tap, record);
+                            }
+                          : undefined
+                      }
+                    >
                       {content}
                     </td>
                   );
@@ -142,7 +177,8 @@ export function DataTableCard(props: DataTableCardProps) {
                     {b ? (
                       <button
                         type="button"
-                        aria-label={`action-${b.codePoint.toString(16)}`}
+                        aria-label={translate(ctx.localeState, actionLabelKey(columns[plan.cells.length + i], b.codePoint))}
+                        data-glyph={b.codePoint.toString(16)}
                         disabled={!b.call}
                         onClick={b.call ? () => run(b.call!, record) : undefined}
                         style={{ background: 'none', border: 0, padding: 4, cursor: b.call ? 'pointer' : 'default', display: 'inline-flex' }}

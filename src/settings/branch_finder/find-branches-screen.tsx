@@ -369,7 +369,7 @@ export default function FindBranchesScreen() {
             />
           </div>
         </AppForm>
-        <button type="button" className="branch-search-button" data-testid="branch-search-button" aria-label="search" disabled={n.loading} onClick={() => void runBranchSearch()} style={{ background: cssColor(ctx.appConfig.brandColor) }}>
+        <button type="button" className="branch-search-button" data-testid="branch-search-button" aria-label={translate(ctx.localeState, 'search')} disabled={n.loading} onClick={() => void runBranchSearch()} style={{ background: cssColor(ctx.appConfig.brandColor) }}>
           {n.loading ? <ButtonSpinner color={0xffffffff} /> : <Icon d={SEARCH_ICON} size={24} color="#fff" />}
         </button>
       </div>
