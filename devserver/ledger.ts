@@ -3,6 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
 import type { DevSession, DevState, FixtureUser } from './state';
 
+/** The branch that keeps the fixture customers' accounts (a code of the branch directory). */
+export const HOME_BRANCH = '0143';
+
 /**
  * The simulated bank's book: one ledger per customer (by "cif"), built from the
  * fixtures the first time the customer is seen and kept across sign-ins until a
@@ -376,7 +379,7 @@ function statementLine(
     tranDesc: o.tranDesc,
     info: o.info,
     info1: o.info1 ?? '',
-    branchNO: '0143',
+    branchNO: HOME_BRANCH,
     tranAmtCredit: side === 'credit' ? amount.toString() : '0',
     tranAmtDebit: side === 'debit' ? amount.toString() : '0',
     amount: amount.toString(),

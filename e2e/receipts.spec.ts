@@ -86,7 +86,7 @@ test.describe('result screen', () => {
       const download = page.waitForEvent('download');
       await page.locator('.template-item[data-key="default"]').click();
       const file = await download;
-      expect(file.suggestedFilename()).toBe('image.png');
+      expect(file.suggestedFilename()).toBe('عملیات-با-موفقیت-انجام-شد.png');
       const path = `test-results/receipts/default-${i + 1}.png`;
       await file.saveAs(path);
       sizes.push(pngSize(readFileSync(path)));
@@ -96,6 +96,29 @@ test.describe('result screen', () => {
     expect(readFileSync('test-results/receipts/default-1.png')).toMatchSnapshot('default.png', { maxDiffPixelRatio: 0.02 });
   });
 });
+
+for (const language of ['fa', 'en'] as const) {
+  test(`the picture holds the receipt only, is named after the operation and its trace number, and the app says it was saved (${language})`, async ({ page, origin }) => {
+    await openReceipt(page, origin, 'traced', language);
+    const box = await page.evaluate(() => {
+      const el = document.querySelector('.result-screen .receipt-boundary') as HTMLElement;
+      const below = el.querySelector('.receipt-below-card') as HTMLElement;
+      return { width: el.clientWidth, height: el.clientHeight - below.offsetHeight };
+    });
+    await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+    await page.locator('button[data-key="receipt_share_via_photo"]').click();
+    const download = page.waitForEvent('download');
+    await page.locator('.template-item[data-key="default"]').click();
+    const file = await download;
+    const name = language === 'fa' ? 'رسید-انتقال-وجه-100001.png' : 'Transfer-receipt-100001.png';
+    expect(file.suggestedFilename()).toBe(name);
+    const saved = test.info().outputPath(`traced-${language}.png`);
+    await file.saveAs(saved);
+    expect(pngSize(readFileSync(saved))).toEqual(box);
+    await expect(page.locator('.snack-message[data-kind="confirmation"]')).toContainText(name);
+    await page.screenshot({ path: test.info().outputPath(`traced-saved-${language}.png`) });
+  });
+}
 
 test('hands Web Share a file of its own per picture share, with the app name', async ({ page, origin }) => {
   await page.addInitScript(() => {
@@ -127,8 +150,8 @@ test('hands Web Share a file of its own per picture share, with the app name', a
   });
   expect(result.distinct).toBe(true);
   expect(result.seen).toEqual([
-    expect.objectContaining({ name: 'image.png', type: 'image/png', text: 'همراه بانک تولمرا' }),
-    expect.objectContaining({ name: 'image.png', type: 'image/png', text: 'همراه بانک تولمرا' }),
+    expect.objectContaining({ name: 'عملیات-با-موفقیت-انجام-شد.png', type: 'image/png', text: 'همراه بانک تولمرا' }),
+    expect.objectContaining({ name: 'عملیات-با-موفقیت-انجام-شد.png', type: 'image/png', text: 'همراه بانک تولمرا' }),
   ]);
 });
 

@@ -52,7 +52,8 @@ export function bankToday(state: DevState): string {
   return loanClock(state).today ?? jalaliToday(state.now());
 }
 
-const loansOf = (state: DevState, ledger: Ledger) =>
+/** The customer's loans, seeded at the bank's date on first use. */
+export const loansOf = (state: DevState, ledger: Ledger) =>
   defineLedgerCollection('loans', (l): Loan[] => seedLoans(l, state.users.find((u) => u.cif === l.cif)?.customerName ?? '', bankToday(state)))(ledger);
 
 /** The loan by its number among every customer's loans, with whose it is. */

@@ -17,6 +17,7 @@ const VARIANTS: Record<string, Partial<ResultScreenArgs>> = {
   root: { returnRoute: '/' },
   login: { returnRoute: '/main-menu', backToLogin: true },
   plain: { showBankHeader: false, returnRoute: '/' },
+  traced: { returnRoute: '/', pageTitleKey: 'transfer_receipt_header' },
 };
 
 /** Opens the result screen and the compact receipt with fixture rows. */
@@ -24,7 +25,14 @@ export function ReceiptsHarness() {
   const ctx = useViewContext();
   const rows = fixtureRows(translate(ctx.localeState, 'rial'));
   const open = (variant: string) =>
-    void openResultScreen(ctx, { headingKey: 'process_done_successfully', rows, shareEnabled: true, showCheckBadge: true, ...VARIANTS[variant] });
+    void openResultScreen(ctx, {
+      headingKey: 'process_done_successfully',
+      rows: variant === 'traced' ? [...rows, { labelKey: 'trace_no', value: '100001', withCopy: true }] : rows,
+      shareEnabled: true,
+      showCheckBadge: true,
+      belowCard: variant === 'traced' ? <button type="button" data-key="below-card-offer" style={{ height: 60 }}>+</button> : undefined,
+      ...VARIANTS[variant],
+    });
   return (
     <div className="receipts-harness" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
       {Object.keys(VARIANTS).map((v) => (

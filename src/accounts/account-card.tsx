@@ -8,6 +8,7 @@ import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
+import { remSize } from '../ui_kit/text-size';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { toLatinDigits, translate } from '../ui_kit/translate';
 import type { AccountListNotifier } from './account-list-notifier';
@@ -83,7 +84,7 @@ function FitText({ text, id, bold, loading }: { text: string; id: string; bold?:
   if (loading) return <AppText textKey="" loading id={id} />;
   const width = Math.max(text.length, 1) * 0.62;
   return (
-    <span className="fit-text" data-key={id} dir="ltr" style={{ fontSize: `min(14px, ${(100 / width).toFixed(2)}cqw)`, fontWeight: bold ? 700 : 400 }}>
+    <span className="fit-text" data-key={id} dir="ltr" style={{ fontSize: `min(${remSize(14)}, ${(100 / width).toFixed(2)}cqw)`, fontWeight: bold ? 700 : 400 }}>
       {text}
     </span>
   );

@@ -1,5 +1,6 @@
 import { useViewContext } from '../shell/view-context';
 import { cssColor } from '../ui_kit/colors';
+import { remSize } from '../ui_kit/text-size';
 import { translate } from '../ui_kit/translate';
 
 /** A row of two or more options of which one is chosen (its label keys translated). */
@@ -18,7 +19,7 @@ export function ChoiceRow({ id, options, selected, onChosen, fontSize }: { id: s
             aria-checked={on}
             data-value={o.value}
             onClick={() => onChosen(o.value)}
-            style={{ flex: 1, minHeight: 40, borderRadius: 10, border: `1px solid ${cssColor(brand, on ? 1 : 0.4)}`, background: on ? cssColor(brand) : 'transparent', color: on ? '#fff' : 'inherit', font: 'inherit', fontSize, cursor: 'pointer' }}
+            style={{ flex: 1, minHeight: 40, borderRadius: 10, border: `1px solid ${cssColor(brand, on ? 1 : 0.4)}`, background: on ? cssColor(brand) : 'transparent', color: on ? '#fff' : 'inherit', font: 'inherit', fontSize: fontSize === undefined ? undefined : remSize(fontSize), cursor: 'pointer' }}
           >
             {translate(ctx.localeState, o.labelKey)}
           </button>

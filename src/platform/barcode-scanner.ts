@@ -259,7 +259,7 @@ function button(label: string, testId: string): HTMLButtonElement {
     border: '1px solid rgb(255 255 255 / 0.7)',
     background: 'rgb(0 0 0 / 0.45)',
     color: '#fff',
-    fontSize: '16px',
+    fontSize: '1rem',
     cursor: 'pointer',
   });
   return b;

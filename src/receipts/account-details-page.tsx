@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import type { Navigator } from '../shell/navigator';
 import { buildAppPageRoute } from '../shell/route-animation';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { useViewContext, type ViewContext } from '../shell/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { copyWithNotice } from '../ui_kit/copy-value';
+import { omitFromPicture } from '../ui_kit/picture-omit';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { buildPageScaffold } from '../ui_kit/form-page';
 import { Glyph } from '../ui_kit/glyphs';
@@ -14,6 +14,7 @@ import { ReceiptLayoutView, type ReceiptField } from './receipt-fields';
 import { showShareChoiceSheet } from './share-sheets';
 import type { SharedField } from './share-text';
 import { TEMPLATE_LOGO } from './template-share';
+import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
 import { translate } from '../ui_kit/translate';
 
 /** What the account IBAN inquiry answered. */
@@ -29,7 +30,7 @@ function CopyIcon({ value, noticeKey }: { value: string; noticeKey: string }) {
   const ctx = useViewContext();
   const dark = useModeDark();
   return (
-    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={translate(ctx.localeState, 'copy_button')} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
+    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={translate(ctx.localeState, 'copy_button')} {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
       <Glyph codePoint={0xe190} size={24} color={dark ? 0xffe2e8f0 : 0xff45556c} />
     </button>
   );
@@ -59,7 +60,6 @@ function TintedLogo({ size, dark }: { size: number; dark: boolean }) {
 export function AccountDetailsPage({ rows }: { rows: readonly ReceiptField[] }) {
   const ctx = useViewContext();
   const dark = useModeDark();
-  const theme = useNotifier(ThemeNotifier);
   const [receiptBoundaryKey] = useState(createCaptureKey);
   const share = () => {
     const active = document.activeElement;
@@ -78,7 +78,7 @@ export function AccountDetailsPage({ rows }: { rows: readonly ReceiptField[] }) 
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingInline: 16 }}>
           <TintedLogo size={24} dark={dark} />
-          <AppText textKey="account_details" color={0xff1d293d} fontWeight={400} lineHeight={1.43} fontSize={Math.round(theme.fontFactor * 2500) / 100} alignment="flex-start" />
+          <AppText textKey="account_details" color={0xff1d293d} fontWeight={400} lineHeight={1.43} fontSize={DEFAULT_TEXT_POINTS} alignment="flex-start" />
         </div>
         <div style={{ height: 16 }} />
         <div style={{ height: 0.7, background: cssColor(dark ? 0xffe6e6e6 : 0xffe2e8f0) }} />

@@ -7,10 +7,12 @@ import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { bankAppNameShort } from './bank-app-names';
 import { BarButton } from './bar-button';
 import { createCaptureKey } from './capture-key';
-import { shareBoundaryPicture } from './picture-share';
+import { pictureFileName, shareBoundaryPicture, traceNoOf } from './picture-share';
 import { ReceiptLine } from './receipt-line';
 import type { CompactReceiptArgs } from './result-args';
 import { ReceiptCheckBadge, HeadingBand } from './result-screen';
+import { tellPictureOutcome } from './share-sheets';
+import { translate } from '../ui_kit/translate';
 
 /** A smaller receipt card inside a bottom sheet, with "share" (as a picture) and "back". */
 export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
@@ -18,7 +20,10 @@ export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
   const route = useRoute();
   const [boundary] = useState(createCaptureKey);
   const { brandColor: main, tintColor: secondary, bankRecord } = ctx.appConfig;
-  const share = () => void shareBoundaryPicture(boundary, bankAppNameShort(bankRecord.shortName));
+  const share = () => {
+    const name = pictureFileName(translate(ctx.localeState, args.titleKey), traceNoOf(args.rows));
+    void shareBoundaryPicture(boundary, bankAppNameShort(bankRecord.shortName), name).then((outcome) => tellPictureOutcome(ctx, outcome, name));
+  };
   const close = () => {
     if (route) ctx.navigator.removeRoute(route);
   };

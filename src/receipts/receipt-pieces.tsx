@@ -8,6 +8,7 @@ import { TableHeaderCell } from '../ui_kit/data-table-card';
 import { Glyph } from '../ui_kit/glyphs';
 import { CheckMark, DashedCircle, DashedDivider, DottedLine } from '../ui_kit/painter-views';
 import { AssetImage } from '../ui_kit/value-icons';
+import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
 
 export { CarouselNavButton, type CarouselNavButtonProps } from '../ui_kit/carousel-nav-button';
 
@@ -95,7 +96,7 @@ export function FooterTabView({ tab, selected, darkMode, onTap }: { tab: FooterT
         <AssetImage path={icon} size={24} />
       </span>
       <span style={{ height: 3 }} />
-      <span style={{ opacity: selected ? 1 : 0.72, transition: `opacity 300ms ${FOOTER_CURVE}`, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>
+      <span className="footer-tab-label" style={{ opacity: selected ? 1 : 0.72, transition: `opacity 300ms ${FOOTER_CURVE}`, maxWidth: '100%' }}>
         <AppText textKey={tab.labelKey} fontSize={14} color={selected ? ctx.appConfig.accentColor : darkMode ? 0xffffffff : 0xff000000} colorInDarkMode />
       </span>
     </button>
@@ -159,7 +160,8 @@ export function ServiceListView({ items, title, empty }: { items: readonly Servi
   const theme = useNotifier(ThemeNotifier);
   const persian = isPersian(ctx);
   const dark = theme.themeMode === 'dark';
-  const size = Math.round(theme.fontFactor * 2500) / 100;
+  // The chosen size reaches this text through the root's scale.
+  const size = DEFAULT_TEXT_POINTS;
   return (
     <div className="service-list" dir={persian ? 'rtl' : 'ltr'} style={{ width: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       {title ? (

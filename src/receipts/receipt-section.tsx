@@ -7,6 +7,7 @@ import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
 import { Glyph } from '../ui_kit/glyphs';
 import { toLatinDigits, translate, type TranslationSource } from '../ui_kit/translate';
+import { remSize } from '../ui_kit/text-size';
 
 /** A label and a value (key or literal); `color` colours the value of an inline row. */
 export interface LabeledValueItem {
@@ -116,7 +117,7 @@ export function SectionAmount({ value, currencyText, color }: { value: string; c
   const look = useLook();
   const parts = sectionAmountParts(look.texts, value, currencyText, look.persian);
   const tone = look.dark ? cssColor(0xfff8fafc) : cssColor(color ?? 0xff1d293d);
-  const style: CSSProperties = { padding: '2px 6px', fontSize: look.size, lineHeight: 1.4, fontFamily: look.family, textAlign: look.persian ? 'right' : 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  const style: CSSProperties = { padding: '2px 6px', fontSize: remSize(look.size), lineHeight: 1.4, fontFamily: look.family, textAlign: look.persian ? 'right' : 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   if (!parts.currency) {
     return (
       <div className="section-amount" dir="ltr" style={{ ...style, color: tone }}>
@@ -152,7 +153,7 @@ function TitlePart({ section, look }: { section: ReceiptSection; look: Look }) {
   if (!section.titleKey && section.titleIcon === undefined) return null;
   return (
     <button type="button" className="section-title" onClick={section.onTitleTap} style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none', border: 0, background: 'none', padding: 0, cursor: section.onTitleTap ? 'pointer' : 'default' }}>
-      {section.titleKey ? <span style={{ fontSize: 12, fontWeight: 500, lineHeight: 1.5, color: cssColor(look.dark ? 0xffe5e7eb : 0xff21a4e8), fontFamily: look.family }}>{translate(look.texts, section.titleKey)}</span> : null}
+      {section.titleKey ? <span style={{ fontSize: remSize(12), fontWeight: 500, lineHeight: 1.5, color: cssColor(look.dark ? 0xffe5e7eb : 0xff21a4e8), fontFamily: look.family }}>{translate(look.texts, section.titleKey)}</span> : null}
       {section.titleIcon !== undefined ? (
         <span style={{ width: 23.73, height: 23.73, borderRadius: 4, background: cssColor(look.dark ? 0xff1e293b : 0xfff5f5f5), display: 'flex', alignItems: 'center', justifyContent: 'center', transform: 'scaleX(-1)' }}>
           <Glyph codePoint={section.titleIcon} size={section.titleIconSize ?? 14} color={look.dark ? 0xffe5e7eb : (section.titleIconColor ?? 0xff21a4e8)} />
@@ -181,7 +182,7 @@ function HeaderLine({ section, look, b, children }: { section: ReceiptSection; l
 function SummaryRow({ item, look }: { item: LabeledValueItem; look: Look }) {
   const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (
-    <div className="section-summary-row" style={{ display: 'flex', gap: 4, marginBottom: 8, fontSize: look.size, fontFamily: look.family }}>
+    <div className="section-summary-row" style={{ display: 'flex', gap: 4, marginBottom: 8, fontSize: remSize(look.size), fontFamily: look.family }}>
       <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate(look.texts, item.labelKey)}:</span>
       <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: look.persian ? 'right' : 'left', ...clamp }}>
         <bdi>{shown(look, item.value)}</bdi>
@@ -195,7 +196,7 @@ function HeaderRow({ item, look, textColor }: { item: LabeledValueItem; look: Lo
   const label = item.labelKey === '' ? '' : translate(look.texts, item.labelKey);
   const value = shown(look, item.value);
   return (
-    <div className="section-header-row" style={{ display: 'flex', gap: 4, marginBottom: 8, lineHeight: 1.6, fontSize: look.size, fontFamily: look.persian ? '"IRANSansXFaNum", "IRANSansX-fa"' : look.family, color }}>
+    <div className="section-header-row" style={{ display: 'flex', gap: 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.persian ? '"IRANSansXFaNum", "IRANSansX-fa"' : look.family, color }}>
       {label ? <span>{label}</span> : null}
       {label && value ? <span style={{ color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d) }}>_</span> : null}
       <bdi>{value}</bdi>
@@ -210,7 +211,7 @@ function LabelLine({ item, look }: { item: LabeledValueItem; look: Look }) {
 function InlineRow({ item, look, stacked }: { item: LabeledValueItem; look: Look; stacked: boolean }) {
   const value = <bdi style={{ fontWeight: 500, color: item.color !== undefined ? cssColor(item.color) : valueColor(look.dark) }}>{shown(look, item.value)}</bdi>;
   return (
-    <div className={stacked ? 'section-stacked-row' : 'section-inline-row'} style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: stacked ? 5 : 4, marginBottom: 8, lineHeight: 1.6, fontSize: look.size, fontFamily: look.family }}>
+    <div className={stacked ? 'section-stacked-row' : 'section-inline-row'} style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: stacked ? 5 : 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.family }}>
       <LabelLine item={item} look={look} />
       {value}
     </div>
@@ -223,7 +224,7 @@ function Grid({ count, gap, children }: { count: number; gap: number; children: 
 
 function GridCell({ row, look }: { row: ReceiptRow; look: Look }) {
   return (
-    <div className="section-grid-cell" style={{ height: look.size === 15 ? 45 : 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: look.size, fontFamily: look.family }}>
+    <div className="section-grid-cell" style={{ height: look.size === 15 ? 45 : 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: remSize(look.size), fontFamily: look.family }}>
       <FitBox side={look.persian ? 'right' : 'left'}>
         <span style={{ color: labelColor(look.dark) }}>{translate(look.texts, row.labelKey)}:</span>
         <span style={{ display: 'inline-block', width: 4 }} />
@@ -236,7 +237,7 @@ function GridCell({ row, look }: { row: ReceiptRow; look: Look }) {
 function AmountTile({ row, look, currency }: { row: ReceiptRow; look: Look; currency?: string }) {
   return (
     <div className="section-amount-tile" style={{ height: look.size === 15 ? 60 : 52, boxSizing: 'border-box', borderRadius: 8, paddingInline: 16, background: cssColor(look.dark ? 0xff111827 : 0xfffafafa), border: look.dark ? `1px solid ${cssColor(0xff334155)}` : undefined, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d), fontSize: look.size, fontFamily: look.family }}>{translate(look.texts, row.labelKey)}</span>
+      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d), fontSize: remSize(look.size), fontFamily: look.family }}>{translate(look.texts, row.labelKey)}</span>
       <SectionAmount value={row.value} currencyText={currency} color={row.valueColor} />
     </div>
   );
@@ -261,7 +262,7 @@ function ActionButton({ action, running, look }: { action: ReceiptSectionAction;
         </svg>
       ) : (
         <FitBox side={look.persian ? 'right' : 'left'}>
-          <span style={{ fontSize: 11, fontWeight: 500, lineHeight: 1.33, color: cssColor(action.textColor), fontFamily: look.family }}>{label}</span>
+          <span style={{ fontSize: remSize(11), fontWeight: 500, lineHeight: 1.33, color: cssColor(action.textColor), fontFamily: look.family }}>{label}</span>
         </FitBox>
       )}
     </button>

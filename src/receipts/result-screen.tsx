@@ -9,6 +9,7 @@ import { useModeDark } from '../ui_kit/dark-mode';
 import { buildPageScaffold } from '../ui_kit/form-page';
 import { Glyph } from '../ui_kit/glyphs';
 import { MainButton } from '../ui_kit/main-button';
+import { omitFromPicture } from '../ui_kit/picture-omit';
 import { BackNavigationScope, popToNamedRoute } from './back-navigation-scope';
 import { BarButton } from './bar-button';
 import { createCaptureKey, type CaptureKey } from './capture-key';
@@ -94,7 +95,11 @@ function ReceiptCard({ args, boundary }: { args: ResultScreenArgs; boundary: Cap
           </div>
         ) : null}
       </div>
-      {args.belowCard !== undefined ? <div style={{ padding: '5px 10px 24px' }}>{args.belowCard}</div> : null}
+      {args.belowCard !== undefined ? (
+        <div className="receipt-below-card" {...omitFromPicture} style={{ padding: '5px 10px 24px' }}>
+          {args.belowCard}
+        </div>
+      ) : null}
       {header ? <BankHeader /> : null}
       {args.showCheckBadge ? (
         <div style={{ position: 'absolute', top: 20, insetInline: 0, display: 'flex', justifyContent: 'center' }}>

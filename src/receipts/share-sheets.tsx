@@ -10,7 +10,7 @@ import { showSnackMessage } from '../ui_kit/snack-message';
 import { translate } from '../ui_kit/translate';
 import { bankAppNameFull, ownAppNameFull } from './bank-app-names';
 import type { CaptureKey } from './capture-key';
-import { shareBoundaryPicture } from './picture-share';
+import { pictureFileName, shareBoundaryPicture, traceNoOf } from './picture-share';
 import type { ResultScreenArgs } from './result-args';
 import { RECEIPT_TEMPLATE_KINDS, templateLabelKey, templatePicture } from './template-cards';
 import { shareTemplatePicture, TEMPLATE_LOGO, translatedAccountRows, translatedResultRows } from './template-share';
@@ -29,6 +29,19 @@ type TextShareCtx = SheetCtx & Pick<ViewContext, 'overlay'>;
 function tellTextOutcome(ctx: TextShareCtx, outcome: ShareOutcome): void {
   if (outcome === 'copied') showSnackMessage(ctx.overlay, 'confirmation', 'content_copy_successful_message');
   else if (outcome === 'failed') showSnackMessage(ctx.overlay, 'error', 'error.in.service.call');
+}
+
+/** Where the picture went to the downloads, says so under its name; a share that failed says that. */
+export function tellPictureOutcome(ctx: Pick<ViewContext, 'overlay' | 'localeState'>, outcome: ShareOutcome | undefined, fileName: string): void {
+  if (outcome === 'downloaded') showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'receipt_picture_saved', [fileName]));
+  else if (outcome === 'failed') showSnackMessage(ctx.overlay, 'error', 'error.in.service.call');
+}
+
+/** The file name of the picture of a page's receipt: the operation it records and its trace number. */
+export function ownerPictureName(texts: ViewContext['localeState'], owner: ShareOwner): string {
+  if (owner.kind === 'account') return pictureFileName(translate(texts, 'navigation_title_account_iban'));
+  const { args } = owner;
+  return pictureFileName(translate(args.hostContext?.localeState ?? texts, args.pageTitleKey ?? args.headingKey), traceNoOf(args.rows));
 }
 
 /** Shares the result screen's rows as text. */
@@ -101,15 +114,18 @@ function TemplateChooser({ owner }: { owner: ShareOwner }) {
   const ctx = useViewContext();
   const main = ctx.appConfig.brandColor;
   const receiptIcon = 'assets/images/svg/receipt.svg';
-  const shareDefault = () => void shareBoundaryPicture(owner.boundary, ownAppNameFull());
+  const name = ownerPictureName(ctx.localeState, owner);
+  const shareDefault = () => void shareBoundaryPicture(owner.boundary, ownAppNameFull(), name).then((outcome) => tellPictureOutcome(ctx, outcome, name));
   const shareTemplate = (index: number) => {
+    let shared: Promise<ShareOutcome | undefined>;
     if (owner.kind === 'result') {
       const texts = owner.args.hostContext?.localeState ?? ctx.localeState;
       const logo = (owner.args.showBankHeader ?? true) ? TEMPLATE_LOGO : undefined;
-      void shareTemplatePicture(index, translatedResultRows(texts, owner.args.rows), translate(texts, owner.args.headingKey), logo, false);
+      shared = shareTemplatePicture(index, translatedResultRows(texts, owner.args.rows), translate(texts, owner.args.headingKey), logo, false, name);
     } else {
-      void shareTemplatePicture(index, translatedAccountRows(ctx.localeState, owner.fields), translate(ctx.localeState, 'navigation_title_account_iban'), TEMPLATE_LOGO, true);
+      shared = shareTemplatePicture(index, translatedAccountRows(ctx.localeState, owner.fields), translate(ctx.localeState, 'navigation_title_account_iban'), TEMPLATE_LOGO, true, name);
     }
+    void shared.then((outcome) => tellPictureOutcome(ctx, outcome, name));
   };
   return (
     <SheetPanel padded>

@@ -6,6 +6,7 @@ import { cssColor } from '../ui_kit/colors';
 import { useScreenSize } from '../ui_kit/screen-metrics';
 import { translate } from '../ui_kit/translate';
 import { receiptDashedRule, receiptDottedRule, receiptSuccessBadge } from './receipt-pieces';
+import { remSize } from '../ui_kit/text-size';
 
 /** A tappable bar of the login screen: its own content, or an icon and a text. */
 export function LoginShortcutBar({ textKey, icon, content, onTap }: { textKey: string; icon?: ReactNode; content?: ReactNode; onTap?: () => void }) {
@@ -76,7 +77,7 @@ function FilledDialogButton({ p, wide }: { p: DialogButtonProps; wide: boolean }
       {p.busy ? (
         <Spinner size={22} stroke={2.4} color="#fff" />
       ) : (
-        <span dir={p.direction} style={{ ...twoLines, color: '#fff', fontSize: wide ? 16 : 14, fontWeight: 500, lineHeight: 1.5, fontFamily: p.fontFamily }}>
+        <span dir={p.direction} style={{ ...twoLines, color: '#fff', fontSize: remSize(wide ? 16 : 14), fontWeight: 500, lineHeight: 1.5, fontFamily: p.fontFamily }}>
           {p.label}
         </span>
       )}
@@ -99,7 +100,7 @@ export function DialogPairSecondButton({ busy, color, label, direction, fontFami
   const tone = cssColor(color, busy ? 0.45 : 1);
   return (
     <button type="button" className="dialog-pair-second-button" onClick={onTap} style={{ height: 44, boxSizing: 'border-box', padding: '10px 12px', borderRadius: 12, background: 'transparent', border: `1px solid ${tone}`, cursor: onTap ? 'pointer' : 'default' }}>
-      <span dir={direction} style={{ ...twoLines, color: tone, fontSize: 14, fontWeight: 500, lineHeight: 1.5, fontFamily }}>
+      <span dir={direction} style={{ ...twoLines, color: tone, fontSize: remSize(14), fontWeight: 500, lineHeight: 1.5, fontFamily }}>
         {label}
       </span>
     </button>
@@ -131,7 +132,7 @@ export function SegmentedChoiceRow({ labels, onTap, initialIndex = 0 }: { labels
               setChosen(i);
               onTap(i);
             }}
-            style={{ minWidth: width / 2.8, height: 36, border: 0, cursor: 'pointer', background: chosen === i ? cssColor(ctx.appConfig.tintColor, 0.5) : cssColor(0xffe0e0e0), color: chosen === i ? '#fff' : cssColor(0xff000000, 0.4), fontFamily: 'inherit', fontSize: 14 }}
+            style={{ minWidth: width / 2.8, height: 36, border: 0, cursor: 'pointer', background: chosen === i ? cssColor(ctx.appConfig.tintColor, 0.5) : cssColor(0xffe0e0e0), color: chosen === i ? '#fff' : cssColor(0xff000000, 0.4), fontFamily: 'inherit', fontSize: remSize(14) }}
           >
             {label}
           </button>
@@ -180,7 +181,7 @@ export function InfoTextBlock(p: InfoTextBlockProps) {
         textOverflow: p.overflow === 'ellipsis' ? 'ellipsis' : undefined,
         overflow: p.overflow === 'visible' ? 'visible' : 'hidden',
         color: p.color !== undefined ? cssColor(p.color) : undefined,
-        fontSize: p.fontSize,
+        fontSize: p.fontSize === undefined ? undefined : remSize(p.fontSize),
         fontWeight: p.fontWeight,
         lineHeight: p.lineHeight,
         letterSpacing: p.letterSpacing,

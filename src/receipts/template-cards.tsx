@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '../ui_kit/colors';
+import { remSize } from '../ui_kit/text-size';
 
 /** The decorated receipt templates, in the chooser's order. */
 export type ReceiptTemplateKind = 'travel' | 'birthdayGift' | 'purchase';
@@ -82,7 +83,7 @@ function TicketPiece({ upper, style, children }: { upper: boolean; style: CSSPro
 }
 
 function textStyle(dark: boolean): CSSProperties {
-  return { fontFamily: '"IRANSansX-fa"', fontSize: 10, color: cssColor(dark ? 0xb3ffffff : 0x8a000000), lineHeight: 1.6 };
+  return { fontFamily: '"IRANSansX-fa"', fontSize: remSize(10), color: cssColor(dark ? 0xb3ffffff : 0x8a000000), lineHeight: 1.6 };
 }
 
 function Row({ row, dark, compact }: { row: TemplateRow; dark: boolean; compact: boolean }) {

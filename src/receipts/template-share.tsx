@@ -1,6 +1,7 @@
 import { translate, type TranslationSource } from '../ui_kit/translate';
 import { ownAppNameFull } from './bank-app-names';
 import { preloadPicture, renderOffscreenPng } from './offscreen-render';
+import type { ShareOutcome } from '../platform';
 import { sharePngFile } from './picture-share';
 import type { ResultScreenRow } from './result-args';
 import type { SharedField } from './share-text';
@@ -28,13 +29,13 @@ export async function renderTemplatePng(template: number, rows: readonly Templat
   return renderOffscreenPng(<TemplateCard template={template} rows={rows} title={title} logoPath={logoPath} compact={compact} />);
 }
 
-/** Draws the receipt on a template and shares it with the app's name; nothing happens when drawing fails. */
-export async function shareTemplatePicture(template: number, rows: readonly TemplateRow[], title: string, logoPath: string | undefined, compact: boolean): Promise<void> {
+/** Draws the receipt on a template and shares it as `fileName` with the app's name; nothing happens when drawing fails. */
+export async function shareTemplatePicture(template: number, rows: readonly TemplateRow[], title: string, logoPath: string | undefined, compact: boolean, fileName?: string): Promise<ShareOutcome | undefined> {
   let png: Uint8Array | undefined;
   try {
     png = await renderTemplatePng(template, rows, title, logoPath, compact);
   } catch {
     png = undefined;
   }
-  if (png) await sharePngFile(png, ownAppNameFull());
+  return png ? sharePngFile(png, ownAppNameFull(), fileName) : undefined;
 }

@@ -13,6 +13,7 @@ import { RouteAnimation, setGlobalNavigator } from './route-animation';
 import { buildDarkTheme, buildLightTheme, isDarkActive, useSystemPrefersDark, type ThemeVars } from './themes';
 import { ThemeNotifier } from './theme-notifier';
 import { ViewContextProvider, useListenable } from './view-context';
+import { textScale, textSize } from '../ui_kit/text-size';
 
 const DEFAULT_ROOT_SIZE = 0.56 * 25;
 
@@ -74,20 +75,16 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
     };
   }, [languageCode, localeNotifier, localeState]);
 
-  let rootFontSize: number | undefined;
-  if (theme.fontFactor * 25 !== DEFAULT_ROOT_SIZE) {
-    rootFontSize = theme.fontFactor * 25;
-    debugLog(`fontSize comes from provider:   ${rootFontSize}`);
-  }
-  if (config.startupThemeNotifier.fontFactor * 25 === 14.0) {
-    rootFontSize = 14;
-    debugLog('font size comes from shared preferences:   ThemeNotifier.fontSize');
-  }
+  if (theme.fontFactor * 25 !== DEFAULT_ROOT_SIZE) debugLog(`fontSize comes from provider:   ${theme.fontFactor * 25}`);
+  if (config.startupThemeNotifier.fontFactor * 25 === 14.0) debugLog('font size comes from shared preferences:   ThemeNotifier.fontSize');
 
   const dark = isDarkActive(theme.themeMode, systemDark);
+  // The size of text that names none (the user's size once changed, else the start-up one).
+  const points = textSize(undefined, { dark, fontSizeChanged: theme.fontSizeChanged, liveFactor: theme.fontFactor, startupFactor: config.startupThemeNotifier.fontFactor });
   const vars = useMemo(
-    () => (dark ? buildDarkTheme(undefined, languageCode) : buildLightTheme(languageCode, rootFontSize)),
-    [dark, languageCode, rootFontSize],
+    // Text sizes are rem of the root, so the root's scale makes the chosen size reach every text.
+    () => ({ ...(dark ? buildDarkTheme(undefined, languageCode) : buildLightTheme(languageCode)), '--text-scale': String(textScale(points)) }),
+    [dark, languageCode, points],
   );
   useLayoutEffect(() => applyTheme(vars, dark, localeState.locale.languageCode), [vars, dark, localeState]);
 

@@ -99,6 +99,16 @@ export function FixedFooterMenu() {
   const [, setTick] = useState(0);
   const spacer = useRef<HTMLDivElement>(null);
   const [host, setHost] = useState<Element | null>(null);
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  const [barHeight, setBarHeight] = useState<number | undefined>(undefined);
+
+  // The page keeps room for the bar, which grows when its labels wrap under a larger text size.
+  useLayoutEffect(() => {
+    if (!bar || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setBarHeight(bar.getBoundingClientRect().height));
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [bar]);
 
   useLayoutEffect(() => {
     footer.mounted = true;
@@ -113,16 +123,16 @@ export function FixedFooterMenu() {
   const selected = selectedFooterIndex(footer, tabs);
   const topPage = [...navigator.routes].reverse().find((r) => r.kind === 'page');
   const onTop = route === undefined || topPage === route;
-  const bar = (
-    <nav className="fixed-footer-menu" data-key="fixed_footer_menu_hero_tag" data-theme={dark ? 'dark' : 'light'} inert={navigator.current?.kind !== 'page'}>
+  const footerBar = (
+    <nav ref={setBar} className="fixed-footer-menu" data-key="fixed_footer_menu_hero_tag" data-theme={dark ? 'dark' : 'light'} inert={navigator.current?.kind !== 'page'}>
       {tabs.map((tab, i) => (
         <FooterTabView key={tab.route} tab={tab} selected={i === selected} darkMode={dark} onTap={() => void navigateToRouteOnce(footer, i, tab, navigator, () => setTick((n) => n + 1))} />
       ))}
     </nav>
   );
   return (
-    <div ref={spacer} className="fixed-footer-spacer">
-      {onTop && host ? createPortal(bar, host) : null}
+    <div ref={spacer} className="fixed-footer-spacer" style={barHeight !== undefined && barHeight > 72 ? { height: barHeight } : undefined}>
+      {onTop && host ? createPortal(footerBar, host) : null}
     </div>
   );
 }

@@ -11,10 +11,9 @@ export function appFontFamily(language: LanguageCode): string {
 }
 
 /** The light theme of the root view. */
-export function buildLightTheme(language: LanguageCode, rootFontSize: number | undefined): ThemeVars {
+export function buildLightTheme(language: LanguageCode): ThemeVars {
   return {
     '--font-app': `"${appFontFamily(language)}"`,
-    '--font-size-root': `${rootFontSize ?? 14}px`,
     '--color-primary': cssColor(0xff2155da),
     '--color-secondary': cssColor(0xff2155da),
     '--color-brand': cssColor(0xff2155da),

@@ -3,6 +3,7 @@ import { AnimationClock, countdownSecondsLeft } from './animation-clock';
 import { cssColor } from './colors';
 import { debugLog } from '../shell/debug';
 import { CountdownRingPaint } from './painter-views';
+import { remSize } from './text-size';
 
 export interface CountdownRingProps {
   /** Whole seconds to count down. */
@@ -55,7 +56,7 @@ export function CountdownRing({ durationSeconds, fillColor, width = 38, height =
       <div style={{ width: size, height: size, position: 'absolute' }}>
         <CountdownRingPaint value={value} size={size} ringColor={ringColor} fillColor={fillColor} />
       </div>
-      <span style={{ position: 'relative', fontSize: 12, color: cssColor(0xff000000), ...textStyle }}>{countdownSecondsLeft(durationSeconds, value)}</span>
+      <span style={{ position: 'relative', fontSize: remSize(12), color: cssColor(0xff000000), ...textStyle }}>{countdownSecondsLeft(durationSeconds, value)}</span>
     </div>
   );
 }
@@ -68,7 +69,7 @@ export function buildCountdownRing({ durationSeconds, fillColor, onComplete, wid
       fillColor={fillColor}
       width={width}
       height={height}
-      textStyle={textStyle ?? { fontSize: 12, color: cssColor(0xff000000) }}
+      textStyle={textStyle ?? { fontSize: remSize(12), color: cssColor(0xff000000) }}
       onStart={() => debugLog('Countdown Started')}
       onComplete={onComplete}
     />

@@ -2,7 +2,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render-app';
-import { ThemeNotifier } from '../shell/theme-notifier';
 import { AppText, mainTextColor, textSize } from './app-text';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
 
@@ -27,22 +26,20 @@ describe('text size and colour rules', () => {
 });
 
 describe('AppText', () => {
-  it('shows the translated text with Persian letters, 14 px by default', async () => {
+  it('shows the translated text with Persian letters', async () => {
     await renderInApp(<AppText textKey="greeting" />, { strings: { greeting: 'سلام علي' } });
     const el = screen.getByText('سلام علی');
-    expect(el.style.fontSize).toBe('14px');
     expect(el.closest('[data-key]')?.getAttribute('data-key')).toBe('greeting');
   });
 
-  it('follows the live font factor once the user changed it', async () => {
-    const { registry } = await renderInApp(<AppText textKey="t" />, { strings: { t: 'متن' } });
-    const theme = registry.get(ThemeNotifier);
-    act(() => {
-      theme.fontFactor = 0.8;
-      theme.fontSizeChanged = true;
-      theme.notifyListeners();
-    });
-    expect(screen.getByText('متن').style.fontSize).toBe('20px');
+  // Sizes are rem of a 16 px root, so the reader's text size and the app's own scale (on the root) reach them.
+  it.each([
+    [undefined, '0.875rem'],
+    [16, '1rem'],
+    [11, '0.6875rem'],
+  ])('writes size %s as %s', async (fontSize, expected) => {
+    await renderInApp(<AppText textKey="t" fontSize={fontSize} />, { strings: { t: 'متن' } });
+    expect(screen.getByText('متن').style.fontSize).toBe(expected);
   });
 
   it('writes amounts with Latin digits in English and leaves them in Persian', async () => {

@@ -3,11 +3,15 @@ import { isPersian } from '../shell/locale';
 import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
+import { omitFromPicture } from './picture-omit';
 import { numberPieces } from './text-direction';
 import { Glyph } from './glyphs';
+import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
 import { launchExternalUrl } from './url-launch';
+
+export { textSize, type TextStyleInputs } from './text-size';
 
 export type AppTextType =
   | 'simple'
@@ -68,20 +72,6 @@ export interface AppTextProps {
   unitKey?: string;
 }
 
-export interface TextStyleInputs {
-  dark: boolean;
-  fontSizeChanged: boolean;
-  liveFactor: number;
-  startupFactor: number;
-}
-
-/** The size rule: explicit size, else the live factor once the user changed it, else the start-up factor. */
-export function textSize(fontSize: number | undefined, s: TextStyleInputs): number {
-  if (fontSize !== undefined) return fontSize;
-  // Rounded so that 0.56 x 25 is 14, not 14.000000000000002.
-  return Math.round((s.fontSizeChanged ? s.liveFactor : s.startupFactor) * 2500) / 100;
-}
-
 /** The main colour rule. */
 export function mainTextColor(color: number | undefined, colorInDarkMode: boolean, dark: boolean): number {
   if (dark) return colorInDarkMode && color !== undefined ? color : 0xfffcfcfc;
@@ -123,13 +113,8 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
   const type = p.type ?? 'simple';
   const dark = theme.themeMode === 'dark';
   const persian = isPersian(ctx);
-  const style: TextStyleInputs = {
-    dark,
-    fontSizeChanged: theme.fontSizeChanged,
-    liveFactor: theme.fontFactor,
-    startupFactor: ctx.appConfig.startupThemeNotifier.fontFactor,
-  };
-  const size = textSize(p.fontSize, style);
+  // The root carries the app's own scale (the default size over 14), so the default is 14 there.
+  const size = remSize(p.fontSize ?? DEFAULT_TEXT_POINTS);
   const family = p.fontFamily ?? (persian ? 'IRANSansX-fa' : 'IRANSansX-en');
   const weight = p.fontWeight ?? (p.bold ? 700 : 400);
   const identity = p.id ?? p.textKey ?? undefined;
@@ -150,7 +135,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
     paddingRight: p.paddingRight ?? 0,
     paddingBottom: p.paddingBottom ?? 0,
   };
-  const sizeRule = textSize(undefined, style);
+  const sizeRule = remSize(DEFAULT_TEXT_POINTS);
 
   switch (type) {
     case 'simple':
@@ -183,7 +168,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       if (p.loading) return <div style={{ paddingTop: pad.paddingTop, paddingBottom: pad.paddingBottom }}><LoadingBar width={200} height={25} /></div>;
       const amountRaw = raw ?? '';
       const amount = persian ? amountRaw : toLatinDigits(amountRaw);
-      const small: CSSProperties = { fontSize: 12, fontWeight: 400, color: plain, paddingInline: 4, fontFamily: `"${family}"` };
+      const small: CSSProperties = { fontSize: remSize(12), fontWeight: 400, color: plain, paddingInline: 4, fontFamily: `"${family}"` };
       return (
         <div className="app-text money" data-key={identity} style={{ paddingTop: pad.paddingTop, paddingBottom: pad.paddingBottom, display: 'inline-flex', alignItems: 'baseline', justifyContent: p.rowAlignment ?? 'flex-start' }}>
           <span dir="ltr" style={{ ...main, textAlign: p.textAlign ?? 'center', flex: '0 1 auto' }}>{amount}</span>
@@ -210,7 +195,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
     case 'textIcon':
       return (
         <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: 14, color: plain }}>{withNumbersInOrder(requireText(text))}</span>
+          <span style={{ fontSize: remSize(14), color: plain }}>{withNumbersInOrder(requireText(text))}</span>
           <span style={{ width: 50, display: 'flex', justifyContent: 'center' }} title={translate(ctx.localeState, 'details')}>
             <Glyph codePoint={0xf2ff} color={0xff2196f3} label={translate(ctx.localeState, 'details')} />
           </span>
@@ -231,7 +216,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
               <Glyph codePoint={0xe163} size={20} color={0xffffffff} />
             </span>
           </span>
-          <span style={{ fontSize: 14, color: plain }}>{withNumbersInOrder(requireText(text))}</span>
+          <span style={{ fontSize: remSize(14), color: plain }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     case 'textIconAcceptedDateAndAmountWithCopy':
@@ -243,7 +228,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       return (
         <div className="app-text" data-key={identity} style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <span style={{ width: 25, flex: 'none' }}><Glyph codePoint={0xe163} color={dot} /></span>
-          <span style={{ fontSize: 14, color: plain }}>{withNumbersInOrder(requireText(text))}</span>
+          <span style={{ fontSize: remSize(14), color: plain }}>{withNumbersInOrder(requireText(text))}</span>
         </div>
       );
     }
@@ -265,10 +250,10 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
   };
   return (
     <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: 11, textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
+      <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: remSize(11), textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
         {text}
       </button>
-      <button type="button" aria-label={translate(ctx.localeState, 'copy_button')} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
+      <button type="button" aria-label={translate(ctx.localeState, 'copy_button')} {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
         <Glyph codePoint={0xe190} size={20} />
       </button>
     </div>

@@ -8,6 +8,7 @@ import { useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { translate } from './translate';
 import './ui-kit.css';
+import { remSize } from './text-size';
 
 /** The dialog closes itself after four minutes without a rebuild. */
 export const DIALOG_AUTO_CLOSE_MS = 240_000;
@@ -133,7 +134,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
   const family = `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"`;
   const text = (size: number, weight: number, lineHeight: number, color: number, align: CSSProperties['textAlign']): CSSProperties => ({
     fontFamily: family,
-    fontSize: size,
+    fontSize: remSize(size),
     fontWeight: weight,
     lineHeight,
     color: cssColor(color),
@@ -146,7 +147,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
     borderRadius: 12,
     padding: '10px 16px',
     fontFamily: family,
-    fontSize: 14,
+    fontSize: remSize(14),
     fontWeight: 500,
     lineHeight: 1.43,
     overflow: 'hidden',

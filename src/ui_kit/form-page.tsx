@@ -13,6 +13,7 @@ import { useKeyboardInset } from './screen-metrics';
 import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
+import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
 
 const PAGE = {
   light: { bg: 0xffeff6ff, paddedBg: 0xffe2e8f0, bar: 0xffffffff, barFg: 0xff000000, card: 0xffffffff, logo: 0xff2155da },
@@ -44,7 +45,7 @@ function TitleBar({ titleKey, actions }: { titleKey: string; actions?: ReactNode
           <Glyph codePoint={0xf2ff} style={isPersian(ctx) ? { transform: 'scaleX(-1)' } : undefined} />
         </button>
       ) : null}
-      <h1 className="page-title" data-key="appHeaderTitle" style={{ margin: 0, fontSize: ctx.appConfig.baseFontSize, fontFamily: '"IRANSansX-fa"', fontWeight: 500, color: 'inherit', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <h1 className="page-title" data-key="appHeaderTitle" style={{ margin: 0, fontSize: remSize(DEFAULT_TEXT_POINTS), fontFamily: '"IRANSansX-fa"', fontWeight: 500, color: 'inherit', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </h1>
       {actions !== undefined ? <div className="page-title-actions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div> : null}

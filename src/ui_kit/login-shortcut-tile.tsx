@@ -3,6 +3,7 @@ import { isPersian } from '../shell/locale';
 import { useViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
+import { remSize } from './text-size';
 
 export interface LoginShortcutTileProps {
   labelKey: string;
@@ -45,7 +46,7 @@ export function LoginShortcutTile({ labelKey, onTap, background, labelColor, pad
       <span style={{ display: 'inline-flex' }}>{icon}</span>
       <span
         className="login-shortcut-label"
-        style={{ fontSize: 12, fontWeight: 500, fontFamily: `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"`, color: cssColor(labelColor), textAlign: 'center' }}
+        style={{ fontSize: remSize(12), fontWeight: 500, fontFamily: `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"`, color: cssColor(labelColor), textAlign: 'center' }}
       >
         {label}
       </span>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { OverlayEntry, OverlayHost } from '../shell/overlay-host';
 import { cssColor } from './colors';
 import { ELASTIC_OUT_04 } from './easing';
+import { remSize } from './text-size';
 
 const SLIDE_IN_MS = 1200;
 const SLIDE_OUT_MS = 550;
@@ -66,7 +67,7 @@ export function TopSnackBar({ text, error, success }: { text: string; error?: bo
   const bg = error ? 0xffd32f2f : success ? 0xff2e7d32 : 0xff2155da;
   return (
     <div className="top-snack-bar" data-kind={error ? 'error' : success ? 'success' : 'info'} style={{ background: cssColor(bg) }}>
-      <span style={{ color: cssColor(0xfffafafa), fontSize: 14, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</span>
+      <span style={{ color: cssColor(0xfffafafa), fontSize: remSize(14), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</span>
     </div>
   );
 }

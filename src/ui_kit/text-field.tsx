@@ -7,7 +7,7 @@ import { Glyph } from './glyphs';
 import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
-import { FIELD_FILTERS, lengthLimit, type FilterSet, type InputFilter } from './text-masks';
+import { FIELD_FILTERS, FREE_TEXT_FILTERS, isFreeTextField, lengthLimit, type FilterSet, type InputFilter } from './text-masks';
 import { translate } from './translate';
 import { useFilteredInput } from './use-filtered-input';
 import type { ValidationResult, Validator } from './validators';
@@ -92,10 +92,11 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   date: { labelKey: 'list_header_date_label', filters: 'date' },
 };
 
-/** The filters a field kind runs, in order, ending with its length limit. */
-export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number): InputFilter[] {
+/** The filters a field kind runs, in order, ending with its length limit; a plain free-text field keeps its spaces. */
+export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number, labelKey?: string): InputFilter[] {
   const preset = FIELD_PRESETS[type];
-  const base = preset.callerFilters && callerFilters ? callerFilters : FIELD_FILTERS[preset.filters];
+  const own = type === 'simple' && isFreeTextField(labelKey) ? FREE_TEXT_FILTERS : FIELD_FILTERS[preset.filters];
+  const base = preset.callerFilters && callerFilters ? callerFilters : own;
   const limit = maxLength ?? preset.maxLength;
   return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
 }
@@ -151,7 +152,7 @@ export function AppTextField(props: AppTextFieldOptions) {
   const [own] = useState(() => new TextController(props.controller ? '' : (props.initialText ?? '')));
   const controller = props.controller ?? own;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const filters = useMemo(() => filtersOfKind(type, props.filters, props.maxLength), [type, props.filters, props.maxLength]);
+  const filters = useMemo(() => filtersOfKind(type, props.filters, props.maxLength, props.labelKey), [type, props.filters, props.maxLength, props.labelKey]);
   const [interacted, setInteracted] = useState(false);
   const onChanged = props.onChanged;
   const { inputRef, ...handlers } = useFilteredInput(controller, filters, (t) => {

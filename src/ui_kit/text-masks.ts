@@ -234,3 +234,22 @@ export type FilterSet = keyof typeof FIELD_FILTERS;
  * so these fields give theirs, which keep spaces between words.
  */
 export const FREE_TEXT_FILTERS: readonly InputFilter[] = [PersianLetterFilter, normalizeDigits];
+
+/**
+ * Every free-text field of the app, by its label key: a plain field with one of these labels
+ * and no filters of its own runs the free-text filters, so the words its user types stay apart.
+ */
+export const FREE_TEXT_FIELDS: Readonly<Record<string, string>> = {
+  babat_desc: 'reason description: transfers, payment requests, loans, standing orders, cheque transfers',
+  payments_description_hint: 'transfer description',
+  transaction_description: 'loan standing-order description',
+  payment_title_label: 'standing-order title',
+  cheque_description: 'cheque registration and digital cheque issue description',
+  cheque_transfer_to_return_reason: 'reason of a returned cheque',
+  special_bill_payment_organization_name: "payer's name of a special bill",
+};
+
+/** Whether a plain field labelled `labelKey` takes free text (words with spaces between them). */
+export function isFreeTextField(labelKey: string | undefined): boolean {
+  return labelKey !== undefined && Object.hasOwn(FREE_TEXT_FIELDS, labelKey);
+}

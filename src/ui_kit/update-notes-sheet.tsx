@@ -5,6 +5,7 @@ import { cssColor } from './colors';
 import { useModeDark } from './dark-mode';
 import { MainButton } from './main-button';
 import { translate } from './translate';
+import { remSize } from './text-size';
 
 /** One release's notes: its version, a title and Markdown lines, each beginning "- ". */
 export interface ReleaseNoteEntry {
@@ -40,7 +41,7 @@ export function UpdateNotesSheet({ version, entries }: { version: string; entrie
   };
   return (
     <div className="update-notes" data-key="update-notes" style={{ maxHeight: '90%', display: 'flex', flexDirection: 'column', padding: '8px 16px 16px', boxSizing: 'border-box', background: dark ? cssColor(0xff1d293d) : '#fff' }}>
-      <div className="update-notes-title" style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, color: dark ? '#fff' : cssColor(tone) }}>
+      <div className="update-notes-title" style={{ textAlign: 'center', fontWeight: 700, fontSize: remSize(16), color: dark ? '#fff' : cssColor(tone) }}>
         {translate(ctx.localeState, 'update_report_version')} <bdi dir="ltr">{version}</bdi>
       </div>
       <div style={{ height: 27 }} />

@@ -9,6 +9,7 @@ import { IconOptionSwitch } from '../../receipts';
 import { ThemeNotifier } from '../../shell/theme-notifier';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { loadSelectedType, mainMenuEntries, openMenuEntry, saveSelectedType, type MenuEntry } from './menu-entries';
+import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 
 /** The main menu's state: it makes sure the card list is held once the page is on screen. */
 export class MainMenuState extends ScreenState {
@@ -27,7 +28,7 @@ function EntryGrid({ entries, onOpen, fontSize, fontFamily }: { entries: readonl
       {entries.map((e) => (
         <button type="button" key={e.title} className="menu-cell" data-key={e.title} onClick={() => onOpen(e)}>
           <img src={e.imagePath} alt="" width={60} height={60} />
-          <span style={{ fontSize, fontFamily, lineHeight: 1.2 }}>{t(e.title)}</span>
+          <span style={{ fontSize: remSize(fontSize), fontFamily, lineHeight: 1.2 }}>{t(e.title)}</span>
         </button>
       ))}
     </div>
@@ -83,7 +84,7 @@ export function OtherServicesPage() {
             labels={[t('grid_view'), t('list_view')]}
           />
         </div>
-        {menu.selectedType === '1' ? <EntryGrid entries={entries} onOpen={open} fontSize={theme.fontFactor * 25} fontFamily={fa ? 'IRANSansX-fa' : 'IRANSansX-en'} /> : null}
+        {menu.selectedType === '1' ? <EntryGrid entries={entries} onOpen={open} fontSize={DEFAULT_TEXT_POINTS} fontFamily={fa ? 'IRANSansX-fa' : 'IRANSansX-en'} /> : null}
         {menu.selectedType === '0' ? <EntryList entries={entries} onOpen={open} fa={fa} /> : null}
       </div>
     </DoubleBackToExitPage>

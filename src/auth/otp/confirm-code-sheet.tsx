@@ -19,10 +19,10 @@ import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { TextController } from '../../ui_kit/text-controller';
 import { CodeBoxInput } from '../../ui_kit/code-box-input';
-import { ThemeNotifier } from '../../shell/theme-notifier';
 import { WideButton } from '../wide-button';
 import { decideConfirmOutcome, isAccepted, type ConfirmTargets } from './confirm-outcome';
 import { signedInResendButton, type SignedInResendOperation } from './signed-in-resend';
+import { remSize, DEFAULT_TEXT_POINTS } from '../../ui_kit/text-size';
 
 export const DEFAULT_COUNTDOWN_SECONDS = 180;
 const AUTO_SUBMIT_MS = 500;
@@ -37,7 +37,7 @@ export function buildResendCountdownRing(onComplete: () => void, ringColor: numb
       ringColor={0xff757575}
       width={width}
       height={height}
-      textStyle={{ fontSize: 16, fontWeight: 700, color: cssColor(0xff2196f3) }}
+      textStyle={{ fontSize: remSize(16), fontWeight: 700, color: cssColor(0xff2196f3) }}
       onStart={() => debugLog('Countdown Started')}
       onComplete={onComplete}
     />
@@ -85,7 +85,6 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
   const t = useTranslate();
   const session = useNotifier(SessionNotifier);
   const confirm = useNotifier(ConfirmCodeNotifier);
-  const theme = useNotifier(ThemeNotifier);
   const [code] = useState(() => new TextController());
   const [ownCaptcha] = useState(() => new TextController());
   const captcha = props.captchaController ?? ownCaptcha;
@@ -294,7 +293,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
                 boxHeight={40}
                 charAnimationDuration={300}
                 rowAlignment="space-evenly"
-                textStyle={{ fontSize: theme.fontFactor * 25 }}
+                textStyle={{ fontSize: remSize(DEFAULT_TEXT_POINTS) }}
                 onChanged={onCodeChanged}
                 autoFocus
               />

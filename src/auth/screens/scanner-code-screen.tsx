@@ -9,6 +9,7 @@ import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { buildRoundedColumnPanel } from '../../ui_kit/panels';
 import { TextController } from '../../ui_kit/text-controller';
+import { remSize } from '../../ui_kit/text-size';
 import { translate } from '../../ui_kit/translate';
 
 const CAMERA_GLYPH = 0xe3af;
@@ -75,7 +76,7 @@ export class ScannerCodeScreenState extends ScreenState {
 function PlainText({ text, className }: { text: string; className: string }) {
   const dark = useModeDark();
   return (
-    <div className={className} dir="auto" style={{ color: cssColor(mainTextColor(undefined, false, dark)), fontSize: 15, lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap', minHeight: 22, textAlign: 'start' }}>
+    <div className={className} dir="auto" style={{ color: cssColor(mainTextColor(undefined, false, dark)), fontSize: remSize(15), lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap', minHeight: 22, textAlign: 'start' }}>
       {text}
     </div>
   );

@@ -4,6 +4,7 @@ import { useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildListItemCard } from '../../ui_kit/panels';
 import { translate } from '../../ui_kit/translate';
+import { remSize } from '../../ui_kit/text-size';
 
 /** A block of rows under a two-line header: the value (size 16) under the title (size 12). */
 export function CardFaceBlock({ titleKey, value, children }: { titleKey: string; value: string; children: React.ReactNode }) {
@@ -13,7 +14,7 @@ export function CardFaceBlock({ titleKey, value, children }: { titleKey: string;
         <div className="card-face-block-header" style={{ minHeight: 50, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
           {titleKey !== '' ? <AppText textKey={titleKey} fontSize={12} /> : null}
           {value !== '' ? (
-            <bdi dir="ltr" style={{ fontSize: 16 }}>
+            <bdi dir="ltr" style={{ fontSize: remSize(16) }}>
               {value}
             </bdi>
           ) : null}

@@ -21,6 +21,7 @@ import { SayadChequeIssueNotifier, type ReceiverInquiryResult } from '../sayad-c
 import { fillFromLeafDetails } from '../issuer-flow';
 import { applyScannedChequeCodes } from '../sayad-scan';
 import { SayadHeader, ScanButton } from './scan-button';
+import { remSize } from '../../ui_kit/text-size';
 
 const required = (key: string) => (t: string | null | undefined) => (t === undefined || t === null || t.trim() === '' ? key : undefined);
 const validateAmount = (t: string | null | undefined) => {
@@ -101,7 +102,7 @@ export function ChequeRegistrationScreen() {
         }}
       />,
       words !== '' ? (
-        <div key="words" data-testid="cheque-amount-words" dir="auto" style={{ fontSize: 11, textAlign: 'right' }}>
+        <div key="words" data-testid="cheque-amount-words" dir="auto" style={{ fontSize: remSize(11), textAlign: 'right' }}>
           {words}
         </div>
       ) : null,
@@ -166,12 +167,12 @@ export function RegistrationReceiversScreen() {
       <AppTextField key="kind" id="receiver-kind" type="combo" labelKey="cheque_receiver_identifier_type" controller={kind} optionList={{ options: ID_TYPES.map((k) => ({ key: String(k), value: codeLabelKey('idType', k) ?? '' })), onSelected: (p) => setIdType(Number(p.key)) }} />,
       <AppTextField key="code" id="receiver-code" type="simple" labelKey="cheque_receiver_identifier_code" keyboard="numeric" maxLength={12} controller={code} />,
       error ? (
-        <div key="error" className="field-error" role="alert" dir="auto" style={{ color: '#d32f2f', fontSize: 12 }}>
+        <div key="error" className="field-error" role="alert" dir="auto" style={{ color: '#d32f2f', fontSize: remSize(12) }}>
           {error}
         </div>
       ) : null,
       <MainButton key="add" fullWidth filled={false} labelKey={editing === undefined ? 'add_receiver' : 'edit'} onPressed={add} />,
-      <table key="rows" className="cheque-table" data-testid="receiver-rows" style={{ width: '100%', fontSize: 13 }}>
+      <table key="rows" className="cheque-table" data-testid="receiver-rows" style={{ width: '100%', fontSize: remSize(13) }}>
         <tbody>
           {n.receivers.map((r) => (
             <tr key={r.rowKey} data-key={`receiver-${r.idCode}`}>
@@ -215,7 +216,7 @@ export function RegistrationConfirmScreen({ receivers }: { receivers: readonly R
       <div key="title" dir="auto" style={{ fontWeight: 700 }}>
         {t('list_of_check_beneficiaries')}
       </div>,
-      <table key="names" className="cheque-table" data-testid="receiver-names" style={{ width: '100%', fontSize: 13 }}>
+      <table key="names" className="cheque-table" data-testid="receiver-names" style={{ width: '100%', fontSize: remSize(13) }}>
         <tbody>
           {receivers.map((r) => (
             <tr key={`${r.idCode}-${r.idType}`} style={{ color: '#2e7d32' }}>

@@ -16,6 +16,7 @@ import { validatePickerSelection } from '../../ui_kit/validators';
 import { ChequeSheetsNotifier } from '../cheque-sheets-notifier';
 import type { ChequeSheet } from '../records';
 import { submitChequeAmount, submitChequeDueDate } from '../sheet-flow';
+import { remSize } from '../../ui_kit/text-size';
 
 const validateAmount = (t: string | null | undefined) => {
   const digits = stripSeparators(t) ?? '';
@@ -41,7 +42,7 @@ function AmountWithWords({ controller, onChanged }: { controller: TextController
         }}
       />
       {words !== '' ? (
-        <div className="cheque-amount-words" data-testid="cheque-amount-words" dir="auto" style={{ fontSize: 11, textAlign: 'right', marginTop: 4 }}>
+        <div className="cheque-amount-words" data-testid="cheque-amount-words" dir="auto" style={{ fontSize: remSize(11), textAlign: 'right', marginTop: 4 }}>
           {words}
         </div>
       ) : null}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useViewContext } from '../../shell/view-context';
 import { translate } from '../../ui_kit/translate';
+import { remSize } from '../../ui_kit/text-size';
 
 /** One row of a cheque table: its key, its marks for tests, and its cells. */
 export interface ChequeTableRow {
@@ -13,7 +14,7 @@ export interface ChequeTableRow {
 export function ChequeTable({ testId, headers, rows }: { testId: string; headers: readonly string[]; rows: readonly ChequeTableRow[] }) {
   const ctx = useViewContext();
   return (
-    <table className="cheque-table" data-testid={testId} style={{ width: '100%', borderCollapse: 'collapse', fontSize: 13 }}>
+    <table className="cheque-table" data-testid={testId} style={{ width: '100%', borderCollapse: 'collapse', fontSize: remSize(13) }}>
       <thead>
         <tr>
           {headers.map((h) => (

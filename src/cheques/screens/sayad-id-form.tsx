@@ -11,6 +11,7 @@ import { translate } from '../../ui_kit/translate';
 import { validateSayadId } from '../../ui_kit/validators';
 import { applyScannedSayadId, type SayadScanTarget } from '../sayad-scan';
 import { ScanButton } from './scan-button';
+import { remSize } from '../../ui_kit/text-size';
 
 type SayadNotifier = AppNotifierBase & { sayadId: string };
 
@@ -57,7 +58,7 @@ export function sayadIdFields(ctx: ViewContext, { field, store, onChanged = stor
   return [
     ...(guide
       ? [
-          <div key="guide" dir="auto" style={{ fontSize: 13 }}>
+          <div key="guide" dir="auto" style={{ fontSize: remSize(13) }}>
             {translate(ctx.localeState, 'sayyad_id_inquiry_reorder')}
           </div>,
         ]

@@ -9,6 +9,7 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { codeLabelKey, type ChequeHolder, type PichakChequeInquiry } from '../records';
+import { remSize } from '../../ui_kit/text-size';
 
 export type Translate = (key: string) => string;
 
@@ -34,7 +35,7 @@ export function SayadTile({ id, titleKey, subtitle, children }: { id: string; ti
 export function WaitingTile({ id }: { id: string }) {
   const ctx = useViewContext();
   return (
-    <div className="sayad-tile sayad-waiting" data-testid={id} dir="auto" style={{ margin: '8px 0', padding: 12, borderRadius: 12, background: 'linear-gradient(90deg, #e0e0e0, #f5f5f5, #e0e0e0)', fontSize: 14 }}>
+    <div className="sayad-tile sayad-waiting" data-testid={id} dir="auto" style={{ margin: '8px 0', padding: 12, borderRadius: 12, background: 'linear-gradient(90deg, #e0e0e0, #f5f5f5, #e0e0e0)', fontSize: remSize(14) }}>
       {translate(ctx.localeState, 'waiting_for_loading_info')}
     </div>
   );
@@ -48,7 +49,7 @@ export function InfoRows({ rows }: { rows: readonly ReceiptField[] }) {
 export function PartyTable({ headers, rows, testId }: { headers: readonly string[]; rows: readonly (readonly string[])[]; testId: string }) {
   const ctx = useViewContext();
   return (
-    <table className="cheque-table" data-testid={testId} style={{ width: '100%', borderCollapse: 'collapse', fontSize: 13 }}>
+    <table className="cheque-table" data-testid={testId} style={{ width: '100%', borderCollapse: 'collapse', fontSize: remSize(13) }}>
       <thead>
         <tr>
           {headers.map((h, i) => (

@@ -3,6 +3,7 @@ import { cssColor } from '../../ui_kit/colors';
 import { useModeDark } from '../../ui_kit/dark-mode';
 import { Glyph } from '../../ui_kit/glyphs';
 import { translate } from '../../ui_kit/translate';
+import { remSize } from '../../ui_kit/text-size';
 
 const BARCODE_GLYPH = 0xf2da;
 
@@ -31,7 +32,7 @@ export function ScanButton({ onPressed, disabled }: { onPressed: () => void; dis
 export function SayadHeader({ textKey }: { textKey: string }) {
   const ctx = useViewContext();
   return (
-    <div className="sayad-header" dir="auto" style={{ width: '100%', fontSize: 13, lineHeight: 1.8, textAlign: 'start' }}>
+    <div className="sayad-header" dir="auto" style={{ width: '100%', fontSize: remSize(13), lineHeight: 1.8, textAlign: 'start' }}>
       {translate(ctx.localeState, textKey)}
     </div>
   );

@@ -24,6 +24,7 @@ import { BatchChequeAmountNotifier, type AccountChequebook, type ChequeAmountEnt
 import { addChequeAmountEntry, chequeAmountStatus, chequeAmountSucceeded, fetchAccountChequebooks, fetchBatchChequebookSheets, removeBatchEntry, submitBatchChequeAmounts } from '../batch-cheque-amounts';
 import type { ChequeSheet } from '../records';
 import { ChequeTable, DetailsLink } from './cheque-table';
+import { remSize } from '../../ui_kit/text-size';
 
 const validateAmount = (t: string | null | undefined) => {
   const digits = stripSeparators(t) ?? '';
@@ -151,7 +152,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
         }}
       />,
       words !== '' ? (
-        <div key="words" data-testid="batch-amount-words" dir="auto" style={{ fontSize: 11, textAlign: 'right', color: '#2155da' }}>
+        <div key="words" data-testid="batch-amount-words" dir="auto" style={{ fontSize: remSize(11), textAlign: 'right', color: '#2155da' }}>
           {words}
         </div>
       ) : null,
@@ -254,7 +255,7 @@ export function BatchChequeAmountResultScreen() {
             cells: [
               <div key="no" dir="ltr">
                 <div>{r.chequeNo ?? ''}</div>
-                <div style={{ fontSize: 11, opacity: 0.7 }}>{r.accountNo ?? ''}</div>
+                <div style={{ fontSize: remSize(11), opacity: 0.7 }}>{r.accountNo ?? ''}</div>
               </div>,
               <span key="status" style={{ color: ok ? '#2e7d32' : '#d32f2f' }}>
                 {chequeAmountStatus(r, t)}
@@ -302,7 +303,7 @@ export function SetBatchChequeAmountScreen() {
                 type="button"
                 data-key={`batch-chip-${e.chequeNo}`}
                 onClick={() => void showPageBottomSheet(ctx, { content: <EntryDetails index={i} />, routeName: 'batch-cheque-details' })}
-                style={{ border: '1px solid #2155da', borderRadius: 16, background: 'none', color: '#2155da', padding: '6px 12px', font: 'inherit', fontSize: 13 }}
+                style={{ border: '1px solid #2155da', borderRadius: 16, background: 'none', color: '#2155da', padding: '6px 12px', font: 'inherit', fontSize: remSize(13) }}
               >
                 {`${t('cheque_number')} ${e.chequeNo}`}
               </button>

@@ -21,6 +21,7 @@ import { amountInWordsOf, validateIssueReason } from '../issue-rules';
 import type { ReceiverInquiryResult } from '../receivers';
 import { destinationFields, NamedReceiverCard } from './cheque-form-fields';
 import { ChequeReceiversScreen, type ReceiversEditor } from './receivers-screens';
+import { remSize } from '../../ui_kit/text-size';
 
 function issueReceiversEditor(sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): ReceiversEditor {
   return {
@@ -158,7 +159,7 @@ export function ChakadChequeIssueScreen({ results, sheet, book }: { results: rea
     ...(words === undefined
       ? []
       : [
-          <div key="words" className="amount-in-words" style={{ textAlign: 'right', fontSize: 11, color: '#2196F3' }}>
+          <div key="words" className="amount-in-words" style={{ textAlign: 'right', fontSize: remSize(11), color: '#2196F3' }}>
             {words}
           </div>,
         ]),

@@ -6,6 +6,7 @@ import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { translate } from '../../ui_kit/translate';
+import { remSize } from '../../ui_kit/text-size';
 
 const ADD = 0xe047;
 const CHECK = 0xe5ca;
@@ -83,7 +84,7 @@ function FrequentSaveOffer({ item }: { item: SaveItem }) {
         border: '2px solid #fff',
         borderStartStartRadius: 16,
         borderEndStartRadius: 16,
-        fontSize: 11,
+        fontSize: remSize(11),
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

@@ -3,6 +3,7 @@ import { useViewContext } from '../../shell/view-context';
 import { cssColor } from '../../ui_kit/colors';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { translate } from '../../ui_kit/translate';
+import { remSize } from '../../ui_kit/text-size';
 
 /** The tappable "payment limits" text: a sheet with the source account's loan-payment ceilings (empty with no source). */
 export function LoanLimitsLink({ accountNumber }: { accountNumber: string | undefined }) {
@@ -13,7 +14,7 @@ export function LoanLimitsLink({ accountNumber }: { accountNumber: string | unde
         type="button"
         data-key="loan.payment.limit.view"
         onClick={() => void showPageBottomSheet(ctx, { routeName: 'loan-payment-limits', content: <LoanPaymentLimitsView accountNumber={accountNumber ?? ''} /> })}
-        style={{ background: 'none', border: 'none', padding: 0, color: cssColor(ctx.appConfig.brandColor), fontFamily: 'inherit', fontSize: 13, cursor: 'pointer' }}
+        style={{ background: 'none', border: 'none', padding: 0, color: cssColor(ctx.appConfig.brandColor), fontFamily: 'inherit', fontSize: remSize(13), cursor: 'pointer' }}
       >
         {translate(ctx.localeState, 'loan.payment.limit.view')}
       </button>

@@ -29,6 +29,7 @@ import { LoanLimitsLink } from './loan-limits-link';
 import { LoanAmountField } from './loan-amount-field';
 import { LoanListNotifier } from '../loan-list-notifier';
 import { loanField, payableAmountValue, prefillAmountSource, presetLoanReason } from '../records';
+import { remSize } from '../../ui_kit/text-size';
 
 /** The loan's details rows, in the bank's order; money rows carry the rial unit. */
 export function loanDetailsFields(record: JsonMap, { paidOnlyWhenPresent = false }: { paidOnlyWhenPresent?: boolean } = {}): ReceiptField[] {
@@ -316,7 +317,7 @@ export function OthersLoanPaymentScreen() {
     }
   };
   const fields = [
-    <div key="hint" className="loan-hint" style={{ fontSize: 13, color: '#475467', padding: '4px 2px' }}>
+    <div key="hint" className="loan-hint" style={{ fontSize: remSize(13), color: '#475467', padding: '4px 2px' }}>
       {translate(ctx.localeState, 'loan_others_payment_reorder')}
     </div>,
     <PaymentSourceField

@@ -12,6 +12,7 @@ import { translate } from '../../ui_kit/translate';
 import { fetchLoanTransactions } from '../api';
 import { LoanListNotifier } from '../loan-list-notifier';
 import type { LoanTransaction } from '../records';
+import { remSize } from '../../ui_kit/text-size';
 
 const COUNTS = ['10', '20', '30'] as const;
 
@@ -73,7 +74,7 @@ function TransactionsHeader({ state, onNumber }: { state: TransactionsState; onN
       <select
         data-key="loan-transactions-count"
         aria-label={translate(ctx.localeState, 'loan_transaction_operation_label')}
-        style={{ flex: 5, height: 44, borderRadius: 10, border: '1px solid #d0d5dd', fontSize: 15, background: 'transparent' }}
+        style={{ flex: 5, height: 44, borderRadius: 10, border: '1px solid #d0d5dd', fontSize: remSize(15), background: 'transparent' }}
         value={count}
         onChange={(e) => {
           state.count = e.target.value;

@@ -35,6 +35,7 @@ import {
 import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
 import { LoanAmountField } from './loan-amount-field';
 import '../loans.css';
+import { remSize } from '../../ui_kit/text-size';
 
 const required = (key: string) => (t: string | null | undefined) => (t ? undefined : key);
 
@@ -320,7 +321,7 @@ export function StandingOrderRegisterStepThreeScreen() {
   const fields = answered
     ? [
         <ReceiptLayoutView key="details" layout={{ fields: registrationDetails(n) }} />,
-        <div key="summary" className="standing-order-summary" style={{ padding: '8px 4px', fontSize: 13, lineHeight: 1.8 }}>
+        <div key="summary" className="standing-order-summary" style={{ padding: '8px 4px', fontSize: remSize(13), lineHeight: 1.8 }}>
           <div style={{ fontWeight: 700 }}>{t('payment_order_summary')}</div>
           <div>{`${t('list_of_payments_from_date')} ${formatDateText(dateDigits(n.fromDate))}`}</div>
           {n.toDate ? <div>{`${t('assigned_cheque_to_date')} ${formatDateText(dateDigits(n.toDate))}`}</div> : null}

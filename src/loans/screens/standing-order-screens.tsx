@@ -39,6 +39,7 @@ import {
   type NormalisedStandingOrder,
   type StandingOrder,
 } from '../standing-orders';
+import { remSize } from '../../ui_kit/text-size';
 
 const text = (v: string | undefined) => v ?? '';
 
@@ -65,7 +66,7 @@ function DetailsBlock({ order }: { order: StandingOrder }) {
     <div className="standing-order-details" data-key="standing_order_details">
       <ReceiptLayoutView layout={{ fields: standingOrderDetailsFields(order) }} />
       {/* These lines are Persian in every language, so they always read right to left. */}
-      <div className="standing-order-timing" dir="rtl" style={{ padding: '8px 4px', fontSize: 13, lineHeight: 1.8 }}>
+      <div className="standing-order-timing" dir="rtl" style={{ padding: '8px 4px', fontSize: remSize(13), lineHeight: 1.8 }}>
         <div>{`توضیحات : ${text(order.description)}`}</div>
         <div>{`لیست پرداخت از تاریخ ${date(order.fromDate)}`}</div>
         {order.toDate ? <div>{`تا تاریخ ${date(order.toDate)}`}</div> : null}

@@ -4,6 +4,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { sliderValue, storeFontScale } from '../display-preferences';
 import '../settings.css';
+import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 
 /** "/change-font": the text scale on a slider, with a live preview. */
 export default function ChangeFontScreen() {
@@ -14,7 +15,7 @@ export default function ChangeFontScreen() {
   const points = theme.fontSizeChanged ? theme.fontFactor * 25 : themePoints;
   const body = (
     <div className="font-size-page">
-      <p className="font-size-preview" data-testid="font-size-preview" style={{ fontSize: points, margin: 0 }}>
+      <p className="font-size-preview" data-testid="font-size-preview" style={{ fontSize: remSize(DEFAULT_TEXT_POINTS), margin: 0 }}>
         {t('exit_for_change_app')}
       </p>
       <label htmlFor="font-size-slider" data-testid="font-size-label" dir="ltr">{`Font Size: ${Math.trunc(points)}`}</label>

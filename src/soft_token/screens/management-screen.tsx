@@ -7,6 +7,7 @@ import { requestSoftTokenDeactivation, requestSoftTokenEnable } from '../exchang
 import { clearSoftTokenStore, readKeloActivatedFlag, readUseKeloFlag, setUseKeloFlag } from '../store';
 import { KeloFrame, useKeloLook } from './activation-frame';
 import { isShown } from './navigation';
+import { remSize } from '../../ui_kit/text-size';
 
 /** What the run knows of the soft token's flags (loaded by the management screen). */
 export const softTokenFlags = { useSoftToken: false, activated: false };
@@ -112,8 +113,8 @@ export function SoftTokenManagementScreen() {
     <>
       <div className="kelo-manage-row" style={{ borderColor: cssColor(colors.cardBorder), background: cssColor(colors.box) }}>
         <div>
-          <div style={{ fontSize: 14, fontWeight: 600 }}>{tr(titleKey)}</div>
-          {subKey ? <div style={{ fontSize: 12, color: cssColor(colors.subText) }}>{tr(subKey)}</div> : null}
+          <div style={{ fontSize: remSize(14), fontWeight: 600 }}>{tr(titleKey)}</div>
+          {subKey ? <div style={{ fontSize: remSize(12), color: cssColor(colors.subText) }}>{tr(subKey)}</div> : null}
         </div>
         <Switch on={on} enabled={enabled} onToggle={onToggle} testId={testId} colors={colors} />
       </div>

@@ -3,6 +3,7 @@ import { useViewContext } from '../../shell/view-context';
 import { cssColor } from '../../ui_kit/colors';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { KeloButton, KeloFrame, useEnclosingScope } from './activation-frame';
+import { remSize } from '../../ui_kit/text-size';
 
 const BADGE = 86;
 const ENTRANCE_MS = 4000;
@@ -95,9 +96,9 @@ export function KeloActivationSuccessScreen() {
     <KeloFrame testId="kelo-activation-success" center>
       <KeloSuccessBadge />
       <div style={{ height: 32 }} />
-      <h2 style={{ margin: 0, fontSize: 20, fontWeight: 600, fontFamily: "'IRANSansXFaNum', inherit" }}>{tr('kelo_activation_success_title')}</h2>
+      <h2 style={{ margin: 0, fontSize: remSize(20), fontWeight: 600, fontFamily: "'IRANSansXFaNum', inherit" }}>{tr('kelo_activation_success_title')}</h2>
       <div style={{ height: 32 }} />
-      <p style={{ margin: 0, fontSize: 14, fontWeight: 400, lineHeight: 1.7 }}>{tr('kelo_activation_success_description')}</p>
+      <p style={{ margin: 0, fontSize: remSize(14), fontWeight: 400, lineHeight: 1.7 }}>{tr('kelo_activation_success_description')}</p>
       <div style={{ height: 32 }} />
       <KeloButton labelKey="kelo_got_it" enabled onPressed={gotIt} />
       <div style={{ height: 5 }} />

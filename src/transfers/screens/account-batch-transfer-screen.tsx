@@ -24,6 +24,7 @@ import { TransferNotifier } from '../transfer-notifier';
 import { ownAccounts } from '../own-lists';
 import { typedItem } from '../picked-item';
 import '../transfers.css';
+import { remSize } from '../../ui_kit/text-size';
 
 /** What the row form is opened with from a batch screen. */
 export type BatchRowFormArgs =
@@ -241,7 +242,7 @@ function BatchTransferScreen<R extends ShownRow>({ batch, kind }: { batch: Batch
           data-tag="add.transfer.money"
           data-key="add_button_floating_action_button_title"
           onClick={() => openRowForm(ctx, { mode: kind.mode, titleKey: kind.rowFormTitle })}
-          style={{ position: 'fixed', insetInlineEnd: 20, bottom: 100, zIndex: 2, background: cssColor(ctx.appConfig.brandColor), color: '#fff', border: 'none', borderRadius: 24, padding: '12px 20px', fontSize: 14, boxShadow: '0 3px 6px rgb(0 0 0 / 0.2)' }}
+          style={{ position: 'fixed', insetInlineEnd: 20, bottom: 100, zIndex: 2, background: cssColor(ctx.appConfig.brandColor), color: '#fff', border: 'none', borderRadius: 24, padding: '12px 20px', fontSize: remSize(14), boxShadow: '0 3px 6px rgb(0 0 0 / 0.2)' }}
         >
           + {translate(ctx.localeState, 'add_button_floating_action_button_title')}
         </button>

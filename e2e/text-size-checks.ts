@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+/** Where text must never be cut: the footer, the service tiles, the account and card faces. */
+export const GROWING_TEXT_SCOPES = ['.fixed-footer-menu', '.menu-cell', '.menu-row', '.account-card-face', '.card-face'];
+
+/** Doubles the browser's default text size, as a reader's text-size setting does (the root becomes 32 px). */
+export async function doubleRootFontSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+}
+
+/** One text that is cut, with where and why. */
+export interface ClippedText {
+  scope: string;
+  text: string;
+  reason: string;
+}
+
+/**
+ * Texts inside the scopes that are not wholly shown: a text whose box runs past an
+ * ancestor that hides overflow, or a box that hides part of its own text (ellipsis,
+ * line clamp). Scrolling ancestors end the search: what lies past them can be scrolled to.
+ */
+export function findClippedTexts(page: Page, scopes: readonly string[] = GROWING_TEXT_SCOPES): Promise<ClippedText[]> {
+  return page.evaluate((selectors) => {
+    const found: { scope: string; text: string; reason: string }[] = [];
+    const hides = (v: string) => v === 'hidden' || v === 'clip';
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const shown = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0;
+    };
+    for (const selector of selectors) {
+      for (const scope of Array.from(document.querySelectorAll(selector))) {
+        if (!shown(scope)) continue;
+        const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.textContent ?? '').trim();
+          const host = node.parentElement;
+          if (!text || !host || !shown(host)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          if (box.width === 0 && box.height === 0) continue;
+          let reason: string | undefined;
+          // Past a box that scrolls on an axis, that axis can be scrolled to; a scope itself must not need it.
+          let freeX = false;
+          let freeY = false;
+          for (let el: Element | null = host; el && !reason && !(freeX && freeY); el = el.parentElement) {
+            const s = getComputedStyle(el);
+            const inside = scope.contains(el);
+            if (el instanceof HTMLElement && (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+              reason = `cut by its own box (${el.className || el.tagName})`;
+              break;
+            }
+            const r = el.getBoundingClientRect();
+            const left = r.left + el.clientLeft;
+            const top = r.top + el.clientTop;
+            const clipX = !freeX && (hides(s.overflowX) || (inside && scrolls(s.overflowX)));
+            const clipY = !freeY && (hides(s.overflowY) || (inside && scrolls(s.overflowY)));
+            const outX = clipX && (box.left < left - 1 || box.right > left + el.clientWidth + 1);
+            const outY = clipY && (box.top < top - 1 || box.bottom > top + el.clientHeight + 1);
+            if (outX || outY) reason = `runs past ${el.className || el.tagName} (${outX ? 'width' : 'height'})`;
+            if (scrolls(s.overflowX)) freeX = true;
+            if (scrolls(s.overflowY)) freeY = true;
+            if (el === document.body) break;
+          }
+          if (reason) found.push({ scope: selector, text, reason });
+        }
+      }
+    }
+    return found;
+  }, scopes);
+}
