@@ -353,12 +353,18 @@ function polEnquiry(state: DevState, session: DevSession, body: unknown): Envelo
   const record = transferBookOf(ledger).pol.get(text(body, 'investKey'));
   if (!record) return fail(TRANSFER_CODES.noFirstStep);
   if (record.status === 'RJCT' && !record.refunded) {
-    const account = findAccount(ledger, record.sourceAccountNo);
-    if (account) {
-      account.availableBalance += BigInt(record.amount);
-      account.effectiveBalance += BigInt(record.amount);
-    }
-    record.refunded = true;
+    // The other bank sent the money back: a move of the book, so the statement shows the credit.
+    const refund = applyMove(state, ledger, {
+      requestId: `pol-refund:${text(body, 'investKey')}`,
+      kind: 'pol-refund',
+      source: { external: record.destIBAN || 'POL' },
+      destination: { accountNo: record.sourceAccountNo },
+      amount: record.amount,
+      tranDesc: '571',
+      description: 'POL refund',
+      fields: { investKey: text(body, 'investKey') },
+    });
+    if (refund.ok) record.refunded = true;
   }
   const answer: Record<string, unknown> = {
     status: record.status,
