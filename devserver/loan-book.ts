@@ -1,5 +1,5 @@
 import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
-import { jalaliStamp, type Ledger } from './ledger';
+import { HOME_BRANCH, jalaliStamp, type Ledger } from './ledger';
 
 /**
  * The simulated bank's loans: each loan is a schedule of monthly instalments
@@ -97,8 +97,22 @@ export function momentOfJalali(day: string): number {
   return Date.UTC(g.gy, g.gm - 1, g.gd, 8, 30);
 }
 
-function schedule(start: JalaliDay, count: number, amount: bigint, paidCount: number): Instalment[] {
-  return Array.from({ length: count }, (_, i) => ({ due: jalaliText(addJalaliMonths(start, i)), amount, fine: 0n, paid: i < paidCount ? amount : 0n }));
+function schedule(start: JalaliDay, count: number, amount: bigint): Instalment[] {
+  return Array.from({ length: count }, (_, i) => ({ due: jalaliText(addJalaliMonths(start, i)), amount, fine: 0n, paid: 0n }));
+}
+
+/**
+ * A loan whose first `paidCount` instalments were paid on their due dates at a
+ * branch: each payment is a row of the loan's transactions, and what the
+ * instalments hold as paid comes from those rows alone.
+ */
+function seededLoan(fields: Omit<Loan, 'instalments' | 'transactions'>, instalments: Instalment[], paidCount: number): Loan {
+  const loan: Loan = { ...fields, instalments, transactions: [] };
+  for (const i of instalments.slice(0, paidCount)) {
+    loan.transactions.push({ paymentDate: i.due, paymentTime: '101500', amount: i.amount.toString(), paymentTerminal: '01', branchCode: loan.branchCode, description: 'قسط', trnStatus: '0' });
+    applyLoanPayment(loan, i.amount, i.due);
+  }
+  return loan;
 }
 
 /** The customer's loans as the book seeds them, relative to the bank's date at seeding. */
@@ -109,22 +123,8 @@ export function seedLoans(ledger: Ledger, ownerName: string, today: string): Loa
   // The second started last month on the 31st (the month's last day in the shorter months).
   const second = addJalaliMonths({ jy: j.jy, jm: j.jm, jd: 31 }, -1);
   return [
-    {
-      loanId: loanNumberFor('61', ledger.cif, 1),
-      branchCode: '0143',
-      customerRole: '0015',
-      ownerName,
-      instalments: schedule(first, 12, 5_000_000n, 4),
-      transactions: [],
-    },
-    {
-      loanId: loanNumberFor('64', ledger.cif, 2),
-      branchCode: '0201',
-      customerRole: '0021',
-      ownerName,
-      instalments: schedule(second, 24, 12_500_000n, 1),
-      transactions: [],
-    },
+    seededLoan({ loanId: loanNumberFor('61', ledger.cif, 1), branchCode: HOME_BRANCH, customerRole: '0015', ownerName }, schedule(first, 12, 5_000_000n), 4),
+    seededLoan({ loanId: loanNumberFor('64', ledger.cif, 2), branchCode: '0201', customerRole: '0021', ownerName }, schedule(second, 24, 12_500_000n), 1),
   ];
 }
 

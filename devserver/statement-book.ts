@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { defineLedgerCollection, jalaliStamp, type Ledger, type LedgerAccount, type StatementLine } from './ledger';
+import { defineLedgerCollection, HOME_BRANCH, jalaliStamp, type Ledger, type LedgerAccount, type StatementLine } from './ledger';
 
 /**
  * The statement side of the book: a few months of past lines for the customer's
@@ -54,7 +54,7 @@ function lineOf(account: LedgerAccount, past: PastLine, at: number, balanceAfter
     tranDesc: past.tranDesc,
     info: past.info,
     info1: past.info1,
-    branchNO: '0143',
+    branchNO: HOME_BRANCH,
     tranAmtCredit: past.side === 'credit' ? past.amount.toString() : '0',
     tranAmtDebit: past.side === 'debit' ? past.amount.toString() : '0',
     amount: past.amount.toString(),

@@ -7,7 +7,8 @@ describe('the simulated bank\'s branch directory', () => {
     ['a padded code', '0012', ['0012']],
     ['an unknown code', '9876', []],
     ['a part of a name', 'ستارخان', ['0056']],
-    ['nothing', undefined, ['0012', '0034', '0056', '0078', '0090']],
+    ['a code of the loans and statements', '0143', ['0143']],
+    ['nothing', undefined, ['0012', '0034', '0056', '0078', '0143', '0201', '1024', '0090']],
   ])('searches by %s', (_n, query, codes) => {
     expect(searchBranches(query).map((b) => b.branchCode)).toEqual(codes);
   });

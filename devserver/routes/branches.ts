@@ -24,11 +24,15 @@ interface BranchFixture {
   info: string;
 }
 
+/** Every branch the bank's other fixtures name (loans, chequebooks, statements) is here, so the finder finds each. */
 const FIXTURES: readonly BranchFixture[] = [
   { branchCode: '0012', branchName: 'شعبه میدان انقلاب', place: { metres: 800, azimuth: 40 }, province: 'تهران', city: 'تهران', address: 'خیابان انقلاب، نبش خیابان فلسطین', postalCode: '1315693511', tel: '02166400012', fax: '02166400013', numberOfAtMs: '2', grade: '1', supportCurrency: 'true', is24Auto: 'true', info: '' },
   { branchCode: '0034', branchName: 'شعبه بلوار کشاورز', place: { metres: 3200, azimuth: 135 }, province: 'تهران', city: 'تهران', address: 'بلوار کشاورز، روبروی پارک لاله', postalCode: '1416753431', tel: '02188900034', fax: '02188900035', numberOfAtMs: '1', grade: '2', supportCurrency: 'false', is24Auto: 'false', info: '' },
   { branchCode: '0056', branchName: 'شعبه ستارخان', place: { metres: 5400, azimuth: 270 }, province: 'تهران', city: 'تهران', address: 'خیابان ستارخان، پلاک ۵۶', postalCode: '1457845611', tel: '02166500056', fax: '02166500057', numberOfAtMs: '1', grade: '2', supportCurrency: 'false', is24Auto: 'true', info: '' },
   { branchCode: '0078', branchName: 'شعبه میدان شوش', place: { metres: 5600, azimuth: 170 }, province: 'تهران', city: 'تهران', address: 'میدان شوش، ضلع شمالی', postalCode: '1175678711', tel: '02155300078', fax: '02155300079', numberOfAtMs: '3', grade: '1', supportCurrency: 'true', is24Auto: 'false', info: '' },
+  { branchCode: '0143', branchName: 'شعبه خیابان آزادی', place: { metres: 9200, azimuth: 250 }, province: 'تهران', city: 'تهران', address: 'خیابان آزادی، نرسیده به میدان آزادی', postalCode: '1345914311', tel: '02166000143', fax: '02166000144', numberOfAtMs: '2', grade: '1', supportCurrency: 'true', is24Auto: 'true', info: '' },
+  { branchCode: '0201', branchName: 'شعبه تجریش', place: { metres: 12500, azimuth: 10 }, province: 'تهران', city: 'تهران', address: 'میدان تجریش، خیابان شهرداری', postalCode: '1964720111', tel: '02122700201', fax: '02122700202', numberOfAtMs: '2', grade: '1', supportCurrency: 'false', is24Auto: 'true', info: '' },
+  { branchCode: '1024', branchName: 'شعبه ونک', place: { metres: 8300, azimuth: 5 }, province: 'تهران', city: 'تهران', address: 'میدان ونک، خیابان ملاصدرا', postalCode: '1991610241', tel: '02188001024', fax: '02188001025', numberOfAtMs: '3', grade: '1', supportCurrency: 'true', is24Auto: 'false', info: '' },
   { branchCode: '0090', branchName: 'شعبه مرکزی', province: 'تهران', city: 'تهران', address: 'خیابان فردوسی، ساختمان مرکزی', postalCode: '1135890911', tel: '02161680090', fax: '02161680091', numberOfAtMs: '4', grade: '0', supportCurrency: 'true', is24Auto: 'false', info: 'ساعات کاری ۸ تا ۱۴' },
 ];
 
@@ -63,6 +67,14 @@ export function searchBranches(query: string | undefined): Record<string, string
   const hits = q === '' ? FIXTURES : FIXTURES.filter((f) => f.branchCode === q || f.branchName.includes(q) || f.address.includes(q));
   return hits.map(searchRecord);
 }
+
+/** The name of the branch of a code, or "" when the directory has none. */
+export function branchNameOf(code: string): string {
+  return FIXTURES.find((f) => f.branchCode === code)?.branchName ?? '';
+}
+
+/** Every branch code of the directory. */
+export const BRANCH_CODES: readonly string[] = FIXTURES.map((f) => f.branchCode);
 
 export function branchSummary(): Record<string, string>[] {
   return FIXTURES.map(summaryRecord);

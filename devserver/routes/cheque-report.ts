@@ -4,7 +4,8 @@ import { defineLedgerCollection, jalaliStamp, ledgerOf, type Ledger } from '../l
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
-import { chequeAccounts, CHEQUE_CODES } from './cheques';
+import { branchNameOf } from './branches';
+import { chequeAccounts, CHEQUE_BRANCH, CHEQUE_CODES } from './cheques';
 
 /**
  * The simulated bank's report of cheques presented against a customer's current
@@ -50,8 +51,8 @@ function seedPresented(state: DevState, ledger: Ledger): PresentedCheque[] {
       serialNo: String(600100 + a * 10 + i),
       seri: String(31 + a),
       dueDate: jalaliStamp(now + p.days * DAY).date,
-      destBranchCode: 'شعبه مرکزی',
-      destBranchCodeNumber: '1024',
+      destBranchCode: branchNameOf(CHEQUE_BRANCH),
+      destBranchCodeNumber: CHEQUE_BRANCH,
       accountNo: account.accountNo,
       chequeBackCode: p.back,
     })),

@@ -10,9 +10,9 @@ const { bank, demo, user, book, params, lastSmsCode } = bankTestRig();
 const cif = (name: string) => user(name).cif;
 
 describe('Sayad id inquiry', () => {
-  it('names the owner of another customer\'s sheet and the owner\'s rejected count', async () => {
+  it('names the owner of another customer\'s sheet and the owner\'s rejected count (the one rejected sheet of the owner\'s book)', async () => {
     const r = await demo.post(`${S}cheque/sayyad/inquiry`, { sayyadId: fixtureSayadId(cif('second'), 1, 4) });
-    expect(params(r)).toMatchObject({ sayyadId: fixtureSayadId(cif('second'), 1, 4), chequeOwnerInfo: [{ name: 'بهرام کرمانی', rejectedChequeCount: 2 }] });
+    expect(params(r)).toMatchObject({ sayyadId: fixtureSayadId(cif('second'), 1, 4), chequeOwnerInfo: [{ name: 'بهرام کرمانی', rejectedChequeCount: 1 }] });
     expect(String(params(r).iban)).toMatch(/^IR\d{24}$/);
   });
   it.each([['an unknown id', { sayyadId: '1057999999999999' }], ['no body', undefined]])('refuses %s with 477', async (_n, body) => {

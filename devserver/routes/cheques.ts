@@ -1,6 +1,7 @@
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { defineLedgerCollection, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
+import { refusalOr } from '../factors';
 import { checkOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -107,11 +108,11 @@ const FIXTURE_SHEET_STATUSES: readonly string[] = [
   SHEET_STATUS.usable,
 ];
 
-/** Rejected cheques on record per customer (none for the others). */
-const REJECTED_COUNTS: Readonly<Record<string, number>> = { second: 2, 'bahram.kermani': 2 };
+/** The branch that issues the fixture chequebooks (a code of the branch directory). */
+export const CHEQUE_BRANCH = '1024';
 
-/** A customer's count of rejected cheques on record. */
-export const rejectedCountOf = (user: FixtureUser): number => REJECTED_COUNTS[user.loginName] ?? 0;
+/** A customer's count of rejected cheques: the rejected sheets of the customer's chequebooks. */
+export const rejectedCountOf = (ledger: Ledger): number => chequebooksOf(ledger).reduce((n, b) => n + b.sheets.filter((s) => s.status === SHEET_STATUS.rejected).length, 0);
 
 /** The sheet (by position) of each customer's first book that is registered as a Sayad cheque. */
 const ISSUED_SHEET = 4;
@@ -137,7 +138,7 @@ function seedBooks(ledger: Ledger): Chequebook[] {
       accountNo: account.accountNo,
       accountCode: account.accountCode,
       registerDate: '14050115',
-      branchCode: '1024',
+      branchCode: CHEQUE_BRANCH,
       sheets: FIXTURE_SHEET_STATUSES.map((status, s) => ({
         chequeNo: String(first + s + 1),
         sayadId: fixtureSayadId(ledger.cif, bookNo, s + 1),
@@ -285,7 +286,7 @@ function sayyadInquiry(state: DevState, body: unknown): Envelope {
   return ok({
     iban: account?.iban ?? '',
     sayyadId: found.sheet.sayadId,
-    chequeOwnerInfo: [{ name: found.user.customerName, rejectedChequeCount: rejectedCountOf(found.user) }],
+    chequeOwnerInfo: [{ name: found.user.customerName, rejectedChequeCount: rejectedCountOf(found.ledger) }],
   });
 }
 
@@ -390,7 +391,7 @@ function setAmount(state: DevState, session: DevSession, body: unknown): Envelop
   if (!amount) return fail(CHEQUE_CODES.invalidAmount);
   if (textField(body, 'authType') !== '08') return fail(CHEQUE_CODES.invalidState);
   const verdict = checkOtp(state, session, { serviceType: CHEQUE_AMOUNT_SMS_SERVICE, code: textField(body, 'accountPin'), amount });
-  if (!verdict.ok) return fail(CHEQUE_CODES.invalidCode);
+  if (!verdict.ok) return refusalOr(verdict, CHEQUE_CODES.invalidCode);
   const { date, time } = jalaliStamp(state.now());
   found.sheet.amount = amount;
   found.sheet.acceptAmount = amount;

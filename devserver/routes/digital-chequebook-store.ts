@@ -1,6 +1,6 @@
 import { defineLedgerCollection, ledgerOf, type Ledger } from '../ledger';
 import type { DevSession, DevState } from '../state';
-import { chequeAccounts } from './cheques';
+import { CHEQUE_BRANCH, chequeAccounts } from './cheques';
 
 /** The digital chequebooks each customer's current accounts hold, with their sheets. */
 
@@ -47,7 +47,7 @@ function seedBooks(ledger: Ledger): DigitalChequebook[] {
         sayadId: `3${OWN_BANK_CODE}${cifDigits(ledger.cif)}${String(book).padStart(2, '0')}${String(s + 1).padStart(3, '0')}`,
         status,
         ...(used ? { amount: String((s + 1) * 1_000_000), date: '14040312', time: '101500' } : {}),
-        payBranch: used ? '1024' : '',
+        payBranch: used ? CHEQUE_BRANCH : '',
         rejectCount: status === 'R' ? '1' : '0',
       };
     });
@@ -58,7 +58,7 @@ function seedBooks(ledger: Ledger): DigitalChequebook[] {
       serialTo: String(first + sheets.length - 1),
       issuanceDate: '14040301',
       issuanceTime: '093000',
-      issuanceBranch: '1024',
+      issuanceBranch: CHEQUE_BRANCH,
       chequeType: '1',
       blockingExist: false,
       sheets,

@@ -4,7 +4,7 @@ import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_COD
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
-import { chequeAccounts, paperChequeOfCaller } from './cheques';
+import { chequeAccounts, CHEQUE_BRANCH, paperChequeOfCaller } from './cheques';
 import { OWN_BANK_CODE, usableSheetOfCaller } from './digital-chequebook-store';
 import { paperPichakTransfer } from './sayad-cheques';
 
@@ -141,7 +141,7 @@ function seedCheques(state: DevState, ledger: Ledger): DigitalCheque[] {
     amount,
     dueDate: `140${5 + (n % 2)}0${(n % 9) + 1}15`,
     bankCode,
-    branchCode: '1024',
+    branchCode: CHEQUE_BRANCH,
     fromIban: account.iban,
     description: `چک ${n}`,
     reason,

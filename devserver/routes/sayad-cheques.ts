@@ -1,6 +1,7 @@
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { findAccount, jalaliStamp, ledgerOf } from '../ledger';
+import { branchNameOf } from './branches';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
@@ -240,7 +241,7 @@ function leafDetails(state: DevState, session: DevSession, body: unknown): Envel
       sayadId,
       fromIban: account?.iban ?? '',
       fromAccountNumber: book.accountNo,
-      owners: [{ chequeOwnerName: session.user.customerName, rejectedCount: String(rejectedCountOf(session.user)) }],
+      owners: [{ chequeOwnerName: session.user.customerName, rejectedCount: String(rejectedCountOf(ledger)) }],
       serialNo: sheet.chequeNo,
       series: book.chequeBookNo,
       issuanceDate: book.registerDate,
@@ -249,9 +250,9 @@ function leafDetails(state: DevState, session: DevSession, body: unknown): Envel
       type: '1',
       // The owner branch as the national service writes it: a leading region digit, then the branch code.
       ownerBranchCode: `0${book.branchCode}`,
-      ownerBranchName: 'شعبه مرکزی',
+      ownerBranchName: branchNameOf(book.branchCode),
       requestBranchCode: book.branchCode,
-      requestBranchName: 'شعبه مرکزی',
+      requestBranchName: branchNameOf(book.branchCode),
     },
   ]);
 }

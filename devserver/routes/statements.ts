@@ -1,7 +1,8 @@
 import { isValidJalaaliDate } from 'jalaali-js';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
-import { findAccount, ledgerOf, type Ledger, type LedgerAccount, type StatementLine } from '../ledger';
+import { findAccount, HOME_BRANCH, ledgerOf, type Ledger, type LedgerAccount, type StatementLine } from '../ledger';
 import { pdfReport, xlsxReport } from '../report-files';
+import { branchNameOf } from './branches';
 import type { Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
@@ -61,8 +62,8 @@ function page(ledger: Ledger, session: DevSession, account: LedgerAccount, key: 
     accountNo: account.accountNo,
     dateOpen: '13980615',
     chargeAmount: '0',
-    branchCode: '0143',
-    branchName: 'شعبه مرکزی',
+    branchCode: HOME_BRANCH,
+    branchName: branchNameOf(HOME_BRANCH),
     accTypeCode: account.accountNo.slice(0, 2),
     accSubTypeCode: '01',
     shabaCode: account.iban,

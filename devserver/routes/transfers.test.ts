@@ -71,11 +71,13 @@ describe('transfers in the book', () => {
     expect(r.body.respCode).toBe(TRANSFER_CODES.invalidDestination);
   });
 
-  it('a rejected Pol transfer is refunded once', async () => {
+  it('a rejected Pol transfer is refunded once, as a credit line of the statement', async () => {
     const src = mine().accounts[0];
     const iban = OTHER_BANK_IBANS[0];
     if (!src || !iban) throw new Error('fixtures');
     const before = balance('demo', 0);
+    const lines = mine().statement.length;
+    const shown = src.effectiveBalance;
     await demo.post('/__dev/transfers/pol-status', { status: 'RJCT' });
     const first = { srcAccountCode: src.accountCode, destIBAN: iban.iban, authType: '08', transferType: 'POL', amount: '5000' };
     await demo.post(FIRST, first);
@@ -83,6 +85,9 @@ describe('transfers in the book', () => {
     expect(balance('demo', 0)).toBe((before ?? 0n) - 5000n);
     for (let i = 0; i < 2; i++) expect(params(await demo.post('/mbackend/rest/service/pol/enquiry', { investKey: trace })).status).toBe('RJCT');
     expect(balance('demo', 0)).toBe(before);
+    const added = mine().statement.slice(lines).filter((l) => l.accountNo === src.accountNo);
+    expect(added.map((l) => [l.tranAmtDebit, l.tranAmtCredit])).toEqual([['5000', '0'], ['0', '5000']]);
+    expect(added[1]?.balance).toBe(String(shown));
   });
 });
 

@@ -1,4 +1,5 @@
 export { AssistantScreenNotifier } from './assistant-screen-notifier';
+export { readAccountBalance } from './cards/balance-card';
 export {
   loadHistoryAll,
   loadHistoryBill,

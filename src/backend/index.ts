@@ -18,3 +18,4 @@ export * from './session-notifier';
 export * from './session-port';
 export * from './soft-token-port';
 export * from './version-check';
+export * from './receipt-proof';

@@ -2,7 +2,7 @@
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { postBills } from './api';
-import { readTextMap, type TextMap } from './bill-flow';
+import { readPaidAnswer, type TextMap } from './bill-flow';
 import { FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
 
@@ -23,7 +23,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {
     const body = await postBills(FUND_STEP1, { srcCardNo: given.srcCardNo, destCardNo: given.destCardNo, amount: given.amount, settlementId: given.settlementId }, ctx);
-    return body === undefined || body === null ? undefined : readTextMap(body);
+    return readPaidAnswer(body);
   } catch (e) {
     debugLog(`deposit step 1: ${errorText(e)}`);
     throw e;
@@ -38,7 +38,7 @@ export async function confirmGovernmentDeposit(n: GovernmentDepositNotifier, src
       { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` },
       ctx,
     );
-    return body === undefined || body === null ? undefined : readTextMap(body);
+    return readPaidAnswer(body);
   } catch (e) {
     debugLog(`deposit step 2: ${errorText(e)}`);
     throw e;

@@ -1,6 +1,6 @@
 /** The batch of bills: each bill inquired as it is added, then a first step and a final step under one code. */
 import { AccountProvider, loadAccounts } from '../accounts/index';
-import { BiometricLockedError, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
+import { BiometricLockedError, proofText, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import type { ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -80,7 +80,7 @@ export function readFinalResult(body: unknown): BatchBillFinalResult {
 
 /** "successful" only for result code 0. */
 /** A bill of the batch is paid only with result code 0 and the trace number its receipt shows. */
-export const billStatusOf = (b: Pick<BatchBillResultItem, 'resultCode' | 'traceNo'>): 'successful' | 'unsuccessful' => (b.resultCode === 0 && b.traceNo !== '' ? 'successful' : 'unsuccessful');
+export const billStatusOf = (b: Pick<BatchBillResultItem, 'resultCode' | 'traceNo'>): 'successful' | 'unsuccessful' => (b.resultCode === 0 && proofText(b.traceNo) !== undefined ? 'successful' : 'unsuccessful');
 
 export async function inquireBatchBill(n: BatchBillNotifier, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {

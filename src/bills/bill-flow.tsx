@@ -12,20 +12,10 @@ import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text
 import { translate } from '../ui_kit/translate';
 import { BILL_ENQUIRY, BILL_PAY, billEnquiryBody, billPayBody, paysByCard, postBills, type BillSource } from './api';
 import type { BillPaymentNotifier } from './bill-payment-notifier';
+import { readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
 import { BillSaveOffer } from './bill-save-offer';
 
-/** An answer of the bank read as a map of texts (every value in its text form). */
-export type TextMap = Readonly<Record<string, string>>;
-
-export function readTextMap(body: unknown): TextMap | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    if (typeof v === 'string') out[k] = v;
-    else if (typeof v === 'number' || typeof v === 'boolean') out[k] = String(v);
-  }
-  return out;
-}
+export { readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -73,12 +63,7 @@ export async function startBillInquiry(ctx: ViewContext, form: BillPaymentNotifi
 /** Pays the form's bill; undefined after a failure (shown here) or an ended session. */
 export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Promise<TextMap | undefined> {
   try {
-    const body = await postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx);
-    if (body === undefined || body === null) return undefined;
-    const answer = readTextMap(body);
-    // A payment is done only when its answer carries the receipt's trace number.
-    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
-    return answer;
+    return readPaidAnswer(await postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx));
   } catch (e) {
     debugLog(`bill payment: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);

@@ -11,7 +11,7 @@ import { formatDateText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHARGE_AMOUNTS, CHARGE_PURCHASE, CHARGE_TOP_UP, getBills, postBills, type RequestMap } from './api';
-import { readTextMap, type TextMap } from './bill-flow';
+import { readPaidAnswer, type TextMap } from './bill-flow';
 import type { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { operatorOf } from './operators';
 
@@ -113,11 +113,8 @@ export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNo
   try {
     const body = await postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, topUp ? topUpBody(n) : purchaseBody(n), ctx);
     n.clearSecrets();
-    if (body === undefined || body === null) return;
-    const answer = readTextMap(body);
-    // Done only with the receipt's trace number.
-    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
-    if (!ctx.mounted.current) return;
+    const answer = readPaidAnswer(body);
+    if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after charge: ${errorText(e)}`));
     const t = (k: string) => translate(ctx.localeState, k);
     void openResultScreen(ctx, {

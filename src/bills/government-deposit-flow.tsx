@@ -11,7 +11,7 @@ import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text
 import { translate } from '../ui_kit/translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
-import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
+import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import { SaveFrequentOffer } from './bill-save-offer';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
 
@@ -104,9 +104,8 @@ export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDep
   try {
     const body = await postBills(FUND_STEP2, depositStep2Body(token, n), ctx);
     n.clearSecrets();
-    if (!ctx.mounted.current || body === undefined || body === null) return;
-    const answer = readTextMap(body);
-    if (!answer || (answer.traceNo ?? '') === '') throw new Error('error.in.service.call');
+    const answer = readPaidAnswer(body);
+    if (!ctx.mounted.current || !answer) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after deposit: ${errorText(e)}`));
     void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
   } catch (e) {

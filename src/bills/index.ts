@@ -7,6 +7,8 @@ export { GovernmentDepositNotifier } from './government-deposit-notifier';
 export { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
 export { BatchBillNotifier } from './batch-bill-notifier';
 export { PaymentFlowNotifier } from './payment-flow-notifier';
+export { readPaidAnswer } from './paid-answer';
+export { billStatusOf } from './batch-bill-flow';
 
 /** The resend button of signed-in code sheets (loads with its first showing). */
 export const ResendCodeButton = lazy(() => import('./resend-code-button').then((m) => ({ default: m.ResendCodeButton })));

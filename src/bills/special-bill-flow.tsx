@@ -9,7 +9,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { formatDateText, maskNumberMiddle } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
-import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
+import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import type { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
 
 export const SPECIAL_BILL_ENQUIRY = '/mbackend/rest/service/special/bill/enquiry';
@@ -25,11 +25,11 @@ export const specialEnquiryBody = (n: Pick<SpecialBillPaymentNotifier, 'source' 
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-async function call(path: string, body: RequestMap, ctx: ViewContext): Promise<TextMap | undefined> {
+async function call(path: string, body: RequestMap, ctx: ViewContext, read: (answer: unknown) => TextMap | undefined = readTextMap): Promise<TextMap | undefined> {
   try {
     const answer = await postBills(path, body, ctx);
     if (answer === undefined || answer === null) return undefined;
-    const map = readTextMap(answer);
+    const map = read(answer);
     if (!map) throw new Error('error.in.service.call');
     return map;
   } catch (e) {
@@ -84,13 +84,9 @@ export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillP
   }
   n.setLoading(true);
   try {
-    const answer = await call(SPECIAL_BILL_PAY, { ...specialEnquiryBody(n), cardPin2: n.cardPin2 }, ctx);
+    const answer = await call(SPECIAL_BILL_PAY, { ...specialEnquiryBody(n), cardPin2: n.cardPin2 }, ctx, readPaidAnswer);
     n.cardPin2 = '';
     if (!answer || !ctx.mounted.current) return;
-    if ((answer.traceNo ?? '') === '') {
-      void new ServiceErrorPresenter().showError(ctx, new Error('error.in.service.call'));
-      return;
-    }
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
     void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer) });
   } finally {

@@ -1,4 +1,4 @@
-import { ServiceException, type JsonValue } from '../backend';
+import { balanceAnswer, ServiceException, type JsonValue } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { validateCardNumber } from '../ui_kit/validators';
@@ -47,12 +47,17 @@ async function post(path: string, body: Record<string, JsonValue>, ctx?: ViewCon
   return cardBackend().post(path, body, ctx);
 }
 
+/** A card balance answer: nothing for no answer (an ended session); one without a balance fails. */
+export function readCardBalance(body: unknown): { balance: string; time: string; date: string } | undefined {
+  if (body === undefined || body === null) return undefined;
+  const { answer, balance } = balanceAnswer(body, 'balance');
+  return { balance, time: textOf(answer.time), date: textOf(answer.date) };
+}
+
 /** Balance of a card: "balance", "time" and "date" of the answer; nothing when no answer came. */
 export async function fetchCardBalance(cards: CardListNotifier, cardNumber?: string, ctx?: ViewContext): Promise<{ balance: string; time: string; date: string } | undefined> {
   const cardNo = requestCardNumber(cards, cardNumber);
-  const answer = asObject(await post(CARD_PATHS.balance, { cardNo, cardPin2: cards.cardPin2 }, ctx));
-  if (!answer) return undefined;
-  return { balance: textOf(answer.balance), time: textOf(answer.time), date: textOf(answer.date) };
+  return readCardBalance(await post(CARD_PATHS.balance, { cardNo, cardPin2: cards.cardPin2 }, ctx));
 }
 
 /** The card's statement answer as a whole; nothing when no answer came. */

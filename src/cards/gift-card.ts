@@ -1,8 +1,8 @@
-import { ServiceException } from '../backend';
+import { balanceAnswer, ServiceException } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { asObject, cardBackend, textOf } from './card-backend';
+import { cardBackend, textOf } from './card-backend';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import { dateTimeText } from './card-results';
 import type { GiftCardBalanceNotifier } from './gift-card-balance-notifier';
@@ -22,9 +22,14 @@ export function giftBalanceBody(n: GiftCardBalanceNotifier): Record<string, stri
 /** The balance of a gift card; nothing when no answer came. */
 export async function fetchGiftCardBalance(n: GiftCardBalanceNotifier, ctx?: ViewContext): Promise<GiftBalance | undefined> {
   checkCardNumber(n.cardNumber);
-  const answer = asObject(await cardBackend().post(CARD_PATHS.giftBalance, giftBalanceBody(n), ctx));
-  if (!answer) return undefined;
-  return { cardNo: textOf(answer.cardNo), balance: textOf(answer.balance), time: textOf(answer.time), date: textOf(answer.date) };
+  return readGiftCardBalance(await cardBackend().post(CARD_PATHS.giftBalance, giftBalanceBody(n), ctx));
+}
+
+/** A gift-card balance answer: nothing for no answer (an ended session); one without a balance fails. */
+export function readGiftCardBalance(body: unknown): GiftBalance | undefined {
+  if (body === undefined || body === null) return undefined;
+  const { answer, balance } = balanceAnswer(body, 'balance');
+  return { cardNo: textOf(answer.cardNo), balance, time: textOf(answer.time), date: textOf(answer.date) };
 }
 
 /** The gift card's receipt: the number in reading order, the balance in rials, date and time. */

@@ -1,7 +1,9 @@
 /** What other folders may use of the cards feature. */
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
 export { CARD_SUMMARY_PATH, fetchCardSummary, findUserCard } from './api';
-export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, reportCardLost, toStatementRows, type StatementRow } from './card-services';
+export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, readCardBalance, reportCardLost, toStatementRows, type StatementRow } from './card-services';
+export { readGiftCardBalance } from './gift-card';
+export { readWithdrawalTicket } from './withdrawal';
 export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, transferLimitsFromJson, type TransferLimits } from './limits';
 export { LoanPaymentLimitsView } from './loan-payment-limits-view';
 export { CardFaceBlock } from './screens/linked-accounts-sheet';

@@ -1,4 +1,4 @@
-import { ServiceException, type JsonValue } from '../backend';
+import { provenAnswer, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -22,20 +22,22 @@ export interface IssuedTicket {
 export async function requestWithdrawalTicket(n: AtmWithdrawalNotifier, ctx?: ViewContext): Promise<IssuedTicket | undefined> {
   checkCardNumber(n.cardNumber);
   const body: Record<string, JsonValue> = { cardNo: n.cardNumber, cardPin2: n.cardPin2, mobileNo: n.mobileNumber, amount: n.amount };
-  const answer = asObject(await cardBackend().post(CARD_PATHS.wpa, body, ctx));
-  if (!answer) return undefined;
-  const ticket = {
+  return readWithdrawalTicket(await cardBackend().post(CARD_PATHS.wpa, body, ctx));
+}
+
+/** The issued ticket; nothing for no answer (an ended session). A ticket without its code is no ticket: the move is not shown as done. */
+export function readWithdrawalTicket(body: unknown): IssuedTicket | undefined {
+  if (body === undefined || body === null) return undefined;
+  const { answer, proof } = provenAnswer(body, ['wireTrnTicket'], { amount: 'amount' });
+  return {
     cardNo: textOf(answer.cardNo),
     amount: textOf(answer.amount),
-    wireTrnTicket: textOf(answer.wireTrnTicket),
+    wireTrnTicket: proof,
     expireDate: textOf(answer.expireDate),
     createDate: textOf(answer.createDate),
     traceNo: textOf(answer.traceNo),
     mobileNo: textOf(answer.mobileNo),
   };
-  // A ticket without its code is no ticket: the money move is not shown as done.
-  if (ticket.wireTrnTicket === '') throw new ServiceException('error.in.service.call');
-  return ticket;
 }
 
 export function withdrawalReceipt(t: IssuedTicket, rial: string): ResultScreenArgs {

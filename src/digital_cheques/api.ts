@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, type JsonMap } from '../backend';
+import { BackendClient, postSignedIn, provenAnswer, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
@@ -16,6 +16,26 @@ export async function post(label: string, path: string, body: JsonMap | undefine
   try {
     const answer = await postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx });
     return answer !== undefined && answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
+  } catch (e) {
+    debugLog(`${label}: ${errorText(e)}`);
+    throw e;
+  }
+}
+
+/**
+ * A digital-cheque operation's answer, whose receipt shows its trace number
+ * (and, where named, an amount): nothing for no answer (an ended session); an
+ * answer without them fails as "error.in.service.call".
+ */
+export function readChakadOperation(body: unknown, options: { amount?: string } = {}): JsonMap | undefined {
+  if (body === undefined || body === null) return undefined;
+  return provenAnswer(body, ['traceNo'], options).answer as JsonMap;
+}
+
+/** One operation whose receipt shows the bank's trace number (`readChakadOperation`). */
+export async function postOperation(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext, options: { amount?: string } = {}): Promise<JsonMap | undefined> {
+  try {
+    return readChakadOperation(await postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx }), options);
   } catch (e) {
     debugLog(`${label}: ${errorText(e)}`);
     throw e;
@@ -61,12 +81,12 @@ export function cashingBody(accountNo: string, destIban: string, c: CashingChequ
 
 /** Cashes a received cheque into the picked own account; the answer, or none without a body. */
 export function cashChakadCheque(accountNo: string, destIban: string, c: CashingCheque, ctx?: ViewContext): Promise<JsonMap | undefined> {
-  return post('chakad cashing', 'chakad/eCheque/cashing', cashingBody(accountNo, destIban, c), ctx);
+  return postOperation('chakad cashing', 'chakad/eCheque/cashing', cashingBody(accountNo, destIban, c), ctx, { amount: 'feeAmount' });
 }
 
 /** Joins the service (1) or sends the profile again (2). */
 export function sendChakadActivation(requestType: number | undefined, ctx?: ViewContext): Promise<JsonMap | undefined> {
-  return post('chakad activation', 'chakad/customerActivationV2', { requestType: requestType ?? null }, ctx);
+  return postOperation('chakad activation', 'chakad/customerActivationV2', { requestType: requestType ?? null }, ctx);
 }
 
 /** Leaves the service; the request carries no fields. */
@@ -97,7 +117,7 @@ export function transferBody(n: ChakadChequeNotifier, sayadId: string): JsonMap 
 }
 
 export function transferChakadCheque(n: ChakadChequeNotifier, sayadId: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
-  return post('cheque transfer', 'cheque/Pichak/transfer', transferBody(n, sayadId), ctx);
+  return postOperation('cheque transfer', 'cheque/Pichak/transfer', transferBody(n, sayadId), ctx);
 }
 
 /** The service history into its notifier; the list kept on a failure. */

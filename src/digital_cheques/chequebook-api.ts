@@ -2,7 +2,7 @@ import type { JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { post } from './api';
+import { post, postOperation } from './api';
 import { resetChequeIssueState, type ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import type { ChakadChequebookIssueNotifier } from './chakad-chequebook-issue-notifier';
 import type { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifier';
@@ -70,7 +70,7 @@ export function issueDigitalCheque(n: ChakadChequebookNotifier, serialNo: string
     amount: n.amount,
     reasonCode: n.reason?.code,
   });
-  return post('chakad cheque issue', 'chakad/cheque/issueV2', body, ctx);
+  return postOperation('chakad cheque issue', 'chakad/cheque/issueV2', body, ctx);
 }
 
 /** Asks for a chequebook on the chosen account; the bank sends the SMS code unless the soft token confirms. */

@@ -7,6 +7,7 @@ export {
   chequeTypeLabelKey,
 } from './labels';
 export { transferReasonLabelKey } from './records';
+export { readChakadOperation } from './api';
 export { ChakadActivationNotifier } from './chakad-activation-notifier';
 export { ChakadDeactivationNotifier } from './chakad-deactivation-notifier';
 export { ChakadProfileNotifier } from './chakad-profile-notifier';

@@ -1,4 +1,4 @@
-import { BackendClient, getSignedIn, postSignedIn, type JsonMap, type JsonValue } from '../backend';
+import { BackendClient, getSignedIn, postSignedIn, provenAnswer, type JsonMap, type JsonValue } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -53,12 +53,17 @@ export async function fetchLoanTransactions(n: LoanListNotifier, loanNo: string,
 /** Sends a loan payment; the decoded answer, or none without a body. */
 export async function payLoan(input: LoanPaymentInput, ctx?: ViewContext): Promise<JsonMap | undefined> {
   try {
-    const answer = await postSignedIn(new BackendClient(), `${BASE}loan/pay/final`, { body: loanPaymentBody(input), context: ctx });
-    return isLoanRecord(answer) ? answer : undefined;
+    return readLoanPayment(await postSignedIn(new BackendClient(), `${BASE}loan/pay/final`, { body: loanPaymentBody(input), context: ctx }));
   } catch (e) {
     debugLog(`loan payment: ${errorText(e)}`);
     throw e;
   }
+}
+
+/** A loan payment's answer: nothing for no answer (an ended session); one without its trace number or amount fails. */
+export function readLoanPayment(body: unknown): JsonMap | undefined {
+  if (body === undefined || body === null) return undefined;
+  return provenAnswer(body, ['traceNo'], { amount: 'amount' }).answer as JsonMap;
 }
 
 /** The account's standing orders into the notifier; a failure is shown and the held list stays. */

@@ -3,6 +3,8 @@ export { LoanListNotifier } from './loan-list-notifier';
 export { StandingOrderNotifier } from './standing-order-notifier';
 export { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
 export { LoanDetailsNotifier } from './loan-details-notifier';
+export { readLoanPayment } from './api';
+export { readPayaLoanPayment } from './paya';
 
 import { LoanListNotifier } from './loan-list-notifier';
 import { StandingOrderNotifier } from './standing-order-notifier';

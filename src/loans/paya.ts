@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, type JsonMap } from '../backend';
+import { BackendClient, postSignedIn, provenAnswer, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
@@ -47,6 +47,12 @@ export async function submitPayaLoanStepOne(n: InterbankLoanPaymentNotifier, use
   }
 }
 
+/** The Paya loan payment's trace number; nothing for no answer (an ended session). An answer without one fails. */
+export function readPayaLoanPayment(body: unknown): string | undefined {
+  if (body === undefined || body === null) return undefined;
+  return provenAnswer(body, ['traceNo']).proof;
+}
+
 /** Step two: the payment, confirmed by the code of "LON" or the soft token. */
 export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, useSoftToken: boolean, codePart: string | undefined, keloPart: string | undefined, ctx?: ViewContext): Promise<boolean> {
   const body: JsonMap = { ...payaLoanRequest(n, useSoftToken, codePart) };
@@ -55,9 +61,9 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
   body.babatDescription = n.reason ? n.reasonDescription : '';
   n.code = '';
   try {
-    const answer = await postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx });
-    if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || !answer.traceNo) return false;
-    n.set('traceNo', String(answer.traceNo));
+    const traceNo = readPayaLoanPayment(await postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx }));
+    if (traceNo === undefined) return false;
+    n.set('traceNo', traceNo);
     return true;
   } catch (e) {
     debugLog(`paya loan step two: ${e instanceof Error ? e.message : String(e)}`);

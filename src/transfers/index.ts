@@ -12,7 +12,7 @@ export { accountOf, pickedFrom, typedItem, type LoanSummary, type OwnAccount, ty
 export { addFrequentItem, filterFrequentItems, loadFrequentItems, normalizeForSearch, removeFrequentItem, searchFrequentItems, updateFrequentItem } from './frequent-items';
 export { comboBoxTypeCode, comboBoxTypeFromCode, comboBoxTypeLabelKey, frequentItemFromJson, removalKindCode, type FrequentItem } from './records';
 // The transfer road.
-export { authTypeCodeForName, transferTypeCode, transferTypeFromCode, TransferKinds, type TransferKind } from './records';
+export { authTypeCodeForName, readFinalStepAnswer, transferTypeCode, transferTypeFromCode, TransferKinds, type TransferKind } from './records';
 export { requestTransferFirstStep, executeTransferFinalStep, fetchPolEnquiry, softTokenAuthType, submitConfirmedTransfer } from './transfer-flow';
 export { resolveTransferKind, ibanBankPrefix } from './transfer-kind';
 export { transferReceiptArgs } from './transfer-receipts';

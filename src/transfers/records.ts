@@ -1,3 +1,4 @@
+import { proofText, UnprovenAnswerError } from '../backend/index';
 /** Records of transfers and saved destinations: kinds and their codes, answer readers. */
 import { ComboBoxType, SelectTransferType, type ComboBoxKind, type SelectTransferKind } from '../ui_kit/enums';
 import { maskNumberMiddle } from '../ui_kit/text-masks';
@@ -182,9 +183,9 @@ export interface FinalStepAnswer {
 }
 
 /** A final answer that does not say the transfer was made (no trace number). */
-export class TransferNotConfirmedError extends Error {
+export class TransferNotConfirmedError extends UnprovenAnswerError {
   constructor() {
-    super('error.in.service.call');
+    super();
     this.name = 'TransferNotConfirmedError';
   }
 }
@@ -192,8 +193,8 @@ export class TransferNotConfirmedError extends Error {
 /** The final answer; without a trace number nothing says money moved, so it is refused. */
 export function readFinalStepAnswer(body: unknown): FinalStepAnswer {
   const m = isMap(body) ? body : {};
-  const traceNo = textOf(m.traceNo);
-  if (!traceNo) throw new TransferNotConfirmedError();
+  const traceNo = proofText(m.traceNo);
+  if (traceNo === undefined) throw new TransferNotConfirmedError();
   return {
     destinationName: textOf(m.destinationName),
     transferType: textOf(m.transferType),

@@ -1,4 +1,5 @@
 import { AccountListNotifier, findUserAccount, loadAccounts, loadTotalBalance } from '../../accounts';
+import { balanceAnswer } from '../../backend';
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { providerOf, type ViewContext } from '../../shell/view-context';
@@ -22,14 +23,20 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
 
-/** The receipt of an account's balance: one row, rial for currency "00", "?" otherwise. */
-export function showAccountBalanceReceipt(ctx: ViewContext, result: unknown): Promise<unknown> {
+/** The account balance of a total-balance answer (its first record); an answer without one fails as "error.in.service.call". */
+export function readAccountBalance(result: unknown): { balance: string; currency: string } {
   const first = firstRecord(result);
-  const unit = textOf(first?.currency) === '00' ? ` ${translateIn(ctx, 'rial')}` : '?';
+  const { balance } = balanceAnswer(first, 'availableTotalBalance');
+  return { balance, currency: textOf(first?.currency) };
+}
+
+/** The receipt of an account's balance: one row, rial for currency "00", "?" otherwise. */
+export function showAccountBalanceReceipt(ctx: ViewContext, result: { balance: string; currency: string }): Promise<unknown> {
+  const unit = result.currency === '00' ? ` ${translateIn(ctx, 'rial')}` : '?';
   return showCompactReceiptSheet(ctx, {
     titleKey: 'receipt_account_balance',
     returnRoute: '/',
-    rows: [{ labelKey: 'receipt_account_balance', value: formatAmount(textOf(first?.availableTotalBalance)), unitText: unit, valueBold: true, height: 80 }],
+    rows: [{ labelKey: 'receipt_account_balance', value: formatAmount(result.balance), unitText: unit, valueBold: true, height: 80 }],
   });
 }
 
@@ -55,8 +62,9 @@ export async function showAccountBalanceCard(rc: AssistantReplyContext): Promise
   try {
     const result = await loadTotalBalance([{ accountNo: account.accountNo }], ctx);
     if (result === false) return;
+    const balance = readAccountBalance(result);
     showAssistantSuccess(conversation, translateIn(ctx, 'chat_view_success_message'));
-    setTimeout(() => void showAccountBalanceReceipt(ctx, result), 300);
+    setTimeout(() => void showAccountBalanceReceipt(ctx, balance), 300);
   } catch (e) {
     debugLog(`account balance card: ${e instanceof Error ? e.name : 'error'}`);
     void new ServiceErrorPresenter().showError(ctx, e);

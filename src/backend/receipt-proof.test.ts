@@ -1,0 +1,166 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { readAccountBalance } from '../assistant';
+import { billStatusOf, readPaidAnswer } from '../bills';
+import { readCardBalance, readGiftCardBalance, readWithdrawalTicket } from '../cards';
+import { readChakadOperation } from '../digital_cheques';
+import { readLoanPayment, readPayaLoanPayment } from '../loans';
+import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
+import { readFinalStepAnswer } from '../transfers';
+import { checkBackendResponse } from './envelope';
+import { amountText, proofText, UnprovenAnswerError } from './receipt-proof';
+import { setUpBackendTest } from './test-support';
+
+beforeAll(async () => {
+  await setUpBackendTest(new MemoryTransport(() => jsonResponse({ resultCode: 0 })));
+});
+
+/** A reader of a receipt's answer, the field that proves it, and an answer it takes. */
+interface Reader {
+  read: (result: unknown) => unknown;
+  /** The field whose value the receipt stands on (trace, ticket, balance). */
+  proof: string;
+  /** A field that must hold a number (an amount shown on the receipt), when there is one. */
+  amount?: string;
+  good: Record<string, unknown>;
+  /** A balance needs a number; a trace a non-blank text or a positive number. */
+  balance?: boolean;
+  /** The reader answers nothing for no answer (an ended session); false where the call's own road says so first. */
+  endedSession?: false;
+}
+
+const moneyReaders: Record<string, Reader> = {
+  'transfer final step': { read: readFinalStepAnswer, proof: 'traceNo', endedSession: false, good: { traceNo: '123456', transferDate: '14050101', transferTime: '101010' } },
+  'bill, top-up, insurance, fund deposit, organisation bill': { read: readPaidAnswer, proof: 'traceNo', amount: 'amount', good: { traceNo: '100001', amount: '250000' } },
+  'own or other loan payment': { read: readLoanPayment, proof: 'traceNo', amount: 'amount', good: { traceNo: '100002', amount: '1000000', loanId: '6100000010014' } },
+  'Paya loan payment': { read: readPayaLoanPayment, proof: 'traceNo', good: { traceNo: '100003' } },
+  'cardless withdrawal': { read: readWithdrawalTicket, proof: 'wireTrnTicket', amount: 'amount', good: { wireTrnTicket: '81726354', amount: '500000' } },
+  'digital cheque cashing': { read: (b) => readChakadOperation(b, { amount: 'feeAmount' }), proof: 'traceNo', amount: 'feeAmount', good: { traceNo: '14050101900004', feeAmount: '10000' } },
+  'digital cheque issue, transfer and activation': { read: (b) => readChakadOperation(b), proof: 'traceNo', good: { traceNo: '14050101900005' } },
+};
+
+const balanceReaders: Record<string, Reader> = {
+  'card balance': { read: readCardBalance, proof: 'balance', balance: true, good: { balance: '12500000', date: '14050101', time: '101010' } },
+  'gift-card balance': { read: readGiftCardBalance, proof: 'balance', balance: true, good: { balance: '0', cardNo: '5057853012345678' } },
+  "the assistant's account balance": { read: (b) => readAccountBalance([b]), proof: 'availableTotalBalance', balance: true, endedSession: false, good: { availableTotalBalance: '9000000', currency: '00' } },
+};
+
+const readers = Object.entries({ ...moneyReaders, ...balanceReaders });
+
+/** Answers (whole envelopes) that are no success with a receipt, for a reader whose receipt stands on `proof`. */
+function unprovenAnswers(r: Reader): [string, unknown][] {
+  const withProof = (v: unknown) => ({ resultCode: 0, respParams: { ...r.good, [r.proof]: v } });
+  const proofs: [string, unknown][] = r.balance
+    ? [['{}', {}], ['[]', []], ['" "', ' '], ['""', ''], ['null', null], ['a word', 'abc'], ['true', true]]
+    : [['0', 0], ['-5', -5], ['{}', {}], ['[]', []], ['" "', ' '], ['""', ''], ['null', null], ['true', true]];
+  const missing = { ...r.good };
+  delete missing[r.proof];
+  const cases: [string, unknown][] = [
+    ...proofs.map(([name, v]): [string, unknown] => [`${r.proof} ${name}`, withProof(v)]),
+    [`no ${r.proof}`, { resultCode: 0, respParams: missing }],
+    ['a success without payload', { resultCode: 0 }],
+    ['a success with a stray field', { resultCode: 0, x: '…' }],
+    ['a blank result code, a refusal code and nothing else', { resultCode: '', respCode: 'password.locked' }],
+    ['a blank result code, a refusal code and an object proof', { resultCode: '', respCode: 'invalid.state', respParams: { [r.proof]: {} } }],
+    ['a blank result code and an object proof', { resultCode: '', respParams: { [r.proof]: {} } }],
+    ['"a" with result code 1 and a proof of 0 (a balance of {})', { resultCode: 1, respCode: 'a', respParams: { [r.proof]: r.balance ? {} : 0 }, respMessage: '' }],
+    ['a list', { resultCode: 0, respParams: [r.good] }],
+    ['a text holding a number', { resultCode: 0, respParams: '42' }],
+    ['an empty body', ''],
+  ];
+  if (r.amount) {
+    cases.push([`${r.amount} {}`, { resultCode: 0, respParams: { ...r.good, [r.amount]: {} } }]);
+    cases.push([`${r.amount} a word`, { resultCode: 0, respParams: { ...r.good, [r.amount]: 'abc' } }]);
+    const noAmount = { ...r.good };
+    delete noAmount[r.amount];
+    cases.push([`no ${r.amount}`, { resultCode: 0, respParams: noAmount }]);
+  }
+  return cases;
+}
+
+const response = (envelope: unknown): HttpResponse =>
+  envelope === '' ? { status: 200, headers: { 'content-type': 'application/json;charset=UTF-8' }, body: new Uint8Array() } : jsonResponse(envelope);
+
+/** What the app makes of an answer: a receipt's record, nothing, or the failure it shows. */
+async function outcome(r: Reader, envelope: unknown): Promise<{ receipt: unknown } | { failure: unknown } | 'nothing'> {
+  let result: unknown;
+  try {
+    result = await checkBackendResponse(undefined, response(envelope), undefined);
+  } catch (e) {
+    return { failure: e };
+  }
+  try {
+    const read = r.read(result);
+    return read === undefined ? 'nothing' : { receipt: read };
+  } catch (e) {
+    return { failure: e };
+  }
+}
+
+describe('no receipt without a success that carries what the receipt shows', () => {
+  it.each(readers.flatMap(([name, r]) => unprovenAnswers(r).map(([answer, envelope]) => [name, answer, r, envelope] as const)))(
+    '%s: %s opens no receipt',
+    async (_name, _answer, r, envelope) => {
+      const got = await outcome(r, envelope);
+      expect(got).not.toHaveProperty('receipt');
+      // A success envelope that lacks the proof is the typed failure the app shows, never a silent nothing.
+      if (typeof got === 'object' && 'failure' in got && got.failure instanceof UnprovenAnswerError) expect(got.failure.message).toBe('error.in.service.call');
+    },
+  );
+
+  it.each(readers)('%s: a success carrying it opens the receipt', async (_name, r) => {
+    const got = await outcome(r, { resultCode: 0, respParams: r.good });
+    expect(got).toHaveProperty('receipt');
+  });
+
+  it.each(readers)('%s: a success with its proof lacking fails as "error.in.service.call", not as nothing', async (_name, r) => {
+    expect(() => r.read({ done: true })).toThrow(UnprovenAnswerError);
+  });
+
+  it.each(readers.filter(([, r]) => r.endedSession !== false))('%s: no answer at all (an ended session) is nothing, not a failure', (_name, r) => {
+    expect(r.read(undefined)).toBeUndefined();
+  });
+});
+
+describe('a batch bill is paid only with result code 0 and a trace its receipt can show', () => {
+  it.each<[string, { resultCode: number; traceNo: string }, 'successful' | 'unsuccessful']>([
+    ['a trace', { resultCode: 0, traceNo: '100001' }, 'successful'],
+    ['a blank trace', { resultCode: 0, traceNo: ' ' }, 'unsuccessful'],
+    ['no trace', { resultCode: 0, traceNo: '' }, 'unsuccessful'],
+    ['a refused bill with a trace', { resultCode: 1, traceNo: '100001' }, 'unsuccessful'],
+  ])('%s', (_name, bill, status) => {
+    expect(billStatusOf(bill)).toBe(status);
+  });
+});
+
+describe('the values a receipt can stand on', () => {
+  it.each<[unknown, string | undefined]>([
+    ['100001', '100001'],
+    ['0', '0'],
+    [' ', undefined],
+    ['', undefined],
+    [7, '7'],
+    [0, undefined],
+    [-1, undefined],
+    [{}, undefined],
+    [[], undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('trace %j reads %j', (value, read) => {
+    expect(proofText(value)).toBe(read);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['250000', '250000'],
+    ['250,000', '250,000'],
+    ['۲۵۰۰۰۰', '۲۵۰۰۰۰'],
+    ['-1,500.25', '-1,500.25'],
+    [0, '0'],
+    ['', undefined],
+    ['12a', undefined],
+    ['1,2', undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('amount %j reads %j', (value, read) => {
+    expect(amountText(value)).toBe(read);
+  });
+});
