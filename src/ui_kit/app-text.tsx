@@ -197,7 +197,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
         <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: remSize(14), color: plain }}>{withNumbersInOrder(requireText(text))}</span>
           <span style={{ width: 50, display: 'flex', justifyContent: 'center' }} title="details">
-            <Glyph codePoint={0xf2ff} color={0xff2196f3} label="details" />
+            <Glyph codePoint={0xf2ff} color={0xff2196f3} label="details" style={persian ? undefined : { transform: 'scaleX(-1)' }} />
           </span>
         </div>
       );
