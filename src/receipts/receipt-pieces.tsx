@@ -9,6 +9,7 @@ import { Glyph } from '../ui_kit/glyphs';
 import { CheckMark, DashedCircle, DashedDivider, DottedLine } from '../ui_kit/painter-views';
 import { AssetImage } from '../ui_kit/value-icons';
 import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
+import { PALETTE } from '../ui_kit/palette';
 
 export { CarouselNavButton, type CarouselNavButtonProps } from '../ui_kit/carousel-nav-button';
 
@@ -97,7 +98,7 @@ export function FooterTabView({ tab, selected, darkMode, onTap }: { tab: FooterT
       </span>
       <span style={{ height: 3 }} />
       <span className="footer-tab-label" style={{ opacity: selected ? 1 : 0.72, transition: `opacity 300ms ${FOOTER_CURVE}`, maxWidth: '100%' }}>
-        <AppText textKey={tab.labelKey} fontSize={14} color={selected ? ctx.appConfig.accentColor : darkMode ? 0xffffffff : 0xff000000} colorInDarkMode />
+        <AppText textKey={tab.labelKey} fontSize={14} color={selected ? (darkMode ? PALETTE.darkBlue : ctx.appConfig.brandColor) : darkMode ? 0xffffffff : 0xff000000} colorInDarkMode />
       </span>
     </button>
   );

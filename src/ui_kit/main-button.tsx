@@ -37,8 +37,8 @@ export function buildMainButton(_ctx: ViewContext, onPressed: (() => void) | und
 }
 
 /** Light-mode background of the half-width button: the blue palette's lightest shade. */
-const HALF_LIGHT_BG = 0xffe3f2fd;
-const HALF_DARK_BG = 0xff2196f3;
+export const HALF_LIGHT_BG = 0xffe3f2fd;
+export const HALF_DARK_BG = 0xff2196f3;
 
 export function MainButton({ onPressed, labelKey, icon, fullWidth = false, filled = true, loading = false }: MainButtonOptions & { onPressed?: (() => void) | undefined; labelKey: string }) {
   const ctx = useViewContext();
