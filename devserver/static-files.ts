@@ -12,6 +12,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -28,7 +29,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing (fonts and images are compressed already). */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.map', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.map', '.txt']);
 /** Below this size compression saves less than its headers cost. */
 const MIN_COMPRESS = 1024;
 /** Build output names carry a content hash ("index-DVWEQng7.js"): such a file never changes. */

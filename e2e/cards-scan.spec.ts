@@ -19,6 +19,7 @@ test('the card reader fills the transfer destination with the 16 digits it reads
   await page.locator('[data-key="card_reader"]').click();
   await expect(page.getByTestId('card-scan')).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('card-scan-preview')).toBeVisible();
+  await expect(page.getByTestId('card-scan-busy').locator('[role="progressbar"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/cards/card-scan-fa.png' });
   await expect(page.getByTestId('card-scan')).toHaveCount(0, { timeout: 40_000 });
   const field = page.locator('input').filter({ hasText: '' });

@@ -6,11 +6,34 @@ const SST = { mobile: '09121110001', nationalCode: '0045678911' };
 const CARD = { mobile: '09121110002', nationalCode: '0056789122', cardNo: '5057851100000029', cvv2: '4321', year: '05', month: '9' };
 
 
+/**
+ * Whether the logo over a form, tinted through its picture's shape, draws a drawing and not a plain
+ * square: a point inside the picture's drawing lets the page through.
+ */
+async function logoDrawsItsShape(page: Page): Promise<boolean> {
+  return page.locator('.form-bank-logo').first().evaluate(async (el) => {
+    const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).maskImage)?.[1] ?? '';
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 120;
+    const g = canvas.getContext('2d');
+    if (!g) return false;
+    g.drawImage(img, 0, 0, 120, 120);
+    const alpha = (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3] ?? 0;
+    // A pillar of the building is see-through, the frame around it is drawn.
+    return alpha(37, 70) === 0 && alpha(15, 60) > 0;
+  });
+}
+
 /** The login page's registration tile, the first screen filled, the SMS code typed. */
 async function startRegistration(page: Page, origin: string, who: { mobile: string; nationalCode: string }): Promise<void> {
   await page.goto(origin);
   await page.getByTestId('tile-registration').click();
   await expect(screen(page, '/register-start')).toBeVisible();
+  expect(await logoDrawsItsShape(page)).toBe(true);
   await field(page, 'register-mobile').fill(who.mobile);
   await field(page, 'register-national-code').fill(who.nationalCode);
   await expect(page.getByTestId('register-captcha-image')).toBeVisible();

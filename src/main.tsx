@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from './app';
-import { localStorageAvailable } from './platform';
+import { localStorageAvailable, registerAppWorker } from './platform';
 import { StartupRoot } from './shell/startup-root';
 import { prepareStartup } from './shell/startup';
 import './shell/app.css';
@@ -42,6 +42,7 @@ async function main(): Promise<void> {
       <StartupRoot config={config} localeState={localeState} />
     </StrictMode>,
   );
+  registerAppWorker();
 }
 
 void main();

@@ -59,3 +59,20 @@ describe('the captcha box\'s own refresh', () => {
     expect(controller.text).toBe('');
   });
 });
+
+describe('while the captcha loads', () => {
+  it.each([
+    ['the picture', () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: FIRST }), 'captcha-image'],
+    ['an empty box after a failed load', () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: new Uint8Array() }), undefined],
+  ])('shows the busy sign, then %s', async (_name, answer: () => HttpResponse, after) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    installPlatform({ http: new MemoryTransport(async () => held.then(answer)) });
+    const { container } = await renderInApp(<CaptchaBox controller={new TextController()} ownsImage />);
+    await waitFor(() => expect(screen.getByTestId('captcha-loading').querySelector('[role="progressbar"]')).toBeTruthy());
+    release();
+    await waitFor(() => expect(screen.queryByTestId('captcha-loading')).toBeNull());
+    if (after) expect(screen.getByTestId(after)).toBeTruthy();
+    else expect(container.querySelector('.captcha-image-empty')).toBeTruthy();
+  });
+});

@@ -3,6 +3,7 @@ import { debugLog } from '../shell/debug';
 import { useNotifier, useViewContext } from '../shell/view-context';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
 import { useDispose, useFirstFrame } from '../lifecycle/screen-state';
+import { ProgressRing } from '../ui_kit/data-table-card';
 import { AppTextField } from '../ui_kit/text-field';
 import type { TextController } from '../ui_kit/text-controller';
 import { useTranslate } from '../ui_kit/use-translate';
@@ -27,11 +28,17 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
   const t = useTranslate();
   const notifier = useNotifier(ConfirmCodeNotifier);
   const [own, setOwn] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(true);
 
   const reloadOwn = async () => {
     controller.clear();
-    const image = await loadCaptcha(notifier, ctx);
-    setOwn(image || undefined);
+    setBusy(true);
+    try {
+      const image = await loadCaptcha(notifier, ctx);
+      setOwn(image || undefined);
+    } finally {
+      setBusy(false);
+    }
   };
 
   useFirstFrame(async () => {
@@ -45,6 +52,8 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
       }
     } catch (e) {
       debugLog(`captcha box: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      setBusy(false);
     }
   });
   useDispose(() => {
@@ -63,6 +72,10 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
       {shown ? (
         <div className="captcha-image">
           <img src={captchaDataUrl(shown)} alt={t('captcha')} data-testid={`${testId}-image`} />
+        </div>
+      ) : busy || notifier.loading ? (
+        <div className="captcha-image captcha-loading" data-testid={`${testId}-loading`}>
+          <ProgressRing size={28} strokeWidth={3} />
         </div>
       ) : (
         <div className="captcha-image-empty" />

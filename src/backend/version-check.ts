@@ -1,3 +1,4 @@
+import { requestAppUpdate } from '../platform';
 import type { ViewContext } from '../shell/view-context';
 import { BackendClient, postSignedIn } from './backend-client';
 
@@ -16,5 +17,7 @@ export async function checkAppVersion(target: VersionTarget, ctx?: ViewContext):
   const link = result.downloadVersionLink;
   target.latestVersion = typeof version === 'string' ? version : undefined;
   target.downloadVersionLink = typeof link === 'string' ? link : undefined;
+  // The installed app shell is checked too: a newer build waits beside this one and starts next time.
+  requestAppUpdate();
   target.notifyListeners();
 }

@@ -132,3 +132,8 @@ export function jsonResponse(value: unknown, status = 200, headers: Record<strin
     body: new TextEncoder().encode(typeof value === 'string' ? value : JSON.stringify(value)),
   };
 }
+
+/** Whether the device says it has no network at all (a browser's `navigator.onLine`). */
+export function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}

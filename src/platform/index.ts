@@ -32,6 +32,7 @@ export * from './identity-module';
 export * from './live-barcode-scanner';
 export * from './location';
 export { localStorageAvailable } from './storage-probe';
+export { registerAppWorker, requestAppUpdate, startedOffline } from './service-worker';
 export * from './network-interfaces';
 export * from './notifications';
 export * from './preferences';

@@ -6,6 +6,8 @@ import { shellServices } from './shell-services';
 import { showConfirmDialog } from './shell-dialog';
 import type { SplashNotifier } from './splash-notifier';
 import type { ViewContext } from './view-context';
+import { startedOffline } from '../platform';
+import { showMessageDialog } from '../ui_kit/message-dialog';
 import { translate } from '../ui_kit/translate';
 import { launchExternalUrl } from '../ui_kit/url-launch';
 
@@ -112,6 +114,8 @@ export async function checkCertificateDeadline(ctx: ViewContext, deadlineText: s
 export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewContext): Promise<void> {
   const store = preferences();
   const services = shellServices();
+  // Started from the kept app shell without a network: say so before anything is asked of the bank.
+  void startedOffline().then((offline) => (offline ? showMessageDialog(ctx, 'no_network_dialog_content') : undefined));
   // Biometric login stays off until the user turns it on, also after earlier logins.
   if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
   if (readPreferenceString(store, 'hasLogged') === 'YES') {

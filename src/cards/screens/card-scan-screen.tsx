@@ -3,6 +3,7 @@ import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { platform, type CameraController, type CameraDescription, type TextRecognizer } from '../../platform';
 import { debugLog } from '../../shell/debug';
 import { useRoute, useViewContext } from '../../shell/view-context';
+import { ProgressRing } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { cardNumberFromText } from '../records';
 import '../cards.css';
@@ -26,6 +27,8 @@ export class CardScanState extends ScreenState {
   permission: 'pending' | 'granted' | 'denied' = 'pending';
   cameras: CameraDescription[] | undefined = undefined;
   controller: CameraController | undefined = undefined;
+  /** The recognition passes are running: the camera's frames are being read. */
+  reading = false;
   private recognizer: Promise<TextRecognizer> | undefined = undefined;
   /** Closes the screen with the number read. */
   onFound: (cardNo: string) => void = () => {};
@@ -71,6 +74,7 @@ export class CardScanState extends ScreenState {
   }
 
   private async recognitionLoop(): Promise<void> {
+    this.setState(() => (this.reading = true));
     while (this.shown && this.controller) {
       try {
         const frame = this.controller.takeFrame();
@@ -122,6 +126,11 @@ export function CardScanScreen() {
   return buildPageScaffold(
     <div className="card-scan" data-testid="card-scan" data-ready={state.cameraReady ? 'true' : 'false'} data-permission={state.permission}>
       {state.cameraReady ? <Preview stream={state.controller?.stream} /> : null}
+      {state.reading ? (
+        <div className="scan-busy" data-testid="card-scan-busy">
+          <ProgressRing color={0xffffffff} />
+        </div>
+      ) : null}
     </div>,
     ctx,
     { titleKey: 'ocr_title', scrollable: false },

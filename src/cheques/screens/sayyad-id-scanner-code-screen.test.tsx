@@ -41,6 +41,8 @@ describe('the code scanner screen', () => {
     expect(routeNames(s.app)).toEqual(['/test-home', '/sayyad-id-scanner-code']);
     const session = s.scanner.current;
     expect(session?.facing).toBe('back');
+    // The kit's busy sign shows while the camera is read.
+    expect(screen.getByTestId('sayad-scanner-busy').querySelector('[role="progressbar"]')).toBeTruthy();
     await act(async () => {
       session?.capture(code(8));
       session?.capture(code(7));

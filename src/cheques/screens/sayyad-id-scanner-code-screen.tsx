@@ -5,6 +5,7 @@ import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { loadQrKeys, PaymentRequestNotifier } from '../../transfers/index';
+import { ProgressRing } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
@@ -129,6 +130,11 @@ export function SayyadIdScannerCodeScreen() {
   const content = (
     <div className="sayad-scanner" data-testid="sayad-scanner" data-facing={session?.facing ?? 'back'} data-stopped={session?.stopped ? 'true' : 'false'} data-ready={host.ready && session ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <video ref={video} muted playsInline data-testid="sayad-scanner-video" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      {host.ready && session && !session.stopped ? (
+        <div className="scan-busy" data-testid="sayad-scanner-busy" style={{ position: 'absolute', insetInline: 0, bottom: 48, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+          <ProgressRing color={0xffffffff} />
+        </div>
+      ) : null}
       <div aria-hidden="true" style={{ position: 'absolute', top: '50%', left: '50%', width: '64vmin', height: '64vmin', transform: 'translate(-50%, -50%)', border: '2px solid rgb(255 255 255 / 0.85)', borderRadius: 12, boxShadow: '0 0 0 100vmax rgb(0 0 0 / 0.35)', pointerEvents: 'none' }} />
     </div>
   );

@@ -1,0 +1,227 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { pressBack, routeNames } from './shell-helpers';
+
+export type Lang = 'fa' | 'en';
+
+/** One step of a road: what a user does on the screen in front of them. */
+export type Step = (page: Page) => Promise<void>;
+
+/**
+ * A screen the walker opens: its route name, whether it is reached signed in (from the
+ * account list) or signed out (from the login page), and the road to it. `viaHook` marks
+ * the screens no app screen opens; the test hook pushes them by name.
+ */
+export interface ScreenEntry {
+  readonly route: string;
+  /** What the walker looks at when it is not the route's own page (a sheet opened on a page). */
+  readonly name?: string;
+  readonly signedIn: boolean;
+  readonly road: readonly Step[];
+  readonly viaHook?: boolean;
+  /** What stands once the screen is open, where its route name does not tell (a sheet, a page pushed as a view). */
+  readonly ready?: string;
+}
+
+const footerTab = (page: Page, key: string) => page.locator(`[data-key="fixed_footer_menu_hero_tag"] button.footer-tab[data-key="${key}"]`);
+const topService = (page: Page, key: string) => page.locator(`.service-sheet .service-row[data-key="${key}"]`).last();
+
+/** Taps a tab of the footer. */
+export const footer =
+  (key: string): Step =>
+  async (page) => {
+    await footerTab(page, key).click();
+  };
+
+/** The footer's "other services", then an entry of the menu grid. */
+export const menuEntry =
+  (key: string): Step =>
+  async (page) => {
+    await footerTab(page, 'other').click();
+    await page.locator(`[data-key="menu-grid"] [data-key="${key}"]`).click();
+  };
+
+/** A service row of the sheet on top. */
+export const service =
+  (key: string): Step =>
+  async (page) => {
+    await topService(page, key).click();
+  };
+
+/** A row of the settings menu (the footer's settings tab first). */
+export const settingsRow =
+  (key: string): Step =>
+  async (page) => {
+    await footerTab(page, 'action_bar_title_setting').click();
+    await page.locator(`[data-testid="settings-list"] [data-key="${key}"]`).click();
+  };
+
+/** One of the front account's services under the account carousel. */
+export const accountService =
+  (key: string): Step =>
+  async (page) => {
+    await page.locator(`section[data-route="/account-list"]:not([inert]) [data-key="account-services"] [data-key="${key}"]`).first().click();
+  };
+
+/** A control found by its test id. */
+export const tap =
+  (testId: string): Step =>
+  async (page) => {
+    await page.getByTestId(testId).first().click();
+  };
+
+/** Pushes a route by name through the e2e build's test hook. */
+export const hook =
+  (route: string): Step =>
+  async (page) => {
+    const error = await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), route);
+    if (error) throw new Error(`the test hook cannot push ${route}: ${error}`);
+  };
+
+const via = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: true, road });
+const menu = (route: string, entry: string, ...services: string[]): ScreenEntry => via(route, menuEntry(entry), ...services.map(service));
+const hooked = (route: string): ScreenEntry => ({ route, signedIn: true, road: [hook(route)], viaHook: true });
+const signedOut = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: false, road });
+
+/** Every screen the walker opens, signed out from the login page, signed in from the account list. */
+export const SCREENS: readonly ScreenEntry[] = [
+  signedOut('/login-page'),
+  signedOut('/register-start', tap('tile-registration')),
+  signedOut('/forget-password', tap('forgotten-password')),
+  signedOut('/new-iban', tap('tile-services'), tap('service-iban.calculate')),
+  signedOut('/find-branches', tap('tile-services'), tap('service-branch.search')),
+  signedOut('/new-about-app', tap('tile-services'), tap('service-action_bar_title_about')),
+  { ...signedOut('/login-page', tap('tile-services'), tap('service-setting_change_app_language')), name: 'language chooser', ready: '[data-testid="language-chooser"]' },
+
+  via('/account-list'),
+  via('/card-list', footer('navigation_title_card')),
+  via('/transfer-money-step-one', footer('TRANSFER')),
+  via('/main-menu', footer('other')),
+  via('/setting', footer('action_bar_title_setting')),
+  via('/new-invoice', accountService('action_bar_title_account_invoice_list')),
+  via('/change-account-pin', accountService('payments_pay_account_pin_hint')),
+
+  menu('/account-batch-transfer', 'navigation_title_money_transfer', 'navigation_title_batch_transfer'),
+  { ...menu('/iban-batch-transfer', 'navigation_title_money_transfer', 'bp2'), ready: 'section.route-page:not([inert]) .batch-screen' },
+  menu('/sum-of-accounts', 'account', 'navigation_title_total_account_balance'),
+  menu('/chat-screen', 'account', 'smart_assistant'),
+  menu('/gift-card-balance', 'navigation_title_card', 'navigation_title_gift_card_balance'),
+  menu('/account-to-card-link', 'navigation_title_card', 'navigation_title_link_account_to_card'),
+  menu('/account-to-card-unlink', 'navigation_title_card', 'navigation_title_unlink_account_to_card'),
+  menu('/familyCards-withdrawal-Limits', 'navigation_title_card', 'fwl'),
+  menu('/new-loan-list', 'loan', 'action_bar_title_loan_list'),
+  menu('/others_loan_payment', 'loan', 'action_bar_title_others_loan_payment'),
+  menu('/loan-paya-step-one', 'loan', 'action_bar_title_interbank_loan_payment'),
+  menu('/standing-order-loan-step-one', 'loan', 'navigation_title_loan_standing_order_step_one'),
+  menu('/charge-step-one', 'navigation_title_sim_charge', 'navigation_title_sim_charge_buy'),
+  menu('/charge-recent-purchase', 'navigation_title_sim_charge', 'recent_purchased_charges'),
+  menu('/new-transaction-history', 'navigation_title_history'),
+  menu('/cheque-registration', 'navigation_title_pichak', 'navigation_title_pichak_cheque_registration'),
+  menu('/cheque-pichak-inquiry', 'navigation_title_pichak', 'navigation_title_pichak_cheque_receiver_confirm'),
+  menu('/cheque_transfer_status_inquiry', 'navigation_title_pichak', 'cheque_transfer_status_inquiry_by_common_beneficiaries'),
+  menu('/transfer-cheque-Pichak-inquiry-step-one', 'navigation_title_pichak', 'navigation_title_pichak_cheque_transfer'),
+  menu('/pichak-inquiry-issuer', 'navigation_title_pichak', 'cheque_inquiry_by_the_issuer'),
+  menu('/pichak-inquiry-to_return', 'navigation_title_pichak', 'cheque_transfer_to_return'),
+  menu('/change-status-sending-sms-sayad', 'navigation_title_pichak', 'change_status_Sending_sayad_sms'),
+  menu('/new-chakad-chequebook-information-receive', 'velmor_jxq', 'velnor_issuance'),
+  menu('/new-chakad-cartable-inquiry', 'velmor_jxq', 'velmor_jxq_received_velmor'),
+  menu('/chakad-chequebook-issue-request', 'velmor_jxq', 'velmor_jxq_request_issue_cheque', 'send_velmor_jxq_request_issue_cheque'),
+  menu('/new-chakad-chequebook-request-status', 'velmor_jxq', 'velmor_jxq_request_issue_cheque', 'velmor_jxq_follow_up_request_issue'),
+  menu('/new-chakad-cartable-sign-history', 'velmor_jxq', 'settings_and_history', 'chakad_menu_waiting_cartable'),
+  menu('/chakad-activation', 'velmor_jxq', 'settings_and_history', 'chakad_active'),
+  menu('/chakad-update-profile', 'velmor_jxq', 'settings_and_history', 'chakad_menu_profile'),
+  menu('/chakad-deactivation', 'velmor_jxq', 'settings_and_history', 'chakad_deactive'),
+  menu('/cheque-book-summary', 'navigation_title_cheque', 'navigation_title_cheque_operation'),
+  menu('/cheque-report', 'navigation_title_cheque', 'navigation_title_cheque_report'),
+  menu('/cheque-sayyad-inquiry', 'navigation_title_cheque', 'navigation_title_sayad_inquiry'),
+  menu('/cheque-book-request', 'navigation_title_cheque', 'action_bar_title_chequebook_request'),
+  menu('/cheque-book-status', 'navigation_title_cheque', 'navigation_title_chequebook_status'),
+  menu('/cheque-status-color', 'navigation_title_cheque', 'navigation_title_chequebook_help'),
+  menu('/set-batch-cheque-amount', 'navigation_title_cheque', 'set_batch_cheque_amount'),
+  menu('/iban', 'navigation_title_account_iban'),
+  menu('/find-branches', 'navigation_title_branch_finder'),
+  menu('/active_pol_pay_account', 'pol_pay', 'account_details_operation_pol_pay_active'),
+  menu('/edit_pol_pay_account', 'pol_pay', 'account_details_operation_pol_pay_edit'),
+  menu('/deactivate_pol_pay_account', 'pol_pay', 'action_bar_title_pol_pay_deactivate'),
+  menu('/special-payment-request', 'special_payment', 'action_bar_title_payment_request_details'),
+  menu('/sayyad-id-scanner-code', 'special_payment', 'dashboard_accept_request_money_title'),
+  menu('/insurance-payment', 'special_payment', 'insurance_payment'),
+  menu('/state-fund-payment-step1', 'special_payment', 'payment_of_government_funds'),
+  menu('/bill-payment-step-one', 'navigation_title_bill', 'navigation_title_bill_payment'),
+  menu('/bill-payment-sender-number', 'navigation_title_bill', 'navigation_title_bill_sender_number'),
+  menu('/batch-bill-payment-step-one', 'navigation_title_bill', 'navigation_title_batch_bill_payment'),
+  menu('/special-bill-enquiry', 'navigation_title_bill', 'action_bar_title_special_bill_payment'),
+  menu('/standing-order-register-step-one', 'standing_order', 'navigation_title_standing_order_registration'),
+  menu('/standing-order-list', 'standing_order', 'navigation_title_standing_order_list'),
+  { ...menu('/main-menu', 'log_off_dialog_title'), name: 'log-off sheet', ready: '[data-key="log-off-sheet"]' },
+
+  via('/frequently-used', settingsRow('navigation_title_frequently_used')),
+  via('/account-management', settingsRow('setting_change_account_setting')),
+  via('/card-management', settingsRow('setting_change_card_setting')),
+  via('/enable-biometric', settingsRow('login_with_finger')),
+  via('/edit-username', settingsRow('edit_profile_account')),
+  via('/change-password', settingsRow('change_password_button')),
+  via('/mobile-transfer-permission', settingsRow('mobile_permit')),
+  via('/change-font', settingsRow('setting_change_font')),
+  via('/change-color', settingsRow('setting_change_theme')),
+  via('/new-about-app', settingsRow('action_bar_title_about')),
+  via('/inactive-user-account', settingsRow('setting_disable_financial_services')),
+  { ...via('/setting', settingsRow('setting_change_app_language')), name: 'language chooser', ready: '[data-testid="language-chooser"]' },
+
+  hooked('/about-app'),
+  hooked('/transaction-history'),
+  hooked('/invoice'),
+  hooked('/loan-list'),
+  hooked('/chakad-cartable-inquiry'),
+  hooked('/chakad-chequebook-information-receive'),
+  hooked('/chakad-chequebook-request-status'),
+  hooked('/chakad-cartable-sign-history'),
+  hooked('/chakad-cartable-received-check-process'),
+  hooked('/change-language'),
+  hooked('/unpaid-bills'),
+  hooked('/scanner-code'),
+  hooked('/representing-inquiry-accounts'),
+  hooked('/update-email-address'),
+  hooked('/user-max-amount'),
+];
+
+/** The label of a screen in a report: its route, and what stands on it when that is a sheet. */
+export const screenLabel = (entry: ScreenEntry) => (entry.name ? `${entry.route} (${entry.name})` : entry.route);
+
+/** Waits until the road's screen stands: its page on top, the page moves over, the first loads answered. */
+export async function awaitScreen(page: Page, entry: ScreenEntry): Promise<void> {
+  if (entry.ready) await expect(page.locator(entry.ready).last(), `${screenLabel(entry)} did not open`).toBeVisible();
+  else await expect.poll(async () => (await routeNames(page)).at(-1), { message: `${screenLabel(entry)} did not open` }).toBe(entry.route);
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const t = a.effect?.getComputedTiming();
+      return a.playState !== 'running' || !t || Number(t.endTime) > 2000;
+    }),
+  );
+}
+
+/** The pages that stand at the bottom of the signed-in stack: the device back there offers to log out. */
+const MAIN_PAGES = ['/account-list', '/main-menu', '/card-list'];
+
+/**
+ * Back to where every road starts (`start`, the account list or the login page): the device
+ * back until a main page is on top, then the footer's accounts tab, as a user does; a notice
+ * still showing is tapped away.
+ */
+export async function backToStart(page: Page, start: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const notices = page.locator('.overlay-notice');
+    if ((await notices.count()) > 0) {
+      await notices.first().click({ timeout: 2000 }).catch(() => undefined);
+      await expect(notices).toHaveCount(0);
+    }
+    const names = await routeNames(page);
+    const top = names[names.length - 1];
+    if (top === start) return;
+    if (start === '/account-list' && top !== undefined && MAIN_PAGES.includes(top)) await footer('navigation_title_account')(page);
+    else await pressBack(page);
+    await expect.poll(async () => JSON.stringify(await routeNames(page)), { timeout: 3000 }).not.toBe(JSON.stringify(names));
+  }
+  throw new Error(`could not go back to ${start}: ${(await routeNames(page)).join(' ')}`);
+}

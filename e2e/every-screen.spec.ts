@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { quietStart, signInQuiet } from './accounts-helpers';
+import { awaitScreen, backToStart, screenLabel, SCREENS, type Lang, type ScreenEntry } from './every-screen-routes';
+import { expect, storePreferences, test } from './fixtures';
+import { isPending, SCREEN_CHECKS, words, type CheckContext } from './screen-checks';
+
+/** Each test walks a few screens in one language after one sign-in; the chunks run side by side. */
+const CHUNK = 10;
+
+const signedOut = SCREENS.filter((s) => !s.signedIn);
+const signedIn = SCREENS.filter((s) => s.signedIn);
+const chunks: ScreenEntry[][] = [];
+for (let i = 0; i < signedIn.length; i += CHUNK) chunks.push(signedIn.slice(i, i + CHUNK));
+
+/** The strings of every answer of the bank: the customer's own data, which the screens show as they came. */
+function collectBankWords(page: Page): Set<string> {
+  const found = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') for (const w of words(v)) found.add(w);
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  page.on('response', (res) => {
+    if (!res.url().includes('/mbackend/') || !(res.headers()['content-type'] ?? '').includes('json')) return;
+    res.json().then(walk, () => undefined);
+  });
+  return found;
+}
+
+async function walk(page: Page, lang: Lang, entries: readonly ScreenEntry[], start: string, context: CheckContext): Promise<string[]> {
+  const report: string[] = [];
+  for (const entry of entries) {
+    const label = `${screenLabel(entry)} [${lang}]`;
+    try {
+      for (const step of entry.road) await step(page);
+      await awaitScreen(page, entry);
+      for (const check of SCREEN_CHECKS) {
+        for (const f of await check(page, entry, lang, context)) if (!isPending(f, entry, lang)) report.push(`${label} ${f.check}: "${f.text}"${f.detail ? ` (${f.detail})` : ''}`);
+      }
+      await page.screenshot({ path: `test-results/every-screen/${lang}${entry.route.replace(/\//g, '_')}${entry.name ? `-${entry.name.replace(/\W+/g, '-')}` : ''}.png` });
+    } catch (e) {
+      report.push(`${label} did not open: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    }
+    await backToStart(page, start);
+  }
+  return report;
+}
+
+test.describe('every screen reads right', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.use({ viewport: { width: 360, height: 780 }, actionTimeout: 10_000 });
+  test.setTimeout(120_000);
+
+  for (const lang of ['fa', 'en'] as const) {
+    test(`signed out, ${lang}`, async ({ page, origin }) => {
+      const bankWords = collectBankWords(page);
+      await quietStart(page);
+      await storePreferences(page, { languageCode: lang });
+      await page.goto(origin);
+      await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+      expect(await walk(page, lang, signedOut, '/login-page', { bankWords })).toEqual([]);
+    });
+
+    chunks.forEach((chunk, i) => {
+      test(`signed in, ${lang}, ${chunk[0]?.route} and on (${i + 1}/${chunks.length})`, async ({ page, origin }) => {
+        const bankWords = collectBankWords(page);
+        await signInQuiet(page, origin, lang);
+        expect(await walk(page, lang, chunk, '/account-list', { bankWords })).toEqual([]);
+      });
+    });
+  }
+});

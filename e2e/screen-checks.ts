@@ -1,0 +1,230 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { loadFixtureUsers } from '../devserver/state';
+import type { Lang, ScreenEntry } from './every-screen-routes';
+
+/** One fault a check found on a screen: which check, and the text it is about. */
+export interface Finding {
+  readonly check: string;
+  readonly text: string;
+  readonly detail?: string;
+}
+
+/**
+ * What a check is told besides the page: the strings the bank sent since sign-in
+ * (customer data: names, descriptions, numbers) and the current language's texts.
+ */
+export interface CheckContext {
+  readonly bankWords: ReadonlySet<string>;
+}
+
+/** A check run on every screen once it has opened; the walker names the route of each finding. */
+export type ScreenCheck = (page: Page, entry: ScreenEntry, lang: Lang, context: CheckContext) => Promise<Finding[]>;
+
+const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const readTexts = (name: string) => JSON.parse(readFileSync(path.join(repo, 'public/assets/i18n', `${name}.json`), 'utf8')) as Record<string, unknown>;
+const TEXTS: Record<Lang, Record<string, unknown>> = {
+  fa: { ...readTexts('fa'), ...readTexts('fa_message') },
+  en: { ...readTexts('en'), ...readTexts('en_message') },
+};
+const MESSAGE_KEYS = new Set([...Object.keys(TEXTS.fa), ...Object.keys(TEXTS.en)]);
+
+/**
+ * Texts a Part fixes for both languages, with the Part that fixes them; the language check
+ * takes them out of a text before it looks. Each entry is a literal or a pattern.
+ */
+export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly part: string }> = [
+  { text: 'بانک Tolmera در خدمت مردم', part: '8.101, 8.133 (receipt slogan)' },
+  { text: 'تسهیلات و تعهدات', part: '12.103, 12.110 (loan payment purpose)' },
+  { text: /Font Size: \d+/, part: '15.111' },
+  { text: 'Barcode Scanner Example', part: '5.143' },
+  { text: /\bIR(?=[\d۰-۹\s]|$)/, part: 'the country code of an IBAN, customer data (3.112)' },
+  { text: 'OpenStreetMap contributors', part: '15.105 (the map tiles\' attribution)' },
+];
+
+/** Addresses are no words of a language. */
+const ADDRESSES = /\S+@\S+|https?:\/\/\S+|www\.\S+/gu;
+
+/** Words of the customer's own records that are not always sent by the bank on the screen that shows them. */
+const CUSTOMER_WORDS: ReadonlySet<string> = new Set(
+  loadFixtureUsers().flatMap((u) => Object.values(u).flatMap((v) => (typeof v === 'string' ? words(v) : []))),
+);
+
+export function words(text: string): string[] {
+  return text.split(/[\s,.:;()[\]{}«»"'!?؟،؛/|+=<>\u200c\u200e\u200f\u2066-\u2069]+/u).filter((w) => w !== '');
+}
+
+/** The current language's own words (the Persian texts name "CVV2" and "PDF", say). */
+const OWN_WORDS: Record<Lang, ReadonlySet<string>> = {
+  fa: new Set(Object.values(TEXTS.fa).flatMap((v) => (typeof v === 'string' ? words(v) : []))),
+  en: new Set(Object.values(TEXTS.en).flatMap((v) => (typeof v === 'string' ? words(v) : []))),
+};
+
+/** One piece of visible text of the screen: a text node's content, or a field's placeholder. */
+export interface ShownText {
+  readonly text: string;
+  /** The element that holds it, as a short path for the report. */
+  readonly where: string;
+}
+
+/**
+ * The text a user sees: every text node and placeholder outside inert pages, closing routes
+ * and hidden boxes.
+ */
+export async function shownTexts(page: Page): Promise<ShownText[]> {
+  return page.evaluate(() => {
+    const out: Array<{ text: string; where: string }> = [];
+    const describe = (el: Element) => {
+      const parts: string[] = [];
+      for (let e: Element | null = el; e && parts.length < 3; e = e.parentElement) {
+        const key = e.getAttribute('data-key') ?? e.getAttribute('data-testid');
+        parts.unshift(key ? `${e.tagName.toLowerCase()}[${key}]` : e.tagName.toLowerCase() + (e.className && typeof e.className === 'string' ? `.${e.className.split(' ')[0]}` : ''));
+      }
+      return parts.join(' > ');
+    };
+    const hidden = (el: Element) => {
+      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"]')) return true;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) return true;
+      const r = el.getBoundingClientRect();
+      return r.width === 0 && r.height === 0;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = n.textContent?.trim() ?? '';
+      if (!el || text === '' || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName) || el.closest('svg') || hidden(el)) continue;
+      out.push({ text, where: describe(el) });
+    }
+    for (const el of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+      const text = el.getAttribute('placeholder')?.trim() ?? '';
+      if (text !== '' && !hidden(el)) out.push({ text, where: `${describe(el)} (placeholder)` });
+    }
+    return out;
+  });
+}
+
+function withoutAllowance(text: string): string {
+  let rest = text.replace(ADDRESSES, ' ');
+  for (const { text: allowed } of ALLOWANCE) rest = typeof allowed === 'string' ? rest.split(allowed).join(' ') : rest.replace(new RegExp(allowed.source, 'gu'), ' ');
+  return rest;
+}
+
+const PERSIAN = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
+const LATIN_WORD = /[A-Za-z]{2,}/u;
+
+/** Persian letters or digits in English mode, Latin words in Persian mode, outside customer data and the allowance. */
+export const otherLanguage: ScreenCheck = async (page, _entry, lang, { bankWords }) => {
+  const findings: Finding[] = [];
+  for (const { text, where } of await shownTexts(page)) {
+    const foreign = words(withoutAllowance(text)).filter(
+      (w) => (lang === 'en' ? PERSIAN.test(w) : LATIN_WORD.test(w) && !PERSIAN.test(w)) && !bankWords.has(w) && !CUSTOMER_WORDS.has(w) && !OWN_WORDS[lang].has(w),
+    );
+    if (foreign.length > 0) findings.push({ check: 'other language', text, detail: `${foreign.join(' ')} at ${where}` });
+  }
+  return findings;
+};
+
+/** A message key shown as it is: a text that is a key of either language's files, or a word shaped like one. */
+const KEY_SHAPE = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$|^[a-z][a-z0-9]*(?:\.[a-z][a-z0-9]*)+$/u;
+export const messageKeys: ScreenCheck = async (page, _entry, lang) => {
+  const findings: Finding[] = [];
+  for (const { text, where } of await shownTexts(page)) {
+    const own = TEXTS[lang][text];
+    if (MESSAGE_KEYS.has(text) && own !== text) {
+      findings.push({ check: 'message key', text, detail: where });
+      continue;
+    }
+    const shaped = words(text.replace(ADDRESSES, ' ')).filter((w) => KEY_SHAPE.test(w) && !CUSTOMER_WORDS.has(w) && !OWN_WORDS[lang].has(w));
+    if (shaped.length > 0) findings.push({ check: 'message key', text, detail: `${shaped.join(' ')} at ${where}` });
+  }
+  return findings;
+};
+
+/** "null", "undefined", "NaN" or "[object Object]" in a text, also once a number format has put its commas into one. */
+export const nonValues: ScreenCheck = async (page) => {
+  const findings: Finding[] = [];
+  for (const { text, where } of await shownTexts(page)) {
+    if (/\[object Object\]/u.test(text) || /(?<![A-Za-z])(?:null|undefined|NaN)(?![A-Za-z])/u.test(text.replace(/(?<=[A-Za-z]),(?=[A-Za-z])/gu, ''))) {
+      findings.push({ check: 'not a value', text, detail: where });
+    }
+  }
+  return findings;
+};
+
+/**
+ * A number of 8 or more digits, asterisks and dashes (account, card, IBAN, trace) reads left
+ * to right: its first character is not drawn to the right of its last on the same line.
+ */
+export const numberOrder: ScreenCheck = async (page) =>
+  page.evaluate(() => {
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = n.textContent ?? '';
+      if (!el || el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg')) continue;
+      for (const m of text.matchAll(/[0-9۰-۹*-]{8,}/gu)) {
+        if (!/[0-9۰-۹]/u.test(m[0]) || m.index === undefined) continue;
+        const rectOf = (at: number) => {
+          const range = document.createRange();
+          range.setStart(n, at);
+          range.setEnd(n, at + 1);
+          return range.getBoundingClientRect();
+        };
+        const first = rectOf(m.index);
+        const last = rectOf(m.index + m[0].length - 1);
+        if (first.width === 0 || last.width === 0) continue;
+        const sameLine = Math.abs(first.top - last.top) < first.height / 2;
+        if (sameLine && first.left > last.left) out.push({ check: 'number order', text: m[0], detail: `drawn as "${text.trim()}" in ${el.tagName.toLowerCase()}` });
+      }
+    }
+    return out;
+  });
+
+/** Text cut off by its own box: overflow hides it and its content is wider than the box. */
+export const clippedText: ScreenCheck = async (page) =>
+  page.evaluate(() => {
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    for (const el of document.body.querySelectorAll('*')) {
+      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg') || !(el instanceof HTMLElement)) continue;
+      const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
+      if (!ownText || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
+      const s = getComputedStyle(el);
+      if (s.display === 'none' || s.visibility === 'hidden') continue;
+      const hides = ['hidden', 'clip'].includes(s.overflowX) || s.textOverflow === 'ellipsis';
+      if (hides && el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
+        out.push({ check: 'clipped text', text: (el.textContent ?? '').trim().slice(0, 80), detail: `${el.scrollWidth} px in ${el.clientWidth} px (${el.tagName.toLowerCase()}.${el.className})` });
+      }
+    }
+    return out;
+  });
+
+/** The checks the walker runs on every screen, in order. */
+export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, clippedText];
+
+/**
+ * Faults the walker has found that are being mended (each by its owner); a finding of a check
+ * on one of these screens is not reported until the entry is taken out.
+ */
+const PENDING: ReadonlyArray<{ readonly check: string; readonly route: string; readonly lang?: Lang }> = [
+  { check: 'other language', route: '/about-app', lang: 'en' },
+  { check: 'other language', route: '/account-list', lang: 'en' },
+  { check: 'other language', route: '/card-list', lang: 'en' },
+  { check: 'other language', route: '/find-branches', lang: 'en' },
+  { check: 'other language', route: '/frequently-used', lang: 'en' },
+  { check: 'other language', route: '/new-invoice', lang: 'en' },
+  { check: 'other language', route: '/sum-of-accounts' },
+  { check: 'message key', route: '/account-management', lang: 'en' },
+  { check: 'not a value', route: '/sum-of-accounts' },
+  { check: 'clipped text', route: '/new-chakad-cartable-inquiry' },
+  { check: 'clipped text', route: '/new-chakad-cartable-sign-history' },
+  { check: 'clipped text', route: '/new-chakad-chequebook-request-status' },
+  { check: 'clipped text', route: '/new-loan-list' },
+];
+
+export function isPending(finding: Finding, entry: ScreenEntry, lang: Lang): boolean {
+  return PENDING.some((p) => p.check === finding.check && p.route === entry.route && (p.lang === undefined || p.lang === lang));
+}
