@@ -10,6 +10,7 @@ import { showConfirmDialog } from '../../shell/shell-dialog';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { cssColor } from '../../ui_kit/colors';
+import { PALETTE } from '../../ui_kit/palette';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { ButtonSpinner } from '../../ui_kit/main-button';
@@ -144,7 +145,7 @@ function RoundButton({ id, labelKey, icon, color, onPressed }: { id: string; lab
       <button type="button" data-testid={id} aria-label={labelKey} onClick={onPressed}>
         <Icon d={icon} size={26} color={color} />
       </button>
-      <AppText textKey={labelKey} fontSize={11} color={0xff000000} textAlign="center" />
+      <AppText textKey={labelKey} fontSize={11} color={PALETTE.mapLabel} colorInDarkMode textAlign="center" />
     </div>
   );
 }
@@ -370,7 +371,7 @@ export default function FindBranchesScreen() {
             />
           </div>
         </AppForm>
-        <button type="button" className="branch-search-button" data-testid="branch-search-button" aria-label="search" disabled={n.loading} onClick={() => void runBranchSearch()} style={{ background: cssColor(ctx.appConfig.brandColor) }}>
+        <button type="button" className="branch-search-button" data-testid="branch-search-button" aria-label={translate(ctx.localeState, 'search')} disabled={n.loading} onClick={() => void runBranchSearch()} style={{ background: cssColor(ctx.appConfig.brandColor) }}>
           {n.loading ? <ButtonSpinner color={0xffffffff} /> : <Icon d={SEARCH_ICON} size={24} color="#fff" />}
         </button>
       </div>
@@ -378,7 +379,7 @@ export default function FindBranchesScreen() {
         <RoundButton id="current-location" labelKey="current_location_btn" icon={MY_LOCATION_ICON} color="#64b5f6" onPressed={() => void locateUser()} />
         <RoundButton id="nearby-branches" labelKey="nearby_branches_btn" icon={NEARBY_ICON} color="#ffb74d" onPressed={() => void showNearestBranches()} />
       </div>
-      <button type="button" className="branch-map-attribution" data-testid="map-attribution" onClick={() => launchExternalUrl(appSettings.mapAttributionUrl)}>
+      <button type="button" className="branch-map-attribution" data-testid="map-attribution" style={{ color: cssColor(PALETTE.mapAttribution), background: cssColor(PALETTE.mapAttributionFill) }} onClick={() => launchExternalUrl(appSettings.mapAttributionUrl)}>
         {appSettings.mapAttribution}
       </button>
     </div>
