@@ -78,7 +78,8 @@ test('cardless withdrawal: 3,050,000 is refused by the form, 0 by the bank; 150,
   expect(await seenOf(page, '/transfer/wpa')).toHaveLength(2);
   await page.locator('.receipt-bottom-bar button').last().click();
   await openService(page, 'wpm');
-  await expect(page.getByTestId('withdrawal-tickets').locator('tbody tr')).toHaveCount(1);
+  // One ticket, whether the table stands as a table or, too wide for the phone, stacked.
+  await expect(page.getByTestId('withdrawal-tickets').locator('tbody tr, .data-table-stacked .data-table-row')).toHaveCount(1);
   await settled(page, '.page-scaffold');
   await page.screenshot({ path: 'test-results/cards/card-withdrawal-tickets-fa.png' });
 });
