@@ -30,7 +30,8 @@ export async function lastSmsCode(page: Page): Promise<string> {
 /** Swipes the card strip to the card at `index`. */
 export async function showCard(page: Page, index: number): Promise<void> {
   const strip = page.getByTestId('card-strip');
-  await strip.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i }), index);
+  // A right-to-left strip scrolls to negative offsets.
+  await strip.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i * (getComputedStyle(el).direction === 'rtl' ? -1 : 1) }), index);
   await expect(strip).toHaveAttribute('data-index', String(index));
 }
 
