@@ -186,9 +186,9 @@ export function disableService(state: DevState, session: DevSession, body: unkno
     const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'cardPin2'), cardNo });
     if (!verdict.ok) return refusalEnvelope(verdict);
   } else {
-    const account = findAccount(ledger, accountCode);
-    if (!account) return fail(SETTINGS_CODES.notOwner);
-    const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'accountPin'), accountNo: account.accountNo });
+    if (!findAccount(ledger, accountCode)) return fail(SETTINGS_CODES.notOwner);
+    // The account's code is asked for by service type alone: it is bound to no account.
+    const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'accountPin') });
     if (!verdict.ok) return refusalEnvelope(verdict);
   }
   disabledCustomers(state).add(session.user.cif);
