@@ -67,6 +67,13 @@ export const ATTEMPT_REFUSALS = {
   keloLocked: 'kelo.locked',
 } as const;
 
+const BLOCK_CODES: ReadonlySet<string> = new Set(Object.values(ATTEMPT_REFUSALS));
+
+/** Whether a response code is one of the ledger's blocks (which a route passes on as they are). */
+export function isAttemptBlock(respCode: string | undefined): boolean {
+  return respCode !== undefined && BLOCK_CODES.has(respCode);
+}
+
 /** A refused answer: its code and, for a block, the whole minutes until it lifts (at least 1). */
 export interface Refusal {
   readonly respCode: string;

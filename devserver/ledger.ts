@@ -388,8 +388,12 @@ function statementLine(
   };
 }
 
-/** Where a move takes its money from: an own account (number or code) or an own card. */
-export type MoveSource = { accountNo: string } | { cardNo: string };
+/**
+ * Where a move takes its money from: an own account (number or code), an own
+ * card, or somewhere outside the book (another bank sending money back) that is
+ * only named; money from outside goes to an account of this bank.
+ */
+export type MoveSource = { accountNo: string } | { cardNo: string } | { external: string };
 
 /**
  * Where the money goes: an account of this bank (any customer's, credited in
@@ -458,6 +462,7 @@ export function applyMove(state: DevState, ledger: Ledger, req: MoveRequest, now
   const amount = parseMinor(req.amount);
   const fee = parseMinor(req.fee);
   if (amount === undefined || amount <= 0n || fee === undefined) return { ok: false, respCode: LEDGER_CODES.invalidAmount };
+  if ('external' in req.source) return applyIncoming(state, ledger, req, req.source.external, requestId, amount, fee, now);
 
   let source: LedgerAccount | undefined;
   if ('cardNo' in req.source) {
@@ -493,15 +498,17 @@ export function applyMove(state: DevState, ledger: Ledger, req: MoveRequest, now
   if (source.availableBalance < total) return { ok: false, respCode: LEDGER_CODES.insufficient };
 
   // Every check passed: from here on nothing can refuse, so the book changes whole.
-  const b = books(state);
-  b.traceSeq += 1;
-  const traceNo = String(100_000 + b.traceSeq);
-  const referenceNo = `${jalaliStamp(now).date}${String(b.traceSeq).padStart(6, '0')}`;
-  source.availableBalance -= total;
-  source.effectiveBalance -= total;
+  const { traceNo, referenceNo } = nextTrace(state, now);
+  // Each line carries the balance right after it: the amount's line before the fee's.
+  source.availableBalance -= amount;
+  source.effectiveBalance -= amount;
   const info = req.description ?? req.kind;
   ledger.statement.push(statementLine(source, amount, 'debit', { origineKey: traceNo, tranDesc: req.tranDesc ?? '482', info, info1: target?.accountNo ?? '', at: now }));
-  if (fee > 0n) ledger.statement.push(statementLine(source, fee, 'debit', { origineKey: traceNo, tranDesc: '915', info: 'fee', at: now, recNo: 2 }));
+  if (fee > 0n) {
+    source.availableBalance -= fee;
+    source.effectiveBalance -= fee;
+    ledger.statement.push(statementLine(source, fee, 'debit', { origineKey: traceNo, tranDesc: '915', info: 'fee', at: now, recNo: 2 }));
+  }
   if (target && targetLedger) {
     target.availableBalance += amount;
     target.effectiveBalance += amount;
@@ -530,6 +537,34 @@ export function applyMove(state: DevState, ledger: Ledger, req: MoveRequest, now
     balanceAfter: source.availableBalance.toString(),
     history,
   };
+  ledger.moves.set(requestId, receipt);
+  return { ok: true, repeated: false, receipt };
+}
+
+function nextTrace(state: DevState, now: number): { traceNo: string; referenceNo: string } {
+  const b = books(state);
+  b.traceSeq += 1;
+  return { traceNo: String(100_000 + b.traceSeq), referenceNo: `${jalaliStamp(now).date}${String(b.traceSeq).padStart(6, '0')}` };
+}
+
+/** Money from outside the book into one of the customer's accounts: one credit line and a history entry, once per request id. */
+function applyIncoming(state: DevState, ledger: Ledger, req: MoveRequest, from: string, requestId: string, amount: bigint, fee: bigint, now: number): MoveResult {
+  const target = req.destination && 'accountNo' in req.destination ? findAccount(ledger, req.destination.accountNo) : undefined;
+  if (!target) return { ok: false, respCode: LEDGER_CODES.notOwner };
+  // The sender pays its own costs: nothing is charged on money coming in.
+  if (fee !== 0n) return { ok: false, respCode: LEDGER_CODES.invalidAmount };
+  const sourceKey = `external:${from}`;
+  const done = ledger.moves.get(requestId);
+  if (done) return sameMove(done, amount, fee, sourceKey) ? { ok: true, repeated: true, receipt: done } : { ok: false, respCode: LEDGER_CODES.duplicateRequest };
+  if (target.status !== 'ACTIVE' || target.noBalance) return { ok: false, respCode: LEDGER_CODES.accountInactive };
+
+  const { traceNo, referenceNo } = nextTrace(state, now);
+  target.availableBalance += amount;
+  target.effectiveBalance += amount;
+  ledger.statement.push(statementLine(target, amount, 'credit', { origineKey: traceNo, tranDesc: req.tranDesc ?? '482', info: req.description ?? req.kind, info1: from, at: now }));
+  const history: HistoryEntry = { requestId, kind: req.kind, traceNo, referenceNo, at: now, amount: amount.toString(), sourceNo: from, destinationNo: target.accountNo, fields: { ...req.fields } };
+  ledger.history.push(history);
+  const receipt: MoveReceipt = { traceNo, referenceNo, at: now, amount: amount.toString(), fee: '0', sourceAccountNo: sourceKey, balanceAfter: target.availableBalance.toString(), history };
   ledger.moves.set(requestId, receipt);
   return { ok: true, repeated: false, receipt };
 }

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { attemptLedger, refusalEnvelope, type AttemptRefusal, type Refusal } from './attempts';
 import { fail, ok, sendEnvelope, type Envelope } from './envelope';
 import { findAccount, findCard, ledgerOf } from './ledger';
 import { CODE_REFUSALS, MAX_WRONG_CODE_TRIES } from './one-time-code';
@@ -12,7 +13,9 @@ import type { DevSession, DevState } from './state';
  * (by service type, "ROA", "LON" …) and "card/otpRequest" (by card command code,
  * "GAP", "CT4" …). A code is bound to the customer, the service type, and the
  * amount, source account and card the request named; it expires, is spent by
- * the one confirm step that checks it, and a few wrong tries spend it too.
+ * the one confirm step that checks it, and a few wrong tries spend it too. Every
+ * code sent and every wrong answer counts in the customer's attempt ledger
+ * ("signedIn" road), which refuses both past its limits.
  */
 
 export const OTP_PATHS = {
@@ -110,12 +113,17 @@ function text(body: unknown, key: string): string | undefined {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 }
 
-/** Sends a new code for the customer and operation (replacing any live one for the same service type). */
+/**
+ * Sends a new code for the customer and operation (replacing any live one for the
+ * same service type), or gives the attempt ledger's refusal and sends nothing.
+ */
 export function issueOtp(
   state: DevState,
   session: DevSession,
   binding: { serviceType: string; amount?: string; accountNo?: string; cardNo?: string },
-): IssuedCode {
+): IssuedCode | AttemptRefusal {
+  const refused = attemptLedger(state).issueCode('signedIn', session.user.cif);
+  if (refused) return refused;
   const b = otpBook(state);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const issued: IssuedCode = {
@@ -138,6 +146,12 @@ export function issueOtp(
   return issued;
 }
 
+/** `issueOtp` for a route's step that sends a code: the refusal to answer when no code was sent, else nothing. */
+export function sendOtp(state: DevState, session: DevSession, binding: Parameters<typeof issueOtp>[2]): Envelope | undefined {
+  const sent = issueOtp(state, session, binding);
+  return 'respCode' in sent ? refusalEnvelope(sent) : undefined;
+}
+
 export interface OtpCheck {
   /** The service type or card command code the confirm step belongs to. */
   serviceType: string;
@@ -151,15 +165,32 @@ export interface OtpCheck {
   cardNo?: string;
 }
 
-export type OtpVerdict = { ok: true } | { ok: false; respCode: string };
+export type OtpVerdict = { ok: true } | ({ ok: false } & Refusal);
+
+/** A verdict as a refusal, or nothing when the code was taken. */
+export function otpRefusal(v: OtpVerdict): Refusal | undefined {
+  return v.ok ? undefined : v;
+}
+
+/** Whether a code for this service type (and card, when named) is live: a card's secret field takes its PIN2 or such a code. */
+export function hasLiveOtp(state: DevState, session: DevSession, serviceType: string, cardNo?: string): boolean {
+  const issued = otpBook(state).live.get(keyOf(session.user.cif, serviceType));
+  return issued !== undefined && (cardNo === undefined || issued.cardNo === cardNo.replace(/[\s-]/g, ''));
+}
 
 /**
  * Checks a confirm step's code. The right code is spent at once; a wrong one
  * counts a try, and the last allowed wrong try spends the code; an expired one
- * is dropped. A code bound to an amount, account or card passes only for the
- * same amount, account and card.
+ * is dropped. A code is bound to the amount, account and card its request named,
+ * and to their absence: it passes only for the same amount, account and card, so
+ * a code asked for without them confirms no operation that sends them. While the
+ * customer's codes are blocked in the attempt ledger every answer is refused;
+ * each wrong one counts there.
  */
 export function checkOtp(state: DevState, session: DevSession, check: OtpCheck): OtpVerdict {
+  const attempts = attemptLedger(state);
+  const locked = attempts.codeLock('signedIn', session.user.cif);
+  if (locked) return { ok: false, ...locked };
   const b = otpBook(state);
   const key = keyOf(session.user.cif, check.serviceType);
   const issued = b.live.get(key);
@@ -171,7 +202,7 @@ export function checkOtp(state: DevState, session: DevSession, check: OtpCheck):
     return { ok: false, respCode: OTP_CODES.expiredCode };
   }
   const typed = toLatin(check.code.trim());
-  const bound = (held: string | undefined, given: string | undefined) => held === undefined || held === given;
+  const bound = (held: string | undefined, given: string | undefined) => held === given;
   const ledger = ledgerOf(state, session);
   const accountNo = check.accountNo === undefined ? undefined : (findAccount(ledger, check.accountNo)?.accountNo ?? check.accountNo);
   const cardNo = check.cardNo?.replace(/[\s-]/g, '');
@@ -182,9 +213,12 @@ export function checkOtp(state: DevState, session: DevSession, check: OtpCheck):
     bound(issued.cardNo, cardNo);
   if (!matches) {
     issued.wrongTries += 1;
+    const blocked = attempts.wrongCode('signedIn', session.user.cif);
+    if (blocked) return { ok: false, ...blocked };
     return { ok: false, respCode: issued.wrongTries >= OTP_MAX_TRIES ? OTP_CODES.spentCode : OTP_CODES.wrongCode };
   }
   b.live.delete(key);
+  attempts.rightCode('signedIn', session.user.cif);
   return { ok: true };
 }
 
@@ -201,7 +235,6 @@ function maskedMobile(mobile: string): string {
   return mobile.slice(0, 4) + '****' + mobile.slice(8);
 }
 
-type Refusal = { respCode: string };
 
 /** The binding a "reqOtpSms"/"resendOtpSms" body asks for, or why the bank refuses it. */
 function smsBinding(state: DevState, session: DevSession, body: unknown): { serviceType: string; amount?: string; accountNo?: string } | Refusal {
@@ -269,8 +302,8 @@ export function register(router: Router, state: DevState): void {
     signedIn((session, body) => {
       const binding = smsBinding(state, session, body);
       if ('respCode' in binding) return fail(binding.respCode);
-      issueOtp(state, session, binding);
-      return ok();
+      const sent = issueOtp(state, session, binding);
+      return 'respCode' in sent ? refusalEnvelope(sent) : ok();
     }),
   );
 
@@ -281,8 +314,8 @@ export function register(router: Router, state: DevState): void {
       if (!authSimulator(state).checkCaptcha(key, text(body, 'captcha') ?? '')) return fail(OTP_CODES.wrongCaptcha);
       const binding = smsBinding(state, session, body);
       if ('respCode' in binding) return fail(binding.respCode);
-      issueOtp(state, session, binding);
-      return ok();
+      const sent = issueOtp(state, session, binding);
+      return 'respCode' in sent ? refusalEnvelope(sent) : ok();
     }),
   );
 
@@ -291,7 +324,8 @@ export function register(router: Router, state: DevState): void {
     signedIn((session, body) => {
       const binding = cardBinding(state, session, body);
       if ('respCode' in binding) return fail(binding.respCode);
-      issueOtp(state, session, binding);
+      const sent = issueOtp(state, session, binding);
+      if ('respCode' in sent) return refusalEnvelope(sent);
       return ok({ activationMethods: [{ type: 'sms', value: maskedMobile(session.user.mobile) }] });
     }),
   );

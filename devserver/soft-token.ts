@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { attemptLedger, type Refusal } from './attempts';
 import type { DevState, FixtureUser } from './state';
 
 /**
@@ -8,7 +9,9 @@ import type { DevState, FixtureUser } from './state';
  * A confirm route calls `checkKeloCode(state, customer, [text1, text2], otp, keloCode)`
  * with the two texts the operation's code is bound to (the same texts the app
  * passes to `requestSoftTokenCode`), the 7-digit code the request carries in its
- * PIN or code field, and its "keloCode". A refused code answers "invalid.confirm.code".
+ * PIN or code field, and its "keloCode". A refused code answers "invalid.confirm.code";
+ * wrong codes count in the customer's attempt ledger, whose block ("kelo.locked")
+ * refuses every code until it lifts.
  */
 
 export const KELO_PERIOD = 60;
@@ -120,7 +123,8 @@ export function keloCodeAt(secret: Buffer, step: number, hashText: string): stri
  * Checks a code that confirms an operation: the customer's enabled token, the
  * "keloCode" naming it and the hash of the operation's texts, the code of the
  * bank's time step or one step either side, and one code per step.
- * Gives undefined when accepted (the step is then spent), else "invalid.confirm.code".
+ * Gives undefined when accepted (the step is then spent), else the refusal:
+ * "invalid.confirm.code", or the attempt ledger's block.
  */
 export function checkKeloCode(
   state: DevState,
@@ -128,19 +132,23 @@ export function checkKeloCode(
   texts: ReadonlyArray<string | number | null | undefined>,
   otp: string,
   keloCode: string,
-): typeof INVALID_CODE | undefined {
+): Refusal | undefined {
+  return attemptLedger(state).checkFactor('kelo', customer.cif, () => keloCodeAccepted(state, customer, texts, otp, keloCode), INVALID_CODE);
+}
+
+function keloCodeAccepted(state: DevState, customer: FixtureUser, texts: ReadonlyArray<string | number | null | undefined>, otp: string, keloCode: string): boolean {
   const token = keloTokenOf(state, customer);
-  if (!token || !token.enabled) return INVALID_CODE;
+  if (!token || !token.enabled) return false;
   const hashText = keloHashText(keloDataText(texts));
-  if (keloCode !== `${token.tokenId}_!_${hashText}`) return INVALID_CODE;
-  if (!/^\d{7}$/.test(otp)) return INVALID_CODE;
+  if (keloCode !== `${token.tokenId}_!_${hashText}`) return false;
+  if (!/^\d{7}$/.test(otp)) return false;
   const now = Math.floor(bankNowMs(state) / 1000 / KELO_PERIOD);
   for (const step of [now - 1, now, now + 1]) {
     if (token.lastStep !== undefined && step <= token.lastStep) continue;
     if (keloCodeAt(token.secret, step, hashText) === otp) {
       token.lastStep = step;
-      return undefined;
+      return true;
     }
   }
-  return INVALID_CODE;
+  return false;
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
 import { createDevServer, type DevServer } from '../devserver/app';
+import { BANK_ATTEMPT_LIMITS, scaledLimits } from '../devserver/attempts';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,6 +28,9 @@ export async function storePreferences(page: Page, prefs: Record<string, StoredP
  * Each worker runs its own simulated backend, in test mode, on a free loopback port;
  * `origin` is its address, serving the e2e build and, under "/__test/", the test-only
  * pages of e2e/pages/ (built apart into dist-test-pages/ by the test script).
+ * A worker's bank serves many flows of the same fixture customers within the hour,
+ * so it counts attempts against fifty times the bank's limits; a flow about a limit
+ * sets its own through "/__dev/attempts/limits" and resets the bank when it ends.
  */
 export const test = base.extend<{ origin: string }, { devServer: DevServer; workerOrigin: string }>({
   devServer: [
@@ -37,6 +41,7 @@ export const test = base.extend<{ origin: string }, { devServer: DevServer; work
         testMode: true,
         bot: true,
         testPagesDir: path.join(repo, 'dist-test-pages'),
+        attemptLimits: scaledLimits(BANK_ATTEMPT_LIMITS, 50),
       });
       await server.start();
       await use(server);

@@ -139,7 +139,8 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   await expect(list).toContainText('موردی');
 });
 
-test('in English: a standing order registered with the SMS code, then shown and opened for editing', async ({ page, origin }) => {
+test('in English on a 360 px phone: a standing order registered with the SMS code, then shown and opened for editing', async ({ page, origin }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
   await quietStart(page);
   await storePreferences(page, { languageCode: 'en' });
   await signIn(page, origin);
@@ -176,6 +177,16 @@ test('in English: a standing order registered with the SMS code, then shown and 
   await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
   const list = top(page);
   await expect(list).toContainText('Rent');
+  // Every column's title and value and the Show, Edit and Delete buttons are in reach, no sideways swipe.
+  const table = list.locator('.data-table-card');
+  for (const title of ['Source account or card', 'Destination', 'Show', 'Edit', 'Delete']) await expect(table.getByText(title, { exact: true })).toBeVisible();
+  expect(await table.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  for (const button of await list.locator('.data-table-action button').all()) {
+    const b = await button.boundingBox();
+    expect((b?.x ?? -1) >= 0 && (b?.x ?? 0) + (b?.width ?? 0) <= 360).toBe(true);
+  }
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('standing-order-list-en.png') });
   await list.locator('.data-table-action button').nth(0).click();
   await expect(top(page)).toContainText(SARA_BOOK.rial);
   await settled(page);

@@ -59,7 +59,7 @@ describe('the account PIN', () => {
   it.each([
     ['someone else\'s account', () => ({ accountNo: '0110000021001', cardNo: card().cardNo, cardPin2: card().pin2 }), ACCOUNT_CODES.notFound],
     ['a card that is not the customer\'s', () => ({ accountNo: account('01').accountNo, cardNo: '5057851234567890', cardPin2: '12345' }), ACCOUNT_CODES.wrongCard],
-    ['a wrong PIN2 without a card code', () => ({ accountNo: account('01').accountNo, cardNo: card().cardNo, cardPin2: '11111' }), 'invalid.confirm.code'],
+    ['a wrong PIN2 without a card code', () => ({ accountNo: account('01').accountNo, cardNo: card().cardNo, cardPin2: '11111' }), ACCOUNT_CODES.wrongCard],
   ])('refuses to set a PIN with %s', async (_name, body, code) => {
     const before = account('01').pin;
     expect(respCode(await demo.post(ACCOUNT_PATHS.setPin, body()))).toBe(code);

@@ -1,3 +1,5 @@
+import { refusalEnvelope } from '../attempts';
+import { checkAccountPin, checkCardPin2 } from '../factors';
 import { randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { accountJson, findAccount, findAnyAccount, findAnyCard, findCard, ledgerOf, type Ledger } from '../ledger';
@@ -60,21 +62,18 @@ function setPin(state: DevState, session: DevSession, ledger: Ledger, body: Body
   if (!account) return fail(ACCOUNT_CODES.notFound);
   const card = findCard(ledger, text(body, 'cardNo'));
   if (!card || card.cardStatus !== 'ACTIVE') return fail(ACCOUNT_CODES.wrongCard);
-  const secret = text(body, 'cardPin2');
-  if (secret === '') return fail(ACCOUNT_CODES.wrongCard);
-  if (secret !== card.pin2) {
-    // Not the PIN2: it must be the card's one-time code of this operation ("GAP").
-    const verdict = checkOtp(state, session, { serviceType: 'GAP', code: secret, cardNo: card.cardNo });
-    if (!verdict.ok) return fail(verdict.respCode);
-  }
+  // The card's PIN2, or the card's one-time code of this operation ("GAP").
+  const refused = checkCardPin2(state, session, card, text(body, 'cardPin2'), { serviceType: 'GAP' }, ACCOUNT_CODES.wrongCard);
+  if (refused) return refusalEnvelope(refused);
   account.pin = newPin();
   return ok({ accountPin: account.pin });
 }
 
-function changePin(ledger: Ledger, body: Body): Envelope {
+function changePin(state: DevState, ledger: Ledger, body: Body): Envelope {
   const account = findAccount(ledger, text(body, 'accountCode'));
   if (!account) return fail(ACCOUNT_CODES.notFound);
-  if (account.pin === undefined || text(body, 'oldAccountPin') !== account.pin) return fail(ACCOUNT_CODES.wrongPin);
+  const refused = checkAccountPin(state, account, text(body, 'oldAccountPin'), ACCOUNT_CODES.wrongPin);
+  if (refused) return refusalEnvelope(refused);
   const next = text(body, 'newAccountPin');
   if (!/^\d{4}$/.test(next)) return fail(ACCOUNT_CODES.badNewPin);
   account.pin = next;
@@ -124,7 +123,7 @@ function representingChange(state: DevState, session: DevSession, ledger: Ledger
   const code = text(body, 'tokenPin');
   if (code === '' || code === PLACEHOLDER_TOKEN_PIN) return fail(ACCOUNT_CODES.wrongCode);
   const verdict = checkOtp(state, session, { serviceType: 'ROA', code });
-  if (!verdict.ok) return fail(verdict.respCode);
+  if (!verdict.ok) return refusalEnvelope(verdict);
   const way = body.representing;
   // 1 marks an account that is not marked; 2 removes the mark of the marked one.
   if (!((way === 1 && !account.representative) || (way === 2 && account.representative))) return ok({ done: false, respCode: 'representing.not.changed' });
@@ -188,7 +187,7 @@ export function register(router: Router, state: DevState): void {
     sendEnvelope(res, ok(ledgerOf(state, session).accounts.map(accountJson)));
   });
   router.post(ACCOUNT_PATHS.setPin, signedIn((session, ledger, body) => setPin(state, session, ledger, body)));
-  router.post(ACCOUNT_PATHS.changePin, signedIn((_s, ledger, body) => changePin(ledger, body)));
+  router.post(ACCOUNT_PATHS.changePin, signedIn((_s, ledger, body) => changePin(state, ledger, body)));
   router.post(ACCOUNT_PATHS.iban, (req, res) => sendEnvelope(res, ibanInquiry(state, bodyOf(req))), { public: true });
   router.post(ACCOUNT_PATHS.totalBalance, signedIn((_s, ledger, body) => totalBalance(ledger, body)));
   router.post(ACCOUNT_PATHS.representingInquiry, signedIn((_s, ledger, body) => representingInquiry(ledger, body)));

@@ -1,6 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField as field } from '../fields';
+import { attemptLedger, refusalEnvelope, type CodeRoad } from '../attempts';
+import { captchaSvg } from '../captcha-image';
 import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -15,6 +17,8 @@ export const MAX_WRONG_PASSWORDS = 5;
 export const PASSWORD_LOCK_MS = 30 * 60_000;
 /** Browsers whose sign-in state (captcha, pending login) is kept at most, and the newest SMS kept for the hooks. */
 export const MAX_PRE_LOGINS = 10_000;
+/** Login names (known or not) whose wrong passwords are kept at most; the least recently tried go first. */
+const MAX_PASSWORD_NAMES = 50_000;
 const MAX_OUTBOX = 1_000;
 
 /** The bank's response codes of the sign-in road. */
@@ -92,17 +96,6 @@ function header(req: DevRequest, name: string): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
 
-/** A captcha image with a few crossing lines; SVG keeps the simulator free of image libraries. */
-export function captchaSvg(answer: string): string {
-  const digits = [...answer]
-    .map((d, i) => `<text x="${14 + i * 24}" y="${34 + ((i * 7) % 9) - 4}" transform="rotate(${((i * 13) % 21) - 10} ${20 + i * 24} 28)">${d}</text>`)
-    .join('');
-  const lines = [0, 1, 2]
-    .map((i) => `<line x1="0" y1="${10 + i * 15}" x2="150" y2="${45 - i * 12}" stroke="#8aa" stroke-width="1.5"/>`)
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="55" viewBox="0 0 150 55"><rect width="150" height="55" fill="#f4f7fb"/>${lines}<g font-family="monospace" font-size="26" font-weight="bold" fill="#234">${digits}</g></svg>`;
-}
-
 /**
  * The simulated bank's sign-in: captcha, the two login steps with the SMS code,
  * advanced authentication and device binding. Every check is made here; nothing
@@ -117,7 +110,7 @@ export class AuthSimulator {
   readonly advanced = new Map<string, AdvancedAuthProfile>();
   /** The card codes of the other public roads ("REG", "NRG", "RST"), answered by their own modules. */
   readonly cardOtpRoads = new Map<string, (preKey: string, body: unknown) => Envelope>();
-  /** Wrong passwords in a row, by login name. */
+  /** Wrong passwords in a row, by login name: known names and unknown ones alike, so the lock tells neither apart. */
   readonly passwordFailures = new Map<string, PasswordFailures>();
 
   constructor(
@@ -142,27 +135,33 @@ export class AuthSimulator {
   /**
    * The password check of every sign-in step: a locked password is refused even
    * when right; the last of `MAX_WRONG_PASSWORDS` wrong ones in a row locks it.
+   * A name nobody has is counted and locked the same way, so no answer tells a
+   * customer's name from an unknown one. A customer who switched the service off
+   * learns so only past the lock and with the right password.
    */
-  private checkPassword(user: FixtureUser | undefined, typed: string): Envelope | undefined {
-    if (!user) return fail(AUTH_CODES.wrongPassword);
-    // A customer who switched the service off is refused with its own code, the right password too.
-    if (disabledCustomers(this.state).has(user.cif) && user.password === typed) return fail(SERVICE_DISABLED);
+  private checkPassword(name: string, user: FixtureUser | undefined, typed: string): Envelope | undefined {
     const now = this.now();
-    const failures = this.passwordFailures.get(user.loginName);
+    const failures = this.passwordFailures.get(name);
     if (failures?.lockedUntil !== undefined) {
       if (now < failures.lockedUntil) return fail(AUTH_CODES.lockedPassword);
-      this.passwordFailures.delete(user.loginName);
+      this.passwordFailures.delete(name);
     }
-    if (user.password === typed) {
-      this.passwordFailures.delete(user.loginName);
+    if (user && user.password === typed) {
+      this.passwordFailures.delete(name);
+      if (disabledCustomers(this.state).has(user.cif)) return fail(SERVICE_DISABLED);
       return undefined;
     }
-    const count = (this.passwordFailures.get(user.loginName)?.count ?? 0) + 1;
+    const count = (failures?.count ?? 0) + 1;
+    this.passwordFailures.delete(name);
     if (count >= MAX_WRONG_PASSWORDS) {
-      this.passwordFailures.set(user.loginName, { count, lockedUntil: now + PASSWORD_LOCK_MS });
+      this.passwordFailures.set(name, { count, lockedUntil: now + PASSWORD_LOCK_MS });
       return fail(AUTH_CODES.lockedPassword);
     }
-    this.passwordFailures.set(user.loginName, { count });
+    this.passwordFailures.set(name, { count });
+    for (const k of this.passwordFailures.keys()) {
+      if (this.passwordFailures.size <= MAX_PASSWORD_NAMES) break;
+      this.passwordFailures.delete(k);
+    }
     return fail(AUTH_CODES.wrongPassword);
   }
 
@@ -207,10 +206,30 @@ export class AuthSimulator {
     return issuedCode(code, at);
   }
 
-  checkCode(sent: IssuedCode | undefined, typed: string): Envelope | undefined {
+  /** Sends a code on a public road, counted in the attempt ledger under `subject`; the ledger's refusal instead when it sends none. */
+  sendCounted(road: CodeRoad, subject: string, to: Pick<FixtureUser, 'mobile' | 'loginName'>, purpose: string): IssuedCode | Envelope {
+    const refused = attemptLedger(this.state).issueCode(road, subject);
+    return refused ? refusalEnvelope(refused) : this.sendSms(to, purpose);
+  }
+
+  /**
+   * Checks a typed code of a public road: refused while the road is blocked for
+   * `subject`; each wrong answer counts there (and the one that reaches the limit
+   * answers the block); a right one clears the count.
+   */
+  checkCode(sent: IssuedCode | undefined, typed: string, road: CodeRoad, subject: string): Envelope | undefined {
+    const attempts = attemptLedger(this.state);
+    const locked = attempts.codeLock(road, subject);
+    if (locked) return refusalEnvelope(locked);
     if (!sent) return fail(AUTH_CODES.noPendingLogin);
     const refused = checkOneTimeCode(sent, typed, this.now());
-    return refused === undefined ? undefined : fail(refused);
+    if (refused === undefined) {
+      attempts.rightCode(road, subject);
+      return undefined;
+    }
+    if (refused === CODE_REFUSALS.expired) return fail(refused);
+    const blocked = attempts.wrongCode(road, subject);
+    return blocked ? refusalEnvelope(blocked) : fail(refused);
   }
 
   bindInstance(loginName: string): string {
@@ -224,7 +243,7 @@ export class AuthSimulator {
     const name = decodeName(withCaptcha ? field(body, 'username') : field(body, 'loginName'));
     if (withCaptcha && !this.checkCaptcha(key, field(body, 'captcha'))) return fail(AUTH_CODES.wrongCaptcha);
     const user = this.user(name);
-    const refused = this.checkPassword(user, field(body, 'password'));
+    const refused = this.checkPassword(name, user, field(body, 'password'));
     if (refused || !user) return refused ?? fail(AUTH_CODES.wrongPassword);
     const profile = this.advanced.get(name);
     const p = this.pre(key);
@@ -232,7 +251,9 @@ export class AuthSimulator {
       p.pending = { loginName: name };
       return ok({ advanceAuth: profile.options, advanceAuthMessage: profile.message, withPayment: profile.withPayment });
     }
-    p.pending = { loginName: name, sms: this.sendSms(user, 'login') };
+    const sms = this.sendCounted('login', user.cif, user, 'login');
+    if (!('code' in sms)) return sms;
+    p.pending = { loginName: name, sms };
     return ok({ mobileNo: user.mobile.slice(0, 4) + '****' + user.mobile.slice(8) });
   }
 
@@ -243,7 +264,9 @@ export class AuthSimulator {
     if (!p || !user || field(body, 'loginName') !== p.loginName) return fail(AUTH_CODES.noPendingLogin);
     const card = this.advanced.get(p.loginName)?.card;
     if (!card || field(body, 'cardNo') !== card.cardNo) return fail(AUTH_CODES.wrongCard);
-    p.cardCode = this.sendSms(user, 'card');
+    const cardCode = this.sendCounted('login', user.cif, user, 'card');
+    if (!('code' in cardCode)) return cardCode;
+    p.cardCode = cardCode;
     return ok({ activationMethods: [{ type: 'sms', value: user.mobile.slice(0, 4) + '****' + user.mobile.slice(8) }] });
   }
 
@@ -253,11 +276,11 @@ export class AuthSimulator {
     const name = field(body, 'loginName');
     const user = this.user(name);
     if (!p || p.loginName !== name || !user) return fail(AUTH_CODES.noPendingLogin);
-    const wrongPassword = this.checkPassword(user, field(body, 'password'));
+    const wrongPassword = this.checkPassword(name, user, field(body, 'password'));
     if (wrongPassword) return wrongPassword;
     const profile = this.advanced.get(name);
     if (!profile) {
-      const refused = this.checkCode(p.sms, field(body, 'confirmCode'));
+      const refused = this.checkCode(p.sms, field(body, 'confirmCode'), 'login', user.cif);
       if (refused) return refused;
       this.pre(key).pending = undefined;
       return ok({ instanceNo: this.bindInstance(name) });
@@ -267,12 +290,12 @@ export class AuthSimulator {
       return fail(AUTH_CODES.noPendingLogin);
     }
     if (!profile.withPayment) {
-      const refused = this.checkCode(p.cardCode, field(body, 'confirmCode'));
+      const refused = this.checkCode(p.cardCode, field(body, 'confirmCode'), 'login', user.cif);
       if (refused) return refused;
       const card = profile.card;
-      if (!card || field(body, 'cardNo') !== card.cardNo || field(body, 'cvv2') !== card.cvv2 || field(body, 'expDate') !== card.expDate || field(body, 'cardPin2') !== card.pin2) {
-        return fail(AUTH_CODES.wrongCard);
-      }
+      if (!card || field(body, 'cardNo') !== card.cardNo || field(body, 'cvv2') !== card.cvv2 || field(body, 'expDate') !== card.expDate) return fail(AUTH_CODES.wrongCard);
+      const pin2 = attemptLedger(this.state).checkFactor('pin2', card.cardNo, () => field(body, 'cardPin2') === card.pin2, AUTH_CODES.wrongCard);
+      if (pin2) return refusalEnvelope(pin2);
     }
     p.authType = authType;
     if (authType === '1') {
@@ -300,15 +323,22 @@ export class AuthSimulator {
     const user = this.user(name);
     const profile = this.advanced.get(name);
     if (!p || p.loginName !== name || !user || !profile || !p.authType) return fail(AUTH_CODES.noPendingLogin);
-    const wrongPassword = this.checkPassword(user, field(body, 'password'));
+    const wrongPassword = this.checkPassword(name, user, field(body, 'password'));
     if (wrongPassword) return wrongPassword;
     const lid = field(body, 'lid');
     if (p.authType === '1') {
       const t = this.tickets.get(lid);
       if (!t || t.loginName !== name || t.preKey !== key || (t.verdict !== 0 && t.verdict !== -1)) return fail(AUTH_CODES.identityNotVerified);
       this.tickets.delete(lid);
-    } else if (lid !== profile.authenticityCode) {
-      return fail(AUTH_CODES.wrongAuthenticityCode);
+    } else {
+      // The branch's or ATM's code is a code of the sign-in road like the SMS one: its wrong answers count.
+      const attempts = attemptLedger(this.state);
+      const locked = attempts.codeLock('login', user.cif);
+      if (locked) return refusalEnvelope(locked);
+      if (lid !== profile.authenticityCode) {
+        const blocked = attempts.wrongCode('login', user.cif);
+        return blocked ? refusalEnvelope(blocked) : fail(AUTH_CODES.wrongAuthenticityCode);
+      }
     }
     this.pre(key).pending = undefined;
     return ok({ instanceNo: this.bindInstance(name) });
@@ -319,7 +349,7 @@ export class AuthSimulator {
     // The form names the user "username"; the JSON form of the login submission "loginName".
     const name = field(body, 'username') || decodeName(field(body, 'loginName'));
     const user = this.user(name);
-    const refused = this.checkPassword(user, field(body, 'password'));
+    const refused = this.checkPassword(name, user, field(body, 'password'));
     if (refused || !user) return { envelope: refused ?? fail(AUTH_CODES.wrongPassword) };
     if (!instanceNo || this.instances.get(instanceNo) !== name) return { envelope: fail(AUTH_CODES.unboundDevice) };
     return { envelope: ok(loginAnswer(user, ledgerOf(this.state, user).accounts.map(accountJson))), user };

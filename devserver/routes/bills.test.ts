@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { findAccount, type Ledger } from '../ledger';
 import { bankTestRig } from '../bank-test-rig';
+import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import { BILL_PATHS, FIXTURE_BILLS } from './bills';
 
 const rig = bankTestRig();
-const { demo, lastSmsCode } = rig;
+const { bank, demo, lastSmsCode, params } = rig;
 let book: Ledger;
 
 beforeEach(() => {
@@ -62,6 +63,26 @@ describe('batches', () => {
     expect(list[1]?.respCode).toBe('insufficient.balance');
     expect(findAccount(book, a.accountNo)?.availableBalance).toBe(before - BigInt(bill(0).amount) - BigInt(bill(1).amount));
     expect((await demo.post(BILL_PATHS.batchFinal, { authType: '08', pinOrToken: await lastSmsCode(), batchId, bills: items })).body.respCode).toBe('invalid.state');
+  });
+
+  it('confirms a batch with the soft token over its total and last bill, once', async () => {
+    const token = issueKeloToken(bank.server.state, rig.user('demo'));
+    const a = account();
+    const before = a.availableBalance;
+    const bills = [bill(3), bill(4)];
+    const items = bills.map((b) => ({ accountCode: a.accountCode, amount: b.amount, billId: b.billId, paymentId: b.paymentId, billType: b.billType }));
+    const batchId = (params(await demo.post(BILL_PATHS.batchFirst, { authType: '14', bills: items })) as { batchId: string }).batchId;
+    const total = bills.reduce((s, b) => s + BigInt(b.amount), 0n);
+    const hash = keloHashText(keloDataText([total.toString(), bills[1]?.billId ?? '']));
+    const otp = keloCodeAt(token.secret, Math.floor(bankNowMs(bank.server.state) / 1000 / KELO_PERIOD), hash);
+    const final = { authType: '14', pinOrToken: otp, keloCode: `${token.tokenId}_!_${hash}`, batchId, bills: items };
+    expect((await demo.post(BILL_PATHS.batchFinal, { ...final, keloCode: `${token.tokenId}_!_x` })).body.respCode).toBe('invalid.confirm.code');
+    expect(findAccount(book, a.accountNo)?.availableBalance).toBe(before);
+    const paid = params(await demo.post(BILL_PATHS.batchFinal, final)) as { billInfoList: { resultCode: number; traceNo: string }[] };
+    expect(paid.billInfoList.map((x) => [x.resultCode, x.traceNo !== ''])).toEqual([[0, true], [0, true]]);
+    expect(findAccount(book, a.accountNo)?.availableBalance).toBe(before - total);
+    expect((await demo.post(BILL_PATHS.batchFinal, final)).body.respCode).toBe('invalid.state');
+    expect(findAccount(book, a.accountNo)?.availableBalance).toBe(before - total);
   });
 
   it('marks a repeated or paid bill of the first step with result code 1 and sends no code', async () => {

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { applyMove, BANK_CARD_PREFIX, defineLedgerCollection, findAccount, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveSource } from '../ledger';
-import { checkOtp, issueOtp } from '../otp-codes';
+import { refusalEnvelope, type Refusal } from '../attempts';
+import { checkCardPin2, refusalOr } from '../factors';
+import { checkOtp, otpRefusal, sendOtp } from '../otp-codes';
 import { checkKeloCode } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -191,11 +193,10 @@ function sourceOf(ledger: Ledger, body: unknown): Source | { respCode: string } 
 
 const moveSourceOf = (s: Source): MoveSource => (s.kind === 'card' ? { cardNo: s.card.cardNo } : { accountNo: s.account.accountNo });
 
-/** The card's PIN2: its static one, or the one-time PIN2 issued for this card, command and amount. */
-function pin2Passes(state: DevState, session: DevSession, card: LedgerCard, pin2: string, command: string, amount: string): boolean {
-  if (pin2 === '') return false;
-  if (pin2 === card.pin2) return true;
-  return checkOtp(state, session, { serviceType: command, code: pin2, amount, cardNo: card.cardNo }).ok;
+/** The card's PIN2: its static one, or the one-time PIN2 issued for this card, command and amount; the refusal, or nothing when it passes. */
+function pin2Refusal(state: DevState, session: DevSession, card: LedgerCard, pin2: string, command: string, amount: string): Refusal | undefined {
+  const r = checkCardPin2(state, session, card, pin2, { serviceType: command, amount }, BILL_CODES.invalidCard);
+  return r && (r.minutes !== undefined ? r : { respCode: BILL_CODES.invalidCard });
 }
 
 /** The bill a request names, when it exists and is not paid yet. */
@@ -240,7 +241,8 @@ function billPay(state: DevState, session: DevSession, body: unknown): Envelope 
   const ledger = ledgerOf(state, session);
   const source = sourceOf(ledger, body);
   if ('respCode' in source) return fail(source.respCode);
-  if (source.kind === 'card' && !pin2Passes(state, session, source.card, textField(body, 'cardPin2'), BILL_CARD_COMMAND, bill.amount)) return fail(BILL_CODES.invalidCard);
+  const wrongPin2 = source.kind === 'card' ? pin2Refusal(state, session, source.card, textField(body, 'cardPin2'), BILL_CARD_COMMAND, bill.amount) : undefined;
+  if (wrongPin2) return refusalEnvelope(wrongPin2);
   const paid = payOne(state, ledger, bill, source);
   if (!paid.ok) return fail(paid.respCode);
   const { date, time } = jalaliStamp(paid.at);
@@ -284,8 +286,9 @@ function batchFirst(state: DevState, session: DevSession, body: unknown): Envelo
   const batchId = refused ? '' : randomBytes(8).toString('hex');
   if (!refused) {
     const total = bills.reduce((s, b) => s + BigInt(b.amount), 0n).toString();
+    const unsent = authType === '08' ? sendOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, amount: total, accountNo: account.accountNo }) : undefined;
+    if (unsent) return unsent;
     batchesOf(ledger).set(batchId, { batchId, accountNo: account.accountNo, bills, total, authType, spent: false });
-    if (authType === '08') issueOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, amount: total, accountNo: account.accountNo });
   }
   return ok({ srcName: account.ownerName, billInfoList, hasError: refused ? 'true' : 'false', batchId: batchId || null, authType, slogan: null });
 }
@@ -295,11 +298,11 @@ function batchFinal(state: DevState, session: DevSession, body: unknown): Envelo
   const batch = batchesOf(ledger).get(textField(body, 'batchId'));
   if (!batch || batch.spent) return fail(BILL_CODES.invalidState);
   const code = textField(body, 'pinOrToken');
-  const passes =
+  const refused =
     batch.authType === '14'
-      ? checkKeloCode(state, session.user, [batch.total, batch.bills[batch.bills.length - 1]?.billId ?? ''], code, textField(body, 'keloCode')) === undefined
-      : checkOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, code, amount: batch.total, accountNo: batch.accountNo }).ok;
-  if (!passes) return fail(BILL_CODES.invalidCode);
+      ? checkKeloCode(state, session.user, [batch.total, batch.bills[batch.bills.length - 1]?.billId ?? ''], code, textField(body, 'keloCode'))
+      : otpRefusal(checkOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, code, amount: batch.total, accountNo: batch.accountNo }));
+  if (refused) return refusalOr(refused, BILL_CODES.invalidCode);
   batch.spent = true;
   const account = findAccount(ledger, batch.accountNo);
   if (!account) return fail(BILL_CODES.invalidAccount);
@@ -340,7 +343,7 @@ function otherCardPasses(body: unknown): boolean {
   return /^\d{3,4}$/.test(textField(body, 'cvv2')) && /^\d{2}(0[1-9]|1[0-2])$/.test(textField(body, 'expDate')) && /^\d{5,12}$/.test(textField(body, 'cardPin2'));
 }
 
-type ChargePayment = { ok: true; traceNo: string; at: number } | { ok: false; respCode: string };
+type ChargePayment = { ok: true; traceNo: string; at: number } | ({ ok: false } & Refusal);
 
 /** Takes the charge's price from an own card or account (or, for another bank's card, records it only). */
 function payCharge(state: DevState, session: DevSession, body: unknown, amount: string, purpose: string): ChargePayment {
@@ -356,7 +359,8 @@ function payCharge(state: DevState, session: DevSession, body: unknown, amount: 
       book.otherTraceSeq += 1;
       return { ok: true, traceNo: String(900_000 + book.otherTraceSeq), at: state.now() };
     }
-    if (!pin2Passes(state, session, own, textField(body, 'cardPin2'), CHARGE_CARD_COMMAND, amount)) return { ok: false, respCode: BILL_CODES.invalidCard };
+    const wrongPin2 = pin2Refusal(state, session, own, textField(body, 'cardPin2'), CHARGE_CARD_COMMAND, amount);
+    if (wrongPin2) return { ok: false, ...wrongPin2 };
     source = { cardNo: own.cardNo };
   } else if (type === 'ACCOUNT') {
     const account = findAccount(ledger, textField(body, 'accountCode'));
@@ -378,7 +382,7 @@ function topUp(state: DevState, session: DevSession, body: unknown): Envelope {
   if (!chargeAmountPasses(simType, amount, simType !== '0')) return fail(BILL_CODES.invalidAmount);
   if (textField(body, 'type') !== 'CARD') return fail(BILL_CODES.invalidState);
   const paid = payCharge(state, session, body, amount, 'topup');
-  if (!paid.ok) return fail(paid.respCode);
+  if (!paid.ok) return refusalEnvelope(paid);
   return ok({ amount, mobileToCharge: mobile, simType: Number(simType), date: jalaliStamp(paid.at).date, traceNo: paid.traceNo });
 }
 
@@ -388,7 +392,7 @@ function purchase(state: DevState, session: DevSession, body: unknown): Envelope
   if (!SIM_TYPES.has(simType)) return fail(BILL_CODES.invalidState);
   if (!chargeAmountPasses(simType, amount, false)) return fail(BILL_CODES.invalidAmount);
   const paid = payCharge(state, session, body, amount, 'charge');
-  if (!paid.ok) return fail(paid.respCode);
+  if (!paid.ok) return refusalEnvelope(paid);
   const { date, time } = jalaliStamp(paid.at);
   const charge: BoughtCharge = {
     chargeSerialNo: String(BigInt(`0x${randomBytes(6).toString('hex')}`)).padStart(12, '0').slice(0, 12),
@@ -425,7 +429,9 @@ function specialPay(state: DevState, session: DevSession, body: unknown): Envelo
   if ('respCode' in bill) return fail(bill.respCode);
   const ledger = ledgerOf(state, session);
   const card = findCard(ledger, textField(body, 'cardNo'));
-  if (!card || card.cardStatus !== 'ACTIVE' || !pin2Passes(state, session, card, textField(body, 'cardPin2'), SPECIAL_BILL_CARD_COMMAND, bill.amount)) return fail(BILL_CODES.invalidCard);
+  if (!card || card.cardStatus !== 'ACTIVE') return fail(BILL_CODES.invalidCard);
+  const wrongPin2 = pin2Refusal(state, session, card, textField(body, 'cardPin2'), SPECIAL_BILL_CARD_COMMAND, bill.amount);
+  if (wrongPin2) return refusalEnvelope(wrongPin2);
   const key = billKey(`org:${bill.billId}`, bill.paymentId);
   const moved = applyMove(state, ledger, { requestId: `bill:${key}`, kind: 'bill', source: { cardNo: card.cardNo }, destination: { external: bill.organizationName }, amount: bill.amount, tranDesc: '510', description: 'bill', fields: { billId: bill.billId, paymentId: bill.paymentId } }, state.now());
   if (!moved.ok) return fail(moved.respCode);
@@ -456,7 +462,9 @@ function fundStep2(state: DevState, session: DevSession, body: unknown): Envelop
   const ledger = ledgerOf(state, session);
   const card = findCard(ledger, p.cardNo);
   if (!card) return fail(BILL_CODES.invalidCard);
-  if (textField(body, 'cvv2') !== card.cvv2 || textField(body, 'expDate') !== card.expDate || !pin2Passes(state, session, card, textField(body, 'cardPin2'), GOVERNMENT_DEPOSIT_COMMAND, p.amount)) return fail(BILL_CODES.invalidCard);
+  if (textField(body, 'cvv2') !== card.cvv2 || textField(body, 'expDate') !== card.expDate) return fail(BILL_CODES.invalidCard);
+  const wrongPin2 = pin2Refusal(state, session, card, textField(body, 'cardPin2'), GOVERNMENT_DEPOSIT_COMMAND, p.amount);
+  if (wrongPin2) return refusalEnvelope(wrongPin2);
   const dest = GOVERNMENT_CARDS.find((g) => g.cardNo === p.destCardNo);
   const moved = applyMove(state, ledger, { requestId: p.token, kind: 'governmentDeposit', source: { cardNo: card.cardNo }, destination: { external: p.destCardNo }, amount: p.amount, tranDesc: '530', description: 'deposit', fields: { settlementId: p.settlementId } }, state.now());
   if (!moved.ok) return fail(moved.respCode);
@@ -476,11 +484,13 @@ function insurancePay(state: DevState, session: DevSession, body: unknown): Enve
   if (!account) return fail(BILL_CODES.invalidAccount);
   const pin = textField(body, 'accountPin');
   const authType = textField(body, 'authType');
-  const passes =
+  const refused =
     authType === '14'
-      ? checkKeloCode(state, session.user, [INSURANCE_SMS_SERVICE, amount], pin, textField(body, 'keloCode')) === undefined
-      : authType === '08' && checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo }).ok;
-  if (!passes) return fail(BILL_CODES.invalidCode);
+      ? checkKeloCode(state, session.user, [INSURANCE_SMS_SERVICE, amount], pin, textField(body, 'keloCode'))
+      : authType === '08'
+        ? otpRefusal(checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo }))
+        : { respCode: BILL_CODES.invalidCode };
+  if (refused) return refusalOr(refused, BILL_CODES.invalidCode);
   const moved = applyMove(state, ledger, { requestId: randomBytes(12).toString('hex'), kind: 'insurance', source: { accountNo: account.accountNo }, destination: { external: type.insuranceType }, amount, tranDesc: '540', description: 'insurance', fields: { insuranceId } }, state.now());
   if (!moved.ok) return fail(moved.respCode);
   const { date, time } = jalaliStamp(moved.receipt.at);

@@ -1,7 +1,9 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, cardJson, defineLedgerCollection, findAccount, findAnyCard, findCard, jalaliStamp, ledgerOf, type Ledger, type LedgerCard } from '../ledger';
-import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import { attemptLedger, refusalEnvelope } from '../attempts';
+import { checkCardPin2, refusalOr } from '../factors';
+import { checkOtp, normaliseAmount, sendOtp } from '../otp-codes';
 import { checkKeloCode } from '../soft-token';
 import { accountTransferLimitFields, cardTransferLimitFields } from '../transfer-limits';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -127,12 +129,12 @@ const isEnvelope = (v: unknown): v is Envelope => typeof v === 'object' && v !==
 
 /**
  * The card's second factor: its static PIN2 (unless switched off) or an unused
- * code sent for this card and command (bound to the amount when one was named).
+ * code sent for this card and command (bound to the amount it was sent with, or
+ * to none). Gives the refusal, or nothing when it passes.
  */
-function secondFactorPasses(state: DevState, session: DevSession, extras: CardExtras, card: LedgerCard, typed: string, commandCode: string, amount?: string): boolean {
-  if (typed === '') return false;
-  if (!extras.pin2Off.has(card.cardNo) && typed === card.pin2) return true;
-  return checkOtp(state, session, { serviceType: commandCode, code: typed, cardNo: card.cardNo, amount }).ok;
+function cardSecretRefusal(state: DevState, session: DevSession, extras: CardExtras, card: LedgerCard, typed: string, commandCode: string, amount?: string): Envelope | undefined {
+  const r = checkCardPin2(state, session, card, typed, { serviceType: commandCode, amount, pin2Off: extras.pin2Off.has(card.cardNo) }, CARD_CODES.wrongCardInfo);
+  return r && refusalOr(r, CARD_CODES.wrongCardInfo);
 }
 
 function nowStamp(): { date: string; time: string } {
@@ -188,8 +190,7 @@ export function register(router: Router, state: DevState): void {
       const card = ownCard(ledger, str(body, 'cardNo'));
       if (isEnvelope(card)) return card;
       const extras = extrasOf(ledger);
-      if (!secondFactorPasses(state, session, extras, card, str(body, 'cardPin2'), commandCode)) return fail(CARD_CODES.wrongCardInfo);
-      return answer(card, ledger, extras);
+      return cardSecretRefusal(state, session, extras, card, str(body, 'cardPin2'), commandCode) ?? answer(card, ledger, extras);
     });
 
   router.post(
@@ -233,8 +234,14 @@ export function register(router: Router, state: DevState): void {
       if (str(body, 'cvv2') !== card.cvv2 || str(body, 'expireDate') !== card.expDate) return fail(CARD_CODES.wrongCardInfo);
       const own = found.ledger === ledger;
       const typed = str(body, 'cardPin2');
-      const passes = own ? secondFactorPasses(state, session, extrasOf(ledger), card, typed, 'GCB') : typed === card.pin2;
-      if (!passes) return fail(CARD_CODES.wrongCardInfo);
+      // Another customer's card has its PIN2 only; its wrong answers count against that card all the same.
+      const refused = own
+        ? cardSecretRefusal(state, session, extrasOf(ledger), card, typed, 'GCB')
+        : (() => {
+            const r = attemptLedger(state).checkFactor('pin2', card.cardNo, () => typed !== '' && typed === card.pin2, CARD_CODES.wrongCardInfo);
+            return r && refusalOr(r, CARD_CODES.wrongCardInfo);
+          })();
+      if (refused) return refused;
       const account = findAccount(found.ledger, card.accountNo);
       return ok({ cardNo: card.cardNo, balance: (account?.availableBalance ?? 0n).toString(), ...nowStamp() });
     }),
@@ -248,8 +255,9 @@ export function register(router: Router, state: DevState): void {
       if (isEnvelope(card)) return card;
       const newPin2 = str(body, 'cardNewPin2');
       if (!/^\d{5,12}$/.test(newPin2)) return fail(CARD_CODES.wrongCardInfo);
+      const unsent = str(body, 'authType') !== '14' ? sendOtp(state, session, { serviceType: 'SP2', cardNo: card.cardNo }) : undefined;
+      if (unsent) return unsent;
       extrasOf(ledger).pendingPin2.set(card.cardNo, newPin2);
-      if (str(body, 'authType') !== '14') issueOtp(state, session, { serviceType: 'SP2', cardNo: card.cardNo });
       return ok({ cardNo: card.cardNo });
     }),
   );
@@ -262,8 +270,7 @@ export function register(router: Router, state: DevState): void {
       if (isEnvelope(card)) return card;
       const pending = extrasOf(ledger).pendingPin2.get(card.cardNo);
       if (pending === undefined || pending !== str(body, 'cardNewPin2')) return fail(CARD_CODES.noPendingChange);
-      issueOtp(state, session, { serviceType: 'SP2', cardNo: card.cardNo });
-      return ok({ cardNo: card.cardNo });
+      return sendOtp(state, session, { serviceType: 'SP2', cardNo: card.cardNo }) ?? ok({ cardNo: card.cardNo });
     }),
   );
 
@@ -276,7 +283,7 @@ export function register(router: Router, state: DevState): void {
       const pending = extras.pendingPin2.get(card.cardNo);
       if (pending === undefined || pending !== str(body, 'cardNewPin2')) return fail(CARD_CODES.noPendingChange);
       const verdict = confirmSecondFactor(state, session, body, { serviceType: 'SP2', cardNo: card.cardNo, softTokenTexts: [card.cardNo, ''] });
-      if (verdict) return fail(verdict);
+      if (verdict) return verdict;
       card.pin2 = pending;
       extras.pendingPin2.delete(card.cardNo);
       extras.pin2Off.delete(card.cardNo);
@@ -307,7 +314,8 @@ export function register(router: Router, state: DevState): void {
       const card = ownCard(ledger, cardNo);
       if (isEnvelope(card)) return card;
       if (str(body, 'cvv2') !== card.cvv2 || str(body, 'expDate') !== card.expDate) return fail(CARD_CODES.wrongCardInfo);
-      if (!secondFactorPasses(state, session, extras, card, str(body, 'cardPin2'), 'PD2')) return fail(CARD_CODES.wrongCardInfo);
+      const refused = cardSecretRefusal(state, session, extras, card, str(body, 'cardPin2'), 'PD2');
+      if (refused) return refused;
       extras.pin2Off.add(card.cardNo);
       return ok({ traceNo: nextTrace() });
     }),
@@ -349,7 +357,8 @@ export function register(router: Router, state: DevState): void {
       // A request sent again (a retry after a lost answer) gets its first ticket and moves nothing.
       const repeated = extras.tickets.find((t) => t.requestKey === requestKey && now - t.createdAt < REPEAT_WINDOW_MS);
       if (repeated) return ok(ticketAnswer(repeated));
-      if (!secondFactorPasses(state, session, extras, card, typed, 'WPA', amount)) return fail(CARD_CODES.wrongCardInfo);
+      const refused = cardSecretRefusal(state, session, extras, card, typed, 'WPA', amount);
+      if (refused) return refused;
       const moved = applyMove(state, ledger, { requestId: `wpa-${requestKey}-${now}`, kind: 'cardlessWithdrawal', source: { cardNo: card.cardNo }, destination: { external: `ATM ${mobile}` }, amount, description: 'cardless withdrawal', fields: { mobileNo: mobile } }, now);
       if (!moved.ok) return fail(moved.respCode);
       const created = jalaliStamp(now);
@@ -464,7 +473,7 @@ export function register(router: Router, state: DevState): void {
       const links = extras.links.get(card.cardNo) ?? [card.accountNo];
       if (links.includes(account.accountNo)) return fail(CARD_CODES.alreadyLinked);
       const verdict = confirmSecondFactor(state, session, body, { serviceType: 'LAC', codeField: 'smsPin', softTokenTexts: [linkType, account.accountNo] });
-      if (verdict) return fail(verdict);
+      if (verdict) return verdict;
       links.push(account.accountNo);
       extras.links.set(card.cardNo, links);
       if (linkType === 'Y') card.accountNo = account.accountNo;
@@ -508,11 +517,12 @@ function confirmSecondFactor(
   session: DevSession,
   body: unknown,
   o: { serviceType: string; cardNo?: string; codeField?: string; softTokenTexts: readonly string[] },
-): string | undefined {
+): Envelope | undefined {
   const code = str(body, o.codeField ?? 'confirmCode');
   if (str(body, 'authType') === '14') {
-    return checkKeloCode(state, session.user, o.softTokenTexts, code, str(body, 'keloCode')) === undefined ? undefined : CARD_CODES.wrongCode;
+    const refused = checkKeloCode(state, session.user, o.softTokenTexts, code, str(body, 'keloCode'));
+    return refused && refusalOr(refused, CARD_CODES.wrongCode);
   }
   const verdict = checkOtp(state, session, { serviceType: o.serviceType, code, cardNo: o.cardNo });
-  return verdict.ok ? undefined : verdict.respCode;
+  return verdict.ok ? undefined : refusalEnvelope(verdict);
 }

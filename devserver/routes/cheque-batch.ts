@@ -1,7 +1,8 @@
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { jalaliStamp, ledgerOf } from '../ledger';
-import { checkOtp } from '../otp-codes';
+import { refusalOr } from '../factors';
+import { checkOtp, otpRefusal } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { checkKeloCode } from '../soft-token';
@@ -59,13 +60,12 @@ function setChequeAmounts(state: DevState, session: DevSession, body: unknown): 
   const authType = textField(body, 'authType');
   const code = textField(body, 'pinOrToken');
   const last = asked[asked.length - 1];
-  if (authType === '14') {
-    if (checkKeloCode(state, session.user, [last?.chequeNo ?? '', last?.amount ?? ''], code, textField(body, 'keloCode')) !== undefined) return fail(CHEQUE_CODES.invalidCode);
-  } else if (authType === '08') {
-    if (!checkOtp(state, session, { serviceType: BATCH_CHEQUE_AMOUNT_SMS_SERVICE, code }).ok) return fail(CHEQUE_CODES.invalidCode);
-  } else {
-    return fail(CHEQUE_CODES.invalidState);
-  }
+  if (authType !== '14' && authType !== '08') return fail(CHEQUE_CODES.invalidState);
+  const refused =
+    authType === '14'
+      ? checkKeloCode(state, session.user, [last?.chequeNo ?? '', last?.amount ?? ''], code, textField(body, 'keloCode'))
+      : otpRefusal(checkOtp(state, session, { serviceType: BATCH_CHEQUE_AMOUNT_SMS_SERVICE, code }));
+  if (refused) return refusalOr(refused, CHEQUE_CODES.invalidCode);
   const books = chequebooksOf(ledgerOf(state, session));
   const seen = new Set<string>();
   const { date, time } = jalaliStamp(state.now());

@@ -1,6 +1,7 @@
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { defineLedgerCollection, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
+import { refusalOr } from '../factors';
 import { checkOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -390,7 +391,7 @@ function setAmount(state: DevState, session: DevSession, body: unknown): Envelop
   if (!amount) return fail(CHEQUE_CODES.invalidAmount);
   if (textField(body, 'authType') !== '08') return fail(CHEQUE_CODES.invalidState);
   const verdict = checkOtp(state, session, { serviceType: CHEQUE_AMOUNT_SMS_SERVICE, code: textField(body, 'accountPin'), amount });
-  if (!verdict.ok) return fail(CHEQUE_CODES.invalidCode);
+  if (!verdict.ok) return refusalOr(verdict, CHEQUE_CODES.invalidCode);
   const { date, time } = jalaliStamp(state.now());
   found.sheet.amount = amount;
   found.sheet.acceptAmount = amount;

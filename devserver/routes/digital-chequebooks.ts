@@ -1,7 +1,8 @@
+import { refusalEnvelope } from '../attempts';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { defineLedgerCollection, findAccount, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount } from '../ledger';
-import { checkOtp, issueOtp } from '../otp-codes';
+import { checkOtp, sendOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { checkKeloCode, keloTokenOf } from '../soft-token';
@@ -217,7 +218,8 @@ function requestStep1(state: DevState, session: DevSession, body: unknown): Enve
   if (softToken) {
     if (!keloTokenOf(state, session.user)?.enabled) return fail(CHEQUEBOOK_CODES.noSoftToken);
   } else {
-    issueOtp(state, session, { serviceType: CHEQUEBOOK_SMS_SERVICE, accountNo: account.accountNo });
+    const unsent = sendOtp(state, session, { serviceType: CHEQUEBOOK_SMS_SERVICE, accountNo: account.accountNo });
+    if (unsent) return unsent;
   }
   pendingOf(ledger).request = { accountNo: account.accountNo, sheets, softToken };
   return ok({ accountNo: account.accountNo, chequebookSheets: sheets });
@@ -233,10 +235,10 @@ function requestStep2(state: DevState, session: DevSession, body: unknown): Enve
   if (pending.softToken) {
     if (textField(body, 'authType') !== '14') return fail(CHEQUEBOOK_CODES.noPendingRequest);
     const refused = checkKeloCode(state, session.user, [sheets, accountNo], code, textField(body, 'keloCode'));
-    if (refused) return fail(refused);
+    if (refused) return refusalEnvelope(refused);
   } else {
     const verdict = checkOtp(state, session, { serviceType: CHEQUEBOOK_SMS_SERVICE, code, accountNo });
-    if (!verdict.ok) return fail(verdict.respCode);
+    if (!verdict.ok) return refusalEnvelope(verdict);
   }
   pendingOf(ledger).request = undefined;
   const { date, time } = jalaliStamp(state.now());

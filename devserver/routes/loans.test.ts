@@ -54,13 +54,14 @@ describe('paying an own loan', () => {
     const { loanId, debt } = await ownLoan();
     const account = rialAccount();
     const before = account.availableBalance;
+    const rowsOf = async () => (params(await demo.post(`${BASE}loan/transaction`, { loanNo: loanId, trnNumber: '50' })) as unknown as unknown[]).length;
+    const rowsBefore = await rowsOf();
     const body = await confirmedBody(loanId, 1_000_000n);
     const first = await demo.post(`${BASE}loan/pay/final`, body);
     const second = await demo.post(`${BASE}loan/pay/final`, body);
     expect(params(second)).toEqual(params(first));
     expect([account.availableBalance, await debtOf(loanId)]).toEqual([before - 1_000_000n, debt - 1_000_000n]);
-    const rows = (params(await demo.post(`${BASE}loan/transaction`, { loanNo: loanId, trnNumber: '10' })) as unknown as unknown[]);
-    expect(rows).toHaveLength(1);
+    expect(await rowsOf()).toBe(rowsBefore + 1);
   });
 
   it('refuses a wrong code and moves nothing', async () => {

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger } from '../ledger';
 import { applyLoanPayment, jalaliToday, loanInfo, parseJalali, seedLoans, totalDebt, type Loan } from '../loan-book';
-import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import { refusalOr } from '../factors';
+import { checkOtp, normaliseAmount, otpRefusal, sendOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { checkKeloCode } from '../soft-token';
@@ -122,14 +123,13 @@ function pay(state: DevState, session: DevSession, body: unknown): Envelope {
 
   const pin = text(body, 'accountPin');
   const authType = text(body, 'authType');
-  if (authType === '14') {
-    if (checkKeloCode(state, session.user, [LOAN_PAYMENT_SERVICE, amountText], pin, text(body, 'keloCode')) !== undefined) return fail(LOAN_CODES.invalidCode);
-  } else if (authType === '08') {
-    const verdict = checkOtp(state, session, { serviceType: LOAN_PAYMENT_SERVICE, code: pin, amount: amountText, accountNo: account.accountNo });
-    if (!verdict.ok) return fail(LOAN_CODES.invalidCode);
-  } else {
-    return fail(LOAN_CODES.invalidCode);
-  }
+  const refused =
+    authType === '14'
+      ? checkKeloCode(state, session.user, [LOAN_PAYMENT_SERVICE, amountText], pin, text(body, 'keloCode'))
+      : authType === '08'
+        ? otpRefusal(checkOtp(state, session, { serviceType: LOAN_PAYMENT_SERVICE, code: pin, amount: amountText, accountNo: account.accountNo }))
+        : { respCode: LOAN_CODES.invalidCode };
+  if (refused) return refusalOr(refused, LOAN_CODES.invalidCode);
 
   const babat = text(body, 'babat');
   const result = applyMove(state, ledger, {
@@ -218,11 +218,11 @@ function payaStepTwo(state: DevState, session: DevSession, body: unknown): Envel
   const checked = payaCheck(state, session, body);
   if (typeof checked === 'string') return fail(checked);
   const pin = text(body, 'accountPin');
-  if (text(body, 'authType') === '14') {
-    if (checkKeloCode(state, session.user, [checked.amount, 'null'], pin, text(body, 'keloCode')) !== undefined) return fail(LOAN_CODES.invalidCode);
-  } else if (!checkOtp(state, session, { serviceType: PAYA_LOAN_SERVICE, code: pin, amount: checked.amount, accountNo: checked.accountNo }).ok) {
-    return fail(LOAN_CODES.invalidCode);
-  }
+  const refused =
+    text(body, 'authType') === '14'
+      ? checkKeloCode(state, session.user, [checked.amount, 'null'], pin, text(body, 'keloCode'))
+      : otpRefusal(checkOtp(state, session, { serviceType: PAYA_LOAN_SERVICE, code: pin, amount: checked.amount, accountNo: checked.accountNo }));
+  if (refused) return refusalOr(refused, LOAN_CODES.invalidCode);
   const result = applyMove(state, ledger, {
     requestId,
     kind: 'loan-paya',
@@ -262,7 +262,8 @@ function loanStandingOrderStepOne(state: DevState, session: DevSession, body: un
   const next = left.find((i) => i.due >= today) ?? left[0];
   const last = found.loan.instalments[found.loan.instalments.length - 1];
   if (!next || !last) return fail(LOAN_CODES.invalidState);
-  issueOtp(state, session, { serviceType: LOAN_STANDING_ORDER_SERVICE });
+  const unsent = sendOtp(state, session, { serviceType: LOAN_STANDING_ORDER_SERVICE });
+  if (unsent) return unsent;
   return ok({
     fullName: found.loan.ownerName,
     loanAmount: next.amount.toString(),
@@ -281,7 +282,8 @@ function loanStandingOrderStepTwo(state: DevState, session: DevSession, body: un
   if (!account) return fail(LOAN_CODES.invalidAccount);
   const count = text(body, 'count');
   if (!/^[1-5]$/.test(count)) return fail(LOAN_CODES.invalidState);
-  if (!checkOtp(state, session, { serviceType: LOAN_STANDING_ORDER_SERVICE, code: text(body, 'srcAccountPin') }).ok) return fail(LOAN_CODES.invalidCode);
+  const refused = otpRefusal(checkOtp(state, session, { serviceType: LOAN_STANDING_ORDER_SERVICE, code: text(body, 'srcAccountPin') }));
+  if (refused) return refusalOr(refused, LOAN_CODES.invalidCode);
   const orders = loanStandingOrdersOf(ledger);
   const traceNo = `LSO${ledger.cif}${String(orders.length + 1).padStart(4, '0')}`;
   orders.push({ traceNo, loanId: found.loan.loanId, srcAccountNo: account.accountNo, count, title: text(body, 'title') });

@@ -111,8 +111,8 @@ function firstStep(state: DevState, session: DevSession, body: unknown): Envelop
     rows.push({ ...checked, paymentId: text(row, 'paymentId'), description: text(row, 'description'), babat: text(row, 'babat'), babatDescription: text(row, 'babatDescription') });
     return { ...echo, hasError: '0', resultCode: 0 };
   });
-  holdBatch(state, session, BATCH_KEYS, { batchId, authType, sum, rows }, hasError);
-  return ok({ batchId, hasError: hasError ? '1' : '0', payaListResponse: answered });
+  const refused = holdBatch(state, session, BATCH_KEYS, { batchId, authType, sum, rows }, hasError);
+  return refused ?? ok({ batchId, hasError: hasError ? '1' : '0', payaListResponse: answered });
 }
 
 function finalStep(state: DevState, session: DevSession, body: unknown): Envelope {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { validateNewPassword } from '../../src/ui_kit/validators';
+import { isAttemptBlock } from '../attempts';
 import { isAcceptableLoginName } from '../login-name';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -157,8 +158,17 @@ export class RoadSimulator {
     return this.prospects.find((p) => p.mobile === mobile && p.nationalCode === code);
   }
 
-  private sendTo(p: Prospect, purpose: string): Sent {
-    return this.sim.sendSms({ mobile: p.mobile, loginName: p.mobile }, purpose);
+  /** A code to a prospect, counted on the registration road under the prospect's mobile number; the ledger's refusal instead when none is sent. */
+  private sendTo(p: Prospect, purpose: string): Sent | Envelope {
+    return this.sim.sendCounted('registration', p.mobile, { mobile: p.mobile, loginName: p.mobile }, purpose);
+  }
+
+  private checkRegistrationCode(r: RegistrationRoad, sent: Sent | undefined, typed: string): Envelope | undefined {
+    return this.sim.checkCode(sent, typed, 'registration', r.prospect.mobile);
+  }
+
+  private checkRecoveryCode(user: FixtureUser, sent: Sent | undefined, typed: string): Envelope | undefined {
+    return this.sim.checkCode(sent, typed, 'recovery', user.cif);
   }
 
   private newTicket(owner: string, key: string): string {
@@ -201,14 +211,16 @@ export class RoadSimulator {
       return fail(known ? ROAD_CODES.alreadyRegistered : ROAD_CODES.notCustomer);
     }
     // A new request starts the road again; its code replaces any earlier one.
-    this.setRoad(key, { kind: 'registration', prospect, sms: this.sendTo(prospect, 'registration'), codeOk: false, cardOk: false });
+    const sms = this.sendTo(prospect, 'registration');
+    if (!('code' in sms)) return sms;
+    this.setRoad(key, { kind: 'registration', prospect, sms, codeOk: false, cardOk: false });
     return ok({ mobileNo: mask(prospect.mobile) });
   }
 
   preConfirm(key: string, body: unknown): Envelope {
     const r = this.registration(key, field(body, 'mobileNo'));
     if (!r) return fail(AUTH_CODES.noPendingLogin);
-    const refused = this.sim.checkCode(r.sms, field(body, 'confirmCode'));
+    const refused = this.checkRegistrationCode(r, r.sms, field(body, 'confirmCode'));
     if (refused) return refused;
     r.sms = undefined;
     r.codeOk = true;
@@ -217,8 +229,9 @@ export class RoadSimulator {
 
   private checkCard(r: RegistrationRoad, body: unknown, withDetails: boolean): Envelope | undefined {
     const p = r.prospect;
-    const pin2 = this.sim.checkCode(r.cardCode, field(body, 'cardPin2'));
-    if (field(body, 'cardNo') !== p.card.cardNo || pin2) return fail(AUTH_CODES.wrongCard);
+    if (field(body, 'cardNo') !== p.card.cardNo) return fail(AUTH_CODES.wrongCard);
+    const pin2 = this.checkRegistrationCode(r, r.cardCode, field(body, 'cardPin2'));
+    if (pin2) return isAttemptBlock(pin2.respCode) ? pin2 : fail(AUTH_CODES.wrongCard);
     if (withDetails && (field(body, 'cvv2') !== p.card.cvv2 || field(body, 'expDate') !== p.card.expDate)) return fail(AUTH_CODES.wrongCard);
     r.cardCode = undefined;
     return undefined;
@@ -232,8 +245,10 @@ export class RoadSimulator {
     if (!prospect || !r) return fail(prospect ? AUTH_CODES.noPendingLogin : ROAD_CODES.notCustomer);
     const refused = this.checkCard(r, body, false);
     if (refused) return refused;
+    const sms = this.sendTo(prospect, 'registration');
+    if (!('code' in sms)) return sms;
     r.cardOk = true;
-    r.sms = this.sendTo(prospect, 'registration');
+    r.sms = sms;
     return ok(prospect.options ? { advanceAuth: prospect.options, advanceAuthMessage: IDENTITY_MESSAGE } : { mobileNo: mask(prospect.mobile) });
   }
 
@@ -241,7 +256,7 @@ export class RoadSimulator {
   confirm(key: string, body: unknown): Envelope {
     const r = this.registration(key, field(body, 'mobileNo'));
     if (!r || !r.cardOk) return fail(AUTH_CODES.noPendingLogin);
-    const refused = this.sim.checkCode(r.sms, field(body, 'confirmCode'));
+    const refused = this.checkRegistrationCode(r, r.sms, field(body, 'confirmCode'));
     if (refused) return refused;
     r.sms = undefined;
     r.codeOk = true;
@@ -306,15 +321,18 @@ export class RoadSimulator {
     const user = mobile !== '' ? this.sim.state.users.find((u) => u.mobile === mobile) : this.sim.user(name);
     if (!user || (mobile === '' && name === '')) return fail(ROAD_CODES.noUser);
     const profile = this.recovery.find((p) => p.loginName === user.loginName);
-    this.setRoad(key, { kind: 'recovery', loginName: user.loginName, sms: this.sim.sendSms(user, 'recovery'), codeOk: false, cardOk: false });
+    const sms = this.sim.sendCounted('recovery', user.cif, user, 'recovery');
+    if (!('code' in sms)) return sms;
+    this.setRoad(key, { kind: 'recovery', loginName: user.loginName, sms, codeOk: false, cardOk: false });
     if (!profile) return ok({ sst123: true, mobileNo: mask(user.mobile) });
     return ok({ advanceAuth: profile.options, advanceAuthMessage: IDENTITY_MESSAGE, withPayment: profile.withPayment });
   }
 
   resetStepTwo(key: string, body: unknown): Envelope {
     const r = this.recoveryRoad(key, body);
-    if (!r) return fail(AUTH_CODES.noPendingLogin);
-    const refused = this.sim.checkCode(r.sms, field(body, 'confirmCode'));
+    const user = r ? this.sim.user(r.loginName) : undefined;
+    if (!r || !user) return fail(AUTH_CODES.noPendingLogin);
+    const refused = this.checkRecoveryCode(user, r.sms, field(body, 'confirmCode'));
     if (refused) return refused;
     const profile = this.recovery.find((p) => p.loginName === r.loginName);
     if (!profile) {
@@ -324,8 +342,9 @@ export class RoadSimulator {
       return ok({ lid: r.ticket });
     }
     const card = profile.card;
-    const pin2 = this.sim.checkCode(r.cardCode, field(body, 'cardPin2'));
-    if (!sameCard(field(body, 'cardLast4'), card) || pin2) return fail(AUTH_CODES.wrongCard);
+    if (!sameCard(field(body, 'cardLast4'), card)) return fail(AUTH_CODES.wrongCard);
+    const pin2 = this.checkRecoveryCode(user, r.cardCode, field(body, 'cardPin2'));
+    if (pin2) return isAttemptBlock(pin2.respCode) ? pin2 : fail(AUTH_CODES.wrongCard);
     if (!profile.withPayment && (field(body, 'cvv2') !== card.cvv2 || field(body, 'expDate') !== card.expDate)) return fail(AUTH_CODES.wrongCard);
     const type = field(body, 'userAuthType');
     if (!profile.options.split(',').some((o) => OPTION_CODES[o] === type)) return fail(AUTH_CODES.noPendingLogin);
@@ -369,14 +388,18 @@ export class RoadSimulator {
     const command = field(body, 'commandCode');
     if (r?.kind === 'registration' && (command === 'REG' || command === 'NRG')) {
       if (!sameCard(field(body, 'cardNo'), r.prospect.card)) return fail(AUTH_CODES.wrongCard);
-      r.cardCode = this.sendTo(r.prospect, command);
+      const cardCode = this.sendTo(r.prospect, command);
+      if (!('code' in cardCode)) return cardCode;
+      r.cardCode = cardCode;
       return ok({ activationMethods: [{ type: 'sms', value: mask(r.prospect.mobile) }] });
     }
     if (r?.kind === 'recovery' && command === 'RST') {
       const profile = this.recovery.find((p) => p.loginName === r.loginName);
       const user = this.sim.user(r.loginName);
       if (!profile || !user || !sameCard(field(body, 'cardNo'), profile.card)) return fail(AUTH_CODES.wrongCard);
-      r.cardCode = this.sim.sendSms(user, command);
+      const cardCode = this.sim.sendCounted('recovery', user.cif, user, command);
+      if (!('code' in cardCode)) return cardCode;
+      r.cardCode = cardCode;
       return ok({ activationMethods: [{ type: 'sms', value: mask(user.mobile) }] });
     }
     return fail(AUTH_CODES.noPendingLogin);

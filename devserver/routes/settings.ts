@@ -1,9 +1,10 @@
+import { refusalEnvelope } from '../attempts';
 import { validateEmail, validateNewPassword } from '../../src/ui_kit/validators';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { defineLedgerCollection, findAccount, ledgerOf, type Ledger } from '../ledger';
 import { isAcceptableLoginName } from '../login-name';
-import { checkOtp, issueOtp } from '../otp-codes';
+import { checkOtp, sendOtp } from '../otp-codes';
 import type { DevRequest, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { disabledCustomers } from '../service-disabled';
@@ -74,8 +75,9 @@ export function announceLoginName(state: DevState, session: DevSession, body: un
   if (!isAcceptableLoginName(name)) return fail(SETTINGS_CODES.invalidLoginName);
   if (state.users.some((u) => u.loginName === name)) return fail(SETTINGS_CODES.duplicateLoginName);
   const authType = textField(body, 'authType');
+  const unsent = authType !== '14' ? sendOtp(state, session, { serviceType: LOGIN_NAME_SERVICE }) : undefined;
+  if (unsent) return unsent;
   settingsOf(ledgerOf(state, session)).pendingName = { name, authType: authType || undefined };
-  if (authType !== '14') issueOtp(state, session, { serviceType: LOGIN_NAME_SERVICE });
   return ok();
 }
 
@@ -87,10 +89,10 @@ export function confirmLoginName(state: DevState, session: DevSession, body: unk
   if (!pending || pending.name !== name) return fail(SETTINGS_CODES.noPendingChange);
   if (textField(body, 'authType') === '14') {
     const refused = checkKeloCode(state, session.user, [name, ''], textField(body, 'confirmCode'), textField(body, 'keloCode'));
-    if (refused) return fail(refused);
+    if (refused) return refusalEnvelope(refused);
   } else {
     const verdict = checkOtp(state, session, { serviceType: LOGIN_NAME_SERVICE, code: textField(body, 'confirmCode') });
-    if (!verdict.ok) return fail(verdict.respCode);
+    if (!verdict.ok) return refusalEnvelope(verdict);
   }
   if (state.users.some((u) => u.loginName === name)) return fail(SETTINGS_CODES.duplicateLoginName);
   settings.pendingName = undefined;
@@ -178,15 +180,15 @@ export function disableService(state: DevState, session: DevSession, body: unkno
   if (textField(body, 'authType') === '14' || textField(body, 'keloCode') !== '') {
     const source = cardNo !== '' ? cardNo : (findAccount(ledger, accountCode)?.accountNo ?? '');
     const refused = checkKeloCode(state, session.user, [source, cardNo === '' ? 'null' : cardNo], textField(body, 'accountPin') || textField(body, 'cardPin2'), textField(body, 'keloCode'));
-    if (refused) return fail(refused);
+    if (refused) return refusalEnvelope(refused);
   } else if (cardNo !== '') {
     const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'cardPin2'), cardNo });
-    if (!verdict.ok) return fail(verdict.respCode);
+    if (!verdict.ok) return refusalEnvelope(verdict);
   } else {
     const account = findAccount(ledger, accountCode);
     if (!account) return fail(SETTINGS_CODES.notOwner);
     const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'accountPin'), accountNo: account.accountNo });
-    if (!verdict.ok) return fail(verdict.respCode);
+    if (!verdict.ok) return refusalEnvelope(verdict);
   }
   disabledCustomers(state).add(session.user.cif);
   state.sessions.delete(session.id);

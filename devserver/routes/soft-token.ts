@@ -179,7 +179,7 @@ export function register(router: Router, state: DevState): void {
     const user = customer(req);
     if (!user) return res.status(401).json({ respCode: 'session.invalid' });
     const texts = [text(req.body, 'text1'), text(req.body, 'text2')];
-    const respCode = checkKeloCode(state, user, texts, text(req.body, 'otp'), text(req.body, 'keloCode'));
-    res.status(200).json({ respCode: respCode ?? null });
+    const refused = checkKeloCode(state, user, texts, text(req.body, 'otp'), text(req.body, 'keloCode'));
+    res.status(200).json({ respCode: refused?.respCode ?? null });
   }, { public: true });
 }

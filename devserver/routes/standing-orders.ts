@@ -2,7 +2,9 @@ import { randomInt } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope';
 import { defineLedgerCollection, findAccount, findAnyAccount, ledgerOf, type Ledger } from '../ledger';
 import { parseJalali } from '../loan-book';
-import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import type { Refusal } from '../attempts';
+import { refusalOr } from '../factors';
+import { checkOtp, normaliseAmount, otpRefusal, sendOtp } from '../otp-codes';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 
@@ -107,10 +109,11 @@ export function listOrders(state: DevState, session: DevSession, body: unknown):
   return ok({ standingOrders: orderBookOf(ledger).orders.filter((o) => o.active && o.srcAccountNo === src).map(orderJson) });
 }
 
-function confirmed(state: DevState, session: DevSession, service: string, body: unknown, pinKey: string, keloTexts: string[]): boolean {
+/** The code of a standing order's step; the refusal, or nothing when it passes. */
+function confirmRefusal(state: DevState, session: DevSession, service: string, body: unknown, pinKey: string, keloTexts: string[]): Envelope | undefined {
   const pin = text(body, pinKey);
-  if (text(body, 'authType') === '14') return checkKeloCode(state, session.user, keloTexts, pin, text(body, 'keloCode')) === undefined;
-  return checkOtp(state, session, { serviceType: service, code: pin }).ok;
+  const refused = text(body, 'authType') === '14' ? checkKeloCode(state, session.user, keloTexts, pin, text(body, 'keloCode')) : otpRefusal(checkOtp(state, session, { serviceType: service, code: pin }));
+  return refused && refusalOr(refused, STANDING_ORDER_CODES.invalidCode);
 }
 
 export function disableOrder(state: DevState, session: DevSession, body: unknown): Envelope {
@@ -119,7 +122,8 @@ export function disableOrder(state: DevState, session: DevSession, body: unknown
   if (!src) return fail(STANDING_ORDER_CODES.invalidAccount);
   const order = orderBookOf(ledger).orders.find((o) => o.uuID === text(body, 'traceNo') && o.srcAccountNo === src);
   if (!order || !order.active) return fail(STANDING_ORDER_CODES.invalidState);
-  if (!confirmed(state, session, DISABLE_SERVICE, body, 'accountPin', [src, order.amount])) return fail(STANDING_ORDER_CODES.invalidCode);
+  const refused = confirmRefusal(state, session, DISABLE_SERVICE, body, 'accountPin', [src, order.amount]);
+  if (refused) return refused;
   order.active = false;
   return ok({ traceNo: order.uuID });
 }
@@ -133,7 +137,8 @@ export function editOrder(state: DevState, session: DevSession, body: unknown, t
   const refusal = timingRefusal(body, today);
   if (refusal) return fail(refusal);
   // The soft-token code of an edit is made over the order's id and its amount.
-  if (!confirmed(state, session, EDIT_SERVICE, body, 'srcAccountPin', [order.uuID, order.amount])) return fail(STANDING_ORDER_CODES.invalidCode);
+  const wrongCode = confirmRefusal(state, session, EDIT_SERVICE, body, 'srcAccountPin', [order.uuID, order.amount]);
+  if (wrongCode) return wrongCode;
   const to = text(body, 'toDate');
   Object.assign(order, {
     paymentFrequentType: text(body, 'paymentFrequentType'),
@@ -182,8 +187,9 @@ export function registerStepOne(state: DevState, session: DevSession, body: unkn
   const order = orderOfBody(ledger, state, body, today);
   if (typeof order === 'string') return fail(order);
   const book = orderBookOf(ledger);
+  const unsent = authType === '08' ? sendOtp(state, session, { serviceType: REGISTER_SERVICE, amount: order.amount, accountNo: order.srcAccountNo }) : undefined;
+  if (unsent) return unsent;
   book.pending = { order, authType };
-  if (authType === '08') issueOtp(state, session, { serviceType: REGISTER_SERVICE, amount: order.amount, accountNo: order.srcAccountNo });
   // The hardware token's and the USSD code the customer would read elsewhere.
   if (authType === '12' || authType === '05') book.pending.code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   return ok({ ...orderJson({ ...order, uuID: '', active: true }) });
@@ -200,17 +206,17 @@ export function registerStepTwo(state: DevState, session: DevSession, body: unkn
   if (!same) return fail(STANDING_ORDER_CODES.invalidState);
   const authType = text(body, 'authType');
   const pin = text(body, 'srcAccountPin');
-  let passed: boolean;
+  let refused: Refusal | undefined;
   if (pending.authType === '14' || authType === '14') {
-    passed = authType === '14' && pending.authType === '14' && checkKeloCode(state, session.user, [order.srcAccountNo, order.amount], pin, text(body, 'keloCode')) === undefined;
+    refused = authType === '14' && pending.authType === '14' ? checkKeloCode(state, session.user, [order.srcAccountNo, order.amount], pin, text(body, 'keloCode')) : { respCode: STANDING_ORDER_CODES.invalidCode };
   } else if (pending.authType === '08') {
-    passed = checkOtp(state, session, { serviceType: REGISTER_SERVICE, code: pin, amount: order.amount, accountNo: order.srcAccountNo }).ok;
+    refused = otpRefusal(checkOtp(state, session, { serviceType: REGISTER_SERVICE, code: pin, amount: order.amount, accountNo: order.srcAccountNo }));
   } else {
-    passed = pending.code !== undefined && pin === pending.code;
+    refused = pending.code !== undefined && pin === pending.code ? undefined : { respCode: STANDING_ORDER_CODES.invalidCode };
   }
-  if (!passed) {
+  if (refused) {
     if (pending.authType === '12' || pending.authType === '05') pending.code = undefined;
-    return fail(STANDING_ORDER_CODES.invalidCode);
+    return refusalOr(refused, STANDING_ORDER_CODES.invalidCode);
   }
   book.pending = undefined;
   book.seq += 1;

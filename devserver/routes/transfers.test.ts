@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import { bankTestRig } from '../bank-test-rig';
-import { OTHER_BANK_CARDS, OTHER_BANK_IBANS, TRANSFER_CODES } from './transfers';
+import { OTHER_BANK_CARDS, OTHER_BANK_IBANS, TRANSFER_CODES, transferLimits } from './transfers';
 
 const FIRST = '/mbackend/rest/service/transfer/first/v2';
 const FINAL = '/mbackend/rest/service/transfer/final/v2';
@@ -71,11 +71,13 @@ describe('transfers in the book', () => {
     expect(r.body.respCode).toBe(TRANSFER_CODES.invalidDestination);
   });
 
-  it('a rejected Pol transfer is refunded once', async () => {
+  it('a rejected Pol transfer is refunded once, as a credit line of the statement', async () => {
     const src = mine().accounts[0];
     const iban = OTHER_BANK_IBANS[0];
     if (!src || !iban) throw new Error('fixtures');
     const before = balance('demo', 0);
+    const lines = mine().statement.length;
+    const shown = src.effectiveBalance;
     await demo.post('/__dev/transfers/pol-status', { status: 'RJCT' });
     const first = { srcAccountCode: src.accountCode, destIBAN: iban.iban, authType: '08', transferType: 'POL', amount: '5000' };
     await demo.post(FIRST, first);
@@ -83,6 +85,9 @@ describe('transfers in the book', () => {
     expect(balance('demo', 0)).toBe((before ?? 0n) - 5000n);
     for (let i = 0; i < 2; i++) expect(params(await demo.post('/mbackend/rest/service/pol/enquiry', { investKey: trace })).status).toBe('RJCT');
     expect(balance('demo', 0)).toBe(before);
+    const added = mine().statement.slice(lines).filter((l) => l.accountNo === src.accountNo);
+    expect(added.map((l) => [l.tranAmtDebit, l.tranAmtCredit])).toEqual([['5000', '0'], ['0', '5000']]);
+    expect(added[1]?.balance).toBe(String(shown));
   });
 });
 
@@ -116,5 +121,73 @@ describe('saved destinations', () => {
     expect((await other.get('/mbackend/rest/service/frequent/get/ALL')).body.respParams).toEqual([]);
     await demo.post('/mbackend/rest/service/frequent/remove', { id, itemType: 'CARD', itemName: 'Ali R', itemValue: '6037991234567894' });
     expect((await demo.get('/mbackend/rest/service/frequent/get/ALL')).body.respParams).toEqual([]);
+  });
+});
+
+describe('the final step, one field at a time', () => {
+  const total = () => [...book('demo').accounts, ...book('second').accounts].reduce((s, a) => s + a.effectiveBalance, 0n);
+
+  it.each<[string, (final: Record<string, unknown>) => Record<string, unknown>, string | undefined]>([
+    ['every factor right', (f) => f, undefined],
+    ['a wrong CVV2', (f) => ({ ...f, cvv2: String((Number(f.cvv2) + 1) % 1000).padStart(3, '0') }), TRANSFER_CODES.invalidFactor],
+    ['no CVV2', ({ cvv2: _c, ...f }) => f, TRANSFER_CODES.invalidFactor],
+    ['no card token', ({ srcCardToken: _t, ...f }) => f, TRANSFER_CODES.noFirstStep],
+    ['another card token', (f) => ({ ...f, srcCardToken: 'a'.repeat(24) }), TRANSFER_CODES.noFirstStep],
+  ])('a card transfer with %s', async (_name, change, refusal) => {
+    const card = mine().cards.find((c) => c.cardStatus === 'ACTIVE');
+    const dst = book('second').cards[0];
+    if (!card || !dst) throw new Error('fixtures');
+    const first = { srcCardNo: card.cardNo, destCardNo: dst.cardNo, transferType: 'CARD_TO_CARD', amount: '20000' };
+    const token = params(await demo.post(FIRST, first)).srcCardToken;
+    const final = { ...first, srcCardToken: token, srcCardNo: null, cvv2: card.cvv2, expDate: card.expDate, cardPin2: card.pin2, authType: 11 };
+    const before = [balance('demo', 0), total()];
+    const r = await demo.post(FINAL, change(final));
+    if (refusal) {
+      expect(r.body).toMatchObject({ resultCode: 1, respCode: refusal });
+      expect([balance('demo', 0), total()]).toEqual(before);
+    } else {
+      expect(params(r).traceNo).toEqual(expect.any(String));
+      expect([balance('demo', 0), total()]).toEqual([(before[0] ?? 0n) - 20_000n, before[1]]);
+    }
+  });
+
+  it.each([0, 1])('a mobile transfer pays the account the sender picked among the recipient\'s (#%i)', async (pick) => {
+    const src = mine().accounts[0];
+    if (!src) throw new Error('fixtures');
+    const mobile = user('second').mobile;
+    const first = { srcAccountCode: src.accountCode, destMobileNo: mobile, authType: '11', transferType: 'ACCOUNT_TO_MOBILE', amount: '30000' };
+    const offered = params(await demo.post(FIRST, first)).destAccountNos as string[];
+    expect(offered.length).toBeGreaterThan(1);
+    const chosen = offered[pick] ?? '';
+    const balances = () => offered.map((no) => book('second').accounts.find((a) => a.accountNo === no)?.availableBalance ?? 0n);
+    const before = balances();
+    expect(params(await demo.post(FINAL, { ...first, destAccountNo: chosen, accountPin: '1357' })).traceNo).toEqual(expect.any(String));
+    expect(balances()).toEqual(before.map((b, i) => (i === pick ? b + 30_000n : b)));
+  });
+
+  it('a mobile transfer to an account the recipient was not offered for is refused', async () => {
+    const src = mine().accounts[0];
+    if (!src) throw new Error('fixtures');
+    const first = { srcAccountCode: src.accountCode, destMobileNo: user('second').mobile, authType: '11', transferType: 'ACCOUNT_TO_MOBILE', amount: '30000' };
+    await demo.post(FIRST, first);
+    const r = await demo.post(FINAL, { ...first, destAccountNo: book('second').accounts.find((a) => a.tmp !== 1)?.accountNo, accountPin: '1357' });
+    expect(r.body.respCode).toBe(TRANSFER_CODES.invalidDestination);
+  });
+
+  it.each<[string, 'SATNA' | 'POL', (l: { satnaMin: bigint; polMax: bigint }) => bigint, boolean]>([
+    ['Satna at its minimum', 'SATNA', (l) => l.satnaMin, true],
+    ['Satna one rial under it', 'SATNA', (l) => l.satnaMin - 1n, false],
+    ['Pol at its maximum', 'POL', (l) => l.polMax, true],
+    ['Pol one rial past it', 'POL', (l) => l.polMax + 1n, false],
+  ])('%s', async (_name, kind, amountOf, allowed) => {
+    const src = mine().accounts[0];
+    const iban = OTHER_BANK_IBANS[0];
+    if (!src || !iban) throw new Error('fixtures');
+    const session = [...bank.server.state.sessions.values()].find((s) => s.user.loginName === 'demo');
+    if (!session) throw new Error('no session of demo');
+    const amount = amountOf(transferLimits(session));
+    src.availableBalance = src.effectiveBalance = amount * 2n;
+    const r = await demo.post(FIRST, { srcAccountCode: src.accountCode, destIBAN: iban.iban, authType: '08', transferType: kind, amount: amount.toString() });
+    expect(r.body.resultCode === 0 ? 'allowed' : r.body.respCode).toBe(allowed ? 'allowed' : TRANSFER_CODES.notAllowed);
   });
 });

@@ -1,7 +1,9 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveRequest } from '../ledger';
-import { checkOtp, issueOtp, normaliseAmount } from '../otp-codes';
+import { refusalEnvelope, type Refusal } from '../attempts';
+import { checkAccountPin, checkCardPin2, refusalOr, requestFingerprint } from '../factors';
+import { checkOtp, issueOtp, normaliseAmount, type OtpVerdict } from '../otp-codes';
 import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -74,8 +76,9 @@ interface PendingTransfer {
   readonly destination: string;
   /** Account destinations behind a card or a mobile number. */
   readonly targets: readonly Target[];
-  /** The final answer once the money moved; a repeat gets it again. */
+  /** The final answer once the money moved; a repeat of the same request (factor included) gets it again. */
   done?: Record<string, unknown>;
+  doneRequest?: string;
 }
 
 /** A settled or pending Pol transfer. */
@@ -248,8 +251,11 @@ function firstStep(state: DevState, session: DevSession, body: unknown): Envelop
     destination: k === 'CARD_TO_CARD' || k === 'ACCOUNT_TO_CARD' ? digitsOf(text(body, 'destCardNo')) : k === 'ACCOUNT_TO_MOBILE' ? text(body, 'destMobileNo') : INTERBANK.has(k) ? text(body, 'destIBAN').toUpperCase() : digitsOf(text(body, 'destAccountNo')),
     targets,
   };
+  if (verdict !== 'SELF' && authType === '08' && sourceAccount) {
+    const sent = issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount, accountNo: sourceAccount.accountNo });
+    if ('respCode' in sent) return refusalEnvelope(sent);
+  }
   session.data[PENDING_KEY] = pending;
-  if (verdict !== 'SELF' && authType === '08' && sourceAccount) issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount, accountNo: sourceAccount.accountNo });
   const answer: Record<string, unknown> = { destinationName: first.name, transferType: verdict };
   if (k === 'ACCOUNT_TO_CARD' && first.kind === 'account') answer.destAccountNo = first.account.accountNo;
   if (k === 'ACCOUNT_TO_MOBILE') answer.destAccountNos = targets.map((t) => (t.kind === 'account' ? t.account.accountNo : t.number));
@@ -257,41 +263,47 @@ function firstStep(state: DevState, session: DevSession, body: unknown): Envelop
   return ok(answer);
 }
 
-/** Checks the second factor of the final step; a refusal code, or nothing when it passes. */
-function checkFactor(state: DevState, session: DevSession, p: PendingTransfer, body: unknown): string | undefined {
+const okOrRefusal = (v: OtpVerdict): Refusal | undefined => (v.ok ? undefined : v);
+
+/** A code's refusal as the transfer road answers it: the ledger's block as it is, an expired code, else a wrong factor. */
+function codeRefusal(r: Refusal | undefined): Envelope | undefined {
+  if (!r) return undefined;
+  return refusalOr(r, r.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor);
+}
+
+/** Checks the second factor of the final step; the refusal, or nothing when it passes. */
+function checkFactor(state: DevState, session: DevSession, p: PendingTransfer, body: unknown): Envelope | undefined {
   if (p.kind === 'CARD_TO_CARD') {
     const card = p.sourceCard;
-    if (!card) return TRANSFER_CODES.noFirstStep;
-    if (text(body, 'cvv2') !== card.cvv2) return TRANSFER_CODES.invalidFactor;
+    if (!card) return fail(TRANSFER_CODES.noFirstStep);
+    if (text(body, 'cvv2') !== card.cvv2) return fail(TRANSFER_CODES.invalidFactor);
     const expDate = text(body, 'expDate');
     const sameIssuer = p.destination.slice(0, 6) === card.cardNo.slice(0, 6);
-    if (expDate === SAME_ISSUER_EXPIRY ? !sameIssuer : expDate !== card.expDate) return TRANSFER_CODES.invalidFactor;
-    const pin2 = text(body, 'cardPin2');
-    if (pin2 === card.pin2) return undefined;
-    const verdict = checkOtp(state, session, { serviceType: CARD_TRANSFER_COMMAND, code: pin2, amount: p.amount, cardNo: card.cardNo });
-    return verdict.ok ? undefined : verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor;
+    if (expDate === SAME_ISSUER_EXPIRY ? !sameIssuer : expDate !== card.expDate) return fail(TRANSFER_CODES.invalidFactor);
+    return codeRefusal(checkCardPin2(state, session, card, text(body, 'cardPin2'), { serviceType: CARD_TRANSFER_COMMAND, amount: p.amount }, TRANSFER_CODES.invalidFactor));
   }
   if (p.kind === 'SELF') return undefined;
   const pin = text(body, 'accountPin');
   switch (p.authType) {
     case '11':
-      return p.sourceAccount?.pin !== undefined && pin === p.sourceAccount.pin ? undefined : TRANSFER_CODES.invalidFactor;
+      return p.sourceAccount ? codeRefusal(checkAccountPin(state, p.sourceAccount, pin, TRANSFER_CODES.invalidFactor)) : fail(TRANSFER_CODES.invalidFactor);
     case '08': {
       const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code: pin, amount: p.amount, accountNo: p.sourceAccount?.accountNo });
-      return verdict.ok ? undefined : verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor;
+      return verdict.ok ? undefined : codeRefusal(verdict);
     }
     case '14':
       // The soft-token code is made over the kind's request code and the amount.
-      return checkKeloCode(state, session.user, [p.kind, p.amount], pin, text(body, 'keloCode')) === undefined ? undefined : TRANSFER_CODES.invalidFactor;
+      return codeRefusal(checkKeloCode(state, session.user, [p.kind, p.amount], pin, text(body, 'keloCode')));
     default:
-      return TRANSFER_CODES.invalidFactor;
+      return fail(TRANSFER_CODES.invalidFactor);
   }
 }
 
 function finalStep(state: DevState, session: DevSession, body: unknown): Envelope {
   const p = session.data[PENDING_KEY] as PendingTransfer | undefined;
   if (!p || !sameTransfer(p, body)) return fail(TRANSFER_CODES.noFirstStep);
-  if (p.done) return ok(p.done);
+  // A finished transfer answers its receipt again only to the very request that finished it.
+  if (p.done) return p.doneRequest === requestFingerprint(body) ? ok(p.done) : fail(TRANSFER_CODES.invalidFactor);
   let target = p.targets[0];
   if (p.kind === 'ACCOUNT_TO_MOBILE' || p.kind === 'ACCOUNT_TO_CARD') {
     const chosen = text(body, 'destAccountNo');
@@ -300,7 +312,7 @@ function finalStep(state: DevState, session: DevSession, body: unknown): Envelop
   }
   if (!target) return fail(TRANSFER_CODES.noFirstStep);
   const refusal = checkFactor(state, session, p, body);
-  if (refusal) return fail(refusal);
+  if (refusal) return refusal;
   const ledger = ledgerOf(state, session);
   const result = applyMove(state, ledger, {
     requestId: p.id,
@@ -332,6 +344,7 @@ function finalStep(state: DevState, session: DevSession, body: unknown): Envelop
     answer.investIntervals = [];
   }
   p.done = answer;
+  p.doneRequest = requestFingerprint(body);
   return ok(answer);
 }
 
@@ -353,12 +366,18 @@ function polEnquiry(state: DevState, session: DevSession, body: unknown): Envelo
   const record = transferBookOf(ledger).pol.get(text(body, 'investKey'));
   if (!record) return fail(TRANSFER_CODES.noFirstStep);
   if (record.status === 'RJCT' && !record.refunded) {
-    const account = findAccount(ledger, record.sourceAccountNo);
-    if (account) {
-      account.availableBalance += BigInt(record.amount);
-      account.effectiveBalance += BigInt(record.amount);
-    }
-    record.refunded = true;
+    // The other bank sent the money back: a move of the book, so the statement shows the credit.
+    const refund = applyMove(state, ledger, {
+      requestId: `pol-refund:${text(body, 'investKey')}`,
+      kind: 'pol-refund',
+      source: { external: record.destIBAN || 'POL' },
+      destination: { accountNo: record.sourceAccountNo },
+      amount: record.amount,
+      tranDesc: '571',
+      description: 'POL refund',
+      fields: { investKey: text(body, 'investKey') },
+    });
+    if (refund.ok) record.refunded = true;
   }
   const answer: Record<string, unknown> = {
     status: record.status,
@@ -405,8 +424,9 @@ export interface PendingBatchOf<Row> {
   /** The batch id the app held when it made a soft-token code (the session's last one, "" at first). */
   readonly heldBatchId: string;
   readonly rows: readonly Row[];
-  /** The final answer once the batch moved; a repeat gets it again. */
+  /** The final answer once the batch moved; a repeat of the same request (factor included) gets it again. */
   done?: Record<string, unknown>;
+  doneRequest?: string;
 }
 
 /** Where a session keeps its pending batch of one kind and the id of its last first step. */
@@ -436,16 +456,23 @@ export function openBatch(state: DevState, session: DevSession, body: unknown, l
  * refused row waits for its final step (by SMS, a code bound to its sum is sent),
  * one with a refused row drops the batch that waited before.
  */
-export function holdBatch<Row>(state: DevState, session: DevSession, keys: BatchKeys, batch: { batchId: string; authType: string; sum: bigint; rows: readonly Row[] }, hasError: boolean): void {
+export function holdBatch<Row>(state: DevState, session: DevSession, keys: BatchKeys, batch: { batchId: string; authType: string; sum: bigint; rows: readonly Row[] }, hasError: boolean): Envelope | undefined {
   const heldBatchId = typeof session.data[keys.last] === 'string' ? (session.data[keys.last] as string) : '';
   session.data[keys.last] = batch.batchId;
   if (hasError) {
     delete session.data[keys.pending];
-    return;
+    return undefined;
   }
   const pending: PendingBatchOf<Row> = { ...batch, sum: batch.sum.toString(), heldBatchId };
+  if (batch.authType === '08') {
+    const sent = issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
+    if ('respCode' in sent) {
+      delete session.data[keys.pending];
+      return refusalEnvelope(sent);
+    }
+  }
   session.data[keys.pending] = pending;
-  if (batch.authType === '08') issueOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, amount: pending.sum });
+  return undefined;
 }
 
 /** Moves every row of a confirmed batch, each whole or not at all and once per batch, and keeps the answer for a repeat. */
@@ -471,14 +498,12 @@ export function moveBatchRows<Row>(state: DevState, session: DevSession, batch: 
 export function confirmBatch<Row>(state: DevState, session: DevSession, keys: BatchKeys, body: unknown): { batch: PendingBatchOf<Row> } | { answer: Envelope } {
   const p = session.data[keys.pending] as PendingBatchOf<Row> | undefined;
   if (!p || text(body, 'batchId') !== p.batchId) return { answer: fail(TRANSFER_CODES.unknownBatch) };
-  if (p.done) return { answer: ok(p.done) };
+  if (p.done) return { answer: p.doneRequest === requestFingerprint(body) ? ok(p.done) : fail(TRANSFER_CODES.invalidFactor) };
   const code = text(body, 'pinOrToken');
-  if (p.authType === '08') {
-    const verdict = checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum });
-    if (!verdict.ok) return { answer: fail(verdict.respCode === 'confirm.code.expired' ? TRANSFER_CODES.expiredCode : TRANSFER_CODES.invalidFactor) };
-  } else if (checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode')) !== undefined) {
-    return { answer: fail(TRANSFER_CODES.invalidFactor) };
-  }
+  const refused = p.authType === '08' ? okOrRefusal(checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum })) : checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode'));
+  const answer = codeRefusal(refused);
+  if (answer) return { answer };
+  p.doneRequest = requestFingerprint(body);
   return { batch: p };
 }
 
@@ -525,8 +550,8 @@ function batchFirstStep(state: DevState, session: DevSession, body: unknown): En
     rows.push({ ...checked, settlementId: text(row, 'settlementId'), babat: text(row, 'babat'), babatDescription: text(row, 'babatDescription'), destName: ownerName(checked.target) });
     return { ...echo, destName: ownerName(checked.target), hasError: '0', resultCode: 0 };
   });
-  holdBatch(state, session, BATCH_KEYS, { batchId, authType, sum, rows }, hasError);
-  return ok({ batchId, hasError: hasError ? '1' : '0', ftListResponse: answered });
+  const refused = holdBatch(state, session, BATCH_KEYS, { batchId, authType, sum, rows }, hasError);
+  return refused ?? ok({ batchId, hasError: hasError ? '1' : '0', ftListResponse: answered });
 }
 
 function batchFinalStep(state: DevState, session: DevSession, body: unknown): Envelope {

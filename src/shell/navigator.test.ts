@@ -36,6 +36,24 @@ describe('navigator', () => {
     expect(nav.current?.name).toBe('a');
   });
 
+  it.each<[string, (nav: Navigator) => boolean | Promise<boolean>, string[], boolean]>([
+    ['refuses', () => false, ['a', 'b', 'c'], false],
+    ['allows', () => true, ['a', 'b'], true],
+    ['allows later', async () => true, ['a', 'b'], true],
+    ['opens another page and allows', (nav) => (void nav.push(page('d')), true), ['a', 'b', 'c', 'd'], false],
+    ['replaces itself and allows', (nav) => (void nav.replace(page('d')), true), ['a', 'b', 'd'], false],
+    ['goes back to the first page itself and allows', (nav) => (nav.popUntil((r) => r.name === 'a'), true), ['a'], false],
+    ['opens another page after a wait and allows', async (nav) => (await Promise.resolve(), void nav.push(page('d')), true), ['a', 'b', 'c', 'd'], false],
+  ])('a back guard that %s: the device back leaves what the guard left', async (_name, guard, left, popped) => {
+    const nav = new Navigator();
+    for (const name of ['a', 'b']) void nav.push(page(name));
+    const c = page('c');
+    void nav.push(c);
+    c.willPop = () => guard(nav);
+    expect(await nav.maybePop()).toBe(popped);
+    expect(nav.routes.map((r) => r.name)).toEqual(left);
+  });
+
   it('lets a route’s guard refuse a dismissal by barrier or drag', async () => {
     const nav = new Navigator();
     void nav.push(page('a'));

@@ -41,6 +41,22 @@ describe('receipts', () => {
     expect(rows[6]?.value).toBe('1405/01/10\n10:11:12');
   });
 
+  it.each<[string, string, string]>([
+    ['a card of this bank', '5057851234567890', '5057-8***-****-7890'],
+    ['another bank\'s card', '6037991122334455', '6037-9***-****-4455'],
+    ['an account of 13 digits', '0110000111008', '0110*****1008'],
+  ])('the receipt masks %s to its first digits and its four last', (_n, number, shown) => {
+    const card = number.length === 16;
+    const rows = buildTransferReceiptRows(
+      state({ kind: card ? TransferKinds.cardToCard : TransferKinds.accountToAccount, sourceOption: typedItem(number), destinationOption: typedItem(number), destinationText: number, destinationName: 'Reza' }),
+      'Sara',
+      'rial',
+      (k) => k,
+    );
+    expect(rows.find((r) => r.labelKey === 'transfer_source_label')?.value).toBe(shown);
+    expect(rows.find((r) => r.labelKey === (card ? 'to_destination' : 'transfer_receiver_account'))?.value).toBe(`${shown}\nReza`);
+  });
+
   it.each([
     ['09121234567', 'MOBILE', '09121234567'],
     ['0110000111008', 'ACCOUNT', '0110000111008'],
