@@ -34,6 +34,9 @@ test('a received cheque cashed into an own account with its receipt; another ban
   const cashing = page.locator('section[data-route]').last();
   await expect(cashing).toContainText('15,000,000');
   await expect(cashing.locator('.app-field[data-key="chakad-cashing-account"] input')).toHaveValue(/\S/);
+  // Nothing is sent yet: the form names the cheque, it does not say an answer was recorded.
+  await expect(cashing).toContainText('جزئیات چک');
+  await expect(cashing).not.toContainText('پاسخ شما ثبت شد');
   await shot(page, 'chakad-cashing-fa');
   await cashing.locator('button[data-key="send"]').click();
   await expect(top(page)).toContainText('تایید نهایی');
@@ -57,6 +60,8 @@ test('a received cheque given back needs a reason and ends on its result', async
   await openReceivedCheques(page);
   await card(page, 1).locator('.section-action[data-id="onReturn"]').click();
   const screen = top(page);
+  await expect(screen).toContainText('جزئیات چک');
+  await expect(screen).not.toContainText('پاسخ شما ثبت شد');
   await screen.locator('button[data-key="btn_okay"]').click();
   await expect(screen).toContainText('دلیل برگشت چک را وارد کنید');
   await screen.locator('.app-field[data-key="cheque_transfer_to_return_reason"] input').fill('مبلغ نادرست است');
