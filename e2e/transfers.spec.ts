@@ -3,6 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { fixtureUser } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
+import { openSettingsRow, tapFooter } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -47,7 +48,7 @@ const field = (page: Page, key: string) => page.locator(`.app-field[data-key="${
 const top = (page: Page) => page.locator('section[data-route]').last();
 
 async function openStepOne(page: Page) {
-  await push(page, '/transfer-money-step-one');
+  await tapFooter(page, 'TRANSFER');
   await expect(page.locator('section[data-route="/transfer-money-step-one"] [data-picker="transfer-source"]')).toBeVisible();
   await expect(field(page, 'transfer-source')).not.toHaveValue('');
 }
@@ -124,7 +125,8 @@ test.describe('transfers', () => {
     await page.locator('[data-key="save-destination-sheet"] button[data-key="action_bar_title_add_frequently_used"]').click();
     await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
 
-    await push(page, '/frequently-used');
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await openSettingsRow(page, 'navigation_title_frequently_used', '/frequently-used');
     const list = page.locator('section[data-route="/frequently-used"]');
     await expect(list.locator('.frequent-row')).toHaveCount(1);
     // Arabic yeh finds the Persian one.

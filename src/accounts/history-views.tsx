@@ -117,7 +117,7 @@ export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }
           tabIndex={open ? 0 : -1}
           aria-hidden={!open}
           onClick={() => void filterHistory(ctx, notifier, chip.type)}
-          style={{ background: cssColor(ctx.appConfig.accentColor), transform: `translateY(${(open ? FAN_OFFSET.open : FAN_OFFSET.closed) * chip.factor}px)`, transition }}
+          style={{ background: cssColor(ctx.appConfig.brandColor), transform: `translateY(${(open ? FAN_OFFSET.open : FAN_OFFSET.closed) * chip.factor}px)`, transition }}
         >
           <AppText textKey={chip.labelKey} color={0xffffffff} colorInDarkMode fontSize={chip.small ? 14 : 12} />
         </button>

@@ -9,6 +9,7 @@ import { Glyph } from '../ui_kit/glyphs';
 import { CheckMark, DashedCircle, DashedDivider, DottedLine } from '../ui_kit/painter-views';
 import { AssetImage } from '../ui_kit/value-icons';
 import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
+import { PALETTE } from '../ui_kit/palette';
 
 export { CarouselNavButton, type CarouselNavButtonProps } from '../ui_kit/carousel-nav-button';
 
@@ -97,23 +98,24 @@ export function FooterTabView({ tab, selected, darkMode, onTap }: { tab: FooterT
       </span>
       <span style={{ height: 3 }} />
       <span className="footer-tab-label" style={{ opacity: selected ? 1 : 0.72, transition: `opacity 300ms ${FOOTER_CURVE}`, maxWidth: '100%' }}>
-        <AppText textKey={tab.labelKey} fontSize={14} color={selected ? ctx.appConfig.accentColor : darkMode ? 0xffffffff : 0xff000000} colorInDarkMode />
+        <AppText textKey={tab.labelKey} fontSize={14} color={selected ? (darkMode ? PALETTE.darkBlue : ctx.appConfig.brandColor) : darkMode ? 0xffffffff : 0xff000000} colorInDarkMode />
       </span>
     </button>
   );
 }
 
 /** Two icon options side by side, values "1" and "0"; the owner's value is the one marked, so it wins on every redraw. */
-export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged }: { firstIcon: ReactNode; secondIcon: ReactNode; selected: string; onChanged: (value: string) => void }) {
+export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged, labels }: { firstIcon: ReactNode; secondIcon: ReactNode; selected: string; onChanged: (value: string) => void; labels?: readonly [string, string] }) {
   const dark = useNotifier(ThemeNotifier).themeMode === 'dark';
   const current = selected;
-  const tab = (icon: ReactNode, value: string) => {
+  const tab = (icon: ReactNode, value: string, label: string | undefined) => {
     const on = current === value;
     return (
       <button
         type="button"
         key={value}
         data-key={`${value}-tabBar`}
+        aria-label={label}
         aria-pressed={on}
         onClick={() => onChanged(value)}
         style={{
@@ -135,8 +137,8 @@ export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged }:
   };
   return (
     <div className="icon-option-switch" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 44 }}>
-      {tab(firstIcon, '1')}
-      {tab(secondIcon, '0')}
+      {tab(firstIcon, '1', labels?.[0])}
+      {tab(secondIcon, '0', labels?.[1])}
     </div>
   );
 }

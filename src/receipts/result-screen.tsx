@@ -46,7 +46,7 @@ function BankHeader() {
   const mask: CSSProperties = { WebkitMaskImage: `url(${logo})`, maskImage: `url(${logo})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' };
   return (
     <div className="receipt-bank-header" style={{ position: 'absolute', top: 75, insetInlineStart: 50, insetInlineEnd: isPersian(ctx) ? undefined : 50, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span role="img" aria-label="logo" style={{ width: 26, height: 26, flex: 'none', background: cssColor(dark ? 0xffffffff : 0xff2155da), ...mask }} />
+      <span aria-hidden style={{ width: 26, height: 26, flex: 'none', background: cssColor(dark ? 0xffffffff : 0xff2155da), ...mask }} />
       <AppText textKey={ownBankSlogan()} fontSize={13} fontWeight={700} color={0xff2196f3} colorInDarkMode lineHeight={1.4} />
     </div>
   );

@@ -136,7 +136,7 @@ function TemplateChooser({ owner }: { owner: ShareOwner }) {
           id="default"
           labelKey="default"
           onTap={shareDefault}
-          picture={<span role="img" aria-label="default" style={{ width: 80, height: 80, flex: 'none', background: cssColor(main), WebkitMaskImage: `url(${receiptIcon})`, maskImage: `url(${receiptIcon})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' }} />}
+          picture={<span aria-hidden style={{ width: 80, height: 80, flex: 'none', background: cssColor(main), WebkitMaskImage: `url(${receiptIcon})`, maskImage: `url(${receiptIcon})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' }} />}
         />
         {RECEIPT_TEMPLATE_KINDS.map((kind, i) => (
           <ChooserItem

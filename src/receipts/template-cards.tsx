@@ -109,7 +109,7 @@ function FooterLogo({ path, dark, compact }: { path: string; dark: boolean; comp
   }
   if (!dark) return <img src={path} alt="" width={24} height={24} style={{ flex: 'none' }} />;
   const mask = `url("${path}") center / contain no-repeat`;
-  return <span role="img" aria-label="logo" style={{ width: 24, height: 24, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
+  return <span aria-hidden style={{ width: 24, height: 24, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
 }
 
 /** A receipt drawn on a template: its picture over a ticket of the receipt's rows, the bank's logo and slogan at the foot. */

@@ -33,6 +33,8 @@ export function buildLightTheme(language: LanguageCode): ThemeVars {
     '--color-input-focus': cssColor(0xff5797e7),
     '--color-label': cssColor(0xff000000, 0.6),
     '--color-barrier': cssColor(0xff000000, 0.54),
+    '--color-on-brand': cssColor(0xffffffff),
+    '--color-link': cssColor(0xff2155da),
   };
 }
 
@@ -59,6 +61,9 @@ export function buildDarkTheme(barColor: number | undefined, language: LanguageC
     '--color-input-focus': cssColor(blue),
     '--color-label': cssColor(0xffbdbdbd),
     '--color-barrier': cssColor(0xff000000, 0.6),
+    // Text on the blue is dark, as the theme's raised buttons draw it.
+    '--color-on-brand': cssColor(0xdd000000),
+    '--color-link': cssColor(blue),
   };
 }
 

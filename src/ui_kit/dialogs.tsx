@@ -109,7 +109,7 @@ export function showOkCancelDialog<T = boolean>(
   });
 }
 
-const COLORS = {
+export const DIALOG_COLORS = {
   light: { fill: 0xffffffff, title: 0xff101828, subtitle: 0xff101828, message: 0xff404040, description: 0xff525252 },
   dark: { fill: 0xff1d293d, title: 0xfff5f5f5, subtitle: 0xffe5e5e5, message: 0xffd4d4d4, description: 0xffa3a3a3 },
 } as const;
@@ -130,7 +130,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
   const dark = useThemeDark();
   // Every build restarts the auto-close count.
   useEffect(() => onBuilt());
-  const c = dark ? COLORS.dark : COLORS.light;
+  const c = dark ? DIALOG_COLORS.dark : DIALOG_COLORS.light;
   const family = `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"`;
   const text = (size: number, weight: number, lineHeight: number, color: number, align: CSSProperties['textAlign']): CSSProperties => ({
     fontFamily: family,

@@ -37,7 +37,7 @@ export function focusNextInput(from: HTMLElement | null): void {
 const KELO_MAX_LENGTH = 16;
 const noBlanks = [denyPattern(/\s/)];
 
-const KELO_COLORS = {
+export const KELO_COLORS = {
   light: { text: 0xff252b37, label: 0xff6b7280, fill: 0xffffffff, border: 0xffd5d7da, focus: 0xff2e90fa, error: 0xfff04438 },
   dark: { text: 0xfff5f5f5, label: 0xffb0b7c3, fill: 0xff111827, border: 0xff374151, focus: 0xff60a5fa, error: 0xffff6b6b },
 } as const;

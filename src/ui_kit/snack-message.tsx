@@ -17,7 +17,7 @@ export interface SnackMessage {
   readonly kind: SnackKind;
 }
 
-const LOOK: Record<SnackKind, { icon: number; backgroundColor: number }> = {
+export const SNACK_LOOK: Record<SnackKind, { icon: number; backgroundColor: number }> = {
   error: { icon: 0xe238, backgroundColor: 0xffff5252 },
   confirmation: { icon: 0xe57d, backgroundColor: 0xff00e676 },
   info: { icon: 0xe579, backgroundColor: 0xff2196f3 },
@@ -25,7 +25,7 @@ const LOOK: Record<SnackKind, { icon: number; backgroundColor: number }> = {
 
 /** The notice of a kind with its glyph and fill. */
 export function snackMessageOf(kind: SnackKind, messageKey: string): SnackMessage {
-  return { messageKey, kind, ...LOOK[kind] };
+  return { messageKey, kind, ...SNACK_LOOK[kind] };
 }
 
 /** Draws a notice: an 80-high rounded box, the glyph turned and cut at its corner, the message centred. */

@@ -62,7 +62,7 @@ export function ChequePichakInquiryScreen() {
   const record = inquired && n.sayadId !== '' ? n.inquiry : undefined;
   const waiting = (key: string) => (
     <div key={key} className="cheque-waiting" dir="auto">
-      <AppText textKey="waiting_for_loading_info" />
+      <AppText textKey="waiting_for_loading_info" textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
     </div>
   );
   const section = (key: string, titleKey: string, body: ReactNode) => (

@@ -43,7 +43,7 @@ export function ChequeTable({ testId, headers, rows }: { testId: string; headers
 export function DetailsLink({ onPressed }: { onPressed: () => void }) {
   const ctx = useViewContext();
   return (
-    <button type="button" data-key="details" onClick={onPressed} style={{ border: 0, background: 'none', color: '#2155da', font: 'inherit', cursor: 'pointer', padding: 0 }}>
+    <button type="button" data-key="details" onClick={onPressed} style={{ border: 0, background: 'none', color: 'var(--color-link, #2155da)', font: 'inherit', cursor: 'pointer', padding: 0 }}>
       {translate(ctx.localeState, 'details')}
     </button>
   );
