@@ -116,9 +116,26 @@ test('the table history routes the same: a waiting Pol row to its page, a bill r
   await page.request.post(`${origin}/__dev/reset`);
   await quietStart(page);
   await storePreferences(page, { languageCode: 'en' });
+  await page.setViewportSize({ width: 412, height: 800 });
   await page.goto(`${origin}/?devLanding=/transaction-history`);
   const table = page.locator('[data-testid="history-table-page"] .data-table-row');
   await expect(table).toHaveCount(12);
+  // Every date is drawn whole inside the phone, and the last row scrolls clear of the filter button.
+  const dates = page.locator('[data-testid="history-table-page"]').getByText(/^\d{4}\/\d{2}\/\d{2}$/);
+  await expect(dates).toHaveCount(12);
+  for (const date of await dates.all()) {
+    const box = await date.boundingBox();
+    expect(await date.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 412).toBe(true);
+  }
+  await table.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(async () => {
+    const last = await table.last().boundingBox();
+    const fab = await page.locator('.history-fan-toggle').boundingBox();
+    return (last?.y ?? 0) + (last?.height ?? 0) <= (fab?.y ?? 0);
+  }).toBe(true);
   await shoot(page, 'history-table-en');
   await table.filter({ hasText: '6,000,000' }).locator('.data-table-cell').first().click();
   await expect(page.locator('[data-testid="pol-status-page"]')).toBeVisible();
