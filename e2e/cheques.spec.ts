@@ -1,7 +1,7 @@
 import { fixtureSayadId } from '../devserver/routes/cheques';
 import { expect, test } from './fixtures';
 import { DEMO, field, SECOND, shot, start, top } from './cheques-helpers';
-import { openByMenu } from './flow-helpers';
+import { expectNothingClipped, openByMenu } from './flow-helpers';
 
 test.beforeEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -83,9 +83,12 @@ test("a sheet's amount under the SMS code, then a due date added and deleted; a 
   };
   await expect(top(page).getByTestId('cheque-books')).toBeVisible();
   await shot(page, 'chequebooks-fa');
+  // Column titles and values are read whole, the row buttons in reach.
+  await expectNothingClipped(top(page).getByTestId('cheque-books'));
   await openSheets();
   await expect(top(page)).toContainText('چک‌های پاس‌شده');
   await shot(page, 'sheets-fa');
+  await expectNothingClipped(top(page).getByTestId('cheque-sheets'));
 
   await openSheet(3);
   await shot(page, 'sheet-detail-fa');

@@ -169,3 +169,12 @@ export async function openSettingsRow(page: Page, row: string, route: string): P
   await page.locator(`[data-testid="settings-list"] [data-key="${row}"]`).click();
   await expect(screen(page, route)).toBeVisible();
 }
+
+/** Nothing inside `box` is cut by its own box, and `box` itself needs no sideways scroll. */
+export async function expectNothingClipped(box: Locator): Promise<void> {
+  const clipped = await box.evaluate((root) => {
+    const cut = [root, ...root.querySelectorAll('*')].filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible');
+    return cut.map((el) => el.textContent?.trim().slice(0, 40) ?? '');
+  });
+  expect(clipped).toEqual([]);
+}

@@ -40,6 +40,8 @@ async function signIn(page: Page, origin: string, user: { loginName: string; pas
   await page.locator('[data-key="login-username"] input').fill(user.loginName);
   await page.locator('[data-key="login-password"] input').fill(user.password);
   await page.getByTestId('login-submit').click();
+  // The code sheet stands once the bank has sent the code.
+  await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
   await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastLoginSms(page, user.loginName));
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
