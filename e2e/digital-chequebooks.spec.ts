@@ -102,6 +102,19 @@ test('a newcomer joins, draws a cheque on a usable sheet to a member, who cashes
   await expect(top(page)).toContainText('چک با موفقیت صادر شد');
   await expect(top(page)).toContainText(/\d{14}/);
   await shot(page, 'chakad-issue-receipt-fa');
+  await top(page).locator('button[data-key="back"]').click();
+
+  // The bank keeps what the drawer did: the joining, and the drawing waiting for the signature.
+  await openVelmor(page, 'chakad_menu_waiting_cartable', 'settings_and_history');
+  const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
+  const entries = history.locator('section.receipt-section');
+  await expect(entries.first()).toContainText('صدور چک');
+  await expect(entries.first()).toContainText('در انتظار امضا');
+  await expect(entries.nth(1)).toContainText('فعال‌سازی');
+  await shot(page, 'chakad-history-drawn-fa');
+  await entries.first().click();
+  await expect(page.getByText('انجام شد', { exact: true })).toBeVisible();
+  await expect(entries.first()).toContainText('موفق، قابل مشاهده');
 
   const other = await browser.newPage();
   await start(other, origin, HOLDER);
@@ -171,17 +184,17 @@ test('the older tables, reached by their route names: chequebooks with their she
   const books = page.locator('section[data-route="/chakad-chequebook-information-receive"]');
   await expect(books.locator('.data-table-row')).toHaveCount(1);
   await shot(page, 'chakad-chequebooks-table-en');
-  await books.locator('button[aria-label="action-e33d"]').click();
+  await books.locator('button[data-glyph="e33d"]').click();
   await expect(page.getByText('Not blocked')).toBeVisible();
   await sheetShot(page, 'chakad-chequebook-details-en');
   await page.keyboard.press('Escape');
-  await books.locator('button[aria-label="action-f2ff"]').click();
+  await books.locator('button[data-glyph="f2ff"]').click();
   const sheetTable = page.locator('.chakad-sheets .data-table-row');
   await expect(sheetTable).toHaveCount(10);
   // Only the usable sheets offer an issue.
-  await expect(page.locator('.chakad-sheets button[aria-label="action-e21a"]')).toHaveCount(6);
+  await expect(page.locator('.chakad-sheets button[data-glyph="e21a"]')).toHaveCount(6);
   await sheetShot(page, 'chakad-sheets-table-en');
-  await sheetTable.nth(4).locator('button[aria-label="action-e33d"]').click();
+  await sheetTable.nth(4).locator('button[data-glyph="e33d"]').click();
   await expect(page.getByText('Used', { exact: true })).toBeVisible();
   await expect(page.getByText('5,000,000')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -190,8 +203,8 @@ test('the older tables, reached by their route names: chequebooks with their she
   await push(page, '/chakad-chequebook-request-status');
   const requests = page.locator('section[data-route="/chakad-chequebook-request-status"]');
   await expect(requests.locator('.data-table-row')).toHaveCount(1);
-  await expect(requests.locator('button[aria-label="action-e514"]')).toHaveCount(0);
-  await requests.locator('button[aria-label="action-e51c"]').click();
+  await expect(requests.locator('button[data-glyph="e514"]')).toHaveCount(0);
+  await requests.locator('button[data-glyph="e51c"]').click();
   await expect(page.locator('.echequebook-history .data-table-row')).toHaveCount(3);
   await sheetShot(page, 'chakad-request-history-table-en');
 });

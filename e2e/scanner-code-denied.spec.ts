@@ -12,7 +12,7 @@ test.use({
 
 test('a refused camera permission is told on the page, and no scanning view stays open', async ({ page, origin }) => {
   await openScannerPage(page, origin);
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.locator('[data-key="scan-action"]').click();
   await expect(page.locator('.scan-failure')).toHaveText('The user did not grant the camera permission!');
   await expect(page.getByTestId('barcode-scan-view')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('scanner-code-denied.png') });

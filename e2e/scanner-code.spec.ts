@@ -21,7 +21,7 @@ test('the barcode page counts the camera, scans the QR code it films and lists t
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('scanner-code-empty.png') });
 
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.locator('[data-key="scan-action"]').click();
   const rows = page.locator('.scan-result-row');
   await expect(rows).toHaveCount(4, { timeout: 20_000 });
   await expect(page.getByTestId('barcode-scan-view')).toHaveCount(0);
@@ -39,7 +39,7 @@ test('the scanning view shows the live camera and its cancel button; cancel clos
     CanvasRenderingContext2D.prototype.drawImage = () => undefined;
   });
   await openScannerPage(page, origin);
-  await page.getByRole('button', { name: 'Scan' }).click();
+  await page.locator('[data-key="scan-action"]').click();
   const view = page.getByTestId('barcode-scan-view');
   await expect(view).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(320);

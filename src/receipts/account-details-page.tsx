@@ -15,6 +15,7 @@ import { showShareChoiceSheet } from './share-sheets';
 import type { SharedField } from './share-text';
 import { TEMPLATE_LOGO } from './template-share';
 import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
+import { translate } from '../ui_kit/translate';
 
 /** What the account IBAN inquiry answered. */
 export interface AccountIbanDetails {
@@ -29,7 +30,7 @@ function CopyIcon({ value, noticeKey }: { value: string; noticeKey: string }) {
   const ctx = useViewContext();
   const dark = useModeDark();
   return (
-    <button type="button" className="copy-value" data-notice={noticeKey} aria-label="copy" {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
+    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={translate(ctx.localeState, 'copy_button')} {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
       <Glyph codePoint={0xe190} size={24} color={dark ? 0xffe2e8f0 : 0xff45556c} />
     </button>
   );
@@ -52,7 +53,7 @@ export function sharedFieldOf(field: ReceiptField): SharedField {
 function TintedLogo({ size, dark }: { size: number; dark: boolean }) {
   if (!dark) return <img src={TEMPLATE_LOGO} alt="" width={size} height={size} style={{ flex: 'none' }} />;
   const mask = `url("${TEMPLATE_LOGO}") center / contain no-repeat`;
-  return <span role="img" aria-label="logo" style={{ width: size, height: size, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
+  return <span aria-hidden style={{ width: size, height: size, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
 }
 
 /** The account's number, IBAN and owner as a card that can be copied and shared. */

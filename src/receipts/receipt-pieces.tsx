@@ -105,16 +105,17 @@ export function FooterTabView({ tab, selected, darkMode, onTap }: { tab: FooterT
 }
 
 /** Two icon options side by side, values "1" and "0"; the owner's value is the one marked, so it wins on every redraw. */
-export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged }: { firstIcon: ReactNode; secondIcon: ReactNode; selected: string; onChanged: (value: string) => void }) {
+export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged, labels }: { firstIcon: ReactNode; secondIcon: ReactNode; selected: string; onChanged: (value: string) => void; labels?: readonly [string, string] }) {
   const dark = useNotifier(ThemeNotifier).themeMode === 'dark';
   const current = selected;
-  const tab = (icon: ReactNode, value: string) => {
+  const tab = (icon: ReactNode, value: string, label: string | undefined) => {
     const on = current === value;
     return (
       <button
         type="button"
         key={value}
         data-key={`${value}-tabBar`}
+        aria-label={label}
         aria-pressed={on}
         onClick={() => onChanged(value)}
         style={{
@@ -136,8 +137,8 @@ export function IconOptionSwitch({ firstIcon, secondIcon, selected, onChanged }:
   };
   return (
     <div className="icon-option-switch" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 44 }}>
-      {tab(firstIcon, '1')}
-      {tab(secondIcon, '0')}
+      {tab(firstIcon, '1', labels?.[0])}
+      {tab(secondIcon, '0', labels?.[1])}
     </div>
   );
 }

@@ -15,7 +15,6 @@ import { BarButton } from './bar-button';
 import { createCaptureKey, type CaptureKey } from './capture-key';
 import { ReceiptLine } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
-import { showShareChoiceSheet } from './share-sheets';
 import { ownBankSlogan } from './bank-app-names';
 
 /** Route name of the result page on the stack. */
@@ -46,7 +45,7 @@ function BankHeader() {
   const mask: CSSProperties = { WebkitMaskImage: `url(${logo})`, maskImage: `url(${logo})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' };
   return (
     <div className="receipt-bank-header" style={{ position: 'absolute', top: 75, insetInlineStart: 50, insetInlineEnd: isPersian(ctx) ? undefined : 50, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span role="img" aria-label="logo" style={{ width: 26, height: 26, flex: 'none', background: cssColor(dark ? 0xffffffff : 0xff2155da), ...mask }} />
+      <span aria-hidden style={{ width: 26, height: 26, flex: 'none', background: cssColor(dark ? 0xffffffff : 0xff2155da), ...mask }} />
       <AppText textKey={ownBankSlogan()} fontSize={13} fontWeight={700} color={0xff2196f3} colorInDarkMode lineHeight={1.4} />
     </div>
   );
@@ -133,7 +132,8 @@ export function ResultScreen({ args }: { args: ResultScreenArgs }) {
   const ctx = useViewContext();
   const [receiptBoundaryKey] = useState(createCaptureKey);
   const hasBar = (args.shareEnabled ?? false) || args.returnRoute !== undefined;
-  const share = () => showShareChoiceSheet(ctx, { kind: 'result', args, boundary: receiptBoundaryKey });
+  // The share sheets (and their picture code) load with the first tap on share.
+  const share = () => void import('./share-sheets').then((m) => m.showShareChoiceSheet(ctx, { kind: 'result', args, boundary: receiptBoundaryKey }));
   const body = (
     <div className="result-screen" style={{ paddingBottom: 150 }}>
       {args.aboveCard ?? null}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { withNumbersInOrder } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { remSize } from '../ui_kit/text-size';
 
@@ -96,7 +97,7 @@ function Row({ row, dark, compact }: { row: TemplateRow; dark: boolean; compact:
         <bdi>{`${row.label}:`}</bdi>
       </span>
       <span className="template-value" style={{ flex: 1, textAlign: 'end', minWidth: 0 }}>
-        <bdi>{text}</bdi>
+        <bdi>{withNumbersInOrder(text)}</bdi>
       </span>
     </div>
   );
@@ -109,7 +110,7 @@ function FooterLogo({ path, dark, compact }: { path: string; dark: boolean; comp
   }
   if (!dark) return <img src={path} alt="" width={24} height={24} style={{ flex: 'none' }} />;
   const mask = `url("${path}") center / contain no-repeat`;
-  return <span role="img" aria-label="logo" style={{ width: 24, height: 24, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
+  return <span aria-hidden style={{ width: 24, height: 24, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
 }
 
 /** A receipt drawn on a template: its picture over a ticket of the receipt's rows, the bank's logo and slogan at the foot. */

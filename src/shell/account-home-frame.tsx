@@ -9,6 +9,7 @@ import { useFirstFrame } from '../lifecycle/screen-state';
 import { resolveLanguageCode } from './locale';
 import { loadNews } from './news';
 import { useNotifier, useNotifiers, useViewContext, type ViewContext } from './view-context';
+import { translate } from '../ui_kit/translate';
 
 /** Where the refresh button stands: 80 from the reader's starting edge, 250 from the top. */
 export function refreshButtonOffset(ctx: Pick<ViewContext, 'localeState'>, screenWidth: number): { left: number; top: number } {
@@ -55,7 +56,7 @@ export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebui
   if (hasAccounts) rebuildOperationTiles();
   const width = Math.min(window.innerWidth, document.querySelector('.app-frame')?.clientWidth ?? window.innerWidth);
   const button = (
-    <button type="button" className="refresh-accounts" data-key="refresh-accounts" aria-label="refresh" onClick={reloadAccountList}>
+    <button type="button" className="refresh-accounts" data-key="refresh-accounts" aria-label={translate(ctx.localeState, 'refresh_accounts')} onClick={reloadAccountList}>
       <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden>
         <path d={REFRESH_PATH} fill={cssColor(config.accentColor)} />
       </svg>

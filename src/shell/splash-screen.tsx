@@ -33,7 +33,7 @@ export function SplashScreen({ onDone, languageCode = 'fa', startedAt }: { onDon
     <div className="splash" data-key="splash-screen">
       <div className="splash-content" style={delay}>
         <img className="splash-logo" src={`assets/images/bank_logo_svg/${config.bankRecord.cardPrefix}.svg`} alt={config.bankDisplayName} />
-        <div className="splash-spinner" role="progressbar" aria-label="loading" style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
+        <div className="splash-spinner" role="progressbar" aria-label={languageCode === 'fa' ? 'در حال بارگذاری' : 'Loading'} style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
       </div>
       <p className="splash-version" dir="ltr" style={{ fontFamily: languageCode === 'fa' ? 'IRANSansX-fa' : 'IRANSansX-en' }}>
         {installedVersion()}

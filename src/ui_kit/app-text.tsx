@@ -196,8 +196,8 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       return (
         <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center' }}>
           <span style={{ fontSize: remSize(14), color: plain }}>{withNumbersInOrder(requireText(text))}</span>
-          <span style={{ width: 50, display: 'flex', justifyContent: 'center' }} title="details">
-            <Glyph codePoint={0xf2ff} color={0xff2196f3} label="details" style={persian ? undefined : { transform: 'scaleX(-1)' }} />
+          <span style={{ width: 50, display: 'flex', justifyContent: 'center' }} title={translate(ctx.localeState, 'details')}>
+            <Glyph codePoint={0xf2ff} color={0xff2196f3} label={translate(ctx.localeState, 'details')} style={persian ? undefined : { transform: 'scaleX(-1)' }} />
           </span>
         </div>
       );
@@ -253,7 +253,7 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
       <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: remSize(11), textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
         {text}
       </button>
-      <button type="button" aria-label="copy" {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
+      <button type="button" aria-label={translate(ctx.localeState, 'copy_button')} {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
         <Glyph codePoint={0xe190} size={20} />
       </button>
     </div>

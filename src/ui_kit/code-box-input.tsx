@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, 
 import { cssColor } from './colors';
 import { toAsciiDigits } from './digits';
 import type { TextController } from './text-controller';
+import { useTranslate } from './use-translate';
 import './ui-kit.css';
 
 export const CODE_LENGTH = 6;
@@ -58,6 +59,7 @@ export function codeBoxText(raw: string): string {
  * `onCompleted` runs when a typed code reaches six characters, and the keyboard closes.
  */
 export function CodeBoxInput(props: CodeBoxInputProps) {
+  const t = useTranslate();
   const {
     controller,
     animatedCursor = false,
@@ -169,7 +171,7 @@ export function CodeBoxInput(props: CodeBoxInputProps) {
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
-        aria-label="code"
+        aria-label={t('six_digit_code')}
         defaultValue={controller.text}
         style={{ width: CODE_LENGTH * (boxWidth + 4), height: boxHeight, fontSize: 1, lineHeight: 0.1, borderRadius: 4, padding: 0, scrollMargin: 20 }}
         onChange={(e) => onInput(e.currentTarget)}

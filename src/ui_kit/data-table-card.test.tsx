@@ -37,6 +37,10 @@ describe('DataTableCard', () => {
     fireEvent.click(withIcon.container.querySelector('.data-table-cell')!);
     expect(first).toHaveBeenCalledWith(expect.anything(), record, 'TRANSFER');
     expect(withIcon.container.querySelector('[data-glyph="f2ff"]')).not.toBeNull();
+    const stops = withIcon.container.querySelectorAll('td[tabindex="0"]');
+    expect(stops).toHaveLength(1);
+    fireEvent.keyDown(stops[0] as Element, { key: 'Enter' });
+    expect(first).toHaveBeenCalledTimes(2);
     withIcon.unmount();
     first.mockClear();
     const plain = await renderInApp(<DataTableCard columns={['a', 'b', 'c']} rows={[record]} tableKind="transactionHistory" rowValues={tableRowValues} firstAction={first} />);
@@ -49,10 +53,19 @@ describe('DataTableCard', () => {
     const { container } = await renderInApp(
       <DataTableCard columns={['m', 'a']} rows={[{ wireTrnTicket: 'W', amount: '1', destMobileNo: '0912', wireTrnExpireDate: '14020101', resend: false }]} tableKind="atmTicketList" rowValues={tableRowValues} fourthAction={fourth} />,
     );
-    const resend = container.querySelector('button[aria-label="action-e856"]') as HTMLButtonElement;
+    const resend = container.querySelector('button[data-glyph="e856"]') as HTMLButtonElement;
     expect(resend.disabled).toBe(true);
     fireEvent.click(resend);
     expect(fourth).not.toHaveBeenCalled();
+  });
+
+  it('names each row button by its column header, else by what its glyph does, in the reader\'s language', async () => {
+    const { container } = await renderInApp(
+      <DataTableCard columns={['m', 'a', 'resend_code', '']} rows={[{ wireTrnTicket: 'W', amount: '1', destMobileNo: '0912', wireTrnExpireDate: '14020101', resend: true }]} tableKind="atmTicketList" rowValues={tableRowValues} />,
+      { strings: { resend_code: 'ارسال مجدد کد', details: 'جزئیات' } },
+    );
+    const names = [...container.querySelectorAll('.data-table-action button')].map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual(['ارسال مجدد کد', 'جزئیات']);
   });
 
   it.each([

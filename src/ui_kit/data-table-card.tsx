@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { isPersian } from '../shell/locale';
 import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { AppText } from './app-text';
 import { cssColor } from './colors';
 import { Glyph } from './glyphs';
+import { translate } from './translate';
 import {
   BLACK,
   BORDER_COLOR,
@@ -14,11 +15,28 @@ import {
   type TableActionCall,
   type TableActionName,
   type TableButtonPlan,
+  type TableRowPlan,
   type TableKind,
   type TableRecord,
   type TableCellPlan,
 } from './table-kinds';
 import './ui-kit-views.css';
+
+/** What a screen reader calls each action glyph of the tables when its column has no header. */
+const ACTION_GLYPH_LABELS: ReadonlyMap<number, string> = new Map([
+  [0xe21a, 'edit'],
+  [0xe514, 'edit'],
+  [0xe1b9, 'delete'],
+  [0xe856, 'send'],
+  [0xe51c, 'cancel'],
+  [0xe33d, 'info'],
+]);
+
+/** A row button is named by its column's header, else by what its glyph shows ("details" by default). */
+export function actionLabelKey(header: string | undefined, codePoint: number): string {
+  if (header) return header;
+  return ACTION_GLYPH_LABELS.get(codePoint) ?? 'details';
+}
 
 /** A screen action of a table: called with the context and the row record, one of its values, or nothing. */
 export type TableAction = (ctx: ViewContext, arg?: TableRecord | string, extra?: string) => void;
@@ -134,15 +152,30 @@ export function DataTableCard(props: DataTableCardProps) {
       </span>
     );
   };
+  // A row's first tappable cell is its one keyboard stop: Enter or Space opens it like a tap.
+  const tapProps = (plan: TableRowPlan, i: number, record: TableRecord) => {
+    const tap = plan.cells[i]?.tap;
+    if (!tap) return {};
+    return {
+      onClick: () => run(tap, record),
+      tabIndex: plan.cells.findIndex((c) => c.tap) === i ? 0 : undefined,
+      onKeyDown: (e: KeyboardEvent) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        run(tap, record);
+      },
+    };
+  };
   const cellStyle = (cell: TableCellPlan): CSSProperties => ({
     cursor: cell.tap ? 'pointer' : undefined,
     textDecoration: cell.underline ? 'underline' : undefined,
     textDecorationColor: cell.underline ? cssColor(cell.color ?? 0xff2196f3) : undefined,
   });
-  const button = (b: TableButtonPlan, record: TableRecord) => (
+  const button = (b: TableButtonPlan, record: TableRecord, header: string | undefined) => (
     <button
       type="button"
-      aria-label={`action-${b.codePoint.toString(16)}`}
+      aria-label={translate(ctx.localeState, actionLabelKey(header, b.codePoint))}
+      data-glyph={b.codePoint.toString(16)}
       disabled={!b.call}
       onClick={b.call ? () => run(b.call!, record) : undefined}
       style={{ background: 'none', border: 0, padding: 4, cursor: b.call ? 'pointer' : 'default', display: 'inline-flex' }}
@@ -162,9 +195,8 @@ export function DataTableCard(props: DataTableCardProps) {
           return (
             <div key={index} className="data-table-row" style={{ background: cssColor(bg.color, bg.opacity) }}>
               {plan.cells.map((cell, i) => {
-                const tap = cell.tap;
                 return (
-                  <div key={i} className="data-table-cell" style={cellStyle(cell)} onClick={tap ? () => run(tap, record) : undefined}>
+                  <div key={i} className="data-table-cell" style={cellStyle(cell)} {...tapProps(plan, i, record)}>
                     {columns[i] ? <AppText textKey={columns[i]} fontSize={13} textAlign="start" alignment="flex-start" color={0xff62748e} /> : <span />}
                     {cellContent(cell)}
                   </div>
@@ -175,7 +207,7 @@ export function DataTableCard(props: DataTableCardProps) {
                   {plan.buttons.map((b, i) =>
                     b ? (
                       <span key={i} className="data-table-action">
-                        {button(b, record)}
+                        {button(b, record, columns[plan.cells.length + i])}
                         {columns[plan.cells.length + i] ? <AppText textKey={columns[plan.cells.length + i]} fontSize={13} alignment="flex-start" /> : null}
                       </span>
                     ) : null,
@@ -194,6 +226,8 @@ export function DataTableCard(props: DataTableCardProps) {
       ref={box}
       className="data-table-card data-table-scroll"
       data-kind={tableKind}
+      // A table with no control in it can still be scrolled from the keyboard.
+      tabIndex={plans.some((p) => p.buttons.some((b) => b?.call) || p.cells.some((c) => c.tap)) ? undefined : 0}
       style={{ overflowX: horizontal ? 'scroll' : 'hidden', overflowY: horizontal ? 'hidden' : 'auto', paddingBottom: 20 }}
     >
       <table dir={persian ? 'rtl' : 'ltr'} style={{ borderCollapse: 'separate', borderSpacing: 0, minWidth: '100%' }}>
@@ -211,16 +245,15 @@ export function DataTableCard(props: DataTableCardProps) {
             return (
               <tr key={index} className="data-table-row" style={{ background: cssColor(bg.color, bg.opacity), height: props.rowHeight }}>
                 {plan.cells.map((cell, i) => {
-                  const tap = cell.tap;
                   return (
-                    <td key={i} className="data-table-cell" style={{ paddingInline: spacing / 2, paddingBlock: 6, ...cellStyle(cell) }} onClick={tap ? () => run(tap, record) : undefined}>
+                    <td key={i} className="data-table-cell" style={{ paddingInline: spacing / 2, paddingBlock: 6, ...cellStyle(cell) }} {...tapProps(plan, i, record)}>
                       {cellContent(cell)}
                     </td>
                   );
                 })}
                 {plan.buttons.map((b, i) => (
                   <td key={`b${i}`} className="data-table-action" style={{ paddingInline: 4 }}>
-                    {b ? button(b, record) : null}
+                    {b ? button(b, record, columns[plan.cells.length + i]) : null}
                   </td>
                 ))}
               </tr>

@@ -41,7 +41,7 @@ function TitleBar({ titleKey, actions }: { titleKey: string; actions?: ReactNode
   return (
     <header className="page-title-bar" style={{ background: cssColor(colors.bar), color: cssColor(colors.barFg), boxShadow: '0 1px 3px rgb(0 0 0 / 0.118)', height: 56, display: 'flex', alignItems: 'center', gap: 8, paddingInline: 8, flex: 'none', position: 'relative', zIndex: 1 }}>
       {canPop ? (
-        <button type="button" aria-label="back" className="page-back" onClick={() => void ctx.navigator.maybePop()} style={{ width: 40, height: 40, border: 0, background: 'none', color: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
+        <button type="button" aria-label={translate(ctx.localeState, 'back')} className="page-back" onClick={() => void ctx.navigator.maybePop()} style={{ width: 40, height: 40, border: 0, background: 'none', color: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
           <Glyph codePoint={0xf2ff} style={isPersian(ctx) ? { transform: 'scaleX(-1)' } : undefined} />
         </button>
       ) : null}
@@ -96,7 +96,7 @@ function FieldsCard({ fields, showBankLogo }: { fields: readonly ReactNode[]; sh
   return (
     <div className="form-fields-card" style={{ margin: '24px 16px', padding: 12, borderRadius: 16, background: cssColor(colors.card), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {showBankLogo ? (
-        <span className="form-bank-logo" role="img" aria-label="logo" style={{ alignSelf: 'center', margin: '16px 12px', width: 55, height: 55, background: cssColor(colors.logo), WebkitMaskImage: `url(${logo})`, maskImage: `url(${logo})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' }} />
+        <span className="form-bank-logo" role="img" aria-label={translate(ctx.localeState, 'bank_logo')} style={{ alignSelf: 'center', margin: '16px 12px', width: 55, height: 55, background: cssColor(colors.logo), WebkitMaskImage: `url(${logo})`, maskImage: `url(${logo})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' }} />
       ) : null}
       {fields}
     </div>

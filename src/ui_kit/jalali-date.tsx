@@ -1,5 +1,5 @@
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { isPersian } from '../shell/locale';
 import { useRoute, useViewContext, type ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
@@ -9,6 +9,7 @@ import { AppTextField } from './text-field';
 import type { TextController } from './text-controller';
 import { toAsciiDigits } from './digits';
 import { toLatinDigits } from './translate';
+import { useTranslate } from './use-translate';
 import type { Validator } from './validators';
 
 /** A day of the Jalali calendar. */
@@ -23,6 +24,9 @@ const MONTHS_EN = ['Farvardin', 'Ordibehesht', 'Khordad', 'Tir', 'Mordad', 'Shah
 /** The week starts on Saturday. */
 const WEEKDAYS_FA = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 const WEEKDAYS_EN = ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'];
+/** The whole day names, read out for the short ones. */
+const WEEKDAY_NAMES_FA = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+const WEEKDAY_NAMES_EN = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 
 /** The years the date picker offers. */
 export const JALALI_FIRST_YEAR = 1385;
@@ -61,55 +65,132 @@ export function applyPickedDate(controller: TextController, date: JalaliDate, on
   return digits;
 }
 
+/** Where a calendar key moves the focused day, in reading order (RTL flips the side arrows). */
+export function dayStep(key: string, rtl: boolean): number | 'month-back' | 'month-on' | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return rtl ? -1 : 1;
+    case 'ArrowLeft':
+      return rtl ? 1 : -1;
+    case 'ArrowDown':
+      return 7;
+    case 'ArrowUp':
+      return -7;
+    case 'PageUp':
+      return 'month-back';
+    case 'PageDown':
+      return 'month-on';
+    default:
+      return undefined;
+  }
+}
+
 function JalaliCalendar({ start, onPicked }: { start: JalaliDate; onPicked: (d: JalaliDate) => void }) {
   const ctx = useViewContext();
   const persian = isPersian(ctx);
+  const t = useTranslate();
+  const titleId = `calendar-${useId().replace(/:/g, '')}`;
   const [shown, setShown] = useState(() => {
     const index = clampPickerMonth(start.year * 12 + start.month - 1);
     return { year: Math.floor(index / 12), month: (index % 12) + 1 };
   });
+  const [focusDay, setFocusDay] = useState(() => (shown.year === start.year && shown.month === start.month ? start.day : 1));
+  // The picker opens on its chosen day; a key press in the grid keeps the focus on the day it moved to.
+  const pendingFocus = useRef(true);
+  const gridRef = useRef<HTMLDivElement>(null);
   const length = jalaaliMonthLength(shown.year, shown.month);
   const lead = firstWeekdayOfMonth(shown.year, shown.month);
   const current = shown.year * 12 + (shown.month - 1);
-  const move = (step: number) => {
-    const index = clampPickerMonth(current + step);
-    setShown({ year: Math.floor(index / 12), month: (index % 12) + 1 });
+  const showMonth = (index: number, day: number) => {
+    const clamped = clampPickerMonth(index);
+    const year = Math.floor(clamped / 12);
+    const month = (clamped % 12) + 1;
+    setShown({ year, month });
+    setFocusDay(Math.min(Math.max(day, 1), jalaaliMonthLength(year, month)));
   };
+  const move = (step: number) => showMonth(current + step, focusDay);
+
+  useEffect(() => {
+    if (!pendingFocus.current) return;
+    pendingFocus.current = false;
+    gridRef.current?.querySelector<HTMLElement>(`[data-day="${focusDay}"]`)?.focus({ preventScroll: true });
+  }, [focusDay, shown]);
+
+  const onDayKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    const step = dayStep(e.key, persian);
+    if (step === undefined) return;
+    e.preventDefault();
+    pendingFocus.current = true;
+    if (step === 'month-back' || step === 'month-on') {
+      showMonth(current + (step === 'month-on' ? 1 : -1), focusDay);
+      return;
+    }
+    const day = focusDay + step;
+    if (day < 1) {
+      const index = clampPickerMonth(current - 1);
+      if (index !== current) showMonth(index, jalaaliMonthLength(Math.floor(index / 12), (index % 12) + 1) + day);
+    } else if (day > length) {
+      const index = clampPickerMonth(current + 1);
+      if (index !== current) showMonth(index, day - length);
+    } else setFocusDay(day);
+  };
+
   const accent = ctx.appConfig.accentColor;
-  const cells: ReactNode[] = [];
-  for (let i = 0; i < lead; i++) cells.push(<span key={`lead${i}`} />);
+  const monthName = (persian ? MONTHS_FA : MONTHS_EN)[shown.month - 1];
+  const slots: ReactNode[] = [];
+  for (let i = 0; i < lead; i++) slots.push(<span key={`lead${i}`} role="gridcell" />);
   for (let day = 1; day <= length; day++) {
     const selected = shown.year === start.year && shown.month === start.month && day === start.day;
-    cells.push(
-      <button
-        type="button"
-        key={day}
-        className="calendar-day"
-        data-day={day}
-        onClick={() => onPicked({ year: shown.year, month: shown.month, day })}
-        style={{ height: 40, border: 0, borderRadius: 20, cursor: 'pointer', font: 'inherit', background: selected ? cssColor(accent) : 'transparent', color: selected ? '#fff' : 'inherit' }}
-      >
-        {day}
-      </button>,
+    slots.push(
+      <span key={day} role="gridcell" aria-selected={selected} style={{ display: 'flex' }}>
+        <button
+          type="button"
+          className="calendar-day"
+          data-day={day}
+          tabIndex={day === focusDay ? 0 : -1}
+          aria-label={`${day} ${monthName} ${shown.year}`}
+          onClick={() => onPicked({ year: shown.year, month: shown.month, day })}
+          onKeyDown={onDayKey}
+          style={{ flex: 1, height: 40, border: 0, borderRadius: 20, cursor: 'pointer', font: 'inherit', background: selected ? cssColor(accent) : 'transparent', color: selected ? '#fff' : 'inherit' }}
+        >
+          {day}
+        </button>
+      </span>,
     );
   }
-  const arrow = (step: number, label: string) => (
-    <button type="button" aria-label={label} disabled={clampPickerMonth(current + step) === current} onClick={() => move(step)} style={{ width: 40, height: 40, border: 0, background: 'none', cursor: 'pointer', color: 'inherit', opacity: clampPickerMonth(current + step) === current ? 0.35 : 1, transform: (step > 0) === persian ? 'scaleX(-1)' : undefined }}>
+  while (slots.length % 7 !== 0) slots.push(<span key={`tail${slots.length}`} role="gridcell" />);
+  const weeks: ReactNode[] = [];
+  for (let w = 0; w < slots.length / 7; w++) {
+    weeks.push(
+      <div key={w} role="row" style={{ display: 'contents' }}>
+        {slots.slice(w * 7, w * 7 + 7)}
+      </div>,
+    );
+  }
+  // The chevron points to the start; each arrow points outwards, the way its month lies.
+  const arrow = (step: number, labelKey: string) => (
+    <button type="button" aria-label={t(labelKey)} disabled={clampPickerMonth(current + step) === current} onClick={() => move(step)} style={{ width: 40, height: 40, border: 0, background: 'none', cursor: 'pointer', color: 'inherit', opacity: clampPickerMonth(current + step) === current ? 0.35 : 1, transform: (step > 0) !== persian ? 'scaleX(-1)' : undefined }}>
       <Glyph codePoint={0xf2ff} />
     </button>
   );
+  const days = persian ? WEEKDAYS_FA : WEEKDAYS_EN;
+  const dayNames = persian ? WEEKDAY_NAMES_FA : WEEKDAY_NAMES_EN;
   return (
     <div className="jalali-calendar" dir={persian ? 'rtl' : 'ltr'} style={{ padding: 16, color: 'var(--color-text)', fontFamily: `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        {arrow(-1, 'previous month')}
-        <strong className="calendar-title">{`${(persian ? MONTHS_FA : MONTHS_EN)[shown.month - 1]} ${shown.year}`}</strong>
-        {arrow(1, 'next month')}
+        {arrow(-1, 'previous_month')}
+        <strong className="calendar-title" id={titleId} aria-live="polite">{`${monthName} ${shown.year}`}</strong>
+        {arrow(1, 'next_month')}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2, textAlign: 'center' }}>
-        {(persian ? WEEKDAYS_FA : WEEKDAYS_EN).map((w) => (
-          <span key={w} style={{ opacity: 0.6, lineHeight: '32px' }}>{w}</span>
-        ))}
-        {cells}
+      <div ref={gridRef} role="grid" aria-labelledby={titleId} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2, textAlign: 'center' }}>
+        <div role="row" style={{ display: 'contents' }}>
+          {days.map((w, i) => (
+            <span key={w} role="columnheader" aria-label={dayNames[i]} style={{ opacity: 0.6, lineHeight: '32px' }}>
+              <abbr title={dayNames[i]} style={{ textDecoration: 'none' }}>{w}</abbr>
+            </span>
+          ))}
+        </div>
+        {weeks}
       </div>
     </div>
   );
@@ -128,10 +209,10 @@ function CalendarSheet({ start, ctx, onPicked }: { start: JalaliDate; ctx: ViewC
   );
 }
 
-/** Opens the Jalali calendar at `start` (today by default); resolves with the picked day. */
-export function showJalaliDatePicker(ctx: ViewContext, start: JalaliDate = todayJalali()): Promise<JalaliDate | undefined> {
+/** Opens the Jalali calendar at `start` (today by default), named after its field; resolves with the picked day. */
+export function showJalaliDatePicker(ctx: ViewContext, start: JalaliDate = todayJalali(), labelKey = 'date'): Promise<JalaliDate | undefined> {
   let picked: JalaliDate | undefined;
-  return showPageBottomSheet<JalaliDate>(ctx, { contentOnly: true, content: <CalendarSheet start={start} ctx={ctx} onPicked={(d) => (picked = d)} /> }).then((r) => r ?? picked);
+  return showPageBottomSheet<JalaliDate>(ctx, { contentOnly: true, labelKey, content: <CalendarSheet start={start} ctx={ctx} onPicked={(d) => (picked = d)} /> }).then((r) => r ?? picked);
 }
 
 export interface JalaliDateFieldProps {
@@ -150,7 +231,7 @@ export function JalaliDateField({ controller, labelKey, validator, onChanged, on
   const ctx = useViewContext();
   const [picked, setPicked] = useState<JalaliDate | undefined>(undefined);
   const open = async () => {
-    const d = await showJalaliDatePicker(ctx, todayJalali());
+    const d = await showJalaliDatePicker(ctx, todayJalali(), labelKey);
     if (!d) return;
     setPicked(d);
     applyPickedDate(controller, d, (digits) => {

@@ -6,6 +6,7 @@ import { cssColor } from './colors';
 import { useModeDark } from './dark-mode';
 import { useScreenSize } from './screen-metrics';
 import './ui-kit.css';
+import { useTranslate } from './use-translate';
 
 export interface MainButtonOptions {
   icon?: ReactNode;
@@ -20,8 +21,9 @@ export function buildButtonSpinner(color: number): ReactNode {
 }
 
 export function ButtonSpinner({ color }: { color: number }) {
+  const t = useTranslate();
   return (
-    <span className="button-spinner" role="progressbar" aria-label="loading" style={{ paddingInline: 10, display: 'inline-flex' }}>
+    <span className="button-spinner" role="progressbar" aria-label={t('loading')} style={{ paddingInline: 10, display: 'inline-flex' }}>
       <svg width={20} height={20} viewBox="0 0 20 20" style={{ animation: 'button-spin 1.2s linear infinite' }}>
         <circle cx={10} cy={10} r={8} fill="none" stroke={cssColor(color)} strokeWidth={2.5} strokeDasharray="36 14" strokeLinecap="round" />
       </svg>

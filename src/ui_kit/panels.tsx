@@ -222,8 +222,7 @@ function EmptyImage({ kind }: { kind: EmptyListKind }) {
   const src = 'assets/images/png/emptyfolder.png';
   return (
     <span
-      role="img"
-      aria-label="empty"
+      aria-hidden
       className="empty-folder"
       style={{ display: 'inline-block', width: 100, height: 100, background: cssColor(ctx.appConfig.accentColor), WebkitMaskImage: `url(${src})`, maskImage: `url(${src})`, maskSize: 'contain', WebkitMaskSize: 'contain' }}
     />

@@ -13,8 +13,8 @@ export function OwnBankLogo({ dark, size = 24 }: { dark: boolean; size?: number 
   return (
     <span
       className="own-bank-logo"
-      role="img"
-      aria-label="bank-logo"
+      // Like the other banks' logos beside a number, a picture the reader skips.
+      aria-hidden
       data-asset={OWN_BANK_LOGO_PATH}
       style={{ display: 'inline-block', flex: 'none', width: size, height: size, background: cssColor(dark ? 0xffffffff : 0xff2155da), mask, WebkitMask: mask }}
     />

@@ -23,6 +23,7 @@ import { changeAccountPin, setAccountPin } from '../api';
 import { jsonTextOf, type Account } from '../records';
 import { MaskedPin } from './masked-pin';
 import '../accounts.css';
+import { useTranslate } from '../../ui_kit/use-translate';
 
 const EMPTY_PIN = 'وارد کردن رمز ضروری است';
 const SHORT_PIN = 'لطفا یک عدد 4 رقمی وارد نمائید.';
@@ -128,8 +129,9 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
 }
 
 function EyeButton({ hidden, onToggle, id }: { hidden: boolean; onToggle: () => void; id: string }) {
+  const t = useTranslate();
   return (
-    <button type="button" className="pin-eye touch-target" data-key={id} aria-pressed={!hidden} onClick={onToggle}>
+    <button type="button" className="pin-eye touch-target" data-key={id} aria-label={t('show_password')} aria-pressed={!hidden} onClick={onToggle}>
       <img src={`assets/images/new-svg-icons/${hidden ? 'eye-off' : 'eye-on'}-black.svg`} alt="" width={22} height={22} />
     </button>
   );

@@ -81,6 +81,7 @@ export function OtherServicesPage() {
             secondIcon={<Glyph codePoint={0xe384} size={26} style={fa ? { transform: 'scaleX(-1)' } : undefined} />}
             selected={menu.selectedType}
             onChanged={choose}
+            labels={[t('grid_view'), t('list_view')]}
           />
         </div>
         {menu.selectedType === '1' ? <EntryGrid entries={entries} onOpen={open} fontSize={DEFAULT_TEXT_POINTS} fontFamily={fa ? 'IRANSansX-fa' : 'IRANSansX-en'} /> : null}

@@ -7,14 +7,14 @@ import ScannerCodeScreen from './scanner-code-screen';
 
 async function openPage(scanner: MemoryBarcodeScanner) {
   installPlatform({ barcodeScanner: scanner });
-  const app = await mountTestApp({ home: () => <ScannerCodeScreen />, strings: { cancel: 'انصراف', qr: 'کیو آر' } });
+  const app = await mountTestApp({ home: () => <ScannerCodeScreen />, strings: { cancel: 'انصراف', qr: 'کیو آر', scan_code: 'اسکن کد' } });
   await tick(20);
   return app;
 }
 
 async function pressScan() {
   await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'اسکن کد' }));
   });
   await tick();
 }
@@ -84,7 +84,7 @@ describe('the barcode page', () => {
     scanner.scan = () => new Promise<ScanResult>((resolve) => (finish = resolve));
     const app = await openPage(scanner);
     await pressScan();
-    expect(screen.getByRole('button', { name: 'Scan' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: 'اسکن کد' })).toHaveProperty('disabled', true);
     app.unmount();
     await tick();
     expect(scanner.cancelled).toBe(1);

@@ -10,6 +10,7 @@ import { Glyph } from '../../ui_kit/glyphs';
 import { buildRoundedColumnPanel } from '../../ui_kit/panels';
 import { TextController } from '../../ui_kit/text-controller';
 import { remSize } from '../../ui_kit/text-size';
+import { translate } from '../../ui_kit/translate';
 
 const CAMERA_GLYPH = 0xe3af;
 
@@ -118,8 +119,8 @@ export default function ScannerCodeScreen() {
       type="button"
       className="scan-action"
       data-key="scan-action"
-      aria-label="Scan"
-      title="Scan"
+      aria-label={translate(ctx.localeState, 'scan_code')}
+      title={translate(ctx.localeState, 'scan_code')}
       disabled={state.scanning}
       onClick={() => void state.scan()}
       style={{ width: 40, height: 40, border: 0, background: 'none', color: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}

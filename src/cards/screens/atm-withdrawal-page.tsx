@@ -123,7 +123,7 @@ export function AtmWithdrawalPage({ cardNumber }: { cardNumber: string }) {
       onChanged={(t) => n.setMobileNumber(t)}
       suffix={
         contactsAvailable ? (
-          <button type="button" className="contact-pick" aria-label="contacts" data-testid="contact-pick" onClick={() => void pickContactMobile(ctx, fillMobile)} style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}>
+          <button type="button" className="contact-pick" aria-label={translate(ctx.localeState, 'pick_from_contacts')} data-testid="contact-pick" onClick={() => void pickContactMobile(ctx, fillMobile)} style={{ background: 'none', border: 0, padding: 4, cursor: 'pointer' }}>
             <Glyph codePoint={0xe7fd} size={22} />
           </button>
         ) : undefined

@@ -94,7 +94,7 @@ export function KeloStepHeader() {
   };
   return (
     <header className="kelo-app-bar" style={{ background: cssColor(colors.barBg), borderBottom: `1px solid ${cssColor(colors.barBorder)}` }}>
-      <button type="button" className="kelo-back" aria-label="back" data-testid="kelo-back" onClick={back} style={{ color: cssColor(colors.barIcon) }}>
+      <button type="button" className="kelo-back" aria-label={tr('back')} data-testid="kelo-back" onClick={back} style={{ color: cssColor(colors.barIcon) }}>
         <span style={{ display: 'inline-flex', transform: persian ? undefined : 'scaleX(-1)' }}>
           <Glyph codePoint={0xe15e} size={28} />
         </span>
@@ -208,7 +208,7 @@ export function KeloButton({ labelKey, enabled, loading, onPressed, testId }: { 
       style={{ background: cssColor(colors.highlight) }}
     >
       {loading ? (
-        <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label="loading" style={{ animation: 'kelo-spin 1.2s linear infinite' }}>
+        <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" aria-label={tr('loading')} style={{ animation: 'kelo-spin 1.2s linear infinite' }}>
           <circle cx={10} cy={10} r={8} fill="none" stroke="#fff" strokeWidth={2.5} strokeDasharray="36 14" strokeLinecap="round" />
         </svg>
       ) : null}

@@ -48,7 +48,7 @@ export function OtpCodeField({ controller, onCompleted, onChanged, colors }: { c
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="one-time-code"
-        aria-label="code"
+        aria-label={translateIn(ctx, 'six_digit_code')}
         value={text}
         onChange={(e) => {
           const digits = activationCodeText(e.target.value);

@@ -32,9 +32,10 @@ function Switch({ on, enabled, onToggle, testId, colors }: { on: boolean; enable
 /** The management page header: back to where it was opened from ("/setting"). */
 function ManagementHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const { colors, persian } = useKeloLook();
+  const tr = useTranslate();
   return (
     <header className="kelo-app-bar" style={{ background: cssColor(colors.barBg), borderBottom: `1px solid ${cssColor(colors.barBorder)}` }}>
-      <button type="button" className="kelo-back" aria-label="back" data-testid="kelo-back" onClick={onBack} style={{ color: cssColor(colors.barIcon), transform: persian ? undefined : 'scaleX(-1)' }}>
+      <button type="button" className="kelo-back" aria-label={tr('back')} data-testid="kelo-back" onClick={onBack} style={{ color: cssColor(colors.barIcon), transform: persian ? undefined : 'scaleX(-1)' }}>
         <svg width={28} height={28} viewBox="0 0 24 24" aria-hidden>
           <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="currentColor" />
         </svg>

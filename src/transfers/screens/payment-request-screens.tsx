@@ -26,6 +26,7 @@ import { firstSource } from '../step-one-flow';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import type { PickedItem } from '../picked-item';
 import '../transfers.css';
+import { translate } from '../../ui_kit/translate';
 
 function setBusy(state: PaymentRequestNotifier, busy: boolean): void {
   state.loading = busy;
@@ -182,7 +183,7 @@ export function QrCodeGeneratorScreen() {
       ))}
       {cipher && image ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
-          <img src={image} alt="qr code" data-testid="qr-image" data-payload={cipher} width={300} height={300} style={{ padding: 10, background: dark ? '#fff' : 'transparent' }} />
+          <img src={image} alt={translate(ctx.localeState, 'qr_code_image')} data-testid="qr-image" data-payload={cipher} width={300} height={300} style={{ padding: 10, background: dark ? '#fff' : 'transparent' }} />
           <AppText textKey="payment_request_qr_info_message" fontSize={12} color={0xff2196f3} colorInDarkMode />
         </div>
       ) : null}
