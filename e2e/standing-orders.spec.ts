@@ -98,7 +98,7 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   expect(stepTwo).toMatchObject({ authType: '12', fromDate: '14031016', toDate: '14031030', paymentFrequentType: 3, amount: '1250000' });
 
   // Listed, then edited with the SMS code of "SOE".
-  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await receipt.locator('button[data-key="back"]').click();
   await openService(page, 'navigation_title_standing_order_list');
   await field(page, 'standing-order-source').click();
   await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
