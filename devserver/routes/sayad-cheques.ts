@@ -92,6 +92,7 @@ export function paperPichakTransfer(state: DevState, session: DevSession, body: 
   const waiting = cheque.chequeStatus === SAYAD_STATUS.issued || cheque.chequeStatus === SAYAD_STATUS.transferred;
   const mine = waiting ? pendingOf(cheque, me) : undefined;
   const holds = !waiting && isHolder(cheque, me) && cheque.holders.length === 1 && (cheque.chequeStatus === SAYAD_STATUS.confirmed || cheque.chequeStatus === SAYAD_STATUS.returned);
+  if (!isHolder(cheque, me) && !pendingOf(cheque, me)) return fail(CHEQUE_CODES.notHolder);
   if (!holds && !(mine && cheque.pending.length === 1)) return fail(CHEQUE_CODES.invalidState);
 
   const steps = stepsOf(drawer, cheque);
