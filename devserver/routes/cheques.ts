@@ -183,6 +183,8 @@ export interface SayadStep {
   readonly to: readonly SayadHolder[];
   readonly reason: string;
   readonly description: string;
+  /** When the step was taken, Jalali yyyyMMddHHmmss. */
+  readonly at?: string;
 }
 
 /** A registered Sayad cheque, kept in its drawer's ledger. */
@@ -210,7 +212,16 @@ export interface SayadCheque {
 export const drawerParty = (drawer: FixtureUser): SayadHolder => ({ name: drawer.customerName, idCode: drawer.nationalCode, idType: 1 });
 
 /** The issue step of a cheque drawn to `receivers` (the cheque's pending list itself). */
-export const issueStep = (drawer: FixtureUser, receivers: SayadHolder[], reason: string, description: string): SayadStep => ({ issue: true, giveBack: 0, from: [drawerParty(drawer)], to: receivers, reason, description });
+export const issueStep = (drawer: FixtureUser, receivers: SayadHolder[], reason: string, description: string, at?: string): SayadStep => ({ issue: true, giveBack: 0, from: [drawerParty(drawer)], to: receivers, reason, description, ...(at ? { at } : {}) });
+
+/** Jalali yyyyMMddHHmmss of a moment. */
+export const stampOf = (at: number): string => {
+  const { date, time } = jalaliStamp(at);
+  return `${date}${time}`;
+};
+
+/** When the fixture cheques were drawn. */
+const FIXTURE_DRAWN_AT = Date.UTC(2026, 0, 10, 6, 0);
 
 /** Who receives each fixture customer's registered cheque; others draw to the first customer of another national code. */
 const FIXTURE_RECEIVERS: Readonly<Record<string, string>> = { demo: 'second', second: 'demo', 'sara.tehrani': 'bahram.kermani', 'bahram.kermani': 'sara.tehrani' };
@@ -240,7 +251,7 @@ function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
       chequeStatus: SAYAD_STATUS.issued,
       holders: [],
       pending,
-      steps: [issueStep(me, pending, 'RNT', 'اجاره')],
+      steps: [issueStep(me, pending, 'RNT', 'اجاره', stampOf(FIXTURE_DRAWN_AT))],
     },
   ];
 }
@@ -564,7 +575,7 @@ function registration(state: DevState, session: DevSession, body: unknown): Enve
     chequeStatus: SAYAD_STATUS.issued,
     holders: [],
     pending: receivers,
-    steps: [issueStep(session.user, receivers, textField(body, 'reason'), textField(body, 'description'))],
+    steps: [issueStep(session.user, receivers, textField(body, 'reason'), textField(body, 'description'), stampOf(state.now()))],
   });
   const { date, time } = jalaliStamp(state.now());
   return ok({ sayadId, transactionDate: date, transactionTime: time });

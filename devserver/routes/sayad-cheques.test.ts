@@ -66,6 +66,10 @@ describe('transfer and return of a paper Sayad cheque', () => {
       [[3, [code('nazanin.shirazi')]]],
       [[3, [code('second')]]],
     ]);
+    // Each step carries its date; the transfer and the return are told apart.
+    const today = params(moved).transactionDate;
+    const steps = chain as unknown as { date?: string; giveBack?: number }[];
+    expect(steps.map((e) => [e.date, e.giveBack])).toEqual([['14041020', undefined], [today, 0], [today, 1]]);
   });
 
   it('lets a receiver still to answer transfer it at once (accepting first), and a returned cheque goes back to its drawer', async () => {
