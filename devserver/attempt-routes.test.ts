@@ -204,6 +204,17 @@ describe('a code confirms only what it was sent for', () => {
     expect(traced(paid)).toBe(moves);
   });
 
+  it.each([
+    ['asked for with no insurer', false, undefined],
+    ['sent for another insurer', false, 'SALAMAT'],
+    ['sent for this insurer', true, 'TAMIN'],
+  ])('an insurance payout confirmed by an SMS code %s moves money: %s', async (_name, moves, destination) => {
+    const a = account();
+    await demo.post(OTP_PATHS.request, { serviceType: 'IPO', amount: '50000', accountCode: a.accountCode, destination });
+    const paid = await demo.post(BILL_PATHS.insurancePay, { accountCode: a.accountCode, amount: '50000', insuranceId: '123456', insuranceType: 'TAMIN', authType: '08', accountPin: await lastSmsCode() });
+    expect(traced(paid)).toBe(moves);
+  });
+
   it('a soft-token code of a bill batch is bound to its total and last bill', async () => {
     const items = [FIXTURE_BILLS[0], FIXTURE_BILLS[1]].map((b) => ({ accountCode: account().accountCode, amount: b?.amount, billId: b?.billId, paymentId: b?.paymentId, billType: b?.billType }));
     const batchId = params(await demo.post(BILL_PATHS.batchFirst, { authType: '14', bills: items })).batchId as string;
