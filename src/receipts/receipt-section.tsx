@@ -153,7 +153,7 @@ function Picture({ path, box, size, radius, light }: { path: string; box: number
 function TitlePart({ section, look }: { section: ReceiptSection; look: Look }) {
   if (!section.titleKey && section.titleIcon === undefined) return null;
   return (
-    <button type="button" className="section-title" onClick={section.onTitleTap} style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none', border: 0, background: 'none', padding: 0, cursor: section.onTitleTap ? 'pointer' : 'default' }}>
+    <button type="button" className="section-title touch-target" onClick={section.onTitleTap} style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none', border: 0, background: 'none', padding: 0, cursor: section.onTitleTap ? 'pointer' : 'default' }}>
       {section.titleKey ? <span style={{ fontSize: remSize(12), fontWeight: 500, lineHeight: 1.5, color: cssColor(look.dark ? 0xffe5e7eb : 0xff21a4e8), fontFamily: look.family }}>{translate(look.texts, section.titleKey)}</span> : null}
       {section.titleIcon !== undefined ? (
         <span style={{ width: 23.73, height: 23.73, borderRadius: 4, background: cssColor(look.dark ? 0xff1e293b : 0xfff5f5f5), display: 'flex', alignItems: 'center', justifyContent: 'center', transform: 'scaleX(-1)' }}>
@@ -180,13 +180,18 @@ function HeaderLine({ section, look, b, children }: { section: ReceiptSection; l
   );
 }
 
+/** Label and value on one line, each shrunk to fit its share rather than cut. */
 function SummaryRow({ item, look }: { item: LabeledValueItem; look: Look }) {
-  const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  const side = look.persian ? 'right' : 'left';
   return (
     <div className="section-summary-row" style={{ display: 'flex', gap: 4, marginBottom: 8, fontSize: remSize(look.size), fontFamily: look.family }}>
-      <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate(look.texts, item.labelKey)}:</span>
-      <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: look.persian ? 'right' : 'left', ...clamp }}>
-        <bdi>{withNumbersInOrder(shown(look, item.value))}</bdi>
+      <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark) }}>
+        <FitBox side={side}>{`${translate(look.texts, item.labelKey)}:`}</FitBox>
+      </span>
+      <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: side }}>
+        <FitBox side={side}>
+          <bdi>{withNumbersInOrder(shown(look, item.value))}</bdi>
+        </FitBox>
       </span>
     </div>
   );
