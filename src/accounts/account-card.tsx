@@ -158,7 +158,7 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
         <Row
           start={
             <>
-              <CopyButton id="copy-account-number" label="کپی کن" onTap={() => void copyAccountNumber(ctx, account)} />
+              <CopyButton id="copy-account-number" label={copyLabel} onTap={() => void copyAccountNumber(ctx, account)} />
               {faceText(account ? translate(ctx.localeState, accountTypeLabelKey(account.accountNo)) : '', 'account-kind')}
             </>
           }

@@ -8,6 +8,7 @@ import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { platform } from '../platform';
 import { cardTypeNameKey } from './card-type-names';
 import { cardStatusLabelKey, formatCardNumber, formatCardNumberGroups, type CardSummary } from './records';
+import { translate } from '../ui_kit/translate';
 
 const WHITE = 0xfffafafa;
 
@@ -57,7 +58,7 @@ export function CardFace({ card, loading = false, empty = false }: { card?: Card
             </span>
             <button type="button" className="card-face-copy" data-testid="card-face-copy" onClick={() => void copyCardNumber(card, ctx)}>
               <Glyph codePoint={0xe190} size={18} color={0xffffffff} />
-              <span>کپی کن</span>
+              <span>{translate(ctx.localeState, 'copy_button')}</span>
             </button>
           </div>
           <div className="card-face-line second">

@@ -8,6 +8,7 @@ import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
 import { Glyph } from '../ui_kit/glyphs';
 import { readsLeftToRight } from '../ui_kit/text-direction';
+import { translate } from '../ui_kit/translate';
 
 /** One bordered row of a result card. */
 export interface ResultListItem {
@@ -87,8 +88,8 @@ function ResultRow({ card, index }: { card: ResultCardArgs; index: number }) {
       <button
         type="button"
         className="result-row-copy"
-        title="کپی کن"
-        aria-label="کپی کن"
+        title={translate(ctx.localeState, 'copy_button')}
+        aria-label={translate(ctx.localeState, 'copy_button')}
         onClick={(e) => {
           e.stopPropagation();
           void copyRowValue(card, index, ctx);
