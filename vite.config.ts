@@ -15,6 +15,12 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 800,
+      modulePreload: {
+        // The route tables at start keep each screen's loader only: a screen's own imports
+        // follow when it loads (its style sheets still come with it), so the start chunk
+        // does not carry every screen's list of chunks.
+        resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
+      },
     },
     test: {
       include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'e2e/**/*.test.ts', 'bench/**/*.test.ts'],

@@ -3,32 +3,45 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { afterAll, describe, expect, it } from 'vitest';
-import { kib, START_CHUNK_BUDGET, startChunk } from './start-chunk';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { kib, SCREEN_BUDGET, SCREEN_BUDGET_EXEMPT, screenClosures, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = mkdtempSync(path.join(tmpdir(), 'tezo-budget-'));
+
+beforeAll(async () => {
+  // The test runner sets NODE_ENV to "test", which would build React's development bundle.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ root: repo, configFile: path.join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: out, emptyOutDir: true, manifest: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+}, 60_000);
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-describe('the start-up chunk', () => {
-  it(`stays within ${kib(START_CHUNK_BUDGET)} gzip in the release build`, async () => {
-    // The test runner sets NODE_ENV to "test", which would build React's development bundle.
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    try {
-      await build({ root: repo, configFile: path.join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: out, emptyOutDir: true } });
-    } finally {
-      process.env.NODE_ENV = nodeEnv;
-    }
+describe('the release build', () => {
+  it(`loads at most ${kib(START_CHUNK_BUDGET)} gzip of JavaScript before the login page shows`, () => {
     const chunk = startChunk(out);
     expect(chunk.files.length).toBeGreaterThan(0);
     expect(chunk.gzip, `start-up JavaScript ${kib(chunk.gzip)} gzip (${chunk.files.join(', ')})`).toBeLessThanOrEqual(START_CHUNK_BUDGET);
-    // Test stand-ins (the identity module that reports a chosen verdict, the test hooks) stay out of the release build.
-    const shipped = readdirSync(path.join(out, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(path.join(out, 'assets', f), 'utf8'));
-    expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
+    // The code sheet of the sign-in's second step comes when the password is sent.
+    expect(chunk.files.some((f) => /confirm-code-sheet/.test(f))).toBe(false);
     // The map library comes with the branch finder's own chunk, never at start.
-    const atStart = chunk.files.map((f) => readFileSync(path.join(out, new URL(f, 'http://local/').pathname), 'utf8'));
+    const atStart = chunk.files.map((f) => readFileSync(path.join(out, f), 'utf8'));
     expect(atStart.some((js) => js.includes('leaflet-container'))).toBe(false);
+    const shipped = readdirSync(path.join(out, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(path.join(out, 'assets', f), 'utf8'));
     expect(shipped.some((js) => js.includes('leaflet-container'))).toBe(true);
-  }, 60_000);
+    // Test stand-ins (the identity module that reports a chosen verdict, the test hooks) stay out of the release build.
+    expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
+  });
+
+  it(`gives every screen at most ${kib(SCREEN_BUDGET)} gzip of its own, with what it imports statically`, () => {
+    const screens = screenClosures(out);
+    expect(screens.length).toBeGreaterThan(50);
+    for (const exempt of Object.keys(SCREEN_BUDGET_EXEMPT)) expect(screens.map((s) => s.screen)).toContain(exempt);
+    const over = screens.filter((s) => !(s.screen in SCREEN_BUDGET_EXEMPT) && s.gzip > SCREEN_BUDGET).map((s) => `${s.screen} ${kib(s.gzip)}`);
+    expect(over).toEqual([]);
+  });
 });

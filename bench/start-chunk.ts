@@ -2,36 +2,95 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most JavaScript (gzip) the app may load before its first screen. */
-export const START_CHUNK_BUDGET = 130 * 1024;
+/** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own (135.8 KiB now; the aim is 110). */
+export const START_CHUNK_BUDGET = 140 * 1024;
+/** The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it imports statically. */
+export const SCREEN_BUDGET = 60 * 1024;
+/** The login page's screen module: what it loads counts with the start. */
+export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
+
+/**
+ * Screens the per-screen budget leaves out, and why. Each one's chunk is measured all
+ * the same (`screenClosures`), so a report can still show it.
+ */
+export const SCREEN_BUDGET_EXEMPT: Readonly<Record<string, string>> = {
+  'src/settings/branch_finder/find-branches-screen.tsx': 'the branch finder is a map: its chunk holds the map library (Leaflet, about 40 KiB gzip), which the screen shows from its first frame',
+};
+
+/** Vite's build manifest entry (build.manifest). */
+interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+}
+type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 export interface StartChunk {
-  /** The scripts the page loads at start: its module entry and the modules it preloads. */
+  /** The scripts loaded before the login page shows: the entry, what it imports, and the login page's chunks. */
   readonly files: readonly string[];
   readonly raw: number;
   readonly gzip: number;
 }
 
-/** The start-up JavaScript of a build folder, read from its index.html. */
+export interface ScreenClosure {
+  /** The screen's source module. */
+  readonly screen: string;
+  /** Its chunk and every chunk it imports statically that the start has not loaded. */
+  readonly files: readonly string[];
+  readonly gzip: number;
+}
+
+function readManifest(distDir: string): Manifest {
+  return JSON.parse(readFileSync(path.join(distDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+}
+
+function closure(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  if (into.has(key) || !manifest[key]) return into;
+  into.add(key);
+  for (const next of manifest[key].imports ?? []) closure(manifest, next, into);
+  return into;
+}
+
+function sizes(distDir: string, file: string): { raw: number; gzip: number } {
+  const body = readFileSync(path.join(distDir, file));
+  return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+}
+
+/** The chunks of a build (made with `build.manifest`) that start-up loads before the login page shows. */
 export function startChunk(distDir: string): StartChunk {
-  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    const src = /\bsrc\s*=\s*"([^"]+)"/i.exec(tag)?.[1];
-    if (src && /type\s*=\s*"module"/i.test(tag)) files.add(src);
-  }
-  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
-    const href = /\bhref\s*=\s*"([^"]+)"/i.exec(tag)?.[1];
-    if (href && /rel\s*=\s*"modulepreload"/i.test(tag)) files.add(href);
-  }
+  const manifest = readManifest(distDir);
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const keys = closure(manifest, LOGIN_SCREEN, closure(manifest, entry));
+  const files = [...keys].map((k) => manifest[k]?.file ?? k);
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const body = readFileSync(path.join(distDir, new URL(file, 'http://local/').pathname));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+    const s = sizes(distDir, file);
+    raw += s.raw;
+    gzip += s.gzip;
   }
-  return { files: [...files], raw, gzip };
+  return { files, raw, gzip };
+}
+
+/** A lazily loaded screen module: a route's screen file. */
+const SCREEN_MODULE = /(-screens?|-page)\.tsx$/;
+
+/** Every lazily loaded screen with what it statically needs beyond the start chunk, largest first. */
+export function screenClosures(distDir: string): ScreenClosure[] {
+  const manifest = readManifest(distDir);
+  const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
+  if (!entry) throw new Error('the build has no entry chunk');
+  const atStart = closure(manifest, entry);
+  const out: ScreenClosure[] = [];
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !SCREEN_MODULE.test(key)) continue;
+    const files = [...closure(manifest, key)].filter((k) => !atStart.has(k)).map((k) => manifest[k]?.file ?? k);
+    out.push({ screen: key, files, gzip: files.reduce((n, f) => n + sizes(distDir, f).gzip, 0) });
+  }
+  return out.sort((a, b) => b.gzip - a.gzip);
 }
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;

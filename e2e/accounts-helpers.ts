@@ -19,7 +19,10 @@ export const SARA_BOOK = {
   rialIban: 'IR600570000000110000111008',
 };
 
-/** The user of the test landing ("?devLanding="). */
+/** The customer whose book `DEMO_BOOK` is. */
+export const DEMO = { loginName: 'demo', password: 'Demo@1234', cif: '1000001' };
+
+/** The accounts of `DEMO`. */
 export const DEMO_BOOK = {
   rial: '0110000011009',
   short: '0210000012001',

@@ -1,19 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accountCard, DEMO_BOOK, lastCode, quietStart } from './accounts-helpers';
+import { accountCard, lastCode, SARA, SARA_BOOK, signInQuiet } from './accounts-helpers';
 
-const DEMO_CARD = '5057851000001013';
+
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 const field = (page: Page, id: string) => page.locator(`[data-key="${id}"] input`);
 
 async function openPinPage(page: Page, origin: string): Promise<void> {
-  await quietStart(page);
   await page.request.post(`${origin}/__dev/reset`);
-  await page.goto(`${origin}/?devLanding=/account-list`);
-  await expect(accountCard(page, DEMO_BOOK.rial)).toBeVisible();
+  await signInQuiet(page, origin, 'fa', SARA);
+  await expect(accountCard(page, SARA_BOOK.rial)).toBeVisible();
   await page.locator('[data-key="account-services"] button[data-key="payments_pay_account_pin_hint"]').click();
   await expect(page.locator('[data-key="account-pin-page"]')).toBeVisible();
-  await expect(page.locator('[data-key="pin-account-number"]')).toContainText(DEMO_BOOK.rial);
+  await expect(page.locator('[data-key="pin-account-number"]')).toContainText(SARA_BOOK.rial);
 }
 
 async function changePin(page: Page, oldPin: string, newPin: string): Promise<void> {
@@ -42,11 +41,11 @@ test('a wrong old PIN keeps the fields, the right one changes the PIN', async ({
 test('a new PIN with the card and its SMS code shows masked, and changing with it works', async ({ page, origin }) => {
   await openPinPage(page, origin);
   await page.locator('[data-key="pin-tabs"] [data-key="action_bar_title_account_pin"]').click();
-  await field(page, 'pin-card-number').fill(DEMO_CARD);
+  await field(page, 'pin-card-number').fill(SARA_BOOK.card);
   await page.getByTestId('second-factor-request').locator('button').click();
   await expect(dialog(page)).toBeVisible();
   await page.getByTestId('message-dialog-ok').click();
-  const code = await lastCode(page, `${origin}/__dev/otp/sms?loginName=demo`);
+  const code = await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`);
   await page.locator('[data-key="smsCodeKey"] input').fill(code);
   await page.screenshot({ path: test.info().outputPath('account-pin-set-fa.png') });
   await page.locator('[data-key="pin-submit"] button').click();
@@ -59,7 +58,7 @@ test('a new PIN with the card and its SMS code shows masked, and changing with i
   await page.screenshot({ path: test.info().outputPath('account-pin-result-fa.png') });
 
   await page.locator('.receipt-bottom-bar button').first().click();
-  await expect(accountCard(page, DEMO_BOOK.rial)).toBeVisible();
+  await expect(accountCard(page, SARA_BOOK.rial)).toBeVisible();
   await page.locator('[data-key="account-services"] button[data-key="payments_pay_account_pin_hint"]').click();
   await changePin(page, pin, '5791');
   await expect(page.locator('.snack-message[data-kind="confirmation"]')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-import { accountCard, DEMO_BOOK, quietStart, SARA, signIn } from './accounts-helpers';
+import { accountCard, DEMO_BOOK, quietStart, SARA, SARA_BOOK, signIn, signInQuiet } from './accounts-helpers';
 
 const services = (page: Page) => page.locator('[data-key="account-services"]');
 const NO_SERVICE = 'خدمتی یافت نشد';
@@ -13,7 +13,15 @@ async function showCard(page: Page, i: number, accountNo: string): Promise<void>
   await expect(accountCard(page, accountNo)).toBeInViewport({ ratio: 0.95 });
 }
 
-async function landOnAccounts(page: Page, origin: string): Promise<void> {
+async function landOnAccounts(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
+  await signInQuiet(page, origin, language, SARA);
+}
+
+/**
+ * The test landing: the account list without the sign-in's own account list, so it
+ * loads the summary itself and its loading and empty faces can be seen.
+ */
+async function landWithoutSignInData(page: Page, origin: string): Promise<void> {
   await quietStart(page);
   await page.goto(`${origin}/?devLanding=/account-list`);
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
@@ -49,7 +57,7 @@ test('a real sign-in lands on the account list in its frame: news once, the upda
 test('the carousel shows the shown accounts, balances in their currency, copies the IBAN and follows the card in front', async ({ page, origin, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/account/summary', delayMs: 800, body: { resultCode: 0, respParams: [] } } });
-  await landOnAccounts(page, origin);
+  await landWithoutSignInData(page, origin);
   await expect(page.locator('[data-key="account-card-loading"]')).toHaveCount(3);
   await expect(services(page)).toContainText(NO_SERVICE);
   await expect(page.locator('[data-key="account-card-empty"]')).toBeVisible();
@@ -93,17 +101,16 @@ test('the carousel shows the shown accounts, balances in their currency, copies 
 });
 
 test('in English the cards read left to right with Latin digits, the same balances and menus', async ({ page, origin }) => {
-  await storePreferences(page, { languageCode: 'en' });
-  await landOnAccounts(page, origin);
-  const rial = accountCard(page, DEMO_BOOK.rial);
-  await expect(rial.locator('[data-key="account-iban"]')).toHaveText(DEMO_BOOK.rialIban);
+  await landOnAccounts(page, origin, 'en');
+  const rial = accountCard(page, SARA_BOOK.rial);
+  await expect(rial.locator('[data-key="account-iban"]')).toHaveText(SARA_BOOK.rialIban);
   await expect(rial.locator('[data-key="copy-iban"]')).toHaveText('Copy');
   await rial.locator('[data-key="balance-toggle"]').click();
-  await showCard(page, 2, DEMO_BOOK.usd);
-  await expect(accountCard(page, DEMO_BOOK.usd).locator('[data-key="available-balance"]')).toContainText('12,000');
+  await showCard(page, 2, SARA_BOOK.usd);
+  await expect(accountCard(page, SARA_BOOK.usd).locator('[data-key="available-balance"]')).toContainText('12,000');
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('accounts-balances-en.png') });
   await services(page).locator('button[data-key="payments_pay_account_pin_hint"]').click();
-  await expect(page.locator('[data-key="pin-account-number"]')).toContainText(DEMO_BOOK.usd);
+  await expect(page.locator('[data-key="pin-account-number"]')).toContainText(SARA_BOOK.usd);
   await page.screenshot({ path: test.info().outputPath('account-pin-en.png') });
 });

@@ -3,6 +3,7 @@ import { FIXTURE_BILLS } from '../devserver/routes/bills';
 import { expect, storePreferences } from './fixtures';
 import { quietStart, SARA, signIn } from './accounts-helpers';
 import { barcodeSymbol, cameraFeed } from './camera-feeds';
+import { openMenuService } from './flow-helpers';
 
 
 export const BILLS = FIXTURE_BILLS;
@@ -16,13 +17,7 @@ interface Hooks {
   pushScreen(name: unknown, args?: unknown): string | undefined;
 }
 /** Opens a service the way a user does: the footer's "other services", the menu entry, then its sheet's row. */
-export async function openService(page: Page, entry: string, service: string, route: string): Promise<void> {
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator(`[data-key="menu-list"] [data-key="${entry}"], [data-key="menu-grid"] [data-key="${entry}"]`).first().click();
-  const sheet = page.locator(`[data-key="sheet-${entry}"]`);
-  await sheet.locator(`.service-row[data-key="${service}"]`).click();
-  await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
-}
+export const openService = openMenuService;
 
 /** The bills sheet's services, and the other services sheet's two payments. */
 export const openBillPayment = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_bill_payment', '/bill-payment-step-one');

@@ -1,17 +1,20 @@
 import { expect, type Page } from '@playwright/test';
-import { storePreferences } from './fixtures';
+import { SARA, signInQuiet } from './accounts-helpers';
+import { tapFooter } from './flow-helpers';
 
-/** Signs in through the test sign-in hook, on a fresh simulated bank, and opens the card home alone, in the given language. */
+/** The customer whose cards the card flows use. */
+export const CARD_HOLDER = SARA;
+
+/** Signs the card holder in through the login page, on a fresh simulated bank, and taps the footer's cards, in the given language. */
 export async function openCardHome(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
   // The worker's bank starts afresh: a card blocked by an earlier test is active again.
   await page.request.post(`${origin}/__dev/reset`);
-  // The simulated bank's news counts as seen, so no news sheet comes over the page.
-  await storePreferences(page, { languageCode: language, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
-  await page.goto(`${origin}/?devLanding=/card-list`);
+  await signInQuiet(page, origin, language, CARD_HOLDER);
+  await tapFooter(page, 'navigation_title_card');
   await expect(page.getByTestId('card-home')).toBeVisible();
 }
 
-/** The demo customer's cards, as the simulated bank lists them. */
+/** The signed-in customer's cards, as the simulated bank lists them. */
 export async function demoCards(page: Page): Promise<Array<{ cardNo: string; cardType: string; cardStatus: string }>> {
   return page.evaluate(async () => {
     const r = await fetch('/mbackend/rest/service/card/summary');
@@ -19,15 +22,16 @@ export async function demoCards(page: Page): Promise<Array<{ cardNo: string; car
   });
 }
 
-/** The last code the simulated bank sent the demo customer. */
+/** The last code the simulated bank sent the card holder. */
 export async function lastSmsCode(page: Page): Promise<string> {
-  return page.evaluate(async () => ((await (await fetch('/__dev/otp/sms?loginName=demo')).json()) as { code: string }).code);
+  return page.evaluate(async (loginName) => ((await (await fetch(`/__dev/otp/sms?loginName=${loginName}`)).json()) as { code: string }).code, CARD_HOLDER.loginName);
 }
 
 /** Swipes the card strip to the card at `index`. */
 export async function showCard(page: Page, index: number): Promise<void> {
   const strip = page.getByTestId('card-strip');
-  await strip.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i }), index);
+  // A right-to-left strip scrolls to negative offsets.
+  await strip.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i * (getComputedStyle(el).direction === 'rtl' ? -1 : 1) }), index);
   await expect(strip).toHaveAttribute('data-index', String(index));
 }
 

@@ -1,5 +1,7 @@
 import { chromiumArgs, chromiumPath } from './chromium';
-import { expect, storePreferences, test } from './fixtures';
+import { SARA, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { tapFooter } from './flow-helpers';
 
 // The browser answers every camera request with a refusal, as when the user says no.
 test.use({
@@ -10,8 +12,8 @@ test.use({
 });
 
 test('a denied camera leaves the card reader with its bare header', async ({ page, origin }) => {
-  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
-  await page.goto(`${origin}/?devLanding=/transfer-money-step-one`);
+  await signInQuiet(page, origin, 'fa', SARA);
+  await tapFooter(page, 'TRANSFER');
   await page.locator('[data-key="card_reader"]').click();
   await expect(page.getByTestId('card-scan')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'اسکن شماره کارت' })).toBeVisible();

@@ -1,4 +1,6 @@
-import { expect, storePreferences, test } from './fixtures';
+import { SARA, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { tapFooter } from './flow-helpers';
 import { fakeCamera, textCameraFeed } from './camera-feeds';
 
 const NUMBER = '5057851000001013';
@@ -14,8 +16,8 @@ test('the card reader fills the transfer destination with the 16 digits it reads
   page.on('request', (r) => {
     if (r.url().includes('/tesseract/')) engine.push(r.url());
   });
-  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
-  await page.goto(`${origin}/?devLanding=/transfer-money-step-one`);
+  await signInQuiet(page, origin, 'fa', SARA);
+  await tapFooter(page, 'TRANSFER');
   await page.locator('[data-key="card_reader"]').click();
   await expect(page.getByTestId('card-scan')).toHaveAttribute('data-ready', 'true');
   await expect(page.getByTestId('card-scan-preview')).toBeVisible();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, storePreferences, test } from './fixtures';
-import { freshOtpCode } from './flow-helpers';
-import { demoCards, openCardHome, openService, send, settled, typeSentCode } from './cards-helpers';
+import { seedLedger } from '../devserver/ledger';
+import { fixtureUser, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { freshOtpCode, openMenuService } from './flow-helpers';
+import { CARD_HOLDER, demoCards, openCardHome, openService, send, settled, typeSentCode } from './cards-helpers';
 
 const seen = (page: Page) => page.evaluate(async () => (await (await fetch('/__dev/requests')).json()) as Array<{ path: string; body: Record<string, unknown> }>);
 const seenOf = async (page: Page, end: string) => (await seen(page)).filter((r) => r.path.endsWith(end));
@@ -14,14 +16,15 @@ async function choose(page: Page, field: string, option: string) {
 
 /** Signs in (on a fresh bank unless told) and opens a service of the main menu's card sheet. */
 async function openFromCardSheet(page: Page, origin: string, service: string, route: string, { fresh = true } = {}) {
-  if (fresh) await page.request.post(`${origin}/__dev/reset`);
-  await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
-  await page.goto(`${origin}/?devLanding=/main-menu`);
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('[data-key="navigation_title_card"]').first().click();
-  await page.locator(`.service-sheet .service-row[data-key="${service}"]`).click();
-  await expect(page.locator(`section[data-route="${route}"]`)).toBeVisible();
+  if (fresh) {
+    await page.request.post(`${origin}/__dev/reset`);
+    await signInQuiet(page, origin, 'fa', CARD_HOLDER);
+  }
+  await openMenuService(page, 'navigation_title_card', service, route);
 }
+
+/** The family card the card holder holds for a child. */
+const CHILD_CARD = seedLedger(fixtureUser(CARD_HOLDER.loginName)).cards.find((c) => c.family)?.cardNo ?? '';
 
 async function proveCard(page: Page) {
   await page.locator('[data-key="Cvv2"] input').fill('481');
@@ -75,7 +78,8 @@ test('cardless withdrawal: 3,050,000 is refused by the form, 0 by the bank; 150,
   expect(await seenOf(page, '/transfer/wpa')).toHaveLength(2);
   await page.locator('.receipt-bottom-bar button').last().click();
   await openService(page, 'wpm');
-  await expect(page.getByTestId('withdrawal-tickets').locator('tbody tr')).toHaveCount(1);
+  // One ticket, whether the table stands as a table or, too wide for the phone, stacked.
+  await expect(page.getByTestId('withdrawal-tickets').locator('tbody tr, .data-table-stacked .data-table-row')).toHaveCount(1);
   await settled(page, '.page-scaffold');
   await page.screenshot({ path: 'test-results/cards/card-withdrawal-tickets-fa.png' });
 });
@@ -113,7 +117,7 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
   await expect(page.locator('.picker-sheet-list')).toHaveCount(0);
   await page.locator('.card-choice-row [data-value="1"]').click();
   await expect(page.locator('.card-choice-row [data-value="1"]')).toHaveAttribute('aria-checked', 'true');
-  const code = await freshOtpCode(page, origin, 'demo', () => page.getByTestId('second-factor-request').getByRole('button').click());
+  const code = await freshOtpCode(page, origin, CARD_HOLDER.loginName, () => page.getByTestId('second-factor-request').getByRole('button').click());
   await page.locator('[data-key="smsCodeKey"] input').fill(code);
   await settled(page, '.page-scaffold');
   await page.screenshot({ path: 'test-results/cards/account-to-card-link-fa.png' });
@@ -152,11 +156,11 @@ test('a monthly family-card limit', async ({ page, origin }) => {
   await page.locator('.picker-sheet-list .picker-item-card').first().click();
   await page.getByTestId('limit-choice').locator('[data-value="1"]').click();
   await page.getByTestId('period-choice').locator('[data-value="M"]').click();
-  await page.locator('[data-key="child_card"] input').fill('5057851000001062');
+  await page.locator('[data-key="child_card"] input').fill(CHILD_CARD);
   await page.locator('[data-key="withdrawal_limit"] input').fill('2000000');
   await settled(page, '.page-scaffold');
   await page.screenshot({ path: 'test-results/cards/family-limits-fa.png' });
   await send(page);
   await expect(page.locator('.result-screen .receipt-line[data-key="payments_pay_detail_amount_label"]')).toBeVisible();
-  expect((await seenOf(page, '/familyCards/withdrawalLimits'))[0]?.body).toMatchObject({ isUnlimited: '0', periodTime: 'M', amount: '2000000', childCardNo: '5057851000001062' });
+  expect((await seenOf(page, '/familyCards/withdrawalLimits'))[0]?.body).toMatchObject({ isUnlimited: '0', periodTime: 'M', amount: '2000000', childCardNo: CHILD_CARD });
 });

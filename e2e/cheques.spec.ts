@@ -1,6 +1,7 @@
 import { fixtureSayadId } from '../devserver/routes/cheques';
 import { expect, test } from './fixtures';
-import { DEMO, field, push, SECOND, shot, start, top } from './cheques-helpers';
+import { DEMO, field, SECOND, shot, start, top } from './cheques-helpers';
+import { expectNothingClipped, openByMenu } from './flow-helpers';
 
 test.beforeEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -13,18 +14,21 @@ test.describe('Sayad id inquiry', () => {
   for (const language of ['fa', 'en'] as const) {
     test(`shows the owner and the rejected count of another customer's cheque (${language}); an unknown id is refused`, async ({ page, origin }) => {
       await start(page, origin, undefined, language);
-      await push(page, '/cheque-sayyad-inquiry');
+      await openByMenu(page, '/cheque-sayyad-inquiry');
       await field(page, 'sayyad-id').fill(fixtureSayadId(SECOND.cif, 1, 4));
       await shot(page, `sayad-inquiry-${language}`);
       await top(page).locator('button[data-key="inquiry"]').click();
       const result = page.locator('.result-screen');
       await expect(result).toContainText('بهرام کرمانی');
       await expect(result).toContainText(fixtureSayadId(SECOND.cif, 1, 4));
-      await expect(result).toContainText('2');
+      // The owner's one rejected sheet, as the owner's chequebook lists it.
+      const rejected = result.locator('.receipt-line[data-key="rejected_count"]');
+      await expect(rejected).toContainText(/[1۱]/);
+      await expect(rejected).not.toContainText(/[02-9۰۲-۹]/);
       await shot(page, `sayad-inquiry-result-${language}`);
 
       await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
-      await push(page, '/cheque-sayyad-inquiry');
+      await openByMenu(page, '/cheque-sayyad-inquiry');
       await field(page, 'sayyad-id').fill('1057999999999999');
       await top(page).locator('button[data-key="inquiry"]').click();
       await expect(page.getByTestId('message-dialog')).toContainText(language === 'fa' ? 'یافت نشد' : 'No cheque');
@@ -34,7 +38,7 @@ test.describe('Sayad id inquiry', () => {
 
 test('a chequebook order on a current account, then its status by the trace number; a malformed trace number is refused', async ({ page, origin }) => {
   await start(page, origin);
-  await push(page, '/cheque-book-request');
+  await openByMenu(page, '/cheque-book-request');
   await expect(field(page, 'cheque-account')).toHaveValue(/\S/);
   await top(page).locator('button[data-key="send"]').click();
   await expect(top(page).locator('.app-field[data-key="chequebook-count"]')).toContainText('تعداد دسته‌چک');
@@ -54,7 +58,7 @@ test('a chequebook order on a current account, then its status by the trace numb
   await shot(page, 'chequebook-result-fa');
 
   await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
-  await push(page, '/cheque-book-status');
+  await openByMenu(page, '/cheque-book-status');
   await expect(field(page, 'cheque-account')).toHaveValue(/\S/);
   await field(page, 'chequebook-trace').fill(trace.slice(0, 19));
   await top(page).locator('button[data-key="send"]').click();
@@ -68,7 +72,7 @@ test('a chequebook order on a current account, then its status by the trace numb
 
 test("a sheet's amount under the SMS code, then a due date added and deleted; a passed sheet offers no change", async ({ page, origin }) => {
   await start(page, origin);
-  await push(page, '/cheque-book-summary');
+  await openByMenu(page, '/cheque-book-summary');
   const openSheets = async () => {
     await top(page).locator('[data-testid="cheque-books"] button').nth(1).click();
     await expect(top(page)).toHaveAttribute('data-route', '/cheque-sheets');
@@ -79,9 +83,12 @@ test("a sheet's amount under the SMS code, then a due date added and deleted; a 
   };
   await expect(top(page).getByTestId('cheque-books')).toBeVisible();
   await shot(page, 'chequebooks-fa');
+  // Column titles and values are read whole, the row buttons in reach.
+  await expectNothingClipped(top(page).getByTestId('cheque-books'));
   await openSheets();
   await expect(top(page)).toContainText('چک‌های پاس‌شده');
   await shot(page, 'sheets-fa');
+  await expectNothingClipped(top(page).getByTestId('cheque-sheets'));
 
   await openSheet(3);
   await shot(page, 'sheet-detail-fa');
@@ -121,7 +128,9 @@ test("a sheet's amount under the SMS code, then a due date added and deleted; a 
   await expect(top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_delete_amount_button_title"]')).toHaveCount(0);
 
   // The result screen's return leaves the sheets; the passed sheet's detail has no actions.
-  await push(page, '/cheque-book-summary');
+  await top(page).locator('.receipt-bottom-bar button[data-key="back"]').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/main-menu');
+  await openByMenu(page, '/cheque-book-summary');
   await openSheets();
   await openSheet(0);
   await expect(top(page).locator('.result-screen')).toContainText('25,000,000');
@@ -131,7 +140,7 @@ test("a sheet's amount under the SMS code, then a due date added and deleted; a 
 test('the receiver confirms a Sayad cheque drawn to them; a second answer is refused by the bank', async ({ page, origin }) => {
   await start(page, origin, SECOND);
   const id = fixtureSayadId(DEMO.cif, 1, 5);
-  await push(page, '/cheque-pichak-inquiry');
+  await openByMenu(page, '/cheque-pichak-inquiry');
   await field(page, 'sayyad-id').fill(id);
   await top(page).locator('button[data-key="inquiry"]').click();
   await expect(top(page).getByTestId('holders-table')).toContainText('0023456795');
@@ -149,7 +158,7 @@ test('the receiver confirms a Sayad cheque drawn to them; a second answer is ref
   await shot(page, 'confirm-result-fa');
 
   await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
-  await push(page, '/cheque-pichak-inquiry');
+  await openByMenu(page, '/cheque-pichak-inquiry');
   await field(page, 'sayyad-id').fill(id);
   await top(page).locator('button[data-key="inquiry"]').click();
   await expect(top(page).getByTestId('cheque-info')).toContainText('تایید شده توسط گیرنده');
@@ -159,7 +168,7 @@ test('the receiver confirms a Sayad cheque drawn to them; a second answer is ref
 
 test('the receiver rejects a Sayad cheque with a reason', async ({ page, origin }) => {
   await start(page, origin, SECOND);
-  await push(page, '/cheque-pichak-inquiry');
+  await openByMenu(page, '/cheque-pichak-inquiry');
   await field(page, 'sayyad-id').fill(fixtureSayadId(DEMO.cif, 1, 5));
   await top(page).locator('button[data-key="inquiry"]').click();
   await top(page).locator('label[data-key="approve-no"]').click();
@@ -174,7 +183,7 @@ test('the receiver rejects a Sayad cheque with a reason', async ({ page, origin 
 test('a Sayad cheque registered to a receiver the bank names, then confirmed by that receiver', async ({ page, browser, origin }) => {
   await start(page, origin);
   const id = fixtureSayadId(DEMO.cif, 1, 6);
-  await push(page, '/cheque-registration');
+  await openByMenu(page, '/cheque-registration');
   await expect(field(page, 'cheque-account')).toHaveValue(/\S/);
   await field(page, 'sayyad-id').fill(id);
   await field(page, 'cheque-serial').fill('11106');
@@ -205,7 +214,7 @@ test('a Sayad cheque registered to a receiver the bank names, then confirmed by 
   const other = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const receiver = await other.newPage();
   await start(receiver, origin, SECOND);
-  await push(receiver, '/cheque-pichak-inquiry');
+  await openByMenu(receiver, '/cheque-pichak-inquiry');
   await field(receiver, 'sayyad-id').fill(id);
   await top(receiver).locator('button[data-key="inquiry"]').click();
   await expect(top(receiver).getByTestId('cheque-info')).toContainText('30,000,000');

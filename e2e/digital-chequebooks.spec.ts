@@ -102,6 +102,19 @@ test('a newcomer joins, draws a cheque on a usable sheet to a member, who cashes
   await expect(top(page)).toContainText('چک با موفقیت صادر شد');
   await expect(top(page)).toContainText(/\d{14}/);
   await shot(page, 'chakad-issue-receipt-fa');
+  await top(page).locator('button[data-key="back"]').click();
+
+  // The bank keeps what the drawer did: the joining, and the drawing waiting for the signature.
+  await openVelmor(page, 'chakad_menu_waiting_cartable', 'settings_and_history');
+  const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
+  const entries = history.locator('section.receipt-section');
+  await expect(entries.first()).toContainText('صدور چک');
+  await expect(entries.first()).toContainText('در انتظار امضا');
+  await expect(entries.nth(1)).toContainText('فعال‌سازی');
+  await shot(page, 'chakad-history-drawn-fa');
+  await entries.first().click();
+  await expect(page.getByText('انجام شد', { exact: true })).toBeVisible();
+  await expect(entries.first()).toContainText('موفق، قابل مشاهده');
 
   const other = await browser.newPage();
   await start(other, origin, HOLDER);

@@ -34,6 +34,9 @@ test('a received cheque cashed into an own account with its receipt; another ban
   const cashing = page.locator('section[data-route]').last();
   await expect(cashing).toContainText('15,000,000');
   await expect(cashing.locator('.app-field[data-key="chakad-cashing-account"] input')).toHaveValue(/\S/);
+  // Nothing is sent yet: the form names the cheque, it does not say an answer was recorded.
+  await expect(cashing).toContainText(/جز[ئی]یات چک/);
+  await expect(cashing).not.toContainText('پاسخ شما ثبت شد');
   await shot(page, 'chakad-cashing-fa');
   await cashing.locator('button[data-key="send"]').click();
   await expect(top(page)).toContainText('تایید نهایی');
@@ -57,6 +60,8 @@ test('a received cheque given back needs a reason and ends on its result', async
   await openReceivedCheques(page);
   await card(page, 1).locator('.section-action[data-id="onReturn"]').click();
   const screen = top(page);
+  await expect(screen).toContainText(/جز[ئی]یات چک/);
+  await expect(screen).not.toContainText('پاسخ شما ثبت شد');
   await screen.locator('button[data-key="btn_okay"]').click();
   await expect(screen).toContainText('دلیل برگشت چک را وارد کنید');
   await screen.locator('.app-field[data-key="cheque_transfer_to_return_reason"] input').fill('مبلغ نادرست است');
@@ -137,26 +142,28 @@ test('a finished request\'s cheques show read-only, with their status sheet', as
   const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
   await history.locator('section.receipt-section').nth(1).click();
   const waiting = page.locator('[role="dialog"] section.receipt-section');
-  await expect(waiting).toHaveCount(2);
+  await expect(waiting).toHaveCount(1);
   await expect(page.locator('[role="dialog"] .section-action')).toHaveCount(0);
   await waiting.first().click();
   await expect(page.getByText('چند ذی‌نفعی')).toBeVisible();
   await expect(page.getByText('مسدود نیست')).toBeVisible();
 });
 
-test('the service history takes up a waiting entry and shows a finished one\'s cheques', async ({ page, origin }) => {
+test('the service history lists what the customer did: the cheques drawn, then a cashing on top', async ({ page, origin }) => {
   await start(page, origin, HOLDER);
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('[data-key="velmor_jxq"]').first().click();
-  await page.locator('.service-row[data-key="settings_and_history"]').click();
-  await page.locator('.service-row[data-key="chakad_menu_waiting_cartable"]').click();
+  await openReceivedCheques(page);
+  await card(page, 0).locator('.section-action[data-id="onCashing"]').click();
+  await top(page).locator('button[data-key="send"]').click();
+  await top(page).locator('button[data-key="final_approval"]').click();
+  await expect(top(page)).toContainText('چک با موفقیت نقد شد');
+  await top(page).locator('button[data-key="back"]').click();
+  await openSettingsService(page, 'chakad_menu_waiting_cartable');
   const history = page.locator('section[data-route="/new-chakad-cartable-sign-history"]');
-  await expect(history.locator('section.receipt-section')).toHaveCount(3);
-  await expect(history).toContainText('خطای سامانه');
-  await shot(page, 'chakad-history-fa');
-  await history.locator('section.receipt-section').first().click();
-  await expect(page.getByText('انجام شد', { exact: true })).toBeVisible();
-  await expect(history.getByText('مشاهده جزئیات')).toHaveCount(2);
-  await history.locator('section.receipt-section').nth(1).click();
-  await expect(page.locator('[role="dialog"] section.receipt-section, .page-sheet section.receipt-section').first()).toBeVisible();
+  const entries = history.locator('section.receipt-section');
+  await expect(entries).toHaveCount(5);
+  await expect(history.getByText('مشاهده جزئیات')).toHaveCount(4);
+  await expect(history).not.toContainText('خطای سامانه');
+  await expect(entries.first()).toContainText('کارتابل');
+  await expect(entries.first()).toContainText('عملیات با موفقیت انجام شد');
+  await shot(page, 'chakad-history-cashed-fa');
 });

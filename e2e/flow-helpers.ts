@@ -110,3 +110,71 @@ export async function activateSoftToken(page: Page, base: string) {
   await page.getByTestId('kelo_got_it').click();
   await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
 }
+
+// ---- main roads: from the account list, as a customer taps ----------------------------
+
+/** The five footer tabs, by their label keys. */
+export type FooterTab = 'navigation_title_account' | 'navigation_title_card' | 'TRANSFER' | 'other' | 'action_bar_title_setting';
+
+/** Taps a footer tab. */
+export async function tapFooter(page: Page, tab: FooterTab): Promise<void> {
+  await page.locator(`[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="${tab}"]`).click();
+}
+
+/** The main menu ("other services"), from the footer unless it is the page on top already. */
+async function tapMenuEntry(page: Page, entry: string): Promise<void> {
+  const shown = await page.locator('section[data-route]').last().getAttribute('data-route');
+  if (shown !== '/main-menu') await tapFooter(page, 'other');
+  await page.locator(`[data-key="menu-list"] [data-key="${entry}"], [data-key="menu-grid"] [data-key="${entry}"]`).first().click();
+}
+
+/** The footer's "other services", then a main-menu entry that opens a page itself; waits for that page. */
+export async function openMenuEntry(page: Page, entry: string, route: string): Promise<void> {
+  await tapMenuEntry(page, entry);
+  await expect(screen(page, route)).toBeVisible();
+}
+
+/** The footer's "other services", a main-menu entry, then its sheet's row; waits for the row's page. */
+export async function openMenuService(page: Page, entry: string, service: string, route: string): Promise<void> {
+  await tapMenuEntry(page, entry);
+  await page.locator(`[data-key="sheet-${entry}"] .service-row[data-key="${service}"]`).click();
+  await expect(screen(page, route)).toBeVisible();
+}
+
+/** The menu entry and sheet row that lead to each service page the flows open. */
+const MENU_ROADS: Readonly<Record<string, readonly [entry: string, service: string]>> = {
+  '/transfer-money-step-one': ['navigation_title_money_transfer', 'navigation_title_money_transfer'],
+  '/account-batch-transfer': ['navigation_title_money_transfer', 'navigation_title_batch_transfer'],
+  '/cheque-book-summary': ['navigation_title_cheque', 'navigation_title_cheque_operation'],
+  '/cheque-report': ['navigation_title_cheque', 'navigation_title_cheque_report'],
+  '/cheque-sayyad-inquiry': ['navigation_title_cheque', 'navigation_title_sayad_inquiry'],
+  '/cheque-book-request': ['navigation_title_cheque', 'action_bar_title_chequebook_request'],
+  '/cheque-book-status': ['navigation_title_cheque', 'navigation_title_chequebook_status'],
+  '/cheque-registration': ['navigation_title_pichak', 'navigation_title_pichak_cheque_registration'],
+  '/cheque-pichak-inquiry': ['navigation_title_pichak', 'navigation_title_pichak_cheque_receiver_confirm'],
+  '/change-status-sending-sms-sayad': ['navigation_title_pichak', 'change_status_Sending_sayad_sms'],
+  '/special-payment-request': ['special_payment', 'action_bar_title_payment_request_details'],
+};
+
+/** Opens a service page by the menu road that leads to it. */
+export async function openByMenu(page: Page, route: string): Promise<void> {
+  const road = MENU_ROADS[route];
+  if (!road) throw new Error(`no menu road to ${route}`);
+  await openMenuService(page, road[0], road[1], route);
+}
+
+/** The footer's settings, then one row of the settings list; waits for the row's page. */
+export async function openSettingsRow(page: Page, row: string, route: string): Promise<void> {
+  await tapFooter(page, 'action_bar_title_setting');
+  await page.locator(`[data-testid="settings-list"] [data-key="${row}"]`).click();
+  await expect(screen(page, route)).toBeVisible();
+}
+
+/** Nothing inside `box` is cut by its own box, and `box` itself needs no sideways scroll. */
+export async function expectNothingClipped(box: Locator): Promise<void> {
+  const clipped = await box.evaluate((root) => {
+    const cut = [root, ...root.querySelectorAll('*')].filter((el) => el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible');
+    return cut.map((el) => el.textContent?.trim().slice(0, 40) ?? '');
+  });
+  expect(clipped).toEqual([]);
+}

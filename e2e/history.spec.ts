@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, storePreferences, test } from './fixtures';
-import { quietStart } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { SARA, signInQuiet } from './accounts-helpers';
+import { openMenuEntry, tapFooter } from './flow-helpers';
 import { routeNames } from './shell-helpers';
 
-/** A fresh bank, then the main menu as the test sign-in lands on it, and its history entry. */
+/** A fresh bank, a sign-in to the account list, then the main menu's history entry. */
 async function openHistory(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
   await page.request.post(`${origin}/__dev/reset`);
-  await storePreferences(page, { languageCode: language });
-  await page.goto(`${origin}/?devLanding=/main-menu`);
-  const news = page.locator('.news-sheet');
-  await expect(news).toBeVisible();
-  await news.locator('[data-key="news-close"]').click();
-  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"]').click();
+  await signInQuiet(page, origin, language, SARA);
+  await openMenuEntry(page, 'navigation_title_history', '/new-transaction-history');
   await expect(page.locator('[data-testid="history-page"] .history-card').first()).toBeVisible();
 }
+
+/** Opens an older twin of the history by its route name: no screen of the app leads to it. */
+const pushTwin = (page: Page, route: '/transaction-history' | '/invoice') =>
+  page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), route);
 
 const cards = (page: Page) => page.locator('[data-testid="history-page"] .history-card');
 const note = (page: Page) => page.locator('.result-screen .receipt-note [data-key]');
@@ -25,12 +26,12 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/statements/${name}.png` });
 }
 
-/** The receipt's back button returns to the root page (the main menu); the history opens again from there. */
+/** The receipt's back button returns to the root page (the account list); the history opens again from the menu. */
 async function backToHistory(page: Page): Promise<void> {
   await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
   await expect(page.locator('[data-testid="history-page"]')).toHaveCount(0);
-  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"]').click();
+  await openMenuEntry(page, 'navigation_title_history', '/new-transaction-history');
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -114,11 +115,27 @@ test('history: an open Pol transfer continues the transfer; a waiting one stays 
 
 test('the table history routes the same: a waiting Pol row to its page, a bill row to its receipt; "/invoice" opens its page', async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
-  await quietStart(page);
-  await storePreferences(page, { languageCode: 'en' });
-  await page.goto(`${origin}/?devLanding=/transaction-history`);
+  await page.setViewportSize({ width: 412, height: 800 });
+  await signInQuiet(page, origin, 'en', SARA);
+  await pushTwin(page, '/transaction-history');
   const table = page.locator('[data-testid="history-table-page"] .data-table-row');
   await expect(table).toHaveCount(12);
+  // Every date is drawn whole inside the phone, and the last row scrolls clear of the filter button.
+  const dates = page.locator('[data-testid="history-table-page"]').getByText(/^\d{4}\/\d{2}\/\d{2}$/);
+  await expect(dates).toHaveCount(12);
+  for (const date of await dates.all()) {
+    const box = await date.boundingBox();
+    expect(await date.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 412).toBe(true);
+  }
+  await table.last().scrollIntoViewIfNeeded();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(async () => {
+    const last = await table.last().boundingBox();
+    const fab = await page.locator('.history-fan-toggle').boundingBox();
+    return (last?.y ?? 0) + (last?.height ?? 0) <= (fab?.y ?? 0);
+  }).toBe(true);
   await shoot(page, 'history-table-en');
   await table.filter({ hasText: '6,000,000' }).locator('.data-table-cell').first().click();
   await expect(page.locator('[data-testid="pol-status-page"]')).toBeVisible();
@@ -126,22 +143,20 @@ test('the table history routes the same: a waiting Pol row to its page, a bill r
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-testid="pol-status-page"]')).toHaveCount(0);
   await table.filter({ hasText: '380,000' }).locator('.data-table-cell').first().click();
-  await expect(line(page, 'receipt_receipt_no')).toContainText('001880001');
+  await expect(line(page, 'receipt_receipt_no')).toContainText(`${SARA.cif.slice(-3)}880001`);
   await expect(line(page, 'receipt_receipt_no')).toHaveCSS('height', '35px');
 
-  await page.goto(`${origin}/?devLanding=/invoice`);
+  await pushTwin(page, '/invoice');
   await expect(page.getByTestId('invoice-page')).toBeVisible();
   await expect(page.getByTestId('invoice-page')).toContainText('No items');
 });
 
 test('history: a failed first load shows its error with a retry, which loads the list', async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
-  await quietStart(page);
-  await storePreferences(page, { languageCode: 'en' });
-  await page.goto(`${origin}/?devLanding=/main-menu`);
-  await expect(page.locator('[data-key="menu-grid"]')).toBeVisible();
+  await signInQuiet(page, origin, 'en', SARA);
   await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/history', body: { resultCode: 1, respCode: 'history.load.failed' } } });
-  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"]').click();
+  await tapFooter(page, 'other');
+  await page.locator('[data-key="menu-grid"] [data-key="navigation_title_history"], [data-key="menu-list"] [data-key="navigation_title_history"]').first().click();
   const failure = page.getByTestId('history-failure');
   await expect(failure).toContainText('The transactions could not be loaded');
   await shoot(page, 'history-failure-en');

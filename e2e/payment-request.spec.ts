@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { createDecipheriv } from 'node:crypto';
 import { signInQuiet } from './accounts-helpers';
-import { settled } from './flow-helpers';
+import { openByMenu, settled } from './flow-helpers';
+import { pressBack } from './shell-helpers';
 import { expect, test } from './fixtures';
 
-interface Hooks {
-  pushScreen(name: unknown, args?: unknown): string | undefined;
-}
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 
 const SARA_CARD = '5057851000011012';
 
@@ -20,12 +17,21 @@ function decipherQrPayload(cipherText: string, key: string, iv: string): string 
 const form = (page: Page) => page.locator('section[data-route="/special-payment-request"]').last();
 
 async function fillRequest(page: Page) {
-  await push(page, '/special-payment-request');
+  await openByMenu(page, '/special-payment-request');
   await form(page).locator('.app-field[data-key="payment_destination"] input').click();
   await page.locator(`.picker-tile[data-key="${SARA_CARD}"]`).click();
   await form(page).locator('.app-field[data-key="payment_request_detail_amount_hint"] input').fill('250000');
   await form(page).locator('.app-field[data-key="payment_request_detail_mobile_no_hint"] input').fill('09121234567');
-  await form(page).getByRole('button', { name: /ساخت کد دوبعدی|Make the QR code/ }).click();
+  await makeCode(page);
+}
+
+const makeCode = (page: Page) => form(page).getByRole('button', { name: /ساخت کد دوبعدی|Make the QR code/ }).click();
+
+/** The device back from the code's page to the filled form. */
+async function backToForm(page: Page) {
+  await pressBack(page);
+  await expect(page.getByTestId('qr-page')).toHaveCount(0);
+  await expect(form(page)).toBeVisible();
 }
 
 async function runKeys(page: Page, origin: string): Promise<{ QR_IV: string; QR_KEY: string }> {
@@ -56,16 +62,16 @@ test.describe('payment request QR code', () => {
     await page.screenshot({ path: 'test-results/transfers/qr-fa.png' });
 
     await page.request.post(`${origin}/__dev/transfers/qr-key`, { data: { length: '24' } });
-    await fillRequest(page);
-    // The first code's page stays under the new one: wait for the new page before reading its code.
-    await expect(page.getByTestId('qr-page')).toHaveCount(2);
+    await backToForm(page);
+    await makeCode(page);
     await expect(page.getByTestId('qr-page').last().getByTestId('qr-image')).toBeVisible();
     const keys24 = await runKeys(page, origin);
     expect(keys24.QR_KEY).toHaveLength(24);
     expect(decipherQrPayload((await page.getByTestId('qr-page').last().getByTestId('qr-image').getAttribute('data-payload')) ?? '', keys24.QR_KEY, keys24.QR_IV)).toMatch(/^C\//);
 
     await page.request.post(`${origin}/__dev/transfers/qr-key`, { data: { length: 'bad' } });
-    await fillRequest(page);
+    await backToForm(page);
+    await makeCode(page);
     await expect(page.getByTestId('message-dialog')).toBeVisible();
     await expect(page.getByTestId('qr-page').last().getByTestId('qr-image')).toHaveCount(0);
   });

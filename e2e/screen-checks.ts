@@ -67,6 +67,8 @@ export interface ShownText {
   readonly text: string;
   /** The element that holds it, as a short path for the report. */
   readonly where: string;
+  /** The language the text is marked as (its nearest "lang" attribute). */
+  readonly lang: string;
 }
 
 /**
@@ -75,7 +77,8 @@ export interface ShownText {
  */
 export async function shownTexts(page: Page): Promise<ShownText[]> {
   return page.evaluate(() => {
-    const out: Array<{ text: string; where: string }> = [];
+    const out: Array<{ text: string; where: string; lang: string }> = [];
+    const langOf = (el: Element) => el.closest('[lang]')?.getAttribute('lang') ?? '';
     const describe = (el: Element) => {
       const parts: string[] = [];
       for (let e: Element | null = el; e && parts.length < 3; e = e.parentElement) {
@@ -96,11 +99,11 @@ export async function shownTexts(page: Page): Promise<ShownText[]> {
       const el = n.parentElement;
       const text = n.textContent?.trim() ?? '';
       if (!el || text === '' || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName) || el.closest('svg') || hidden(el)) continue;
-      out.push({ text, where: describe(el) });
+      out.push({ text, where: describe(el), lang: langOf(el) });
     }
     for (const el of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
       const text = el.getAttribute('placeholder')?.trim() ?? '';
-      if (text !== '' && !hidden(el)) out.push({ text, where: `${describe(el)} (placeholder)` });
+      if (text !== '' && !hidden(el)) out.push({ text, where: `${describe(el)} (placeholder)`, lang: langOf(el) });
     }
     return out;
   });
@@ -115,10 +118,14 @@ function withoutAllowance(text: string): string {
 const PERSIAN = /[\u0600-\u06FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;
 const LATIN_WORD = /[A-Za-z]{2,}/u;
 
-/** Persian letters or digits in English mode, Latin words in Persian mode, outside customer data and the allowance. */
+/**
+ * Persian letters or digits in English mode, Latin words in Persian mode, outside customer data,
+ * the allowance and text marked as the other language (a language's name in itself).
+ */
 export const otherLanguage: ScreenCheck = async (page, _entry, lang, { bankWords }) => {
   const findings: Finding[] = [];
-  for (const { text, where } of await shownTexts(page)) {
+  for (const { text, where, lang: marked } of await shownTexts(page)) {
+    if (marked !== '' && marked !== lang) continue;
     const foreign = words(withoutAllowance(text)).filter(
       (w) => (lang === 'en' ? PERSIAN.test(w) : LATIN_WORD.test(w) && !PERSIAN.test(w)) && !bankWords.has(w) && !CUSTOMER_WORDS.has(w) && !OWN_WORDS[lang].has(w),
     );
@@ -184,6 +191,27 @@ export const numberOrder: ScreenCheck = async (page) =>
     return out;
   });
 
+/**
+ * An English sentence laid out right to left: its closing stop or colon is drawn at its
+ * start (".and the default one").
+ */
+export const sentenceDirection: ScreenCheck = async (page, _entry, lang) => {
+  if (lang !== 'en') return [];
+  return page.evaluate(() => {
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = (n.textContent ?? '').trim();
+      if (!el || el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg')) continue;
+      if (/^[A-Za-z].*[A-Za-z][.:!?]$/u.test(text) && !/[\u0600-\u06FF]/u.test(text) && getComputedStyle(el).direction === 'rtl') {
+        out.push({ check: 'sentence direction', text, detail: `right to left in ${el.tagName.toLowerCase()}` });
+      }
+    }
+    return out;
+  });
+};
+
 /** Text cut off by its own box: overflow hides it and its content is wider than the box. */
 export const clippedText: ScreenCheck = async (page) =>
   page.evaluate(() => {
@@ -203,22 +231,13 @@ export const clippedText: ScreenCheck = async (page) =>
   });
 
 /** The checks the walker runs on every screen, in order. */
-export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, clippedText];
+export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText];
 
 /**
  * Faults the walker has found that are being mended (each by its owner); a finding of a check
  * on one of these screens is not reported until the entry is taken out.
  */
 const PENDING: ReadonlyArray<{ readonly check: string; readonly route: string; readonly lang?: Lang }> = [
-  { check: 'other language', route: '/about-app', lang: 'en' },
-  { check: 'other language', route: '/account-list', lang: 'en' },
-  { check: 'other language', route: '/card-list', lang: 'en' },
-  { check: 'other language', route: '/find-branches', lang: 'en' },
-  { check: 'other language', route: '/frequently-used', lang: 'en' },
-  { check: 'other language', route: '/new-invoice', lang: 'en' },
-  { check: 'other language', route: '/sum-of-accounts' },
-  { check: 'message key', route: '/account-management', lang: 'en' },
-  { check: 'not a value', route: '/sum-of-accounts' },
   { check: 'clipped text', route: '/new-chakad-cartable-inquiry' },
   { check: 'clipped text', route: '/new-chakad-cartable-sign-history' },
   { check: 'clipped text', route: '/new-chakad-chequebook-request-status' },

@@ -1,22 +1,22 @@
 import type { Page } from '@playwright/test';
 import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
-import { dialog, field, freshOtpCode, local, screen, settled, virtualAuthenticator } from './flow-helpers';
+import { dialog, field, freshOtpCode, local, openByMenu, openSettingsRow, screen, settled, tapFooter, virtualAuthenticator } from './flow-helpers';
 import { expect, test } from './fixtures';
+import { pressBack } from './shell-helpers';
 
 /** The newest page of a route (an earlier one may still be on the stack, or closing). */
 const top = (page: Page, route: string) => screen(page, route).last();
 
 
 async function openSettings(page: Page): Promise<void> {
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] button.footer-tab[data-key="action_bar_title_setting"]').click();
+  await tapFooter(page, 'action_bar_title_setting');
   await expect(screen(page, '/setting')).toBeVisible();
 }
 
-async function openEntry(page: Page, labelKey: string, route: string): Promise<void> {
-  await openSettings(page);
-  await page.locator(`[data-testid="settings-list"] [data-key="${labelKey}"]`).click();
-  await expect(screen(page, route)).toBeVisible();
-}
+const openEntry = openSettingsRow;
+
+/** Opens a settings page that no screen of the app leads to, by its route name (the test hook). */
+const pushUnreachable = (page: Page, route: string) => page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen(n), route);
 
 test.describe('settings', () => {
   // The bank's book is shared by the worker's tests: what these change is put back afterwards too.
@@ -60,7 +60,8 @@ test.describe('settings', () => {
   test('the language changes only after "ok"', async ({ page, origin }) => {
     await signIn(page, origin);
     await openSettings(page);
-    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/change-language'));
+    // "/change-language": the settings entry opens the language chooser sheet instead, so no screen leads here.
+    await pushUnreachable(page, '/change-language');
     await expect(screen(page, '/change-language')).toBeVisible();
     await page.getByTestId('language-en').click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
@@ -101,14 +102,16 @@ test.describe('settings', () => {
     await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`));
     await expect(screen(page, 'result-screen')).toBeVisible();
     await expect(page.getByText('sara.new2026')).toBeVisible();
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
 
-    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/update-email-address'));
+    // "/update-email-address": the settings menu lists no entry for it.
+    await pushUnreachable(page, '/update-email-address');
     await field(page, 'email-address').fill('sara@example.com');
     await page.getByTestId('email-update').getByRole('button').click();
     await expect(screen(page, '/update-email-address')).toHaveCount(0);
 
     for (const label of ['فعال‌سازی', 'غیرفعال‌سازی']) {
-      await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/change-status-sending-sms-sayad'));
+      await openByMenu(page, '/change-status-sending-sms-sayad');
       await expect(page.getByTestId('sayad-sms-switch')).toContainText(label);
       await page.getByTestId('sayad-sms-switch').getByRole('button').click();
       await expect(screen(page, '/change-status-sending-sms-sayad')).toHaveCount(0);
@@ -136,6 +139,10 @@ test.describe('settings', () => {
   test('accounts reordered by keyboard, one hidden and a default chosen are seen in the list and on reopening', async ({ page, origin }) => {
     await signIn(page, origin);
     await openEntry(page, 'setting_change_account_setting', '/account-management');
+    // Every account stands in the list itself, none hidden behind a scroll box of its own.
+    const rows = page.locator('.sortable-list');
+    await expect(rows.locator(`[data-key="sortable-${SARA_BOOK.noBalance}"]`)).toBeAttached();
+    expect(await rows.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
     await page.getByTestId(`show-${SARA_BOOK.short}`).uncheck();
     await page.getByTestId(`default-${SARA_BOOK.usd}`).check();
     const second = page.locator(`[data-key="sortable-${SARA_BOOK.short}"]`);
@@ -151,12 +158,17 @@ test.describe('settings', () => {
     await page.screenshot({ path: 'test-results/settings-account-display-fa.png' });
     await page.getByTestId('account-display-send').getByRole('button').click();
     await expect(screen(page, 'result-screen')).toBeVisible();
-    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-management'));
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await openEntry(page, 'setting_change_account_setting', '/account-management');
     const reopened = top(page, '/account-management');
     await expect(reopened.locator('.sortable-row').first()).toHaveAttribute('data-key', `sortable-${SARA_BOOK.short}`);
     await expect(reopened.getByTestId(`show-${SARA_BOOK.short}`)).not.toBeChecked();
     await expect(reopened.getByTestId(`default-${SARA_BOOK.usd}`)).toBeChecked();
-    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/account-list'));
+    // Back through the settings to the account list, which shows the change.
+    await pressBack(page);
+    await expect(screen(page, '/account-management')).toHaveCount(0);
+    await pressBack(page);
+    await expect(screen(page, '/setting')).toHaveCount(0);
     await expect(accountCard(page, SARA_BOOK.short)).toHaveCount(0);
   });
 
@@ -171,7 +183,8 @@ test.describe('settings', () => {
     await page.locator('[data-testid="settings-list"] [data-key="mobile_permit"]').click();
     await expect(top(page, '/mobile-transfer-permission').getByTestId(`permit-${SARA_BOOK.rial}`)).toBeChecked({ checked: before });
 
-    await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/user-max-amount'));
+    // "/user-max-amount": the settings menu lists no entry for it.
+    await pushUnreachable(page, '/user-max-amount');
     await page.locator('[data-key="operation_type"] input').click();
     await page.getByText('انتقال وجه داخلی').click();
     await expect(page.getByTestId('current-ceilings')).toBeVisible();

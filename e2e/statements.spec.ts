@@ -1,16 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { DEMO_BOOK, quietStart } from './accounts-helpers';
-import { expect, storePreferences, test } from './fixtures';
+import { SARA, SARA_BOOK, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
 
 const STATEMENT = '/mbackend/rest/service/account/statement/web';
 
-/** The test landing on the account list (the rial account in front), then its statement from the account's operations. */
+/** A sign-in to the account list (the rial account in front), then its statement from the account's operations. */
 async function openStatement(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
   await page.request.post(`${origin}/__dev/reset`);
-  await quietStart(page);
-  await storePreferences(page, { languageCode: language });
-  await page.goto(`${origin}/?devLanding=/account-list`);
+  await signInQuiet(page, origin, language, SARA);
   await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
   await expect(page.locator('[data-testid="statement-list"] li').first()).toBeVisible();
 }
@@ -34,9 +32,9 @@ async function pickDay(page: Page, field: string, day: number): Promise<void> {
 test('statement: header tile, deposit and withdrawal cards, the hidden 482 rows, the next page and a detail', async ({ page, origin }) => {
   await openStatement(page, origin);
   const header = page.locator('[data-testid="statement-header"]');
-  await expect(header).toContainText(DEMO_BOOK.rial);
+  await expect(header).toContainText(SARA_BOOK.rial);
   await header.locator('button').click();
-  await expect(header.locator('.statement-header-row[data-key="frequently_used_type_iban_number_hint"]')).toContainText(DEMO_BOOK.rialIban);
+  await expect(header.locator('.statement-header-row[data-key="frequently_used_type_iban_number_hint"]')).toContainText(SARA_BOOK.rialIban);
   await expect(header.locator('.statement-header-row[data-key="branch_finder_branch_name"]')).toBeVisible();
   await shoot(page, 'statement-fa');
   await expect(page.locator('.statement-mark[data-kind="credit"]').first()).toBeVisible();
@@ -126,7 +124,7 @@ test('statement export: the PDF shown in a new tab and the spreadsheet downloade
     return s;
   });
   expect(pdf.startsWith('%PDF-')).toBe(true);
-  expect(pdf).toContain(DEMO_BOOK.rial);
+  expect(pdf).toContain(SARA_BOOK.rial);
   expect(pdf).toContain(trace);
   await tab.close();
   await expect(page.getByTestId('export-dialog')).toHaveCount(0);

@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 import { balanceOf, signInQuiet } from './accounts-helpers';
-import { settled } from './flow-helpers';
+import { openByMenu, settled } from './flow-helpers';
 import { expect, test } from './fixtures';
 
-interface Hooks {
-  pushScreen(name: unknown, args?: unknown): string | undefined;
-}
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
 const SOURCE = '0110000111008';
@@ -50,7 +46,7 @@ test.describe('account batch transfer', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signInQuiet(page, origin, 'fa');
     const before = await balanceOf(page, origin, SOURCE);
-    await push(page, '/account-batch-transfer');
+    await openByMenu(page, '/account-batch-transfer');
     await expect(batchScreen(page)).toContainText('هنوز انتقالی اضافه نشده است');
 
     await addRow(page, SOURCE, TO_BAHRAM, '100000');

@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { signInQuiet, fixtureUser } from './accounts-helpers';
-import { settled } from './flow-helpers';
+import { settled, tapFooter } from './flow-helpers';
 import { expect, test } from './fixtures';
-
-interface Hooks {
-  pushScreen(name: unknown, args?: unknown): string | undefined;
-}
-const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 
 const SARA = fixtureUser('sara.tehrani');
 const saraCard = seedLedger(SARA).cards[0];
@@ -22,7 +16,7 @@ test.describe('transfer limits', () => {
       if (!saraCard) throw new Error('fixtures');
       await page.setViewportSize({ width: 390, height: 844 });
       await signInQuiet(page, origin, language);
-      await push(page, '/transfer-money-step-one');
+      await tapFooter(page, 'TRANSFER');
       const one = page.locator('section[data-route="/transfer-money-step-one"]');
       await expect(one.locator('.app-field[data-key="transfer-source"] input')).not.toHaveValue('');
       await one.locator('[data-key="transfer.money.limit.view"]').click();

@@ -3,6 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { fixtureUser } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
+import { openSettingsRow, tapFooter } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -39,6 +40,8 @@ async function signIn(page: Page, origin: string, user: { loginName: string; pas
   await page.locator('[data-key="login-username"] input').fill(user.loginName);
   await page.locator('[data-key="login-password"] input').fill(user.password);
   await page.getByTestId('login-submit').click();
+  // The code sheet stands once the bank has sent the code.
+  await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
   await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastLoginSms(page, user.loginName));
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
@@ -47,7 +50,7 @@ const field = (page: Page, key: string) => page.locator(`.app-field[data-key="${
 const top = (page: Page) => page.locator('section[data-route]').last();
 
 async function openStepOne(page: Page) {
-  await push(page, '/transfer-money-step-one');
+  await tapFooter(page, 'TRANSFER');
   await expect(page.locator('section[data-route="/transfer-money-step-one"] [data-picker="transfer-source"]')).toBeVisible();
   await expect(field(page, 'transfer-source')).not.toHaveValue('');
 }
@@ -124,7 +127,8 @@ test.describe('transfers', () => {
     await page.locator('[data-key="save-destination-sheet"] button[data-key="action_bar_title_add_frequently_used"]').click();
     await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(0);
 
-    await push(page, '/frequently-used');
+    await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
+    await openSettingsRow(page, 'navigation_title_frequently_used', '/frequently-used');
     const list = page.locator('section[data-route="/frequently-used"]');
     await expect(list.locator('.frequent-row')).toHaveCount(1);
     // Arabic yeh finds the Persian one.

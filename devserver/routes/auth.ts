@@ -165,6 +165,11 @@ export class AuthSimulator {
     return fail(AUTH_CODES.wrongPassword);
   }
 
+  /** A signed-in customer's current password (a credential change): the same count and lock as at sign-in. */
+  checkCurrentPassword(user: FixtureUser, typed: string): Envelope | undefined {
+    return this.checkPassword(user.loginName, user, typed);
+  }
+
   /**
    * The sign-in state under a browser's key, marked as used now. The map is kept in
    * order of last use, so states older than a code's life, and the oldest beyond

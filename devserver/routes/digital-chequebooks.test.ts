@@ -77,6 +77,18 @@ describe('chequebooks and sheets', () => {
 });
 
 describe('issuing', () => {
+  it('records the drawing in the drawer\'s history as waiting for the signature, once taken up as done', async () => {
+    const list = async () => params(await demo.post(`${S}servicesHistory`)).chakadServicesResponseEntities as Record<string, unknown>[];
+    const before = await list();
+    const traceNo = params(await demo.post(`${S}cheque/issueV2`, await issueBody())).traceNo;
+    const [entry, ...rest] = await list();
+    expect(entry).toMatchObject({ traceNo, serviceType: 5, status: 3 });
+    expect(rest).toEqual(before);
+    expect((await demo.post(`${S}service/update`, { traceNo })).body).toMatchObject({ resultCode: 0 });
+    expect((await list())[0]).toMatchObject({ traceNo, status: 4 });
+    expect((params(await demo.post(`${S}fetchCartable`, { traceNo })).chakadChequeDataList as unknown[])).toHaveLength(1);
+  });
+
   it('draws a cheque on a usable sheet once; the receiver cashes it from the drawer\'s account', async () => {
     const body = await issueBody();
     const r = await demo.post(`${S}cheque/issueV2`, body);

@@ -9,7 +9,7 @@ import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 import { chequeAccounts } from './cheques';
 import { booksOf, cifDigits, type ChequeSheet, type DigitalChequebook } from './digital-chequebook-store';
-import { CHAKAD_CODES, CHEQUE_STATUS, isChakadMember, nameOf, nextChakadTraceNo, OWN_BANK_CODE, receiversOf, storeIssuedCheque } from './digital-cheques';
+import { CHAKAD_CODES, CHEQUE_STATUS, isChakadMember, nameOf, nextChakadTraceNo, OWN_BANK_CODE, receiversOf, recordChakadService, SERVICE_STATUS, SERVICE_TYPE, storeIssuedCheque } from './digital-cheques';
 
 /**
  * The simulated bank's digital chequebooks: the books of each current account
@@ -205,7 +205,10 @@ function issue(state: DevState, session: DevSession, body: unknown): Envelope {
     blockStatus: 0,
     holders: named.map((r) => r.cif ?? `legal-${r.idCode}`),
   });
-  return ok({ traceNo: nextChakadTraceNo(state, session) });
+  const traceNo = nextChakadTraceNo(state, session);
+  // The drawer's signature is still to come: the history offers to take the request up.
+  recordChakadService(state, ledger, traceNo, SERVICE_TYPE.issue, [sheet.sayadId], SERVICE_STATUS.waiting);
+  return ok({ traceNo });
 }
 
 function requestStep1(state: DevState, session: DevSession, body: unknown): Envelope {

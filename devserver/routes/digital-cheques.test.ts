@@ -116,16 +116,33 @@ describe('transfer to new receivers', () => {
 });
 
 describe('services history', () => {
-  it('takes up a waiting entry once and gives a finished entry\'s cheques', async () => {
-    const list = () => second.post(`${S}chakad/servicesHistory`).then((r) => params(r).chakadServicesResponseEntities as Record<string, unknown>[]);
-    const entries = await list();
-    const waiting = entries.find((e) => e.status === 3)!;
-    const done = entries.find((e) => e.status === 4)!;
-    expect((await second.post(`${S}chakad/service/update`, { traceNo: waiting.traceNo })).body).toMatchObject({ resultCode: 0 });
-    expect((await list()).find((e) => e.traceNo === waiting.traceNo)?.status).toBe(4);
-    expect((await second.post(`${S}chakad/service/update`, { traceNo: waiting.traceNo })).body).toMatchObject({ respCode: 'chakad.service.not.waiting' });
-    expect((await second.post(`${S}chakad/service/update`, { traceNo: 'x' })).body).toMatchObject({ respCode: 'chakad.service.not.found' });
-    const cheques = params(await second.post(`${S}chakad/fetchCartable`, { traceNo: done.traceNo })).chakadChequeDataList as unknown[];
-    expect(cheques).toHaveLength(2);
+  const history = async (c: BankClient) => params(await c.post(`${S}chakad/servicesHistory`)).chakadServicesResponseEntities as Record<string, unknown>[];
+
+  it('holds the cheques the customer drew, each dated when it was drawn, and gives each one\'s cheque', async () => {
+    const entries = await history(second);
+    expect(entries.map((e) => [e.serviceType, e.status])).toEqual([[5, 4], [5, 4], [5, 4], [5, 4]]);
+    expect(entries.map((e) => e.date)).toEqual(['14041019', '14041018', '14041017', '14041016']);
+    const cheques = params(await second.post(`${S}chakad/fetchCartable`, { traceNo: entries[3]?.traceNo })).chakadChequeDataList as Record<string, string>[];
+    expect(cheques.map((c) => c.fromIban)).toEqual([chequeAccounts(book('second'))[0]?.iban]);
+  });
+
+  it('records a cashing and a giving back in the holder\'s own history, newest first', async () => {
+    const [first, , third] = await cartable(second);
+    const before = (await history(second)).length;
+    const cashed = params(await second.post(`${S}chakad/eCheque/cashing`, cashingBody(first!))).traceNo;
+    const given = params(await second.post(`${S}cheque/Pichak/transfer`, { acceptTransfer: '1', description: 'مبلغ نادرست', giveBack: '1', reason: null, receivers: [], sayadID: third!.sayadId, toIBan: '' })).traceNo;
+    const entries = await history(second);
+    expect(entries.slice(0, 2).map((e) => [e.traceNo, e.serviceType, e.status])).toEqual([[given, 4, 0], [cashed, 2, 0]]);
+    expect(entries).toHaveLength(before + 2);
+    // The drawer's history is the drawer's alone.
+    await demo.post(`${S}chakad/customerActivationV2`, { requestType: 1 });
+    expect((await history(demo)).map((e) => e.traceNo)).not.toContain(cashed);
+  });
+
+  it.each([
+    ['an unknown entry', () => 'x', 'chakad.service.not.found'],
+    ['a finished entry', async () => String((await history(second))[0]?.traceNo), 'chakad.service.not.waiting'],
+  ])('refuses to take up %s', async (_n, traceNo, code) => {
+    expect((await second.post(`${S}chakad/service/update`, { traceNo: await traceNo() })).body).toMatchObject({ respCode: code });
   });
 });

@@ -100,20 +100,33 @@ interface ServiceEntry {
 }
 
 /** Entry results: 0 done, 1 signature refused, 2 system error, 3 waiting for the signature, 4 done and visible. */
-export const SERVICE_STATUS = { waiting: 3, visible: 4 } as const;
+export const SERVICE_STATUS = { done: 0, waiting: 3, visible: 4 } as const;
 
+/** The service's operation codes, as its history names them. */
+export const SERVICE_TYPE = { activation: 0, profile: 1, cartable: 2, transfer: 3, giveBack: 4, issue: 5 } as const;
+
+/** When the fixture cheques were drawn: the n-th on the n-th day after the book opened. */
+const drawnAt = (n: number) => Date.UTC(2026, 0, 5 + n, 8, 30);
+
+/**
+ * Each customer's requests to the service, newest first: the drawing of the
+ * fixture cheques the customer drew, then whatever the customer does here.
+ */
 const historyOf = (state: DevState) =>
-  defineLedgerCollection('chakadHistory', (l): ServiceEntry[] => {
-    const held = state.users.find((u) => u.cif === l.cif);
-    if (!held) return [];
-    const drawn = seedSayadId(l.cif, 1);
-    const stamp = jalaliStamp(state.now());
-    return [
-      { traceNo: `${stamp.date}900001`, serviceType: 5, status: SERVICE_STATUS.waiting, date: stamp.date, time: stamp.time, failDetail: '', sayadIds: [drawn] },
-      { traceNo: `${stamp.date}900002`, serviceType: 5, status: SERVICE_STATUS.visible, date: stamp.date, time: stamp.time, failDetail: '', sayadIds: [drawn, seedSayadId(l.cif, 2)] },
-      { traceNo: `${stamp.date}900003`, serviceType: 3, status: 2, date: stamp.date, time: stamp.time, failDetail: 'خطای سامانه', sayadIds: [] },
-    ];
-  });
+  defineLedgerCollection('chakadHistory', (l): ServiceEntry[] =>
+    seedCheques(state, l)
+      .map((c, i) => {
+        const { date, time } = jalaliStamp(drawnAt(i + 1));
+        return { traceNo: `${date}${String(900_001 + i)}`, serviceType: SERVICE_TYPE.issue, status: SERVICE_STATUS.visible, date, time, failDetail: '', sayadIds: [c.sayadId] };
+      })
+      .reverse(),
+  );
+
+/** Records a request of the customer the service carried out, under the trace number its answer gave. */
+export function recordChakadService(state: DevState, ledger: Ledger, traceNo: string, serviceType: number, sayadIds: string[], status: number = SERVICE_STATUS.done): void {
+  const { date, time } = jalaliStamp(state.now());
+  historyOf(state)(ledger).unshift({ traceNo, serviceType, status, date, time, failDetail: '', sayadIds });
+}
 
 /** Customers who have not joined the service yet. */
 const NOT_YET_MEMBERS: ReadonlySet<string> = new Set(['demo', 'nazanin.shirazi']);
@@ -221,14 +234,19 @@ function traceOf(state: DevState, m: Membership): string {
 function activation(state: DevState, session: DevSession, body: unknown): Envelope {
   const m = membershipOf(state)(ledgerOf(state, session));
   const type = textField(body, 'requestType');
+  const ledger = ledgerOf(state, session);
   if (type === '1') {
     if (m.member) return fail(CHAKAD_CODES.alreadyMember);
     m.member = true;
-    return ok({ traceNo: traceOf(state, m) });
+    const traceNo = traceOf(state, m);
+    recordChakadService(state, ledger, traceNo, SERVICE_TYPE.activation, []);
+    return ok({ traceNo });
   }
   if (type === '2') {
     if (!m.member) return fail(CHAKAD_CODES.notMember);
-    return ok({ traceNo: traceOf(state, m) });
+    const traceNo = traceOf(state, m);
+    recordChakadService(state, ledger, traceNo, SERVICE_TYPE.profile, []);
+    return ok({ traceNo });
   }
   return fail(CHAKAD_CODES.invalidRequestType);
 }
@@ -282,7 +300,10 @@ function cashing(state: DevState, session: DevSession, body: unknown): Envelope 
     fields: { sayadId: cheque.sayadId },
   });
   if (!moved.ok) return fail(moved.respCode);
-  cheque.chequeStatus = CHEQUE_STATUS.cashed;
+  if (!moved.repeated) {
+    cheque.chequeStatus = CHEQUE_STATUS.cashed;
+    recordChakadService(state, holderLedger, moved.receipt.traceNo, SERVICE_TYPE.cartable, [cheque.sayadId]);
+  }
   const { date, time } = jalaliStamp(moved.receipt.at);
   return ok({ date, time, traceNo: moved.receipt.traceNo, feeAmount: fee.toString() });
 }
@@ -340,7 +361,9 @@ export function pichakTransfer(state: DevState, session: DevSession, body: unkno
   if (giveBack === '1') {
     found.cheque.chequeStatus = CHEQUE_STATUS.returned;
     found.cheque.holders = [];
-    return ok({ traceNo: traceOf(state, m) });
+    const traceNo = traceOf(state, m);
+    recordChakadService(state, ledgerOf(state, session), traceNo, SERVICE_TYPE.giveBack, [found.cheque.sayadId]);
+    return ok({ traceNo });
   }
   if (giveBack !== '0') return fail(CHAKAD_CODES.invalidRequestType);
   if (!REASON_CODES.has(textField(body, 'reason'))) return fail(CHAKAD_CODES.invalidReason);
@@ -353,7 +376,9 @@ export function pichakTransfer(state: DevState, session: DevSession, body: unkno
   if (destination.startsWith('IR') && !/^IR\d{24}$/.test(destination)) return fail(CHAKAD_CODES.invalidAccount);
   found.cheque.holders = named.map((r) => r.cif ?? `legal-${r.idCode}`);
   const { date, time } = jalaliStamp(state.now());
-  return ok({ sayadId: found.cheque.sayadId, transactionDate: date, transactionTime: time, traceNo: traceOf(state, m) });
+  const traceNo = traceOf(state, m);
+  recordChakadService(state, ledgerOf(state, session), traceNo, SERVICE_TYPE.transfer, [found.cheque.sayadId]);
+  return ok({ sayadId: found.cheque.sayadId, transactionDate: date, transactionTime: time, traceNo });
 }
 
 function servicesHistory(state: DevState, session: DevSession): Envelope {

@@ -17,8 +17,17 @@ describe('the simulated bank\'s settings', () => {
     ['a wrong current password', { currentPassword: 'nope', newPassword: 'Fresh8q2w' }, SETTINGS_CODES.wrongPassword],
     ['a new password against the rules', { currentPassword: 'Tezo@2468', newPassword: 'abc12345' }, SETTINGS_CODES.weakPassword],
   ])('refuses a password change with %s', (_n, body, code) => {
-    const { session } = rig();
-    expect(changePassword(session, body).respCode).toBe(code);
+    const { state, session } = rig();
+    expect(changePassword(state, session, body).respCode).toBe(code);
+    expect(session.user.password).toBe('Tezo@2468');
+  });
+
+  it('counts wrong current passwords with the sign-in\'s, and locks the change as it locks the sign-in', () => {
+    const { state, session } = rig();
+    const change = (currentPassword: string) => changePassword(state, session, { currentPassword, newPassword: 'Fresh8q2w' }).respCode;
+    for (let i = 0; i < 4; i++) expect(change('nope')).toBe(SETTINGS_CODES.wrongPassword);
+    expect(change('nope')).toBe('password.locked');
+    expect(change('Tezo@2468')).toBe('password.locked');
     expect(session.user.password).toBe('Tezo@2468');
   });
 

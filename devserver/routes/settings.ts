@@ -104,10 +104,11 @@ export function confirmLoginName(state: DevState, session: DevSession, body: unk
   return ok({ done: true });
 }
 
-export function changePassword(session: DevSession, body: unknown): Envelope {
+export function changePassword(state: DevState, session: DevSession, body: unknown): Envelope {
   const current = textField(body, 'currentPassword');
   const next = textField(body, 'newPassword');
-  if (current !== session.user.password) return fail(SETTINGS_CODES.wrongPassword);
+  const refused = authSimulator(state).checkCurrentPassword(session.user, current);
+  if (refused) return refused.respCode === 'login.failed' ? fail(SETTINGS_CODES.wrongPassword) : refused;
   if (validateNewPassword(next) !== undefined || next === current) return fail(SETTINGS_CODES.weakPassword);
   session.user.password = next;
   return ok({ done: true });
@@ -185,9 +186,9 @@ export function disableService(state: DevState, session: DevSession, body: unkno
     const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'cardPin2'), cardNo });
     if (!verdict.ok) return refusalEnvelope(verdict);
   } else {
-    const account = findAccount(ledger, accountCode);
-    if (!account) return fail(SETTINGS_CODES.notOwner);
-    const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'accountPin'), accountNo: account.accountNo });
+    if (!findAccount(ledger, accountCode)) return fail(SETTINGS_CODES.notOwner);
+    // The account's code is asked for by service type alone: it is bound to no account.
+    const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'accountPin') });
     if (!verdict.ok) return refusalEnvelope(verdict);
   }
   disabledCustomers(state).add(session.user.cif);
@@ -213,7 +214,7 @@ export function register(router: Router, state: DevState): void {
 
   on('/mbackend/rest/service/change/lgnn1', (s, b) => announceLoginName(state, s, b));
   on('/mbackend/rest/service/change/lgnn2', (s, b) => confirmLoginName(state, s, b));
-  on('/mbackend/rest/service/change/password', (s, b) => changePassword(s, b));
+  on('/mbackend/rest/service/change/password', (s, b) => changePassword(state, s, b));
   on('/mbackend/rest/service/FT/Types', (s) => ok(transferTypes(ledgerOf(state, s))));
   on('/mbackend/rest/service/FT/UserMaxAmount', (s, b) => setUserMaxAmount(ledgerOf(state, s), b));
   on('/mbackend/rest/service/tmp', (s, b) => setTransferPermissions(ledgerOf(state, s), b));

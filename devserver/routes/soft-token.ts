@@ -1,4 +1,5 @@
 import { createCipheriv, randomBytes, randomInt } from 'node:crypto';
+import { attemptLedger, refusalEnvelope } from '../attempts';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -80,6 +81,9 @@ export function register(router: Router, state: DevState): void {
     const ivText = text(req.body, 'imei');
     const deviceSerial = text(req.body, 'deviceSerial');
     if (!user || !/^[A-Za-z0-9]{16}$/.test(ivText) || deviceSerial === '') return sendEnvelope(res, fail('invalid.request'));
+    // The activation code is a signed-in code like any other: counted when sent and when answered.
+    const unsent = attemptLedger(state).issueCode('signedIn', user.cif);
+    if (unsent) return sendEnvelope(res, refusalEnvelope(unsent));
     const registerCode = randomInt(100_000, 1_000_000_000);
     const code = issueSmsCode(state, { mobile: user.mobile, purpose: 'Kelo activation' });
     registrations.set(user.cif, { registerCode, ivText, deviceSerial, code, at: bankNowMs(state), wrong: 0 });
@@ -93,10 +97,15 @@ export function register(router: Router, state: DevState): void {
     if (!user || !reg || reg.key || field(b, 'registerCode') !== reg.registerCode || text(b, 'imei') !== reg.ivText || text(b, 'deviceSerial') !== reg.deviceSerial) {
       return sendEnvelope(res, fail('invalid.state'));
     }
+    const attempts = attemptLedger(state);
+    const locked = attempts.codeLock('signedIn', user.cif);
+    if (locked) return sendEnvelope(res, refusalEnvelope(locked));
     if (text(b, 'activationCode') !== reg.code) {
       if (++reg.wrong >= MAX_WRONG_CODES) registrations.delete(user.cif);
-      return sendEnvelope(res, fail(INVALID_CODE));
+      const blocked = attempts.wrongCode('signedIn', user.cif);
+      return sendEnvelope(res, blocked ? refusalEnvelope(blocked) : fail(INVALID_CODE));
     }
+    attempts.rightCode('signedIn', user.cif);
     if (bankNowMs(state) - reg.at > ACTIVATION_TTL_MS) {
       registrations.delete(user.cif);
       return sendEnvelope(res, fail('confirm.code.expired'));

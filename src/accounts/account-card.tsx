@@ -140,7 +140,7 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
     account || isLoading
       ? `linear-gradient(to left, ${cssColor(config.brandColor)}, ${cssColor(config.accentColor)})`
       : `linear-gradient(to left, ${cssColor(0xffc4c4c4)}, ${cssColor(0xffebebeb)})`;
-  const copyLabel = persian ? 'کپی کن' : 'Copy';
+  const copyLabel = translate(ctx.localeState, 'copy_it');
   const face =
     account || isLoading ? (
       <>

@@ -3,14 +3,6 @@ import { debugLog } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import type { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotEntities, BotReply } from './bot_client/bot-records';
-import { showAccountListCard, showIbanCard } from './cards/account-cards';
-import { showAccountBalanceCard } from './cards/balance-card';
-import { openCardBalanceSheet } from './cards/card-balance-card';
-import { openChequeConfirmCard, openChequeReturnCard } from './cards/cheque-cards';
-import { openChequeChainCard, openIssuerInquiryCard, openTransferStatusCard } from './cards/cheque-inquiry-cards';
-import { showGovernmentDepositCard, startInsurancePayout } from './cards/payment-cards';
-import { openCardStatementSheet, showAccountStatementCard } from './cards/statement-cards';
-import { showTransferCard } from './cards/transfer-card';
 import { showAssistantError } from './chat/conversation';
 import { showAssistantHistory } from './history/history-loaders';
 import type { ChatConversation } from './chat/conversation';
@@ -58,23 +50,35 @@ export type AssistantCard = (rc: AssistantReplyContext) => Promise<void>;
 const showHistoryCard: AssistantCard = (rc) =>
   showAssistantHistory(rc.ctx, providerOf(rc.ctx, TransactionHistoryNotifier), rc.reply.custom?.entities?.Type, { showAssistantError: () => showAssistantError(rc.conversation) });
 
+/** A card whose code loads with the first reply that opens it (the chat screen carries none of them). */
+const lazyCard =
+  <M>(load: () => Promise<M>, pick: (m: M) => AssistantCard): AssistantCard =>
+  async (rc) =>
+    pick(await load())(rc);
+
+const accountCards = () => import('./cards/account-cards');
+const chequeCards = () => import('./cards/cheque-cards');
+const chequeInquiryCards = () => import('./cards/cheque-inquiry-cards');
+const paymentCards = () => import('./cards/payment-cards');
+const statementCards = () => import('./cards/statement-cards');
+
 /** The cards of the actions, by action. */
 export const ASSISTANT_CARDS: Readonly<Partial<Record<AssistantAction, AssistantCard>>> = {
-  accountBalanceUrl: showAccountBalanceCard,
-  cardBalanceUrl: openCardBalanceSheet,
-  transferMoneyUrl: showTransferCard,
-  accountInvoiceUrl: showAccountStatementCard,
-  calculateIbanUrl: showIbanCard,
-  accountListUrl: showAccountListCard,
-  cardInvoiceUrl: openCardStatementSheet,
+  accountBalanceUrl: lazyCard(() => import('./cards/balance-card'), (m) => m.showAccountBalanceCard),
+  cardBalanceUrl: lazyCard(() => import('./cards/card-balance-card'), (m) => m.openCardBalanceSheet),
+  transferMoneyUrl: lazyCard(() => import('./cards/transfer-card'), (m) => m.showTransferCard),
+  accountInvoiceUrl: lazyCard(statementCards, (m) => m.showAccountStatementCard),
+  calculateIbanUrl: lazyCard(accountCards, (m) => m.showIbanCard),
+  accountListUrl: lazyCard(accountCards, (m) => m.showAccountListCard),
+  cardInvoiceUrl: lazyCard(statementCards, (m) => m.openCardStatementSheet),
   transactionHistoryUrl: showHistoryCard,
-  confirmationOrReturnChequeByReceiver: openChequeConfirmCard,
-  chequeTransferToReturn: openChequeReturnCard,
-  chequeInquiryByTheIssuer: openIssuerInquiryCard,
-  chequeTransferStatusInquiryByCommonBeneficiaries: openTransferStatusCard,
-  chequeTransfersChainInquiry: openChequeChainCard,
-  paymentOfGovernmentFunds: showGovernmentDepositCard,
-  insurancePayout: startInsurancePayout,
+  confirmationOrReturnChequeByReceiver: lazyCard(chequeCards, (m) => m.openChequeConfirmCard),
+  chequeTransferToReturn: lazyCard(chequeCards, (m) => m.openChequeReturnCard),
+  chequeInquiryByTheIssuer: lazyCard(chequeInquiryCards, (m) => m.openIssuerInquiryCard),
+  chequeTransferStatusInquiryByCommonBeneficiaries: lazyCard(chequeInquiryCards, (m) => m.openTransferStatusCard),
+  chequeTransfersChainInquiry: lazyCard(chequeInquiryCards, (m) => m.openChequeChainCard),
+  paymentOfGovernmentFunds: lazyCard(paymentCards, (m) => m.showGovernmentDepositCard),
+  insurancePayout: lazyCard(paymentCards, (m) => m.startInsurancePayout),
 };
 
 /** The entities without which an action opens no card. */

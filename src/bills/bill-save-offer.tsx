@@ -88,7 +88,7 @@ export function SaveFrequentOffer({ item }: { item: SaveOfferItem }) {
         {flow.sheetOpen ? <Glyph codePoint={0xe353} size={20} /> : (
           <>
             <BillGlyph codePoint={item.icon} size={18} />
-            <span>افزودن به پر کاربردها</span>
+            <span>{translate(ctx.localeState, 'add_to_frequent_items')}</span>
           </>
         )}
       </button>

@@ -58,7 +58,7 @@ export function CardFace({ card, loading = false, empty = false }: { card?: Card
             </span>
             <button type="button" className="card-face-copy" data-testid="card-face-copy" onClick={() => void copyCardNumber(card, ctx)}>
               <Glyph codePoint={0xe190} size={18} color={0xffffffff} />
-              <span>{translate(ctx.localeState, 'copy_button')}</span>
+              <span>{translate(ctx.localeState, 'copy_it')}</span>
             </button>
           </div>
           <div className="card-face-line second">

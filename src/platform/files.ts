@@ -1,3 +1,4 @@
+import { FOLDER_PATHS } from './file-folders';
 /** Where a saved file goes: the public download folder or the app's own documents folder. */
 export type FileFolder = 'downloads' | 'app';
 
@@ -26,7 +27,7 @@ export class BrowserFileService implements FileService {
     return true;
   }
   folderPath(folder: FileFolder): string {
-    return folder === 'downloads' ? '/storage/emulated/0/Download' : '/app/documents';
+    return FOLDER_PATHS[folder];
   }
   async folderExists(): Promise<boolean> {
     return true;

@@ -1,22 +1,23 @@
 import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './app-lifecycle';
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
-import { BrowserCameraService, MemoryCameraService, type CameraService } from './camera';
+import type { CameraService } from './camera';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
 import { createDigitRecognizer, type TextRecognizerFactory } from './text-recognition';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
-import { BrowserFileService, MemoryFileService, type FileService } from './files';
-import { BrowserLocationService, MemoryLocationService, type LocationService } from './location';
+import type { FileService } from './files';
+import type { LocationService } from './location';
 import { FetchTransport, MemoryTransport, type HttpTransport } from './http-transport';
 import { BrowserNetworkInterfaces, type NetworkInterfaces } from './network-interfaces';
 import { BrowserNotifications, MemoryNotifications, type LocalNotifications } from './notifications';
 import { LocalStoragePreferences, MemoryPreferences, type PreferencesBackend } from './preferences';
 import { MemorySecureStore, WebCryptoSecureStore, type SecureStoreBackend } from './secure-store';
 import { localStorageAvailable } from './storage-probe';
-import { BrowserBarcodeScanner, MemoryBarcodeScanner, type BarcodeScanner } from './barcode-scanner';
-import { BrowserLiveBarcodeScanner, MemoryLiveBarcodeScanner, type LiveBarcodeScanner } from './live-barcode-scanner';
-import { keloSecretSlot, MemoryBiometrics, WebAuthnBiometrics, type Biometrics } from './biometrics';
+import type { BarcodeScanner } from './barcode-scanner';
+import type { LiveBarcodeScanner } from './live-barcode-scanner';
+import type { Biometrics } from './biometrics';
+import { LazyBarcodeScanner, LazyBiometrics, LazyCameraService, LazyFileService, LazyLiveBarcodeScanner, LazyLocationService, LazyShareService } from './lazy-services';
 import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
-import { BrowserShareService, MemoryShareService, type ShareService } from './share';
+import type { ShareService } from './share';
 import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
 
 export * from './app-lifecycle';
@@ -89,20 +90,20 @@ function browserPlatform(): Platform {
         }),
     networkInterfaces: new BrowserNetworkInterfaces(),
     notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
-    files: typeof document !== 'undefined' ? new BrowserFileService() : new MemoryFileService(),
-    biometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics() : new MemoryBiometrics(),
-    keloBiometrics: typeof document !== 'undefined' ? new WebAuthnBiometrics(keloSecretSlot) : new MemoryBiometrics(),
+    files: new LazyFileService(),
+    biometrics: new LazyBiometrics(),
+    keloBiometrics: new LazyBiometrics((m) => m.keloSecretSlot),
     identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
     smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
-    barcodeScanner: typeof document !== 'undefined' ? new BrowserBarcodeScanner() : new MemoryBarcodeScanner(0),
-    liveBarcodeScanner: typeof document !== 'undefined' ? new BrowserLiveBarcodeScanner() : new MemoryLiveBarcodeScanner(),
+    barcodeScanner: new LazyBarcodeScanner(),
+    liveBarcodeScanner: new LazyLiveBarcodeScanner(),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
-    camera: typeof document !== 'undefined' ? new BrowserCameraService() : new MemoryCameraService(),
+    camera: new LazyCameraService(),
     textRecognizer: createDigitRecognizer,
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
-    share: typeof document !== 'undefined' ? new BrowserShareService(clipboard) : new MemoryShareService(),
-    location: typeof document !== 'undefined' ? new BrowserLocationService() : new MemoryLocationService(),
+    share: new LazyShareService(clipboard),
+    location: new LazyLocationService(),
   };
 }
 

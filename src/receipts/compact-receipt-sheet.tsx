@@ -11,7 +11,7 @@ import { pictureFileName, shareBoundaryPicture, traceNoOf } from './picture-shar
 import { ReceiptLine } from './receipt-line';
 import type { CompactReceiptArgs } from './result-args';
 import { ReceiptCheckBadge, HeadingBand } from './result-screen';
-import { tellPictureOutcome } from './share-sheets';
+import { tellPictureOutcome } from './picture-outcome';
 import { translate } from '../ui_kit/translate';
 
 /** A smaller receipt card inside a bottom sheet, with "share" (as a picture) and "back". */

@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import { platform, type ShareOutcome } from '../platform';
 import { PICTURE_OMIT_ATTRIBUTE } from '../ui_kit/picture-omit';
 import type { CaptureKey } from './capture-key';
@@ -36,6 +35,8 @@ export async function settleForCapture(el: HTMLElement): Promise<void> {
 /** A picture of `el` as PNG bytes, `pixelRatio` image pixels per layout pixel. */
 export async function elementPng(el: HTMLElement, pixelRatio: number, size?: { width: number; height: number }): Promise<Uint8Array | undefined> {
   await settleForCapture(el);
+  // The picture library loads with the first picture taken, not with the receipt.
+  const { toBlob } = await import('html-to-image');
   const blob = await toBlob(el, { pixelRatio, cacheBust: false, filter: keptInPicture, ...(size ?? {}) });
   if (!blob) return undefined;
   return new Uint8Array(await blob.arrayBuffer());

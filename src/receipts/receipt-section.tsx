@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { isPersian } from '../shell/locale';
 import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { withNumbersInOrder } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
@@ -185,7 +186,7 @@ function SummaryRow({ item, look }: { item: LabeledValueItem; look: Look }) {
     <div className="section-summary-row" style={{ display: 'flex', gap: 4, marginBottom: 8, fontSize: remSize(look.size), fontFamily: look.family }}>
       <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate(look.texts, item.labelKey)}:</span>
       <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: look.persian ? 'right' : 'left', ...clamp }}>
-        <bdi>{shown(look, item.value)}</bdi>
+        <bdi>{withNumbersInOrder(shown(look, item.value))}</bdi>
       </span>
     </div>
   );
@@ -199,7 +200,7 @@ function HeaderRow({ item, look, textColor }: { item: LabeledValueItem; look: Lo
     <div className="section-header-row" style={{ display: 'flex', gap: 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.persian ? '"IRANSansXFaNum", "IRANSansX-fa"' : look.family, color }}>
       {label ? <span>{label}</span> : null}
       {label && value ? <span style={{ color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d) }}>_</span> : null}
-      <bdi>{value}</bdi>
+      <bdi>{withNumbersInOrder(value)}</bdi>
     </div>
   );
 }
@@ -209,7 +210,7 @@ function LabelLine({ item, look }: { item: LabeledValueItem; look: Look }) {
 }
 
 function InlineRow({ item, look, stacked }: { item: LabeledValueItem; look: Look; stacked: boolean }) {
-  const value = <bdi style={{ fontWeight: 500, color: item.color !== undefined ? cssColor(item.color) : valueColor(look.dark) }}>{shown(look, item.value)}</bdi>;
+  const value = <bdi style={{ fontWeight: 500, color: item.color !== undefined ? cssColor(item.color) : valueColor(look.dark) }}>{withNumbersInOrder(shown(look, item.value))}</bdi>;
   return (
     <div className={stacked ? 'section-stacked-row' : 'section-inline-row'} style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: stacked ? 5 : 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.family }}>
       <LabelLine item={item} look={look} />
@@ -228,7 +229,7 @@ function GridCell({ row, look }: { row: ReceiptRow; look: Look }) {
       <FitBox side={look.persian ? 'right' : 'left'}>
         <span style={{ color: labelColor(look.dark) }}>{translate(look.texts, row.labelKey)}:</span>
         <span style={{ display: 'inline-block', width: 4 }} />
-        <bdi style={{ padding: '2px 4px', borderRadius: 8, background: look.dark ? cssColor(0xff1e293b) : row.chipColor !== undefined ? cssColor(row.chipColor) : 'transparent', color: row.valueColor !== undefined ? cssColor(row.valueColor) : valueColor(look.dark) }}>{shown(look, row.value)}</bdi>
+        <bdi style={{ padding: '2px 4px', borderRadius: 8, background: look.dark ? cssColor(0xff1e293b) : row.chipColor !== undefined ? cssColor(row.chipColor) : 'transparent', color: row.valueColor !== undefined ? cssColor(row.valueColor) : valueColor(look.dark) }}>{withNumbersInOrder(shown(look, row.value))}</bdi>
       </FitBox>
     </div>
   );

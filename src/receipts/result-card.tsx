@@ -88,8 +88,8 @@ function ResultRow({ card, index }: { card: ResultCardArgs; index: number }) {
       <button
         type="button"
         className="result-row-copy"
-        title={translate(ctx.localeState, 'copy_button')}
-        aria-label={translate(ctx.localeState, 'copy_button')}
+        title={translate(ctx.localeState, 'copy_it')}
+        aria-label={translate(ctx.localeState, 'copy_it')}
         onClick={(e) => {
           e.stopPropagation();
           void copyRowValue(card, index, ctx);

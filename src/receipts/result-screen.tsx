@@ -15,7 +15,6 @@ import { BarButton } from './bar-button';
 import { createCaptureKey, type CaptureKey } from './capture-key';
 import { ReceiptLine } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
-import { showShareChoiceSheet } from './share-sheets';
 import { ownBankSlogan } from './bank-app-names';
 
 /** Route name of the result page on the stack. */
@@ -133,7 +132,8 @@ export function ResultScreen({ args }: { args: ResultScreenArgs }) {
   const ctx = useViewContext();
   const [receiptBoundaryKey] = useState(createCaptureKey);
   const hasBar = (args.shareEnabled ?? false) || args.returnRoute !== undefined;
-  const share = () => showShareChoiceSheet(ctx, { kind: 'result', args, boundary: receiptBoundaryKey });
+  // The share sheets (and their picture code) load with the first tap on share.
+  const share = () => void import('./share-sheets').then((m) => m.showShareChoiceSheet(ctx, { kind: 'result', args, boundary: receiptBoundaryKey }));
   const body = (
     <div className="result-screen" style={{ paddingBottom: 150 }}>
       {args.aboveCard ?? null}

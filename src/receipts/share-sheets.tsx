@@ -31,11 +31,9 @@ function tellTextOutcome(ctx: TextShareCtx, outcome: ShareOutcome): void {
   else if (outcome === 'failed') showSnackMessage(ctx.overlay, 'error', 'error.in.service.call');
 }
 
-/** Where the picture went to the downloads, says so under its name; a share that failed says that. */
-export function tellPictureOutcome(ctx: Pick<ViewContext, 'overlay' | 'localeState'>, outcome: ShareOutcome | undefined, fileName: string): void {
-  if (outcome === 'downloaded') showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'receipt_picture_saved', [fileName]));
-  else if (outcome === 'failed') showSnackMessage(ctx.overlay, 'error', 'error.in.service.call');
-}
+import { tellPictureOutcome } from './picture-outcome';
+
+export { tellPictureOutcome };
 
 /** The file name of the picture of a page's receipt: the operation it records and its trace number. */
 export function ownerPictureName(texts: ViewContext['localeState'], owner: ShareOwner): string {

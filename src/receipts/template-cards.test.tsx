@@ -27,6 +27,12 @@ describe('template cards', () => {
     expect(container.querySelector('.template-row')?.textContent?.startsWith(`${row.label}:`)).toBe(true);
   });
 
+  it('draws a masked number beside a name left to right, in an isolate of its own', () => {
+    const { container } = render(<TemplateCard template={0} rows={[{ label: 'به حساب', value: '0110*****1008\nبهرام کرمانی' }]} title="t" />);
+    const run = container.querySelector('.template-value .number-run');
+    expect([run?.textContent, run?.getAttribute('dir')]).toEqual(['0110*****1008', 'ltr']);
+  });
+
   it.each([
     ['a png logo, dark', 'logo.png', true, false, '50'],
     ['a png logo, light', 'logo.png', false, false, '40'],

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { withNumbersInOrder } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { remSize } from '../ui_kit/text-size';
 
@@ -96,7 +97,7 @@ function Row({ row, dark, compact }: { row: TemplateRow; dark: boolean; compact:
         <bdi>{`${row.label}:`}</bdi>
       </span>
       <span className="template-value" style={{ flex: 1, textAlign: 'end', minWidth: 0 }}>
-        <bdi>{text}</bdi>
+        <bdi>{withNumbersInOrder(text)}</bdi>
       </span>
     </div>
   );

@@ -11,6 +11,9 @@ export interface AppLocale {
 
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['fa', 'en'];
 
+/** Each language named in itself, so a speaker finds it whatever language the app is in. */
+export const LANGUAGE_NAMES: Readonly<Record<LanguageCode, string>> = { fa: 'فارسی', en: 'English' };
+
 /** Only the shipped languages may name an asset path; anything else starts in Persian. */
 export function parseLanguageCode(stored: string | undefined): LanguageCode {
   return stored === 'en' ? 'en' : 'fa';

@@ -3,6 +3,7 @@ import { debugLog } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, sanitizeNewsHtml } from './news-html';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
+import { translate } from '../ui_kit/translate';
 import { preferences, writePreferenceValue, type PreferencesStore } from './preferences-store';
 import { shellServices } from './shell-services';
 import type { ViewContext } from './view-context';
@@ -153,14 +154,14 @@ function NewsCard({ item }: { item: NewsMessage }) {
 
 /** The news sheet: one card per message and the close button. */
 export function NewsSheet({ items }: { items: readonly NewsMessage[] }) {
-  const { navigator, route } = useViewContext();
+  const { navigator, route, localeState } = useViewContext();
   return (
     <div className="news-sheet">
       {items.map((item) => (
         <NewsCard key={item.messageId} item={item} />
       ))}
       <button type="button" className="news-close" data-key="news-close" onClick={() => route && navigator.removeRoute(route, true)}>
-        بستن
+        {translate(localeState, 'close')}
       </button>
     </div>
   );

@@ -30,8 +30,10 @@ export async function mountTestApp({
   prefs = {},
   strings = {},
   routes = {},
+  language = 'fa',
 }: {
   home: () => ReactNode;
+  language?: 'fa' | 'en';
   prefs?: Record<string, PreferenceValue>;
   strings?: Record<string, string>;
   routes?: Record<string, () => ReactNode>;
@@ -43,7 +45,7 @@ export async function mountTestApp({
   RouteAnimation.registerRoutes(new Map(Object.entries(routes)));
   const localeNotifier = new LocaleNotifier();
   const config = buildAppConfig(localeNotifier, new ThemeNotifier(), buildBankRecord());
-  const localeState = new LocaleState({ languageCode: 'fa' });
+  const localeState = new LocaleState({ languageCode: language });
   localeState.strings = new Map(Object.entries(strings));
   const rt = appRuntime(config);
   void rt.navigator.push(makeRoute(home, { name: '/test-home' }));

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const read = (name: string): Record<string, unknown> =>
@@ -15,5 +16,46 @@ describe('shipped texts', () => {
     for (const texts of [faTexts, enTexts]) {
       for (const [k, v] of Object.entries(texts)) expect(String(v).trim(), k).not.toBe('');
     }
+  });
+});
+
+/** Texts the code passes where a key goes, to be shown as written in both languages. */
+const SHOWN_AS_WRITTEN = new Set([
+  'Barcode Scanner Example',
+  'شماره تماس نامعتبر است.',
+  'شناسه صیاد وارد شده یافت نشد',
+  'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست',
+]);
+
+/** Where a literal names a message key: `t('…')`, `translate(x, '…')`, a notice or dialog's text, a `…Key` property of a text. */
+const KEY_USES = [
+  /\bt\(\s*'([^'\n]+)'/g,
+  /\btranslate\([\w.]+,\s*'([^'\n]+)'/g,
+  /\bshow(?:ErrorNotice|OverlayNotice|MessageDialog)\([\w.]+,\s*'([^'\n]+)'/g,
+  /\b\w*(?:[Ll]abel|[Tt]ext|[Tt]itle|[Hh]eading|[Mm]essage|[Nn]ote|[Nn]otice|[Cc]onfirm|[Dd]escription|[Cc]aption|[Bb]utton|[Hh]int|[Ss]ubtitle)Key\s*[:=]\s*\{?\s*['"]([^'"\n]+)['"]/g,
+];
+
+function sourceFiles(dir: URL): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    if (e.isDirectory()) return sourceFiles(new URL(`${e.name}/`, dir));
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [fileURLToPath(new URL(e.name, dir))] : [];
+  });
+}
+
+describe('message keys of the code', () => {
+  it('every key the code names literally is in both languages', () => {
+    const fa = { ...read('fa.json'), ...read('fa_message.json') };
+    const en = { ...read('en.json'), ...read('en_message.json') };
+    const missing: string[] = [];
+    for (const file of sourceFiles(new URL('../', import.meta.url))) {
+      const source = readFileSync(file, 'utf8');
+      for (const use of KEY_USES) {
+        for (const [, key] of source.matchAll(use)) {
+          if (key === undefined || SHOWN_AS_WRITTEN.has(key) || (key in fa && key in en)) continue;
+          missing.push(`${key} (${file.slice(file.indexOf('src/'))})`);
+        }
+      }
+    }
+    expect(missing).toEqual([]);
   });
 });

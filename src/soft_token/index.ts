@@ -27,13 +27,13 @@ export {
   computeTransactionCode,
   generateTransactionOtp,
   HashDataBuilder,
-  requestSoftTokenCode,
   SoftTokenOtpGenerator,
   SoftTokenOtpPair,
   SoftTokenService,
   type SoftTokenFeatureState,
   type SoftTokenOtpResult,
 } from './transaction-otp';
+export { requestSoftTokenCode } from './transaction-otp-loader';
 export { KeloActivationNotifier } from './kelo-activation-notifier';
 export { openKeloEntry, openKeloEntry as openSoftTokenEntry, promptLaterSoftTokenActivation, type LaterActivationHost } from './entry';
 export { KeloStepHeader, StepConnector } from './screens/activation-frame';

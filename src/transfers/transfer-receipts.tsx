@@ -153,7 +153,7 @@ function SaveDestinationOffer({ destination, name }: { destination: string; name
     <div className="save-offer">
       <button type="button" data-key="add-to-frequent" onClick={openSheet}>
         <Glyph codePoint={open ? 0xe353 : 0xf522} size={18} />
-        <span>افزودن به پر کاربردها</span>
+        <span>{translate(ctx.localeState, 'add_to_frequent_items')}</span>
       </button>
     </div>
   );

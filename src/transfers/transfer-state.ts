@@ -31,6 +31,8 @@ export class TransferState extends AppNotifierBase {
   expiryMonth = '';
   /** Card PIN2, account PIN or the code of the chosen second factor. */
   pin = '';
+  /** Moves each time the secrets are dropped, so the fields that showed them are emptied too. */
+  secretsEpoch = 0;
   /** Settlement or payment id. */
   paymentId = '';
   description = '';
@@ -83,6 +85,7 @@ export class TransferState extends AppNotifierBase {
 
   /** Drops the secrets the confirmation took (PIN, PIN2, CVV2, expiry, codes). */
   clearSecrets(): void {
+    this.secretsEpoch += 1;
     this.pin = '';
     this.cvv2 = '';
     this.expiryYear = '';

@@ -49,6 +49,9 @@ describe('formatAmount', () => {
     ['1,500', account('01'), '15.00'],
     ['', account('01'), ''],
     ['-', '', ''],
+    // A balance the bank did not send is read as the text "null": nothing to show.
+    ['null', '', ''],
+    ['null', account('01'), ''],
   ])('%j with account %j shows %j', (amount, accountCode, expected) => {
     expect(formatAmount(amount, { accountCode })).toBe(expected);
   });

@@ -70,7 +70,8 @@ export function groupThousands(digits: string): string {
 
 /** The display text of an amount: its sign, thousands separators and the account currency's decimals. */
 export function formatAmount(amount: string | null | undefined, { accountCode = '' }: { accountCode?: string } = {}): string {
-  if (!amount) return '';
+  // Answer readers give a missing amount as the text "null"; it has no digits to group.
+  if (!amount || amount === 'null') return '';
   const sign = amount.startsWith('+') ? '+' : amount.startsWith('-') ? '-' : '';
   const code = accountCode.length >= 12 ? accountCode.slice(10, 12) : '00';
   const d = decimalsOfCode(code);

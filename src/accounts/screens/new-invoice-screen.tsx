@@ -20,6 +20,7 @@ import { LoadingPlaceholder, StatementEntry, type EntryModel } from '../statemen
 import { formatSixDigitTime } from '../../ui_kit/text-masks';
 import type { StatementRowMap } from '../statement-records';
 import '../statements.css';
+import { translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
 
 const GREEN = 0xff288d54;
@@ -117,7 +118,7 @@ function SearchButton({ state }: { state: StatementScreenState }) {
     <div className="floating-end">
       <button type="button" className="statement-search-fab" data-testid="statement-search" onClick={() => openStatementSearchSheet(ctx, state)} style={{ background: cssColor(ctx.appConfig.accentColor) }}>
         <Glyph codePoint={0xe97c} color={0xffffffff} size={20} />
-        <span>جستجوی پیشرفته</span>
+        <span>{translate(ctx.localeState, 'advancedSearch')}</span>
       </button>
     </div>
   );

@@ -2,8 +2,6 @@ import { NO_AUTH_TYPE, readSecureValue, type SessionNotifier } from '../../backe
 import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
-import { showConfirmCodeSheet } from '../otp/confirm-code-sheet';
-import { showAdvancedAuthSheet } from './advanced-auth';
 import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
 
 export { confirmSmsCode, LOGIN_CODE_SECONDS, LoginFormState, NO_OPTION_INDEX, openAccountList, runFinalStep } from './login-steps';
@@ -21,6 +19,10 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
     session.setAutovalidateMode('always');
     return;
   }
+  // The second step's sheets load while the bank checks the password.
+  const sheets = import('./second-step-sheets');
+  // A failed load is told where the sheet is needed; a refused password never needs it.
+  sheets.catch(() => undefined);
   session.loginName = normalizeIfNotEmpty(state.userName.text);
   session.password = state.password.text;
   session.captcha = '';
@@ -37,6 +39,7 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
       const advanceAuth = answer.advanceAuth;
       if (typeof advanceAuth === 'string' && advanceAuth !== '') {
         session.storeLoginFlowFlagAndNotify(answer.withPayment === true || answer.withPayment === 'true');
+        const { showAdvancedAuthSheet } = await sheets;
         session.setLoading(false);
         void showAdvancedAuthSheet(ctx, state, session, {
           options: advanceAuth.split(',').map((o) => o.trim()).filter((o) => o !== ''),
@@ -44,6 +47,7 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
         });
         return;
       }
+      const { showConfirmCodeSheet } = await sheets;
       session.setCodePhase(true);
       session.setLoading(false);
       void showConfirmCodeSheet(ctx, {

@@ -1,7 +1,8 @@
-import { LocaleNotifier, setAppLocale, type LanguageCode } from '../../shell/locale';
+import { LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../shell/locale';
 import { RouteAnimation } from '../../shell/route-animation';
 import { appSettings } from '../../shell/settings';
 import { useViewContext, type ViewContext } from '../../shell/view-context';
+import { LanguageName } from '../../ui_kit/language-name';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { useCloseSheet } from '../use-close-sheet';
@@ -56,16 +57,11 @@ export function showLanguageChooser(ctx: ViewContext): Promise<unknown> {
 
 function LanguageChooser() {
   const ctx = useViewContext();
-  const t = useTranslate();
   const close = useCloseSheet();
   const current = ctx.registry.get(LocaleNotifier).locale.languageCode;
-  const rows: Array<[LanguageCode, string]> = [
-    ['fa', 'language_farsi'],
-    ['en', 'language_english'],
-  ];
   return (
     <div className="auth-sheet language-chooser" data-testid="language-chooser">
-      {rows.map(([code, key]) => (
+      {SUPPORTED_LANGUAGES.map((code) => (
         <button
           key={code}
           type="button"
@@ -77,7 +73,7 @@ function LanguageChooser() {
           }}
         >
           <span className="radio-mark" data-on={current === code ? 'true' : undefined} />
-          <span>{t(key)}</span>
+          <LanguageName code={code} />
         </button>
       ))}
     </div>

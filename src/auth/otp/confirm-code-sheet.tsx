@@ -5,8 +5,6 @@ import type { AppRoute } from '../../shell/navigator';
 import { RouteAnimation } from '../../shell/route-animation';
 import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { useDispose } from '../../lifecycle/screen-state';
-import { CountdownRing } from '../../ui_kit/animated-views';
-import { cssColor } from '../../ui_kit/colors';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
@@ -27,22 +25,9 @@ import { remSize, DEFAULT_TEXT_POINTS } from '../../ui_kit/text-size';
 export const DEFAULT_COUNTDOWN_SECONDS = 180;
 const AUTO_SUBMIT_MS = 500;
 
-/** A circular count-down of whole seconds; at 0 it calls `onComplete`. */
-export function buildResendCountdownRing(onComplete: () => void, ringColor: number, seconds: number, { width = 38, height = 38 }: { width?: number; height?: number } = {}) {
-  return (
-    <CountdownRing
-      key={`ring-${seconds}`}
-      durationSeconds={seconds}
-      fillColor={ringColor}
-      ringColor={0xff757575}
-      width={width}
-      height={height}
-      textStyle={{ fontSize: remSize(16), fontWeight: 700, color: cssColor(0xff2196f3) }}
-      onStart={() => debugLog('Countdown Started')}
-      onComplete={onComplete}
-    />
-  );
-}
+import { buildResendCountdownRing } from './countdown-ring';
+
+export { buildResendCountdownRing };
 
 export interface ConfirmCodeSheetProps extends ConfirmTargets {
   /** Sends the code; its result (a map, true, or nothing) decides what follows. */

@@ -15,7 +15,7 @@ import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { WideButton } from '../wide-button';
 import { describeCodeDelivery } from './code-delivery';
-import { buildResendCountdownRing } from './confirm-code-sheet';
+import { buildResendCountdownRing } from './countdown-ring';
 import type { CodePanelMode, OperationCardArgs } from './operation-card-args';
 import { buildOtpRequest, buildOtpResend } from './otp-requests';
 

@@ -7,10 +7,10 @@ import { clampCardIndex, CardListScreen } from './card-list-screen';
 
 const card = (i: number, cardType = '100') => ({ cardNo: `50578510000${String(i).padStart(5, '0')}`, cardType, cardStatus: 'ACTIVE' });
 
-async function open(cards: unknown, held?: unknown[]) {
+async function open(cards: unknown, held?: unknown[], language: 'fa' | 'en' = 'fa') {
   const get = vi.fn(async () => cards);
   setCardBackendForTests({ get: get as never, post: async () => undefined });
-  const app = await mountTestApp({ home: () => <CardListScreen /> });
+  const app = await mountTestApp({ home: () => <CardListScreen />, language });
   if (held) app.registry.get(CardListNotifier).cardList = held as never;
   await tick(20);
   return { app, get };
@@ -28,6 +28,15 @@ describe('the card home', () => {
     expect(document.querySelectorAll('[data-testid="card-face"][data-card]')).toHaveLength(faces);
     expect(document.querySelector(pagination === 'dots' ? '[data-testid="card-strip-dots"]' : '[data-testid="card-strip-fraction"]')).not.toBeNull();
     expect((document.querySelector('[data-testid="card-strip"]') as HTMLElement).style.overflowX).toBe(faces > 1 ? 'auto' : 'hidden');
+    app.unmount();
+  });
+
+  it.each([
+    ['fa', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('in %s the cards and their dots run %s, the way the account carousel runs', async (language, dir) => {
+    const { app } = await open([card(1), card(2)], undefined, language);
+    expect([document.querySelector('[data-testid="card-strip"]')?.getAttribute('dir'), document.querySelector('[data-testid="card-strip-dots"]')?.getAttribute('dir')]).toEqual([dir, dir]);
     app.unmount();
   });
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
+import { isPersian } from '../../shell/locale';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
@@ -48,7 +49,7 @@ export function clampCardIndex(index: number, length: number): number {
   return Math.min(Math.max(index, 0), length - 1);
 }
 
-function Pagination({ count, index }: { count: number; index: number }) {
+function Pagination({ count, index, dir }: { count: number; index: number; dir: 'rtl' | 'ltr' }) {
   if (count >= 11) {
     return (
       <div className="card-strip-fraction" data-testid="card-strip-fraction" dir="ltr">
@@ -58,7 +59,7 @@ function Pagination({ count, index }: { count: number; index: number }) {
     );
   }
   return (
-    <div className="card-strip-dots" data-testid="card-strip-dots" dir="ltr">
+    <div className="card-strip-dots" data-testid="card-strip-dots" dir={dir}>
       {Array.from({ length: count }, (_, i) => (
         <span key={i} className={i === index ? 'dot active' : 'dot'} />
       ))}
@@ -67,6 +68,8 @@ function Pagination({ count, index }: { count: number; index: number }) {
 }
 
 function CardStrip({ cards, index, onIndex }: { cards: readonly CardSummary[] | undefined; index: number; onIndex: (i: number) => void }) {
+  // The cards and their dots run in the reading direction, as the account carousel's do.
+  const dir = isPersian(useViewContext()) ? 'rtl' : 'ltr';
   const strip = useRef<HTMLDivElement | null>(null);
   const faces = cards === undefined ? [0, 1, 2].map((i) => <CardFace key={`loading-${i}`} loading />) : cards.map((c) => <CardFace key={c.cardNo} card={c} />);
   const count = faces.length;
@@ -78,14 +81,14 @@ function CardStrip({ cards, index, onIndex }: { cards: readonly CardSummary[] | 
   };
   return (
     <div className="card-strip-region">
-      <div className="card-strip" ref={strip} dir="ltr" data-testid="card-strip" data-index={index} onScroll={onScroll} style={{ overflowX: count > 1 ? 'auto' : 'hidden' }}>
+      <div className="card-strip" ref={strip} dir={dir} data-testid="card-strip" data-index={index} onScroll={onScroll} style={{ overflowX: count > 1 ? 'auto' : 'hidden' }}>
         {faces.map((f, i) => (
           <div className="card-strip-page" key={i}>
             {f}
           </div>
         ))}
       </div>
-      {count > 0 ? <Pagination count={count} index={index} /> : null}
+      {count > 0 ? <Pagination count={count} index={index} dir={dir} /> : null}
     </div>
   );
 }

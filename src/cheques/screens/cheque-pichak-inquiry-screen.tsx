@@ -17,9 +17,10 @@ import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { inquireChequeForConfirmation, loadChequeDiscardReasons, setDiscardReason, storeTransferSayadId, submitChequeConfirmation } from '../confirm-flow';
 import type { PichakChequeInquiry } from '../records';
 import { sayadIdFields } from './sayad-id-form';
-import { amountText, codeText, dueDateText, PartyTable, shownRows } from './sayad-views';
+import { amountText, codeText, dueDateText, PartyTable, shownRows, useReasonLabel, type ReasonLabel } from './sayad-views';
 
-function infoFields(record: PichakChequeInquiry, t: (k: string) => string, persian: boolean): ReceiptField[] {
+/** The cheque as the receiver's confirmation shows it; the reason as its label in Persian, as its code in English. */
+export function confirmInfoFields(record: PichakChequeInquiry, t: (k: string) => string, persian: boolean, reason: ReasonLabel): ReceiptField[] {
   const bank = record.bankCode ? (record.bankCode.startsWith('0') ? record.bankCode : `0${record.bankCode}`) : '';
   return shownRows([
     ['sayyad_id', record.sayadId],
@@ -27,7 +28,7 @@ function infoFields(record: PichakChequeInquiry, t: (k: string) => string, persi
     ['pichak_cheque_seri_id', record.seriesNo],
     ['pichak_cheque_due_date', dueDateText(record.dueDate)],
     ['receipt_amount_label', amountText(t, record.amount, persian)],
-    ['payment_babat_label', record.reason],
+    ['payment_babat_label', persian ? reason(record.reason) : record.reason],
     ['cheque_description', record.description],
     ['cheque_physical_type', codeText(t, 'chequeMedia', record.chequeMedia)],
     ['cheque_type', codeText(t, 'chequeType', record.chequeType)],
@@ -44,6 +45,7 @@ export function ChequePichakInquiryScreen() {
   const ctx = useViewContext();
   const n = useNotifier(ChequeTransferNotifier);
   const t = (k: string) => translate(ctx.localeState, k);
+  const reason = useReasonLabel();
   const [formKey] = useState(() => new FormController());
   const [fields] = useState(() => ({ sayad: new TextController(n.sayadId), reason: new TextController() }));
   const [inquired, setInquired] = useState(false);
@@ -60,7 +62,7 @@ export function ChequePichakInquiryScreen() {
   const record = inquired && n.sayadId !== '' ? n.inquiry : undefined;
   const waiting = (key: string) => (
     <div key={key} className="cheque-waiting" dir="auto">
-      <AppText textKey="waiting_for_loading_info" />
+      <AppText textKey="waiting_for_loading_info" textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
     </div>
   );
   const section = (key: string, titleKey: string, body: ReactNode) => (
@@ -89,7 +91,7 @@ export function ChequePichakInquiryScreen() {
       loading={n.loading && !record}
       onPressed={() => void inquire()}
     />,
-    record ? section('cheque-info', 'cheque_inquiry_info', <ReceiptLayoutView layout={{ fields: infoFields(record, t, isPersian(ctx)), framed: true }} />) : waiting('info-wait'),
+    record ? section('cheque-info', 'cheque_inquiry_info', <ReceiptLayoutView layout={{ fields: confirmInfoFields(record, t, isPersian(ctx), reason), framed: true }} />) : waiting('info-wait'),
     record
       ? section(
           'cheque-holders',

@@ -113,7 +113,7 @@ export function ChakadChequeCashingScreen({ cheque }: { cheque: ChequeDisplayMap
   const chosen = n.destination;
   const fields = [
     <div key="cheque">
-      {buildSectionHeader(ctx, 'cheque_confirmation_detail_label')}
+      {buildSectionHeader(ctx, 'chakad_received_info_detail')}
       <div style={{ height: 12 }} />
       {buildReceiptLayout({ fields: chequeFields(c) }, ctx)}
     </div>,

@@ -73,7 +73,7 @@ export function ChequeReturnScreen({ cheque }: { cheque: ChequeDisplayMap }) {
   );
   const items = [
     <div key="cheque">
-      {buildSectionHeader(ctx, 'cheque_confirmation_detail_label')}
+      {buildSectionHeader(ctx, 'chakad_received_info_detail')}
       <div style={{ height: 12 }} />
       {buildReceiptLayout({ fields }, ctx)}
     </div>,

@@ -94,7 +94,7 @@ function FrequentSaveOffer({ item }: { item: SaveItem }) {
       ) : (
         <>
           <Glyph codePoint={ADD} size={25} color={0xff000000} />
-          <span>افزودن به پر کاربردها</span>
+          <span>{translate(ctx.localeState, 'add_to_frequent_items')}</span>
         </>
       )}
     </button>

@@ -49,8 +49,8 @@ const SNACK_MS = 4000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function snack(ctx: ViewContext, text: string, kind: SnackKind = 'error'): void {
-  showSnackMessage(ctx.overlay, kind, text, SNACK_MS);
+function snack(ctx: ViewContext, key: string, kind: SnackKind = 'error', values?: readonly string[]): void {
+  showSnackMessage(ctx.overlay, kind, translate(ctx.localeState, key, values), SNACK_MS);
 }
 
 function textOf(v: JsonValue | undefined): string {
@@ -61,23 +61,23 @@ function textOf(v: JsonValue | undefined): string {
 /** A marker tap on a branch: its name, code, address, telephone and fax, the present ones. */
 function BranchInfoSheet({ branch, onClose }: { branch: BranchSummary; onClose: () => void }) {
   const ctx = useViewContext();
-  const lines: Array<{ label: string; key: string; ltr?: boolean }> = [
-    { label: 'نام شعبه: ', key: 'name' },
-    { label: 'کد شعبه: ', key: 'code', ltr: true },
-    { label: 'آدرس: ', key: 'address' },
-    { label: 'تلفن: ', key: 'tel', ltr: true },
-    { label: 'فکس: ', key: 'fax', ltr: true },
+  const lines: Array<{ labelKey: string; key: string; ltr?: boolean }> = [
+    { labelKey: 'branch_info_name', key: 'name' },
+    { labelKey: 'branch_info_code', key: 'code', ltr: true },
+    { labelKey: 'branch_info_address', key: 'address' },
+    { labelKey: 'branch_info_tel', key: 'tel', ltr: true },
+    { labelKey: 'branch_info_fax', key: 'fax', ltr: true },
   ];
   return (
-    <div className="branch-info-sheet" data-testid="branch-info-sheet" dir="rtl">
-      {lines.map(({ label, key, ltr }) => {
+    <div className="branch-info-sheet" data-testid="branch-info-sheet" dir={isPersian(ctx) ? 'rtl' : 'ltr'}>
+      {lines.map(({ labelKey, key, ltr }) => {
         const value = textOf(branch[key]);
         return (
           <div key={key} className="branch-info-place">
             {value !== '' ? (
               <div className="branch-info-line" data-key={`branch-info-${key}`}>
-                <span>{label}</span>
-                <bdi dir={ltr ? 'ltr' : 'rtl'}>{value}</bdi>
+                <span>{translate(ctx.localeState, labelKey)}</span>
+                <bdi dir={ltr ? 'ltr' : 'auto'}>{value}</bdi>
               </div>
             ) : null}
           </div>
@@ -113,12 +113,13 @@ function branchDetailRows(branch: Branch): ResultListItem[] {
 }
 
 function NearestList({ near }: { near: readonly NearBranch[] }) {
+  const ctx = useViewContext();
   return (
-    <ul className="nearest-branches" data-testid="nearest-branches" dir="rtl">
+    <ul className="nearest-branches" data-testid="nearest-branches" dir={isPersian(ctx) ? 'rtl' : 'ltr'}>
       {near.map((b, i) => (
         <li key={i} data-key={`nearest-${textOf(b.branch.code)}`}>
           <div className="nearest-title">{textOf(b.branch.name)}</div>
-          <div className="nearest-subtitle">{`${formatDistance(b.distance)} کیلومتر`}</div>
+          <div className="nearest-subtitle">{translate(ctx.localeState, 'branch_distance_km', [formatDistance(b.distance)])}</div>
         </li>
       ))}
     </ul>
@@ -210,14 +211,14 @@ export default function FindBranchesScreen() {
     if (!(await open())) void showMessageDialog(ctx, hintKey, { title: 'information' });
   };
 
-  const askDialog = (id: string, title: string, text: string, okLabel: string, onOk: () => void) =>
+  const askDialog = (id: string, titleKey: string, textKey: string, okLabelKey: string, onOk: () => void) =>
     showConfirmDialog(
       ctx.navigator,
-      <div dir="rtl" style={{ color: cssColor(0xff000000) }}>
-        <div className="branch-dialog-title">{title}</div>
-        <div>{text}</div>
+      <div dir={isPersian(ctx) ? 'rtl' : 'ltr'} style={{ color: cssColor(0xff000000) }}>
+        <div className="branch-dialog-title">{translate(ctx.localeState, titleKey)}</div>
+        <div>{translate(ctx.localeState, textKey)}</div>
       </div>,
-      { id, cancelLabel: 'لغو', okLabel, onOk },
+      { id, cancelLabel: translate(ctx.localeState, 'branch_dialog_cancel'), okLabel: translate(ctx.localeState, okLabelKey), onOk },
     );
 
   const locateUser = async (): Promise<void> => {
@@ -227,21 +228,21 @@ export default function FindBranchesScreen() {
       case 'gone':
         return;
       case 'refused':
-        snack(ctx, 'دسترسی مکان رد شد');
+        snack(ctx, 'location_permission_denied');
         return;
       case 'blocked':
-        void askDialog('location-denied-dialog', 'دسترسی مکان غیرفعال است', 'برای استفاده از نقشه، دسترسی را فعال کنید', 'تنظیمات', () =>
+        void askDialog('location-denied-dialog', 'location_blocked_title', 'location_blocked_text', 'location_blocked_settings', () =>
           void openSettingsOr(() => location.openAppSettings(), 'branch_finder_app_settings_hint'),
         );
         return;
       case 'serviceOff':
-        void askDialog('gps-off-dialog', 'GPS غیرفعال است', 'برای استفاده از نقشه، لطفاً GPS را در تنظیمات گوشی روشن کنید.', 'رفتن به تنظیمات', () =>
+        void askDialog('gps-off-dialog', 'gps_off_title', 'gps_off_text', 'gps_off_settings', () =>
           void openSettingsOr(() => location.openLocationSettings(), 'branch_finder_location_settings_hint'),
         );
         return;
       case 'failed':
         debugLog(`Error getting location: ${outcome.message}`);
-        snack(ctx, `خطا در دریافت موقعیت: ${outcome.message}`);
+        snack(ctx, 'location_error', 'error', [outcome.message]);
         return;
       case 'located':
         break;
@@ -265,21 +266,21 @@ export default function FindBranchesScreen() {
 
   const showNearestBranches = async () => {
     if (summary.current.length === 0) {
-      snack(ctx, 'اطلاعات شعب هنوز بارگذاری نشده است.', 'confirmation');
+      snack(ctx, 'branches_not_loaded', 'confirmation');
       return;
     }
     if (!position.current) {
       await locateUser();
       if (!alive()) return;
       if (!position.current) {
-        snack(ctx, 'ابتدا موقعیت مکانی شما باید دریافت شود.');
+        snack(ctx, 'location_needed_first');
         return;
       }
     }
     const user = position.current;
     const near = nearestBranches(user, summary.current);
     if (near.length === 0) {
-      snack(ctx, 'شعبه نزدیک یافت نشد.', 'info');
+      snack(ctx, 'nearest_branch_not_found', 'info');
       return;
     }
     markers.current = [userMarker(user)];
@@ -305,12 +306,12 @@ export default function FindBranchesScreen() {
       if (!ctx.mounted.current) return;
       const first = result[0];
       if (!first) {
-        snack(ctx, 'شعبهای یافت نشد.', 'info');
+        snack(ctx, 'branch_not_found', 'info');
         return;
       }
       const point = pointOf(first);
       if (!point) {
-        snack(ctx, 'مختصات شعبه معتبر نیست.');
+        snack(ctx, 'branch_location_invalid');
         return;
       }
       setTimeout(() => {

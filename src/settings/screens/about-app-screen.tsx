@@ -8,6 +8,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { launchExternalUrl } from '../../ui_kit/url-launch';
 import '../settings.css';
+import { translate } from '../../ui_kit/translate';
 
 /** "/about-app": the older about page, the same facts and check in rows. */
 export default function AboutAppScreen() {
@@ -28,10 +29,11 @@ export default function AboutAppScreen() {
         />
       </div>
       <div data-testid="about-check-version">
-        <MainButton labelKey="دریافت آخرین نسخه" loading={session.loading} onPressed={() => void checkLatestVersion(ctx)} />
+        <MainButton labelKey="get_last_version" loading={session.loading} onPressed={() => void checkLatestVersion(ctx)} />
       </div>
       <button type="button" className="about-site-line" onClick={() => launchExternalUrl(appSettings.bankWebsite)}>
-        {`آدرس وب سایت بانک:  ${appSettings.bankWebsite}`}
+        {`${translate(ctx.localeState, 'bank_website_address')}:  `}
+        <bdi dir="ltr">{appSettings.bankWebsite}</bdi>
       </button>
     </div>
   );

@@ -51,7 +51,7 @@ export default function AccountManagementScreen() {
 
   const body = (
     <div className="display-settings" data-testid="account-display">
-      <AppText textKey="account_setting_help_reorder" bold />
+      <AppText textKey="account_setting_help_reorder" bold textDirection={fa ? 'rtl' : 'ltr'} />
       <div className="display-header">
         <span>{t('show_in_list')}</span>
         <span>{t('account_info')}</span>

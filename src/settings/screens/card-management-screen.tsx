@@ -45,7 +45,7 @@ export default function CardManagementScreen() {
 
   const body = (
     <div className="display-settings" data-testid="card-display">
-      <AppText textKey="card_setting_help" bold />
+      <AppText textKey="card_setting_help" bold textDirection={fa ? 'rtl' : 'ltr'} />
       <div className="display-header">
         <span>{t('enter_card_hint')}</span>
       </div>

@@ -1,26 +1,26 @@
 import { useState } from 'react';
 import { changeAppLanguage } from '../../auth';
+import type { LanguageCode } from '../../shell/locale';
 import { useViewContext } from '../../shell/view-context';
+import { LanguageName } from '../../ui_kit/language-name';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { useTranslate } from '../../ui_kit/use-translate';
 import '../settings.css';
 
 /** "/change-language": English or Persian; the choice applies with "ok" only. */
 export default function ChangeLanguageScreen() {
   const ctx = useViewContext();
-  const t = useTranslate();
   const [english, setEnglish] = useState(ctx.localeState.locale.languageCode === 'en');
-  const row = (labelKey: string, chosen: boolean, choose: () => void, testId: string) => (
+  const row = (code: LanguageCode, chosen: boolean, choose: () => void, testId: string) => (
     <button type="button" className="language-row" data-testid={testId} aria-pressed={chosen} onClick={choose}>
-      <span>{t(labelKey)}</span>
+      <LanguageName code={code} />
       {chosen ? <img src="assets/images/png/check-circle1.png" alt="" width={24} height={24} /> : <span style={{ width: 24, height: 24 }} />}
     </button>
   );
   const body = (
     <div className="language-page">
-      {row('language_english', english, () => setEnglish(true), 'language-en')}
-      {row('language_farsi', !english, () => setEnglish(false), 'language-fa')}
+      {row('en', english, () => setEnglish(true), 'language-en')}
+      {row('fa', !english, () => setEnglish(false), 'language-fa')}
     </div>
   );
   const ok = async () => {

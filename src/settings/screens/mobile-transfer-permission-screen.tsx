@@ -53,7 +53,7 @@ export default function MobileTransferPermissionScreen() {
 
   const body = (
     <div className="display-settings" data-testid="transfer-permissions">
-      <AppText textKey="mobile_permission_desc" bold />
+      <AppText textKey="mobile_permission_desc" bold textDirection={fa ? 'rtl' : 'ltr'} />
       <div className="display-header">
         <span>{t('account_info')}</span>
         <span>{t('transfer_permission')}</span>

@@ -1,5 +1,6 @@
 import { SessionNotifier } from '../../backend';
 import { SayadSmsNotifier } from '../../cheques';
+import { isPersian } from '../../shell/locale';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -38,7 +39,7 @@ export default function SayadSmsScreen() {
   return buildFormPage(ctx, on ? 'edit_deactive_sayad_sms' : 'edit_active_sayad_sms', {
     body: (
       <div style={{ padding: 16 }} data-testid="sayad-sms-text">
-        <AppText textKey={on ? 'edit_deactive_sayad_sms_text' : 'edit_active_sayad_sms_text'} />
+        <AppText textKey={on ? 'edit_deactive_sayad_sms_text' : 'edit_active_sayad_sms_text'} textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
       </div>
     ),
     bottomBar: (

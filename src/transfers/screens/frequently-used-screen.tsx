@@ -126,8 +126,9 @@ export function FrequentlyUsedScreen() {
         </>
       )}
       <div style={{ height: 90 }} />
-      <button type="button" className="frequent-add" data-key="add-frequent" title="اقلام پرکاربرد" onClick={() => void openFrequentItemForm(ctx, 'add')}>
-        <Glyph codePoint={0xe047} size={20} color={0xffffffff} />+ اقلام پرکاربرد
+      <button type="button" className="frequent-add" data-key="add-frequent" title={translate(ctx.localeState, 'frequent_items')} onClick={() => void openFrequentItemForm(ctx, 'add')}>
+        <Glyph codePoint={0xe047} size={20} color={0xffffffff} />
+        {translate(ctx.localeState, 'frequent_items')}
       </button>
     </div>
   );

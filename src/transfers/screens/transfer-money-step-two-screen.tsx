@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag, SessionNotifier } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -124,6 +124,12 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
   // Non-breaking hyphens keep a grouped card number on one line; the isolate keeps its groups in order in Persian.
   const shown = (n: string) => (n.length === 16 ? `\u2066${formatCardNumber(n).replaceAll('-', '\u2011')}\u2069` : n);
   const factorCode = state.secondFactorOption?.value;
+  // A final step drops the secrets it took: the fields that held them start empty again, so what is shown is what is sent.
+  const epoch = state.secretsEpoch;
+  useEffect(() => {
+    sms.clear();
+    cardCode.clear();
+  }, [epoch, sms, cardCode]);
 
   const details = [
     buildSectionHeader(ctx, 'transfer_detail_label'),
@@ -137,11 +143,11 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
   const required: Array<ReactNode> = [buildSectionHeader(ctx, 'required_information')];
   if (kind.name === 'cardToCard') {
     if (sameIssuerCards(state)) {
-      required.push(<AppTextField key="cvv2" type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />);
+      required.push(<AppTextField key={`cvv2-${epoch}`} type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />);
     } else {
       required.push(
         <CardSecurityFields
-          key="card"
+          key={`card-${epoch}`}
           onCvv2={(t) => {
             state.setCvv2(t);
             return validateCvv2(t);
@@ -159,7 +165,7 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
     }
     required.push(
       <SecondFactorPanel
-        key="pin2"
+        key={`pin2-${epoch}`}
         args={{ operation: 'cardOperation', commandCode: 'CT4', serviceKey: 'transfer', bankAbbreviation: 'JXQ', cardNumber: source, amount: state.plainAmount() ?? '', destinationCardNumber: destination, codeController: cardCode, onCode: (code) => state.setPin(code) }}
       />,
     );
@@ -179,7 +185,7 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
   if (kind.name !== 'cardToCard' && kind.name !== 'self' && factorCode !== undefined && !(softTokenRoad && softToken)) {
     const type = FACTOR_FIELDS[factorCode] ?? 'accountCode';
     required.push(
-      <AppTextField key={`factor-${factorCode}`} type={type} id="transfer-factor" controller={type === 'smsCode' ? sms : undefined} onChanged={(t) => state.setPin(t !== '' ? t : sms.text)} />,
+      <AppTextField key={`factor-${factorCode}-${epoch}`} type={type} id="transfer-factor" controller={type === 'smsCode' ? sms : undefined} onChanged={(t) => state.setPin(t !== '' ? t : sms.text)} />,
     );
   }
   required.push(<PaymentIdFields key="payment" state={state} presetPaymentId={presetPaymentId} />);
