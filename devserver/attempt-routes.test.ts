@@ -3,6 +3,7 @@ import { bankTestRig } from './bank-test-rig';
 import { BANK_ATTEMPT_LIMITS } from './attempts';
 import { OTP_PATHS } from './otp-codes';
 import { ACCOUNT_PATHS } from './routes/accounts';
+import { LOAN_PAYMENT_SERVICE } from './routes/loans';
 import { BILL_PATHS, FIXTURE_BILLS } from './routes/bills';
 import { disabledCustomers } from './service-disabled';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from './soft-token';
@@ -189,6 +190,18 @@ describe('a code confirms only what it was sent for', () => {
     const pair = keloPair(texts);
     const { moved } = await transferWith(async () => ({ accountPin: pair.otp, keloCode: pair.keloCode }), '14');
     expect(moved).toBe(moves);
+  });
+
+  it.each([
+    ['asked for with no loan', false, () => undefined],
+    ['sent for another loan', false, (id: string) => `${id.slice(0, -1)}9`],
+    ['sent for this loan', true, (id: string) => id],
+  ])('a loan payment confirmed by an SMS code %s moves money: %s', async (_name, moves, destinationOf) => {
+    const [loanId = ''] = (await demo.get('/__dev/loans?loginName=demo')).body as unknown as string[];
+    const a = account();
+    await demo.post(OTP_PATHS.request, { serviceType: LOAN_PAYMENT_SERVICE, amount: '1000000', accountCode: a.accountCode, destination: destinationOf(loanId) });
+    const paid = await demo.post('/mbackend/rest/service/loan/pay/final', { loanId, accountCode: a.accountCode, amount: '1000000', authType: '08', accountPin: await lastSmsCode(), isOthersLoan: false, babat: '', babatDescription: '' });
+    expect(traced(paid)).toBe(moves);
   });
 
   it('a soft-token code of a bill batch is bound to its total and last bill', async () => {

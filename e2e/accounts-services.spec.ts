@@ -86,6 +86,7 @@ test('signed in: IBAN of an own account on the result screen, and the total of t
 test('representing: a wrong code and the fixed placeholder are refused, the SMS code marks the account', async ({ page, origin }) => {
   await signIn(page, origin, SARA);
   await expect(accountCard(page, SARA_BOOK.rial)).toBeVisible();
+  // "/representing-inquiry-accounts": the settings menu lists no entry for it, so the test hook opens it.
   await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): void } }).__tezoTest.pushScreen('/representing-inquiry-accounts'));
   await page.locator('[data-key="representing-account"] input').fill(SARA_BOOK.rial);
   await page.getByRole('button', { name: new RegExp(`^${SARA_BOOK.rial}`) }).click();

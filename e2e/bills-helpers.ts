@@ -29,7 +29,7 @@ export const openStateFund = (page: Page) => openService(page, 'special_payment'
 export const openChargeForm = (page: Page) => openService(page, 'navigation_title_sim_charge', 'navigation_title_sim_charge_buy', '/charge-step-one');
 export const openRecentCharges = (page: Page) => openService(page, 'navigation_title_sim_charge', 'recent_purchased_charges', '/charge-recent-purchase');
 
-/** Opens a route that no menu entry leads to, by its name. */
+/** Opens a route that no screen leads to ("/unpaid-bills"), by its name, through the test hook. */
 export const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 export const field = (page: Page, key: string) => page.locator(`section[data-route]:last-of-type .app-field[data-key="${key}"] input`).last();
 export const top = (page: Page) => page.locator('section[data-route]').last();

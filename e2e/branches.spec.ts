@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { quietStart } from './accounts-helpers';
+import { quietStart, SARA, signInQuiet } from './accounts-helpers';
+import { openMenuEntry } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
 
 /** The point the simulated bank lays its branches out around. */
@@ -25,6 +26,12 @@ async function openBranchFinder(page: Page, origin: string): Promise<void> {
   await expect(screen(page)).toBeVisible();
 }
 
+/** Signed in, from the account list: the main menu's branch finder. */
+async function openBranchFinderSignedIn(page: Page, origin: string): Promise<void> {
+  await signInQuiet(page, origin, 'fa', SARA);
+  await openMenuEntry(page, 'navigation_title_branch_finder', '/find-branches');
+}
+
 async function closeSheet(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
@@ -39,7 +46,7 @@ test.describe('branch finder at a fixed position', () => {
   test('shows the branches around the user, searches by code and lists the nearest', async ({ page, origin }) => {
     const requested: string[] = [];
     page.on('request', (r) => requested.push(r.url()));
-    await openBranchFinder(page, origin);
+    await openBranchFinderSignedIn(page, origin);
     await expect(page.locator('[data-key="position-marker"]')).toBeVisible();
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await settled(page);
@@ -61,6 +68,13 @@ test.describe('branch finder at a fixed position', () => {
     await expect(details).toContainText('1315693511');
     await settled(page);
     await page.screenshot({ path: 'test-results/branches-search-fa.png' });
+    await closeSheet(page);
+    await expect(details).toBeHidden();
+
+    // The branch that keeps the customer's accounts and loans is found by its code.
+    await page.locator('[data-key="branch-code"] input').fill('0143');
+    await page.getByTestId('branch-search-button').click();
+    await expect(details).toContainText('شعبه خیابان آزادی');
     await closeSheet(page);
     await expect(details).toBeHidden();
 

@@ -8,6 +8,7 @@ export const SECOND = { loginName: 'bahram.kermani', password: 'Tezo@1357', cif:
 interface Hooks {
   pushScreen(name: unknown, args?: unknown): string | undefined;
 }
+/** Opens a route no screen leads to (the older twins) by its name, through the test hook. */
 export const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
 export const top = (page: Page) => page.locator('section[data-route]').last();
 export const field = (page: Page, key: string) => top(page).locator(`.app-field[data-key="${key}"] input`).last();

@@ -180,6 +180,7 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
 
 test('the older tables, reached by their route names: chequebooks with their sheets, requests with their history', async ({ page, origin }) => {
   await start(page, origin, HOLDER, 'en');
+  // The older twins "/chakad-chequebook-information-receive" and "/chakad-chequebook-request-status": no screen leads to them.
   await push(page, '/chakad-chequebook-information-receive');
   const books = page.locator('section[data-route="/chakad-chequebook-information-receive"]');
   await expect(books.locator('.data-table-row')).toHaveCount(1);

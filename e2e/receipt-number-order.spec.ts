@@ -69,6 +69,13 @@ for (const language of ['fa', 'en'] as const) {
     await screen(page, '/transfer-money-step-two').locator('button[data-key="send"]').click();
     const masked = `${bahramAccount.accountNo.slice(0, 4)}*****${bahramAccount.accountNo.slice(9)}`;
     await expectReadsLeftToRight(page, 'transfer_receiver_account', masked, `account-receipt-${language}.png`);
+    // The picture of the receipt is the receipt as drawn, named after the transfer and its trace number.
+    const trace = (await page.locator('.result-screen .receipt-line[data-key="trace_no"] .receipt-line-value').innerText()).trim();
+    await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
+    await page.locator('button[data-key="receipt_share_via_photo"]').click();
+    const download = page.waitForEvent('download');
+    await page.locator('.template-item[data-key="default"]').click();
+    expect((await download).suggestedFilename()).toBe(`${language === 'fa' ? 'رسید-انتقال-وجه' : 'Transfer-receipt'}-${trace}.png`);
   });
 
   test(`card to card, sara to bahram: the receipt draws the destination card left to right (${language})`, async ({ page, origin }) => {

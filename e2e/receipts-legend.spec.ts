@@ -1,18 +1,13 @@
-import { expect, storePreferences, test } from './fixtures';
+import { SARA, signInQuiet } from './accounts-helpers';
+import { expect, test } from './fixtures';
+import { openMenuService } from './flow-helpers';
 import { routeNames } from './shell-helpers';
 
 for (const language of ['fa', 'en'] as const) {
   test(`the cheque menu opens the cheque colour legend (${language})`, async ({ page, origin }) => {
-    await storePreferences(page, { languageCode: language });
-    await page.goto(`${origin}/?devLanding=/main-menu`);
-    const news = page.locator('.news-sheet');
-    await expect(news).toBeVisible();
-    await news.locator('[data-key="news-close"]').click();
-    await expect(news).toHaveCount(0);
-    await page.locator('[data-key="menu-grid"] [data-key="navigation_title_cheque"]').click();
-    const sheet = page.locator('[data-key="sheet-navigation_title_cheque"]');
-    await sheet.locator('.service-row[data-key="navigation_title_chequebook_help"]').click();
-    await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/cheque-status-color']);
+    await signInQuiet(page, origin, language, SARA);
+    await openMenuService(page, 'navigation_title_cheque', 'navigation_title_chequebook_help', '/cheque-status-color');
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/cheque-status-color');
     const rows = page.locator('.cheque-legend-row');
     await expect(rows).toHaveCount(7);
     await expect(rows.first()).toContainText(language === 'fa' ? 'چک پاس شده' : 'Cashed cheque');

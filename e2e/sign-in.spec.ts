@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-import { local, virtualAuthenticator } from './flow-helpers';
+import { local, openSettingsRow, virtualAuthenticator } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
-  pushScreen(name: string): string | undefined;
   logOut(): Promise<void>;
   sessionCustomer(): string | undefined;
 }
 const hooks = (page: Page) => ({
   routes: () => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames()),
-  push: (name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name),
   logOut: () => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.logOut()),
   customer: () => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.sessionCustomer() ?? null),
 });
@@ -163,7 +161,7 @@ test.describe('sign-in', () => {
     // With a platform authenticator the soft token is offered once after the first sign-in.
     await page.getByTestId('action-sheet').getByRole('button', { name: 'بعداً' }).click();
     await expect(page.getByTestId('action-sheet')).toHaveCount(0);
-    expect(await hooks(page).push('/enable-biometric')).toBeUndefined();
+    await openSettingsRow(page, 'login_with_finger', '/enable-biometric');
     await expect(page.getByTestId('biometric-switch')).not.toBeChecked();
     await page.getByTestId('biometric-switch').check();
     await page.locator('[data-key="biometric-user-name"] input').fill(SARA.loginName);

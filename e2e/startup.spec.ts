@@ -50,6 +50,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('navigation', () => {
+  // The test hook that opens a route by its name is itself under test here.
   test('opens a registered route by name and comes back with the device back', async ({ page, origin }) => {
     await page.goto(origin);
     await expect(page.locator('.route-page')).toHaveCount(1);

@@ -72,3 +72,47 @@ export function findClippedTexts(page: Page, scopes: readonly string[] = GROWING
     return found;
   }, scopes);
 }
+
+/** One control whose hit area is under the size a finger or a shaky hand needs. */
+export interface SmallTarget {
+  control: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Controls on screen whose hit area is under 24 x 24 px: a 24 px square centred on the
+ * control must fall on the control at its corners (a hit area drawn wider than the
+ * control counts, as the browser hit-tests it).
+ */
+export function findSmallTargets(page: Page, min = 24): Promise<SmallTarget[]> {
+  return page.evaluate((size) => {
+    const found: { control: string; width: number; height: number }[] = [];
+    const controls = document.querySelectorAll('button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="link"]');
+    for (const el of Array.from(controls)) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || s.pointerEvents === 'none' || (el as HTMLInputElement).disabled) continue;
+      if (el.getBoundingClientRect().width === 0) continue;
+      // An input inside its label is hit anywhere on the label: the label is the target.
+      const label = el instanceof HTMLInputElement ? el.closest('label') : null;
+      const target = label ?? el;
+      const r = target.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) continue;
+      if (r.width >= size - 0.5 && r.height >= size - 0.5) continue;
+      const owners = label ? [el, label] : [el];
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const half = size / 2 - 0.5;
+      const corners: Array<[number, number]> = [[cx - half, cy - half], [cx + half, cy - half], [cx - half, cy + half], [cx + half, cy + half]];
+      const onControl = corners.every(([x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && owners.some((o) => o === hit || o.contains(hit));
+      });
+      if (onControl) continue;
+      const name = el.getAttribute('aria-label') ?? el.getAttribute('data-key') ?? el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 24);
+      found.push({ control: `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''} "${name}"`, width: Math.round(r.width), height: Math.round(r.height) });
+    }
+    return found;
+  }, min);
+}

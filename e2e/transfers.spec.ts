@@ -1,16 +1,28 @@
+import { createCipheriv } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_CARDS, OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { fixtureUser } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
-import { openSettingsRow, tapFooter } from './flow-helpers';
+import { codeCameraFeed, fakeCamera } from './camera-feeds';
+import { openService } from './cheque-scan-helpers';
+import { openSettingsRow, settled, tapFooter } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
   pushScreen(name: unknown, args?: unknown): string | undefined;
 }
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: Hooks }).__tezoTest.routeNames());
-const push = (page: Page, name: string, args?: unknown) => page.evaluate(([n, a]) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n, a), [name, args] as const);
+/** Opens a route by its name through the test hook; only for a page no screen leads to. */
+const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __tezoTest: Hooks }).__tezoTest.pushScreen(n), name);
+
+/** A payment request's code as the requesting app makes it: its nine fields, AES-CBC under the run's key and IV. */
+async function paymentRequestCode(page: Page, origin: string, fields: readonly string[]): Promise<string> {
+  const answer = (await (await page.request.post(`${origin}/mbackend/rest/service/exchange`, { data: { exchangeType: 'QR_IV_KEY' } })).json()) as { respParams: { responseParamsHashMap: { QR_IV: string; QR_KEY: string } } };
+  const { QR_IV: iv, QR_KEY: key } = answer.respParams.responseParamsHashMap;
+  const cipher = createCipheriv(`aes-${Buffer.byteLength(key) * 8}-cbc`, Buffer.from(key), Buffer.from(iv));
+  return Buffer.concat([cipher.update(fields.join('/'), 'utf8'), cipher.final()]).toString('base64');
+}
 
 const SARA = fixtureUser('sara.tehrani');
 const BAHRAM = fixtureUser('bahram.kermani');
@@ -209,43 +221,64 @@ test.describe('transfers', () => {
     await expect(page.getByTestId('message-dialog-message')).toContainText('رمز یا کد تأیید درست نیست');
   });
 
-  test('a scanned request is paid with its pieces read-only and the rail its amount allows; bad hex is refused before any request', async ({ page, origin }) => {
+  test('a scanned request is paid with its pieces read-only and the rail its amount allows; bad hex is refused before any request', async ({ page, origin, playwright }) => {
     const iban = OTHER_BANK_IBANS[0]?.iban ?? '';
     const hex = Buffer.from('اجاره خرداد', 'utf8').toString('hex');
     await signIn(page, origin, SARA);
-    await push(page, '/special-transfer-money-step-one', { presetKind: 'S', presetDestination: iban, presetAmount: '5000000', presetPaymentId: '123456', presetReason: 'SAL', presetDescriptionHex: hex });
-    const one = page.locator('section[data-route="/special-transfer-money-step-one"]');
-    await expect(field(page, 'payments_step_one_destination_label')).toHaveValue(iban);
-    await expect(field(page, 'payments_step_one_destination_label')).toHaveAttribute('readonly', '');
-    await expect(field(page, 'transfer-amount')).toHaveAttribute('readonly', '');
-    await expect(field(page, 'transfer-source')).not.toHaveValue('');
-    await field(page, 'transfer_type_to_sheba').click();
-    await expect(page.locator('.option-row[data-key="1"]')).toHaveCount(0);
-    await page.locator('.option-row[data-key="0"]').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: 'test-results/transfers/special-step-one-fa.png' });
-    await one.getByRole('button', { name: 'ارسال' }).click();
-    const confirm = page.locator('section[data-route="special-transfer-confirmation"]');
-    await expect(confirm).toContainText('پایا');
-    await expect(field(page, 'babat_desc')).toHaveValue('اجاره خرداد');
-    await expect(field(page, 'label_paymetid')).toHaveValue('123456');
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
-    await confirm.getByRole('button', { name: 'ارسال' }).click();
-    await expect(page.locator('.result-screen')).toContainText('123456');
+    const good = await paymentRequestCode(page, origin, ['S', iban, '5000000', '123456', '', '', 'SAL', hex, '']);
+    const badHex = await paymentRequestCode(page, origin, ['S', iban, '5000000', '', '', '', '', 'zz', '']);
+    // The payer films the request's code with the scanner of the special payments.
+    const payer = await playwright.chromium.launch(fakeCamera(await codeCameraFeed(good)));
+    try {
+      const phone = await (await payer.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await signIn(phone, origin, SARA);
+      await openService(phone, 'special_payment', 'dashboard_accept_request_money_title');
+      const one = phone.locator('section[data-route="/special-transfer-money-step-one"]');
+      await expect(one).toBeVisible({ timeout: 30_000 });
+      await expect(field(phone, 'payments_step_one_destination_label')).toHaveValue(iban);
+      await expect(field(phone, 'payments_step_one_destination_label')).toHaveAttribute('readonly', '');
+      await expect(field(phone, 'transfer-amount')).toHaveAttribute('readonly', '');
+      await expect(field(phone, 'transfer-source')).not.toHaveValue('');
+      await field(phone, 'transfer_type_to_sheba').click();
+      await expect(phone.locator('.option-row[data-key="1"]')).toHaveCount(0);
+      await phone.locator('.option-row[data-key="0"]').click();
+      await expect(phone.locator('.option-list')).toHaveCount(0);
+      await settled(phone);
+      await phone.screenshot({ path: 'test-results/transfers/special-step-one-fa.png' });
+      await one.getByRole('button', { name: 'ارسال' }).click();
+      const confirm = phone.locator('section[data-route="special-transfer-confirmation"]');
+      await expect(confirm).toContainText('پایا');
+      await expect(field(phone, 'babat_desc')).toHaveValue('اجاره خرداد');
+      await expect(field(phone, 'label_paymetid')).toHaveValue('123456');
+      await field(phone, 'transfer-factor').fill(await lastOtp(phone, SARA.loginName));
+      await confirm.getByRole('button', { name: 'ارسال' }).click();
+      await expect(phone.locator('.result-screen')).toContainText('123456');
+    } finally {
+      await payer.close();
+    }
 
-    await push(page, '/special-transfer-money-step-one', { presetKind: 'S', presetDestination: iban, presetAmount: '5000000', presetDescriptionHex: 'zz' });
-    await expect(page.getByTestId('message-dialog-message')).toContainText('معتبر نیست');
-    const seen = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
-    expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
-    await page.getByTestId('message-dialog').getByRole('button').first().click();
+    // A code whose description is no hex text is refused on its page, before any request.
+    const second = await playwright.chromium.launch(fakeCamera(await codeCameraFeed(badHex)));
+    try {
+      const phone = await (await second.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await signIn(phone, origin, SARA);
+      await openService(phone, 'special_payment', 'dashboard_accept_request_money_title');
+      await expect(phone.getByTestId('message-dialog-message')).toContainText('معتبر نیست', { timeout: 30_000 });
+      const seen = (await (await phone.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+      expect(seen.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
+      await phone.getByTestId('message-dialog').getByRole('button').first().click();
 
-    // From the route table the page has nothing to pay: Send asks for a request and sends nothing.
-    await push(page, '/special-transfer-money-step-one');
-    const empty = page.locator('section[data-route="/special-transfer-money-step-one"]').last();
-    await expect(field(page, 'transfer-source').last()).not.toHaveValue('');
-    await empty.locator('button[data-key="send"]').click();
-    const after = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
-    expect(after.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
+      // "/special-transfer-money-step-one" opened bare (from the route table, which no screen does) has nothing to pay:
+      // Send asks for a request and sends nothing.
+      await push(phone, '/special-transfer-money-step-one');
+      const empty = phone.locator('section[data-route="/special-transfer-money-step-one"]').last();
+      await expect(field(phone, 'transfer-source').last()).not.toHaveValue('');
+      await empty.locator('button[data-key="send"]').click();
+      const after = (await (await phone.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>;
+      expect(after.filter((r) => r.path.endsWith('/transfer/first/v2'))).toHaveLength(1);
+    } finally {
+      await second.close();
+    }
   });
 
   test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {

@@ -73,7 +73,7 @@ export function toggleBalances(ctx: ViewContext, account: Account | undefined, p
 
 function CopyButton({ label, onTap, id }: { label: string; onTap: () => void; id: string }) {
   return (
-    <button type="button" className="account-copy" data-key={id} onClick={onTap}>
+    <button type="button" className="account-copy touch-target" data-key={id} onClick={onTap}>
       {label}
     </button>
   );

@@ -136,7 +136,9 @@ export function AccountCarousel({ pages, index, onIndexChanged, locked }: Accoun
       ) : count > 0 ? (
         <div className="account-carousel-dots" data-key="page-indicator">
           {pages.map((_, i) => (
-            <button key={i} type="button" className={`account-carousel-dot${i === index ? ' active' : ''}`} aria-label={String(i + 1)} aria-current={i === index} onClick={() => select(i)} />
+            <button key={i} type="button" className={`account-carousel-dot${i === index ? ' active' : ''}`} aria-label={String(i + 1)} aria-current={i === index} onClick={() => select(i)}>
+              <span className="account-carousel-dot-mark" />
+            </button>
           ))}
         </div>
       ) : null}

@@ -56,7 +56,7 @@ export function CardFace({ card, loading = false, empty = false }: { card?: Card
             <span className="card-face-number" dir="ltr" data-testid="card-face-number">
               {cardFaceNumberText(card.cardNo, ctx.localeState.locale.languageCode)}
             </span>
-            <button type="button" className="card-face-copy" data-testid="card-face-copy" onClick={() => void copyCardNumber(card, ctx)}>
+            <button type="button" className="card-face-copy touch-target" data-testid="card-face-copy" onClick={() => void copyCardNumber(card, ctx)}>
               <Glyph codePoint={0xe190} size={18} color={0xffffffff} />
               <span>{translate(ctx.localeState, 'copy_it')}</span>
             </button>

@@ -153,7 +153,7 @@ function Picture({ path, box, size, radius, light }: { path: string; box: number
 function TitlePart({ section, look }: { section: ReceiptSection; look: Look }) {
   if (!section.titleKey && section.titleIcon === undefined) return null;
   return (
-    <button type="button" className="section-title" onClick={section.onTitleTap} style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none', border: 0, background: 'none', padding: 0, cursor: section.onTitleTap ? 'pointer' : 'default' }}>
+    <button type="button" className="section-title touch-target" onClick={section.onTitleTap} style={{ display: 'flex', alignItems: 'center', gap: 4, flex: 'none', border: 0, background: 'none', padding: 0, cursor: section.onTitleTap ? 'pointer' : 'default' }}>
       {section.titleKey ? <span style={{ fontSize: remSize(12), fontWeight: 500, lineHeight: 1.5, color: cssColor(look.dark ? 0xffe5e7eb : 0xff21a4e8), fontFamily: look.family }}>{translate(look.texts, section.titleKey)}</span> : null}
       {section.titleIcon !== undefined ? (
         <span style={{ width: 23.73, height: 23.73, borderRadius: 4, background: cssColor(look.dark ? 0xff1e293b : 0xfff5f5f5), display: 'flex', alignItems: 'center', justifyContent: 'center', transform: 'scaleX(-1)' }}>

@@ -170,7 +170,7 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
   return (
     <div
       ref={ref}
-      className="details-row"
+      className={row.onTap ? 'details-row touch-target' : 'details-row'}
       role={row.onTap ? 'button' : undefined}
       tabIndex={row.onTap ? 0 : undefined}
       onClick={row.onTap}

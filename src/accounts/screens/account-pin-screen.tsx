@@ -131,7 +131,7 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
 function EyeButton({ hidden, onToggle, id }: { hidden: boolean; onToggle: () => void; id: string }) {
   const t = useTranslate();
   return (
-    <button type="button" className="pin-eye" data-key={id} aria-label={t('show_password')} aria-pressed={!hidden} onClick={onToggle}>
+    <button type="button" className="pin-eye touch-target" data-key={id} aria-label={t('show_password')} aria-pressed={!hidden} onClick={onToggle}>
       <img src={`assets/images/new-svg-icons/${hidden ? 'eye-off' : 'eye-on'}-black.svg`} alt="" width={22} height={22} />
     </button>
   );

@@ -12,6 +12,7 @@ export function LoanLimitsLink({ accountNumber }: { accountNumber: string | unde
     <div className="loan-limits-link" style={{ display: 'flex', justifyContent: 'flex-end', padding: '4px 2px' }}>
       <button
         type="button"
+        className="touch-target"
         data-key="loan.payment.limit.view"
         onClick={() => void showPageBottomSheet(ctx, { routeName: 'loan-payment-limits', content: <LoanPaymentLimitsView accountNumber={accountNumber ?? ''} /> })}
         style={{ background: 'none', border: 'none', padding: 0, color: cssColor(ctx.appConfig.brandColor), fontFamily: 'inherit', fontSize: remSize(13), cursor: 'pointer' }}

@@ -380,7 +380,7 @@ export default function FindBranchesScreen() {
         <RoundButton id="current-location" labelKey="current_location_btn" icon={MY_LOCATION_ICON} color="#64b5f6" onPressed={() => void locateUser()} />
         <RoundButton id="nearby-branches" labelKey="nearby_branches_btn" icon={NEARBY_ICON} color="#ffb74d" onPressed={() => void showNearestBranches()} />
       </div>
-      <button type="button" className="branch-map-attribution" data-testid="map-attribution" style={{ color: cssColor(PALETTE.mapAttribution), background: cssColor(PALETTE.mapAttributionFill) }} onClick={() => launchExternalUrl(appSettings.mapAttributionUrl)}>
+      <button type="button" className="branch-map-attribution touch-target" data-testid="map-attribution" style={{ color: cssColor(PALETTE.mapAttribution), background: cssColor(PALETTE.mapAttributionFill) }} onClick={() => launchExternalUrl(appSettings.mapAttributionUrl)}>
         {appSettings.mapAttribution}
       </button>
     </div>
