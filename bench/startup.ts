@@ -1,15 +1,13 @@
 /**
- * Start-up and signed-in benchmark (not a test): builds the app, serves it with the
- * simulated backend, and opens it in Chromium at 390x844 with the CPU slowed four
- * times. Prints the medians of navigation -> first contentful paint and navigation
- * -> first screen interactive over five cold starts, the JavaScript loaded at start
- * and the start-up chunk against its budget; then, in the same throttled runs, what a
- * customer does next: sign in to the account list, open a transfer's first step, open
- * an account's statement page, each with the JavaScript it loads (gzip). A page whose
- * screen is not built yet prints "not built".
+ * Start-up and signed-in benchmark (not a test): builds the release app, serves it with
+ * the simulated backend, and opens it in Chromium at 390x844 with the CPU slowed four
+ * times, five cold starts. It prints the medians of: the login page's largest contentful
+ * paint (read in the page by a PerformanceObserver), navigation -> login page drawn, code
+ * accepted -> account list drawn and settled, a statement page, account list -> card home
+ * and a transfer's first step; with the JavaScript (gzip) loaded before the first
+ * screen and by each step, and the build's start budget.
  */
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page, type Response } from '@playwright/test';
@@ -18,6 +16,8 @@ import { kib, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 
 const RUNS = 5;
 const USER = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
+/** The bank's answer that accepts the sign-in code. */
+const CODE_ACCEPTED = '/mbackend/rest/public/service/loginconfirm';
 /** A returning customer: the bank's news and the update notes count as seen, so no sheet covers the pages. */
 const RETURNING: Record<string, string> = {
   'tezo.shownNewsMessageIds': JSON.stringify({ k: 'StringList', v: ['bank.anniversary.message.1', 'service.hours.1'] }),
@@ -52,25 +52,24 @@ const median = (xs: number[]): number => {
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-/** Whether a route still opens the placeholder page, read from its feature's route list. */
-function placeholderRoute(routesFile: string, route: string): boolean {
-  const source = readFileSync(new URL(`../src/${routesFile}`, import.meta.url), 'utf8');
-  return source.includes(`'${route}': placeholderScreen(`);
-}
-
 interface Step {
   readonly label: string;
   readonly route: string;
-  readonly routesFile: string;
+  /** What the printed time counts from: the user's action, or the bank accepting the sign-in code. */
+  readonly from: 'action' | 'code accepted';
+  /** What brings the user back to where the step starts (not timed). */
+  before?(page: Page): Promise<void>;
   /** The user's action that opens the page (after the previous step). */
   open(page: Page, origin: string): Promise<void>;
+  /** What stands once the page is drawn (besides its section). */
+  readonly drawn?: string;
 }
 
 const STEPS: readonly Step[] = [
   {
-    label: 'sign in to the account list',
+    label: 'code accepted -> account list drawn',
     route: '/account-list',
-    routesFile: 'accounts/routes.ts',
+    from: 'code accepted',
     async open(page, origin) {
       await page.locator('[data-key="login-username"] input').fill(USER.loginName);
       await page.locator('[data-key="login-password"] input').fill(USER.password);
@@ -81,20 +80,33 @@ const STEPS: readonly Step[] = [
     },
   },
   {
-    label: "open a transfer's first step",
-    route: '/transfer-money-step-one',
-    routesFile: 'transfers/routes.ts',
+    label: 'account list -> a statement page',
+    route: '/new-invoice',
+    from: 'action',
     async open(page) {
-      await page.locator('.footer-tab[data-key="TRANSFER"]').click();
+      await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
     },
   },
   {
-    label: 'open a statement page',
-    route: '/new-invoice',
-    routesFile: 'accounts/routes.ts',
-    async open(page) {
+    label: 'account list -> card home',
+    route: '/card-list',
+    from: 'action',
+    drawn: '[data-testid="card-home"]',
+    async before(page) {
       await page.goBack();
-      await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
+      await page.locator('section[data-route="/account-list"]').last().waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+    },
+    async open(page) {
+      await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="navigation_title_card"]').click();
+    },
+  },
+  {
+    label: "card home -> a transfer's first step",
+    route: '/transfer-money-step-one',
+    from: 'action',
+    async open(page) {
+      await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="TRANSFER"]').click();
     },
   },
 ];
@@ -102,23 +114,45 @@ const STEPS: readonly Step[] = [
 interface StepResult {
   ms: number[];
   gzip: number;
-  notBuilt: boolean;
-  /** Why the step could not be walked (its page built, but not reached). */
+  /** Why the step could not be walked. */
   failure?: string;
 }
 
 /**
- * Waits until the route's page stands and has settled: on top of the stack, its
- * backend calls answered and no spinner left.
+ * Waits until the route's page stands and has settled: on top of the stack, drawn, its
+ * backend calls answered, no spinner left and no page moving.
  */
-async function settled(page: Page, route: string, pendingBackend: () => number): Promise<void> {
-  await page.locator(`section[data-route="${route}"]`).last().waitFor({ state: 'visible' });
+async function settled(page: Page, step: Step, pendingBackend: () => number): Promise<void> {
+  const t0 = performance.now();
+  // BENCH_LAPS=1 prints where each step's time goes.
+  const lap = (what: string) => process.env.BENCH_LAPS && console.log(`  ${step.route} ${what} +${(performance.now() - t0).toFixed(0)}`);
+  await page.locator(`section[data-route="${step.route}"]`).last().waitFor({ state: 'visible' });
+  lap('section');
+  if (step.drawn) await page.locator(step.drawn).first().waitFor({ state: 'visible' });
+  lap('drawn');
   await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
-  while (pendingBackend() > 0) await new Promise((r) => setTimeout(r, 10));
+  lap('no spinner');
+  while (pendingBackend() > 0) await new Promise((r) => setTimeout(r, 5));
+  lap('backend idle');
+}
+
+/** The largest contentful paint so far, kept by an observer the page installs before its first script. */
+function observeLcp(): void {
+  const w = window as unknown as { __lcp?: number; __loginDrawn?: number };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // The first screen counts once the login page itself is in the document, not its empty frame.
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="login-page"]')) return;
+    w.__loginDrawn = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
 }
 
 async function main(): Promise<void> {
-  execSync('npx vite build', { stdio: 'inherit' });
+  execSync('npx vite build --manifest', { stdio: 'inherit' });
   const chunk = startChunk('dist');
   const port = await freePort();
   // Test mode lets the benchmark read the sign-in SMS code from the simulated bank's hook.
@@ -127,26 +161,30 @@ async function main(): Promise<void> {
   try {
     await waitForServer(`${origin}/`);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-    const fcp: number[] = [];
-    const interactive: number[] = [];
-    let raw = 0;
-    let gz = 0;
-    const steps = new Map<Step, StepResult>(STEPS.map((s) => [s, { ms: [], gzip: 0, notBuilt: placeholderRoute(s.routesFile, s.route) }]));
+    const lcp: number[] = [];
+    const firstPaint: number[] = [];
+    const firstScreen: number[] = [];
+    let startGzip = 0;
+    const steps = new Map<Step, StepResult>(STEPS.map((s) => [s, { ms: [], gzip: 0 }]));
     for (let run = 0; run < RUNS; run++) {
       await fetch(`${origin}/__dev/reset`, { method: 'POST' });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      // A first visit: no service worker from an earlier run answers for the server.
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
       await context.addInitScript((prefs: Record<string, string>) => {
         for (const [k, v] of Object.entries(prefs)) window.localStorage.setItem(k, v);
       }, RETURNING);
+      await context.addInitScript(observeLcp);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       let scripts: Array<Promise<Buffer>> = [];
       let pending = 0;
+      let codeAcceptedAt: number | undefined;
       page.on('response', (res: Response) => {
         // A body still unread when the context closes counts as nothing.
         if (res.request().resourceType() === 'script') scripts.push(res.body().catch(() => Buffer.alloc(0)));
+        if (new URL(res.url()).pathname === CODE_ACCEPTED) codeAcceptedAt = performance.now();
       });
       page.on('request', (req) => {
         if (new URL(req.url()).pathname.startsWith('/mbackend')) pending++;
@@ -159,52 +197,53 @@ async function main(): Promise<void> {
       const gzipOf = async (list: Array<Promise<Buffer>>) => (await Promise.all(list)).reduce((n, b) => n + gzipSync(b).length, 0);
 
       await page.goto(`${origin}/`);
-      await page.waitForFunction(
-        () => performance.getEntriesByName('tezo:first-screen').length > 0 && performance.getEntriesByName('first-contentful-paint').length > 0,
-      );
-      const t = await page.evaluate(() => ({
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        ready: performance.getEntriesByName('tezo:first-screen')[0]?.startTime ?? NaN,
-      }));
-      fcp.push(t.fcp);
-      interactive.push(t.ready);
-      if (run === 0) {
-        const bodies = await Promise.all(scripts);
-        raw = bodies.reduce((n, b) => n + b.length, 0);
-        gz = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
-      }
-
       await page.getByTestId('login-page').waitFor();
-      for (const [i, step] of STEPS.entries()) {
+      const t = await page.evaluate(() => {
+        const w = window as unknown as { __lcp?: number; __loginDrawn?: number };
+        const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN;
+        return { lcp: w.__lcp ?? NaN, ready: w.__loginDrawn ?? NaN, paint };
+      });
+      lcp.push(t.lcp);
+      firstPaint.push(t.paint);
+      firstScreen.push(t.ready);
+      if (run === 0) startGzip = await gzipOf(scripts);
+
+      for (const step of STEPS) {
         const result = steps.get(step);
-        if (!result) continue;
-        // Sign-in leads on even to a placeholder page (the next pages start there); another page not built is skipped.
-        if ((result.notBuilt && i > 0) || result.failure !== undefined) continue;
-        scripts = [];
-        const started = performance.now();
+        if (!result || result.failure !== undefined) break;
+        let started = performance.now();
         try {
+          await step.before?.(page);
+          scripts = [];
+          codeAcceptedAt = undefined;
+          started = performance.now();
           await step.open(page, origin);
-          await settled(page, step.route, () => pending);
+          await settled(page, step, () => pending);
         } catch (e) {
           result.failure = e instanceof Error ? e.message.split('\n')[0] : String(e);
           break;
         }
-        if (result.notBuilt) continue;
-        result.ms.push(performance.now() - started);
+        const from = step.from === 'code accepted' ? codeAcceptedAt : started;
+        if (from === undefined) {
+          result.failure = 'the bank never accepted the code';
+          break;
+        }
+        result.ms.push(performance.now() - from);
         if (run === 0) result.gzip = await gzipOf(scripts);
       }
       await context.close();
     }
     await browser.close();
-    console.log(`first contentful paint (median of ${RUNS}): ${median(fcp).toFixed(0)} ms`);
-    console.log(`first screen interactive (median of ${RUNS}): ${median(interactive).toFixed(0)} ms`);
-    console.log(`JavaScript at start: ${kib(raw)} raw, ${kib(gz)} gzip`);
-    console.log(`start-up chunk: ${kib(chunk.gzip)} gzip of a ${kib(START_CHUNK_BUDGET)} budget (${chunk.gzip <= START_CHUNK_BUDGET ? 'within' : 'OVER'})`);
+    console.log(`CPU slowed 4x, medians of ${RUNS} cold starts:`);
+    console.log(`first paint (the page's own splash): ${median(firstPaint).toFixed(0)} ms`);
+    console.log(`largest contentful paint of the login page: ${median(lcp).toFixed(0)} ms (runs: ${lcp.map((x) => x.toFixed(0)).join(', ')})`);
+    console.log(`first screen (the login page) after navigation: ${median(firstScreen).toFixed(0)} ms (runs: ${firstScreen.map((x) => x.toFixed(0)).join(', ')}); after the splash's 1000 ms: ${median(firstScreen.map((x, i) => x - (firstPaint[i] ?? NaN) - 1000)).toFixed(0)} ms`);
+    console.log(`JavaScript before the first screen: ${kib(startGzip)} gzip`);
+    console.log(`start budget (build): ${kib(chunk.gzip)} gzip of ${kib(START_CHUNK_BUDGET)} (${chunk.gzip <= START_CHUNK_BUDGET ? 'within' : 'OVER'})`);
     for (const step of STEPS) {
       const r = steps.get(step);
-      if (!r || r.notBuilt) console.log(`${step.label}: not built`);
-      else if (r.ms.length === 0) console.log(`${step.label}: not reached (${r.failure ?? 'an earlier step failed'})`);
-      else console.log(`${step.label} (median of ${r.ms.length}): ${median(r.ms).toFixed(0)} ms, ${kib(r.gzip)} gzip of JavaScript loaded`);
+      if (!r || r.ms.length === 0) console.log(`${step.label}: not reached (${r?.failure ?? 'an earlier step failed'})`);
+      else console.log(`${step.label}: ${median(r.ms).toFixed(0)} ms (runs: ${r.ms.map((x) => x.toFixed(0)).join(', ')}), ${kib(r.gzip)} gzip of JavaScript loaded`);
     }
   } finally {
     server.kill();

@@ -3,6 +3,7 @@ import { bankTestRig } from './bank-test-rig';
 import { BANK_ATTEMPT_LIMITS } from './attempts';
 import { OTP_PATHS } from './otp-codes';
 import { ACCOUNT_PATHS } from './routes/accounts';
+import { LOAN_PAYMENT_SERVICE } from './routes/loans';
 import { BILL_PATHS, FIXTURE_BILLS } from './routes/bills';
 import { disabledCustomers } from './service-disabled';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from './soft-token';
@@ -191,6 +192,29 @@ describe('a code confirms only what it was sent for', () => {
     expect(moved).toBe(moves);
   });
 
+  it.each([
+    ['asked for with no loan', false, () => undefined],
+    ['sent for another loan', false, (id: string) => `${id.slice(0, -1)}9`],
+    ['sent for this loan', true, (id: string) => id],
+  ])('a loan payment confirmed by an SMS code %s moves money: %s', async (_name, moves, destinationOf) => {
+    const [loanId = ''] = (await demo.get('/__dev/loans?loginName=demo')).body as unknown as string[];
+    const a = account();
+    await demo.post(OTP_PATHS.request, { serviceType: LOAN_PAYMENT_SERVICE, amount: '1000000', accountCode: a.accountCode, destination: destinationOf(loanId) });
+    const paid = await demo.post('/mbackend/rest/service/loan/pay/final', { loanId, accountCode: a.accountCode, amount: '1000000', authType: '08', accountPin: await lastSmsCode(), isOthersLoan: false, babat: '', babatDescription: '' });
+    expect(traced(paid)).toBe(moves);
+  });
+
+  it.each([
+    ['asked for with no insurer', false, undefined],
+    ['sent for another insurer', false, 'SALAMAT'],
+    ['sent for this insurer', true, 'TAMIN'],
+  ])('an insurance payout confirmed by an SMS code %s moves money: %s', async (_name, moves, destination) => {
+    const a = account();
+    await demo.post(OTP_PATHS.request, { serviceType: 'IPO', amount: '50000', accountCode: a.accountCode, destination });
+    const paid = await demo.post(BILL_PATHS.insurancePay, { accountCode: a.accountCode, amount: '50000', insuranceId: '123456', insuranceType: 'TAMIN', authType: '08', accountPin: await lastSmsCode() });
+    expect(traced(paid)).toBe(moves);
+  });
+
   it('a soft-token code of a bill batch is bound to its total and last bill', async () => {
     const items = [FIXTURE_BILLS[0], FIXTURE_BILLS[1]].map((b) => ({ accountCode: account().accountCode, amount: b?.amount, billId: b?.billId, paymentId: b?.paymentId, billType: b?.billType }));
     const batchId = params(await demo.post(BILL_PATHS.batchFirst, { authType: '14', bills: items })).batchId as string;
@@ -260,6 +284,20 @@ describe('the sign-in roads', () => {
     expect((await issue()).body.respCode).toBe('otp.locked');
     const code = (await b.get('/__dev/auth/sms?loginName=demo')).body.code as string;
     expect((await confirm(code)).body.respCode).toBe('otp.locked');
+  });
+
+  it('counts wrong branch codes of an advanced sign-in with the road\'s codes, and then refuses the right one', async () => {
+    const b = await browser();
+    await b.post('/__dev/auth/advanced', { loginName: 'demo', options: 'BRANCH', withPayment: true, authenticityCode: '12345678' });
+    const password = { loginName: 'demo', password: 'Demo@1234' };
+    expect(params(await b.post(`${PUBLIC}loginregister`, password)).advanceAuth).toBe('BRANCH');
+    expect((await b.post(`${PUBLIC}loginconfirm`, { ...password, userAuthType: '2' })).body.resultCode).toBe(0);
+    const operation = (lid: string) => b.post(`${PUBLIC}loginConfirmOperation`, { ...password, lid });
+    const answers: unknown[] = [];
+    for (let i = 0; i < BANK_ATTEMPT_LIMITS.wrongCodes.login.max; i++) answers.push((await operation(String(20000000 + i))).body.respCode);
+    expect(answers.at(-2)).toBe('invalid.authenticity.code');
+    expect(answers.at(-1)).toBe('otp.locked');
+    expect((await operation('12345678')).body.respCode).toBe('otp.locked');
   });
 
   it('stops the recovery road after its limit of codes', async () => {

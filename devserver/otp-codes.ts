@@ -51,6 +51,8 @@ export interface IssuedCode {
   readonly amount?: string;
   readonly accountNo?: string;
   readonly cardNo?: string;
+  /** The "destination" the request named (a loan, an IBAN); absent when it named none. */
+  readonly destination?: string;
   at: number;
   wrongTries: number;
 }
@@ -120,7 +122,7 @@ function text(body: unknown, key: string): string | undefined {
 export function issueOtp(
   state: DevState,
   session: DevSession,
-  binding: { serviceType: string; amount?: string; accountNo?: string; cardNo?: string },
+  binding: { serviceType: string; amount?: string; accountNo?: string; cardNo?: string; destination?: string },
 ): IssuedCode | AttemptRefusal {
   const refused = attemptLedger(state).issueCode('signedIn', session.user.cif);
   if (refused) return refused;
@@ -134,6 +136,7 @@ export function issueOtp(
     amount: binding.amount,
     accountNo: binding.accountNo,
     cardNo: binding.cardNo,
+    destination: binding.destination,
     at: b.now(),
     wrongTries: 0,
   };
@@ -163,6 +166,8 @@ export interface OtpCheck {
   accountNo?: string;
   /** The confirm step's card; must match when the code was bound to one. */
   cardNo?: string;
+  /** The destination of a step whose code request names one (a loan, an IBAN): when given, the code must have been sent for it. */
+  destination?: string;
 }
 
 export type OtpVerdict = { ok: true } | ({ ok: false } & Refusal);
@@ -210,7 +215,8 @@ export function checkOtp(state: DevState, session: DevSession, check: OtpCheck):
     typed === issued.code &&
     bound(issued.amount, normaliseAmount(check.amount)) &&
     bound(issued.accountNo, accountNo) &&
-    bound(issued.cardNo, cardNo);
+    bound(issued.cardNo, cardNo) &&
+    (check.destination === undefined || bound(issued.destination, check.destination.trim().toUpperCase()));
   if (!matches) {
     issued.wrongTries += 1;
     const blocked = attempts.wrongCode('signedIn', session.user.cif);
@@ -237,7 +243,7 @@ function maskedMobile(mobile: string): string {
 
 
 /** The binding a "reqOtpSms"/"resendOtpSms" body asks for, or why the bank refuses it. */
-function smsBinding(state: DevState, session: DevSession, body: unknown): { serviceType: string; amount?: string; accountNo?: string } | Refusal {
+function smsBinding(state: DevState, session: DevSession, body: unknown): { serviceType: string; amount?: string; accountNo?: string; destination?: string } | Refusal {
   const serviceType = text(body, 'serviceType')?.trim() ?? '';
   if (!/^[A-Z0-9]{2,4}$/.test(serviceType)) return { respCode: OTP_CODES.noServiceType };
   const rawAmount = text(body, 'amount');
@@ -253,7 +259,8 @@ function smsBinding(state: DevState, session: DevSession, body: unknown): { serv
     if (!account) return { respCode: OTP_CODES.notOwner };
     accountNo = account.accountNo;
   }
-  return { serviceType, amount, accountNo };
+  const destination = text(body, 'destination')?.trim().toUpperCase() || undefined;
+  return { serviceType, amount, accountNo, destination };
 }
 
 /** Command codes whose card code names no amount. */

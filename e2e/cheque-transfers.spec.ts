@@ -104,6 +104,9 @@ test('two customers: the receiver confirms, transfers it on; status and chain sh
   await expect(chain.getByTestId('chain-issuers-table')).toContainText('سارا تهرانی');
   await expect(chain.getByTestId('chain-receivers-table')).toContainText('بهرام کرمانی');
   await expect(chain.getByTestId('chain-receivers-table')).toContainText('نازنین شیرازی');
+  // Each step has its date, and the transfer says it is one.
+  await expect(chain.getByTestId('chain-receivers-table')).toContainText('انتقال چک');
+  await expect(chain.getByTestId('chain-issuers-table')).toContainText(/\d{4}\/\d{2}\/\d{2}/);
   await shot(page, 'transfers-chain-fa');
   await chain.locator('.page-back').click();
   await expect(chain).toHaveCount(0);
@@ -129,11 +132,18 @@ test('two customers: the receiver confirms, transfers it on; status and chain sh
   await expect(third.locator('.result-screen')).toContainText('چک با موفقیت برگشت داده شد');
   await shot(third, 'return-result-fa');
 
-  // The drawer no longer holds it: the bank refuses the transfer.
+  // The drawer no longer holds it: the bank says so at the receivers step, before anything more is asked.
   const drawer = await signedIn(browser, origin, DEMO);
-  await transferTo(drawer, THIRD.nationalCode, false);
-  await expect(drawer.getByTestId('message-dialog')).toContainText('وضعیت درخواست معتبر نیست');
-  await expect(drawer.locator('section[data-route="/cheque-transfer-step-three"]')).toBeVisible();
+  await openPichak(drawer, 'navigation_title_pichak_cheque_transfer');
+  await inquire(drawer, '/transfer-cheque-Pichak-inquiry-step-one');
+  await drawer.locator('section[data-route="/transfer-cheque-Pichak-inquiry-step-one"] button[data-key="cheque_receiver_next"]').click();
+  const receivers = drawer.locator('section[data-route="/cheque-Pichak-ReceiversNameInquiry-step-two"]');
+  await receivers.locator('button[data-key="add_button_floating_action_button_title"]').click();
+  await drawer.locator('section[data-route="/cheque-transfer-receiver"] .app-field[data-key="nationalId"] input').fill(THIRD.nationalCode);
+  await drawer.locator('section[data-route="/cheque-transfer-receiver"] button[data-key="cheque_receiver_register"]').click();
+  await receivers.locator('button[data-key="btn_okay"]').click();
+  await expect(drawer.getByTestId('message-dialog')).toContainText('روی این برگ پیش‌تر چک صادر شده و آن چک در دست شما نیست');
+  await expect(drawer.locator('section[data-route="/cheque-transfer-step-three"]')).toHaveCount(0);
   await drawer.screenshot({ path: 'test-results/cheques/transfer-refused-fa.png' });
 });
 

@@ -37,7 +37,8 @@ const MESSAGE_KEYS = new Set([...Object.keys(TEXTS.fa), ...Object.keys(TEXTS.en)
  * takes them out of a text before it looks. Each entry is a literal or a pattern.
  */
 export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly part: string }> = [
-  { text: 'بانک Tolmera در خدمت مردم', part: '8.101, 8.133 (receipt slogan)' },
+  { text: 'بانک Tolmera در خدمت مردم', part: '8.133 (receipt slogan of the template cards)' },
+  { text: /[\u0600-\u06FF ]+ در خدمت مردم/, part: '8.101 (receipt slogan: the bank\'s Persian name and " در خدمت مردم")' },
   { text: 'تسهیلات و تعهدات', part: '12.103, 12.110 (loan payment purpose)' },
   { text: /Font Size: \d+/, part: '15.111' },
   { text: 'Barcode Scanner Example', part: '5.143' },
@@ -213,14 +214,18 @@ export const sentenceDirection: ScreenCheck = async (page, _entry, lang) => {
   });
 };
 
-/** Text cut off by its own box: overflow hides it and its content is wider than the box. */
+/**
+ * Text cut off by its box: overflow hides it and its content is wider than the box, the text
+ * being its own or that of the inline pieces it holds (a value in its isolate).
+ */
 export const clippedText: ScreenCheck = async (page) =>
   page.evaluate(() => {
     const out: Array<{ check: string; text: string; detail: string }> = [];
     for (const el of document.body.querySelectorAll('*')) {
       if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg') || !(el instanceof HTMLElement)) continue;
       const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
-      if (!ownText || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
+      const inlineText = (el.textContent ?? '').trim() !== '' && [...el.querySelectorAll('*')].every((c) => getComputedStyle(c).display === 'inline');
+      if (!(ownText || inlineText) || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
       const s = getComputedStyle(el);
       if (s.display === 'none' || s.visibility === 'hidden') continue;
       const hides = ['hidden', 'clip'].includes(s.overflowX) || s.textOverflow === 'ellipsis';
@@ -239,20 +244,14 @@ export const smallTargets: ScreenCheck = async (page) =>
 export const textGrows: ScreenCheck = async (page) =>
   (await withRootFontSizeDoubled(page, () => findClippedTexts(page))).map((c) => ({ check: 'text cut at double size', text: c.text, detail: `${c.reason} in ${c.scope}` }));
 
+/** The findings of every check on what the page shows now, for a flow's screen the walker cannot reach (a receipt). */
+export async function screenFindings(page: Page, lang: Lang): Promise<string[]> {
+  const bankWords = new Set<string>();
+  const entry: ScreenEntry = { route: 'flow', signedIn: true, road: [] };
+  const out: string[] = [];
+  for (const check of SCREEN_CHECKS) for (const f of await check(page, entry, lang, { bankWords })) out.push(`${f.check}: "${f.text}"${f.detail ? ` (${f.detail})` : ''}`);
+  return out;
+}
+
 /** The checks the walker runs on every screen, in order. */
 export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, smallTargets, textGrows];
-
-/**
- * Faults the walker has found that are being mended (each by its owner); a finding of a check
- * on one of these screens is not reported until the entry is taken out.
- */
-const PENDING: ReadonlyArray<{ readonly check: string; readonly route: string; readonly lang?: Lang }> = [
-  { check: 'clipped text', route: '/new-chakad-cartable-inquiry' },
-  { check: 'clipped text', route: '/new-chakad-cartable-sign-history' },
-  { check: 'clipped text', route: '/new-chakad-chequebook-request-status' },
-  { check: 'clipped text', route: '/new-loan-list' },
-];
-
-export function isPending(finding: Finding, entry: ScreenEntry, lang: Lang): boolean {
-  return PENDING.some((p) => p.check === finding.check && p.route === entry.route && (p.lang === undefined || p.lang === lang));
-}

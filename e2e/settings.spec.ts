@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn, signInQuiet } from './accounts-helpers';
 import { dialog, field, freshOtpCode, local, openByMenu, openSettingsRow, screen, settled, tapFooter, virtualAuthenticator } from './flow-helpers';
 import { expect, test } from './fixtures';
 import { pressBack } from './shell-helpers';
@@ -56,6 +56,25 @@ test.describe('settings', () => {
     const stored = await page.evaluate(() => window.localStorage.getItem('tezo.themeKeeperFontSize'));
     expect(stored).toContain('0.7');
   });
+
+  for (const language of ['fa', 'en'] as const) {
+    test(`an authenticator that cannot release a key: no offer after sign-in, and the soft token says why before any step (${language})`, async ({ page, origin }) => {
+      const base = local(origin);
+      await virtualAuthenticator(page);
+      // A browser whose authenticators lack the key-release (PRF) extension, as it reports itself.
+      await page.addInitScript(() => {
+        Object.defineProperty(PublicKeyCredential, 'getClientCapabilities', { value: async () => ({ 'extension:prf': false }) });
+      });
+      await signInQuiet(page, base, language, SARA);
+      await openSettings(page);
+      await expect(page.getByTestId('kelo-offer')).toHaveCount(0);
+      await page.getByTestId('settings-kelo-panel').click();
+      await expect(dialog(page)).toContainText(language === 'fa' ? 'نمی‌تواند از کلید کلو نگهداری کند' : "cannot guard Kelo's key");
+      await expect(page.getByTestId('kelo-offer')).toHaveCount(0);
+      await settled(page);
+      await page.screenshot({ path: `test-results/settings-kelo-no-key-release-${language}.png` });
+    });
+  }
 
   test('the language changes only after "ok"', async ({ page, origin }) => {
     await signIn(page, origin);

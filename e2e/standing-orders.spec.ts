@@ -3,6 +3,7 @@ import { toGregorian } from 'jalaali-js';
 import { quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { freshOtpCode } from './flow-helpers';
+import { screenFindings } from './screen-checks';
 
 // The bank's date and the phone's agree: 1403/10/15.
 const TODAY = '14031015';
@@ -98,7 +99,7 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   expect(stepTwo).toMatchObject({ authType: '12', fromDate: '14031016', toDate: '14031030', paymentFrequentType: 3, amount: '1250000' });
 
   // Listed, then edited with the SMS code of "SOE".
-  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await receipt.locator('button[data-key="back"]').click();
   await openService(page, 'navigation_title_standing_order_list');
   await field(page, 'standing-order-source').click();
   await page.locator(`.picker-tile[data-key="${SARA_BOOK.rial}"]`).click();
@@ -152,6 +153,9 @@ test('in English on a 360 px phone: a standing order registered with the SMS cod
   await field(page, 'token.type').click();
   await page.locator('.option-row[data-key="08"]').click();
   await field(page, 'payment_title_label').fill('Rent');
+  await top(page).locator('.app-field[data-key="selectBabat"] input').click();
+  await page.getByRole('option', { name: 'Rent' }).click();
+  await field(page, 'babat_desc').fill('Monthly rent');
   await top(page).getByRole('button').last().click();
   await expect(page.locator('section[data-route="/standing-order-register-step-two"]')).toBeVisible();
   await field(page, 'standing_order_payment_frequent').click();
@@ -167,7 +171,11 @@ test('in English on a 360 px phone: a standing order registered with the SMS cod
   await page.screenshot({ path: 'test-results/standing-order-step-three-en.png' });
   await three.getByRole('button').last().click();
   const receipt = page.locator('section[data-route="result-screen"]');
-  await expect(receipt).toContainText('Rent');
+  // The purpose by its label, on a row of its own.
+  await expect(receipt).toContainText('Rent - Monthly rent');
+  await settled(page);
+  expect(await screenFindings(page, 'en')).toEqual([]);
+  await page.screenshot({ path: 'test-results/standing-order-receipt-en.png' });
   const [stepTwo] = await seen(page, origin, 'standingOrderRegistrationStep2');
   expect(stepTwo).toMatchObject({ authType: '08', fromDate: '14031020', toDate: '14031028', paymentFrequentType: 2, amount: '500000' });
 

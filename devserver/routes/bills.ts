@@ -488,7 +488,7 @@ function insurancePay(state: DevState, session: DevSession, body: unknown): Enve
     authType === '14'
       ? checkKeloCode(state, session.user, [INSURANCE_SMS_SERVICE, amount], pin, textField(body, 'keloCode'))
       : authType === '08'
-        ? otpRefusal(checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo }))
+        ? otpRefusal(checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo, destination: type.insuranceType }))
         : { respCode: BILL_CODES.invalidCode };
   if (refused) return refusalOr(refused, BILL_CODES.invalidCode);
   const moved = applyMove(state, ledger, { requestId: randomBytes(12).toString('hex'), kind: 'insurance', source: { accountNo: account.accountNo }, destination: { external: type.insuranceType }, amount, tranDesc: '540', description: 'insurance', fields: { insuranceId } }, state.now());

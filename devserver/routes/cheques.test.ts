@@ -169,7 +169,7 @@ describe('Sayad cheque registration', () => {
 
   it('registers an unused leaf of the caller once; the receiver then has it pending', async () => {
     expect(params(await demo.post(`${S}cheque/Pichak/registrationStep2`, body()))).toMatchObject({ transactionDate: expect.stringMatching(/^\d{8}$/) });
-    expect((await demo.post(`${S}cheque/Pichak/registrationStep2`, body())).body).toMatchObject({ resultCode: 1, respCode: 'invalid.state' });
+    expect((await demo.post(`${S}cheque/Pichak/registrationStep2`, body())).body).toMatchObject({ resultCode: 1, respCode: 'cheque.leaf.used' });
     const second = bank.client();
     await second.signIn('second', 'Second@1234');
     expect(params(await second.post(`${S}cheque/Pichak/inquiry`, { sayadID: fixtureSayadId(cif('demo'), 1, 6) }))).toMatchObject({ chequeStatus: 7, amount: '30000000' });
@@ -178,7 +178,7 @@ describe('Sayad cheque registration', () => {
   it.each([
     ['an unknown leaf', { sayadID: '1057999999999999' }, 'Exception: 477 - ChequeSerialIsNotFound'],
     ["another customer's leaf", { sayadID: fixtureSayadId('1000002', 1, 6) }, 'Exception: 477 - ChequeSerialIsNotFound'],
-    ['a passed leaf', { sayadID: fixtureSayadId('1000001', 1, 1), serialNo: '11101' }, 'invalid.state'],
+    ['a passed leaf', { sayadID: fixtureSayadId('1000001', 1, 1), serialNo: '11101' }, 'cheque.leaf.not.usable'],
     ['a wrong serial number', { serialNo: '99999' }, 'invalid.state'],
     ['an unverified receiver', { receivers: [{ name: 'x', idCode: '0023456787', idType: '1' }] }, 'invalid.state'],
     ['no receivers', { receivers: [] }, 'invalid.state'],

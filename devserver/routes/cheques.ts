@@ -50,6 +50,12 @@ export const CHEQUE_CODES = {
   invalidCode: 'invalid.confirm.code',
   invalidAmount: 'invalid.amount',
   invalidDate: 'invalid.date',
+  /** The caller neither holds the cheque nor is still to answer it. */
+  notHolder: 'cheque.not.holder',
+  /** A cheque has been issued on the caller's leaf already (and the caller does not hold it). */
+  leafUsed: 'cheque.leaf.used',
+  /** The leaf is blocked, passed or rejected: nothing can be issued on it. */
+  leafNotUsable: 'cheque.leaf.not.usable',
 } as const;
 
 /** Status keys of a cheque sheet. */
@@ -177,6 +183,8 @@ export interface SayadStep {
   readonly to: readonly SayadHolder[];
   readonly reason: string;
   readonly description: string;
+  /** When the step was taken, Jalali yyyyMMddHHmmss. */
+  readonly at?: string;
 }
 
 /** A registered Sayad cheque, kept in its drawer's ledger. */
@@ -204,7 +212,16 @@ export interface SayadCheque {
 export const drawerParty = (drawer: FixtureUser): SayadHolder => ({ name: drawer.customerName, idCode: drawer.nationalCode, idType: 1 });
 
 /** The issue step of a cheque drawn to `receivers` (the cheque's pending list itself). */
-export const issueStep = (drawer: FixtureUser, receivers: SayadHolder[], reason: string, description: string): SayadStep => ({ issue: true, giveBack: 0, from: [drawerParty(drawer)], to: receivers, reason, description });
+export const issueStep = (drawer: FixtureUser, receivers: SayadHolder[], reason: string, description: string, at?: string): SayadStep => ({ issue: true, giveBack: 0, from: [drawerParty(drawer)], to: receivers, reason, description, ...(at ? { at } : {}) });
+
+/** Jalali yyyyMMddHHmmss of a moment. */
+export const stampOf = (at: number): string => {
+  const { date, time } = jalaliStamp(at);
+  return `${date}${time}`;
+};
+
+/** When the fixture cheques were drawn. */
+const FIXTURE_DRAWN_AT = Date.UTC(2026, 0, 10, 6, 0);
 
 /** Who receives each fixture customer's registered cheque; others draw to the first customer of another national code. */
 const FIXTURE_RECEIVERS: Readonly<Record<string, string>> = { demo: 'second', second: 'demo', 'sara.tehrani': 'bahram.kermani', 'bahram.kermani': 'sara.tehrani' };
@@ -234,7 +251,7 @@ function seedSayadCheques(state: DevState, ledger: Ledger): SayadCheque[] {
       chequeStatus: SAYAD_STATUS.issued,
       holders: [],
       pending,
-      steps: [issueStep(me, pending, 'RNT', 'اجاره')],
+      steps: [issueStep(me, pending, 'RNT', 'اجاره', stampOf(FIXTURE_DRAWN_AT))],
     },
   ];
 }
@@ -494,13 +511,23 @@ const listField = (body: unknown, key: string): unknown[] | undefined => {
 };
 const idTypeOf = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && /^\d$/.test(v) ? Number(v) : 0);
 
-/** Whether the Sayad id is a leaf of the caller's own paper books, or a paper cheque the caller holds or is still to answer. */
-export function paperChequeOfCaller(state: DevState, session: DevSession, sayadId: string): boolean {
+/**
+ * Whether the caller may name receivers for a paper Sayad id: "ok" for a free
+ * leaf of their own books or a cheque they hold or are still to answer; the
+ * bank's refusal for a leaf already drawn, a leaf that cannot be drawn, or a
+ * cheque someone else holds; nothing when the id is no paper leaf or cheque.
+ */
+export function paperChequeVerdict(state: DevState, session: DevSession, sayadId: string): 'ok' | string | undefined {
   const key = sayadId.trim();
-  if (key === '') return false;
-  if (chequebooksOf(ledgerOf(state, session)).some((b) => b.sheets.some((x) => x.sayadId === key))) return true;
+  if (key === '') return undefined;
   const found = findSayadCheque(state, key);
-  return found !== undefined && (isHolder(found.cheque, session.user) || pendingOf(found.cheque, session.user) !== undefined);
+  const leaf = chequebooksOf(ledgerOf(state, session)).flatMap((b) => b.sheets).find((x) => x.sayadId === key);
+  if (found) {
+    if (isHolder(found.cheque, session.user) || pendingOf(found.cheque, session.user) !== undefined) return 'ok';
+    return leaf ? CHEQUE_CODES.leafUsed : CHEQUE_CODES.notHolder;
+  }
+  if (!leaf) return undefined;
+  return CHANGEABLE.has(leaf.status) ? 'ok' : CHEQUE_CODES.leafNotUsable;
 }
 
 /** Registers an unused leaf of the caller's own book to receivers the bank knows by name. */
@@ -510,7 +537,8 @@ function registration(state: DevState, session: DevSession, body: unknown): Enve
   const book = chequebooksOf(ledger).find((b) => b.sheets.some((x) => x.sayadId === sayadId));
   const sheet = book?.sheets.find((x) => x.sayadId === sayadId);
   if (!book || !sheet) return fail(CHEQUE_CODES.sheetNotFound);
-  if (!CHANGEABLE.has(sheet.status) || findSayadCheque(state, sayadId)) return fail(CHEQUE_CODES.invalidState);
+  if (findSayadCheque(state, sayadId)) return fail(CHEQUE_CODES.leafUsed);
+  if (!CHANGEABLE.has(sheet.status)) return fail(CHEQUE_CODES.leafNotUsable);
   if (textField(body, 'serialNo') !== sheet.chequeNo || textField(body, 'seriesNo') !== book.chequeBookNo) return fail(CHEQUE_CODES.invalidState);
   const account = findAccount(ledger, textField(body, 'fromAccount'));
   if (!account || account.accountNo !== book.accountNo) return fail(CHEQUE_CODES.invalidAccount);
@@ -547,7 +575,7 @@ function registration(state: DevState, session: DevSession, body: unknown): Enve
     chequeStatus: SAYAD_STATUS.issued,
     holders: [],
     pending: receivers,
-    steps: [issueStep(session.user, receivers, textField(body, 'reason'), textField(body, 'description'))],
+    steps: [issueStep(session.user, receivers, textField(body, 'reason'), textField(body, 'description'), stampOf(state.now()))],
   });
   const { date, time } = jalaliStamp(state.now());
   return ok({ sayadId, transactionDate: date, transactionTime: time });

@@ -4,7 +4,7 @@ import { applyMove, defineLedgerCollection, findAccount, jalaliStamp, LEDGER_COD
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState, FixtureUser } from '../state';
-import { chequeAccounts, CHEQUE_BRANCH, paperChequeOfCaller } from './cheques';
+import { chequeAccounts, CHEQUE_BRANCH, paperChequeVerdict } from './cheques';
 import { OWN_BANK_CODE, usableSheetOfCaller } from './digital-chequebook-store';
 import { paperPichakTransfer } from './sayad-cheques';
 
@@ -336,7 +336,9 @@ function receiversNameInquiry(state: DevState, session: DevSession, body: unknow
   // Paper cheques name their receivers too: a leaf of the caller's own book, or a paper cheque the caller holds;
   // so does a usable sheet of the caller's digital chequebook, before a cheque is drawn on it.
   const sayadId = textField(body, 'sayadId');
-  const own = paperChequeOfCaller(state, session, sayadId) || usableSheetOfCaller(state, session, sayadId);
+  const paper = paperChequeVerdict(state, session, sayadId);
+  if (paper !== undefined && paper !== 'ok') return fail(paper);
+  const own = paper === 'ok' || usableSheetOfCaller(state, session, sayadId);
   const found = own ? undefined : heldBy(state, session, sayadId);
   if (found && 'resultCode' in found) return found;
   const asked = receiversOf(body, 'receiversId');

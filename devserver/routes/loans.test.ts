@@ -22,7 +22,7 @@ async function ownLoan(): Promise<{ loanId: string; debt: bigint }> {
 /** A payment body confirmed by a fresh SMS code bound to the amount and the source. */
 async function confirmedBody(loanId: string, amount: bigint): Promise<Record<string, unknown>> {
   const account = rialAccount();
-  await demo.post(OTP_PATHS.request, { serviceType: LOAN_PAYMENT_SERVICE, amount: amount.toString(), accountCode: account.accountCode });
+  await demo.post(OTP_PATHS.request, { serviceType: LOAN_PAYMENT_SERVICE, amount: amount.toString(), accountCode: account.accountCode, destination: loanId });
   return { loanId, accountCode: account.accountCode, amount: amount.toString(), authType: '08', accountPin: await lastSmsCode(), isOthersLoan: false, babat: '', babatDescription: '' };
 }
 

@@ -127,7 +127,7 @@ function pay(state: DevState, session: DevSession, body: unknown): Envelope {
     authType === '14'
       ? checkKeloCode(state, session.user, [LOAN_PAYMENT_SERVICE, amountText], pin, text(body, 'keloCode'))
       : authType === '08'
-        ? otpRefusal(checkOtp(state, session, { serviceType: LOAN_PAYMENT_SERVICE, code: pin, amount: amountText, accountNo: account.accountNo }))
+        ? otpRefusal(checkOtp(state, session, { serviceType: LOAN_PAYMENT_SERVICE, code: pin, amount: amountText, accountNo: account.accountNo, destination: found.loan.loanId }))
         : { respCode: LOAN_CODES.invalidCode };
   if (refused) return refusalOr(refused, LOAN_CODES.invalidCode);
 
@@ -221,7 +221,7 @@ function payaStepTwo(state: DevState, session: DevSession, body: unknown): Envel
   const refused =
     text(body, 'authType') === '14'
       ? checkKeloCode(state, session.user, [checked.amount, 'null'], pin, text(body, 'keloCode'))
-      : otpRefusal(checkOtp(state, session, { serviceType: PAYA_LOAN_SERVICE, code: pin, amount: checked.amount, accountNo: checked.accountNo }));
+      : otpRefusal(checkOtp(state, session, { serviceType: PAYA_LOAN_SERVICE, code: pin, amount: checked.amount, accountNo: checked.accountNo, destination: checked.iban }));
   if (refused) return refusalOr(refused, LOAN_CODES.invalidCode);
   const result = applyMove(state, ledger, {
     requestId,

@@ -22,6 +22,8 @@ const code = (name: string) => user(name)?.nationalCode ?? '';
 /** "demo"'s fixture cheque, drawn to "second", who has not answered yet. */
 const cheque = () => fixtureSayadId(user('demo')?.cif ?? '', 1, 5);
 const refusal = { resultCode: 1, respCode: 'invalid.state' };
+/** Whoever neither holds the cheque nor is still to answer it is told so, not "invalid.state". */
+const notHolder = { resultCode: 1, respCode: 'cheque.not.holder' };
 
 const transferTo = (name: string, extra: Record<string, unknown> = {}) => ({
   acceptTransfer: 1,
@@ -64,6 +66,10 @@ describe('transfer and return of a paper Sayad cheque', () => {
       [[3, [code('nazanin.shirazi')]]],
       [[3, [code('second')]]],
     ]);
+    // Each step carries its date; the transfer and the return are told apart.
+    const today = params(moved).transactionDate;
+    const steps = chain as unknown as { date?: string; giveBack?: number }[];
+    expect(steps.map((e) => [e.date, e.giveBack])).toEqual([['14041020', undefined], [today, 0], [today, 1]]);
   });
 
   it('lets a receiver still to answer transfer it at once (accepting first), and a returned cheque goes back to its drawer', async () => {
@@ -75,13 +81,13 @@ describe('transfer and return of a paper Sayad cheque', () => {
     for (const name of Object.keys(PASSWORDS)) await as(name).signIn(name, PASSWORDS[name] ?? '');
     expect((await transfer('second', giveBack())).body.resultCode).toBe(0);
     expect(params({ body: await inquiry('demo') })).toMatchObject({ chequeStatus: 4, holders: [] });
-    expect(await transfer('second', giveBack())).toMatchObject({ body: refusal });
+    expect(await transfer('second', giveBack())).toMatchObject({ body: notHolder });
   });
 
   it.each([
-    ['a stranger', 'nazanin.shirazi', () => transferTo('sara.tehrani')],
-    ['its drawer, while the receiver has not answered', 'demo', () => transferTo('nazanin.shirazi')],
-    ['a stranger giving it back', 'nazanin.shirazi', () => giveBack()],
+    ['a stranger', 'nazanin.shirazi', () => transferTo('sara.tehrani'), notHolder],
+    ['its drawer, while the receiver has not answered', 'demo', () => transferTo('nazanin.shirazi'), notHolder],
+    ['a stranger giving it back', 'nazanin.shirazi', () => giveBack(), notHolder],
     ['a return without a description', 'second', () => giveBack('  ')],
     ['a transfer without a description', 'second', () => transferTo('nazanin.shirazi', { description: '' })],
     ['a transfer not accepted ("acceptTransfer" 0)', 'second', () => transferTo('nazanin.shirazi', { acceptTransfer: 0 })],
@@ -91,8 +97,8 @@ describe('transfer and return of a paper Sayad cheque', () => {
     ['the caller as its own receiver', 'second', () => transferTo('second')],
     ['no receivers', 'second', () => transferTo('nazanin.shirazi', { receivers: [] })],
     ['a malformed destination IBAN', 'second', () => transferTo('nazanin.shirazi', { toIBan: 'IR12' })],
-  ])('refuses %s and changes nothing', async (_n, who, body) => {
-    expect(await transfer(who, body())).toMatchObject({ body: refusal });
+  ])('refuses %s and changes nothing', async (_n, who, body, refused = refusal) => {
+    expect(await transfer(who, body())).toMatchObject({ body: refused });
     expect(params({ body: await inquiry('second') })).toMatchObject({ chequeStatus: 7, holders: [{ idCode: code('second') }] });
     expect(params({ body: await status('second') }).holders).toEqual([expect.not.objectContaining({ acceptTransfer: expect.anything() })]);
   });
@@ -103,7 +109,7 @@ describe('transfer and return of a paper Sayad cheque', () => {
     expect(await transfer('second', transferTo('sara.tehrani'))).toMatchObject({ body: refusal });
     await confirm('nazanin.shirazi');
     expect(params({ body: await status('second') }).holders).toEqual([expect.objectContaining({ acceptTransfer: 1, lastActionDate: expect.stringMatching(/^\d{14}$/) })]);
-    expect(await transfer('second', giveBack())).toMatchObject({ body: refusal });
+    expect(await transfer('second', giveBack())).toMatchObject({ body: notHolder });
     expect((await transfer('nazanin.shirazi', transferTo('sara.tehrani'))).body.resultCode).toBe(0);
   });
 
@@ -140,5 +146,21 @@ describe('inquiries of a Sayad cheque', () => {
     const [details] = params(await as('demo').post(`${S}pichak/sayad/inquiry/details`, { sayadId: leaf })) as unknown as Record<string, unknown>[];
     expect(details).toMatchObject({ sayadId: leaf, fromAccountNumber: expect.stringMatching(/^01/), series: '1', owners: [{ chequeOwnerName: user('demo')?.customerName }] });
     expect((await as('second').post(`${S}pichak/sayad/inquiry/details`, { sayadId: leaf })).body).toMatchObject({ resultCode: 1, respCode: 'Exception: 477 - ChequeSerialIsNotFound' });
+  });
+});
+
+describe('the receivers step tells at once who may not go on', () => {
+  const names = (who: string, sayadId: string) =>
+    as(who).post(`${S}cheque/Pichak/ReceiversNameInquiry`, { sayadId, receiversId: [{ idCode: code('nazanin.shirazi'), idType: 1 }] });
+
+  it.each<[string, string, () => string, string | undefined]>([
+    ['the receiver still to answer', 'second', cheque, undefined],
+    ['its drawer, who no longer holds it', 'demo', cheque, 'cheque.leaf.used'],
+    ['a stranger', 'nazanin.shirazi', cheque, 'cheque.not.holder'],
+    ['a free leaf of the caller\'s book', 'demo', () => fixtureSayadId(user('demo')?.cif ?? '', 1, 6), undefined],
+    ['a passed leaf of the caller\'s book', 'demo', () => fixtureSayadId(user('demo')?.cif ?? '', 1, 1), 'cheque.leaf.not.usable'],
+  ])('%s', async (_n, who, sayadId, refused) => {
+    const r = await names(who, sayadId());
+    expect(refused ? r.body.respCode : (params(r).receiversList as unknown[]).length).toBe(refused ?? 1);
   });
 });

@@ -92,6 +92,7 @@ export function paperPichakTransfer(state: DevState, session: DevSession, body: 
   const waiting = cheque.chequeStatus === SAYAD_STATUS.issued || cheque.chequeStatus === SAYAD_STATUS.transferred;
   const mine = waiting ? pendingOf(cheque, me) : undefined;
   const holds = !waiting && isHolder(cheque, me) && cheque.holders.length === 1 && (cheque.chequeStatus === SAYAD_STATUS.confirmed || cheque.chequeStatus === SAYAD_STATUS.returned);
+  if (!isHolder(cheque, me) && !pendingOf(cheque, me)) return fail(CHEQUE_CODES.notHolder);
   if (!holds && !(mine && cheque.pending.length === 1)) return fail(CHEQUE_CODES.invalidState);
 
   const steps = stepsOf(drawer, cheque);
@@ -109,7 +110,7 @@ export function paperPichakTransfer(state: DevState, session: DevSession, body: 
     cheque.pending = [];
     cheque.holders = back.filter((h) => h.idCode !== drawer.nationalCode);
     cheque.chequeStatus = SAYAD_STATUS.returned;
-    steps.push({ issue: false, giveBack: 1, from: [caller], to: back, reason: '', description });
+    steps.push({ issue: false, giveBack: 1, from: [caller], to: back, reason: '', description, at });
   } else {
     const reason = textField(body, 'reason');
     if (!rules.reasons.has(reason)) return fail(CHEQUE_CODES.invalidState);
@@ -132,7 +133,7 @@ export function paperPichakTransfer(state: DevState, session: DevSession, body: 
     cheque.holders = [caller];
     cheque.pending = receivers;
     cheque.chequeStatus = SAYAD_STATUS.transferred;
-    steps.push({ issue: false, giveBack: 0, from: [caller], to: receivers, reason, description });
+    steps.push({ issue: false, giveBack: 0, from: [caller], to: receivers, reason, description, at });
   }
   return ok({ sayadId: cheque.sayadId, transactionDate: at.slice(0, 8), transactionTime: at.slice(8) });
 }
@@ -205,7 +206,11 @@ function transferStatus(state: DevState, session: DevSession, body: unknown): En
 
 const customer = (h: SayadHolder) => ({ name: h.name, idCode: h.idCode, idType: h.idType, shahabId: null });
 
-/** Every step as one chain entry: the issue names the drawer (role 1) and its receivers (2); later steps their receivers (3). */
+/**
+ * Every step as one chain entry: the issue names the drawer (role 1) and its
+ * receivers (2); later steps their receivers (3), marked a transfer or a return
+ * ("giveBack" 0 or 1). Each entry carries its date (yyyyMMdd) when the step has one.
+ */
 function transfersChain(state: DevState, session: DevSession, body: unknown): Envelope {
   const found = readable(state, session, textField(body, 'sayadId'), (d, c) => passedThrough(d, c, session.user));
   if ('resultCode' in found) return found;
@@ -214,6 +219,8 @@ function transfersChain(state: DevState, session: DevSession, body: unknown): En
   return ok(
     stepsOf(found.drawer, found.cheque).map((s) => ({
       chain: s.issue ? [{ roleType: 1, customers: s.from.map(customer) }, { roleType: 2, customers: s.to.map(customer) }] : [{ roleType: 3, customers: s.to.map(customer) }],
+      ...(s.at ? { date: s.at.slice(0, 8) } : {}),
+      ...(s.issue ? {} : { giveBack: s.giveBack }),
     })),
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchReceivers, registrationBody, validateReceiverId } from './registration-flow';
+import { matchReceivers, registrationBody, registrationResultRows, validateReceiverId } from './registration-flow';
 import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { pichakConfirmBody, pichakInquiryBody } from './api';
 import { ChequeTransferNotifier } from './cheque-transfer-notifier';
@@ -194,6 +194,14 @@ describe('Sayad cheque registration', () => {
     ['no rows', [], [], undefined],
   ])('matches receivers: %s', (_n, rows, answers, expected) => {
     expect(matchReceivers(rows, answers)?.map((a) => a.idCode)).toEqual(expected);
+  });
+
+  it.each([
+    ['194136', '1405/10/10\n 19:41:36'],
+    ['', '1405/10/10'],
+  ])('the receipt shows the registration time %j as a time', (transactionTime, shown) => {
+    const rows = registrationResultRows(form(), [], { transactionDate: '14051010', transactionTime }, (k) => k);
+    expect(rows.find((r) => r.labelKey === 'receipt_date')?.value).toBe(shown);
   });
 
   it.each([

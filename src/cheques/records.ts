@@ -181,6 +181,7 @@ export const CHEQUE_CODE_LABELS = {
   },
   blockStatus: { 0: 'chequeIsNotBlocked', 1: 'chequeTemporarilyBlockedStatus', 2: 'chequePermanentlyBlockedStatus', 3: 'chequeUnblockedStatus' },
   idType: { 1: 'chequeReceiverPersonalId', 2: 'chequeReceiverImpersonalId', 3: 'chequeReceiverPersonalForeignersId', 4: 'chequeReceiverImpersonalForeignersId' },
+  giveBack: { 0: 'transferCheque', 1: 'transferIsForReturn' },
 } as const satisfies Record<string, Record<number, string>>;
 
 export function codeLabelKey(table: keyof typeof CHEQUE_CODE_LABELS, code: number | undefined): string | undefined {

@@ -9,7 +9,7 @@ import { toAsciiDigits } from '../ui_kit/digits';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
-import { formatDateText } from '../ui_kit/text-masks';
+import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { isValidNationalCode } from '../ui_kit/validators';
 import { PICHAK_REGISTRATION, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ReceiverInquiryResult, ReceiverRow, SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
@@ -125,7 +125,8 @@ export function registrationResultRows(n: SayadChequeIssueNotifier, receivers: r
     ...receivers.map((r): ResultScreenRow => ({ labelKey: 'cheque_receivers_name', value: `${r.receiverName ?? '-'}\n ${r.idCode ?? ''}`, height: 80 })),
   ];
   const date = shownText(a.transactionDate);
-  const time = shownText(a.transactionTime);
+  // The bank sends the time as HHmmss.
+  const time = formatSixDigitTime(shownText(a.transactionTime));
   if (date !== '') rows.push({ labelKey: 'receipt_date', value: `${formatDateText(date)}${time === '' ? '' : `\n ${time}`}`, height: 80 });
   return rows;
 }

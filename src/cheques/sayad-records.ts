@@ -222,23 +222,43 @@ export interface ChainParty {
 
 export interface ChainEntry {
   readonly chain: readonly ChainParty[];
+  /** When the step was taken (Jalali yyyyMMdd, a time may follow), when the bank gives it. */
+  readonly date?: string;
+  /** 0 a transfer, 1 a return, when the bank gives it (the issue gives none). */
+  readonly giveBack?: number;
 }
 
 /** The chain answer: a list of entries; an answer that is not a list gives none. */
 export function readChequeTransfersChain(answer: unknown): ChainEntry[] {
   if (!Array.isArray(answer)) return [];
-  return answer.map((e) => ({
-    chain: (list(objectOf(e, 'chain entry'), 'chain') ?? []).map((p) => {
-      const party = objectOf(p, 'chain party');
-      return {
-        customers: (list(party, 'customers') ?? []).map((c) => pick<ChainCustomer>(objectOf(c, 'customer'), ['name', 'idCode'], ['idType'])),
-        ...(int(party, 'roleType') === undefined ? {} : { roleType: int(party, 'roleType') }),
-      };
-    }),
-  }));
+  return answer.map((e) => {
+    const entry = objectOf(e, 'chain entry');
+    return {
+      chain: (list(entry, 'chain') ?? []).map((p) => {
+        const party = objectOf(p, 'chain party');
+        return {
+          customers: (list(party, 'customers') ?? []).map((c) => pick<ChainCustomer>(objectOf(c, 'customer'), ['name', 'idCode'], ['idType'])),
+          ...(int(party, 'roleType') === undefined ? {} : { roleType: int(party, 'roleType') }),
+        };
+      }),
+      ...pick<Pick<ChainEntry, 'date' | 'giveBack'>>(entry, ['date'], ['giveBack']),
+    };
+  });
 }
 
-/** The rows of one table of the chain: every customer of the parties whose role belongs to it, entry after entry. */
-export function chainRows(chain: readonly ChainEntry[], roles: readonly number[]): ChainCustomer[] {
-  return chain.flatMap((e) => e.chain.filter((p) => p.roleType !== undefined && roles.includes(p.roleType)).flatMap((p) => p.customers));
+/** One row of a chain table: a customer with the step that named them. */
+export interface ChainRow {
+  readonly customer: ChainCustomer;
+  readonly date?: string;
+  readonly giveBack?: number;
 }
+
+/** The rows of one table of the chain with each row's step, so a return reads as a return and every step has its date. */
+export function chainStepRows(chain: readonly ChainEntry[], roles: readonly number[]): ChainRow[] {
+  return chain.flatMap((e) =>
+    e.chain
+      .filter((p) => p.roleType !== undefined && roles.includes(p.roleType))
+      .flatMap((p) => p.customers.map((customer) => ({ customer, date: e.date, giveBack: e.giveBack }))),
+  );
+}
+

@@ -4,7 +4,7 @@ import { ChequeConfirmNotifier } from './cheque-confirm-notifier';
 import { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { transfersChainBody } from './issuer-flow';
 import {
-  chainRows,
+  chainStepRows,
   issuerChequeInquiryToJson,
   readChequeTransfersChain,
   readChequeTransferStatus,
@@ -13,6 +13,7 @@ import {
   transferStatusHolderToJson,
 } from './sayad-records';
 import { addTransferReceiver, chequeTransferBody, holderResultRows, removeTransferReceiver, transferResultRows, updateTransferReceiver, validateDestinationIban } from './transfer-flow';
+import { chainTableRow } from './screens/cheque-transfers-chain-screen';
 
 const t = (k: string) => `<${k}>`;
 const keysOf = (o: object) => Object.keys(o);
@@ -142,10 +143,25 @@ describe('records of the national service', () => {
       { chain: [{ roleType: 3, customers: [{ name: 'R3' }] }, { roleType: 4, customers: [{ name: 'other' }] }] },
       {},
     ]);
-    expect(chainRows(chain, [1]).map((c) => c.name)).toEqual(['D']);
-    expect(chainRows(chain, [2, 3]).map((c) => c.name)).toEqual(['R1', 'R2', 'R3']);
+    expect(chainStepRows(chain, [1]).map((r) => r.customer.name)).toEqual(['D']);
+    expect(chainStepRows(chain, [2, 3]).map((r) => r.customer.name)).toEqual(['R1', 'R2', 'R3']);
     expect(chain[2]).toEqual({ chain: [] });
     expect(readChequeTransfersChain({ not: 'a list' })).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the issue, with its date', { date: '14041020', chain: [{ roleType: 2, customers: [{ name: 'R1', idCode: '1', idType: 1 }] }] }, ['R1', '1', 'chequeReceiverPersonalId', '1404/10/20', '-']],
+    ['a transfer', { date: '14051012', giveBack: 0, chain: [{ roleType: 3, customers: [{ name: 'R2', idCode: '2', idType: 1 }] }] }, ['R2', '2', 'chequeReceiverPersonalId', '1405/10/12', 'transferCheque']],
+    ['a return, told apart from a transfer', { date: '14051013', giveBack: 1, chain: [{ roleType: 3, customers: [{ name: 'D', idCode: '3', idType: 1 }] }] }, ['D', '3', 'chequeReceiverPersonalId', '1405/10/13', 'transferIsForReturn']],
+    ['a step the bank gives no date', { chain: [{ roleType: 3, customers: [{ name: 'R3' }] }] }, ['R3', '-', '-', '-', '-']],
+  ])('a receivers row of %s shows the step\'s date and kind', (_n, entry, row) => {
+    const [r] = chainStepRows(readChequeTransfersChain([entry]), [2, 3]);
+    expect(r && chainTableRow(r, (k) => k, true)).toEqual(row);
+  });
+
+  it('refuses a chain entry whose date or kind has the wrong type', () => {
+    expect(() => readChequeTransfersChain([{ chain: [], giveBack: '1' }])).toThrow(TypeError);
+    expect(() => readChequeTransfersChain([{ chain: [], date: 14051013 }])).toThrow(TypeError);
   });
 });
 

@@ -180,13 +180,18 @@ function HeaderLine({ section, look, b, children }: { section: ReceiptSection; l
   );
 }
 
+/** Label and value on one line, each shrunk to fit its share rather than cut. */
 function SummaryRow({ item, look }: { item: LabeledValueItem; look: Look }) {
-  const clamp: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  const side = look.persian ? 'right' : 'left';
   return (
     <div className="section-summary-row" style={{ display: 'flex', gap: 4, marginBottom: 8, fontSize: remSize(look.size), fontFamily: look.family }}>
-      <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{translate(look.texts, item.labelKey)}:</span>
-      <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: look.persian ? 'right' : 'left', ...clamp }}>
-        <bdi>{withNumbersInOrder(shown(look, item.value))}</bdi>
+      <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark) }}>
+        <FitBox side={side}>{`${translate(look.texts, item.labelKey)}:`}</FitBox>
+      </span>
+      <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: side }}>
+        <FitBox side={side}>
+          <bdi>{withNumbersInOrder(shown(look, item.value))}</bdi>
+        </FitBox>
       </span>
     </div>
   );

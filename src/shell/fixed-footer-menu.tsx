@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from './navigator';
 import { RouteAnimation } from './route-animation';
@@ -109,6 +109,15 @@ export function FixedFooterMenu() {
     observer.observe(bar);
     return () => observer.disconnect();
   }, [bar]);
+
+  // The footer's pages are one tap away: their code loads once the browser is idle.
+  useEffect(() => {
+    const tabs = footerMenuItems();
+    const fetchTabs = () => tabs.forEach((t) => RouteAnimation.preload(t.route));
+    if (typeof requestIdleCallback !== 'function') return;
+    const id = requestIdleCallback(fetchTabs, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }, []);
 
   useLayoutEffect(() => {
     footer.mounted = true;

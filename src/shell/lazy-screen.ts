@@ -1,8 +1,25 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { ScreenBuilder } from './route-animation';
 
+/** The loaders of lazily loaded screens, by builder, so a screen can be fetched before it opens. */
+const loaders = new WeakMap<ScreenBuilder, () => Promise<unknown>>();
+
 /** A screen builder whose screen module loads on first use (its own bundle chunk). */
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): ScreenBuilder {
-  const Screen = lazy(load);
-  return () => createElement(Screen);
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const once = () => (loading ??= load());
+  const Screen = lazy(once);
+  const builder: ScreenBuilder = () => createElement(Screen);
+  loaders.set(builder, () =>
+    once().catch(() => {
+      // A failed early fetch is tried again when the screen opens, and told there.
+      loading = undefined;
+    }),
+  );
+  return builder;
+}
+
+/** Starts loading a lazily loaded screen's code; nothing for any other builder. */
+export function preloadScreen(builder: ScreenBuilder): void {
+  void loaders.get(builder)?.();
 }

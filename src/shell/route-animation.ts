@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { preloadScreen } from './lazy-screen';
 import { isAppRoute, makeRoute, type AppRoute, type Navigator } from './navigator';
 
 /** A screen builder of the route table. */
@@ -24,6 +25,12 @@ export const RouteAnimation = {
 
   isRegistered(name: string): boolean {
     return registry.has(name);
+  },
+
+  /** Fetches a registered screen's code ahead of its opening (a page the user is about to reach). */
+  preload(name: string): void {
+    const builder = registry.get(name);
+    if (builder) preloadScreen(builder);
   },
 
   /** Turns a route, a view or a registered route name into a route. */

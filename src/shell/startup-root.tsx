@@ -7,6 +7,7 @@ import { debugLog } from './debug';
 import type { LocaleState } from './locale';
 import { restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
+import { RouteAnimation } from './route-animation';
 import { pageSplashStart, SplashScreen } from './splash-screen';
 import type { ViewContext } from './view-context';
 import './shell-screens.css';
@@ -20,6 +21,8 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   const done = useCallback(() => setPhase('app'), []);
   // The page drew the splash before any script ran: its 1000 ms count from that first paint.
   const [splashStart] = useState(pageSplashStart);
+  // The login page's code loads while the splash stands, so it is drawn the moment the splash hands over.
+  useState(() => RouteAnimation.preload('/login-page'));
   return (
     <AppLifecycleGuard recheck={cancelBiometricPrompt}>
       <AppConfigContext.Provider value={config}>

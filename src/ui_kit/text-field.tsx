@@ -75,7 +75,7 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   captcha: { labelKey: 'enter_captcha_hint', maxLength: 5, filters: 'captcha' },
   cardOrAccount: { labelKey: 'payment_source_number_hint', maxLength: 19, filters: 'cardOrAccount' },
   ibanCalculate: { labelKey: 'payment_source_number_hint', filters: 'cardOrAccount' },
-  sayyadId: { filters: 'digitsNoBlanks' },
+  sayyadId: { filters: 'sayadId' },
   loan: { maxLength: 13, filters: 'digitsNoBlanks' },
   discardReasonTextField: { labelKey: 'cheque_disapproval_description', maxLength: 250, keyboard: 'text', filters: 'none' },
   iban: { maxLength: 24, prefix: 'IR ', filters: 'iban' },

@@ -203,6 +203,20 @@ export function lengthLimit(max: number): InputFilter {
   };
 }
 
+/**
+ * A field of `max` characters that is full starts afresh with what is typed
+ * into it: a new id typed over a whole one replaces it instead of being refused.
+ */
+export function restartWhenFull(max: number): InputFilter {
+  return (old, value) => {
+    const collapsedCaret = old.selection.start === old.selection.end;
+    if (old.text.length !== max || !collapsedCaret || value.text.length <= max) return value;
+    const at = old.selection.start;
+    const typed = value.text.slice(at, at + value.text.length - old.text.length).slice(0, max);
+    return { text: typed, selection: collapsed(typed.length), composing: null };
+  };
+}
+
 // ---- filters of each field kind ----
 
 const WHITE_SPACE = /\s/;
@@ -215,6 +229,7 @@ export const FIELD_FILTERS = {
   numeric: [normalizeDigits, allowPattern(/^[0-9]*/), denyPattern(WHITE_SPACE)],
   month: [normalizeDigits, digitsOnly, lengthLimit(2), allowPattern(/^(0?[1-9]?|1[0-2]?)$/), denyPattern(WHITE_SPACE)],
   digitsNoBlanks: [normalizeDigits, denyPattern(WHITE_SPACE), allowPattern(/^[0-9]*/)],
+  sayadId: [normalizeDigits, denyPattern(WHITE_SPACE), allowPattern(/^[0-9]*/), restartWhenFull(16)],
   accountNumber: [normalizeDigits, denyPattern(WHITE_SPACE), digitsOnly],
   noBlanksDigits: [normalizeDigits, denyPattern(WHITE_SPACE)],
   iban: [normalizeDigits, denyPattern(IBAN_LETTERS), denyPattern(WHITE_SPACE)],

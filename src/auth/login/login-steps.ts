@@ -37,6 +37,8 @@ export function openAccountList(ctx: ViewContext, result: LoginResult): void {
 
 /** The final step with its failures shown; "false" after a failure. */
 export async function runFinalStep(session: SessionNotifier, ctx: ViewContext): Promise<LoginResult | 'false'> {
+  // The account list's code loads while the bank answers the final step.
+  RouteAnimation.preload('/account-list');
   try {
     return await submitLoginFinalStep(session, ctx);
   } catch (e) {

@@ -11,7 +11,8 @@ import { translate } from '../../ui_kit/translate';
 import { ChequeConfirmNotifier as ChequeTransfersChainNotifier } from '../cheque-confirm-notifier';
 import { submitChainInquiry } from '../issuer-flow';
 import { patch } from '../records';
-import { chainRows, type ChainCustomer } from '../sayad-records';
+import { chainStepRows, type ChainRow } from '../sayad-records';
+import { formatDateText } from '../../ui_kit/text-masks';
 import { sayadIdFields } from './sayad-id-form';
 import { codeText, PartyTable, WaitingTile, type Translate } from './sayad-views';
 
@@ -42,7 +43,12 @@ class ChainState extends ScreenState {
   }
 }
 
-const rowsOf = (customers: readonly ChainCustomer[], t: Translate) => customers.map((c) => [c.name ?? '-', c.idCode ?? '-', codeText(t, 'idType', c.idType) ?? '-']);
+/** A table row: the customer, then the step's date and, for the receivers, whether the step was a transfer or a return. */
+export function chainTableRow(r: ChainRow, t: Translate, withKind: boolean): string[] {
+  const { customer: c } = r;
+  const row = [c.name ?? '-', c.idCode ?? '-', codeText(t, 'idType', c.idType) ?? '-', r.date ? formatDateText(r.date.slice(0, 8)) : '-'];
+  return withKind ? [...row, codeText(t, 'giveBack', r.giveBack) ?? '-'] : row;
+}
 
 /** "/cheque-transfers-chain": who drew a cheque and whom it went to since. */
 export function ChequeTransfersChainScreen() {
@@ -52,12 +58,12 @@ export function ChequeTransfersChainScreen() {
   const t: Translate = (k) => translate(ctx.localeState, k);
   const [results, setResults] = useState(false);
   const ready = results && n.sayadId !== '' && n.chequeType !== undefined;
-  const section = (id: string, titleKey: string, headers: string[], roles: number[]) => (
+  const section = (id: string, titleKey: string, headers: string[], roles: number[], withKind = false) => (
     <div key={id} className="chain-section" data-testid={id}>
       <div dir="auto" style={{ fontWeight: 700, margin: '12px 0 6px' }}>
         {t(titleKey)}
       </div>
-      {ready && n.chain ? <PartyTable testId={`${id}-table`} headers={headers} rows={rowsOf(chainRows(n.chain, roles), t)} /> : <WaitingTile id={`${id}-wait`} />}
+      {ready && n.chain ? <PartyTable testId={`${id}-table`} headers={headers} rows={chainStepRows(n.chain, roles).map((r) => chainTableRow(r, t, withKind))} /> : <WaitingTile id={`${id}-wait`} />}
     </div>
   );
   return buildFormPage(ctx, 'query_chain_transfers_and_beneficiaries', {
@@ -78,8 +84,8 @@ export function ChequeTransfersChainScreen() {
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitChainInquiry(ctx, n, () => state.form.validate()).then((ok) => ok && state.mounted && setResults(true))} />,
       ...(n.chain
         ? [
-            section('chain-issuers', 'cheque_issuer', ['check_issuer_name', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type'], [1]),
-            section('chain-receivers', 'cheque_receivers', ['cheque_receivers_name', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type'], [2, 3]),
+            section('chain-issuers', 'cheque_issuer', ['check_issuer_name', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type', 'list_header_date_label'], [1]),
+            section('chain-receivers', 'cheque_receivers', ['cheque_receivers_name', 'cheque_receiver_identifier_code', 'cheque_receiver_identifier_type', 'list_header_date_label', 'operation_type'], [2, 3], true),
           ]
         : []),
     ],

@@ -297,7 +297,8 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
     const answer = (await postStandingOrder('standingOrderRegistrationStep2', registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx)) as JsonMap | undefined | null;
     if (!answer || !state.mounted) return;
     const rows = [{ labelKey: 'title_only_title', value: n.title }];
-    if (n.reason) rows.push({ labelKey: 'select_babat', value: `${n.reason.key} - ${n.reasonDescription}` });
+    // The purpose is held by its label key; the receipt shows the label.
+    if (n.reason) rows.push({ labelKey: 'select_babat', value: `${translate(ctx.localeState, n.reason.key)} - ${n.reasonDescription}` });
     rows.push({ labelKey: 'receipt_receipt_no', value: String(answer.traceNo ?? '') });
     void openResultScreen(ctx, { rows, pageTitleKey: 'payment_receipt', headingKey: 'payment_receipt', noteKey: 'standing_order_successfully_completed', returnRoute: '/account-list' });
   } catch (e) {
