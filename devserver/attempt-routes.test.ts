@@ -286,6 +286,20 @@ describe('the sign-in roads', () => {
     expect((await confirm(code)).body.respCode).toBe('otp.locked');
   });
 
+  it('counts wrong branch codes of an advanced sign-in with the road\'s codes, and then refuses the right one', async () => {
+    const b = await browser();
+    await b.post('/__dev/auth/advanced', { loginName: 'demo', options: 'BRANCH', withPayment: true, authenticityCode: '12345678' });
+    const password = { loginName: 'demo', password: 'Demo@1234' };
+    expect(params(await b.post(`${PUBLIC}loginregister`, password)).advanceAuth).toBe('BRANCH');
+    expect((await b.post(`${PUBLIC}loginconfirm`, { ...password, userAuthType: '2' })).body.resultCode).toBe(0);
+    const operation = (lid: string) => b.post(`${PUBLIC}loginConfirmOperation`, { ...password, lid });
+    const answers: unknown[] = [];
+    for (let i = 0; i < BANK_ATTEMPT_LIMITS.wrongCodes.login.max; i++) answers.push((await operation(String(20000000 + i))).body.respCode);
+    expect(answers.at(-2)).toBe('invalid.authenticity.code');
+    expect(answers.at(-1)).toBe('otp.locked');
+    expect((await operation('12345678')).body.respCode).toBe('otp.locked');
+  });
+
   it('stops the recovery road after its limit of codes', async () => {
     const b = await browser();
     const first = async () => b.post(`${PUBLIC}reset/first`, { loginName: 'demo', captcha: await b.captcha() });

@@ -10,7 +10,7 @@ async function pickDate(page: Page, index: number, months: number, day: number) 
   await top(page).locator('.jalali-date-field input').nth(index).click();
   const calendar = page.locator('.jalali-calendar');
   await expect(calendar).toBeVisible();
-  const label = months < 0 ? 'previous month' : 'next month';
+  const label = months < 0 ? /^(Previous month|ماه قبل)$/ : /^(Next month|ماه بعد)$/;
   for (let i = 0; i < Math.abs(months); i++) await calendar.getByRole('button', { name: label }).click();
   await calendar.locator(`.calendar-day[data-day="${day}"]`).click();
   await expect(calendar).toHaveCount(0);

@@ -72,7 +72,7 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await page.screenshot({ path: 'test-results/loans-receipt-fa.png' });
 
   // The book moved once: a lower balance, no overdue instalment, the payment first in the loan's transactions.
-  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await receipt.locator('button[data-key="back"]').click();
   await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="navigation_title_account"]').click();
   await accountCard(page, SARA_BOOK.rial).locator('[data-key="balance-toggle"]').click();
   await expect(accountCard(page, SARA_BOOK.rial).locator('[data-key="available-balance"]')).toContainText('1,224,600,000');
@@ -182,7 +182,7 @@ test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the 
   await expect(receipt.locator('[data-key="frequent-loan-offer"]')).toHaveCount(0);
   const saved = (await (await page.request.get(`${origin}/mbackend/rest/service/frequent/get/ALL`)).json()) as { respParams: { itemType: string; itemValue: string }[] };
   expect(saved.respParams).toContainEqual(expect.objectContaining({ itemType: 'LOAN_IBAN', itemValue: iban }));
-  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await receipt.locator('button[data-key="back"]').click();
 
   // The next visit holds no code: step two starts with an empty code field.
   await page.locator('[data-key="loan"]').first().click();

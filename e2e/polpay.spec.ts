@@ -75,7 +75,7 @@ test('Pol activated, edited and ended by signing: the instruction quotes the tra
   await shot(page, 'receipt-fa');
   await receipt.getByRole('button', { name: 'کپی نشانی پرداخت' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
-  await receipt.getByRole('button', { name: 'بازگشت' }).click();
+  await receipt.locator('button[data-key="back"]').click();
   await expect(section(page, '/account-list')).toBeVisible();
 
   // Activating it again is refused by the bank, with its reason, and the page stays.
@@ -92,7 +92,7 @@ test('Pol activated, edited and ended by signing: the instruction quotes the tra
   await expect(section(page, '/get_info_pol_pay_account')).toContainText('ویرایش پل');
   await section(page, '/get_info_pol_pay_account').getByRole('button', { name: /^ارسال$/ }).click();
   await expect(section(page, 'result-screen')).toContainText(`https://pol.example/${SARA_BOOK.rial}-2`);
-  await section(page, 'result-screen').getByRole('button', { name: 'بازگشت' }).click();
+  await section(page, 'result-screen').locator('button[data-key="back"]').click();
 
   await openOperation(page, 'action_bar_title_pol_pay_deactivate', '/deactivate_pol_pay_account');
   await shot(page, 'deactivate-fa');

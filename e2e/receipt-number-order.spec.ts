@@ -61,7 +61,7 @@ for (const language of ['fa', 'en'] as const) {
     // The note that no saved item matches leaves the amount field in reach of a tap.
     await expect(page.locator('[data-key="picker-suggestions"]')).toBeVisible();
     await field(page, 'transfer-amount').click({ timeout: 3000 });
-    await expect(page.locator('[data-key="picker-suggestions"]')).toHaveCount(0);
+    await expect(field(page, 'transfer-amount')).toBeFocused();
     await field(page, 'transfer-amount').fill('150000');
     const one = screen(page, '/transfer-money-step-one');
     const code = await freshOtpCode(page, origin, SARA.loginName, () => one.locator('button[data-key="send"]').click());

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { validateNewPassword } from '../../src/ui_kit/validators';
-import { isAttemptBlock } from '../attempts';
+import { attemptLedger, isAttemptBlock, refusalEnvelope, type CodeRoad } from '../attempts';
 import { isAcceptableLoginName } from '../login-name';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -178,14 +178,28 @@ export class RoadSimulator {
   }
 
   /** The identity check of a road passed: the provider's verdict on its ticket, or the branch or ATM code. */
-  private identityPassed(r: { authType?: string; ticket?: string }, owner: string, key: string, lid: string, accepted: number, authenticityCode: string | undefined): Envelope | undefined {
+  private identityPassed(
+    r: { authType?: string; ticket?: string },
+    owner: string,
+    key: string,
+    lid: string,
+    accepted: number,
+    authenticityCode: string | undefined,
+    counted: { road: CodeRoad; subject: string },
+  ): Envelope | undefined {
     if (r.authType === '1') {
       const t = r.ticket ? this.sim.tickets.get(r.ticket) : undefined;
       if (!t || r.ticket !== lid || t.loginName !== owner || t.preKey !== key || t.verdict !== accepted) return fail(AUTH_CODES.identityNotVerified);
       return undefined;
     }
     if (r.authType === '2' || r.authType === '3') {
-      return authenticityCode !== undefined && lid === authenticityCode ? undefined : fail(AUTH_CODES.wrongAuthenticityCode);
+      // The branch's or ATM's code is a code of the road: its wrong answers count with the SMS codes'.
+      const attempts = attemptLedger(this.sim.state);
+      const locked = attempts.codeLock(counted.road, counted.subject);
+      if (locked) return refusalEnvelope(locked);
+      if (authenticityCode !== undefined && lid === authenticityCode) return undefined;
+      const blocked = attempts.wrongCode(counted.road, counted.subject);
+      return blocked ? refusalEnvelope(blocked) : fail(AUTH_CODES.wrongAuthenticityCode);
     }
     return fail(AUTH_CODES.noPendingLogin);
   }
@@ -297,7 +311,7 @@ export class RoadSimulator {
     if (!r || !r.codeOk || (r.prospect.road === 'card' && !r.cardOk)) return fail(AUTH_CODES.noPendingLogin);
     const p = r.prospect;
     if (p.options) {
-      const refused = this.identityPassed(r, `reg:${p.mobile}`, key, field(body, 'lid'), -1, p.authenticityCode);
+      const refused = this.identityPassed(r, `reg:${p.mobile}`, key, field(body, 'lid'), -1, p.authenticityCode, { road: 'registration', subject: p.mobile });
       if (refused) return refused;
     }
     const loginName = field(body, 'loginName');
@@ -366,7 +380,7 @@ export class RoadSimulator {
     const lid = field(body, 'lid');
     if (profile) {
       if (!r.cardOk) return fail(AUTH_CODES.noPendingLogin);
-      const refused = this.identityPassed(r, `rst:${r.loginName}`, key, lid, -2, profile.authenticityCode);
+      const refused = this.identityPassed(r, `rst:${r.loginName}`, key, lid, -2, profile.authenticityCode, { road: 'recovery', subject: user.cif });
       if (refused) return refused;
     } else if (!r.ticket || lid !== r.ticket) {
       return fail(AUTH_CODES.noPendingLogin);

@@ -2,7 +2,7 @@
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { postBills } from './api';
-import { readPaidAnswer, type TextMap } from './bill-flow';
+import { readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import { FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
 
@@ -23,7 +23,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {
     const body = await postBills(FUND_STEP1, { srcCardNo: given.srcCardNo, destCardNo: given.destCardNo, amount: given.amount, settlementId: given.settlementId }, ctx);
-    return readPaidAnswer(body);
+    // The first step pays nothing yet: its answer has the token and the details, no trace number.
+    return readTextMap(body);
   } catch (e) {
     debugLog(`deposit step 1: ${errorText(e)}`);
     throw e;

@@ -1,6 +1,10 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
-/** Scales its content down (never up) so that it fits the width it is given, kept at `side`; its own line breaks stay. */
+/**
+ * Scales its content down (never up) so that it fits the width it is given, kept at `side`; its own
+ * line breaks stay. The content is zoomed rather than transformed, so its box shrinks with it and
+ * nothing overflows the width it was given.
+ */
 export function FitBox({ children, side }: { children: ReactNode; side: 'left' | 'right' }) {
   const outer = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLDivElement | null>(null);
@@ -9,10 +13,11 @@ export function FitBox({ children, side }: { children: ReactNode; side: 'left' |
     const i = inner.current;
     if (!o || !i) return;
     const fit = () => {
-      i.style.transform = '';
+      i.style.zoom = '';
       const room = o.clientWidth;
       const need = i.scrollWidth;
-      if (room > 0 && need > room) i.style.transform = `scale(${room / need})`;
+      // Rounded down, so the zoomed width never passes the room by a fraction.
+      if (room > 0 && need > room) i.style.zoom = String(Math.floor((room / need) * 1000) / 1000);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -22,8 +27,8 @@ export function FitBox({ children, side }: { children: ReactNode; side: 'left' |
     return () => watch.disconnect();
   });
   return (
-    <div ref={outer} className="fit-box" style={{ width: '100%', minWidth: 0, overflow: 'hidden' }}>
-      <div ref={inner} style={{ display: 'inline-block', whiteSpace: 'pre', transformOrigin: `${side} center` }}>
+    <div ref={outer} className="fit-box" style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: side }}>
+      <div ref={inner} style={{ display: 'inline-block', whiteSpace: 'pre' }}>
         {children}
       </div>
     </div>

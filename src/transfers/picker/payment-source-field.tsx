@@ -215,7 +215,9 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
     <div className="payment-source-field" data-picker={props.id ?? props.label}>
       {props.kind === ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard ? <FilterBoxes filters={filters} onChange={setFilters} /> : null}
       <div style={{ height: 10 }} />
-      <div style={{ position: 'relative' }} onBlur={() => setSuggestions(undefined)}>
+      {/* The 'nothing matches' note stands in the flow: closing it on blur would move the control
+          under the finger between the press and the release, so it stays until the text changes. */}
+      <div style={{ position: 'relative' }} onBlur={() => setSuggestions((shown) => (shown?.length === 0 ? shown : undefined))}>
         <AppTextField
           type="simple"
           id={props.id ?? props.label}

@@ -95,13 +95,14 @@ function PickerListSheet({ args }: { args: PickerSheetArgs }) {
 
 /**
  * The type-ahead list under a typed field; it closes when the field loses the focus (a tap outside).
- * With nothing to offer, its note takes its own place under the field instead of lying over the next one.
+ * With nothing to offer, its note lets taps through to the field under it, which takes the focus
+ * and so closes the note (in the flow, the note's going would move that field under the tap).
  */
 export function SuggestionOverlay({ items, currentText, onPick }: { items: readonly PickerRecord[]; currentText: string; onPick: (p: PickedItem) => void }) {
   return (
     <>
       {/* A press on a suggestion keeps the focus in the field, so the pick lands before the list closes. */}
-      <div className={items.length === 0 ? 'picker-overlay in-flow' : 'picker-overlay'} data-key="picker-suggestions" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+      <div className={items.length === 0 ? 'picker-overlay empty' : 'picker-overlay'} data-key="picker-suggestions" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
         <PopupBox width="calc(100% + 20px)">
           {items.length === 0 ? (
             <div style={{ padding: 8, textAlign: 'center' }}>
