@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { quietStart, signInQuiet } from './accounts-helpers';
 import { awaitScreen, backToStart, screenLabel, SCREENS, type Lang, type ScreenEntry } from './every-screen-routes';
 import { expect, storePreferences, test } from './fixtures';
+import { A11Y_CHECKS } from './a11y-checks';
 import { SCREEN_CHECKS, words, type CheckContext } from './screen-checks';
 
 /** Each test walks a few screens in one language after one sign-in; the chunks run side by side. */
@@ -34,7 +35,7 @@ async function walk(page: Page, lang: Lang, entries: readonly ScreenEntry[], sta
     try {
       for (const step of entry.road) await step(page);
       await awaitScreen(page, entry);
-      for (const check of SCREEN_CHECKS) {
+      for (const check of [...SCREEN_CHECKS, ...A11Y_CHECKS]) {
         for (const f of await check(page, entry, lang, context)) report.push(`${label} ${f.check}: "${f.text}"${f.detail ? ` (${f.detail})` : ''}`);
       }
       await page.screenshot({ path: `test-results/every-screen/${lang}${entry.route.replace(/\//g, '_')}${entry.name ? `-${entry.name.replace(/\W+/g, '-')}` : ''}.png` });

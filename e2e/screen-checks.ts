@@ -58,7 +58,7 @@ export function words(text: string): string[] {
 }
 
 /** The current language's own words (the Persian texts name "CVV2" and "PDF", say). */
-const OWN_WORDS: Record<Lang, ReadonlySet<string>> = {
+export const OWN_WORDS: Record<Lang, ReadonlySet<string>> = {
   fa: new Set(Object.values(TEXTS.fa).flatMap((v) => (typeof v === 'string' ? words(v) : []))),
   en: new Set(Object.values(TEXTS.en).flatMap((v) => (typeof v === 'string' ? words(v) : []))),
 };

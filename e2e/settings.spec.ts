@@ -165,12 +165,12 @@ test.describe('settings', () => {
     await page.getByTestId(`show-${SARA_BOOK.short}`).uncheck();
     await page.getByTestId(`default-${SARA_BOOK.usd}`).check();
     const second = page.locator(`[data-key="sortable-${SARA_BOOK.short}"]`);
-    await second.focus();
+    await second.locator('.titles').focus();
     await page.keyboard.press('Space');
     await expect(second).toHaveClass(/dragging/);
     await page.keyboard.press('ArrowUp');
     // The drag library says where the lifted row is; it drops there only once it stands over the first.
-    await expect(page.getByText(`was moved over droppable area ${SARA_BOOK.rial}`)).toBeAttached();
+    await expect(page.getByText(/حساب روی جای [1۱] است/)).toBeAttached();
     await page.keyboard.press('Space');
     await expect(page.locator('.sortable-row').first()).toHaveAttribute('data-key', `sortable-${SARA_BOOK.short}`);
     await settled(page);

@@ -101,6 +101,7 @@ export const FAN_MS = 250;
  */
 export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }) {
   const ctx = useViewContext();
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const moveMs = FAN_MS * 0.75;
   const transition = open ? `transform ${moveMs}ms cubic-bezier(0, 0, 0.58, 1) 0ms` : `transform ${moveMs}ms cubic-bezier(0.42, 0, 1, 1) ${FAN_MS - moveMs}ms`;
@@ -127,6 +128,7 @@ export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }
         className="history-fan-toggle"
         data-tag="btn7"
         title="فیلتر بر اساس"
+        aria-label={t('filter_by')}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}
         style={{ background: cssColor(open ? 0xfff44336 : 0xff2196f3), transition: `background-color ${FAN_MS}ms linear` }}

@@ -30,7 +30,7 @@ function CopyIcon({ value, noticeKey }: { value: string; noticeKey: string }) {
   const ctx = useViewContext();
   const dark = useModeDark();
   return (
-    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={translate(ctx.localeState, 'copy_button')} {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
+    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={translate(ctx.localeState, 'copy_it')} {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
       <Glyph codePoint={0xe190} size={24} color={dark ? 0xffe2e8f0 : 0xff45556c} />
     </button>
   );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { showOkCancelDialog } from '../ui_kit/dialogs';
 import { showMessageDialog } from '../ui_kit/message-dialog';
@@ -142,6 +143,21 @@ describe('dialogs and sheets on the navigator', () => {
 });
 
 describe('pages on the navigator', () => {
+  it.each([
+    ['the first page, as the app starts', true],
+    ['a page pushed later', false],
+  ])('%s, drawn late (a lazily loaded screen), focuses its title once it is there', async (_n, first) => {
+    const Late = () => {
+      const [shown, setShown] = useState(false);
+      useEffect(() => void setTimeout(() => setShown(true), 20), []);
+      return shown ? <h1>Loaded</h1> : <p>…</p>;
+    };
+    app = await mountTestApp({ home: first ? () => <Late /> : () => <h1>Home</h1>, strings: STRINGS });
+    if (!first) void app.navigator.push(makeRoute(() => <Late />, { name: '/late' }));
+    await tick(60);
+    expect(document.activeElement?.textContent).toBe('Loaded');
+  });
+
   it('a new page moves the focus to its title; going back returns it to the opener', async () => {
     const { app, opener } = await homeWithOpener();
     void app.navigator.push(makeRoute(() => <main><h1>Details</h1><button type="button">x</button></main>, { name: '/details', closeMs: 0 }));

@@ -99,6 +99,9 @@ function useRouteFocus(navigator: Navigator, stackRef: RefObject<HTMLDivElement 
       stack.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keydown', onKey);
       book.cancelWait?.();
+      book.cancelWait = undefined;
+      // Mounted again (React's development double run), the top route is looked at afresh.
+      book.top = undefined;
     };
   }, [navigator, stackRef]);
 

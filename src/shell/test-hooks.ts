@@ -2,6 +2,7 @@ import { presentContext } from '../backend/present-context';
 import { logOut } from '../backend/session';
 import { SessionNotifier } from '../backend/session-notifier';
 import { globalNavigator, pushScreen } from './route-animation';
+import { ThemeNotifier } from './theme-notifier';
 
 /**
  * Hooks for the end-to-end tests, compiled in only when the build sets
@@ -15,6 +16,8 @@ export interface TezoTestHooks {
   logOut(): Promise<void>;
   /** The customer number of the session's user record, if one is held. */
   sessionCustomer(): string | undefined;
+  /** Draws the app in a theme without storing it (the accessibility checks look at both). */
+  showTheme(mode: 'light' | 'dark'): void;
 }
 
 export function installTestHooks(): void {
@@ -31,6 +34,12 @@ export function installTestHooks(): void {
     },
     routeNames: () => globalNavigator()?.routes.map((r) => r.name) ?? [],
     sessionCustomer: () => presentContext()?.registry.get(SessionNotifier).userInfo?.customerNo,
+    showTheme(mode) {
+      const theme = presentContext()?.registry.get(ThemeNotifier);
+      if (!theme) return;
+      theme.themeMode = mode;
+      theme.notifyListeners();
+    },
     async logOut() {
       const ctx = presentContext();
       if (ctx) await logOut(ctx.registry.get(SessionNotifier), ctx);

@@ -253,7 +253,7 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
       <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: remSize(11), textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
         {text}
       </button>
-      <button type="button" aria-label={translate(ctx.localeState, 'copy_button')} {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
+      <button type="button" aria-label={translate(ctx.localeState, 'copy_it')} {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>
         <Glyph codePoint={0xe190} size={20} />
       </button>
     </div>

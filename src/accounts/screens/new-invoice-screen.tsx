@@ -21,6 +21,7 @@ import { formatSixDigitTime } from '../../ui_kit/text-masks';
 import type { StatementRowMap } from '../statement-records';
 import '../statements.css';
 import { translate } from '../../ui_kit/translate';
+import { useTranslate } from '../../ui_kit/use-translate';
 
 const GREEN = 0xff288d54;
 const RED = 0xfffb2c36;
@@ -69,8 +70,8 @@ function AccountStatementBody({ state, accountCode }: { state: StatementScreenSt
           <div className="statement-export-row">
             <AppText textKey="receipt_download_pdf_excel" bold />
             <div className="statement-export-icons">
-              <ExportIcon busy={busy} image="assets/images/png/pdf.png" label="PDF" onTap={() => void chooseStatementExport(ctx, state, 'PDF')} />
-              <ExportIcon busy={busy} image="assets/images/png/excel.png" label="XLSX" onTap={() => void chooseStatementExport(ctx, state, 'XLSX')} />
+              <ExportIcon busy={busy} image="assets/images/png/pdf.png" format="PDF" labelKey="pdf_file" onTap={() => void chooseStatementExport(ctx, state, 'PDF')} />
+              <ExportIcon busy={busy} image="assets/images/png/excel.png" format="XLSX" labelKey="excel_file" onTap={() => void chooseStatementExport(ctx, state, 'XLSX')} />
             </div>
           </div>
           <DescriptionToggle
@@ -168,16 +169,17 @@ function HeaderTile({ accountNo, rows }: { accountNo: string; rows: Array<[strin
   );
 }
 
-function ExportIcon({ busy, image, label, onTap }: { busy: boolean; image: string; label: string; onTap: () => void }) {
+function ExportIcon({ busy, image, format, labelKey, onTap }: { busy: boolean; image: string; format: string; labelKey: string; onTap: () => void }) {
+  const t = useTranslate();
   if (busy) {
     return (
-      <span className="statement-export-icon" data-testid={`export-${label}`} aria-busy="true">
+      <span className="statement-export-icon" data-testid={`export-${format}`} aria-busy="true">
         <ProgressRing size={40} />
       </span>
     );
   }
   return (
-    <button type="button" className="statement-export-icon" data-testid={`export-${label}`} aria-label={label} onClick={onTap}>
+    <button type="button" className="statement-export-icon" data-testid={`export-${format}`} aria-label={t(labelKey)} onClick={onTap}>
       <img src={image} alt="" width={40} height={40} />
     </button>
   );

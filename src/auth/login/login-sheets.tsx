@@ -52,7 +52,7 @@ function ServicesSheet() {
 }
 
 export function showLanguageChooser(ctx: ViewContext): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <LanguageChooser />, routeName: 'language-chooser' });
+  return showPageBottomSheet(ctx, { content: <LanguageChooser />, routeName: 'language-chooser', labelKey: 'setting_change_app_language' });
 }
 
 function LanguageChooser() {

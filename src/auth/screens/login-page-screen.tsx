@@ -18,6 +18,7 @@ import { callSupport, showServicesSheet } from '../login/login-sheets';
 import { LoginNotifier } from '../login-notifier';
 import { blurFocus, WideButton } from '../wide-button';
 import '../auth.css';
+import { translate } from '../../ui_kit/translate';
 
 /**
  * What the login page checks when it opens. The start checks of the app view run the
@@ -163,7 +164,7 @@ export default function LoginPageScreen() {
   return (
     <main className="login-page" data-testid="login-page" data-theme-bg={dark ? 'dark' : 'light'}>
       <div style={{ height: tall ? 48 : 32 }} />
-      <img className="bank-logo" src={`assets/images/bank_logo_svg/${logo}.svg`} alt={ctx.appConfig.bankDisplayName} width={84} height={84} />
+      <img className="bank-logo" src={`assets/images/bank_logo_svg/${logo}.svg`} alt={translate(ctx.localeState, `${ctx.appConfig.bankRecord.bankCode}.title`)} width={84} height={84} />
       <h1 className="app-title">
         <AppText textKey="application" type="simple" bold textAlign="center" />
       </h1>

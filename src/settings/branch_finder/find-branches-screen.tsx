@@ -140,9 +140,10 @@ const MY_LOCATION_ICON =
 const NEARBY_ICON = 'M4 4h16v2H4zm16 3H4l-1 5v2h1v6h10v-6h4v6h2v-6h1v-2l-1-5zm-8 11H6v-4h6v4z';
 
 function RoundButton({ id, labelKey, icon, color, onPressed }: { id: string; labelKey: string; icon: string; color: string; onPressed: () => void }) {
+  const ctx = useViewContext();
   return (
     <div className="branch-round-button">
-      <button type="button" data-testid={id} aria-label={labelKey} onClick={onPressed}>
+      <button type="button" data-testid={id} aria-label={translate(ctx.localeState, labelKey)} onClick={onPressed}>
         <Icon d={icon} size={26} color={color} />
       </button>
       <AppText textKey={labelKey} fontSize={11} color={PALETTE.mapLabel} colorInDarkMode textAlign="center" />

@@ -62,7 +62,7 @@ export default function AccountManagementScreen() {
           items={rows}
           idOf={(r) => r.accountNo}
           onMove={(from, to) => setRows(moveItem(rows, from, to))}
-          render={(r) => (
+          render={(r, handle) => (
             <div className="account-display-row" dir={fa ? 'rtl' : 'ltr'}>
               <input
                 type="checkbox"
@@ -70,13 +70,12 @@ export default function AccountManagementScreen() {
                 data-testid={`show-${r.accountNo}`}
                 checked={r.showInList}
                 onPointerDown={(e) => e.stopPropagation()}
-                onKeyDown={(e) => e.stopPropagation()}
                 onChange={(e) => {
                   const checked = e.currentTarget.checked;
                   setRows(rows.map((x) => (x.accountNo === r.accountNo ? { ...x, showInList: checked } : x)));
                 }}
               />
-              <span className="titles">
+              <span className="titles" {...handle}>
                 <b dir="ltr" style={{ textAlign: fa ? 'right' : 'left' }}>{r.accountNo}</b>
                 <span>{t(accountTypeLabelKey(r.accountNo))}</span>
               </span>
@@ -87,7 +86,6 @@ export default function AccountManagementScreen() {
                 data-testid={`default-${r.accountNo}`}
                 checked={r.defaultMarker !== undefined}
                 onPointerDown={(e) => e.stopPropagation()}
-                onKeyDown={(e) => e.stopPropagation()}
                 onChange={() => {
                   setRows(chooseDefault(rows, r.accountNo));
                   n.defaultAccount = r.accountNo;

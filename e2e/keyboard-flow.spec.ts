@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { seedLedger } from '../devserver/ledger';
+import { fixtureUser, SARA, signInQuiet } from './accounts-helpers';
+import { expect, storePreferences, test } from './fixtures';
+
+const BAHRAM = seedLedger(fixtureUser('bahram.kermani'));
+
+async function lastOtp(page: Page, loginName: string): Promise<string> {
+  const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/otp/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
+  if (!code) throw new Error('no SMS code');
+  return code;
+}
+
+/** Presses Tab until the focus is on an element matching `selector`; fails after `max` presses. */
+async function tabTo(page: Page, selector: string, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+const focusedIn = (page: Page, selector: string) => page.evaluate((s) => document.activeElement?.closest(s) !== null && document.activeElement !== document.body, selector);
+
+for (const [lang, theme] of [['fa', 'light'], ['en', 'dark']] as const) {
+  test(`a transfer made with the keyboard alone (${lang}, ${theme}): the source picker opens and closes on the field, and the code confirms it`, async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+    await storePreferences(page, { theme_mode: theme });
+    await signInQuiet(page, origin, lang);
+
+    // From the account list to the transfer form by the footer.
+    await tabTo(page, '.fixed-footer-menu [data-key="TRANSFER"]');
+    await page.keyboard.press('Enter');
+    const one = page.locator('section[data-route="/transfer-money-step-one"]');
+    await expect(one.locator('[data-picker="transfer-source"] input')).not.toHaveValue('');
+    await expect.poll(() => focusedIn(page, 'section[data-route="/transfer-money-step-one"] h1')).toBe(true);
+
+    // The picker's sheet takes the focus; Escape gives it back to the field that opened it.
+    await tabTo(page, '[data-picker="transfer-source"] [data-key="open-picker"]');
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('section.route-sheet:not([data-state="closing"])');
+    await expect(sheet).toHaveAttribute('role', 'dialog');
+    await expect.poll(() => focusedIn(page, 'section.route-sheet')).toBe(true);
+    await page.screenshot({ path: `test-results/keyboard-flow/source-picker-${lang}-${theme}.png` });
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await focusedIn(page, '[data-picker="transfer-source"]')).toBe(true);
+
+    await tabTo(page, '.app-field[data-key="transfer-destination"] input');
+    await page.keyboard.type(BAHRAM.accounts[0]?.accountNo ?? '');
+    await tabTo(page, '.app-field[data-key="transfer-amount"] input');
+    await page.keyboard.type('1200000');
+    await tabTo(page, 'section[data-route="/transfer-money-step-one"] button[data-key="send"]');
+    await page.keyboard.press('Enter');
+
+    const two = page.locator('section[data-route="/transfer-money-step-two"]');
+    await expect(two).toBeVisible();
+    await tabTo(page, '.app-field[data-key="transfer-factor"] input');
+    await page.keyboard.type(await lastOtp(page, SARA.loginName));
+    await tabTo(page, 'section[data-route="/transfer-money-step-two"] button[data-key="send"]');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.result-screen .receipt-line[data-key="trace_no"]')).not.toBeEmpty();
+    await page.screenshot({ path: `test-results/keyboard-flow/receipt-${lang}-${theme}.png` });
+  });
+}
