@@ -67,9 +67,10 @@ interface Step {
 
 const STEPS: readonly Step[] = [
   {
-    label: 'code accepted -> account list drawn',
+    label: 'code accepted -> account list',
     route: '/account-list',
     from: 'code accepted',
+    drawn: '[data-key^="account-card-"]',
     async open(page, origin) {
       await page.locator('[data-key="login-username"] input').fill(USER.loginName);
       await page.locator('[data-key="login-password"] input').fill(USER.password);
@@ -112,6 +113,8 @@ const STEPS: readonly Step[] = [
 ];
 
 interface StepResult {
+  /** To the page drawn, and to the page settled (its answers in, no spinner). */
+  drawnMs: number[];
   ms: number[];
   gzip: number;
   /** Why the step could not be walked. */
@@ -122,7 +125,7 @@ interface StepResult {
  * Waits until the route's page stands and has settled: on top of the stack, drawn, its
  * backend calls answered, no spinner left and no page moving.
  */
-async function settled(page: Page, step: Step, pendingBackend: () => number): Promise<void> {
+async function settled(page: Page, step: Step, pendingBackend: () => number): Promise<number> {
   const t0 = performance.now();
   // BENCH_LAPS=1 prints where each step's time goes.
   const lap = (what: string) => process.env.BENCH_LAPS && console.log(`  ${step.route} ${what} +${(performance.now() - t0).toFixed(0)}`);
@@ -130,10 +133,12 @@ async function settled(page: Page, step: Step, pendingBackend: () => number): Pr
   lap('section');
   if (step.drawn) await page.locator(step.drawn).first().waitFor({ state: 'visible' });
   lap('drawn');
+  const drawnAt = performance.now();
   await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
   lap('no spinner');
   while (pendingBackend() > 0) await new Promise((r) => setTimeout(r, 5));
   lap('backend idle');
+  return drawnAt;
 }
 
 /** The largest contentful paint so far, kept by an observer the page installs before its first script. */
@@ -165,7 +170,7 @@ async function main(): Promise<void> {
     const firstPaint: number[] = [];
     const firstScreen: number[] = [];
     let startGzip = 0;
-    const steps = new Map<Step, StepResult>(STEPS.map((s) => [s, { ms: [], gzip: 0 }]));
+    const steps = new Map<Step, StepResult>(STEPS.map((s) => [s, { drawnMs: [], ms: [], gzip: 0 }]));
     for (let run = 0; run < RUNS; run++) {
       await fetch(`${origin}/__dev/reset`, { method: 'POST' });
       // A first visit: no service worker from an earlier run answers for the server.
@@ -212,13 +217,14 @@ async function main(): Promise<void> {
         const result = steps.get(step);
         if (!result || result.failure !== undefined) break;
         let started = performance.now();
+        let drawnAt = started;
         try {
           await step.before?.(page);
           scripts = [];
           codeAcceptedAt = undefined;
           started = performance.now();
           await step.open(page, origin);
-          await settled(page, step, () => pending);
+          drawnAt = await settled(page, step, () => pending);
         } catch (e) {
           result.failure = e instanceof Error ? e.message.split('\n')[0] : String(e);
           break;
@@ -229,6 +235,7 @@ async function main(): Promise<void> {
           break;
         }
         result.ms.push(performance.now() - from);
+        result.drawnMs.push(drawnAt - from);
         if (run === 0) result.gzip = await gzipOf(scripts);
       }
       await context.close();
@@ -243,7 +250,7 @@ async function main(): Promise<void> {
     for (const step of STEPS) {
       const r = steps.get(step);
       if (!r || r.ms.length === 0) console.log(`${step.label}: not reached (${r?.failure ?? 'an earlier step failed'})`);
-      else console.log(`${step.label}: ${median(r.ms).toFixed(0)} ms (runs: ${r.ms.map((x) => x.toFixed(0)).join(', ')}), ${kib(r.gzip)} gzip of JavaScript loaded`);
+      else console.log(`${step.label}: drawn ${median(r.drawnMs).toFixed(0)} ms, settled ${median(r.ms).toFixed(0)} ms (runs: ${r.ms.map((x) => x.toFixed(0)).join(', ')}), ${kib(r.gzip)} gzip of JavaScript loaded`);
     }
   } finally {
     server.kill();
