@@ -3,6 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { fixtureUser, signInQuiet } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { field, freshOtpCode, screen, settled } from './flow-helpers';
+import { clippedText, numberOrder } from './screen-checks';
 
 const SARA = fixtureUser('sara.tehrani');
 const BAHRAM = fixtureUser('bahram.kermani');
@@ -38,14 +39,17 @@ async function openTransfer(page: Page): Promise<void> {
   await expect(field(page, 'transfer-source')).not.toHaveValue('');
 }
 
-async function expectReadsLeftToRight(page: Page, rowKey: string, run: string, shot: string): Promise<void> {
+async function expectReadsLeftToRight(page: Page, rowKey: string, run: string, language: 'fa' | 'en'): Promise<void> {
   const row = page.locator(`.result-screen .receipt-line[data-key="${rowKey}"]`);
   await expect(row).toContainText(run);
   await settled(page);
-  await page.screenshot({ path: test.info().outputPath(shot) });
+  await page.screenshot({ path: test.info().outputPath(`${rowKey}-${language}.png`) });
   const ends = await drawnEnds(row, run);
   expect(ends, `${run} is drawn in one piece`).toBeDefined();
   expect(ends?.first ?? 0, `${run} reads left to right`).toBeLessThan(ends?.last ?? 0);
+  // And the rest of the receipt: every number in order, no text cut by its box.
+  const entry = { route: 'result-screen', signedIn: true, road: [] };
+  for (const check of [numberOrder, clippedText]) expect(await check(page, entry, language, { bankWords: new Set() })).toEqual([]);
 }
 
 test.beforeEach(async ({ page, origin }) => {
@@ -68,7 +72,7 @@ for (const language of ['fa', 'en'] as const) {
     await field(page, 'transfer-factor').fill(code);
     await screen(page, '/transfer-money-step-two').locator('button[data-key="send"]').click();
     const masked = `${bahramAccount.accountNo.slice(0, 4)}*****${bahramAccount.accountNo.slice(9)}`;
-    await expectReadsLeftToRight(page, 'transfer_receiver_account', masked, `account-receipt-${language}.png`);
+    await expectReadsLeftToRight(page, 'transfer_receiver_account', masked, language);
     // The picture of the receipt is the receipt as drawn, named after the transfer and its trace number.
     const trace = (await page.locator('.result-screen .receipt-line[data-key="trace_no"] .receipt-line-value').innerText()).trim();
     await page.locator('.receipt-bottom-bar button[data-key="share"]').click();
@@ -92,6 +96,6 @@ for (const language of ['fa', 'en'] as const) {
     await field(page, 'cardPin2').fill(saraCard.pin2);
     await two.locator('button[data-key="send"]').click();
     const n = bahramCard.cardNo;
-    await expectReadsLeftToRight(page, 'to_destination', `${n.slice(0, 4)}-${n.slice(4, 5)}***-****-${n.slice(12)}`, `card-receipt-${language}.png`);
+    await expectReadsLeftToRight(page, 'to_destination', `${n.slice(0, 4)}-${n.slice(4, 5)}***-****-${n.slice(12)}`, language);
   });
 }

@@ -1,5 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
+import { signInQuiet } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
+import { tapFooter } from './flow-helpers';
 
 /** WebAuthn needs a domain, not an address: the same server as "localhost". */
 const local = (origin: string) => origin.replace('127.0.0.1', 'localhost');
@@ -192,15 +194,15 @@ test.describe('soft token', () => {
 
   test('activation from the settings: a wrong code goes one step back, hiding the page closes the code step, a retry succeeds', async ({ page, origin }) => {
     const base = local(origin);
-    await storePreferences(page, { languageCode: 'en' });
     await virtualAuthenticator(page);
-    await signIn(page, base, BAHRAM);
-    await openTestPage(page, base, '/setting');
+    await signInQuiet(page, base, 'en', BAHRAM);
     // The offer after sign-in comes first here too; the settings entry is what this flow is about.
+    await expect(page.getByTestId('kelo-offer')).toBeVisible();
     await page.getByTestId('action-sheet-secondary').click();
     // The offer's sheet is gone before the settings entry opens its own.
     await expect(page.getByTestId('kelo-offer')).toHaveCount(0);
-    await page.getByTestId('open-kelo-entry').click();
+    await tapFooter(page, 'action_bar_title_setting');
+    await page.getByTestId('settings-kelo-panel').click();
     await expect(page.getByTestId('kelo-offer')).toBeVisible();
     await expect(page.getByTestId('action-sheet-secondary')).toHaveCount(0);
     await page.getByTestId('action-sheet-confirm').click();
@@ -237,10 +239,8 @@ test.describe('soft token', () => {
     await page.getByTestId('kelo_got_it').click();
     await expect(page.getByTestId('kelo-activation-success')).toHaveCount(0);
     await expect(page.getByTestId('kelo-rules-step')).toHaveCount(0);
-    await expect(page.getByTestId('soft-token-host')).toBeVisible();
-    await page.getByTestId('confirm-operation').click();
-    await expect(page.getByTestId('outcome')).toHaveText('accepted');
-    await page.getByTestId('open-kelo-entry').click();
+    await expect(page.locator('section[data-route="/setting"]')).toBeVisible();
+    await page.getByTestId('settings-kelo-panel').click();
     await expect(page.getByTestId('kelo-management')).toBeVisible();
     await shot(page, 'en-management');
   });

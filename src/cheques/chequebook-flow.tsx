@@ -1,5 +1,6 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
 import { setBusy } from './records';
+import { provenAnswer } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -97,7 +98,7 @@ export async function confirmChequebookRequest(ctx: ViewContext, form: Chequeboo
     const answer = await postCheques(CHEQUEBOOK_REQUEST, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
     if (answer === undefined || answer === null || !ctx.mounted.current) return;
     // An order is placed only when the bank gives its trace number.
-    if (shownText(fieldOf(answer, 'traceNum')) === '') throw new Error('error.in.service.call');
+    provenAnswer(answer, ['traceNum']);
     const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer) };
     void openResultScreen(ctx, args);
   } catch (e) {

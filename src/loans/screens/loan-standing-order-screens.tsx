@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, type JsonMap } from '../../backend';
+import { BackendClient, postSignedIn, provenAnswer, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
@@ -134,8 +134,11 @@ export function StandingOrderLoanStepTwoScreen() {
       const answer = await postSignedIn(new BackendClient(), `${BASE}Loan/standingOrderLoanStep2`, { body: loanStandingOrderBody(n), context: ctx });
       n.pin = undefined;
       state.pinText.clear();
-      if (typeof answer !== 'object' || answer === null || Array.isArray(answer) || !state.mounted) return;
-      const rows = [...loanStandingOrderRows(n, terms, persian, t), { labelKey: 'receipt_receipt_no', value: String(answer.traceNo ?? '') }];
+      if (answer === undefined || answer === null) return;
+      // Registered only when the bank names the order's trace number.
+      const { proof: traceNo } = provenAnswer(answer, ['traceNo']);
+      if (!state.mounted) return;
+      const rows = [...loanStandingOrderRows(n, terms, persian, t), { labelKey: 'receipt_receipt_no', value: traceNo }];
       void openResultScreen(ctx, { rows, headingKey: 'loan_payment_receipt_title', returnRoute: '/' });
     });
   const fields = [

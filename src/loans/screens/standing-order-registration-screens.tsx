@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
+import { provenAnswer, readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, ReceiptLayoutView } from '../../receipts';
 import { debugLog } from '../../shell/debug';
@@ -295,11 +295,14 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
     n.code = '';
     state.code.clear();
     const answer = (await postStandingOrder('standingOrderRegistrationStep2', registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx)) as JsonMap | undefined | null;
-    if (!answer || !state.mounted) return;
+    if (answer === undefined || answer === null) return;
+    // Registered only when the bank names the order's trace number.
+    const { proof: traceNo } = provenAnswer(answer, ['traceNo']);
+    if (!state.mounted) return;
     const rows = [{ labelKey: 'title_only_title', value: n.title }];
     // The purpose is held by its label key; the receipt shows the label.
     if (n.reason) rows.push({ labelKey: 'select_babat', value: `${translate(ctx.localeState, n.reason.key)} - ${n.reasonDescription}` });
-    rows.push({ labelKey: 'receipt_receipt_no', value: String(answer.traceNo ?? '') });
+    rows.push({ labelKey: 'receipt_receipt_no', value: traceNo });
     void openResultScreen(ctx, { rows, pageTitleKey: 'payment_receipt', headingKey: 'payment_receipt', noteKey: 'standing_order_successfully_completed', returnRoute: '/account-list' });
   } catch (e) {
     debugLog(`standing order registration: ${e instanceof Error ? e.message : String(e)}`);
