@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { loadFixtureUsers } from '../devserver/state';
 import type { Lang, ScreenEntry } from './every-screen-routes';
+import { findClippedTexts, findSmallTargets, withRootFontSizeDoubled } from './text-size-checks';
 
 /** One fault a check found on a screen: which check, and the text it is about. */
 export interface Finding {
@@ -235,6 +236,14 @@ export const clippedText: ScreenCheck = async (page) =>
     return out;
   });
 
+/** A control whose hit area is under 24 x 24 px. */
+export const smallTargets: ScreenCheck = async (page) =>
+  (await findSmallTargets(page)).map((t) => ({ check: 'small target', text: t.control, detail: `${t.width} x ${t.height} px` }));
+
+/** With the reader's text size doubled, a text of the footer, a service tile or an account or card face that is cut. */
+export const textGrows: ScreenCheck = async (page) =>
+  (await withRootFontSizeDoubled(page, () => findClippedTexts(page))).map((c) => ({ check: 'text cut at double size', text: c.text, detail: `${c.reason} in ${c.scope}` }));
+
 /** The findings of every check on what the page shows now, for a flow's screen the walker cannot reach (a receipt). */
 export async function screenFindings(page: Page, lang: Lang): Promise<string[]> {
   const bankWords = new Set<string>();
@@ -245,4 +254,4 @@ export async function screenFindings(page: Page, lang: Lang): Promise<string[]> 
 }
 
 /** The checks the walker runs on every screen, in order. */
-export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText];
+export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, smallTargets, textGrows];

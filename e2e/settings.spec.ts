@@ -158,12 +158,12 @@ test.describe('settings', () => {
   test('accounts reordered by keyboard, one hidden and a default chosen are seen in the list and on reopening', async ({ page, origin }) => {
     await signIn(page, origin);
     await openEntry(page, 'setting_change_account_setting', '/account-management');
+    await page.getByTestId(`show-${SARA_BOOK.short}`).uncheck();
+    await page.getByTestId(`default-${SARA_BOOK.usd}`).check();
     // Every account stands in the list itself, none hidden behind a scroll box of its own.
     const rows = page.locator('.sortable-list');
     await expect(rows.locator(`[data-key="sortable-${SARA_BOOK.noBalance}"]`)).toBeAttached();
     expect(await rows.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
-    await page.getByTestId(`show-${SARA_BOOK.short}`).uncheck();
-    await page.getByTestId(`default-${SARA_BOOK.usd}`).check();
     const second = page.locator(`[data-key="sortable-${SARA_BOOK.short}"]`);
     await second.locator('.titles').focus();
     await page.keyboard.press('Space');

@@ -3,10 +3,21 @@ import type { Page } from '@playwright/test';
 /** Where text must never be cut: the footer, the service tiles, the account and card faces. */
 export const GROWING_TEXT_SCOPES = ['.fixed-footer-menu', '.menu-cell', '.menu-row', '.account-card-face', '.card-face'];
 
-/** Doubles the browser's default text size, as a reader's text-size setting does (the root becomes 32 px). */
-export async function doubleRootFontSize(page: Page): Promise<void> {
+/**
+ * Runs `look` with the browser's default text size doubled, as a reader's text-size
+ * setting does (the root becomes 32 px), and puts it back after.
+ */
+export async function withRootFontSizeDoubled<T>(page: Page, look: () => Promise<T>): Promise<T> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  try {
+    // Two frames: the root's new size reaches the layout, and the observers that follow it run.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    return await look();
+  } finally {
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
+    await cdp.detach();
+  }
 }
 
 /** One text that is cut, with where and why. */
@@ -104,12 +115,14 @@ export function findSmallTargets(page: Page, min = 24): Promise<SmallTarget[]> {
       const cx = r.left + r.width / 2;
       const cy = r.top + r.height / 2;
       const half = size / 2 - 0.5;
-      const corners: Array<[number, number]> = [[cx - half, cy - half], [cx + half, cy - half], [cx - half, cy + half], [cx + half, cy + half]];
-      const onControl = corners.every(([x, y]) => {
+      const mine = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
         return hit !== null && owners.some((o) => o === hit || o.contains(hit));
-      });
-      if (onControl) continue;
+      };
+      // A control partly off the screen or under a bar is looked at once it is scrolled to.
+      if (cx - half < 0 || cy - half < 0 || cx + half > innerWidth || cy + half > innerHeight || !mine(cx, cy)) continue;
+      const corners: Array<[number, number]> = [[cx - half, cy - half], [cx + half, cy - half], [cx - half, cy + half], [cx + half, cy + half]];
+      if (corners.every(([x, y]) => mine(x, y))) continue;
       const name = el.getAttribute('aria-label') ?? el.getAttribute('data-key') ?? el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 24);
       found.push({ control: `${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).split(' ')[0]}` : ''} "${name}"`, width: Math.round(r.width), height: Math.round(r.height) });
     }

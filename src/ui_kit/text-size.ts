@@ -11,6 +11,13 @@ export function remSize(points: number): string {
   return `${Math.round((points / DESIGN_ROOT_PX) * 100000) / 100000}rem`;
 }
 
+/** The pixels of one rem now: the root's size, the reader's text size times the app's scale. */
+export function remPixels(): number {
+  if (typeof document === 'undefined') return DESIGN_ROOT_PX;
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px : DESIGN_ROOT_PX;
+}
+
 /** The app's text scale: the chosen size over the default 14, applied to the root's size. */
 export function textScale(points: number): number {
   return Math.round((points / DEFAULT_TEXT_POINTS) * 100000) / 100000;

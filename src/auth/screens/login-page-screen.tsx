@@ -111,7 +111,7 @@ function SignInView() {
             validator={validateLoginPassword}
             suffix={<EyeToggle password={state.password} dark={dark} />}
           />
-          <button type="button" className="forgot-line" data-testid="forgotten-password" onClick={() => open('/forget-password')}>
+          <button type="button" className="forgot-line touch-target" data-testid="forgotten-password" onClick={() => open('/forget-password')}>
             <span>{t('forgotten_password')}</span>
             <img src="assets/images/new-svg-icons/arrow-left-chevron.svg" alt="" width={16} height={16} className="chevron" />
           </button>
@@ -138,7 +138,7 @@ function SignInView() {
           </button>
         </div>
       </div>
-      <button type="button" className="help-line" data-testid="help-line" onClick={callSupport}>
+      <button type="button" className="help-line touch-target" data-testid="help-line" onClick={callSupport}>
         <img src="assets/images/new-svg-icons/message-question.svg" alt="" width={20} height={20} />
         <span>
           {t('needHelp')} {t('contactSupport')}
