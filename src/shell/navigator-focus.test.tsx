@@ -134,6 +134,13 @@ describe('dialogs and sheets on the navigator', () => {
     expect(document.activeElement?.getAttribute('role')).toBe('option');
   });
 
+  it('a sheet with neither a heading nor a name is named by its first line of text', async () => {
+    const { app } = await homeWithOpener();
+    void showPageBottomSheet(app.ctx, { contentOnly: true, content: <div><button type="button">x</button><p>Transfer limits</p><p>A long explanation follows.</p></div> });
+    await tick();
+    expect(nameOf(topSection())).toBe('Transfer limits');
+  });
+
   it('leaves the focus where a sheet put it itself', async () => {
     const { app } = await homeWithOpener();
     void showPageBottomSheet(app.ctx, { contentOnly: true, content: <div><h2>Code</h2><button type="button">x</button><input autoFocus data-testid="code" /></div> });

@@ -42,6 +42,18 @@ export function titleOf(root: Element, kind: 'page' | 'dialog'): HTMLElement | u
   return found ?? undefined;
 }
 
+/** A sheet that draws no heading and was given no name is named by its first short line of text. */
+function leadingText(root: Element): HTMLElement | undefined {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent?.trim() ?? '';
+    const el = n.parentElement;
+    if (text === '' || !el || el.closest('button, a, input, label, [role="button"], [aria-hidden="true"]')) continue;
+    return text.length <= 80 ? el : undefined;
+  }
+  return undefined;
+}
+
 function ensureId(el: HTMLElement, id: string): string {
   if (!el.id) el.id = id;
   return el.id;
@@ -59,7 +71,7 @@ export function focusStatic(el: HTMLElement): void {
  */
 export function linkDialogNames(section: HTMLElement, routeId: number, label: string | undefined): void {
   const body = section.querySelector<HTMLElement>(':scope > .dialog-body, :scope > .sheet-body') ?? section;
-  const title = titleOf(body, 'dialog');
+  const title = titleOf(body, 'dialog') ?? (label ? undefined : leadingText(body));
   if (title) {
     setAttr(section, 'aria-labelledby', ensureId(title, `route-${routeId}-title`));
     setAttr(section, 'aria-label', undefined);
