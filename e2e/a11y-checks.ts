@@ -110,12 +110,12 @@ export const accessibleNames: ScreenCheck = async (page, _entry, lang) => {
 };
 
 
-/** A page just opened has given the focus to its title (or to what it focused itself). */
+/** A page just opened that has a title has given the focus to it (or to what it focused itself). */
 export const pageFocus: ScreenCheck = async (page) =>
   page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.nav-stack > section.route:not([data-state="closing"])')];
     const top = pages[pages.length - 1];
-    if (!top || !top.classList.contains('route-page')) return [];
+    if (!top || !top.classList.contains('route-page') || !top.querySelector('h1, [data-route-title]')) return [];
     const active = document.activeElement;
     if (active && active !== document.body && top.contains(active)) return [];
     return [{ check: 'page focus', text: 'the focus is not on the page', detail: `on ${active?.tagName.toLowerCase()}.${active?.className}` }];
