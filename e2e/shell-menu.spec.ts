@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { SARA, signIn } from './accounts-helpers';
+import { expect, storePreferences, test } from './fixtures';
+import { tapFooter } from './flow-helpers';
 import { pressBack, routeNames, signedInStatus } from './shell-helpers';
 
-async function landOnMenu(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/?devLanding=/main-menu`);
+/** A sign-in through the login page, the bank's news not yet seen: the account list, under the news. */
+async function landOnAccounts(page: Page, origin: string): Promise<void> {
+  await storePreferences(page, { changelog_last_seen_version: '99.0.0' });
+  await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+  await signIn(page, origin, SARA);
+}
+
+/** The main menu from the account list's footer, once the news is closed. */
+async function openMenu(page: Page): Promise<void> {
+  await tapFooter(page, 'other');
   await expect(page.locator('[data-key="other-services"]')).toBeVisible();
 }
 
@@ -15,7 +25,7 @@ async function closeNews(page: Page): Promise<void> {
 }
 
 test('news shows once: its HTML is cleaned, and a later run does not show it again', async ({ page, origin }) => {
-  await landOnMenu(page, origin);
+  await landOnAccounts(page, origin);
   const sheet = page.locator('.news-sheet');
   await expect(sheet.locator('.news-card')).toHaveCount(2);
   await expect(sheet.locator('script, [onerror]')).toHaveCount(0);
@@ -25,14 +35,15 @@ test('news shows once: its HTML is cleaned, and a later run does not show it aga
   await closeNews(page);
 
   await page.reload();
-  await expect(page.locator('[data-key="other-services"]')).toBeVisible();
+  await expect(page.locator('section[data-route="/account-list"], section[data-route="/login-page"]').first()).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.locator('.news-sheet')).toHaveCount(0);
 });
 
 test('the main menu switches between grid and list, opens a service, and the footer moves between pages', async ({ page, origin }) => {
-  await landOnMenu(page, origin);
+  await landOnAccounts(page, origin);
   await closeNews(page);
+  await openMenu(page);
   const grid = page.locator('[data-key="menu-grid"]');
   await expect(grid.locator('.menu-cell')).toHaveCount(17);
   await page.screenshot({ path: test.info().outputPath('shell-menu-grid.png') });
@@ -51,52 +62,52 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await page.screenshot({ path: test.info().outputPath('shell-menu-sheet.png') });
   await sheet.locator('.service-row[data-key="navigation_title_gift_card_balance"]').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/gift-card-balance']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu', '/gift-card-balance']);
   await pressBack(page);
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu']);
 
   // A direct entry.
   await page.locator('[data-key="menu-list"] [data-key="navigation_title_account_iban"]').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/iban']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu', '/iban']);
   await pressBack(page);
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu']);
 
   // Footer: "other" is selected here; settings goes on top, accounts replaces the page.
   const footer = page.locator('[data-key="fixed_footer_menu_hero_tag"]');
   await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
   await footer.locator('.footer-tab[data-key="action_bar_title_setting"]').click();
   await expect(footer.locator('.footer-tab[data-key="action_bar_title_setting"]')).toHaveAttribute('aria-pressed', 'true');
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu', '/setting']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu', '/setting']);
   await pressBack(page);
-  await expect.poll(() => routeNames(page)).toEqual(['/main-menu']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu']);
   await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
   await footer.locator('.footer-tab[data-key="navigation_title_account"]').click();
-  await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/account-list');
+  await expect(footer.locator('.footer-tab[data-key="navigation_title_account"]')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('two back presses within 3 s on the menu log out and show the login page alone', async ({ page, origin }) => {
-  await landOnMenu(page, origin);
+test('two back presses within 3 s on the account list log out and show the login page alone', async ({ page, origin }) => {
+  await landOnAccounts(page, origin);
   await closeNews(page);
   expect(await signedInStatus(page)).toBe(200);
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
   await page.waitForTimeout(1300);
   await page.screenshot({ path: test.info().outputPath('shell-back-again.png') });
-  expect(await routeNames(page)).toEqual(['/main-menu']);
+  expect(await routeNames(page)).toEqual(['/account-list']);
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
   expect(await signedInStatus(page)).not.toBe(200);
 });
 
 test('a back press more than 3 s after the first only warns again', async ({ page, origin }) => {
-  await page.clock.install();
-  await landOnMenu(page, origin);
-  await page.clock.runFor(2000);
+  await landOnAccounts(page, origin);
   await closeNews(page);
+  await page.clock.install();
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
   await page.clock.runFor(4000);
   await pressBack(page);
   await page.clock.runFor(200);
-  expect(await routeNames(page)).toEqual(['/main-menu']);
+  expect(await routeNames(page)).toEqual(['/account-list']);
 });

@@ -1,4 +1,4 @@
-import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
+import { BackendClient, balanceAnswer, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
 import { appSettings } from '../shell/settings';
@@ -134,6 +134,13 @@ export interface BalanceAccountItem {
 export async function loadTotalBalance(items: readonly BalanceAccountItem[], ctx?: ViewContext): Promise<JsonValue | false> {
   const answer = await accountsBackend().post(TOTAL_BALANCE_PATH, { list: items.map((i) => ({ accountNo: i.accountNo })) }, ctx);
   return answer === undefined ? false : answer;
+}
+
+/** The total of a total-balance answer (its first record) and its currency; an answer without a total fails as "error.in.service.call". */
+export function readTotalBalance(answer: unknown): { balance: string; currency: string } {
+  const first = Array.isArray(answer) ? (answer[0] as unknown) : undefined;
+  const { answer: record, balance } = balanceAnswer(first, 'availableTotalBalance');
+  return { balance, currency: jsonTextOf(record.currency) };
 }
 
 export const SET_ACCOUNT_PIN_PATH = '/mbackend/rest/service/account/pin';

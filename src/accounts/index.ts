@@ -26,6 +26,7 @@ export {
   inquireRepresentingAccount,
   loadAccounts,
   loadTotalBalance,
+  readTotalBalance,
   reloadAccountsAfterChange,
   sendRepresentingChange,
   setAccountPin,

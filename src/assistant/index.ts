@@ -1,5 +1,4 @@
 export { AssistantScreenNotifier } from './assistant-screen-notifier';
-export { readAccountBalance } from './cards/balance-card';
 export {
   loadHistoryAll,
   loadHistoryBill,

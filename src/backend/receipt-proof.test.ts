@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { readAccountBalance } from '../assistant';
+import { readTotalBalance } from '../accounts';
 import { billStatusOf, readPaidAnswer } from '../bills';
 import { readCardBalance, readGiftCardBalance, readWithdrawalTicket } from '../cards';
 import { readChakadOperation } from '../digital_cheques';
@@ -41,7 +41,7 @@ const moneyReaders: Record<string, Reader> = {
 const balanceReaders: Record<string, Reader> = {
   'card balance': { read: readCardBalance, proof: 'balance', balance: true, good: { balance: '12500000', date: '14050101', time: '101010' } },
   'gift-card balance': { read: readGiftCardBalance, proof: 'balance', balance: true, good: { balance: '0', cardNo: '5057853012345678' } },
-  "the assistant's account balance": { read: (b) => readAccountBalance([b]), proof: 'availableTotalBalance', balance: true, endedSession: false, good: { availableTotalBalance: '9000000', currency: '00' } },
+  'total or one account\'s balance (the accounts page and the assistant)': { read: (b) => readTotalBalance([b]), proof: 'availableTotalBalance', balance: true, endedSession: false, good: { availableTotalBalance: '9000000', currency: '00' } },
 };
 
 const readers = Object.entries({ ...moneyReaders, ...balanceReaders });

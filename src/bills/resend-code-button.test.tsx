@@ -56,10 +56,15 @@ describe('the resend panel of a signed-in code sheet', () => {
     sessionState.autoLogoutEnabled = false;
   });
 
-  function open(resendOperation: SignedInResendOperation | undefined) {
+  async function open(resendOperation: SignedInResendOperation | undefined) {
+    const under = rig.ctx.navigator.current;
     void showConfirmCodeSheet(rig.ctx, { onSubmitCode: async () => true, resendOperation });
-    const route = rig.ctx.navigator.current;
-    if (!route) throw new Error('no sheet');
+    // The sheet's code loads on first use: its route stands over the page once it has.
+    const route = await vi.waitFor(() => {
+      const top = rig.ctx.navigator.current;
+      if (!top || top === under) throw new Error('no sheet');
+      return top;
+    });
     render(
       <ViewContextProvider value={rig.ctx}>
         <RouteProvider route={route}>{route.build()}</RouteProvider>
@@ -87,7 +92,7 @@ describe('the resend panel of a signed-in code sheet', () => {
     rig.ctx.registry.add(ChangeLoginNameNotifier, names);
     sessionState.autoLogoutEnabled = true;
     rig.session.setCodePhase(false);
-    open('loginNameChange');
+    await open('loginNameChange');
     expect(screen.getByText('title_for_resend_confirm_code')).toBeTruthy();
     await act(async () => {
       const button = screen.getByTestId('signed-in-resend').querySelector('button') as HTMLButtonElement;
@@ -105,21 +110,21 @@ describe('the resend panel of a signed-in code sheet', () => {
     expect(screen.getByTestId('confirm-code-boxes')).toBeTruthy();
   });
 
-  it('asks for nothing when the sheet names no signed-in operation (the captcha panel stays)', () => {
-    open(undefined);
+  it('asks for nothing when the sheet names no signed-in operation (the captcha panel stays)', async () => {
+    await open(undefined);
     expect(screen.queryByTestId('signed-in-resend')).toBeNull();
     expect(screen.getByTestId('resend-code')).toBeTruthy();
   });
 
-  it('signed out, the captcha panel is shown even for a named operation', () => {
+  it('signed out, the captcha panel is shown even for a named operation', async () => {
     sessionState.autoLogoutEnabled = false;
-    open('loginNameChange');
+    await open('loginNameChange');
     expect(screen.queryByTestId('signed-in-resend')).toBeNull();
   });
 
   it('a refused first step shows its error and keeps the resend panel', async () => {
     answer = () => jsonResponse({ resultCode: 1, respCode: 'duplicate.login.name' });
-    open('loginNameChange');
+    await open('loginNameChange');
     await pressResend();
     expect(paths().filter((p) => p.endsWith('/change/lgnn1'))).toHaveLength(1);
     expect(rig.session.codePhase).toBe(false);

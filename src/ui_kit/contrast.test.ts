@@ -74,6 +74,8 @@ const PAIRS: readonly Pair[] = [
   { name: 'branch map button label', text: PALETTE.mapLabel, background: PALETTE.mapLabelFill, base: PALETTE.mapGround },
   { name: 'branch map attribution', text: PALETTE.mapAttribution, background: PALETTE.mapAttributionFill, base: PALETTE.mapGround },
   { name: 'digital cheque "details" action', text: 0xff21a4e8, background: 0xfff0f9ff },
+  { name: 'receipt section title (a cheque card\'s "details")', text: 0xff21a4e8, background: WHITE },
+  { name: 'receipt section title, dark', text: 0xffe5e7eb, background: PALETTE.navy },
 ];
 
 /**
@@ -92,6 +94,7 @@ const NAMED_PAIRS: Readonly<Record<string, string>> = {
   'account face text on the light end': 'account card: 0xFFFAFAFA on the accent 0xFF5797E7',
   'card face text on the light end': 'card face: 0xFFFAFAFA on the accent 0xFF5797E7',
   'digital cheque "details" action': 'digital chequebooks: 0xFF21A4E8 on 0xFFF0F9FF',
+  'receipt section title (a cheque card\'s "details")': 'receipt section: title 0xFF21A4E8 on its white card',
   'dark: error on the page': 'dark theme: error 0xFFEF5350 on the background tint 0xFF1D293D',
   'light soft-token field: error': 'soft-token password field: error 0xFFF04438 on white',
 };

@@ -13,8 +13,8 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { toLatinDigits, translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { AccountListNotifier } from '../account-list-notifier';
-import { fetchAccountSummary, loadAccounts, loadTotalBalance, type BalanceAccountItem } from '../api';
-import { accountTypeLabelKey, currencyOfAccountNumber, jsonTextOf, type Account } from '../records';
+import { fetchAccountSummary, loadAccounts, loadTotalBalance, readTotalBalance, type BalanceAccountItem } from '../api';
+import { accountTypeLabelKey, currencyOfAccountNumber, type Account } from '../records';
 import { TotalBalanceNotifier } from '../total-balance-notifier';
 import '../accounts.css';
 
@@ -58,8 +58,8 @@ export async function loadTotalBalanceOfSelected(state: TotalBalanceState, notif
   try {
     const answer = await loadTotalBalance(state.items, ctx);
     if (answer === false || !state.mounted) return;
-    const first = Array.isArray(answer) && typeof answer[0] === 'object' && answer[0] !== null && !Array.isArray(answer[0]) ? answer[0] : {};
-    const texts = totalAmountTexts(ctx, jsonTextOf(first.availableTotalBalance), jsonTextOf(first.currency));
+    const total = readTotalBalance(answer);
+    const texts = totalAmountTexts(ctx, total.balance, total.currency);
     await loadAccounts(ctx, provider, { manual: '1' }).catch((e: unknown) => debugLog(`reload after total: ${String(e)}`));
     void openResultScreen(ctx, {
       headingKey: 'navigation_title_total_account_balance',

@@ -1,5 +1,4 @@
-import { AccountListNotifier, findUserAccount, loadAccounts, loadTotalBalance } from '../../accounts';
-import { balanceAnswer } from '../../backend';
+import { AccountListNotifier, findUserAccount, loadAccounts, loadTotalBalance, readTotalBalance } from '../../accounts';
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { providerOf, type ViewContext } from '../../shell/view-context';
@@ -12,22 +11,6 @@ import { showAssistantError, showAssistantSuccess } from '../chat/conversation';
 /** An account number as the bot may name one: 13 or 16 digits, separators allowed. */
 export function isAccountNumberEntity(text: string | undefined): text is string {
   return text !== undefined && /^\d{13}(\d{3})?$/.test(text.replace(/[-,/:+ ]/g, ''));
-}
-
-function firstRecord(result: unknown): Readonly<Record<string, unknown>> | undefined {
-  const first = Array.isArray(result) ? result[0] : undefined;
-  return typeof first === 'object' && first !== null && !Array.isArray(first) ? (first as Record<string, unknown>) : undefined;
-}
-
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-/** The account balance of a total-balance answer (its first record); an answer without one fails as "error.in.service.call". */
-export function readAccountBalance(result: unknown): { balance: string; currency: string } {
-  const first = firstRecord(result);
-  const { balance } = balanceAnswer(first, 'availableTotalBalance');
-  return { balance, currency: textOf(first?.currency) };
 }
 
 /** The receipt of an account's balance: one row, rial for currency "00", "?" otherwise. */
@@ -62,7 +45,7 @@ export async function showAccountBalanceCard(rc: AssistantReplyContext): Promise
   try {
     const result = await loadTotalBalance([{ accountNo: account.accountNo }], ctx);
     if (result === false) return;
-    const balance = readAccountBalance(result);
+    const balance = readTotalBalance(result);
     showAssistantSuccess(conversation, translateIn(ctx, 'chat_view_success_message'));
     setTimeout(() => void showAccountBalanceReceipt(ctx, balance), 300);
   } catch (e) {

@@ -1,4 +1,5 @@
 import { NO_AUTH_TYPE, readSecureValue, type SessionNotifier } from '../../backend';
+import { deviceOffline } from '../../platform/http-transport';
 import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
@@ -19,10 +20,12 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
     session.setAutovalidateMode('always');
     return;
   }
-  // The second step's sheets load while the bank checks the password.
-  const sheets = import('./second-step-sheets');
+  // The second step's sheets load while the bank checks the password. Not offline: the page
+  // keeps a failed module load for its whole life, and the step itself fails on the network first.
+  const early = deviceOffline() ? undefined : import('./second-step-sheets');
   // A failed load is told where the sheet is needed; a refused password never needs it.
-  sheets.catch(() => undefined);
+  early?.catch(() => undefined);
+  const sheets = () => early ?? import('./second-step-sheets');
   session.loginName = normalizeIfNotEmpty(state.userName.text);
   session.password = state.password.text;
   session.captcha = '';
@@ -39,7 +42,7 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
       const advanceAuth = answer.advanceAuth;
       if (typeof advanceAuth === 'string' && advanceAuth !== '') {
         session.storeLoginFlowFlagAndNotify(answer.withPayment === true || answer.withPayment === 'true');
-        const { showAdvancedAuthSheet } = await sheets;
+        const { showAdvancedAuthSheet } = await sheets();
         session.setLoading(false);
         void showAdvancedAuthSheet(ctx, state, session, {
           options: advanceAuth.split(',').map((o) => o.trim()).filter((o) => o !== ''),
@@ -47,7 +50,7 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
         });
         return;
       }
-      const { showConfirmCodeSheet } = await sheets;
+      const { showConfirmCodeSheet } = await sheets();
       session.setCodePhase(true);
       session.setLoading(false);
       void showConfirmCodeSheet(ctx, {
