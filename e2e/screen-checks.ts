@@ -232,7 +232,8 @@ export const clippedText: ScreenCheck = async (page) =>
   page.evaluate(() => {
     const out: Array<{ check: string; text: string; detail: string }> = [];
     for (const el of document.body.querySelectorAll('*')) {
-      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg') || !(el instanceof HTMLElement)) continue;
+      // Text kept for screen readers only (".visually-hidden") is clipped on purpose.
+      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg, .visually-hidden') || !(el instanceof HTMLElement)) continue;
       const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
       const inlineText = (el.textContent ?? '').trim() !== '' && [...el.querySelectorAll('*')].every((c) => getComputedStyle(c).display === 'inline');
       if (!(ownText || inlineText) || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;

@@ -76,6 +76,8 @@ export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebui
   );
   return (
     <div className="account-home">
+      {/* The page draws no title; a reader still hears where it is when the page opens. */}
+      <h1 className="visually-hidden">{translate(ctx.localeState, 'navigation_title_account')}</h1>
       <DoubleBackToExitPage>
         <div ref={setAccounts} className="account-home-accounts">{accountsView}</div>
         <FlexSlot flex={1}>{servicesView}</FlexSlot>
