@@ -4,13 +4,13 @@ import { ResendCodeButton } from '../bills';
 import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
 import { CardHomeNotifier } from '../cards';
 import { registerScreenResets } from '../lifecycle/screen-resets';
+import { FooterTabView } from '../receipts';
 import { installShellComposition } from '../shell/composition';
 import type { FeatureRoutes, FeatureSurface } from '../shell/feature-surface';
 import { SHELL_NOTIFIER_TYPES, type NotifierClass } from '../shell/registry';
 import type { ScreenBuilder } from '../shell/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
 import { FEATURES } from './features';
-import { FooterTab, preloadFooterTabWhenIdle } from './footer-tab';
 import { ROUTE_ORDER } from './route-order';
 import { APP_ROUTES } from './routes';
 
@@ -68,9 +68,8 @@ export function composeApp(): void {
     notifierTypes: REGISTRY_TYPES,
     routes: ROUTE_TABLE,
     homeFrameNotifiers: [AccountListNotifier, CardHomeNotifier, RegistrationNotifier],
-    FooterTabView: FooterTab,
+    FooterTabView,
   });
-  preloadFooterTabWhenIdle();
   for (const f of FEATURES) {
     if (f.screenResets) registerScreenResets(f.screenResets);
     if (f.softTokenServices) installSoftTokenServices(f.softTokenServices);

@@ -14,8 +14,6 @@ export {
   type FooterTab,
   type ServiceSheetItem,
 } from './receipt-pieces';
-/** The footer tab's view, in its own chunk: the login page does without it. */
-export const loadFooterTabView = () => import('./receipt-pieces').then((m) => m.FooterTabView);
 export { JalaliDateField, type JalaliDateFieldProps } from '../ui_kit/jalali-date';
 export { DEFAULT_ROW_HEIGHT, type CompactReceiptArgs, type ResultScreenArgs, type ResultScreenRow } from './result-args';
 export { ReceiptCheckBadge, openResultScreen, RESULT_SCREEN_ROUTE, resultScreenRoute, ResultScreen, returnToRoute } from './result-screen';

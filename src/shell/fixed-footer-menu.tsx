@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from './navigator';
 import { RouteAnimation } from './route-animation';
@@ -134,11 +134,9 @@ export function FixedFooterMenu() {
   const onTop = route === undefined || topPage === route;
   const footerBar = (
     <nav ref={setBar} className="fixed-footer-menu" data-key="fixed_footer_menu_hero_tag" data-theme={dark ? 'dark' : 'light'} inert={navigator.current?.kind !== 'page'}>
-      <Suspense fallback={null}>
-        {tabs.map((tab, i) => (
-          <FooterTabView key={tab.route} tab={tab} selected={i === selected} darkMode={dark} onTap={() => void navigateToRouteOnce(footer, i, tab, navigator, () => setTick((n) => n + 1))} />
-        ))}
-      </Suspense>
+      {tabs.map((tab, i) => (
+        <FooterTabView key={tab.route} tab={tab} selected={i === selected} darkMode={dark} onTap={() => void navigateToRouteOnce(footer, i, tab, navigator, () => setTick((n) => n + 1))} />
+      ))}
     </nav>
   );
   return (
