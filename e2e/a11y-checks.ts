@@ -109,5 +109,17 @@ export const accessibleNames: ScreenCheck = async (page, _entry, lang) => {
   return findings;
 };
 
+
+/** A page just opened that has a title has given the focus to it (or to what it focused itself). */
+export const pageFocus: ScreenCheck = async (page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.nav-stack > section.route:not([data-state="closing"])')];
+    const top = pages[pages.length - 1];
+    if (!top || !top.classList.contains('route-page') || !top.querySelector('h1, [data-route-title]')) return [];
+    const active = document.activeElement;
+    if (active && active !== document.body && top.contains(active)) return [];
+    return [{ check: 'page focus', text: 'the focus is not on the page', detail: `on ${active?.tagName.toLowerCase()}.${active?.className}` }];
+  });
+
 /** The accessibility checks, run on every screen by the walker. */
-export const A11Y_CHECKS: ScreenCheck[] = [axeWcag, axeDarkContrast, dialogFocus, accessibleNames];
+export const A11Y_CHECKS: ScreenCheck[] = [axeWcag, axeDarkContrast, dialogFocus, accessibleNames, pageFocus];

@@ -13,14 +13,13 @@ const bahramCard = seedLedger(BAHRAM).cards[0];
 const setLimits = (page: Page, origin: string, limits: unknown) => page.request.post(`${origin}/__dev/attempts/limits`, { data: limits });
 
 const TEXTS = {
-  fa: { wrong: 'رمز یا کد تأیید درست نیست', pin2Locked: 'رمز دوم این کارت به دلیل ورود نادرست مکرر مسدود شد. ۱۴۴۰ دقیقه دیگر', resetLocked: 'بازیابی رمز عبور به دلیل تلاش‌های مکرر مسدود شد. ۶۰ دقیقه دیگر' },
-  en: { wrong: 'The PIN or confirmation code is not correct', pin2Locked: 'This card\'s second PIN is blocked after repeated wrong entries. Try again in 1440 minutes.', resetLocked: 'Password recovery is blocked after too many attempts. Try again in 60 minutes.' },
+  fa: { wrong: 'رمز یا کد تأیید درست نیست', pin2Locked: 'رمز دوم این کارت به دلیل ورود نادرست مکرر مسدود شد. ۲۴ ساعت دیگر', resetLocked: 'بازیابی رمز عبور به دلیل تلاش‌های مکرر مسدود شد. ۶۰ دقیقه دیگر' },
+  en: { wrong: 'The PIN or confirmation code is not correct', pin2Locked: 'This card\'s second PIN is blocked after repeated wrong entries. Try again in 24 hours.', resetLocked: 'Password recovery is blocked after too many attempts. Try again in 60 minutes.' },
 } as const;
 
-/** The text a message dialog shows, its digits in Latin form (the Persian texts show Persian digits). */
+/** The text a message dialog shows (a Persian block text reads its time left in Persian digits). */
 async function dialogText(page: Page): Promise<string> {
-  const text = (await dialog(page).textContent()) ?? '';
-  return text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+  return (await dialog(page).textContent()) ?? '';
 }
 const latin = (s: string) => s.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
 
@@ -62,11 +61,11 @@ test.describe('the bank\'s attempt limits, as the customer meets them', () => {
         expect(await send(pin2)).toContain(TEXTS[lang].wrong);
         await close();
       }
-      expect(await send('33333')).toContain(latin(TEXTS[lang].pin2Locked));
+      expect(await send('33333')).toContain(TEXTS[lang].pin2Locked);
       await settled(page);
       await page.screenshot({ path: `test-results/attempts/pin2-locked-${lang}.png` });
       await close();
-      expect(await send(saraCard.pin2)).toContain(latin(TEXTS[lang].pin2Locked));
+      expect(await send(saraCard.pin2)).toContain(TEXTS[lang].pin2Locked);
       await close();
       await expect(page.locator('.result-screen')).toHaveCount(0);
     });
@@ -90,7 +89,7 @@ test.describe('the bank\'s attempt limits, as the customer meets them', () => {
     }
     await start();
     await expect(dialog(page)).toBeVisible();
-    expect(await dialogText(page)).toContain(latin(TEXTS.fa.resetLocked));
+    expect(await dialogText(page)).toContain(TEXTS.fa.resetLocked);
     await settled(page);
     await page.screenshot({ path: 'test-results/attempts/recovery-locked-fa.png' });
     await expect(screen(page, '/forget-password-step-two')).toHaveCount(0);

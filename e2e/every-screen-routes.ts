@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
+import { seedLedger } from '../devserver/ledger';
+import { fixtureUser } from './accounts-helpers';
 import { expect } from './fixtures';
+import { freshOtpCode } from './flow-helpers';
 import { pressBack, routeNames } from './shell-helpers';
 
 export type Lang = 'fa' | 'en';
 
-/** One step of a road: what a user does on the screen in front of them. */
-export type Step = (page: Page) => Promise<void>;
+/** One step of a road: what a user does on the screen in front of them (`origin`: the simulated bank, for the codes it sent). */
+export type Step = (page: Page, origin: string) => Promise<void>;
 
 /**
  * A screen the walker opens: its route name, whether it is reached signed in (from the
@@ -70,6 +73,44 @@ export const tap =
     await page.getByTestId(testId).first().click();
   };
 
+const topPage = (page: Page) => page.locator('section.route-page:not([inert])').last();
+
+/** A button of the page on top, by its data key. */
+export const press =
+  (key: string): Step =>
+  async (page) => {
+    await topPage(page).locator(`button[data-key="${key}"]`).first().click();
+  };
+
+/** Types into a text field of the page on top. */
+export const fill =
+  (key: string, text: string): Step =>
+  async (page) => {
+    await topPage(page).locator(`.app-field[data-key="${key}"] input`).fill(text);
+  };
+
+/** Opens a picker field of the page on top. */
+export const tapField =
+  (key: string): Step =>
+  async (page) => {
+    await topPage(page).locator(`.app-field[data-key="${key}"] input`).click();
+  };
+
+/** Types the signed-in code the bank has just sent for the step that `ask` starts. */
+export const codeFor =
+  (key: string, loginName: string, ask: Step): Step =>
+  async (page, origin) => {
+    const code = await freshOtpCode(page, origin, loginName, () => ask(page, origin));
+    await topPage(page).locator(`.app-field[data-key="${key}"] input`).fill(code);
+  };
+
+/** An action of the first loan card of the list. */
+const loanAction =
+  (id: string): Step =>
+  async (page) => {
+    await page.locator(`[data-key^="loan-card-"] .section-action[data-id="${id}"]`).first().click();
+  };
+
 /** Pushes a route by name through the e2e build's test hook. */
 export const hook =
   (route: string): Step =>
@@ -79,6 +120,11 @@ export const hook =
   };
 
 const via = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: true, road });
+
+/** The walker's customer and the account of another customer it sends money to. */
+const WALKER = fixtureUser('sara.tehrani');
+const OTHER_ACCOUNT = seedLedger(fixtureUser('bahram.kermani')).accounts[0]?.accountNo ?? '';
+const transferForm: Step[] = [footer('TRANSFER'), fill('transfer-destination', OTHER_ACCOUNT), fill('transfer-amount', '150000')];
 const menu = (route: string, entry: string, ...services: string[]): ScreenEntry => via(route, menuEntry(entry), ...services.map(service));
 const hooked = (route: string): ScreenEntry => ({ route, signedIn: true, road: [hook(route)], viaHook: true });
 const signedOut = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: false, road });
@@ -98,6 +144,10 @@ export const SCREENS: readonly ScreenEntry[] = [
   via('/transfer-money-step-one', footer('TRANSFER')),
   via('/main-menu', footer('other')),
   via('/setting', footer('action_bar_title_setting')),
+  { ...via('/transfer-money-step-one', footer('TRANSFER'), tapField('transfer-source')), name: 'source account picker', ready: '.picker-tile' },
+  via('/transfer-money-step-two', ...transferForm, press('send')),
+  { ...via('/transfer-money-step-three', ...transferForm, codeFor('transfer-factor', WALKER.loginName, press('send')), press('send')), ready: '.result-screen' },
+  via('/transfer-new-step-one', footer('TRANSFER'), press('transfer_new_by_method')),
   via('/new-invoice', accountService('action_bar_title_account_invoice_list')),
   via('/change-account-pin', accountService('payments_pay_account_pin_hint')),
 
@@ -110,6 +160,8 @@ export const SCREENS: readonly ScreenEntry[] = [
   menu('/account-to-card-unlink', 'navigation_title_card', 'navigation_title_unlink_account_to_card'),
   menu('/familyCards-withdrawal-Limits', 'navigation_title_card', 'fwl'),
   menu('/new-loan-list', 'loan', 'action_bar_title_loan_list'),
+  via('/loan-paymnet-step-one', menuEntry('loan'), service('action_bar_title_loan_list'), loanAction('accountInfo')),
+  via('/new-loan-list-transaction', menuEntry('loan'), service('action_bar_title_loan_list'), loanAction('facilityBilling')),
   menu('/others_loan_payment', 'loan', 'action_bar_title_others_loan_payment'),
   menu('/loan-paya-step-one', 'loan', 'action_bar_title_interbank_loan_payment'),
   menu('/standing-order-loan-step-one', 'loan', 'navigation_title_loan_standing_order_step_one'),
@@ -219,7 +271,7 @@ export async function backToStart(page: Page, start: string): Promise<void> {
     const names = await routeNames(page);
     const top = names[names.length - 1];
     if (top === start) return;
-    if (start === '/account-list' && top !== undefined && MAIN_PAGES.includes(top)) await footer('navigation_title_account')(page);
+    if (start === '/account-list' && top !== undefined && MAIN_PAGES.includes(top)) await footerTab(page, 'navigation_title_account').click();
     else await pressBack(page);
     await expect.poll(async () => JSON.stringify(await routeNames(page)), { timeout: 3000 }).not.toBe(JSON.stringify(names));
   }

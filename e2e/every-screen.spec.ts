@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { quietStart, signInQuiet } from './accounts-helpers';
+import { quietStart, signIn, signInQuiet } from './accounts-helpers';
 import { awaitScreen, backToStart, screenLabel, SCREENS, type Lang, type ScreenEntry } from './every-screen-routes';
 import { expect, storePreferences, test } from './fixtures';
 import { A11Y_CHECKS } from './a11y-checks';
-import { SCREEN_CHECKS, words, type CheckContext } from './screen-checks';
+import { settled } from './flow-helpers';
+import { SCREEN_CHECKS, screenFindings, words, type CheckContext } from './screen-checks';
 
 /** Each test walks a few screens in one language after one sign-in; the chunks run side by side. */
 const CHUNK = 10;
@@ -28,12 +29,12 @@ function collectBankWords(page: Page): Set<string> {
   return found;
 }
 
-async function walk(page: Page, lang: Lang, entries: readonly ScreenEntry[], start: string, context: CheckContext): Promise<string[]> {
+async function walk(page: Page, origin: string, lang: Lang, entries: readonly ScreenEntry[], start: string, context: CheckContext): Promise<string[]> {
   const report: string[] = [];
   for (const entry of entries) {
     const label = `${screenLabel(entry)} [${lang}]`;
     try {
-      for (const step of entry.road) await step(page);
+      for (const step of entry.road) await step(page, origin);
       await awaitScreen(page, entry);
       for (const check of [...SCREEN_CHECKS, ...A11Y_CHECKS]) {
         for (const f of await check(page, entry, lang, context)) report.push(`${label} ${f.check}: "${f.text}"${f.detail ? ` (${f.detail})` : ''}`);
@@ -59,14 +60,31 @@ test.describe('every screen reads right', () => {
       await storePreferences(page, { languageCode: lang });
       await page.goto(origin);
       await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
-      expect(await walk(page, lang, signedOut, '/login-page', { bankWords })).toEqual([]);
+      expect(await walk(page, origin, lang, signedOut, '/login-page', { bankWords })).toEqual([]);
+    });
+
+    test(`the sheets after sign-in, ${lang}`, async ({ page, origin }) => {
+      // The bank's news and this version's update notes, as a customer meets them after an update.
+      await storePreferences(page, { languageCode: lang, changelog_last_seen_version: '1.0.0' });
+      await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
+      await signIn(page, origin);
+      const report: string[] = [];
+      for (const sheet of ['[data-key="update-notes"]', '.news-sheet']) {
+        await expect(page.locator(sheet)).toBeVisible();
+        await settled(page);
+        report.push(...(await screenFindings(page, lang)).map((f) => `${sheet} [${lang}] ${f}`));
+        await page.screenshot({ path: `test-results/every-screen/${lang}-sheet-${sheet.replace(/\W+/g, '')}.png` });
+        await page.locator(`${sheet} button`).last().click();
+        await expect(page.locator(sheet)).toHaveCount(0);
+      }
+      expect(report).toEqual([]);
     });
 
     chunks.forEach((chunk, i) => {
       test(`signed in, ${lang}, ${chunk[0]?.route} and on (${i + 1}/${chunks.length})`, async ({ page, origin }) => {
         const bankWords = collectBankWords(page);
         await signInQuiet(page, origin, lang);
-        expect(await walk(page, lang, chunk, '/account-list', { bankWords })).toEqual([]);
+        expect(await walk(page, origin, lang, chunk, '/account-list', { bankWords })).toEqual([]);
       });
     });
   }

@@ -40,6 +40,16 @@ export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly
   { text: 'بانک Tolmera در خدمت مردم', part: '8.133 (receipt slogan of the template cards)' },
   { text: /[\u0600-\u06FF ]+ در خدمت مردم/, part: '8.101 (receipt slogan: the bank\'s Persian name and " در خدمت مردم")' },
   { text: 'تسهیلات و تعهدات', part: '12.103, 12.110 (loan payment purpose)' },
+  ...[
+    'موارد به\u200Cروزرسانی شده:',
+    'تغییرات طراحی جدید در صفحه ورود به برنامه',
+    'تغییرات فونت، تم روز و شب در تنظیمات',
+    'افزودن سرویس مبالغ جدید کف و سقف پایا، ساتنا و پل',
+    'افزودن سرویس واکشی اقلام ایستای چک در چک صیادی',
+    'قابلیت پشتیبانی از سه رقم CVV2',
+    'بر طرف کردن خطاهای اعلام شده',
+    'رفع محدودیت تعداد برگه های دسته چک الکترونیکی',
+  ].map((text) => ({ text, part: '1.115, 1.133 (update notes)' })),
   { text: /Font Size: \d+/, part: '15.111' },
   { text: 'Barcode Scanner Example', part: '5.143' },
   { text: /\bIR(?=[\d۰-۹\s]|$)/, part: 'the country code of an IBAN, customer data (3.112)' },
@@ -222,7 +232,8 @@ export const clippedText: ScreenCheck = async (page) =>
   page.evaluate(() => {
     const out: Array<{ check: string; text: string; detail: string }> = [];
     for (const el of document.body.querySelectorAll('*')) {
-      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg') || !(el instanceof HTMLElement)) continue;
+      // Text kept for screen readers only (".visually-hidden") is clipped on purpose.
+      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg, .visually-hidden') || !(el instanceof HTMLElement)) continue;
       const ownText = [...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && (c.textContent ?? '').trim() !== '');
       const inlineText = (el.textContent ?? '').trim() !== '' && [...el.querySelectorAll('*')].every((c) => getComputedStyle(c).display === 'inline');
       if (!(ownText || inlineText) || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;

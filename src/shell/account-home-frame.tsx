@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SessionNotifier } from '../backend/session-notifier';
 import { cssColor } from '../ui_kit/colors';
 import { useAppConfig } from './app-config';
@@ -11,15 +11,18 @@ import { loadNews } from './news';
 import { useNotifier, useNotifiers, useViewContext, type ViewContext } from './view-context';
 import { translate } from '../ui_kit/translate';
 
+/** The height the accounts feature draws its section at. */
+const ACCOUNTS_SECTION_HEIGHT = 275;
+
 /** Where the refresh button stands: 80 from the reader's starting edge, 250 from the top. */
 export function refreshButtonOffset(ctx: Pick<ViewContext, 'localeState'>, screenWidth: number): { left: number; top: number } {
   return { left: resolveLanguageCode(ctx) === 'fa' ? screenWidth - 80 : 80, top: 250 };
 }
 
 /** Places the refresh button for the page's stack. */
-export function placeRefreshButton(button: ReactNode, ctx: Pick<ViewContext, 'localeState'>, screenWidth: number): ReactNode {
+export function placeRefreshButton(button: ReactNode, ctx: Pick<ViewContext, 'localeState'>, screenWidth: number, grownBy = 0): ReactNode {
   const { left, top } = refreshButtonOffset(ctx, screenWidth);
-  const style: CSSProperties = { position: 'absolute', left, top, zIndex: 1 };
+  const style: CSSProperties = { position: 'absolute', left, top: top + grownBy, zIndex: 1 };
   return (
     <div className="refresh-placement" style={style}>
       {button}
@@ -55,6 +58,15 @@ export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebui
   useFirstFrame((c) => loadNews({ ctx: c, refresh: () => {} }));
   if (hasAccounts) rebuildOperationTiles();
   const width = Math.min(window.innerWidth, document.querySelector('.app-frame')?.clientWidth ?? window.innerWidth);
+  const [accounts, setAccounts] = useState<HTMLDivElement | null>(null);
+  const [grownBy, setGrownBy] = useState(0);
+  // The accounts section is drawn 275 high; when a larger text makes it taller, the button keeps to its lower edge.
+  useLayoutEffect(() => {
+    if (!accounts || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setGrownBy(Math.max(0, Math.round(accounts.getBoundingClientRect().height) - ACCOUNTS_SECTION_HEIGHT)));
+    observer.observe(accounts);
+    return () => observer.disconnect();
+  }, [accounts]);
   const button = (
     <button type="button" className="refresh-accounts" data-key="refresh-accounts" aria-label={translate(ctx.localeState, 'refresh_accounts')} onClick={reloadAccountList}>
       <svg width={40} height={40} viewBox="0 0 24 24" aria-hidden>
@@ -64,11 +76,13 @@ export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebui
   );
   return (
     <div className="account-home">
+      {/* The page draws no title; a reader still hears where it is when the page opens. */}
+      <h1 className="visually-hidden">{translate(ctx.localeState, 'navigation_title_account')}</h1>
       <DoubleBackToExitPage>
-        {accountsView}
+        <div ref={setAccounts} className="account-home-accounts">{accountsView}</div>
         <FlexSlot flex={1}>{servicesView}</FlexSlot>
       </DoubleBackToExitPage>
-      {placeRefreshButton(button, ctx, width)}
+      {placeRefreshButton(button, ctx, width, grownBy)}
     </div>
   );
 }

@@ -250,7 +250,7 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
   };
   return (
     <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'flex-end', alignItems: 'center' }}>
-      <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: remSize(11), textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, textAlign: 'start' }}>
+      <button type="button" className="link-text" dir="rtl" onClick={open} style={{ flex: 1, fontSize: remSize(11), textDecoration: 'underline', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', background: 'none', border: 0, color: 'inherit', padding: 0, minHeight: 24, textAlign: 'start' }}>
         {text}
       </button>
       <button type="button" aria-label={translate(ctx.localeState, 'copy_it')} {...omitFromPicture} onClick={copy} style={{ width: 25, height: 25, padding: 0, background: 'none', border: 0, color: 'inherit' }}>

@@ -18,6 +18,8 @@ beforeEach(async () => {
   strings?.set('daily', 'the daily limit');
   strings?.set('cor', 'Correction');
   strings?.set('error.in.service.call', 'The service call failed');
+  strings?.set('pin2.locked', 'Blocked; try again in {0}.');
+  strings?.set('wait.hours', '{0} hours');
 });
 
 /** Shows the error and renders the dialog it pushed. */
@@ -41,6 +43,7 @@ describe('ServiceErrorPresenter', () => {
     ['ServiceCodeException', new ServiceCodeException('http.error'), undefined, { title: 'Error', message: 'Server communication error' }],
     ['a placeholder list', new ParameterizedServiceException(new KeyValuePair('limit.exceeded', ['500000'])), undefined, { title: 'Error', message: 'The limit is 500000' }],
     ['a placeholder that is a key', new ParameterizedServiceException(new KeyValuePair('limit.exceeded', ['daily'])), 'cor', { title: 'Error', message: 'The limit is the daily limit' }],
+    ['a block\'s minutes in their largest unit', new ParameterizedServiceException(new KeyValuePair('pin2.locked', ['1440'])), undefined, { title: 'Error', message: 'Blocked; try again in 24 hours.' }],
     ['a server text', new ServerMessageException('کارت مسدود است'), undefined, { title: 'Error', message: 'کارت مسدود است' }],
     ['a key with a title', new ServiceException('host.no.resp'), 'cor', { title: 'Correction', message: 'No answer from {0}' }],
     ['a bare text with a title', 'http.error', 'cor', { title: 'Error', message: 'Server communication error' }],

@@ -1,6 +1,7 @@
 import { ParameterizedServiceException } from '../backend/exceptions';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from './message-dialog';
+import { readableRefusalValues } from './wait-time';
 
 function placeholderValues(value: unknown): string[] {
   const list = Array.isArray(value) ? value : [value];
@@ -25,7 +26,7 @@ export class ServiceErrorPresenter {
       key = error;
     } else if (error instanceof ParameterizedServiceException) {
       key = error.pair.key;
-      values = placeholderValues(error.pair.value);
+      values = ctx ? readableRefusalValues(ctx, key, placeholderValues(error.pair.value)) : placeholderValues(error.pair.value);
     } else if (typeof error === 'object' && error !== null && isProgramError(error)) {
       key = SERVICE_CALL_FAILURE;
     } else if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {

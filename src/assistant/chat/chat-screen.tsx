@@ -86,7 +86,7 @@ export default function ChatScreen() {
           {rtl ? '→' : '←'}
         </button>
         <div>
-          <div className="chat-title">{translateIn(ctx, 'smart_assistant')}</div>
+          <div className="chat-title" role="heading" aria-level={1} data-route-title="">{translateIn(ctx, 'smart_assistant')}</div>
           <div className="chat-subtitle">{translateIn(ctx, 'chat_online')}</div>
         </div>
         <button type="button" className="chat-theme-toggle" data-key="chat-theme" aria-label={translateIn(ctx, dark ? 'theme_light' : 'theme_dark')} aria-pressed={dark} onClick={toggleChatTheme}>

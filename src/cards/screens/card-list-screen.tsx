@@ -116,7 +116,7 @@ export function CardListScreen() {
   return (
     <DoubleBackToExitPage>
       <div className="card-home" data-testid="card-home">
-        <div className="card-home-title">
+        <div className="card-home-title" role="heading" aria-level={1} data-route-title="">
           <AppText textKey="navigation_title_card" fontSize={18} />
         </div>
         {failed ? (
