@@ -66,6 +66,13 @@ export const accountService =
     await page.locator(`section[data-route="/account-list"]:not([inert]) [data-key="account-services"] [data-key="${key}"]`).first().click();
   };
 
+/** The first element a selector finds (a picker's tile, an option row). */
+export const choose =
+  (selector: string): Step =>
+  async (page) => {
+    await page.locator(selector).first().click();
+  };
+
 /** A control found by its test id. */
 export const tap =
   (testId: string): Step =>
@@ -140,6 +147,7 @@ const via = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn:
 /** The walker's customer and the account of another customer it sends money to. */
 const WALKER = fixtureUser('sara.tehrani');
 const OTHER_ACCOUNT = seedLedger(fixtureUser('bahram.kermani')).accounts[0]?.accountNo ?? '';
+const WALKER_ACCOUNT = seedLedger(WALKER).accounts[0]?.accountNo ?? '';
 const transferForm: Step[] = [footer('TRANSFER'), fill('transfer-destination', OTHER_ACCOUNT), fill('transfer-amount', '150000')];
 const menu = (route: string, entry: string, ...services: string[]): ScreenEntry => via(route, menuEntry(entry), ...services.map(service));
 /** The walker's customer's mobile number, and a prospect the bank lets register. */
@@ -234,6 +242,19 @@ export const SCREENS: readonly ScreenEntry[] = [
   menu('/special-bill-enquiry', 'navigation_title_bill', 'action_bar_title_special_bill_payment'),
   menu('/standing-order-register-step-one', 'standing_order', 'navigation_title_standing_order_registration'),
   menu('/standing-order-list', 'standing_order', 'navigation_title_standing_order_list'),
+  via(
+    '/standing-order-register-step-two',
+    menuEntry('standing_order'),
+    service('navigation_title_standing_order_registration'),
+    tapField('standing-order-register-source'),
+    choose(`.picker-tile[data-key="${WALKER_ACCOUNT}"]`),
+    fill('standing-order-register-destination', OTHER_ACCOUNT),
+    fill('standing-order-amount', '500000'),
+    tapField('token.type'),
+    choose('.option-row[data-key="08"]'),
+    fill('payment_title_label', '1403'),
+    press('send_confirm_info_account_amount'),
+  ),
   { ...menu('/main-menu', 'log_off_dialog_title'), name: 'log-off sheet', ready: '[data-key="log-off-sheet"]' },
 
   via('/frequently-used', settingsRow('navigation_title_frequently_used')),
