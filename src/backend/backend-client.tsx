@@ -6,7 +6,6 @@ import type { ViewContext } from '../shell/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { defaultHeaders, writeClientHeaders } from './default-headers';
-import { savePdfReport, saveSpreadsheetReport } from './downloads';
 import { checkBackendResponse, storeSessionCookie, type BackendResult } from './envelope';
 import { ServiceException } from './exceptions';
 import { isNoNetworkFailure } from './network-failures';
@@ -159,9 +158,11 @@ export async function getSignedIn(client: BackendClient, path: string, { query, 
       return undefined;
     }
     if (path === '/mbackend/report/receipts') {
-      const saver = query?.reportFormat === 'PDF' ? savePdfReport : query?.reportFormat === 'XLSX' ? saveSpreadsheetReport : undefined;
-      if (saver) {
-        await saver(client, response, context, saveToAppFolder);
+      const format = query?.reportFormat;
+      if (format === 'PDF' || format === 'XLSX') {
+        // The file saving code loads with the first report download.
+        const { savePdfReport, saveSpreadsheetReport } = await import('./downloads');
+        await (format === 'PDF' ? savePdfReport : saveSpreadsheetReport)(client, response, context, saveToAppFolder);
         return undefined;
       }
     }

@@ -55,3 +55,28 @@ export function balanceAnswer(body: unknown, field: string): { answer: AnswerMap
   if (balance === undefined) throw new UnprovenAnswerError();
   return { answer: body, balance };
 }
+
+/** A money-moving step whose answer never came (a time-out, no connection): it may have gone through. */
+export class OutcomeUnknownError extends ServiceException {
+  constructor() {
+    super('transfer.outcome.unknown');
+    this.name = 'OutcomeUnknownError';
+  }
+}
+
+/** The failures of a call that went out and whose answer was lost on the way. */
+const LOST_ANSWER_KEYS: ReadonlySet<string> = new Set(['host.no.resp', 'failed.to.connect.to.server']);
+
+/**
+ * Awaits a money-moving step's call. A lost answer becomes `OutcomeUnknownError`,
+ * whose text tells the customer that the money may have moved and to check the
+ * balances before trying again; every other failure is thrown as it came.
+ */
+export async function sendMovingMoney<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (e) {
+    if (e instanceof ServiceException && LOST_ANSWER_KEYS.has(e.message)) throw new OutcomeUnknownError();
+    throw e;
+  }
+}

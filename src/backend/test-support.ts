@@ -1,5 +1,5 @@
 import { CardProvider } from '../cards';
-import { installPlatform, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpTransport } from '../platform';
+import { HttpConnectionError, HttpTimeoutError, installPlatform, jsonResponse, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpResponse, type HttpTransport } from '../platform';
 import { buildAppConfig, buildBankRecord } from '../shell/app-config';
 import { LocaleNotifier, LocaleState } from '../shell/locale';
 import { Navigator } from '../shell/navigator';
@@ -79,4 +79,40 @@ export function dialogTestIds(ctx: ViewContext): string[] {
     const el = r.build() as { props?: { testId?: string } };
     return el.props?.testId ?? '?';
   });
+}
+
+/**
+ * How the answer of a money-moving final step can be lost (the request went out,
+ * no answer came back), and an answer that did come, with the message key the
+ * customer is shown for each.
+ */
+export const LOST_ANSWERS: ReadonlyArray<readonly [string, () => HttpResponse, string]> = [
+  [
+    'a time-out',
+    () => {
+      throw new HttpTimeoutError();
+    },
+    'transfer.outcome.unknown',
+  ],
+  [
+    'a dropped connection',
+    () => {
+      throw new HttpConnectionError('connection reset');
+    },
+    'transfer.outcome.unknown',
+  ],
+  ['a refusal that arrived', () => jsonResponse({ resultCode: 1, respCode: 'insufficient.balance' }), 'insufficient.balance'],
+];
+
+/** The message key the customer is told after `step`: the failure it threw on, else the message dialog it opened ("nothing" for none). */
+export async function toldAfter(ctx: ViewContext, step: (ctx: ViewContext) => Promise<unknown>): Promise<string> {
+  try {
+    await step(ctx);
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+  const route = ctx.navigator.current;
+  if (route?.kind !== 'dialog') return 'nothing';
+  const el = route.build() as { props?: { messageKey?: string } };
+  return el.props?.messageKey ?? '?';
 }

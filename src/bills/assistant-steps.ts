@@ -5,6 +5,7 @@ import { postBills } from './api';
 import { readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import { FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
+import { sendMovingMoney } from '../backend/index';
 
 export { buildDepositReceiptRows } from './government-deposit-flow';
 export { buildInsuranceReceiptRows, payInsurance } from './insurance-flow';
@@ -34,10 +35,12 @@ export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewCont
 /** The deposit's final step: the first step's token and values, the card's details from the holder. */
 export async function confirmGovernmentDeposit(n: GovernmentDepositNotifier, srcCardToken: string, given: Omit<GivenDeposit, 'srcCardNo'>, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {
-    const body = await postBills(
-      FUND_STEP2,
-      { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` },
-      ctx,
+    const body = await sendMovingMoney(
+      postBills(
+        FUND_STEP2,
+        { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` },
+        ctx,
+      ),
     );
     return readPaidAnswer(body);
   } catch (e) {

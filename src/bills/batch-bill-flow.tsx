@@ -1,6 +1,6 @@
 /** The batch of bills: each bill inquired as it is added, then a first step and a final step under one code. */
 import { AccountProvider, loadAccounts } from '../accounts/index';
-import { BiometricLockedError, proofText, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
+import { BiometricLockedError, proofText, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import type { ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -166,7 +166,7 @@ export async function payBatchBills(n: BatchBillNotifier, ctx: ViewContext, pinO
   try {
     const request: RequestMap = { authType: await authTypeOf(n), pinOrToken: pinOrToken ? pinOrToken : (n.pinOrToken ?? ''), batchId: n.batchId, bills: n.requestItems.map(billPaymentRequestToJson) };
     if (keloCode) request.keloCode = keloCode;
-    const body = await postBills(BATCH_BILL_FINAL, request, ctx);
+    const body = await sendMovingMoney(postBills(BATCH_BILL_FINAL, request, ctx));
     if (body === undefined || body === null) return undefined;
     if (!isObject(body) || Object.keys(body).length === 0) throw new MalformedAnswer();
     n.finalResult = readFinalResult(body);

@@ -14,6 +14,7 @@ import { BILL_ENQUIRY, BILL_PAY, billEnquiryBody, billPayBody, paysByCard, postB
 import type { BillPaymentNotifier } from './bill-payment-notifier';
 import { readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
 import { BillSaveOffer } from './bill-save-offer';
+import { sendMovingMoney } from '../backend/index';
 
 export { readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
 
@@ -63,7 +64,7 @@ export async function startBillInquiry(ctx: ViewContext, form: BillPaymentNotifi
 /** Pays the form's bill; undefined after a failure (shown here) or an ended session. */
 export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Promise<TextMap | undefined> {
   try {
-    return readPaidAnswer(await postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx));
+    return readPaidAnswer(await sendMovingMoney(postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx)));
   } catch (e) {
     debugLog(`bill payment: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);

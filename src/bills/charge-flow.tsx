@@ -14,6 +14,7 @@ import { CHARGE_AMOUNTS, CHARGE_PURCHASE, CHARGE_TOP_UP, getBills, postBills, ty
 import { readPaidAnswer, type TextMap } from './bill-flow';
 import type { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { operatorOf } from './operators';
+import { sendMovingMoney } from '../backend/index';
 
 /** Every amount field: empty, then 5 to 7 digits (10,000 to 9,999,999 rials). */
 export function validateChargeAmount(text: string | null | undefined): ValidationResult {
@@ -111,7 +112,7 @@ export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNo
   n.setLoading(true);
   const topUp = n.isTopUp;
   try {
-    const body = await postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, topUp ? topUpBody(n) : purchaseBody(n), ctx);
+    const body = await sendMovingMoney(postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, topUp ? topUpBody(n) : purchaseBody(n), ctx));
     n.clearSecrets();
     const answer = readPaidAnswer(body);
     if (!answer || !ctx.mounted.current) return;

@@ -14,6 +14,7 @@ import { postBills, type RequestMap } from './api';
 import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import { SaveFrequentOffer } from './bill-save-offer';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
+import { sendMovingMoney } from '../backend/index';
 
 export const FUND_STEP1 = '/mbackend/rest/service/state/fund/payment/step1';
 export const FUND_STEP2 = '/mbackend/rest/service/state/fund/payment/step2';
@@ -102,7 +103,7 @@ export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDep
   }
   n.setLoading(true);
   try {
-    const body = await postBills(FUND_STEP2, depositStep2Body(token, n), ctx);
+    const body = await sendMovingMoney(postBills(FUND_STEP2, depositStep2Body(token, n), ctx));
     n.clearSecrets();
     const answer = readPaidAnswer(body);
     if (!ctx.mounted.current || !answer) return;

@@ -1,6 +1,6 @@
 /** Insurance sheets paid from an account with an SMS code or the soft token; also used by the assistant. */
 import { AccountProvider, loadAccounts } from '../accounts/index';
-import { BiometricLockedError, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
+import { BiometricLockedError, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -49,7 +49,7 @@ export function insuranceBody(n: Pick<InsurancePaymentNotifier, 'amount' | 'sele
 
 /** Pays an insurance sheet; the answer, or undefined for an ended session. Failures are thrown on. */
 export async function payInsurance(n: InsurancePaymentNotifier, insuranceType: string, softToken: boolean, ctx?: ViewContext, pair?: { code: string; keloCode: string }): Promise<TextMap | undefined> {
-  return readPaidAnswer(await postBills(INSURANCE_PAY, insuranceBody(n, insuranceType, softToken, pair), ctx));
+  return readPaidAnswer(await sendMovingMoney(postBills(INSURANCE_PAY, insuranceBody(n, insuranceType, softToken, pair), ctx)));
 }
 
 export function buildInsuranceReceiptRows(a: TextMap, t: (k: string) => string): ResultScreenRow[] {

@@ -11,6 +11,7 @@ import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
 import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import type { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
+import { sendMovingMoney } from '../backend/index';
 
 export const SPECIAL_BILL_ENQUIRY = '/mbackend/rest/service/special/bill/enquiry';
 export const SPECIAL_BILL_PAY = '/mbackend/rest/service/special/bill/pay';
@@ -25,9 +26,9 @@ export const specialEnquiryBody = (n: Pick<SpecialBillPaymentNotifier, 'source' 
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-async function call(path: string, body: RequestMap, ctx: ViewContext, read: (answer: unknown) => TextMap | undefined = readTextMap): Promise<TextMap | undefined> {
+async function call(sent: Promise<unknown>, ctx: ViewContext, read: (answer: unknown) => TextMap | undefined = readTextMap): Promise<TextMap | undefined> {
   try {
-    const answer = await postBills(path, body, ctx);
+    const answer = await sent;
     if (answer === undefined || answer === null) return undefined;
     const map = read(answer);
     if (!map) throw new Error('error.in.service.call');
@@ -47,7 +48,7 @@ export async function submitSpecialBillEnquiry(ctx: ViewContext, n: SpecialBillP
   }
   n.setLoading(true);
   try {
-    const answer = await call(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx);
+    const answer = await call(postBills(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx), ctx);
     if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
     const { SpecialBillConfirmScreen } = await import('./screens/special-bill-confirm-screen');
@@ -84,7 +85,7 @@ export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillP
   }
   n.setLoading(true);
   try {
-    const answer = await call(SPECIAL_BILL_PAY, { ...specialEnquiryBody(n), cardPin2: n.cardPin2 }, ctx, readPaidAnswer);
+    const answer = await call(sendMovingMoney(postBills(SPECIAL_BILL_PAY, { ...specialEnquiryBody(n), cardPin2: n.cardPin2 }, ctx)), ctx, readPaidAnswer);
     n.cardPin2 = '';
     if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));

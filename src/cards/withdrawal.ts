@@ -1,4 +1,4 @@
-import { provenAnswer, type JsonValue } from '../backend';
+import { provenAnswer, sendMovingMoney, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -22,7 +22,7 @@ export interface IssuedTicket {
 export async function requestWithdrawalTicket(n: AtmWithdrawalNotifier, ctx?: ViewContext): Promise<IssuedTicket | undefined> {
   checkCardNumber(n.cardNumber);
   const body: Record<string, JsonValue> = { cardNo: n.cardNumber, cardPin2: n.cardPin2, mobileNo: n.mobileNumber, amount: n.amount };
-  return readWithdrawalTicket(await cardBackend().post(CARD_PATHS.wpa, body, ctx));
+  return readWithdrawalTicket(await sendMovingMoney(cardBackend().post(CARD_PATHS.wpa, body, ctx)));
 }
 
 /** The issued ticket; nothing for no answer (an ended session). A ticket without its code is no ticket: the move is not shown as done. */

@@ -1,6 +1,6 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
 import { setBusy } from './records';
-import { provenAnswer } from '../backend/index';
+import { provenAnswer, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -95,7 +95,7 @@ export async function confirmChequebookRequest(ctx: ViewContext, form: Chequeboo
   if (form.loading) return;
   setBusy(form, true);
   try {
-    const answer = await postCheques(CHEQUEBOOK_REQUEST, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
+    const answer = await sendMovingMoney(postCheques(CHEQUEBOOK_REQUEST, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx));
     if (answer === undefined || answer === null || !ctx.mounted.current) return;
     // An order is placed only when the bank gives its trace number.
     provenAnswer(answer, ['traceNum']);

@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, provenAnswer, type JsonMap } from '../backend';
+import { BackendClient, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
@@ -35,7 +35,7 @@ export function readChakadOperation(body: unknown, options: { amount?: string } 
 /** One operation whose receipt shows the bank's trace number (`readChakadOperation`). */
 export async function postOperation(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext, options: { amount?: string } = {}): Promise<JsonMap | undefined> {
   try {
-    return readChakadOperation(await postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx }), options);
+    return readChakadOperation(await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx })), options);
   } catch (e) {
     debugLog(`${label}: ${errorText(e)}`);
     throw e;

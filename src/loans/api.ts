@@ -1,4 +1,4 @@
-import { BackendClient, getSignedIn, postSignedIn, provenAnswer, type JsonMap, type JsonValue } from '../backend';
+import { BackendClient, getSignedIn, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -53,7 +53,7 @@ export async function fetchLoanTransactions(n: LoanListNotifier, loanNo: string,
 /** Sends a loan payment; the decoded answer, or none without a body. */
 export async function payLoan(input: LoanPaymentInput, ctx?: ViewContext): Promise<JsonMap | undefined> {
   try {
-    return readLoanPayment(await postSignedIn(new BackendClient(), `${BASE}loan/pay/final`, { body: loanPaymentBody(input), context: ctx }));
+    return readLoanPayment(await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/pay/final`, { body: loanPaymentBody(input), context: ctx })));
   } catch (e) {
     debugLog(`loan payment: ${errorText(e)}`);
     throw e;

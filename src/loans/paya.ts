@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, provenAnswer, type JsonMap } from '../backend';
+import { BackendClient, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
@@ -61,7 +61,7 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
   body.babatDescription = n.reason ? n.reasonDescription : '';
   n.code = '';
   try {
-    const traceNo = readPayaLoanPayment(await postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx }));
+    const traceNo = readPayaLoanPayment(await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx })));
     if (traceNo === undefined) return false;
     n.set('traceNo', traceNo);
     return true;

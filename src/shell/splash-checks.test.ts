@@ -28,4 +28,13 @@ describe('certificate deadline', () => {
     expect(formatDeadline(deadline, 'en')).toBe('1407/01/20 11:16:44');
     expect(formatDeadline(deadline, 'fa')).toBe('1407/01/20 ۱۱:۱۶:۴۴');
   });
+
+  it.each([
+    ['2025-03-20 23:59:00', '1403/12/30 23:59:00'],
+    ['2025-03-21 00:01:00', '1404/01/01 00:01:00'],
+    ['2024-03-19 12:00:00', '1402/12/29 12:00:00'],
+    ['2030-12-31 08:05:09', '1409/10/10 08:05:09'],
+  ])('turns the year at Nowruz: %s is %s', (local, shown) => {
+    expect(formatDeadline(parseLocalDateTime(local) as Date, 'en')).toBe(shown);
+  });
 });

@@ -1,4 +1,3 @@
-import { toJalaali } from 'jalaali-js';
 import { debugLog } from './debug';
 import { preferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from './preferences-store';
 import { appSettings } from './settings';
@@ -47,10 +46,11 @@ const PERSIAN_DIGITS = /[\u06F0-\u06F9]/g;
 
 /** The pins' deadline as "yyyy/MM/dd HH:mm:ss" in the Jalali calendar; Latin digits unless the language is "fa". */
 export function formatDeadline(deadline: Date, languageCode: string): string {
-  const j = toJalaali(deadline);
-  const p = (n: number) => String(n).padStart(2, '0');
+  // The browser's own Persian calendar: the start-up code carries no calendar library.
+  const jalali = new Intl.DateTimeFormat('en-u-ca-persian-nu-latn', { year: 'numeric', month: '2-digit', day: '2-digit' });
+  const date = Object.fromEntries(jalali.formatToParts(deadline).map((part) => [part.type, part.value]));
   const time = new Intl.DateTimeFormat('fa-IR', { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(deadline);
-  const value = `${j.jy}/${p(j.jm)}/${p(j.jd)} ${time}`;
+  const value = `${date.year}/${date.month}/${date.day} ${time}`;
   if (languageCode === 'fa') return value;
   return value
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))

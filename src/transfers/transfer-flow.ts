@@ -1,5 +1,5 @@
 /** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
-import { readUseKeloFlag, ServiceException, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
+import { OutcomeUnknownError, readUseKeloFlag, sendMovingMoney, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import { debugLog } from '../shell/debug';
 import { pushScreen } from '../shell/route-animation';
@@ -42,20 +42,10 @@ export async function requestTransferFirstStep(state: TransferState, ctx: ViewCo
   }
 }
 
-/** A final step whose answer never came: it may have gone through. */
-export class TransferOutcomeUnknownError extends Error {
-  constructor() {
-    super('transfer.outcome.unknown');
-    this.name = 'TransferOutcomeUnknownError';
-  }
-}
-
-const TRANSPORT_KEYS = new Set(['host.no.resp', 'failed.to.connect.to.server']);
-
 /**
  * Sends the final step and applies its answer; false for an ended session. A refusal
  * is shown and raised again; a lost answer (time-out, transport) becomes
- * `TransferOutcomeUnknownError`, shown with the advice to check the accounts.
+ * `OutcomeUnknownError`, shown with the advice to check the accounts.
  */
 export async function executeTransferFinalStep(state: TransferState, ctx: ViewContext, road: TransferRoad, softToken?: { pin: string; keloCode: string }): Promise<boolean> {
   let request: ReturnType<typeof buildFinalStepRequest>;
@@ -69,13 +59,7 @@ export async function executeTransferFinalStep(state: TransferState, ctx: ViewCo
     throw e;
   }
   try {
-    let body: unknown;
-    try {
-      body = await postTransferFinalStep(request, ctx);
-    } catch (e) {
-      if (e instanceof ServiceException && TRANSPORT_KEYS.has(e.message)) throw new TransferOutcomeUnknownError();
-      throw e;
-    }
+    const body = await sendMovingMoney(postTransferFinalStep(request, ctx));
     if (body === undefined || body === null) return false;
     applyFinalStepAnswer(state, body);
     return true;
@@ -152,7 +136,7 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
     try {
       done = await executeTransferFinalStep(state, ctx, options.road, softToken);
     } catch (e) {
-      if (e instanceof TransferOutcomeUnknownError) await refreshAccounts(ctx);
+      if (e instanceof OutcomeUnknownError) await refreshAccounts(ctx);
       return;
     }
     if (!done) return;

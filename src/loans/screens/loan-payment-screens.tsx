@@ -4,6 +4,7 @@ import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { isPersian } from '../../shell/locale';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { openResultScreen, ReceiptLayoutView, type ReceiptField, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
@@ -127,14 +128,15 @@ class PaymentState extends ScreenState {
   }
 }
 
-/** The receipt rows of a loan payment. */
-export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, withReason: boolean, rialText: string): ResultScreenRow[] {
+/** The receipt rows of a loan payment; the masked source in the digits of the app's language. */
+export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, withReason: boolean, rialText: string, persian: boolean): ResultScreenRow[] {
+  const masked = maskNumberMiddle(loanField(answer, 'accountNo'));
   const f = (k: string) => loanField(answer, k);
   const rows: ResultScreenRow[] = [
     { labelKey: 'loan_details_loan_owner', value: f('loanOwnerName') },
     { labelKey: 'frequently_used_type_loan_number_hint', value: f('loanId') },
     { labelKey: 'loan_details_loan_payer', value: payerName },
-    { labelKey: 'transfer_source_label', value: maskNumberMiddle(f('accountNo')) },
+    { labelKey: 'transfer_source_label', value: persian ? masked : toAsciiDigits(masked) },
     { labelKey: 'receipt_receipt_no', value: f('traceNo') },
   ];
   if (withReason) rows.push({ labelKey: 'payment_babat_label', value: f('babat') });
@@ -192,7 +194,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
     const paidLoan = loanField(answer, 'loanId');
     void openResultScreen(ctx, {
       belowCard: offerNeeded(paidLoan, frequent.allItems, n.summaries) ? <FrequentLoanOffer loanId={paidLoan} /> : undefined,
-      rows: loanPaymentReceiptRows(answer, payerName, n.reason !== undefined, translate(ctx.localeState, 'rial')),
+      rows: loanPaymentReceiptRows(answer, payerName, n.reason !== undefined, translate(ctx.localeState, 'rial'), isPersian(ctx)),
       pageTitleKey: 'innerbank.loan.payment.step.three',
       headingKey: 'loan_payment_receipt_title',
       returnRoute: '/main-menu',

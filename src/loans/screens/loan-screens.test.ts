@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { LoanDetailsNotifier } from '../loan-details-notifier';
 import { ibanOfferNeeded, offerNeeded } from './frequent-loan-offer';
+import { loanPaymentReceiptRows } from './loan-payment-screens';
 import { loanStandingOrderBody, loanStandingOrderFrequencyLabel } from './loan-standing-order-screens';
 
 describe('loan screens', () => {
+  it.each([
+    [true, '۰۱۱۰*****۱۰۰۸'],
+    [false, '0110*****1008'],
+  ])('the payment receipt shows the masked source in the language\'s digits (Persian: %s)', (persian, shown) => {
+    const rows = loanPaymentReceiptRows({ accountNo: '0110000111008', amount: '1000' }, 'S', false, 'rial', persian);
+    expect(rows.find((r) => r.labelKey === 'transfer_source_label')?.value).toBe(shown);
+  });
+
   it.each([
     ['a new loan', [], [], true],
     ['a saved loan', [{ itemValue: '6110000110010' }], [], false],

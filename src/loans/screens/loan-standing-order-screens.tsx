@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, provenAnswer, type JsonMap } from '../../backend';
+import { BackendClient, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
@@ -131,7 +131,7 @@ export function StandingOrderLoanStepTwoScreen() {
   if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ریال ` });
   const submit = () =>
     void run(ctx, state, n, async () => {
-      const answer = await postSignedIn(new BackendClient(), `${BASE}Loan/standingOrderLoanStep2`, { body: loanStandingOrderBody(n), context: ctx });
+      const answer = await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}Loan/standingOrderLoanStep2`, { body: loanStandingOrderBody(n), context: ctx }));
       n.pin = undefined;
       state.pinText.clear();
       if (answer === undefined || answer === null) return;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { provenAnswer, readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
+import { provenAnswer, readUseKeloFlag, sendMovingMoney, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, ReceiptLayoutView } from '../../receipts';
 import { debugLog } from '../../shell/debug';
@@ -294,7 +294,7 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
     const pin = pair ? pair.otp : n.code;
     n.code = '';
     state.code.clear();
-    const answer = (await postStandingOrder('standingOrderRegistrationStep2', registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx)) as JsonMap | undefined | null;
+    const answer = (await sendMovingMoney(postStandingOrder('standingOrderRegistrationStep2', registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx))) as JsonMap | undefined | null;
     if (answer === undefined || answer === null) return;
     // Registered only when the bank names the order's trace number.
     const { proof: traceNo } = provenAnswer(answer, ['traceNo']);

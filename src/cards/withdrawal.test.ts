@@ -1,0 +1,22 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LOST_ANSWERS, setUpBackendTest, toldAfter } from '../backend/test-support';
+import { MemoryTransport, type HttpResponse } from '../platform';
+import type { ViewContext } from '../shell/view-context';
+import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
+import { requestWithdrawalTicket } from './withdrawal';
+
+let ctx: ViewContext;
+let answer: () => HttpResponse;
+
+beforeEach(async () => {
+  ctx = (await setUpBackendTest(new MemoryTransport(() => answer()))).ctx;
+});
+
+const ticketRequest = () => Object.assign(new AtmWithdrawalNotifier(), { cardNumber: '5057851000011012', cardPin2: '12345', mobileNumber: '09120000000', amount: '500000' });
+
+describe('a cardless withdrawal ticket whose answer is lost may have been issued', () => {
+  it.each(LOST_ANSWERS)('after %s', async (_lost, respond, told) => {
+    answer = respond;
+    expect(await toldAfter(ctx, (c) => requestWithdrawalTicket(ticketRequest(), c))).toBe(told);
+  });
+});
