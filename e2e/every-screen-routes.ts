@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { fixtureUser } from './accounts-helpers';
 import { expect } from './fixtures';
-import { freshOtpCode } from './flow-helpers';
+import { captchaAnswer, freshOtpCode, lastSms } from './flow-helpers';
 import { pressBack, routeNames } from './shell-helpers';
 
 export type Lang = 'fa' | 'en';
@@ -96,6 +96,22 @@ export const tapField =
     await topPage(page).locator(`.app-field[data-key="${key}"] input`).click();
   };
 
+/** Types the answer of the captcha the page shows. */
+export const captcha =
+  (key: string): Step =>
+  async (page, origin) => {
+    await expect(page.locator('img[data-testid$="captcha-image"], [data-testid$="captcha-image"]').last()).toBeVisible();
+    await topPage(page).locator(`.app-field[data-key="${key}"] input`).fill(await captchaAnswer(page, origin));
+  };
+
+/** Types the code the bank sent by SMS to `mobile` into the code sheet. */
+export const smsCode =
+  (mobile: string): Step =>
+  async (page, origin) => {
+    await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, mobile)).code);
+  };
+
 /** Types the signed-in code the bank has just sent for the step that `ask` starts. */
 export const codeFor =
   (key: string, loginName: string, ask: Step): Step =>
@@ -126,6 +142,9 @@ const WALKER = fixtureUser('sara.tehrani');
 const OTHER_ACCOUNT = seedLedger(fixtureUser('bahram.kermani')).accounts[0]?.accountNo ?? '';
 const transferForm: Step[] = [footer('TRANSFER'), fill('transfer-destination', OTHER_ACCOUNT), fill('transfer-amount', '150000')];
 const menu = (route: string, entry: string, ...services: string[]): ScreenEntry => via(route, menuEntry(entry), ...services.map(service));
+/** The walker's customer's mobile number, and a prospect the bank lets register. */
+const WALKER_MOBILE = '09120000011';
+const PROSPECT = { mobile: '09121110001', nationalCode: '0045678911' };
 const hooked = (route: string): ScreenEntry => ({ route, signedIn: true, road: [hook(route)], viaHook: true });
 const signedOut = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: false, road });
 
@@ -134,6 +153,16 @@ export const SCREENS: readonly ScreenEntry[] = [
   signedOut('/login-page'),
   signedOut('/register-start', tap('tile-registration')),
   signedOut('/forget-password', tap('forgotten-password')),
+  signedOut('/forget-password-step-two', tap('forgotten-password'), fill('recovery-mobile', WALKER_MOBILE), captcha('recovery-captcha-input'), tap('recovery-step-one-send')),
+  signedOut(
+    '/register-step3',
+    tap('tile-registration'),
+    fill('register-mobile', PROSPECT.mobile),
+    fill('register-national-code', PROSPECT.nationalCode),
+    captcha('register-captcha-input'),
+    tap('register-start-send'),
+    smsCode(PROSPECT.mobile),
+  ),
   signedOut('/new-iban', tap('tile-services'), tap('service-iban.calculate')),
   signedOut('/find-branches', tap('tile-services'), tap('service-branch.search')),
   signedOut('/new-about-app', tap('tile-services'), tap('service-action_bar_title_about')),
