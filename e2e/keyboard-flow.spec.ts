@@ -2,14 +2,9 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { fixtureUser, SARA, signInQuiet } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
+import { freshOtpCode } from './flow-helpers';
 
 const BAHRAM = seedLedger(fixtureUser('bahram.kermani'));
-
-async function lastOtp(page: Page, loginName: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/otp/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
 
 /** Presses Tab until the focus is on an element matching `selector`; fails after `max` presses. */
 async function tabTo(page: Page, selector: string, max = 60): Promise<void> {
@@ -51,12 +46,14 @@ for (const [lang, theme] of [['fa', 'light'], ['en', 'dark']] as const) {
     await tabTo(page, '.app-field[data-key="transfer-amount"] input');
     await page.keyboard.type('1200000');
     await tabTo(page, 'section[data-route="/transfer-money-step-one"] button[data-key="send"]');
-    await page.keyboard.press('Enter');
+    // The first step sends the code; the one typed is the one it sent, never an older one.
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => page.keyboard.press('Enter'));
 
     const two = page.locator('section[data-route="/transfer-money-step-two"]');
-    await expect(two).toBeVisible();
+    await expect(two).toContainText(fixtureUser('bahram.kermani').customerName);
     await tabTo(page, '.app-field[data-key="transfer-factor"] input');
-    await page.keyboard.type(await lastOtp(page, SARA.loginName));
+    await page.keyboard.type(code);
+    await expect(page.locator('.app-field[data-key="transfer-factor"] input')).toHaveValue(code);
     await tabTo(page, 'section[data-route="/transfer-money-step-two"] button[data-key="send"]');
     await page.keyboard.press('Enter');
     await expect(page.locator('.result-screen .receipt-line[data-key="trace_no"]')).not.toBeEmpty();
