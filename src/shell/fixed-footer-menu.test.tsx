@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, makeRoute } from './navigator';
 import { RouteAnimation } from './route-animation';
-import { footerMenuItems, footerTransition, navigateToRouteOnce, selectedFooterIndex, type FooterState } from './fixed-footer-menu';
+import { FOOTER_TAP_DELAY_MS, footerMenuItems, footerTransition, navigateToRouteOnce, selectedFooterIndex, type FooterState } from './fixed-footer-menu';
 
 const tabs = footerMenuItems();
 
@@ -71,6 +71,24 @@ describe('a tap on a tab', () => {
     await vi.advanceTimersByTimeAsync(180);
     await done;
     expect(nav.routes.map((r) => r.name)).toEqual(['/card-list']);
+  });
+
+  it.each([
+    ['accounts, main menu, accounts', '/account-list', [3, 0], ['/account-list']],
+    ['accounts, main menu, cards, accounts', '/account-list', [3, 1, 0], ['/account-list']],
+    ['the root, main menu, accounts', '/', [3, 0], ['/']],
+    ['accounts, main menu, settings, main menu', '/account-list', [3, 4, 3], ['/account-list', '/main-menu']],
+    ['accounts, transfer, main menu, transfer', '/account-list', [2, 3, 2], ['/account-list', '/transfer-money-step-one']],
+    ['accounts, cards, main menu, accounts', '/account-list', [1, 3, 0], ['/card-list', '/account-list']],
+  ])('%s keeps each tab\'s page on the stack once', async (_taps, home, taps, stack) => {
+    nav.popUntil(() => false);
+    void nav.replace(makeRoute(() => 'home', { name: home }));
+    for (const i of taps) {
+      void navigateToRouteOnce(footerOn(nav.current?.name ?? ''), i, tabs[i]!, nav, redraw);
+      await vi.advanceTimersByTimeAsync(FOOTER_TAP_DELAY_MS);
+    }
+    expect(nav.routes.map((r) => r.name)).toEqual(stack);
+    expect(nav.routes.filter((r) => r.name === '/account-list' || r.name === '/').length).toBeLessThanOrEqual(1);
   });
 
   it('opens nothing when the footer went away during the wait', async () => {
