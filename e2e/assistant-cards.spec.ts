@@ -156,9 +156,14 @@ test('cheques: two confirm replies each send their own Sayad id, the receipt; a 
   const first = page.locator(`[data-testid="chat-cheque-confirm"][data-sayad-id="${FROM_BAHRAM}"]`);
   const second = page.locator(`[data-testid="chat-cheque-confirm"][data-sayad-id="${SARAS_OWN}"]`);
   await expect(second.getByTestId('chat-cheque-info')).toContainText(SARAS_OWN);
-  await second.locator('button[data-key="btn_cancel"]').click();
-  await expect(card).toHaveCount(1);
   await expect(first.getByTestId('chat-cheque-info')).toContainText(FROM_BAHRAM);
+  // The cards stand in the order they were ready; the cheques were looked up in reply order, so
+  // the shared holder names the second cheque whichever card is on top.
+  const secondOnTop = (await card.last().getAttribute('data-sayad-id')) === SARAS_OWN;
+  if (secondOnTop) {
+    await second.locator('button[data-key="btn_cancel"]').click();
+    await expect(card).toHaveCount(1);
+  }
   await expect(first.locator('[data-key="discard-reason"]')).toHaveCount(0);
   await first.getByTestId('chat-cheque-holders').locator('summary').click();
   await expect(first.getByTestId('chat-cheque-holders')).toContainText('0012345679');
@@ -171,6 +176,9 @@ test('cheques: two confirm replies each send their own Sayad id, the receipt; a 
   await page.screenshot({ path: 'test-results/assistant/chat-cheque-confirm-receipt-fa.png' });
   await receipt.locator('button[data-key="back"]').click();
   await expect(receipt).toHaveCount(0);
+  // The receipt goes back to the chat itself, which may already have closed the other card.
+  if (!secondOnTop && (await second.count()) > 0) await second.locator('button[data-key="btn_cancel"]').click();
+  await expect(card).toHaveCount(0);
 
   await botAnswers(page, origin, [confirmReply(FROM_BAHRAM, 1)]);
   await ask(page, 'تایید دوباره');
