@@ -79,7 +79,7 @@ const PAIRS: readonly Pair[] = [
 ];
 
 /**
- * Pairs whose two colours the specification names: kept as given, for the bank to decide.
+ * Pairs whose two colours the bank's design fixes: kept as given, for the bank to decide.
  * Every other pair must reach 4.5:1.
  */
 const NAMED_PAIRS: Readonly<Record<string, string>> = {
