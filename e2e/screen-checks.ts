@@ -33,13 +33,13 @@ const TEXTS: Record<Lang, Record<string, unknown>> = {
 const MESSAGE_KEYS = new Set([...Object.keys(TEXTS.fa), ...Object.keys(TEXTS.en)]);
 
 /**
- * Texts a Part fixes for both languages, with the Part that fixes them; the language check
+ * Texts the bank's design fixes for both languages, with what each is; the language check
  * takes them out of a text before it looks. Each entry is a literal or a pattern.
  */
-export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly part: string }> = [
-  { text: 'بانک Tolmera در خدمت مردم', part: '8.133 (receipt slogan of the template cards)' },
-  { text: /[\u0600-\u06FF ]+ در خدمت مردم/, part: '8.101 (receipt slogan: the bank\'s Persian name and " در خدمت مردم")' },
-  { text: 'تسهیلات و تعهدات', part: '12.103, 12.110 (loan payment purpose)' },
+export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly why: string }> = [
+  { text: 'بانک Tolmera در خدمت مردم', why: 'the receipt slogan of the template cards' },
+  { text: /[\u0600-\u06FF ]+ در خدمت مردم/, why: 'the receipt slogan: the bank\'s Persian name and " در خدمت مردم"' },
+  { text: 'تسهیلات و تعهدات', why: 'the loan payment purpose' },
   ...[
     'موارد به\u200Cروزرسانی شده:',
     'تغییرات طراحی جدید در صفحه ورود به برنامه',
@@ -49,11 +49,11 @@ export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly
     'قابلیت پشتیبانی از سه رقم CVV2',
     'بر طرف کردن خطاهای اعلام شده',
     'رفع محدودیت تعداد برگه های دسته چک الکترونیکی',
-  ].map((text) => ({ text, part: '1.115, 1.133 (update notes)' })),
-  { text: /Font Size: \d+/, part: '15.111' },
-  { text: 'Barcode Scanner Example', part: '5.143' },
-  { text: /\bIR(?=[\d۰-۹\s]|$)/, part: 'the country code of an IBAN, customer data (3.112)' },
-  { text: 'OpenStreetMap contributors', part: '15.105 (the map tiles\' attribution)' },
+  ].map((text) => ({ text, why: 'the update notes' })),
+  { text: /Font Size: \d+/, why: 'the font-size slider\'s label' },
+  { text: 'Barcode Scanner Example', why: 'the barcode example page\'s title' },
+  { text: /\bIR(?=[\d۰-۹\s]|$)/, why: 'the country code of an IBAN, customer data' },
+  { text: 'OpenStreetMap contributors', why: 'the map tiles\' attribution' },
 ];
 
 /** Addresses are no words of a language. */
