@@ -153,6 +153,38 @@ const menu = (route: string, entry: string, ...services: string[]): ScreenEntry 
 /** The walker's customer's mobile number, and a prospect the bank lets register. */
 const WALKER_MOBILE = '09120000011';
 const PROSPECT = { mobile: '09121110001', nationalCode: '0045678911' };
+/** The Pol activation up to its send: the page that asks the customer to sign comes next. */
+const polpayActivation: Step[] = [
+  menuEntry('pol_pay'),
+  service('account_details_operation_pol_pay_active'),
+  tapField('polpay-account'),
+  choose(`.picker-tile[data-key="${WALKER_ACCOUNT}"]`),
+  press('send'),
+];
+
+/** Swipes the card strip of the card home to the card at `index`. */
+const cardAt =
+  (index: number): Step =>
+  async (page) => {
+    const strip = page.getByTestId('card-strip');
+    // A right-to-left strip scrolls to negative offsets.
+    await strip.evaluate((el, i) => el.scrollTo({ left: el.clientWidth * i * (getComputedStyle(el).direction === 'rtl' ? -1 : 1) }), index);
+    await expect(strip).toHaveAttribute('data-index', String(index));
+  };
+
+/** A new PIN2 for the third card, typed twice and sent, and the code the bank sent for it typed into its sheet. */
+const pin2Change: Step[] = [
+  footer('navigation_title_card'),
+  cardAt(2),
+  choose('.service-row[data-key="card_set_or_change_pin2"]'),
+  async (page, origin) => {
+    await page.locator('[data-key="newPin2"] input').fill('24681');
+    await page.locator('[data-key="repeatPin2"] input').fill('24681');
+    const code = await freshOtpCode(page, origin, WALKER.loginName, () => page.locator('.card-operation-send button').click());
+    await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
+  },
+];
 const hooked = (route: string): ScreenEntry => ({ route, signedIn: true, road: [hook(route)], viaHook: true });
 const signedOut = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: false, road });
 
@@ -269,6 +301,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   via('/new-about-app', settingsRow('action_bar_title_about')),
   via('/inactive-user-account', settingsRow('setting_disable_financial_services')),
   { ...via('/setting', settingsRow('setting_change_app_language')), name: 'language chooser', ready: '[data-testid="language-chooser"]' },
+  via('/sign_pol_pay_account', ...polpayActivation),
+  via('/get_info_pol_pay_account', ...polpayActivation, press('i_signed')),
+  via('/card-set-or-change-pin2', ...pin2Change),
 
   hooked('/about-app'),
   hooked('/transaction-history'),
@@ -283,6 +318,20 @@ export const SCREENS: readonly ScreenEntry[] = [
   hooked('/unpaid-bills'),
   hooked('/scanner-code'),
   hooked('/representing-inquiry-accounts'),
+  {
+    route: '/representing-accounts',
+    signedIn: true,
+    viaHook: true,
+    road: [
+      hook('/representing-inquiry-accounts'),
+      async (page) => {
+        await topPage(page).locator('[data-key="representing-account"] input').fill(WALKER_ACCOUNT);
+        await page.getByRole('button', { name: new RegExp(`^${WALKER_ACCOUNT}`) }).click();
+        await topPage(page).locator('[data-key="representing-inquiry-send"] button').click();
+        await page.locator('[data-key="representing-confirm"] [data-key="ok"]').click();
+      },
+    ],
+  },
   hooked('/update-email-address'),
   hooked('/user-max-amount'),
 ];
