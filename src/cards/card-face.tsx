@@ -32,7 +32,7 @@ export async function copyCardNumber(card: CardSummary, ctx: ViewContext): Promi
     ctx.overlay,
     <div className="card-copy-notice" role="status" style={{ background: cssColor(0xff4caf50), color: '#fff', display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px', borderRadius: 8 }}>
       <Glyph codePoint={0xe5ca} size={20} color={0xffffffff} />
-      <span>شماره کارت با موفقیت کپی شد</span>
+      <span>{translate(ctx.localeState, 'card_number_copy_successful_message')}</span>
     </div>,
     { durationMs: 2000 },
   );

@@ -109,7 +109,7 @@ export function openExternalLink(address: string): void {
 /** Puts a text on the clipboard and says so for 4 seconds. */
 export async function copyLinkToClipboard(text: string | undefined, ctx: ViewContext): Promise<void> {
   await navigator.clipboard.writeText(text ?? '');
-  showOverlayNotice(ctx.overlay, <TopSnackBar text="لینک کپی شد" success />, { durationMs: 4000 });
+  showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'link_copy_successful_message')} success />, { durationMs: 4000 });
 }
 
 function newsImageOf(messageId: string): string | undefined {

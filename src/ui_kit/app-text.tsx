@@ -246,7 +246,7 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
   };
   const copy = () => {
     // Loaded on tap: the copy notice is itself drawn with AppText.
-    void import('./copy-value').then(({ copyWithNotice }) => copyWithNotice(ctx, text, 'لینک کپی شد', 4000));
+    void import('./copy-value').then(({ copyWithNotice }) => copyWithNotice(ctx, text, 'link_copy_successful_message', 4000));
   };
   return (
     <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'flex-end', alignItems: 'center' }}>
