@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
-import { fixtureUser } from './accounts-helpers';
+import { fixtureUser, SARA_BOOK } from './accounts-helpers';
 import { expect } from './fixtures';
 import { captchaAnswer, freshOtpCode, lastSms } from './flow-helpers';
 import { pressBack, routeNames } from './shell-helpers';
@@ -265,6 +265,16 @@ export const SCREENS: readonly ScreenEntry[] = [
   menu('/edit_pol_pay_account', 'pol_pay', 'account_details_operation_pol_pay_edit'),
   menu('/deactivate_pol_pay_account', 'pol_pay', 'action_bar_title_pol_pay_deactivate'),
   menu('/special-payment-request', 'special_payment', 'action_bar_title_payment_request_details'),
+  via(
+    '/qr-code-generator',
+    menuEntry('special_payment'),
+    service('action_bar_title_payment_request_details'),
+    tapField('payment_destination'),
+    choose(`.picker-tile[data-key="${SARA_BOOK.card}"]`),
+    fill('payment_request_detail_amount_hint', '250000'),
+    fill('payment_request_detail_mobile_no_hint', '09121234567'),
+    press('create_two_dimensional_code'),
+  ),
   menu('/sayyad-id-scanner-code', 'special_payment', 'dashboard_accept_request_money_title'),
   menu('/insurance-payment', 'special_payment', 'insurance_payment'),
   menu('/state-fund-payment-step1', 'special_payment', 'payment_of_government_funds'),

@@ -184,7 +184,7 @@ export function QrCodeGeneratorScreen() {
       {cipher && image ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 16 }}>
           <img src={image} alt={translate(ctx.localeState, 'qr_code_image')} data-testid="qr-image" data-payload={cipher} width={300} height={300} style={{ padding: 10, background: dark ? '#fff' : 'transparent' }} />
-          <AppText textKey="payment_request_qr_info_message" fontSize={12} color={0xff2196f3} colorInDarkMode />
+          <AppText textKey="payment_request_qr_info_message" fontSize={12} color={0xff2196f3} colorInDarkMode textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
         </div>
       ) : null}
     </div>
