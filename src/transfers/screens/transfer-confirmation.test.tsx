@@ -26,7 +26,7 @@ describe('the transfer confirmation', () => {
     state.secondFactorOption = { key: 'sms', value: '08' };
     await renderInApp(
       <>
-        <TransferConfirmation state={state} presetPaymentId="" />
+        <TransferConfirmation state={state} presetPaymentId="" softTokenRoad />
         <EarlyKeystroke digit="1" />
       </>,
     );
