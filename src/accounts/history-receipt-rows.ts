@@ -1,6 +1,6 @@
 import type { ResultScreenRow } from '../receipts';
 import { formatAmount } from '../ui_kit/amount-format';
-import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { HistoryDisplayMap } from './history-records';
 
 /** One row of a history receipt: the fields the builders set; the others keep the result screen's defaults. */
@@ -37,10 +37,10 @@ const valueOf = (item: HistoryDisplayMap, key: string): string => (present(item,
 /** H when the key's text is longer than 10 characters, else L. */
 const byLength = (item: HistoryDisplayMap, key: string, high: number, low: number): number => (valueOf(item, key).length > 10 ? high : low);
 
-/** A card number (16) or account number (13) masked in the middle, in its own order; another length unchanged. */
-function partyNumber(item: HistoryDisplayMap, key: string): string {
+/** A card number (16) or account number (13) masked in the middle, in its own order and the digits of the language; another length unchanged. */
+function partyNumber(item: HistoryDisplayMap, key: string, locale: RowLocale): string {
   const v = valueOf(item, key);
-  return v.length === 16 || v.length === 13 ? maskNumberMiddle(v) : v;
+  return v.length === 16 || v.length === 13 ? maskNumberMiddleIn(v, locale.persian) : v;
 }
 
 function amountRow(item: HistoryDisplayMap, locale: RowLocale, labelKey = 'receipt_amount_label', valueBold = true): HistoryReceiptRow {
@@ -99,7 +99,7 @@ function billRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): Histo
   const src = valueOf(item, 'src');
   const card = src.length === 16;
   return [
-    resultRow(card ? 'card_details_card_number' : 'account_details_account_number', card || src.length === 13 ? maskNumberMiddle(src) : '-'),
+    resultRow(card ? 'card_details_card_number' : 'account_details_account_number', card || src.length === 13 ? maskNumberMiddleIn(src, locale.persian) : '-'),
     resultRow('bill_payment_bill_id', valueOf(item, 'billId'), { height: 90 }),
     resultRow('bill_payment_id', valueOf(item, 'paymentId'), { height: 90 }),
     resultRow('account_iban_account_owner_name', valueOf(item, 'srcName'), { height: byLength(item, 'srcName', 90, 60) }),
@@ -113,8 +113,8 @@ function billRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): Histo
 function polTransferRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): HistoryReceiptRow[] {
   return [
     amountRow(item, locale),
-    resultRow('transfer_source_label', partyNumber(item, 'src')),
-    resultRow('destination_account_number', partyNumber(item, 'dest'), { height: byLength(item, 'dest', 90, 80) }),
+    resultRow('transfer_source_label', partyNumber(item, 'src', locale)),
+    resultRow('destination_account_number', partyNumber(item, 'dest', locale), { height: byLength(item, 'dest', 90, 80) }),
     ...ownerRows(item),
     ...paymentIdRows(item, v),
     ...selectBabatRows(item),
@@ -135,8 +135,8 @@ function otherTransferRows(item: HistoryDisplayMap, locale: RowLocale, v: Varian
   return [
     amountRow(item, locale),
     // The source row's height follows the destination's length.
-    resultRow('transfer_source_label', partyNumber(item, 'src'), { height: byLength(item, 'dest', 90, 60) }),
-    resultRow('payments_step_one_destination_label', partyNumber(item, 'dest'), { height: byLength(item, 'dest', 90, 60), fitValue: true }),
+    resultRow('transfer_source_label', partyNumber(item, 'src', locale), { height: byLength(item, 'dest', 90, 60) }),
+    resultRow('payments_step_one_destination_label', partyNumber(item, 'dest', locale), { height: byLength(item, 'dest', 90, 60), fitValue: true }),
     ...ownerRows(item),
     ...settlement,
     ...paymentIdRows(item, v),
@@ -150,7 +150,7 @@ function otherTransferRows(item: HistoryDisplayMap, locale: RowLocale, v: Varian
 function chargePurchaseRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): HistoryReceiptRow[] {
   return [
     amountRow(item, locale),
-    resultRow('transfer_source_label', partyNumber(item, 'src')),
+    resultRow('transfer_source_label', partyNumber(item, 'src', locale)),
     resultRow('charge_purchase_charge_serial_label', valueOf(item, 'chargeSerialNo')),
     resultRow('charge_purchase_charge_pin_label', valueOf(item, 'chargePin')),
     ...dateRows(item, SEP, 90),
@@ -178,8 +178,8 @@ function loanRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): Histo
 function insuranceRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): HistoryReceiptRow[] {
   return [
     amountRow(item, locale),
-    resultRow('transfer_source_label', partyNumber(item, 'src')),
-    resultRow('destination_account_number', partyNumber(item, 'dest'), { height: byLength(item, 'dest', 90, 60) }),
+    resultRow('transfer_source_label', partyNumber(item, 'src', locale)),
+    resultRow('destination_account_number', partyNumber(item, 'dest', locale), { height: byLength(item, 'dest', 90, 60) }),
     ...ownerRows(item),
     ...selectBabatRows(item),
     ...traceRows(item, v),

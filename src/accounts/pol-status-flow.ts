@@ -5,13 +5,14 @@ import type { AppNotifierBase } from '../shell/state-notifier';
 import type { ViewContext } from '../shell/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { setLoading } from '../ui_kit/notifier-setters';
+import { isPersian } from '../shell/locale';
 import type { JsonMap } from '../backend';
 import { buildPolResultRows, fetchPolEnquiry, polInquiryOutcome, polResultMessageKey } from './pol-status';
 
 /** The receipt of a final Pol status. */
 export function polResultArgs(ctx: ViewContext, answer: JsonMap, outcome: 'accepted' | 'rejected'): ResultScreenArgs {
   return {
-    rows: buildPolResultRows(answer, translateIn(ctx, 'rial')),
+    rows: buildPolResultRows(answer, translateIn(ctx, 'rial'), isPersian(ctx)),
     pageTitleKey: 'transfer_receipt_header',
     headingKey: 'transfer_receipt_header',
     noteKey: polResultMessageKey(outcome),

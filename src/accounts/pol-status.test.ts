@@ -33,11 +33,11 @@ describe('Pol inquiry answers', () => {
   });
 
   it('builds the receipt rows in order, the optional ones only when present', () => {
-    const keys = (a: JsonMap) => buildPolResultRows(a, 'ریال').map((r) => r.labelKey);
+    const keys = (a: JsonMap) => buildPolResultRows(a, 'ریال', true).map((r) => r.labelKey);
     expect(keys(FULL)).toEqual(['transfer_source_label', 'label_srcbankcode', 'account_iban_account_owner_name', 'transfer_receiver_account', 'destination_account_owner_name', 'destination_bank_name', 'assigned_cheque_amount', 'trace_no', 'select_babat', 'list_header_date_label']);
     const { srcBankCode: _a, destName: _b, destBankCode: _c, babat: _d, ...bare } = FULL;
     expect(keys(bare)).toEqual(['transfer_source_label', 'account_iban_account_owner_name', 'transfer_receiver_account', 'assigned_cheque_amount', 'trace_no', 'list_header_date_label']);
-    const rows = buildPolResultRows(FULL, 'ریال');
+    const rows = buildPolResultRows(FULL, 'ریال', true);
     expect(rows[0]?.value).toBe('۰۱۱۰*****۱۰۰۹');
     expect(rows[6]).toMatchObject({ value: '6,000,000', unitText: 'ریال', labelBold: true, valueBold: true });
   });

@@ -3,7 +3,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { maskNumberMiddle } from '../ui_kit/text-masks';
+import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { resultRow, type HistoryReceiptRow } from './history-receipt-rows';
 import { textOf } from './statement-records';
 
@@ -52,9 +52,9 @@ export function polResultMessageKey(outcome: 'accepted' | 'rejected'): string {
 }
 
 /** The rows of a Pol inquiry's receipt; the optional rows only for keys the answer carries. */
-export function buildPolResultRows(answer: JsonMap, rialText: string): HistoryReceiptRow[] {
+export function buildPolResultRows(answer: JsonMap, rialText: string, persian: boolean): HistoryReceiptRow[] {
   const has = (k: string) => answer[k] !== undefined && answer[k] !== null;
-  const rows: HistoryReceiptRow[] = [resultRow('transfer_source_label', maskNumberMiddle(textOf(answer.srcAccountNo)), { valueBold: true })];
+  const rows: HistoryReceiptRow[] = [resultRow('transfer_source_label', maskNumberMiddleIn(textOf(answer.srcAccountNo), persian), { valueBold: true })];
   if (has('srcBankCode')) rows.push(resultRow('label_srcbankcode', textOf(answer.srcBankCode), { valueBold: true }));
   rows.push(resultRow('account_iban_account_owner_name', textOf(answer.srcName), { height: 80, valueBold: true }));
   rows.push(resultRow('transfer_receiver_account', textOf(answer.destIBAN), { height: 80, valueBold: true, fitValue: true }));

@@ -9,7 +9,7 @@ import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { BATCH_BILL_FINAL, BATCH_BILL_FIRST, BILL_ENQUIRY, postBills, type RequestMap } from './api';
 import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
@@ -262,14 +262,14 @@ export async function confirmBatchBills(ctx: ViewContext, n: BatchBillNotifier, 
 }
 
 /** The receipt rows of one bill of the final answer. */
-export function buildBatchBillReceiptRows(result: BatchBillFinalResult | null, billId: string, t: (key: string) => string): ResultScreenRow[] {
+export function buildBatchBillReceiptRows(result: BatchBillFinalResult | null, billId: string, t: (key: string) => string, persian: boolean): ResultScreenRow[] {
   if (billId === '' || !result?.billInfoList) return [];
   const rows: ResultScreenRow[] = [];
   const add = (labelKey: string, value: string, extra: Partial<ResultScreenRow> = {}) => {
     if (value !== '') rows.push({ labelKey, value, ...extra });
   };
   for (const b of result.billInfoList.filter((x) => x.billId === billId)) {
-    add('source_account_number', isolatedNumber(maskNumberMiddle(b.src)));
+    add('source_account_number', isolatedNumber(maskNumberMiddleIn(b.src, persian)));
     add('bill_payment_bill_id_hint', b.billId);
     add('label_paymetid', b.paymentId);
     add('bill_payment_bill_type', billTypeKey(b.billType) === '' ? '' : t(billTypeKey(b.billType)));

@@ -73,7 +73,7 @@ describe('reading the batch answers', () => {
       batchId: 'B7',
       billInfoList: [{ resultCode: 1, respCode: 'insufficient.balance', src: '0110000111008', billId: '9', paymentId: 'P9', billType: 'bEL', amount: '3000', date: '', time: '', traceNo: '' }],
     });
-    const rows = buildBatchBillReceiptRows(result, '9', (k) => `<${k}>`);
+    const rows = buildBatchBillReceiptRows(result, '9', (k) => `<${k}>`, true);
     expect(rows.map((r) => r.labelKey)).toEqual(['source_account_number', 'bill_payment_bill_id_hint', 'label_paymetid', 'bill_payment_bill_type', 'receipt_amount_with_rial_label', 'batch_id', '']);
     expect(rows[6]?.value).toBe('<insufficient.balance>');
   });

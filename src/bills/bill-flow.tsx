@@ -8,7 +8,7 @@ import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { BILL_ENQUIRY, BILL_PAY, billEnquiryBody, billPayBody, paysByCard, postBills, type BillSource } from './api';
 import type { BillPaymentNotifier } from './bill-payment-notifier';
@@ -111,7 +111,7 @@ export function buildBillReceiptRows(source: BillSource, answer: TextMap, t: (ke
   const card = paysByCard(source);
   const amount = answer.amount ?? '';
   return [
-    card ? { labelKey: 'cardNo', value: isolatedNumber(maskNumberMiddle(source.cardNumber)) } : { labelKey: 'account_details_account_number', value: isolatedNumber(maskNumberMiddle(source.accountNumber)) },
+    card ? { labelKey: 'cardNo', value: isolatedNumber(maskNumberMiddleIn(source.cardNumber, persian)) } : { labelKey: 'account_details_account_number', value: isolatedNumber(maskNumberMiddleIn(source.accountNumber, persian)) },
     { labelKey: 'bill_payment_bill_id', value: answer.billId ?? '' },
     { labelKey: 'bill_payment_id', value: answer.paymentId ?? '' },
     { labelKey: 'payer_name', value: answer.srcOwnerName ?? '' },

@@ -120,7 +120,7 @@ describe('the government-funds deposit', () => {
   });
 
   it('a receipt without the transfer time has no date row', () => {
-    const rows = buildDepositReceiptRows({ traceNo: '1', transferDate: '14051010' }, (k) => k);
+    const rows = buildDepositReceiptRows({ traceNo: '1', transferDate: '14051010' }, (k) => k, true);
     expect(rows.map((r) => r.labelKey)).not.toContain('loan_details_loan_payment_date_time');
   });
 });

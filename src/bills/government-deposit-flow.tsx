@@ -1,4 +1,5 @@
 /** The deposit of government funds: first step, the card's security data, final step and receipt. */
+import { isPersian } from '../shell/locale';
 import { AccountProvider, loadAccounts } from '../accounts/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -7,7 +8,7 @@ import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
-import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
@@ -66,16 +67,16 @@ export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDe
 
 const bankName = (t: (k: string) => string, cardNo: string | undefined) => (cardNo && cardNo.length >= 6 ? t(`${cardNo.slice(0, 6)}.title`) : '');
 
-export function buildDepositReceiptRows(a: TextMap, t: (k: string) => string): ResultScreenRow[] {
+export function buildDepositReceiptRows(a: TextMap, t: (k: string) => string, persian: boolean): ResultScreenRow[] {
   const rows: ResultScreenRow[] = [
     { labelKey: 'trace_no_code', value: a.traceNo ?? '', withCopy: true },
     { labelKey: 'reference', value: a.refNum ?? '' },
     { labelKey: 'from_bank', value: bankName(t, a.srcCardNo) },
     { labelKey: 'payments_settlementId_hint', value: a.settlementId ?? '' },
     { labelKey: 'transaction_amount', value: formatAmount(a.amount ?? ''), unitText: t('rial') },
-    { labelKey: 'from_card', value: isolatedNumber(maskNumberMiddle(a.srcCardNo)) },
+    { labelKey: 'from_card', value: isolatedNumber(maskNumberMiddleIn(a.srcCardNo, persian)) },
     { labelKey: 'to_bank', value: bankName(t, a.destCardNo) },
-    { labelKey: 'to_card', value: isolatedNumber(maskNumberMiddle(a.destCardNo)) },
+    { labelKey: 'to_card', value: isolatedNumber(maskNumberMiddleIn(a.destCardNo, persian)) },
     { labelKey: 'special_payment_request_with_account', value: a.destAccountNo ?? '' },
   ];
   if (a.transferDate && a.transferTime) rows.push({ labelKey: 'loan_details_loan_payment_date_time', value: `${formatDateText(a.transferDate)} \n  ${formatTimeText(a.transferTime)}`, height: 80 });
@@ -90,7 +91,7 @@ export function depositReceiptArgs(ctx: ViewContext, n: GovernmentDepositNotifie
     headingKey: 'deposit_of_government_funds_receipt',
     returnRoute: '/main-menu',
     shareEnabled: true,
-    rows: buildDepositReceiptRows(answer, t),
+    rows: buildDepositReceiptRows(answer, t, isPersian(ctx)),
     belowCard: <SaveFrequentOffer item={{ value: n.destinationCardNo, typeCode: 'CARD', name: t('frequently_zad_bank_card'), titleKey: 'destination_card_no', icon: 0xe19f }} />,
   };
 }

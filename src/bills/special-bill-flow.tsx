@@ -1,4 +1,5 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
+import { isPersian } from '../shell/locale';
 import { AccountProvider, loadAccounts } from '../accounts/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -6,7 +7,7 @@ import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { formatDateText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
 import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
@@ -60,12 +61,12 @@ export async function submitSpecialBillEnquiry(ctx: ViewContext, n: SpecialBillP
 }
 
 /** The receipt's rows, each only when the answer has it. */
-export function buildSpecialBillReceiptRows(answer: TextMap): ResultScreenRow[] {
+export function buildSpecialBillReceiptRows(answer: TextMap, persian: boolean): ResultScreenRow[] {
   const rows: ResultScreenRow[] = [];
   const add = (labelKey: string, v: string | undefined, shown: (s: string) => string = (s) => s) => {
     if (v !== undefined) rows.push({ labelKey, value: shown(v) });
   };
-  add('payment_source_card_hint', answer.src, (s) => isolatedNumber(maskNumberMiddle(s)));
+  add('payment_source_card_hint', answer.src, (s) => isolatedNumber(maskNumberMiddleIn(s, persian)));
   add('special_bill_payment_bill_id_hint', answer.billId);
   add('special_bill_payment_id_hint', answer.paymentId);
   add('payments_pay_amount_hint', answer.amount, formatAmount);
@@ -89,7 +90,7 @@ export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillP
     n.cardPin2 = '';
     if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
-    void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer) });
+    void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer, isPersian(ctx)) });
   } finally {
     n.cardPin2 = '';
     n.autovalidateMode = 'disabled';

@@ -1,12 +1,10 @@
 import type { ResultScreenArgs, ResultScreenRow } from '../receipts';
 import { formatAmount } from '../ui_kit/amount-format';
-import { toAsciiDigits } from '../ui_kit/digits';
-import { formatDateText, formatTimeText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 
 /** A number with its middle hidden, in Persian digits for the Persian texts and Latin digits otherwise. */
 export function maskedNumber(number: string, languageCode: string): string {
-  const masked = maskNumberMiddle(number);
-  return languageCode === 'fa' ? masked : toAsciiDigits(masked);
+  return maskNumberMiddleIn(number, languageCode === 'fa');
 }
 
 /** The date row's value: the date, a line break, then the time. */

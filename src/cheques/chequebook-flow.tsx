@@ -1,4 +1,5 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
+import { isPersian } from '../shell/locale';
 import { setBusy } from './records';
 import { provenAnswer, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
@@ -7,7 +8,7 @@ import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { maskNumberMiddle } from '../ui_kit/text-masks';
+import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHEQUEBOOK_INQUIRY, CHEQUEBOOK_REQUEST, CHEQUEBOOK_REQUEST_STATUS, chequebookOrderBody, chequebookStatusBody, postCheques } from './api';
 import type { ChequebookRequestNotifier } from './chequebook-request-notifier';
@@ -45,20 +46,20 @@ const isolated = (t: string) => (t === '' ? '' : `\u2066${t}\u2069`);
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const fieldOf = (body: unknown, key: string) => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined);
 
-export function chequebookRequestResultRows(form: ChequebookRequestNotifier, answer: unknown): ResultScreenRow[] {
+export function chequebookRequestResultRows(form: ChequebookRequestNotifier, answer: unknown, persian: boolean): ResultScreenRow[] {
   return [
-    { labelKey: 'cheque_book_account_no', value: isolated(maskNumberMiddle(form.accountNo ?? '')) },
+    { labelKey: 'cheque_book_account_no', value: isolated(maskNumberMiddleIn(form.accountNo ?? '', persian)) },
     { labelKey: 'trace_no_code', value: shownText(fieldOf(answer, 'traceNum')), withCopy: true },
     { labelKey: 'chequebookRequest_batches_title', value: form.chequebookCount ?? '' },
     { labelKey: 'chequebookRequest_sheetsNumber_title', value: form.sheetsPerChequebook ?? '' },
   ];
 }
 
-export function chequebookStatusResultRows(form: ChequebookStatusNotifier, answer: unknown, t: (key: string) => string): ResultScreenRow[] {
+export function chequebookStatusResultRows(form: ChequebookStatusNotifier, answer: unknown, t: (key: string) => string, persian: boolean): ResultScreenRow[] {
   const flagKey = chequebookApprovalMessageKey(fieldOf(answer, 'approvalFlag'));
   return [
     { labelKey: 'cheque_request_confirmed', value: flagKey ? t(flagKey) : '-' },
-    { labelKey: 'cheque_book_account_no', value: isolated(maskNumberMiddle(shownText(fieldOf(answer, 'accountNo')))) },
+    { labelKey: 'cheque_book_account_no', value: isolated(maskNumberMiddleIn(shownText(fieldOf(answer, 'accountNo')), persian)) },
     { labelKey: 'receipt_receipt_no', value: form.traceNo ?? '' },
     { labelKey: 'cheque_request_desc', value: shownText(fieldOf(answer, 'approvalDescription')) || '-' },
     { labelKey: 'list_header_date_label', value: shownText(fieldOf(answer, 'approvalDate')) || '-' },
@@ -99,7 +100,7 @@ export async function confirmChequebookRequest(ctx: ViewContext, form: Chequeboo
     if (answer === undefined || answer === null || !ctx.mounted.current) return;
     // An order is placed only when the bank gives its trace number.
     provenAnswer(answer, ['traceNum']);
-    const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer) };
+    const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer, isPersian(ctx)) };
     void openResultScreen(ctx, args);
   } catch (e) {
     debugLog(`chequebook request: ${errorText(e)}`);
@@ -122,7 +123,7 @@ export async function submitChequebookStatusInquiry(ctx: ViewContext, form: Cheq
   try {
     const answer = await postCheques(CHEQUEBOOK_REQUEST_STATUS, chequebookStatusBody(form.traceNo, form.accountNo), ctx);
     if (answer === undefined || answer === null || !ctx.mounted.current) return;
-    void openResultScreen(ctx, { pageTitleKey: 'cheque_request_status', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookStatusResultRows(form, answer, t) });
+    void openResultScreen(ctx, { pageTitleKey: 'cheque_request_status', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookStatusResultRows(form, answer, t, isPersian(ctx)) });
   } catch (e) {
     debugLog(`chequebook status: ${errorText(e)}`);
     setBusy(form, false);

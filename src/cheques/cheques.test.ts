@@ -84,7 +84,7 @@ describe('chequebook codes', () => {
 describe('chequebook sheets', () => {
   const t = (k: string) => k;
   const sheet = (o: Partial<ChequeSheet>): ChequeSheet => ({ index: 0, chequeNo: '11104', accountNo: '0110000011009', ...o });
-  const labels = (s: ChequeSheet) => chequeSheetDetailRows(s, t).map((r) => `${r.labelKey}=${r.value}`);
+  const labels = (s: ChequeSheet) => chequeSheetDetailRows(s, t, true).map((r) => `${r.labelKey}=${r.value}`);
 
   it.each([
     ['a rejected sheet with a due date and an accepted amount: neither shown', sheet({ chequeStatus: 'chq.rejected', chequeDueDate: '14050301', acceptAmount: '100', amount: '100' }), ['account_details_account_number=\u20660110XXXXX1009\u2069', 'cheque_sheet_number=11104', 'cheque_status=chq.rejected.status', 'cheque_amount=100']],

@@ -1,4 +1,5 @@
 /** Paper chequebooks and their sheets: the lists, a sheet's detail, its amount and due date. */
+import { isPersian } from '../shell/locale';
 import { patch, setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -9,7 +10,7 @@ import { toAsciiDigits } from '../ui_kit/digits';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { showSnackMessage } from '../ui_kit/snack-message';
-import { formatDateText, maskNumberMiddle } from '../ui_kit/text-masks';
+import { formatDateText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { CHEQUE_ADD_DUE, CHEQUE_AMOUNT, CHEQUE_BOOK_INFO, CHEQUE_BOOK_SUMMARY, CHEQUE_DEL_DUE, getCheques, postCheques, type RequestMap } from './api';
 import { ChequeStatusLabels } from './cheque-status-labels';
@@ -90,9 +91,9 @@ export async function openChequebookSheets(ctx: ViewContext, n: ChequeSheetsNoti
   }
 }
 
-export function chequebookDetailRows(book: Chequebook): ResultScreenRow[] {
+export function chequebookDetailRows(book: Chequebook, persian: boolean): ResultScreenRow[] {
   const rows: ResultScreenRow[] = [];
-  if (isPresent(book.accountNo)) rows.push({ labelKey: 'account_details_account_number', value: isolated(maskNumberMiddle(book.accountNo)) });
+  if (isPresent(book.accountNo)) rows.push({ labelKey: 'account_details_account_number', value: isolated(maskNumberMiddleIn(book.accountNo, persian)) });
   if (book.noOfCheques !== undefined) rows.push({ labelKey: 'chequebookRequest_sheetsNumber_title', value: String(book.noOfCheques) });
   if (isPresent(book.firstChequeNo)) rows.push({ labelKey: 'cheque_book_first_cheque_no', value: book.firstChequeNo });
   if (isPresent(book.lastChequeNo)) rows.push({ labelKey: 'cheque_book_last_cheque_no', value: book.lastChequeNo });
@@ -101,16 +102,16 @@ export function chequebookDetailRows(book: Chequebook): ResultScreenRow[] {
 }
 
 export function openChequebookDetail(ctx: ViewContext, book: Chequebook): void {
-  void openResultScreen(ctx, { pageTitleKey: 'cheque_book_detail', headingKey: 'cheque_book_detail', returnRoute: '/main-menu', rows: chequebookDetailRows(book) });
+  void openResultScreen(ctx, { pageTitleKey: 'cheque_book_detail', headingKey: 'cheque_book_detail', returnRoute: '/main-menu', rows: chequebookDetailRows(book, isPersian(ctx)) });
 }
 
 /** The rows of a sheet's detail; amounts are the ones the bank accepted. */
-export function chequeSheetDetailRows(sheet: ChequeSheet, t: (key: string) => string): ResultScreenRow[] {
+export function chequeSheetDetailRows(sheet: ChequeSheet, t: (key: string) => string, persian: boolean): ResultScreenRow[] {
   const passed = isPassed(sheet);
   const rejected = isRejected(sheet);
   const rial = t('rial');
   const rows: ResultScreenRow[] = [
-    { labelKey: 'account_details_account_number', value: isPresent(sheet.accountNo) ? isolated(maskNumberMiddle(sheet.accountNo)) : '-' },
+    { labelKey: 'account_details_account_number', value: isPresent(sheet.accountNo) ? isolated(maskNumberMiddleIn(sheet.accountNo, persian)) : '-' },
     { labelKey: 'cheque_sheet_number', value: sheet.chequeNo || '-' },
     { labelKey: 'cheque_status', value: isPresent(sheet.chequeStatus) ? t(ChequeStatusLabels.labelFor(`${sheet.chequeStatus.replace(/\.status$/, '')}.status`)) : '-' },
   ];
@@ -136,7 +137,7 @@ export async function openSheetDetail(ctx: ViewContext, n: ChequeSheetsNotifier,
     pageTitleKey: 'cheque_sheet_detail',
     headingKey: 'cheque_sheet_detail',
     returnRoute: '/main-menu',
-    rows: chequeSheetDetailRows(sheet, t),
+    rows: chequeSheetDetailRows(sheet, t, isPersian(ctx)),
     belowCard: isPassed(sheet) || isRejected(sheet) ? undefined : <SheetActions bookIndex={bookIndex} sheetIndex={sheetIndex} />,
   });
 }

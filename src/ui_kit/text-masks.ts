@@ -61,6 +61,12 @@ export function maskNumberMiddle(t: string | null | undefined): string {
   return toPersianDigits(t.slice(0, head)) + toPersianDigits('*'.repeat(stars) + t.slice(tailFrom));
 }
 
+/** `maskNumberMiddle` in the digits of the text around it: Persian digits in Persian, Latin ones otherwise. */
+export function maskNumberMiddleIn(t: string | null | undefined, persian: boolean): string {
+  const masked = maskNumberMiddle(t);
+  return persian ? masked : toAsciiDigits(masked);
+}
+
 // ---- text helpers of the card-number regrouping ----
 
 export function groupDigitsByFour(text: string): string {

@@ -1,3 +1,4 @@
+import { isPersian } from '../../shell/locale';
 import { useState } from 'react';
 import { AccountListNotifier, findUserAccount, loadAccounts, type Account } from '../../accounts';
 import { SecondFactorPanel } from '../../auth';
@@ -75,7 +76,7 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
       void showCompactReceiptSheet(ctx, {
         titleKey: 'deposit_of_government_funds_receipt',
         returnRoute: '/chat-screen',
-        rows: steps.buildDepositReceiptRows(done, t),
+        rows: steps.buildDepositReceiptRows(done, t, isPersian(ctx)),
         noteKey: has(done.slogan) ? done.slogan : undefined,
       });
     } catch (e) {

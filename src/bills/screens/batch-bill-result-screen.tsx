@@ -1,3 +1,4 @@
+import { isPersian } from '../../shell/locale';
 import { useEffect, useState } from 'react';
 import { readUseKeloFlag } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -39,7 +40,7 @@ export function BatchBillResultScreen() {
 
   const openReceipt = (billId: string) => {
     try {
-      void openResultScreen(ctx, { pageTitleKey: 'result_bill_payments', headingKey: 'result_bill_payments', returnRoute: '/main-menu', shareEnabled: true, rows: buildBatchBillReceiptRows(n.finalResult, billId, t) });
+      void openResultScreen(ctx, { pageTitleKey: 'result_bill_payments', headingKey: 'result_bill_payments', returnRoute: '/main-menu', shareEnabled: true, rows: buildBatchBillReceiptRows(n.finalResult, billId, t, isPersian(ctx)) });
     } catch (e) {
       void showMessageDialog(ctx, e instanceof Error ? e.message : String(e));
     }

@@ -20,7 +20,7 @@ import { stripSeparators } from '../../ui_kit/separators';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { formatDateText, FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
+import { formatDateText, FREE_TEXT_FILTERS, maskNumberMiddleIn } from '../../ui_kit/text-masks';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { translate } from '../../ui_kit/translate';
 import { validateLoanNumber } from '../../ui_kit/validators';
@@ -130,13 +130,12 @@ class PaymentState extends ScreenState {
 
 /** The receipt rows of a loan payment; the masked source in the digits of the app's language. */
 export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, withReason: boolean, rialText: string, persian: boolean): ResultScreenRow[] {
-  const masked = maskNumberMiddle(loanField(answer, 'accountNo'));
   const f = (k: string) => loanField(answer, k);
   const rows: ResultScreenRow[] = [
     { labelKey: 'loan_details_loan_owner', value: f('loanOwnerName') },
     { labelKey: 'frequently_used_type_loan_number_hint', value: f('loanId') },
     { labelKey: 'loan_details_loan_payer', value: payerName },
-    { labelKey: 'transfer_source_label', value: persian ? masked : toAsciiDigits(masked) },
+    { labelKey: 'transfer_source_label', value: maskNumberMiddleIn(loanField(answer, 'accountNo'), persian) },
     { labelKey: 'receipt_receipt_no', value: f('traceNo') },
   ];
   if (withReason) rows.push({ labelKey: 'payment_babat_label', value: f('babat') });
