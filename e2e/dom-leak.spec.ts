@@ -26,7 +26,7 @@ async function openAndClose(page: Page): Promise<void> {
 }
 
 test('opening and closing twenty screens leaves no DOM node, listener or element behind', async ({ page, origin }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(240_000);
   await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
   await page.goto(`${origin}/?devLanding=/main-menu`);
@@ -39,7 +39,16 @@ test('opening and closing twenty screens leaves no DOM node, listener or element
   };
   // A first round loads each screen's code and style sheets, which stay by design.
   await openAndClose(page);
-  const before = await counters();
-  await openAndClose(page);
-  expect(await counters()).toEqual(before);
+  // The engine may hold the last closed screen's detached tree until a later collection, so a
+  // round can end a screen's worth of nodes above the others; a leak raises every round's count,
+  // the lowest among them too.
+  const rounds: Array<Awaited<ReturnType<typeof counters>>> = [];
+  for (let i = 0; i < 4; i++) {
+    await openAndClose(page);
+    rounds.push(await counters());
+  }
+  const lowest = (key: 'nodes' | 'listeners', from: number, to: number) => Math.min(...rounds.slice(from, to).map((r) => r[key]));
+  expect(new Set(rounds.map((r) => r.elements)).size).toBe(1);
+  expect(lowest('nodes', 2, 4)).toBeLessThanOrEqual(lowest('nodes', 0, 2));
+  expect(lowest('listeners', 2, 4)).toBeLessThanOrEqual(lowest('listeners', 0, 2));
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag, SessionNotifier } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -125,8 +125,12 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
   const shown = (n: string) => (n.length === 16 ? `\u2066${formatCardNumber(n).replaceAll('-', '\u2011')}\u2069` : n);
   const factorCode = state.secondFactorOption?.value;
   // A final step drops the secrets it took: the fields that held them start empty again, so what is shown is what is sent.
+  // Only a later drop clears them: the fields are new on the first frame, and a code typed that early is kept.
   const epoch = state.secretsEpoch;
+  const clearedEpoch = useRef(epoch);
   useEffect(() => {
+    if (clearedEpoch.current === epoch) return;
+    clearedEpoch.current = epoch;
     sms.clear();
     cardCode.clear();
   }, [epoch, sms, cardCode]);
