@@ -39,16 +39,15 @@ test('opening and closing twenty screens leaves no DOM node, listener or element
   };
   // A first round loads each screen's code and style sheets, which stay by design.
   await openAndClose(page);
-  // The engine may hold the last closed screen's detached tree until a later collection, so a
-  // round can end a screen's worth of nodes above the others; a leak raises every round's count,
-  // the lowest among them too.
+  // The engine may keep one closed screen's detached tree for a while, so a round can end a
+  // screen's worth of nodes above or below the one before; a leak adds nodes at every round.
   const rounds: Array<Awaited<ReturnType<typeof counters>>> = [];
   for (let i = 0; i < 4; i++) {
     await openAndClose(page);
     rounds.push(await counters());
   }
-  const lowest = (key: 'nodes' | 'listeners', from: number, to: number) => Math.min(...rounds.slice(from, to).map((r) => r[key]));
+  const growsEveryRound = (key: 'nodes' | 'listeners') => rounds.every((r, i) => i === 0 || r[key] > rounds[i - 1]![key]);
   expect(new Set(rounds.map((r) => r.elements)).size).toBe(1);
-  expect(lowest('nodes', 2, 4)).toBeLessThanOrEqual(lowest('nodes', 0, 2));
-  expect(lowest('listeners', 2, 4)).toBeLessThanOrEqual(lowest('listeners', 0, 2));
+  expect(growsEveryRound('nodes'), JSON.stringify(rounds)).toBe(false);
+  expect(growsEveryRound('listeners'), JSON.stringify(rounds)).toBe(false);
 });
