@@ -11,7 +11,7 @@ import globals from 'globals';
  * over them, shared by the features after it. From outside, each is reached only through
  * its `index.ts`.
  */
-export const FEATURES = ['receipts', 'auth', 'soft_token', 'own_lists', 'accounts', 'cards', 'transfers', 'cheques', 'digital_cheques', 'bills', 'loans', 'settings', 'assistant'];
+export const FEATURES = ['receipts', 'auth', 'soft_token', 'own_lists', 'transfers', 'accounts', 'cards', 'cheques', 'digital_cheques', 'bills', 'loans', 'settings', 'assistant'];
 
 /** The layers under the features: none of them imports a feature or the composition root. */
 export const LOWER_LAYERS = ['shell', 'backend', 'ui_kit', 'lifecycle', 'platform'];

@@ -5,22 +5,12 @@ import { generateCertificate } from '../../devserver/tls';
 import { HttpOfflineError, MemoryTransport } from '../platform';
 import { pinOfCertificate } from '../platform/certificate-pinning';
 import { appSettings } from '../shell/settings';
-import {
-  BackendClient,
-  defaultHeaders,
-  getSignedIn,
-  InvalidStateException,
-  isNoNetworkFailure,
-  ParameterizedServiceException,
-  postPublic,
-  postSignedIn,
-  ResponseFormatException,
-  ServerMessageException,
-  ServiceCodeException,
-  ServiceException,
-  endSessionEpoch,
-  type BackendResult,
-} from '.';
+import { BackendClient, getSignedIn, postPublic, postSignedIn } from './backend-client';
+import { defaultHeaders } from './default-headers';
+import { InvalidStateException, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from './exceptions';
+import { isNoNetworkFailure } from './public-calls';
+import { ResponseFormatException, type BackendResult } from './envelope';
+import { endSessionEpoch } from './session-port';
 import { sha256, setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 

@@ -1,4 +1,4 @@
-import { CardProvider } from '../cards';
+import { CardProvider } from '../own_lists';
 import { HttpConnectionError, HttpTimeoutError, installPlatform, jsonResponse, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpResponse, type HttpTransport } from '../platform';
 import { buildAppConfig, buildBankRecord } from '../shell/app-config';
 import { LocaleNotifier, LocaleState } from '../shell/locale';

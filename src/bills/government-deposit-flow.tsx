@@ -1,6 +1,6 @@
 /** The deposit of government funds: first step, the card's security data, final step and receipt. */
 import { isPersian } from '../shell/locale';
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
