@@ -207,16 +207,15 @@ async function openResultScreen(ctx: ViewContext): Promise<void> {
 }
 
 /**
- * The two texts the batch's soft-token code is made over: the total and the id of
- * the batch's last bill, as the bank holds the batch (the bill id last typed may
- * belong to a form left without adding, or to a bill since deleted).
+ * The two texts the batch's soft-token code is made over: the total and the bill id
+ * last typed. The bank binds the code to its held batch's last bill, so a code made
+ * after a form was left without adding, or after the last bill was deleted, is refused.
  */
-export function batchSoftTokenTexts(n: Pick<BatchBillNotifier, 'amountSum' | 'entries' | 'billId'>): [string, string] {
-  const last = n.entries[n.entries.length - 1]?.billId;
-  return [String(n.amountSum()), last ?? n.billId ?? ''];
+export function batchSoftTokenTexts(n: Pick<BatchBillNotifier, 'amountSum' | 'billId'>): [string, string] {
+  return [String(n.amountSum()), n.billId ?? ''];
 }
 
-/** The soft-token road: the code is made over the batch's total and the last bill id, then the batch is paid. */
+/** The soft-token road: the code is made over the batch's total and the bill id last typed, then the batch is paid. */
 export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillNotifier): Promise<boolean> {
   const services = softTokenServices();
   let pair;

@@ -12,7 +12,7 @@ import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { getBills, postBills, type RequestMap } from './api';
 import { claimOfRequest, readPaidAnswer, type TextMap } from './bill-flow';
-import type { InsuranceDestination, InsurancePaymentNotifier } from './insurance-payment-notifier';
+import { insuranceSoftTokenTexts, type InsuranceDestination, type InsurancePaymentNotifier } from './insurance-payment-notifier';
 
 export const INSURANCE_LIST = '/mbackend/rest/service/insurance/list';
 export const INSURANCE_PAY = '/mbackend/rest/service/transfer/insurancePayout/v2';
@@ -66,7 +66,7 @@ export function buildInsuranceReceiptRows(a: TextMap, t: (k: string) => string):
 async function insuranceSoftTokenCode(ctx: ViewContext, amount: string): Promise<{ code: string; keloCode: string } | undefined> {
   const services = softTokenServices();
   try {
-    const pair = await services.generateTransactionOtp({ name: 'insurance' }, ctx, 'IPO', amount);
+    const pair = await services.generateTransactionOtp({ name: 'insurance' }, ctx, ...insuranceSoftTokenTexts(amount));
     if (!pair || pair.code === '' || pair.keloCode === '') return undefined;
     return { code: pair.code, keloCode: pair.keloCode };
   } catch (e) {
@@ -89,7 +89,7 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
   const softToken = await readUseKeloFlag();
   let pair: { code: string; keloCode: string } | undefined;
   if (softToken) {
-    pair = await insuranceSoftTokenCode(ctx, stripSeparators(n.amount) ?? '');
+    pair = await insuranceSoftTokenCode(ctx, n.amount);
     if (!pair) return;
   }
   n.setLoading(true);

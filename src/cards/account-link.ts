@@ -15,6 +15,11 @@ export function linkCallState(n: CardAccountLinkNotifier | CardAccountUnlinkNoti
   };
 }
 
+/** The texts the link's soft-token code is made over: the chosen link type ("" while none is chosen) and the account number. */
+export function linkSoftTokenTexts(n: Pick<CardAccountLinkNotifier, 'linkType' | 'accountNumber'>): [string, string] {
+  return [n.linkType ?? '', n.accountNumber];
+}
+
 export function linkReceipt(n: CardAccountLinkNotifier, answer: BackendResult, t: (key: string) => string, languageCode: string): ResultScreenArgs {
   return {
     headingKey: 'link_account_to_card_receipt_message',

@@ -160,3 +160,6 @@ export async function disableStaticPin2(cards: CardListNotifier, ctx?: ViewConte
 export function logCardFailure(where: string, e: unknown): void {
   debugLog(`${where}: ${e instanceof Error ? e.message : String(e)}`);
 }
+
+/** The texts a PIN2 change's soft-token code is made over: the card number alone. */
+export const pin2SoftTokenTexts = (cardNo: string): [string, string] => [cardNo, ''];

@@ -75,3 +75,6 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
     throw e;
   }
 }
+
+/** The texts the Paya loan payment's soft-token code is made over: the amount digits and the text "null". */
+export const payaLoanSoftTokenTexts = (amountText: string): [string, string] => [standingOrderAmountDigits(amountText) ?? '', 'null'];

@@ -7,7 +7,7 @@ import { requestSoftTokenCode } from '../soft_token/index';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';
-import { convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, resultCodeOf, sumRowAmounts, textOf as rowText, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
+import { batchTransferSoftTokenTexts, convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, resultCodeOf, textOf as rowText, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
 import { BatchTransferNotifier } from './batch-transfer-notifier';
 import type { TransferState } from './transfer-state';
 import { refreshAccounts } from './own-lists';
@@ -201,7 +201,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
   try {
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
-      const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, sumRowAmounts(batch.rows).toString(), batch.batchId);
+      const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...batchTransferSoftTokenTexts(batch.rows, batch.batchId));
       if (!made.pair) return;
       pair = made.pair;
     }

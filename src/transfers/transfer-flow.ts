@@ -8,8 +8,8 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
 import { refreshAccounts } from './own-lists';
-import { isInterbank, readPolStatus, transferTypeCode, type PolStatus } from './records';
-import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest } from './transfer-requests';
+import { isInterbank, readPolStatus, type PolStatus } from './records';
+import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, transferSoftTokenTexts } from './transfer-requests';
 import type { TransferState } from './transfer-state';
 
 /** "14" when the soft token is in use on this device, else "". */
@@ -85,11 +85,11 @@ export interface TransferEndings {
   openReceipt(ctx: ViewContext, state: TransferState): void;
 }
 
-/** Makes the soft-token pair over the kind's request code and the amount; undefined when the send must stop (already told). */
+/** Makes the soft-token pair over the kind's text form and the amount; undefined when the send must stop (already told). */
 async function makeSoftTokenCode(ctx: ViewContext, state: TransferState): Promise<{ pin: string; keloCode: string } | undefined> {
   const services = softTokenServices();
   try {
-    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, transferTypeCode(state.requestKind), state.plainAmount() ?? '');
+    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, ...transferSoftTokenTexts(state));
     if (!result || result.code === '' || result.keloCode === '') throw new Error('empty soft-token code');
     return { pin: result.code, keloCode: result.keloCode };
   } catch (e) {

@@ -15,6 +15,11 @@ export class TransferRequestError extends Error {
   }
 }
 
+/** The texts a transfer's soft-token code is made over: the kind's text form ("SelectTransferType.paya") and the amount as sent. */
+export function transferSoftTokenTexts(state: Pick<TransferState, 'requestKind' | 'plainAmount'>): [string, string] {
+  return [String(state.requestKind), state.plainAmount() ?? ''];
+}
+
 /** How "authType" is chosen: `softTokenCode` is "14" when the soft token is in use here and may take part. */
 export function firstStepAuthType(state: TransferState, kind: TransferKind, softTokenCode: string): string {
   const typed = state.secondFactorText;

@@ -13,7 +13,7 @@ import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_ki
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { fetchCardSummary, findUserCard } from '../api';
-import { linkCallState, linkReceipt, unlinkReceipt } from '../account-link';
+import { linkCallState, linkReceipt, linkSoftTokenTexts, unlinkReceipt } from '../account-link';
 import { CardAccountLinkNotifier } from '../card-account-link-notifier';
 import { CardAccountUnlinkNotifier, setAccountNumber, setLinkCard } from '../card-account-unlink-notifier';
 import { CardListNotifier } from '../card-list-notifier';
@@ -62,8 +62,7 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     state: linkCallState(n),
     usesSoftToken: state.useSoftToken,
     operation: { name: 'linkAccountToCard' },
-    // The code is made over what the request sends: "Y" when no link type was chosen.
-    softTokenTexts: ['linkType' in n ? (n.linkType ?? 'Y') : '', n.accountNumber],
+    softTokenTexts: 'linkType' in n ? linkSoftTokenTexts(n) : ['', n.accountNumber],
     validate: () => state.form.validate(),
     validateOnEveryChange: () => enableAutovalidate(n),
     setBusy: (busy) => setLoading(n, busy),

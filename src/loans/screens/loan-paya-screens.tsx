@@ -23,7 +23,7 @@ import { FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { InterbankLoanPaymentNotifier } from '../interbank-loan-payment-notifier';
 import { presetLoanReason } from '../records';
-import { bareIban, submitPayaLoanStepOne, submitPayaLoanStepTwo, validatePayaLoanIban } from '../paya';
+import { bareIban, payaLoanSoftTokenTexts, submitPayaLoanStepOne, submitPayaLoanStepTwo, validatePayaLoanIban } from '../paya';
 import { standingOrderAmountDigits } from '../standing-orders';
 import { FrequentLoanIbanOffer, ibanOfferNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
@@ -155,7 +155,7 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
   try {
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, standingOrderAmountDigits(n.amount) ?? '', 'null');
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...payaLoanSoftTokenTexts(n.amount));
       if (!r.pair) return;
       pair = r.pair;
     }

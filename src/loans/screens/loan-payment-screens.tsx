@@ -29,7 +29,7 @@ import { FrequentLoanOffer, offerNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
 import { LoanAmountField } from './loan-amount-field';
 import { LoanListNotifier } from '../loan-list-notifier';
-import { loanField, payableAmountValue, prefillAmountSource, presetLoanReason } from '../records';
+import { loanField, loanPaymentSoftTokenTexts, prefillAmountSource, presetLoanReason } from '../records';
 import { remSize } from '../../ui_kit/text-size';
 
 /** The loan's details rows, in the bank's order; money rows carry the rial unit. */
@@ -153,7 +153,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
   const fieldText = state.amount.text.trim();
   let pair: { otp: string; keloCode: string } | undefined;
   if (state.useSoftToken) {
-    const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, 'IL1', stripSeparators(fieldText) ?? payableAmountValue(n.amountText) ?? '');
+    const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loanPaymentSoftTokenTexts(fieldText, n.amountText));
     if (!result.pair) {
       setAutovalidateMode(n, 'disabled');
       setLoading(n, false);

@@ -31,6 +31,7 @@ import {
   standingOrderFrequencyLabel,
   validateStandingOrderStart,
   type RegistrationValues,
+  registrationSoftTokenTexts,
 } from '../standing-orders';
 import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
 import { LoanAmountField } from './loan-amount-field';
@@ -287,7 +288,7 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
     const values = registrationValues(n);
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, values.srcAccountNo, values.amount);
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...registrationSoftTokenTexts(values));
       if (!r.pair) return;
       pair = r.pair;
     }

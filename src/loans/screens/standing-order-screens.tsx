@@ -25,15 +25,16 @@ import { fetchStandingOrders, postStandingOrder } from '../api';
 import { parseStandingOrderFrequency } from '../standing-order-frequency';
 import { StandingOrderNotifier } from '../standing-order-notifier';
 import {
+  deletionSoftTokenTexts,
   disableBody,
   editBody,
+  editSoftTokenTexts,
   editValues,
   FREQUENCY_OPTIONS,
   normaliseStandingOrder,
   prefillOrderDates,
   readStandingOrder,
   resetStandingOrderForm,
-  standingOrderAmountDigits,
   standingOrderFrequencyLabel,
   standingOrderRow,
   type NormalisedStandingOrder,
@@ -241,7 +242,7 @@ export function StandingOrderDeleteScreen({ order }: { order: StandingOrder }) {
       ctx,
       state,
       n,
-      [account, standingOrderAmountDigits(order.amount) ?? ''],
+      deletionSoftTokenTexts(account, order),
       (pin, authType, keloCode) => postStandingOrder('standingOrderDisable', disableBody(account, pin, n.authTypeOverride || authType, order.uuID, keloCode), ctx),
       'standing_order_deleting_receipt_message',
     );
@@ -292,7 +293,7 @@ export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
       ctx,
       state,
       n,
-      [text(order.uuID), standingOrderAmountDigits(order.amount) ?? ''],
+      editSoftTokenTexts(account, n.orders),
       (pin, authType, keloCode) => postStandingOrder('standingOrderEdit', editBody(authType, values, account, pin, order.uuID, keloCode), ctx),
       'standing_order_editing_receipt_message',
     );

@@ -14,7 +14,7 @@ import { enableAutovalidate, setLoading } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { DisableFinancialServicesNotifier } from '../disable-financial-services-notifier';
+import { DisableFinancialServicesNotifier, disableServiceSoftTokenTexts } from '../disable-financial-services-notifier';
 import { isDone } from '../api';
 import '../settings.css';
 
@@ -66,7 +66,7 @@ export default function InactiveUserAccountScreen() {
     if (sure !== true) return;
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, s.number, s.cardNo ?? 'null');
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...disableServiceSoftTokenTexts(s));
       if (!r.pair) return;
       pair = { otp: r.pair.otp, keloCode: r.pair.keloCode };
     }
