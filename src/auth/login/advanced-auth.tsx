@@ -221,7 +221,15 @@ export async function runIdentityCheck(ctx: ViewContext, state: LoginFormState, 
   }
   debugLog(`نتیجه دریافت شد: ${code}`);
   const verdict = identityVerdict(code);
-  if (verdict.kind === 'verified' || verdict.kind === 'verifiedContinue') {
+  if (verdict.kind === 'verified') {
+    // The check passed: the customer signs in again from a fresh login page.
+    session.resetLoginFormFields();
+    session.clearSecrets();
+    session.setLoading(false);
+    void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
+    return;
+  }
+  if (verdict.kind === 'verifiedContinue') {
     // The bank decides on its own record of the check; the ticket stays the "lid" it asks for.
     await continueAfterIdentity(ctx, session);
     return;
