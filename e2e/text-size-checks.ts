@@ -54,7 +54,8 @@ export interface ClippedText {
  * - a text whose box runs past an ancestor that hides overflow, or a box that hides part of
  *   its own text (ellipsis, line clamp); scrolling ancestors end the search, since what lies
  *   past them can be scrolled to;
- * - a word drawn on two lines although a line of the screen could hold it whole;
+ * - a word (with a letter: a long number may wrap) drawn on two lines although a line of the
+ *   screen could hold it whole;
  * - a text that runs out of the button or link that holds it;
  * - a field whose value is taller than the field's inside.
  * Inert pages, closing routes, hidden boxes and text kept for screen readers only are left out.
@@ -87,8 +88,15 @@ export function findClippedTexts(page: Page, root = 'body'): Promise<ClippedText
       if (!text || !host || left(host) || !shown(host) || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'OPTION'].includes(host.tagName)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const box = range.getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0 && drawn.height === 0) continue;
+      // A glyph box is the font's whole ascent and descent; the line it is set in may be lower, and
+      // what it paints past that line is blank: the text's height is its lines'.
+      const hs = getComputedStyle(host);
+      const lineHeight = hs.lineHeight === 'normal' ? parseFloat(hs.fontSize) * 1.2 : parseFloat(hs.lineHeight);
+      const glyph = range.getClientRects()[0]?.height ?? drawn.height;
+      const inset = Math.max(0, (glyph - lineHeight) / 2);
+      const box = { left: drawn.left, right: drawn.right, top: drawn.top + inset, bottom: drawn.bottom - inset };
       let reason: string | undefined;
       // Past a box that scrolls on an axis, that axis can be scrolled to.
       let freeX = false;
@@ -115,10 +123,11 @@ export function findClippedTexts(page: Page, root = 'body'): Promise<ClippedText
         if (box.top < c.top - 1 || box.bottom > c.bottom + 1 || box.left < c.left - 1 || box.right > c.right + 1) reason = `runs out of its control (${name(control)})`;
       }
       if (!reason) {
-        // A word on two lines that a line of the screen could hold whole (a long number may break).
+        // A word on two lines that a line of the screen could hold whole.
         const room = innerWidth;
         const content = node.textContent ?? '';
-        for (const m of content.matchAll(/\S{2,}/gu)) {
+        for (const m of content.matchAll(/\S*\p{L}\S*/gu)) {
+          if (m[0].length < 2) continue;
           if (m.index === undefined) continue;
           const word = document.createRange();
           word.setStart(node, m.index);

@@ -62,7 +62,8 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   const labelKeepsColor = compact || row.colorOverride !== undefined;
   const labelWeight = row.labelBold ? 700 : 400;
   const box: CSSProperties = {
-    height: row.height ?? DEFAULT_ROW_HEIGHT,
+    // The row's height is its least: a larger text makes it taller rather than being cut.
+    minHeight: row.height ?? DEFAULT_ROW_HEIGHT,
     boxSizing: 'border-box',
     paddingInline: 20,
     background: compact ? stripeColor(index, false, secondary) : stripeColor(index, dark, secondary),
