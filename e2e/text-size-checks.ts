@@ -54,8 +54,8 @@ export interface ClippedText {
  * - a text whose box runs past an ancestor that hides overflow, or a box that hides part of
  *   its own text (ellipsis, line clamp); scrolling ancestors end the search, since what lies
  *   past them can be scrolled to;
- * - a word (with a letter: a long number may wrap) drawn on two lines although a line of the
- *   screen could hold it whole;
+ * - a word (with a letter: a long number may wrap; a hyphen ends a word) drawn on two lines
+ *   although a line of the screen could hold it whole;
  * - a text that runs out of the button or link that holds it;
  * - a field whose value is taller than the field's inside.
  * Inert pages, closing routes, hidden boxes and text kept for screen readers only are left out.
@@ -126,7 +126,7 @@ export function findClippedTexts(page: Page, root = 'body'): Promise<ClippedText
         // A word on two lines that a line of the screen could hold whole.
         const room = innerWidth;
         const content = node.textContent ?? '';
-        for (const m of content.matchAll(/\S*\p{L}\S*/gu)) {
+        for (const m of content.matchAll(/[^\s\-\u2010]*\p{L}[^\s\-\u2010]*/gu)) {
           if (m[0].length < 2) continue;
           if (m.index === undefined) continue;
           const word = document.createRange();
