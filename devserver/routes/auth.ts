@@ -482,7 +482,7 @@ export function register(router: Router, state: DevState, { secure = false }: { 
       if (user) startSession(state, req, res, user, secure);
       sendEnvelope(res, envelope);
     },
-    pub,
+    { ...pub, form: true },
   );
 
   // Dev-only hooks of the simulated backend; the bank has nothing like them.
