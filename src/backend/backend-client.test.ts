@@ -5,23 +5,12 @@ import { generateCertificate } from '../../devserver/tls';
 import { HttpOfflineError, MemoryTransport } from '../platform';
 import { pinOfCertificate } from '../platform/certificate-pinning';
 import { appSettings } from '../shell/settings';
-import {
-  BackendClient,
-  defaultHeaders,
-  getSignedIn,
-  InvalidStateException,
-  isNoNetworkFailure,
-  ParameterizedServiceException,
-  postPublic,
-  postSignedIn,
-  ResponseFormatException,
-  ServerMessageException,
-  ServiceCodeException,
-  ServiceException,
-  UnreadableAnswerError,
-  endSessionEpoch,
-  type BackendResult,
-} from '.';
+import { BackendClient, getSignedIn, postPublic, postSignedIn } from './backend-client';
+import { defaultHeaders } from './default-headers';
+import { InvalidStateException, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException, UnreadableAnswerError } from './exceptions';
+import { isNoNetworkFailure } from './public-calls';
+import { ResponseFormatException, type BackendResult } from './envelope';
+import { endSessionEpoch } from './session-port';
 import { sha256, setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
@@ -227,7 +216,7 @@ describe('receipts downloads', () => {
     expect(path).toMatch(/^\/storage\/emulated\/0\/Download\/invoice_pdf_\d+_\d+\.pdf$/);
     expect(new TextDecoder().decode(file?.bytes.slice(0, 5))).toBe('%PDF-');
     expect(rig.files.opened).toEqual([path]);
-    expect(rig.notifications.shown).toMatchObject([{ id: 0, title: 'دانلود کامل شد', channel: { id: 'download_channel' } }]);
+    expect(rig.notifications.shown).toMatchObject([{ id: 0, title: 'Download complete', channel: { id: 'download_channel' } }]);
   });
 
   it('creates a missing download folder for a spreadsheet; the app folder gets no notification', async () => {

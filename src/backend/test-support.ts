@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AccountProvider } from '../accounts';
-import { CardProvider } from '../cards';
+import { AccountProvider, CardProvider } from '../own_lists';
 import { RESULT_SCREEN_ROUTE } from '../receipts';
 import { HttpConnectionError, HttpTimeoutError, installPlatform, jsonResponse, MemoryTransport, type HttpRequest, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpResponse, type HttpTransport } from '../platform';
 import { buildAppConfig, buildBankRecord } from '../shell/app-config';
@@ -32,6 +31,7 @@ export interface BackendTestRig {
 const TEXTS: Record<string, string> = {
   ok: 'OK',
   cancel: 'Cancel',
+  download_complete: 'Download complete',
   error: 'Error',
   'host.no.resp': 'No answer from {0}',
   'vpn.detected': 'Turn off the VPN',

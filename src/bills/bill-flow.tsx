@@ -1,5 +1,5 @@
 /** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { isPersian } from '../shell/locale';

@@ -1,5 +1,5 @@
 /** Mobile top-up and charge purchase: amounts, bodies, the confirmation's send and the receipt. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { typedItem, type PickedItem } from '../transfers/index';
 import { debugLog } from '../shell/debug';

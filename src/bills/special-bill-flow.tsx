@@ -1,6 +1,6 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
 import { isPersian } from '../shell/locale';
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';

@@ -3,7 +3,7 @@ import { OutcomeUnknownError } from '../backend';
 import { setUpBackendTest } from '../backend/test-support';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
 import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-import { setCardBackendForTests } from './card-backend';
+import { setCardBackendForTests } from '../own_lists';
 import { requestWithdrawalTicket } from './withdrawal';
 
 let answer: () => HttpResponse;

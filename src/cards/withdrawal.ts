@@ -4,7 +4,7 @@ import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { formatDateText } from '../ui_kit/text-masks';
 import type { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-import { asObject, cardBackend, textOf } from './card-backend';
+import { asObject, cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import type { WithdrawalTicket } from './cardless-withdrawal-list-notifier';
 

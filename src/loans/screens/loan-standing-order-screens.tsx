@@ -3,7 +3,8 @@ import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { CountdownRing } from '../../ui_kit/animated-views';
 import { toAsciiDigits } from '../../ui_kit/digits';
@@ -129,7 +130,7 @@ export function StandingOrderLoanStepTwoScreen() {
   const persian = ctx.localeState.locale.languageCode === 'fa';
   const t = (k: string) => translate(ctx.localeState, k);
   const termRows = loanStandingOrderRows(n, terms, persian, t);
-  if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ریال ` });
+  if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ${t('rial')} ` });
   const submit = () =>
     void run(ctx, state, n, async () => {
       const body = loanStandingOrderBody(n);

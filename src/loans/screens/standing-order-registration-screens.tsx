@@ -6,7 +6,8 @@ import { debugLog } from '../../shell/debug';
 import { popUntil, pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
@@ -20,7 +21,7 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { fetchStandingOrders, postStandingOrder, registerStandingOrder } from '../api';
-import { parseStandingOrderFrequency } from '../standing-order-frequency';
+import { parseStandingOrderFrequency } from '../../receipts';
 import { StandingOrderNotifier } from '../standing-order-notifier';
 import {
   dateDigits,

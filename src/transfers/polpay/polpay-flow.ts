@@ -1,5 +1,6 @@
 import { collectHardwareInfo } from '../../auth/index';
-import { copyWithNotice, openResultScreen, type ResultCardArgs, type ResultListItem, type ResultScreenArgs, type ResultScreenRow } from '../../receipts/index';
+import { copyWithNotice } from '../../ui_kit/copy-value';
+import { openResultScreen, type ResultCardArgs, type ResultListItem, type ResultScreenArgs, type ResultScreenRow } from '../../receipts/index';
 import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import type { ViewContext } from '../../shell/view-context';
