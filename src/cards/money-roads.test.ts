@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
 import { describeMoneyRoads, givenValue } from '../backend/test-support';
 import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-import { setCardBackendForTests } from './card-backend';
+import { setCardBackendForTests } from '../own_lists';
 import { CARD_PATHS } from './card-services';
 import { requestWithdrawalTicket } from './withdrawal';
 
