@@ -12,7 +12,7 @@ import { filterHistory } from './history-flow';
 import type { HistoryDisplayMap } from './history-records';
 import { LoadingPlaceholder } from './statement-views';
 import type { TransactionHistoryNotifier } from './transaction-history-notifier';
-import { transactionTypeLabelKey } from './transaction-types';
+import { transactionTypeLabelKey } from '../receipts';
 
 /** The kind shown for an entry: a transfer's type label, else its command looked up as a key. */
 export function historyKindKey(item: HistoryDisplayMap): string {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BackendResult } from '../backend';
-import { accountShowInListItems, inquireIban, inquireRepresentingAccount, sendRepresentingChange, setAccountsBackendForTests, updateAccountDisplayProfile, updateCardDisplayProfile } from './api';
+import { accountShowInListItems, inquireIban, inquireRepresentingAccount, sendRepresentingChange, updateAccountDisplayProfile, updateCardDisplayProfile } from './api';
+import { setAccountsBackendForTests } from '../own_lists';
 import { IbanCalcNotifier } from './iban-calc-notifier';
 import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 import { validatePinConfirmation } from './screens/account-pin-screen';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { AccountListNotifier } from './account-list-notifier';
+import { AccountListNotifier } from '../own_lists';
 import { StatementScreenState } from './statement-screen-state';
 import { applyStatementSearch } from './statement-search-flow';
 import { okEnvelope, ScriptedTransport, shownMessageKeys } from './statement-test-support';

@@ -4,7 +4,7 @@ import { translateIn } from '../ui_kit/message-dialog';
 import { fetchAccountStatement, StatementSelectionError } from './statement-api';
 import { checkStatementSearch } from './statement-search';
 import type { StatementScreenState } from './statement-screen-state';
-import { beginStatementBusy, setLowerAmountBound, setUpperAmountBound } from './statement-state';
+import { beginStatementBusy, setLowerAmountBound, setUpperAmountBound } from '../own_lists';
 
 /**
  * The search button: what cannot be sent is told and keeps the sheet open; a

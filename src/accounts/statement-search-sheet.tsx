@@ -5,11 +5,11 @@ import { cssColor } from '../ui_kit/colors';
 import { DatePickerField } from '../ui_kit/date-picker-field';
 import { MainButton } from '../ui_kit/main-button';
 import { AppTextField } from '../ui_kit/text-field';
-import { AccountListNotifier } from './account-list-notifier';
+import { AccountListNotifier } from '../own_lists';
 import { applyStatementSearch } from './statement-search-flow';
 import { STATEMENT_PERIODS, STATEMENT_TYPE_CHIPS, statementPeriodDates } from './statement-search';
 import type { StatementScreenState } from './statement-screen-state';
-import { setLowerAmountBound, setUpperAmountBound } from './statement-state';
+import { setLowerAmountBound, setUpperAmountBound } from '../own_lists';
 import type { StatementTypeFilter } from './statement-api';
 
 /** The advanced search: a date range by pickers or a period, amount bounds, a type, and the search. */

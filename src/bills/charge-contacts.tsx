@@ -1,5 +1,5 @@
 import { showConfirmDialog } from '../backend/index';
-import { normalizeMobileNumber } from '../cards/index';
+import { normalizeMobileNumber } from '../own_lists';
 import { showErrorNotice } from '../lifecycle/notices';
 import { platform } from '../platform/index';
 import { debugLog } from '../shell/debug';

@@ -1,5 +1,5 @@
 /** Insurance sheets paid from an account with an SMS code or the soft token; also used by the assistant. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { BiometricLockedError, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
@@ -11,7 +11,7 @@ import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { getBills, postBills, type RequestMap } from './api';
-import { readPaidAnswer, type TextMap } from './bill-flow';
+import { claimOfRequest, readPaidAnswer, type TextMap } from './bill-flow';
 import { insuranceSoftTokenTexts, type InsuranceDestination, type InsurancePaymentNotifier } from './insurance-payment-notifier';
 
 export const INSURANCE_LIST = '/mbackend/rest/service/insurance/list';
@@ -49,7 +49,8 @@ export function insuranceBody(n: Pick<InsurancePaymentNotifier, 'amount' | 'sele
 
 /** Pays an insurance sheet; the answer, or undefined for an ended session. Failures are thrown on. */
 export async function payInsurance(n: InsurancePaymentNotifier, insuranceType: string, softToken: boolean, ctx?: ViewContext, pair?: { code: string; keloCode: string }): Promise<TextMap | undefined> {
-  return readPaidAnswer(await sendMovingMoney(postBills(INSURANCE_PAY, insuranceBody(n, insuranceType, softToken, pair), ctx)));
+  const request = insuranceBody(n, insuranceType, softToken, pair);
+  return sendMovingMoney(postBills(INSURANCE_PAY, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, [])));
 }
 
 export function buildInsuranceReceiptRows(a: TextMap, t: (k: string) => string): ResultScreenRow[] {

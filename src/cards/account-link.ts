@@ -1,7 +1,7 @@
 import type { AccountCardState, BackendResult } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import { maskedNumber } from './card-results';
-import { asObject, textOf } from './card-backend';
+import { asObject, textOf } from '../own_lists';
 import type { CardAccountLinkNotifier } from './card-account-link-notifier';
 import type { CardAccountUnlinkNotifier } from './card-account-unlink-notifier';
 

@@ -9,7 +9,7 @@ import { enableAutovalidate, setAutovalidateMode, setLoading } from '../ui_kit/n
 import { translate } from '../ui_kit/translate';
 import { showConfirmCodeSheet, resendCardPin2Otp } from '../auth';
 import type { FormController } from '../ui_kit/form';
-import type { CardListNotifier } from './card-list-notifier';
+import type { CardListNotifier } from '../own_lists';
 import { cardBalanceReceipt } from './card-results';
 import {
   confirmPin2Change,

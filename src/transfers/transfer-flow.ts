@@ -44,7 +44,7 @@ export async function requestTransferFirstStep(state: TransferState, ctx: ViewCo
 
 /**
  * Sends the final step and applies its answer; false for an ended session. A refusal
- * is shown and raised again; a lost answer (time-out, transport) becomes
+ * is shown and raised again; a lost, unreadable or unproven answer becomes
  * `OutcomeUnknownError`, shown with the advice to check the accounts.
  */
 export async function executeTransferFinalStep(state: TransferState, ctx: ViewContext, road: TransferRoad, softToken?: { pin: string; keloCode: string }): Promise<boolean> {
@@ -59,10 +59,11 @@ export async function executeTransferFinalStep(state: TransferState, ctx: ViewCo
     throw e;
   }
   try {
-    const body = await sendMovingMoney(postTransferFinalStep(request, ctx));
-    if (body === undefined || body === null) return false;
-    applyFinalStepAnswer(state, body);
-    return true;
+    return await sendMovingMoney(postTransferFinalStep(request, ctx), (body) => {
+      if (body === undefined || body === null) return false;
+      applyFinalStepAnswer(state, body, request);
+      return true;
+    });
   } catch (e) {
     debugLog(`transfer final step: ${errorText(e)}`);
     showFailure(ctx, e);

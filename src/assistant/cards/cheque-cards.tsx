@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { acceptPichakChequeTransfer, ChequeTransferNotifier, confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, type PichakChequeInquiry } from '../../cheques';
-import { transferReasonLabelKey } from '../../digital_cheques';
+import { transferReasonLabelKey } from '../../cheques';
 import { showCompactReceiptSheet, type ResultScreenRow } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';

@@ -19,7 +19,8 @@ import { translate } from '../../ui_kit/translate';
 import { validateMobileNumber } from '../../ui_kit/validators';
 import { AtmWithdrawalNotifier } from '../atm-withdrawal-notifier';
 import { logCardFailure } from '../card-services';
-import { normalizeMobileNumber, validateWithdrawalAmount } from '../records';
+import { normalizeMobileNumber } from '../../own_lists';
+import { validateWithdrawalAmount } from '../records';
 import { requestWithdrawalTicket, withdrawalReceipt } from '../withdrawal';
 import { CardNumberHeader } from './card-operation-page';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountProvider, loadAccounts } from '../../accounts';
+import { AccountProvider, loadAccounts } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
@@ -10,7 +10,8 @@ import { openResultScreen, ReceiptLayoutView, type ReceiptField, type ResultScre
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

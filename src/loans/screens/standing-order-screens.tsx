@@ -7,7 +7,8 @@ import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -22,7 +23,7 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { fetchStandingOrders, postStandingOrder } from '../api';
-import { parseStandingOrderFrequency } from '../standing-order-frequency';
+import { parseStandingOrderFrequency } from '../../receipts';
 import { StandingOrderNotifier } from '../standing-order-notifier';
 import {
   deletionSoftTokenTexts,

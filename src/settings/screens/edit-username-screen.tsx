@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { showConfirmCodeSheet } from '../../auth';
-import { AccountListNotifier, loadAccounts } from '../../accounts';
+import { AccountListNotifier, loadAccounts } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { OtpTypePicker } from '../../auth/index';
-import { CardProvider } from '../../cards/index';
+import { CardProvider } from '../../own_lists';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';
