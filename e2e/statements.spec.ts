@@ -81,7 +81,7 @@ test('statement search: a month of deposits from a lower amount; a reversed rang
   await sheet.locator('[data-key="period"] input').click();
   await page.locator('.option-row[data-key="2"]').click();
   await sheet.locator('[data-key="from-amount"] input').fill('2000000');
-  await sheet.locator('.statement-chip[data-chip="واریز"]').click();
+  await sheet.locator('.statement-chip[data-chip="deposit"]').click();
   await shoot(page, 'statement-search-fa');
   await sheet.getByRole('button', { name: 'جستجو' }).click();
   await expect(sheet).toHaveCount(0);

@@ -31,6 +31,7 @@ export interface BackendTestRig {
 const TEXTS: Record<string, string> = {
   ok: 'OK',
   cancel: 'Cancel',
+  download_complete: 'Download complete',
   error: 'Error',
   'host.no.resp': 'No answer from {0}',
   'vpn.detected': 'Turn off the VPN',

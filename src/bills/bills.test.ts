@@ -99,9 +99,9 @@ describe('leading icons of value rows', () => {
 describe('the government-funds deposit', () => {
   it.each([
     ['', 'please_enter_settlement_id'],
-    ['1'.repeat(29), 'شناسه واریز باید 30 رقم باشد'],
+    ['1'.repeat(29), 'deposit_settlement_id_length'],
     ['1'.repeat(30), undefined],
-    ['1'.repeat(31), 'شناسه واریز باید 30 رقم باشد'],
+    ['1'.repeat(31), 'deposit_settlement_id_length'],
   ])('settlement id %j gives %j', (t, result) => {
     expect(validateDepositSettlementId(t)).toBe(result);
   });
