@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { cleanHtml, type HtmlAllowList } from '../ui_kit/clean-html';
 
 export function isHttpsAddress(address: string): boolean {
@@ -35,17 +36,13 @@ const NEWS_MARKUP: HtmlAllowList = {
     if (tag === 'img' && attribute === 'src') return ownImageAddress(value) ? value : undefined;
     return undefined;
   },
-  decorate: (tag, element) => {
-    if (tag !== 'a' || !element.hasAttribute('href')) return;
-    element.setAttribute('target', '_blank');
-    element.setAttribute('rel', 'noopener noreferrer');
-  },
+  decorate: (tag, kept) => (tag === 'a' && kept.href !== undefined ? { target: '_blank', rel: 'noopener noreferrer' } : undefined),
 };
 
 /**
  * News HTML comes from the backend: keep text markup only, no scripts, styles, frames,
  * forms or event attributes, and links only to https addresses (opened apart from the app).
  */
-export function sanitizeNewsHtml(html: string): string {
+export function sanitizeNewsHtml(html: string): ReactNode[] {
   return cleanHtml(html, NEWS_MARKUP);
 }

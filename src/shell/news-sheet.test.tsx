@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionState } from '../backend/session';
 import { NewsNotifier } from './news-notifier';
@@ -90,6 +90,7 @@ describe('news HTML', () => {
     ['<svg><script>alert(1)</script></svg><style>p{}</style><form><input></form>t', 't'],
     ['<p dir="ltr" lang="en">&lt;script&gt;</p>', '<p dir="ltr" lang="en">&lt;script&gt;</p>'],
   ])('%s is shown as %s', (html, clean) => {
-    expect(sanitizeNewsHtml(html)).toBe(clean);
+    const { container } = render(<div>{sanitizeNewsHtml(html)}</div>);
+    expect(container.firstElementChild?.innerHTML).toBe(clean);
   });
 });

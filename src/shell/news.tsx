@@ -126,7 +126,9 @@ function NewsCard({ item }: { item: NewsMessage }) {
     <article className="news-card" data-key={`news-${item.messageId}`}>
       {image ? <img className="news-image" src={image} alt="" height={220} onError={(e) => (e.currentTarget.style.display = 'none')} /> : null}
       {isHtmlNews(item.message) ? (
-        <div className="news-html" style={{ color: dark ? cssColor(0xffffffff) : cssColor(0xff525252) }} dangerouslySetInnerHTML={{ __html: sanitizeNewsHtml(item.message) }} />
+        <div className="news-html" style={{ color: dark ? cssColor(0xffffffff) : cssColor(0xff525252) }}>
+          {sanitizeNewsHtml(item.message)}
+        </div>
       ) : (
         <p className="news-text">{item.message}</p>
       )}

@@ -77,7 +77,7 @@ export function buildTransferReceiptRows(state: TransferState, customerName: str
     rows.push({ labelKey: 'receipt_date', value: `${formatDateText(state.transferDate)}\n${formatTimeText(state.transferTime)}`, height: 80 });
   }
   if (kind.name !== 'cardToCard' && state.reasonOption) {
-    const label = kind.name === 'self' ? 'مدیریت نقدینگی' : t(state.reasonOption.key);
+    const label = t(kind.name === 'self' ? 'liquidity_management' : state.reasonOption.key);
     // The reason's own description goes with it only when it is the one sent: a description typed on the confirmation goes first.
     const sentWithReason = state.description === '' && state.reasonDescription !== '';
     rows.push({ labelKey: 'select_babat', value: sentWithReason ? `${label} - ${state.reasonDescription}` : label });

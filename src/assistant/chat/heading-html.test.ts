@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { sanitizeBotHeading } from './heading-html';
 
@@ -9,6 +11,7 @@ describe('a bot heading keeps text formatting only', () => {
     ['<svg><script>1</script></svg><i>t</i>', '<i>t</i>'],
     ['<div><span>&lt;b&gt;</span></div>', '<span>&lt;b&gt;</span>'],
   ])('%s is shown as %s', (html, clean) => {
-    expect(sanitizeBotHeading(html)).toBe(clean);
+    const { container } = render(createElement('div', null, ...sanitizeBotHeading(html)));
+    expect(container.firstElementChild?.innerHTML).toBe(clean);
   });
 });

@@ -9,7 +9,12 @@ const CHANGED_MY_MIND = 'منصرف شدم.';
 
 function Heading({ text }: { text: string | undefined }) {
   if (!text) return null;
-  if (text.includes('<')) return <div className="chat-sheet-heading chat-sheet-html" dir="auto" dangerouslySetInnerHTML={{ __html: sanitizeBotHeading(text) }} />;
+  if (text.includes('<'))
+    return (
+      <div className="chat-sheet-heading chat-sheet-html" dir="auto">
+        {sanitizeBotHeading(text)}
+      </div>
+    );
   return (
     <div className="chat-sheet-heading" dir="auto">
       <b>{withNumberIsolates(text)}</b>
