@@ -64,9 +64,14 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await expect(field(page, 'loan-payment-source')).toHaveValue(SARA_BOOK.rial);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-payment-fa.png' });
+  // An account pays with the SMS code: the field says so before the code is asked for.
+  await expect(top(page).getByTestId('second-factor-panel')).toContainText('رمز پیامکی');
+  await expect(top(page).getByTestId('second-factor-panel')).not.toContainText('رمز دوم کارت');
   await pay(page, origin);
   const receipt = page.locator('section[data-route="result-screen"]');
   await expect(receipt).toContainText('20,400,000');
+  await expect(receipt.locator('.receipt-line[data-key="payment_babat_label"]')).toContainText('تسهیلات و تعهدات');
+  await expect(receipt).not.toContainText('LMAP');
   await expect(receipt).toContainText(loanId!);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-receipt-fa.png' });
