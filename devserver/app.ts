@@ -126,7 +126,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const secure = options.tls !== undefined;
   for (const area of ROUTE_AREAS) area(router, state, { secure });
   if (options.testMode) registerDevHooks(router, state);
-  const bot = options.bot ? createBotServer() : undefined;
+  const bot = options.bot ? createBotServer(() => state.now()) : undefined;
   if (bot && options.testMode) registerBotHooks(router, bot.state);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const testRoot = options.testPagesDir ? path.resolve(options.testPagesDir) : undefined;

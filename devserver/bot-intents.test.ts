@@ -1,54 +1,138 @@
 import { describe, expect, it } from 'vitest';
-import { botReplies, messageLanguage, readNumbers, normaliseMessage } from './bot-intents';
+import { BotMemory, botReplies, messageLanguage, normaliseMessage, readMessage } from './bot-intents';
 
 const CARD = '5057851000011012';
 const OTHER_CARD = '5057851000012010';
+const FOREIGN_CARD = '6037991234567890';
 const ACCOUNT = '0110000111008';
+const OTHER_ACCOUNT = '0110000222006';
+const IBAN = 'IR820540102680020817909002';
 const SAYAD = '1000012000010005';
+/** A Thursday: 1405/10/10. */
+const TODAY = new Date(2026, 11, 31);
+
+const persianDigits = (s: string) => s.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 interface Seen {
   text?: string;
   custom?: { intent: string; entities: Record<string, unknown> | null };
   buttons?: Array<{ title: string; payload: string }>;
 }
-const answer = (message: string) => botReplies(message) as Seen[];
-const intentOf = (message: string) => answer(message).map((r) => r.custom?.intent).find((i) => i !== undefined);
-const entitiesOf = (message: string) => answer(message).find((r) => r.custom)?.custom?.entities;
+
+/** The bot's answer to the last of a sender's messages, the earlier ones said first. */
+function conversation(messages: string | readonly string[]): Seen[] {
+  const memory = new BotMemory();
+  let last: Seen[] = [];
+  for (const m of typeof messages === 'string' ? [messages] : messages) last = botReplies(m, { today: TODAY, memory, sender: 's1' }) as Seen[];
+  return last;
+}
+const custom = (replies: Seen[]) => replies.find((r) => r.custom)?.custom;
+
+const c2c = (amount: string, from = CARD, to = OTHER_CARD) => ({ transferType: 'CARD_TO_CARD', transferReason: 'SAL', transferAmount: amount, fromCardNumber: from, toCardNumber: to });
+
+/**
+ * What a customer writes, and the intent path with the entities the bot must hand on.
+ * A list of messages is one conversation: the answer to the last one is checked.
+ */
+const UNDERSTOOD: ReadonlyArray<readonly [messages: string | readonly string[], intent: string, entities: Record<string, unknown> | null]> = [
+  // balances
+  ['What is my balance?', '/account/accountList', null],
+  ['موجودی حساب', '/account/accountList', null],
+  [`balance of ${ACCOUNT}`, '/account/balance', { accountNumber: ACCOUNT }],
+  [`${ACCOUNT} balanse`, '/account/balance', { accountNumber: ACCOUNT }],
+  [`موجودی حساب ${persianDigits(ACCOUNT)}`, '/account/balance', { accountNumber: ACCOUNT }],
+  [`how much money is on ${ACCOUNT}`, '/account/balance', { accountNumber: ACCOUNT }],
+  ['card balance 5057-8510-0001-1012', '/card/balance', { cardNumber: CARD }],
+  [`موجودی کارتم ${persianDigits('5057 8510 0001 1012')}`, '/card/balance', { cardNumber: CARD }],
+  [`balance کارت ${CARD}`, '/card/balance', { cardNumber: CARD }],
+  [['card balance', CARD], '/card/balance', { cardNumber: CARD }],
+  // statements, with dates and periods
+  [`statement ${ACCOUNT} from 1403/1/1 to 1403/02/15`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1403/01/01', toDate: '1403/02/15' }],
+  [`statment of ${ACCOUNT} last week`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/09/28', toDate: '1405/10/04' }],
+  [['show me what I spent last week', ACCOUNT], '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/09/28', toDate: '1405/10/04' }],
+  [`گردش حساب ${ACCOUNT} دیروز`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/10/09', toDate: '1405/10/09' }],
+  [`صورتحساب ماه قبل ${ACCOUNT}`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/09/01', toDate: '1405/09/30' }],
+  [`transactions this month ${ACCOUNT}`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/10/01', toDate: '1405/10/10' }],
+  [`statement ${ACCOUNT}`, '/account/statement', { accountNumber: ACCOUNT }],
+  ['statement', '/account/accountList', null],
+  ['show me what I spent last week', '/account/accountList', null],
+  [`صورتحساب کارت ${CARD}`, '/card/statement', { cardNumber: CARD }],
+  [['صورتحساب کارتم رو بده', persianDigits(CARD)], '/card/statement', { cardNumber: CARD }],
+  // transfers: amounts in both scripts, with separators and units, in either word order
+  [`transfer 200,000 from ${CARD} to ${OTHER_CARD}`, '/transferMoney', c2c('200000')],
+  [`کارت به کارت ۲۰۰۰۰ ${CARD} ${OTHER_CARD}`, '/transferMoney', c2c('20000')],
+  [`به کارت ${OTHER_CARD} از کارت ${CARD} ۵۰ هزار تومان بفرست`, '/transferMoney', c2c('500000')],
+  [`tranfer ۱۲٬۵۰۰ ریال to ${OTHER_CARD} from ${CARD}`, '/transferMoney', c2c('12500')],
+  [`send 50000rials from card ${CARD} to card ${FOREIGN_CARD}`, '/transferMoney', c2c('50000', CARD, FOREIGN_CARD)],
+  [['send 50000 rials to card 6037991234567890', `from ${CARD}`], '/transferMoney', c2c('50000', CARD, FOREIGN_CARD)],
+  [['send 50000 rials to card 6037991234567890', CARD], '/transferMoney', c2c('50000', CARD, FOREIGN_CARD)],
+  [['transfer', `2 million rials from ${CARD}`, OTHER_CARD], '/transferMoney', c2c('2000000')],
+  [`send money 5000 from ${ACCOUNT} to ${OTHER_CARD}`, '/transferMoney', { transferType: 'ACCOUNT_TO_CARD', transferReason: 'SAL', transferAmount: '5000', fromAccountNumber: ACCOUNT, toCardNumber: OTHER_CARD }],
+  [`انتقال 1,000,000 ریال از حساب ${ACCOUNT} به حساب ${OTHER_ACCOUNT}`, '/transferMoney', { transferType: 'ACCOUNT_TO_ACCOUNT', transferReason: 'SAL', transferAmount: '1000000', fromAccountNumber: ACCOUNT, toAccountNumber: OTHER_ACCOUNT }],
+  [`transfer 300000 from ${ACCOUNT} to IR82 0540 1026 8002 0817 9090 02`, '/transferMoney', { transferType: 'PAYA', transferReason: 'SAL', transferAmount: '300000', fromAccountNumber: ACCOUNT, toAccountNumber: IBAN }],
+  // history and bills
+  ['my paid bills', '/service/history', { Type: 'BILL' }],
+  ['paid bills', '/service/history', { Type: 'BILL' }],
+  ['my bills', '/service/history', { Type: 'BILL' }],
+  ['bills I paid', '/service/history', { Type: 'BILL' }],
+  ['سابقه قبض', '/service/history', { Type: 'BILL' }],
+  ['history of my transfers', '/service/history', { Type: 'TRANSFER' }],
+  ['سابقه خرید شارژ', '/service/history', { Type: 'CHARGE' }],
+  ['operation history', '/service/history', { Type: 'ALL' }],
+  // cheques
+  [`cheque status ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
+  [`زنجیره چک ${SAYAD}`, '/cheque/pichak/transfersChain', { sayyadID: SAYAD, chequeType: '1' }],
+  [`confirm cheque ${SAYAD}`, '/cheque/pichak/confirm', { sayyadID: SAYAD, accept: 1 }],
+  [`reject the cheque ${SAYAD}`, '/cheque/pichak/confirm', { sayyadID: SAYAD, accept: 0, acceptDescription: '1' }],
+  [`برگشت چک ${SAYAD}`, '/cheque/pichak/return', { sayyadID: SAYAD }],
+  [`cheque issuer ${SAYAD}`, '/cheque/pichak/inquiry/issuer', { sayyadID: SAYAD }],
+  [['چک', SAYAD], '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
+  // IBAN
+  [`IBAN of ${ACCOUNT}`, '/service/iban', { accountNumber: ACCOUNT }],
+  [`شبای کارت 12345`, '/service/iban', { cardNumber: '12345' }],
+  [["what's my IBAN", ACCOUNT], '/service/iban', { accountNumber: ACCOUNT }],
+  [['شبا', `کارت ${CARD}`], '/service/iban', { cardNumber: CARD }],
+  // accounts
+  ['my accounts', '/account/accountList', null],
+  ['حساب‌های من', '/account/accountList', null],
+  ['show the list of accounts', '/account/accountList', null],
+  // the government deposit and the insurance payout
+  [`government fund deposit from card ${CARD} to card ${OTHER_CARD} amount 150000 id 123456789`, '/state/fund/payment', { srcCardNumber: CARD, destCardNumber: OTHER_CARD, amount: '150000', settlementId: '123456789' }],
+  [`pay tamin insurance from account ${ACCOUNT} amount 2,500,000 id 9876543`, '/transfer/insurancePayout', { accountNum: ACCOUNT, amount: '2500000', insuranceId: '9876543', insuranceType: 'TAMIN', authType: '08' }],
+  [[`پرداخت بیمه سلامت`, `از حساب ${ACCOUNT} مبلغ ۸۰۰ هزار ریال شناسه 555`], '/transfer/insurancePayout', { accountNum: ACCOUNT, amount: '800000', insuranceId: '555', insuranceType: 'SALAMAT', authType: '08' }],
+];
 
 describe('the simulated assistant understands', () => {
-  it.each([
-    ['What is my balance?', '/account/accountList', null],
-    ['balance', '/account/accountList', null],
-    ['موجودی حساب', '/account/accountList', null],
-    [`balance of ${ACCOUNT}`, '/account/balance', { accountNumber: ACCOUNT }],
-    [`/balance ${ACCOUNT}`, '/account/balance', { accountNumber: ACCOUNT }],
-    [`موجودی حساب ${ACCOUNT.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))}`, '/account/balance', { accountNumber: ACCOUNT }],
-    [`card balance 5057-8510-0001-1012`, '/card/balance', { cardNumber: CARD }],
-    [`موجودی کارت ${CARD}`, '/card/balance', { cardNumber: CARD }],
-    ['statement', '/account/accountList', null],
-    [`statement ${ACCOUNT} from 1403/1/1 to 1403/02/15`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1403/01/01', toDate: '1403/02/15' }],
-    [`صورتحساب کارت ${CARD}`, '/card/statement', { cardNumber: CARD }],
-    [`transfer 200,000 from ${CARD} to ${OTHER_CARD}`, '/transferMoney', { transferType: 'CARD_TO_CARD', transferReason: 'SAL', transferAmount: '200000', fromCardNumber: CARD, toCardNumber: OTHER_CARD }],
-    [`کارت به کارت ۲۰۰۰۰ ${CARD} ${OTHER_CARD}`, '/transferMoney', { transferType: 'CARD_TO_CARD', transferReason: 'SAL', transferAmount: '20000', fromCardNumber: CARD, toCardNumber: OTHER_CARD }],
-    [`send money 5000 from ${ACCOUNT} to ${OTHER_CARD}`, '/transferMoney', { transferType: 'ACCOUNT_TO_CARD', transferReason: 'SAL', transferAmount: '5000', fromAccountNumber: ACCOUNT, toCardNumber: OTHER_CARD }],
-    ['my bills', '/service/history', { Type: 'BILL' }],
-    ['سابقه قبض', '/service/history', { Type: 'BILL' }],
-    [`cheque status ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
-    [`زنجیره چک ${SAYAD}`, '/cheque/pichak/transfersChain', { sayyadID: SAYAD, chequeType: '1' }],
-    [`confirm cheque ${SAYAD}`, '/cheque/pichak/confirm', { sayyadID: SAYAD, accept: 1 }],
-    [`برگشت چک ${SAYAD}`, '/cheque/pichak/return', { sayyadID: SAYAD }],
-    [`IBAN of ${ACCOUNT}`, '/service/iban', { accountNumber: ACCOUNT }],
-    [`شبای کارت 12345`, '/service/iban', { cardNumber: '12345' }],
-    ['شبا', '/account/accountList', null],
-    ['my accounts', '/account/accountList', null],
-    ['حساب‌های من', '/account/accountList', null],
-  ])('%s', (message, intent, entities) => {
-    expect(intentOf(message)).toBe(intent);
-    expect(entitiesOf(message)).toEqual(entities);
+  it.each(UNDERSTOOD)('%j', (messages, intent, entities) => {
+    const found = custom(conversation(messages));
+    expect(found?.intent).toBe(intent);
+    expect(found?.entities).toEqual(entities);
   });
 });
 
+/** Messages answered with text alone, and what the text must say, in the message's language. */
+const ANSWERED: ReadonlyArray<readonly [message: string, says: RegExp]> = [
+  ['thanks', /welcome/],
+  ['thank you so much!', /welcome/],
+  ['ممنون', /خواهش/],
+  ['I want to pay my electricity bill', /Other → Bills → Pay a bill/],
+  ['میخوام قبض برقم رو پرداخت کنم', /«سایر» ← «قبض» ← «پرداخت قبض»/],
+  ['never mind', /whenever/],
+  ['send 50000 rials to card 6037991234567890', /from/],
+  [`transfer 5000 from ${CARD} to ${ACCOUNT}`, /only send to a card/],
+  ["what's my IBAN", /IBAN of which account/],
+];
+
 describe('the simulated assistant answers', () => {
+  it.each(ANSWERED)('%s with a text of its own', (message, says) => {
+    const [reply, ...rest] = conversation(message);
+    expect(rest).toEqual([]);
+    expect(reply!.custom).toBeUndefined();
+    expect(reply!.buttons).toBeUndefined();
+    expect(reply!.text).toMatch(says);
+    expect(messageLanguage(reply!.text!)).toBe(messageLanguage(message));
+  });
+
   it.each([
     ['help', 'en'],
     ['راهنما', 'fa'],
@@ -57,37 +141,79 @@ describe('the simulated assistant answers', () => {
     ['what is the weather like', 'en'],
     ['هوا چطور است', 'fa'],
     ['card or account', 'en'],
-  ])('%s with its help buttons in the message\'s language', (message, lang) => {
-    const [reply, ...rest] = answer(message);
+    ['کوچک', 'fa'],
+  ])("%s with its help buttons in the message's language", (message, lang) => {
+    const [reply, ...rest] = conversation(message);
     expect(rest).toEqual([]);
     expect(reply!.custom).toBeUndefined();
     expect(reply!.buttons!.length).toBe(8);
     const persian = /[\u0600-\u06FF]/;
     for (const b of [reply!.text!, ...reply!.buttons!.map((x) => x.title)]) expect(persian.test(b)).toBe(lang === 'fa');
     // Each button's payload is itself understood, so a tap never ends in the help again.
-    for (const b of reply!.buttons!) expect(answer(b.payload)[0]!.buttons).toBeUndefined();
+    for (const b of reply!.buttons!) expect(conversation(b.payload)[0]!.buttons).toBeUndefined();
   });
 
-  it.each([['card balance'], ['transfer'], ['cheque'], ['موجودی کارت'], ['انتقال وجه'], ['چک']])('%s without its numbers by asking for them, naming none', (message) => {
-    const replies = answer(message);
-    expect(replies.every((r) => r.custom === undefined)).toBe(true);
-    expect(replies.map((r) => r.text).join(' ')).not.toMatch(/\d{8}/);
-    expect(messageLanguage(replies[0]!.text!)).toBe(messageLanguage(message));
+  it('greets and thanks in words of its own, not the "did not understand" of an unknown message', () => {
+    const unknown = conversation('what is the weather like')[0]!.text;
+    for (const m of ['hello', 'hi there', 'thanks', 'سلام', 'مرسی']) expect(conversation(m)[0]!.text).not.toBe(unknown);
+  });
+
+  // Each question's example, completed with the number it asks for, asks for the same thing again.
+  it.each([
+    ['card balance', CARD],
+    ['موجودی کارت', CARD],
+    ['صورتحساب کارتم رو بده', CARD],
+    ['card statement please', CARD],
+    ['statement', ACCOUNT],
+    ['صورتحساب', ACCOUNT],
+    ['cheque', SAYAD],
+    ['چک', SAYAD],
+    ["what's my IBAN", ACCOUNT],
+    ['شبا', ACCOUNT],
+  ])('asks for %s with an example of the same request', (message, number) => {
+    const asked = conversation(message);
+    const wanted = custom(conversation([message, number]))?.intent;
+    const example = /["«]([^"»]+)["»]/.exec(asked.map((r) => r.text).join(' '))?.[1];
+    expect(wanted).toBeDefined();
+    expect(custom(conversation(`${example} ${number}`))?.intent).toBe(wanted);
   });
 
   it('never names a number the message did not hold', () => {
-    const messages = ['balance', 'statement', 'transfer', 'bills', 'cheque', 'iban', 'my accounts', 'help', 'موجودی', 'شبا', 'چک'];
-    for (const m of messages) expect(JSON.stringify(answer(m))).not.toMatch(/\d{10}/);
+    const messages = ['balance', 'statement', 'transfer', 'paid bills', 'pay my bill', 'cheque', 'iban', 'my accounts', 'help', 'thanks', 'موجودی', 'شبا', 'چک', 'show me what I spent last week', 'insurance', 'government deposit'];
+    for (const m of messages) expect(JSON.stringify(conversation(m))).not.toMatch(/\d{10}/);
+  });
+
+  it('forgets its question once answered, and when the customer asks something else', () => {
+    const memory = new BotMemory();
+    const say = (m: string) => custom(botReplies(m, { today: TODAY, memory, sender: 's1' }) as Seen[]);
+    say('card balance');
+    expect(say(`balance of ${ACCOUNT}`)?.intent).toBe('/account/balance');
+    expect(say(CARD)).toBeUndefined();
+    say('card balance');
+    expect(botReplies(CARD, { today: TODAY, memory, sender: 'another' })[0]!.custom).toBeUndefined();
   });
 });
 
 describe('reading a message', () => {
-  it('takes Persian digits and the separators people type', () => {
-    expect(readNumbers(normaliseMessage('کارت ۵۰۵۷ ۸۵۱۰ ۰۰۰۱ ۱۰۱۲ مبلغ ۱۲٬۰۰۰ و 12,500 تا 1403/1/2 از IR820540102680020817909002'))).toEqual({
-      sixteen: [CARD],
-      accounts: [],
-      dates: ['1403/01/02'],
-      others: ['12000', '12500'],
-    });
+  it('takes Persian digits, the separators people type, units, IBANs and dates', () => {
+    const r = readMessage(normaliseMessage('کارت ۵۰۵۷ ۸۵۱۰ ۰۰۰۱ ۱۰۱۲ مبلغ ۱۲٬۰۰۰ و 12,500 تومان تا 1403/1/2 از IR820540102680020817909002'));
+    expect(r.dates).toEqual(['1403/01/02']);
+    expect(r.numbers.map((n) => [n.kind, n.value, n.role])).toEqual([
+      ['card', CARD, undefined],
+      ['amount', '12000', undefined],
+      ['amount', '125000', undefined],
+      ['iban', IBAN, 'from'],
+    ]);
+  });
+
+  it.each([
+    ['balanse', true],
+    ['blance', true],
+    ['موجودیم', true],
+    ['balances', true],
+    ['ballroom', false],
+    ['imbalance', false],
+  ])('takes %s for "balance" (%s)', (word, same) => {
+    expect(custom(conversation(`${word} ${ACCOUNT}`))?.intent === '/account/balance').toBe(same);
   });
 });

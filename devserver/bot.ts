@@ -1,6 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { botReplies } from './bot-intents';
+import { BotMemory, botReplies } from './bot-intents';
 import type { DevRequest, DevResponse, Router } from './router';
 
 /** The simulated assistant's one path. */
@@ -25,6 +25,8 @@ export interface BotRawAnswer {
 export interface BotState {
   readonly seen: BotRequestSeen[];
   readonly queued: BotRawAnswer[];
+  /** The questions the bot asked, by sender, waiting for their answer. */
+  readonly memory: BotMemory;
 }
 
 function headersOf(req: IncomingMessage): Record<string, string> {
@@ -54,9 +56,9 @@ export type BotServer = http.Server & {
   stop(): Promise<void>;
 };
 
-/** The simulated assistant's server: a loopback listener apart from the bank. */
-export function createBotServer(): BotServer {
-  const state: BotState = { seen: [], queued: [] };
+/** The simulated assistant's server: a loopback listener apart from the bank; `now` is the bank's clock. */
+export function createBotServer(now: () => number = Date.now): BotServer {
+  const state: BotState = { seen: [], queued: [], memory: new BotMemory() };
   let allowed = new Set<string>();
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const origin = req.headers.origin;
@@ -110,7 +112,8 @@ export function createBotServer(): BotServer {
       res.end(raw.bodyText);
       return;
     }
-    res.end(JSON.stringify(botReplies(typeof body.message === 'string' ? body.message : '')));
+    const message = typeof body.message === 'string' ? body.message : '';
+    res.end(JSON.stringify(botReplies(message, { today: new Date(now()), memory: state.memory, sender: typeof body.sender === 'string' ? body.sender : '' })));
   };
   const server = http.createServer((req, res) => {
     handle(req, res).catch(() => {
@@ -140,7 +143,7 @@ export function createBotServer(): BotServer {
  * Test hooks of the simulated bot, on the bank's dev server:
  * - POST /__dev/bot/next {status?, bodyText, delayMs?}: the next raw answer, once
  * - GET /__dev/bot/requests: the requests received (headers, cookies, sender, message)
- * - POST /__dev/bot/reset: forget both
+ * - POST /__dev/bot/reset: forget both, and the questions the bot asked
  */
 export function registerBotHooks(router: Router, state: BotState): void {
   router.post('/__dev/bot/next', (req: DevRequest, res: DevResponse) => {
@@ -158,6 +161,7 @@ export function registerBotHooks(router: Router, state: BotState): void {
   router.post('/__dev/bot/reset', (_req: DevRequest, res: DevResponse) => {
     state.seen.length = 0;
     state.queued.length = 0;
+    state.memory.clear();
     res.json({ ok: true });
   });
 }

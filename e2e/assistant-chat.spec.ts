@@ -8,6 +8,8 @@ import { screen, settled } from './flow-helpers';
 const BAHRAM = loadFixtureUsers().find((u) => u.loginName === 'bahram.kermani');
 if (!BAHRAM) throw new Error('fixture user bahram.kermani');
 const BAHRAM_ACCOUNT = seedLedger(BAHRAM).accounts[0]!.accountNo;
+const BAHRAM_CARD = seedLedger(BAHRAM).cards[0]!.cardNo;
+const persianDigits = (s: string) => s.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
 interface BotSeen {
   headers: Record<string, string>;
@@ -308,5 +310,90 @@ for (const lang of ['en', 'fa'] as const) {
       await page.screenshot({ path: `test-results/assistant/chat-help-${lang}.png` });
       await close(sheet);
     }
+  });
+}
+
+/** The newest message lies inside the visible part of the conversation. */
+async function newestInView(page: Page): Promise<void> {
+  await expect(async () => {
+    const box = await chat(page).locator('.chat-list').boundingBox();
+    const last = await bubbles(page).last().boundingBox();
+    expect(box && last && last.y >= box.y - 1 && last.y + last.height <= box.y + box.height + 1, 'newest message in view').toBe(true);
+  }).toPass({ timeout: 3000 });
+}
+
+for (const lang of ['en', 'fa'] as const) {
+  test(`a conversation in ${lang === 'en' ? 'English' : 'Persian'}: ordinary phrasings reach their cards, a question is answered by the next message, and the newest message stays in view`, async ({ page, origin }) => {
+    await storePreferences(page, { languageCode: lang });
+    await openChat(page, origin);
+    const en = lang === 'en';
+    const input = chat(page).locator('.chat-input-bar input');
+    const say = async (text: string) => {
+      await ask(page, text);
+      await expect(bubbles(page).last()).toHaveClass(/chat-theirs/);
+      await newestInView(page);
+    };
+    const closeSheet = async (what: ReturnType<Page['locator']>) => {
+      await page.keyboard.press('Escape');
+      await expect(what).toHaveCount(0);
+      // The sheet gives the focus back to the message box.
+      await expect(input).toBeFocused();
+    };
+
+    // Enough small talk to fill the screen several times over.
+    for (let i = 0; i < 4; i++) {
+      await say(en ? 'thanks' : 'ممنون');
+      await expect(bubbles(page).last()).toContainText(en ? 'welcome' : 'خواهش');
+    }
+    await say(en ? 'I want to pay my electricity bill' : 'میخوام قبض برقم رو پرداخت کنم');
+    await expect(bubbles(page).last()).toContainText(en ? 'Pay a bill' : 'پرداخت قبض');
+
+    // Every balance of the account list names its currency as the carousel does.
+    await say(en ? 'my accounts' : 'حساب‌های من');
+    const accounts = page.getByTestId('chat-account-list');
+    const usd = accounts.locator(`[data-key="chat-account-${SARA_BOOK.usd}"]`);
+    await expect(usd).toContainText('USD');
+    await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.kwd}"]`)).toContainText('KWD');
+    await expect(accounts).not.toContainText(/cent|fils|سنت|فلس/);
+    await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.noBalance}"] .chat-account-balance`)).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: en ? 'Your accounts' : 'حساب‌های شما' })).toBeVisible();
+    await expect(accounts.locator('.chat-account-entry').first()).toBeFocused();
+    await settled(page);
+    await page.screenshot({ path: `test-results/assistant/chat-account-list-${lang}.png` });
+    await closeSheet(accounts);
+
+    // What was spent last week: the bot asks which account, the next message names it.
+    await say(en ? 'show me what I spent last week' : 'هفته گذشته چقدر خرج کردم');
+    await page.keyboard.press('Escape');
+    await say(SARA_BOOK.rial);
+    const statement = page.getByTestId('chat-account-statement');
+    await expect(statement).toBeVisible();
+    await expect(page.getByRole('dialog', { name: en ? 'Statement' : 'صورت‌حساب' })).toBeVisible();
+    await statement.locator('button[data-key="back"]').click();
+    await expect(statement).toHaveCount(0);
+    await newestInView(page);
+
+    // The IBAN asked for without a number, given in the next message.
+    await say(en ? "what's my IBAN" : 'شبای من چیه');
+    await expect(bubbles(page).last()).not.toHaveText(/\d{8}/);
+    await say(SARA_BOOK.rial);
+    const receipt = page.locator('.compact-receipt');
+    await expect(receipt).toContainText(SARA_BOOK.rialIban);
+    await receipt.locator('button[data-key="back"]').click();
+
+    // A transfer missing its source: the next message gives it, the confirmation card opens.
+    await say(en ? `send 50000 rials to card ${BAHRAM_CARD}` : `۵۰٬۰۰۰ ریال به کارت ${persianDigits(BAHRAM_CARD)} بفرست`);
+    await say(`${en ? 'from my card' : 'از کارت'} ${SARA_BOOK.card}`);
+    const card = page.locator('[data-key="assistant-transfer-card"]');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText(BAHRAM_CARD);
+    await settled(page);
+    await page.screenshot({ path: `test-results/assistant/chat-transfer-${lang}.png` });
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+    await newestInView(page);
+    await settled(page);
+    await page.screenshot({ path: `test-results/assistant/chat-conversation-${lang}.png` });
+    expect(await bubbles(page).count()).toBeGreaterThan(13);
   });
 }

@@ -2,7 +2,8 @@ import { AccountListNotifier, IbanCalcNotifier, accountAmountTexts, accountTypeL
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { resolveLanguageCode } from '../../shell/locale';
-import { providerOf, useViewContext, type ViewContext } from '../../shell/view-context';
+import { providerOf, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { formatAmount } from '../../ui_kit/amount-format';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
@@ -61,40 +62,59 @@ export async function showIbanCard(rc: AssistantReplyContext): Promise<void> {
   }
 }
 
-function AccountEntry({ account }: { account: Account }) {
+/**
+ * The balance as the rest of the app names it: the figure in the account's currency
+ * and its code ("USD"), rial when the account has none; no row when the bank sent no figure.
+ */
+function BalanceRow({ account }: { account: Account }) {
   const ctx = useViewContext();
-  const amount = accountAmountTexts(account, account.availableBalance ?? '', resolveLanguageCode(ctx));
-  const unit = amount.unitLabel ? translateIn(ctx, amount.unitLabel) : translateIn(ctx, 'rial');
+  const raw = account.availableBalance;
+  if (raw === undefined || raw === '' || raw === 'null') return null;
+  const amount = accountAmountTexts(account, raw, resolveLanguageCode(ctx));
+  const figure = amount.integer === '' ? formatAmount(raw) : `${amount.integer}${amount.fraction ? `.${amount.fraction}` : ''}`;
+  const code = amount.displayCode;
+  const unit = code === '' || code === 'rial' ? translateIn(ctx, 'rial') : code;
   return (
-    <li className="chat-account-entry" data-key={`chat-account-${account.accountNo}`}>
-      <div className="chat-account-number">
-        <bdi dir="ltr">{account.accountNo}</bdi>
-      </div>
-      <div className="chat-account-type">{translateIn(ctx, accountTypeLabelKey(account.accountNo))}</div>
-      <div className="chat-account-balance">
-        <span>{translateIn(ctx, 'account_balance')}</span>
-        <span className="chat-account-amount">
-          {withNumberIsolates(`${amount.integer}${amount.fraction ? `.${amount.fraction}` : ''}`)} {unit}
-        </span>
-      </div>
+    <div className="chat-account-balance">
+      <span>{translateIn(ctx, 'account_balance')}</span>
+      <span className="chat-account-amount">
+        {withNumberIsolates(figure)} {unit}
+      </span>
+    </div>
+  );
+}
+
+/** One account; choosing it closes the sheet. */
+function AccountEntry({ account, onChosen }: { account: Account; onChosen(): void }) {
+  const ctx = useViewContext();
+  return (
+    <li data-key={`chat-account-${account.accountNo}`}>
+      <button type="button" className="chat-account-entry" onClick={onChosen}>
+        <div className="chat-account-number">
+          <bdi dir="ltr">{account.accountNo}</bdi>
+        </div>
+        <div className="chat-account-type">{translateIn(ctx, accountTypeLabelKey(account.accountNo))}</div>
+        <BalanceRow account={account} />
+      </button>
     </li>
   );
 }
 
 function AccountListSheet({ accounts }: { accounts: readonly Account[] }) {
   const ctx = useViewContext();
+  const route = useRoute();
   if (accounts.length === 0) return <div className="chat-sheet-empty">{translateIn(ctx, 'no_item_is_considered')}</div>;
   return (
     <ul className="chat-account-list" data-testid="chat-account-list">
       {accounts.map((a) => (
-        <AccountEntry key={a.accountNo} account={a} />
+        <AccountEntry key={a.accountNo} account={a} onChosen={() => route && ctx.navigator.removeRoute(route)} />
       ))}
     </ul>
   );
 }
 
 export function openAccountListSheet(ctx: ViewContext, accounts: readonly Account[]): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <AccountListSheet accounts={accounts} />, routeName: 'chat-account-list' });
+  return showPageBottomSheet(ctx, { content: <AccountListSheet accounts={accounts} />, routeName: 'chat-account-list', labelKey: 'chat_account_list_title' });
 }
 
 /** The user's accounts in a sheet, freshly loaded; no assistant message either way. */

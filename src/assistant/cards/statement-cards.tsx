@@ -52,7 +52,7 @@ function CardStatementSheet({ rows }: { rows: readonly CardStatementRow[] | unde
 export function openCardStatementSheet(rc: AssistantReplyContext): Promise<void> {
   return runOwnCardService(rc, 'cardHistory', fetchCardStatement, (_cardNo, result) => {
     const rows = Array.isArray(result.txns) ? toStatementRows(result.txns) : undefined;
-    void showPageBottomSheet(rc.ctx, { content: <CardStatementSheet rows={rows} />, routeName: 'chat-card-statement', tapOutsideCloses: false });
+    void showPageBottomSheet(rc.ctx, { content: <CardStatementSheet rows={rows} />, routeName: 'chat-card-statement', labelKey: 'action_bar_title_card_invoice_list', tapOutsideCloses: false });
   });
 }
 
@@ -154,7 +154,7 @@ export async function showAccountStatementCard(rc: AssistantReplyContext): Promi
     const rows = await fetchAccountStatement(provider, code, ctx, range);
     if (rows === undefined) return;
     showAssistantSuccess(conversation, translateIn(ctx, 'chat_view_success_message'));
-    setTimeout(() => void showPageBottomSheet(ctx, { content: <AccountStatementSheet />, routeName: 'chat-account-statement', tapOutsideCloses: false }), AFTER_PIN2_MS);
+    setTimeout(() => void showPageBottomSheet(ctx, { content: <AccountStatementSheet />, routeName: 'chat-account-statement', labelKey: 'action_bar_title_account_invoice_list', tapOutsideCloses: false }), AFTER_PIN2_MS);
   } catch (e) {
     // The statement call has shown its failure already.
     debugLog(`account statement card: ${e instanceof Error ? e.name : 'error'}`);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { debugLog } from '../../shell/debug';
 import { CURRENT_USER_ID, type ChatConversation, type ChatMessage, type MessageStatus } from './conversation';
 
@@ -51,11 +51,27 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
   const [avatar] = useState(assistantAvatarAddress);
   useSyncExternalStore(conversation.subscribe, () => conversation.version);
   const [text, setText] = useState('');
-  const end = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  // Whether the newest message is in view; a message that grows later keeps it so.
+  const pinned = useRef(true);
   const count = conversation.messages.length;
-  useEffect(() => {
-    end.current?.scrollIntoView?.({ block: 'end' });
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    el.scrollTop = el.scrollHeight;
+    pinned.current = true;
   }, [count, conversation.typing]);
+  useEffect(() => {
+    const el = list.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const follow = new ResizeObserver(() => {
+      if (pinned.current) el.scrollTop = el.scrollHeight;
+    });
+    follow.observe(el);
+    for (const child of el.children) follow.observe(child);
+    return () => follow.disconnect();
+  }, [count]);
   const typedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(typedTimer.current), []);
   // The input's typing status, reported once per change of it: typing, then typed after a second's pause.
@@ -73,10 +89,20 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
     if (!t) return;
     setText('');
     onSend(t);
+    // The send button is disabled once the box is empty; the focus stays in the box, where sheets give it back.
+    input.current?.focus();
   };
   return (
     <div className="chat-view" dir={dir}>
-      <ul className="chat-list" aria-live="polite">
+      <ul
+        ref={list}
+        className="chat-list"
+        aria-live="polite"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          pinned.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 24;
+        }}
+      >
         {conversation.messages.map((m) => (
           <Bubble key={m.id} message={m} statusLabels={statusLabels} avatar={avatar} />
         ))}
@@ -88,7 +114,6 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
           <span />
         </div>
       ) : null}
-      <div ref={end} />
       <form
         className="chat-input-bar"
         onSubmit={(e) => {
@@ -96,7 +121,7 @@ export function ChatView({ conversation, onSend, hint, sendLabel, typingLabel, s
           submit();
         }}
       >
-        <input value={text} onChange={(e) => onType(e.target.value)} placeholder={hint} aria-label={hint} dir="auto" />
+        <input ref={input} value={text} onChange={(e) => onType(e.target.value)} placeholder={hint} aria-label={hint} dir="auto" />
         <button type="submit" disabled={!text.trim()}>
           {sendLabel}
         </button>

@@ -58,5 +58,5 @@ export function AssistantHistorySheet({ notifier }: { notifier: TransactionHisto
 
 /** Shows the held history in the app's bottom sheet. */
 export function openHistorySheet(ctx: ViewContext, notifier: TransactionHistoryNotifier): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <AssistantHistorySheet notifier={notifier} />, routeName: 'assistant-history-sheet' });
+  return showPageBottomSheet(ctx, { content: <AssistantHistorySheet notifier={notifier} />, routeName: 'assistant-history-sheet', labelKey: 'navigation_title_history' });
 }
