@@ -4,8 +4,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-/** The feature folders of `src/`; from outside, each is reached only through its `index.ts`. */
-export const FEATURES = ['auth', 'soft_token', 'accounts', 'receipts', 'cards', 'transfers', 'bills', 'loans', 'cheques', 'digital_cheques', 'settings', 'assistant'];
+/**
+ * The feature folders of `src/` in their one order: each builds only on those before it
+ * (`src/test/feature-order.test.ts` holds the whole graph to it). `own_lists` is no
+ * feature but the customer's own accounts, cards and saved destinations with the picker
+ * over them, shared by the features after it. From outside, each is reached only through
+ * its `index.ts`.
+ */
+export const FEATURES = ['receipts', 'auth', 'soft_token', 'own_lists', 'transfers', 'accounts', 'cards', 'cheques', 'digital_cheques', 'bills', 'loans', 'settings', 'assistant'];
 
 /** The layers under the features: none of them imports a feature or the composition root. */
 export const LOWER_LAYERS = ['shell', 'backend', 'ui_kit', 'lifecycle', 'platform'];
@@ -29,6 +35,12 @@ const featureIndexZones = FEATURES.map((f) => ({
   message: `Import src/${f}/ through its index.ts.`,
 }));
 
+const featureOrderZones = FEATURES.slice(0, -1).map((f, i) => ({
+  target: `./src/${f}`,
+  from: FEATURES.slice(i + 1).map((later) => `./src/${later}`),
+  message: `src/${f}/ comes before ${FEATURES.slice(i + 1).join(', ')} in the feature order: it may not import them.`,
+}));
+
 const backendIndexZone = {
   target: [...FEATURES.map((f) => `./src/${f}/**/*`), './src/app/**/*'],
   from: './src/backend',
@@ -37,7 +49,7 @@ const backendIndexZone = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'dist-test-pages', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'dist-test-pages', 'dist-floor', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -55,12 +67,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // A lazily loaded screen (a dynamic import) is evaluated after every static import, so only static circles count.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureIndexZones, backendIndexZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone] }],
     },
   },
   {
     files: TEST_FILES,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...featureIndexZones, backendIndexZone] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...featureOrderZones, ...featureIndexZones, backendIndexZone] }] },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -78,7 +78,7 @@ const OPERATIONS: ReadonlyArray<[string, Operation]> = [
   ['account transfer by soft token ("14")', {
     path: FINAL,
     async prepare() {
-      const pair = keloPair(['ACCOUNT_TO_ACCOUNT', '4000']);
+      const pair = keloPair(['SelectTransferType.accountToAccount', '4000']);
       const first = accountTransfer('14');
       await demo.post(FIRST, first);
       return { body: { ...first, babat: '' }, right: { accountPin: pair.otp, keloCode: pair.keloCode }, wrong: { accountPin: '0000000', keloCode: pair.keloCode } };
@@ -183,9 +183,9 @@ describe('a code confirms only what it was sent for', () => {
   });
 
   it.each([
-    ['made over another amount', false, ['ACCOUNT_TO_ACCOUNT', '5000']],
-    ['made over another kind', false, ['PAYA', '4000']],
-    ['made over the transfer', true, ['ACCOUNT_TO_ACCOUNT', '4000']],
+    ['made over another amount', false, ['SelectTransferType.accountToAccount', '5000']],
+    ['made over another kind', false, ['SelectTransferType.paya', '4000']],
+    ['made over the transfer', true, ['SelectTransferType.accountToAccount', '4000']],
   ])('a soft-token code %s confirms the transfer: %s', async (_name, moves, texts) => {
     const pair = keloPair(texts);
     const { moved } = await transferWith(async () => ({ accountPin: pair.otp, keloCode: pair.keloCode }), '14');

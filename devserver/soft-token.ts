@@ -1,15 +1,16 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import { attemptLedger, type Refusal } from './attempts';
+import type { KeloTexts } from './kelo-texts';
 import type { DevState, FixtureUser } from './state';
 
 /**
  * The simulated bank's side of the soft token: each customer's token (one at a
  * time) and the check of the codes that confirm money-moving operations.
  *
- * A confirm route calls `checkKeloCode(state, customer, [text1, text2], otp, keloCode)`
- * with the two texts the operation's code is bound to (the same texts the app
- * passes to `requestSoftTokenCode`), the 7-digit code the request carries in its
- * PIN or code field, and its "keloCode". A refused code answers "invalid.confirm.code";
+ * A confirm route calls `checkKeloCode(state, customer, keloTexts.<request>(…), otp, keloCode)`
+ * with the text pairs the operation's code may be made over (`kelo-texts.ts`: the
+ * texts the app passes to `requestSoftTokenCode`), the 7-digit code the request
+ * carries in its PIN or code field, and its "keloCode". A refused code answers "invalid.confirm.code";
  * wrong codes count in the customer's attempt ledger, whose block ("kelo.locked")
  * refuses every code until it lifts.
  */
@@ -121,7 +122,7 @@ export function keloCodeAt(secret: Buffer, step: number, hashText: string): stri
 
 /**
  * Checks a code that confirms an operation: the customer's enabled token, the
- * "keloCode" naming it and the hash of the operation's texts, the code of the
+ * "keloCode" naming it and the hash of one of the operation's text pairs, the code of the
  * bank's time step or one step either side, and one code per step.
  * Gives undefined when accepted (the step is then spent), else the refusal:
  * "invalid.confirm.code", or the attempt ledger's block.
@@ -129,18 +130,18 @@ export function keloCodeAt(secret: Buffer, step: number, hashText: string): stri
 export function checkKeloCode(
   state: DevState,
   customer: FixtureUser,
-  texts: ReadonlyArray<string | number | null | undefined>,
+  candidates: readonly KeloTexts[],
   otp: string,
   keloCode: string,
 ): Refusal | undefined {
-  return attemptLedger(state).checkFactor('kelo', customer.cif, () => keloCodeAccepted(state, customer, texts, otp, keloCode), INVALID_CODE);
+  return attemptLedger(state).checkFactor('kelo', customer.cif, () => keloCodeAccepted(state, customer, candidates, otp, keloCode), INVALID_CODE);
 }
 
-function keloCodeAccepted(state: DevState, customer: FixtureUser, texts: ReadonlyArray<string | number | null | undefined>, otp: string, keloCode: string): boolean {
+function keloCodeAccepted(state: DevState, customer: FixtureUser, candidates: readonly KeloTexts[], otp: string, keloCode: string): boolean {
   const token = keloTokenOf(state, customer);
   if (!token || !token.enabled) return false;
-  const hashText = keloHashText(keloDataText(texts));
-  if (keloCode !== `${token.tokenId}_!_${hashText}`) return false;
+  const hashText = candidates.map((texts) => keloHashText(keloDataText(texts))).find((h) => keloCode === `${token.tokenId}_!_${h}`);
+  if (hashText === undefined) return false;
   if (!/^\d{7}$/.test(otp)) return false;
   const now = Math.floor(bankNowMs(state) / 1000 / KELO_PERIOD);
   for (const step of [now - 1, now, now + 1]) {

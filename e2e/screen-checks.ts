@@ -32,6 +32,14 @@ const TEXTS: Record<Lang, Record<string, unknown>> = {
 };
 const MESSAGE_KEYS = new Set([...Object.keys(TEXTS.fa), ...Object.keys(TEXTS.en)]);
 
+const NUMBER_WORDS = [
+  'صفر', 'یک', 'دو', 'سه', 'چهار', 'پنج', 'شش', 'هفت', 'هشت', 'نه', 'ده', 'یازده', 'دوازده', 'سیزده', 'چهارده', 'پانزده', 'شانزده', 'هفده', 'هجده', 'نوزده',
+  'بیست', 'سی', 'چهل', 'پنجاه', 'شصت', 'هفتاد', 'هشتاد', 'نود', 'صد', 'دویست', 'سیصد', 'چهارصد', 'پانصد', 'ششصد', 'هفتصد', 'هشتصد', 'نهصد',
+  'هزار', 'میلیون', 'میلیارد', 'تریلیون', 'و',
+];
+/** An amount written in Persian words with its unit ("ده هزار تومان"). */
+const AMOUNT_IN_WORDS = new RegExp(`(?:(?:${NUMBER_WORDS.join('|')})\\s+)+(?:تومان|ریال)`, 'u');
+
 /**
  * Texts the bank's design fixes for both languages, with what each is; the language check
  * takes them out of a text before it looks. Each entry is a literal or a pattern.
@@ -54,6 +62,10 @@ export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly
   { text: 'Barcode Scanner Example', why: 'the barcode example page\'s title' },
   { text: /\bIR(?=[\d۰-۹\s]|$)/, why: 'the country code of an IBAN, customer data' },
   { text: 'OpenStreetMap contributors', why: 'the map tiles\' attribution' },
+  { text: AMOUNT_IN_WORDS, why: 'the amount in words under an amount field: Persian and in toman (or rial) in every language' },
+  { text: /پایا: [^؛]*؛ ساتنا: .*/u, why: 'the bank\'s Paya and Satna hours on the transfer limits, sent in Persian: the request names no language' },
+  { text: 'بانک تولمرا', why: 'the bank\'s display name, the page title in every language' },
+  { text: 'فیلتر بر اساس', why: 'the transaction filter\'s tooltip (its accessible name is translated)' },
 ];
 
 /** Addresses are no words of a language. */

@@ -57,9 +57,18 @@ test.describe('advanced authentication at login', () => {
     await expect(dialog(page)).toContainText('تطبیق چهره انجام نشد.');
     await dialog(page).getByRole('button').click();
 
-    await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '-1'));
+    // A plain pass (0) signs nobody in: the login page opens alone, its form emptied.
+    await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '0'));
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('advanced-auth-sheet')).toBeVisible();
+    await page.getByTestId('auth-option-UID').check();
+    await page.getByTestId('advanced-auth-ok').click();
+    await expect(page.getByTestId('advanced-auth-sheet')).toBeHidden();
+    await expect(page.getByTestId('login-submit')).toBeVisible();
+    await expect(accountList(page)).toBeHidden();
+
+    await startLogin(page, base);
+    await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '-1'));
     await page.getByTestId('auth-option-UID').check();
     await page.getByTestId('advanced-auth-ok').click();
     await expect(accountList(page)).toBeVisible();

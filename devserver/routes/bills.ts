@@ -5,6 +5,7 @@ import { applyMove, BANK_CARD_PREFIX, defineLedgerCollection, findAccount, findC
 import { refusalEnvelope, type Refusal } from '../attempts';
 import { checkCardPin2, refusalOr } from '../factors';
 import { checkOtp, otpRefusal, sendOtp } from '../otp-codes';
+import { keloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -300,7 +301,7 @@ function batchFinal(state: DevState, session: DevSession, body: unknown): Envelo
   const code = textField(body, 'pinOrToken');
   const refused =
     batch.authType === '14'
-      ? checkKeloCode(state, session.user, [batch.total, batch.bills[batch.bills.length - 1]?.billId ?? ''], code, textField(body, 'keloCode'))
+      ? checkKeloCode(state, session.user, keloTexts.batchBillFinal(batch.total, batch.bills[batch.bills.length - 1]?.billId ?? ''), code, textField(body, 'keloCode'))
       : otpRefusal(checkOtp(state, session, { serviceType: BATCH_BILL_SMS_SERVICE, code, amount: batch.total, accountNo: batch.accountNo }));
   if (refused) return refusalOr(refused, BILL_CODES.invalidCode);
   batch.spent = true;
@@ -486,7 +487,7 @@ function insurancePay(state: DevState, session: DevSession, body: unknown): Enve
   const authType = textField(body, 'authType');
   const refused =
     authType === '14'
-      ? checkKeloCode(state, session.user, [INSURANCE_SMS_SERVICE, amount], pin, textField(body, 'keloCode'))
+      ? checkKeloCode(state, session.user, keloTexts.insurancePayout(INSURANCE_SMS_SERVICE, amount), pin, textField(body, 'keloCode'))
       : authType === '08'
         ? otpRefusal(checkOtp(state, session, { serviceType: INSURANCE_SMS_SERVICE, code: pin, amount, accountNo: account.accountNo, destination: type.insuranceType }))
         : { respCode: BILL_CODES.invalidCode };

@@ -4,6 +4,7 @@ import { applyMove, cardJson, defineLedgerCollection, findAccount, findAnyCard, 
 import { attemptLedger, refusalEnvelope } from '../attempts';
 import { checkCardPin2, refusalOr } from '../factors';
 import { checkOtp, normaliseAmount, sendOtp } from '../otp-codes';
+import { keloTexts, type KeloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import { accountTransferLimitFields, cardTransferLimitFields } from '../transfer-limits';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -282,7 +283,7 @@ export function register(router: Router, state: DevState): void {
       const extras = extrasOf(ledger);
       const pending = extras.pendingPin2.get(card.cardNo);
       if (pending === undefined || pending !== str(body, 'cardNewPin2')) return fail(CARD_CODES.noPendingChange);
-      const verdict = confirmSecondFactor(state, session, body, { serviceType: 'SP2', cardNo: card.cardNo, softTokenTexts: [card.cardNo, ''] });
+      const verdict = confirmSecondFactor(state, session, body, { serviceType: 'SP2', cardNo: card.cardNo, softTokenTexts: keloTexts.pin2Step2(card.cardNo) });
       if (verdict) return verdict;
       card.pin2 = pending;
       extras.pendingPin2.delete(card.cardNo);
@@ -472,7 +473,7 @@ export function register(router: Router, state: DevState): void {
       const extras = extrasOf(ledger);
       const links = extras.links.get(card.cardNo) ?? [card.accountNo];
       if (links.includes(account.accountNo)) return fail(CARD_CODES.alreadyLinked);
-      const verdict = confirmSecondFactor(state, session, body, { serviceType: 'LAC', codeField: 'smsPin', softTokenTexts: [linkType, account.accountNo] });
+      const verdict = confirmSecondFactor(state, session, body, { serviceType: 'LAC', codeField: 'smsPin', softTokenTexts: keloTexts.linkAccountToCard(linkType, account.accountNo) });
       if (verdict) return verdict;
       links.push(account.accountNo);
       extras.links.set(card.cardNo, links);
@@ -516,7 +517,7 @@ function confirmSecondFactor(
   state: DevState,
   session: DevSession,
   body: unknown,
-  o: { serviceType: string; cardNo?: string; codeField?: string; softTokenTexts: readonly string[] },
+  o: { serviceType: string; cardNo?: string; codeField?: string; softTokenTexts: readonly KeloTexts[] },
 ): Envelope | undefined {
   const code = str(body, o.codeField ?? 'confirmCode');
   if (str(body, 'authType') === '14') {

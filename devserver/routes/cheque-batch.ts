@@ -5,6 +5,7 @@ import { refusalOr } from '../factors';
 import { checkOtp, otpRefusal } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
+import { keloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 import { chequeAccounts, chequebooksOf, CHEQUE_CODES, findSayadCheque, SHEET_STATUS, type Chequebook } from './cheques';
@@ -63,7 +64,7 @@ function setChequeAmounts(state: DevState, session: DevSession, body: unknown): 
   if (authType !== '14' && authType !== '08') return fail(CHEQUE_CODES.invalidState);
   const refused =
     authType === '14'
-      ? checkKeloCode(state, session.user, [last?.chequeNo ?? '', last?.amount ?? ''], code, textField(body, 'keloCode'))
+      ? checkKeloCode(state, session.user, keloTexts.setChequeAmount(last?.chequeNo ?? '', last?.amount ?? ''), code, textField(body, 'keloCode'))
       : otpRefusal(checkOtp(state, session, { serviceType: BATCH_CHEQUE_AMOUNT_SMS_SERVICE, code }));
   if (refused) return refusalOr(refused, CHEQUE_CODES.invalidCode);
   const books = chequebooksOf(ledgerOf(state, session));

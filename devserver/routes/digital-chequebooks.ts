@@ -5,6 +5,7 @@ import { defineLedgerCollection, findAccount, jalaliStamp, ledgerOf, type Ledger
 import { checkOtp, sendOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
+import { keloTexts } from '../kelo-texts';
 import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 import { chequeAccounts } from './cheques';
@@ -237,7 +238,7 @@ function requestStep2(state: DevState, session: DevSession, body: unknown): Enve
   const code = textField(body, 'confirmCode');
   if (pending.softToken) {
     if (textField(body, 'authType') !== '14') return fail(CHEQUEBOOK_CODES.noPendingRequest);
-    const refused = checkKeloCode(state, session.user, [sheets, accountNo], code, textField(body, 'keloCode'));
+    const refused = checkKeloCode(state, session.user, keloTexts.eChequebookStep2(sheets, accountNo), code, textField(body, 'keloCode'));
     if (refused) return refusalEnvelope(refused);
   } else {
     const verdict = checkOtp(state, session, { serviceType: CHEQUEBOOK_SMS_SERVICE, code, accountNo });

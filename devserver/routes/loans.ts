@@ -6,6 +6,7 @@ import { refusalOr } from '../factors';
 import { checkOtp, normaliseAmount, otpRefusal, sendOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
+import { keloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 import { disableOrder, editOrder, listOrders, pendingRegistrationCode, registerStepOne, registerStepTwo } from './standing-orders';
@@ -125,7 +126,7 @@ function pay(state: DevState, session: DevSession, body: unknown): Envelope {
   const authType = text(body, 'authType');
   const refused =
     authType === '14'
-      ? checkKeloCode(state, session.user, [LOAN_PAYMENT_SERVICE, amountText], pin, text(body, 'keloCode'))
+      ? checkKeloCode(state, session.user, keloTexts.loanPayFinal(LOAN_PAYMENT_SERVICE, amountText), pin, text(body, 'keloCode'))
       : authType === '08'
         ? otpRefusal(checkOtp(state, session, { serviceType: LOAN_PAYMENT_SERVICE, code: pin, amount: amountText, accountNo: account.accountNo, destination: found.loan.loanId }))
         : { respCode: LOAN_CODES.invalidCode };
@@ -220,7 +221,7 @@ function payaStepTwo(state: DevState, session: DevSession, body: unknown): Envel
   const pin = text(body, 'accountPin');
   const refused =
     text(body, 'authType') === '14'
-      ? checkKeloCode(state, session.user, [checked.amount, 'null'], pin, text(body, 'keloCode'))
+      ? checkKeloCode(state, session.user, keloTexts.loanPayaStep2(checked.amount), pin, text(body, 'keloCode'))
       : otpRefusal(checkOtp(state, session, { serviceType: PAYA_LOAN_SERVICE, code: pin, amount: checked.amount, accountNo: checked.accountNo, destination: checked.iban }));
   if (refused) return refusalOr(refused, LOAN_CODES.invalidCode);
   const result = applyMove(state, ledger, {

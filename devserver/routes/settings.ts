@@ -8,6 +8,7 @@ import { checkOtp, sendOtp } from '../otp-codes';
 import type { DevRequest, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import { disabledCustomers } from '../service-disabled';
+import { keloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 import { authSimulator } from './auth';
@@ -88,7 +89,7 @@ export function confirmLoginName(state: DevState, session: DevSession, body: unk
   const name = textField(body, 'newLoginName');
   if (!pending || pending.name !== name) return fail(SETTINGS_CODES.noPendingChange);
   if (textField(body, 'authType') === '14') {
-    const refused = checkKeloCode(state, session.user, [name, ''], textField(body, 'confirmCode'), textField(body, 'keloCode'));
+    const refused = checkKeloCode(state, session.user, keloTexts.loginNameChange(name), textField(body, 'confirmCode'), textField(body, 'keloCode'));
     if (refused) return refusalEnvelope(refused);
   } else {
     const verdict = checkOtp(state, session, { serviceType: LOGIN_NAME_SERVICE, code: textField(body, 'confirmCode') });
@@ -180,7 +181,7 @@ export function disableService(state: DevState, session: DevSession, body: unkno
   const accountCode = textField(body, 'accountCode');
   if (textField(body, 'authType') === '14' || textField(body, 'keloCode') !== '') {
     const source = cardNo !== '' ? cardNo : (findAccount(ledger, accountCode)?.accountNo ?? '');
-    const refused = checkKeloCode(state, session.user, [source, cardNo === '' ? 'null' : cardNo], textField(body, 'accountPin') || textField(body, 'cardPin2'), textField(body, 'keloCode'));
+    const refused = checkKeloCode(state, session.user, keloTexts.disableService(source, cardNo), textField(body, 'accountPin') || textField(body, 'cardPin2'), textField(body, 'keloCode'));
     if (refused) return refusalEnvelope(refused);
   } else if (cardNo !== '') {
     const verdict = checkOtp(state, session, { serviceType: 'DFS', code: textField(body, 'cardPin2'), cardNo });

@@ -187,8 +187,7 @@ export function register(router: Router, state: DevState): void {
     // What a confirm route does with a soft-token code, for test pages that stand in for one.
     const user = customer(req);
     if (!user) return res.status(401).json({ respCode: 'session.invalid' });
-    const texts = [text(req.body, 'text1'), text(req.body, 'text2')];
-    const refused = checkKeloCode(state, user, texts, text(req.body, 'otp'), text(req.body, 'keloCode'));
+    const refused = checkKeloCode(state, user, [[text(req.body, 'text1'), text(req.body, 'text2')]], text(req.body, 'otp'), text(req.body, 'keloCode'));
     res.status(200).json({ respCode: refused?.respCode ?? null });
   }, { public: true });
 }

@@ -5,6 +5,7 @@ import { parseJalali } from '../loan-book';
 import type { Refusal } from '../attempts';
 import { refusalOr } from '../factors';
 import { checkOtp, normaliseAmount, otpRefusal, sendOtp } from '../otp-codes';
+import { keloTexts, type KeloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import type { DevSession, DevState } from '../state';
 
@@ -102,17 +103,22 @@ function timingRefusal(body: unknown, today: string): string | undefined {
   return undefined;
 }
 
+/** The active orders of a source account, in the order the list answers them. */
+function listedOrders(ledger: Ledger, src: string): KeptOrder[] {
+  return orderBookOf(ledger).orders.filter((o) => o.active && o.srcAccountNo === src);
+}
+
 export function listOrders(state: DevState, session: DevSession, body: unknown): Envelope {
   const ledger = ledgerOf(state, session);
   const src = ownAccount(ledger, text(body, 'srcAccountNo'));
   if (!src) return fail(STANDING_ORDER_CODES.invalidAccount);
-  return ok({ standingOrders: orderBookOf(ledger).orders.filter((o) => o.active && o.srcAccountNo === src).map(orderJson) });
+  return ok({ standingOrders: listedOrders(ledger, src).map(orderJson) });
 }
 
 /** The code of a standing order's step; the refusal, or nothing when it passes. */
-function confirmRefusal(state: DevState, session: DevSession, service: string, body: unknown, pinKey: string, keloTexts: string[]): Envelope | undefined {
+function confirmRefusal(state: DevState, session: DevSession, service: string, body: unknown, pinKey: string, candidates: readonly KeloTexts[]): Envelope | undefined {
   const pin = text(body, pinKey);
-  const refused = text(body, 'authType') === '14' ? checkKeloCode(state, session.user, keloTexts, pin, text(body, 'keloCode')) : otpRefusal(checkOtp(state, session, { serviceType: service, code: pin }));
+  const refused = text(body, 'authType') === '14' ? checkKeloCode(state, session.user, candidates, pin, text(body, 'keloCode')) : otpRefusal(checkOtp(state, session, { serviceType: service, code: pin }));
   return refused && refusalOr(refused, STANDING_ORDER_CODES.invalidCode);
 }
 
@@ -122,7 +128,7 @@ export function disableOrder(state: DevState, session: DevSession, body: unknown
   if (!src) return fail(STANDING_ORDER_CODES.invalidAccount);
   const order = orderBookOf(ledger).orders.find((o) => o.uuID === text(body, 'traceNo') && o.srcAccountNo === src);
   if (!order || !order.active) return fail(STANDING_ORDER_CODES.invalidState);
-  const refused = confirmRefusal(state, session, DISABLE_SERVICE, body, 'accountPin', [src, order.amount]);
+  const refused = confirmRefusal(state, session, DISABLE_SERVICE, body, 'accountPin', keloTexts.standingOrderDisable(src, order.amount));
   if (refused) return refused;
   order.active = false;
   return ok({ traceNo: order.uuID });
@@ -136,8 +142,8 @@ export function editOrder(state: DevState, session: DevSession, body: unknown, t
   if (!order || !order.active) return fail(STANDING_ORDER_CODES.invalidState);
   const refusal = timingRefusal(body, today);
   if (refusal) return fail(refusal);
-  // The soft-token code of an edit is made over the order's id and its amount.
-  const wrongCode = confirmRefusal(state, session, EDIT_SERVICE, body, 'srcAccountPin', [order.uuID, order.amount]);
+  const listed = listedOrders(ledger, src).map((o) => o.uuID);
+  const wrongCode = confirmRefusal(state, session, EDIT_SERVICE, body, 'srcAccountPin', keloTexts.standingOrderEdit(src, listed));
   if (wrongCode) return wrongCode;
   const to = text(body, 'toDate');
   Object.assign(order, {
@@ -208,7 +214,7 @@ export function registerStepTwo(state: DevState, session: DevSession, body: unkn
   const pin = text(body, 'srcAccountPin');
   let refused: Refusal | undefined;
   if (pending.authType === '14' || authType === '14') {
-    refused = authType === '14' && pending.authType === '14' ? checkKeloCode(state, session.user, [order.srcAccountNo, order.amount], pin, text(body, 'keloCode')) : { respCode: STANDING_ORDER_CODES.invalidCode };
+    refused = authType === '14' && pending.authType === '14' ? checkKeloCode(state, session.user, keloTexts.standingOrderRegistration(order.srcAccountNo, order.amount), pin, text(body, 'keloCode')) : { respCode: STANDING_ORDER_CODES.invalidCode };
   } else if (pending.authType === '08') {
     refused = otpRefusal(checkOtp(state, session, { serviceType: REGISTER_SERVICE, code: pin, amount: order.amount, accountNo: order.srcAccountNo }));
   } else {

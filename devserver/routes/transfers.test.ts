@@ -99,7 +99,7 @@ describe('the soft token confirms a transfer over its kind and amount', () => {
     if (!src || !dst) throw new Error('fixtures');
     const first = { srcAccountCode: src.accountCode, destAccountNo: dst.accountNo, authType: '14', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '7000' };
     expect((await demo.post(FIRST, first)).body.resultCode).toBe(0);
-    const hash = keloHashText(keloDataText(['ACCOUNT_TO_ACCOUNT', '7000']));
+    const hash = keloHashText(keloDataText(['SelectTransferType.accountToAccount', '7000']));
     const otp = keloCodeAt(token.secret, Math.floor(bankNowMs(bank.server.state) / 1000 / KELO_PERIOD), hash);
     const wrong = await demo.post(FINAL, { ...first, accountPin: otp, keloCode: `${token.tokenId}_!_x`, babat: '', babatDescription: '' });
     expect(wrong.body.respCode).toBe(TRANSFER_CODES.invalidFactor);

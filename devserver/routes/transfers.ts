@@ -4,6 +4,7 @@ import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAny
 import { refusalEnvelope, type Refusal } from '../attempts';
 import { checkAccountPin, checkCardPin2, refusalOr, requestFingerprint } from '../factors';
 import { checkOtp, issueOtp, normaliseAmount, type OtpVerdict } from '../otp-codes';
+import { keloTexts } from '../kelo-texts';
 import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -292,8 +293,7 @@ function checkFactor(state: DevState, session: DevSession, p: PendingTransfer, b
       return verdict.ok ? undefined : codeRefusal(verdict);
     }
     case '14':
-      // The soft-token code is made over the kind's request code and the amount.
-      return codeRefusal(checkKeloCode(state, session.user, [p.kind, p.amount], pin, text(body, 'keloCode')));
+      return codeRefusal(checkKeloCode(state, session.user, keloTexts.transferFinal(p.kind, p.amount), pin, text(body, 'keloCode')));
     default:
       return fail(TRANSFER_CODES.invalidFactor);
   }
@@ -500,7 +500,7 @@ export function confirmBatch<Row>(state: DevState, session: DevSession, keys: Ba
   if (!p || text(body, 'batchId') !== p.batchId) return { answer: fail(TRANSFER_CODES.unknownBatch) };
   if (p.done) return { answer: p.doneRequest === requestFingerprint(body) ? ok(p.done) : fail(TRANSFER_CODES.invalidFactor) };
   const code = text(body, 'pinOrToken');
-  const refused = p.authType === '08' ? okOrRefusal(checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum })) : checkKeloCode(state, session.user, [p.sum, p.heldBatchId], code, text(body, 'keloCode'));
+  const refused = p.authType === '08' ? okOrRefusal(checkOtp(state, session, { serviceType: TRANSFER_SMS_SERVICE, code, amount: p.sum })) : checkKeloCode(state, session.user, keloTexts.batchTransferFinal(p.sum, p.heldBatchId), code, text(body, 'keloCode'));
   const answer = codeRefusal(refused);
   if (answer) return { answer };
   p.doneRequest = requestFingerprint(body);

@@ -11,9 +11,9 @@ import { Glyph } from '../ui_kit/glyphs';
 import { remSize } from '../ui_kit/text-size';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { toLatinDigits, translate } from '../ui_kit/translate';
-import type { AccountListNotifier } from './account-list-notifier';
+import type { AccountListNotifier } from '../own_lists';
 import { accountAmountTexts } from './amounts';
-import { accountTypeLabelKey, type Account } from './records';
+import { accountTypeLabelKey, type Account } from '../own_lists';
 
 const FACE_TEXT = 0xfffafafa;
 

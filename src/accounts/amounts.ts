@@ -1,6 +1,6 @@
 import { currencyCodeOfAccount, currencyIsoCode, decimalsOfCode, formatAmount, integerPartOfAmount } from '../ui_kit/amount-format';
 import { toLatinDigits } from '../ui_kit/translate';
-import { currencyOfAccountNumber, currencyUnitLabel, type Account } from './records';
+import { currencyOfAccountNumber, currencyUnitLabel, type Account } from '../own_lists';
 
 /**
  * The fraction of a raw amount by the account's currency, leading zeros dropped

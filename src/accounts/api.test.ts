@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceException, type BackendResult } from '../backend';
-import { AccountListNotifier } from './account-list-notifier';
-import { collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, loadTotalBalance, setAccountsBackendForTests } from './api';
+import { AccountListNotifier } from '../own_lists';
+import { collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, setAccountsBackendForTests } from '../own_lists';
+import { loadTotalBalance } from './api';
 
 afterEach(() => setAccountsBackendForTests(undefined));
 

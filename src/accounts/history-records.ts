@@ -1,5 +1,5 @@
 import type { JsonMap, JsonValue } from '../backend';
-import { textOf } from './statement-records';
+import { jsonTextOf } from '../own_lists';
 
 export const HISTORY_PATH = '/mbackend/rest/service/history';
 
@@ -113,7 +113,7 @@ function isMap(v: unknown): v is JsonMap {
 export function parseHistoryItem(json: JsonValue): HistoryItem {
   if (!isMap(json) || (!('mobileNo' in json) && !('command' in json))) throw new HistoryFormatError();
   const item = {} as Record<HistoryItemKey, string>;
-  for (const key of HISTORY_ITEM_KEYS) item[key] = textOf(json[key]);
+  for (const key of HISTORY_ITEM_KEYS) item[key] = jsonTextOf(json[key]);
   return item;
 }
 

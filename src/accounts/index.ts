@@ -1,42 +1,6 @@
 /** What other folders may use of the accounts feature. */
-export { transactionTypeLabelKey } from './transaction-types';
-export { AccountListNotifier, AccountProvider } from './account-list-notifier';
-export {
-  Account,
-  AccountTypeError,
-  accountFromJson,
-  accountTypeLabelKey,
-  accountTypeOfNumber,
-  currencyOfAccountNumber,
-  currencyUnitLabel,
-  InvalidResponseError,
-  jsonTextOf,
-  shownAccounts,
-  type AccountType,
-} from './records';
 export { accountAmountTexts, currencyUnitLabelOfAccount, fractionPartOfAmount, type AmountTexts } from './amounts';
-export {
-  ACCOUNT_SUMMARY_PATH,
-  accountShowInListItems,
-  changeAccountPin,
-  collectLinkedItems,
-  fetchAccountSummary,
-  findUserAccount,
-  inquireIban,
-  inquireRepresentingAccount,
-  loadAccounts,
-  loadTotalBalance,
-  readTotalBalance,
-  reloadAccountsAfterChange,
-  sendRepresentingChange,
-  setAccountPin,
-  TOTAL_BALANCE_PATH,
-  updateAccountDisplayProfile,
-  updateCardDisplayProfile,
-  type AccountShowInListItem,
-  type BalanceAccountItem,
-  type IndexedAccountEntry,
-} from './api';
+export { accountShowInListItems, changeAccountPin, inquireIban, inquireRepresentingAccount, loadTotalBalance, readTotalBalance, sendRepresentingChange, setAccountPin, TOTAL_BALANCE_PATH, updateAccountDisplayProfile, updateCardDisplayProfile, type AccountShowInListItem, type BalanceAccountItem, type IndexedAccountEntry } from './api';
 export { checkLatestVersion, loadVersionInfo, SupportPhoneLink } from './version-actions';
 export type { StatementOfAccountArgs, TransferFromAccountArgs } from './operation-menu';
 export type { RepresentingChangeArgs } from './screens/representing-screens';
@@ -45,7 +9,6 @@ export { HomeBaseInfoNotifier } from './home-base-info-notifier';
 export { TransactionHistoryNotifier } from './transaction-history-notifier';
 export type { StatementScreenArgs } from './statement-screen-state';
 export { fetchAccountStatement, type StatementFetchOptions } from './statement-api';
-export { statementRowToMap, type StatementHeader, type StatementRow, type StatementRowMap } from './statement-records';
 export { beginHistoryBusy, failureText, fetchHistory, historyItemTarget, toHistoryDisplayMaps } from './history-api';
 export { openPolStatusPage } from './pol-status-page';
 export { fetchPolEnquiry, polInquiryOutcome, POL_ENQUIRY_PATH, type PolOutcome } from './pol-status';
@@ -54,7 +17,7 @@ export { TotalBalanceNotifier } from './total-balance-notifier';
 export { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 
 import { IbanCalcNotifier } from './iban-calc-notifier';
-import { AccountListNotifier } from './account-list-notifier';
+import { AccountListNotifier } from '../own_lists';
 import { HomeBaseInfoNotifier } from './home-base-info-notifier';
 import { TransactionHistoryNotifier } from './transaction-history-notifier';
 import { TotalBalanceNotifier } from './total-balance-notifier';

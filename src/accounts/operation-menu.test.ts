@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AccountListNotifier } from './account-list-notifier';
+import { AccountListNotifier } from '../own_lists';
 import { toggleBalances } from './account-card';
 import { operationMenuItems, type OperationActions } from './operation-menu';
-import type { Account } from './records';
+import type { Account } from '../own_lists';
 
 const acc = (accountNo: string, balances: Partial<Account> = {}): Account => ({ accountNo, accountCode: `c${accountNo}`, availableBalance: '100', effectiveBalance: '100', ...balances });
 

@@ -1,7 +1,7 @@
 import { KeyValuePair } from '../backend';
 import { pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
-import type { Account } from './records';
+import type { Account } from '../own_lists';
 
 /** One operation of the account in front. */
 export interface OperationMenuItem {

@@ -5,7 +5,7 @@ import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { resultRow, type HistoryReceiptRow } from './history-receipt-rows';
-import { textOf } from './statement-records';
+import { jsonTextOf } from '../own_lists';
 
 export const POL_ENQUIRY_PATH = '/mbackend/rest/service/pol/enquiry';
 
@@ -39,7 +39,7 @@ function isMap(v: unknown): v is JsonMap {
  */
 export function polInquiryOutcome(answer: JsonValue): PolOutcome {
   if (!isMap(answer)) return { kind: 'pending' };
-  const status = textOf(answer.status);
+  const status = jsonTextOf(answer.status);
   if (status === 'UNDEF') return { kind: 'continue' };
   if (status === 'ACCP') return { kind: 'accepted', answer };
   if (status === 'RJCT') return { kind: 'rejected', answer };
@@ -54,15 +54,15 @@ export function polResultMessageKey(outcome: 'accepted' | 'rejected'): string {
 /** The rows of a Pol inquiry's receipt; the optional rows only for keys the answer carries. */
 export function buildPolResultRows(answer: JsonMap, rialText: string, persian: boolean): HistoryReceiptRow[] {
   const has = (k: string) => answer[k] !== undefined && answer[k] !== null;
-  const rows: HistoryReceiptRow[] = [resultRow('transfer_source_label', maskNumberMiddleIn(textOf(answer.srcAccountNo), persian), { valueBold: true })];
-  if (has('srcBankCode')) rows.push(resultRow('label_srcbankcode', textOf(answer.srcBankCode), { valueBold: true }));
-  rows.push(resultRow('account_iban_account_owner_name', textOf(answer.srcName), { height: 80, valueBold: true }));
-  rows.push(resultRow('transfer_receiver_account', textOf(answer.destIBAN), { height: 80, valueBold: true, fitValue: true }));
-  if (has('destName')) rows.push(resultRow('destination_account_owner_name', textOf(answer.destName), { height: 90, labelBold: true, valueBold: true }));
-  if (has('destBankCode')) rows.push(resultRow('destination_bank_name', textOf(answer.destBankCode), { valueBold: true }));
-  rows.push(resultRow('assigned_cheque_amount', formatAmount(textOf(answer.amount)), { labelBold: true, valueBold: true, unitText: rialText }));
-  rows.push(resultRow('trace_no', textOf(answer.traceNo), { valueBold: true }));
-  if (has('babat')) rows.push(resultRow('select_babat', textOf(answer.babat), { valueBold: true }));
-  rows.push(resultRow('list_header_date_label', textOf(answer.dateTime), { height: 80 }));
+  const rows: HistoryReceiptRow[] = [resultRow('transfer_source_label', maskNumberMiddleIn(jsonTextOf(answer.srcAccountNo), persian), { valueBold: true })];
+  if (has('srcBankCode')) rows.push(resultRow('label_srcbankcode', jsonTextOf(answer.srcBankCode), { valueBold: true }));
+  rows.push(resultRow('account_iban_account_owner_name', jsonTextOf(answer.srcName), { height: 80, valueBold: true }));
+  rows.push(resultRow('transfer_receiver_account', jsonTextOf(answer.destIBAN), { height: 80, valueBold: true, fitValue: true }));
+  if (has('destName')) rows.push(resultRow('destination_account_owner_name', jsonTextOf(answer.destName), { height: 90, labelBold: true, valueBold: true }));
+  if (has('destBankCode')) rows.push(resultRow('destination_bank_name', jsonTextOf(answer.destBankCode), { valueBold: true }));
+  rows.push(resultRow('assigned_cheque_amount', formatAmount(jsonTextOf(answer.amount)), { labelBold: true, valueBold: true, unitText: rialText }));
+  rows.push(resultRow('trace_no', jsonTextOf(answer.traceNo), { valueBold: true }));
+  if (has('babat')) rows.push(resultRow('select_babat', jsonTextOf(answer.babat), { valueBold: true }));
+  rows.push(resultRow('list_header_date_label', jsonTextOf(answer.dateTime), { height: 80 }));
   return rows;
 }

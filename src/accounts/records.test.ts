@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Currency } from '../ui_kit/amount-format';
 import { accountAmountTexts, currencyUnitLabelOfAccount, fractionPartOfAmount } from './amounts';
-import { accountFromJson, AccountTypeError, accountTypeLabelKey, accountTypeOfNumber, currencyOfAccountNumber, InvalidResponseError } from './records';
+import { accountFromJson, AccountTypeError, accountTypeLabelKey, accountTypeOfNumber, currencyOfAccountNumber, InvalidResponseError } from '../own_lists';
 
 /** A 13-character number with the currency code at positions 11 and 12. */
 const no13 = (code: string, kind = '01') => `${kind}12345678${code}1`;

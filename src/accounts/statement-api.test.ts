@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap, JsonValue } from '../backend';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { AccountProvider } from './account-list-notifier';
+import { AccountProvider } from '../own_lists';
 import { exportStatement, fetchAccountStatement, loadNextStatementPage, statementReportQuery, type StatementFetchOptions } from './statement-api';
-import { readStatementHeader, statementRequestBody, statementRowFromJson, statementRowToMap } from './statement-records';
+import { readStatementHeader, statementRequestBody, statementRowFromJson, statementRowToMap } from '../own_lists';
 import { failEnvelope, gate, okEnvelope, ScriptedTransport, shownMessageKeys } from './statement-test-support';
 
 const tx = (amount: string, side: 'credit' | 'debit', more: Record<string, JsonValue> = {}): JsonMap => ({

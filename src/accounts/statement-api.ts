@@ -3,15 +3,8 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
-import {
-  ACCOUNT_STATEMENT_PATH,
-  readStatementHeader,
-  statementRequestBody,
-  statementRowFromJson,
-  StatementFormatError,
-  type StatementRow,
-} from './statement-records';
-import { beginStatementBusy, type StatementProvider } from './statement-state';
+import { ACCOUNT_STATEMENT_PATH, readStatementHeader, statementRequestBody, statementRowFromJson, StatementFormatError, type StatementRow } from '../own_lists';
+import { beginStatementBusy, type StatementProvider } from '../own_lists';
 
 export const STATEMENT_REPORT_PATH = '/mbackend/report/receipts';
 

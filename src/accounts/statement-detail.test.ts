@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addTransactionDescription, buildStatementDetailRows } from './statement-detail';
-import type { StatementRowMap } from './statement-records';
+import type { StatementRowMap } from '../own_lists';
 
 const MESSAGES = { '31t482': 'انتقال وجه', 'transaction.type.deposit': 'واریز', 'transaction.type.removal': 'برداشت', '31t777': '' };
 

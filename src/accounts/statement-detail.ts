@@ -1,7 +1,7 @@
 import { formatAmount } from '../ui_kit/amount-format';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { resultRow, type HistoryReceiptRow } from './history-receipt-rows';
-import type { StatementRowMap } from './statement-records';
+import type { StatementRowMap } from '../own_lists';
 
 /** The texts of "assets/json/transaction_messages_fa.json": "31t" + a description code, and the two fallbacks. */
 export type TransactionMessages = Readonly<Record<string, unknown>>;

@@ -7,7 +7,7 @@ import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { exportStatement, type StatementReportFormat } from './statement-api';
 import { buildStatementDetailRows } from './statement-detail';
 import { ExportChoiceDialog } from './statement-export-dialog';
-import type { StatementRowMap } from './statement-records';
+import type { StatementRowMap } from '../own_lists';
 import { StatementSearchSheet } from './statement-search-sheet';
 import type { StatementScreenState } from './statement-screen-state';
 

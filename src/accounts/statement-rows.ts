@@ -1,4 +1,4 @@
-import { statementRowToMap, type StatementRow, type StatementRowMap } from './statement-records';
+import { statementRowToMap, type StatementRow, type StatementRowMap } from '../own_lists';
 
 /** The rows the statement shows, as maps: every row, or all but those of code "482" while they are hidden. */
 export function statementRowsForDisplay(rows: readonly StatementRow[] | undefined, hide482: boolean): StatementRowMap[] {

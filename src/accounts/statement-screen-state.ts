@@ -3,11 +3,11 @@ import { debugLog } from '../shell/debug';
 import { ScreenState } from '../lifecycle/screen-state';
 import { TextController } from '../ui_kit/text-controller';
 import type { KeyValuePair } from '../ui_kit/shared-args';
-import { AccountListNotifier } from './account-list-notifier';
-import { loadAccounts } from './api';
+import { AccountListNotifier } from '../own_lists';
+import { loadAccounts } from '../own_lists';
 import { fetchAccountStatement, type StatementTypeFilter } from './statement-api';
 import { TRANSACTION_MESSAGES_ASSET, type TransactionMessages } from './statement-detail';
-import { clearStatement } from './statement-state';
+import { clearStatement } from '../own_lists';
 
 /** What opens "/new-invoice": an account (number as key, code as value), or a card's rows already fetched. */
 export interface StatementScreenArgs {

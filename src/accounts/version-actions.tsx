@@ -4,7 +4,7 @@ import { VersionNotifier } from '../shell/version-notifier';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { accountsBackend } from './api';
+import { accountsBackend } from '../own_lists';
 
 export const VERSION_INFO_PATH = '/mbackend/rest/public/service/versionInfo';
 

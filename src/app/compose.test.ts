@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenBuilder } from '../shell/route-animation';
-import { buildRouteTable, FEATURES, ROUTE_ORDER, ROUTE_TABLE } from '.';
+import { buildRouteTable, ROUTE_TABLE } from './compose';
+import { FEATURES } from './features';
+import { ROUTE_ORDER } from './route-order';
 
 const screen = (name: string): ScreenBuilder => () => name;
 

@@ -1,12 +1,12 @@
-import { AccountListNotifier } from '../accounts';
+import { AccountListNotifier } from '../own_lists';
 import { installSignedInResendButton, RegistrationNotifier } from '../auth';
-import { ResendCodeButton } from '../bills';
 import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
 import { CardHomeNotifier } from '../cards';
 import { registerScreenResets } from '../lifecycle/screen-resets';
 import { FooterTabView } from '../receipts';
 import { installShellComposition } from '../shell/composition';
 import type { FeatureRoutes, FeatureSurface } from '../shell/feature-surface';
+import { ResendCodeButton } from '../settings';
 import { SHELL_NOTIFIER_TYPES, type NotifierClass } from '../shell/registry';
 import type { ScreenBuilder } from '../shell/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';

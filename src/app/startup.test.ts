@@ -1,13 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryAssetBundle, MemoryPreferences, type PreferenceValue } from '../platform';
 import { SessionNotifier } from '../backend';
-import { AccountListNotifier, AccountProvider } from '../accounts';
-import { CardListNotifier, CardProvider } from '../cards';
+import { AccountListNotifier, AccountProvider } from '../own_lists';
+import { CardListNotifier, CardProvider } from '../own_lists';
 import { buildNotifierRegistry } from '../shell/registry';
 import { LocaleNotifier, resolveLanguageCode } from '../shell/locale';
 import { resetPreferencesForTests } from '../shell/preferences-store';
 import { RouteAnimation } from '../shell/route-animation';
-import { composeApp, REGISTRY_TYPES, ROUTE_TABLE } from '.';
+import { composeApp, REGISTRY_TYPES, ROUTE_TABLE } from './compose';
 import { prepareStartup } from '../shell/startup';
 import { ThemeNotifier, setThemeMode } from '../shell/theme-notifier';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccountListNotifier, IbanCalcNotifier } from '../accounts';
+import { AccountListNotifier } from '../own_lists';
+import { IbanCalcNotifier } from '../accounts';
 import { GovernmentDepositNotifier, InsurancePaymentNotifier } from '../bills';
-import { CardListNotifier } from '../cards';
+import { CardListNotifier } from '../own_lists';
 import { ChequeConfirmNotifier, ChequeTransferNotifier, SayadInquiryNotifier } from '../cheques';
 import { HeldNotifiers } from '../lifecycle/screen-resets';
 import { NotifierRegistry } from '../shell/registry';

@@ -1,6 +1,7 @@
-import { AccountListNotifier, IbanCalcNotifier } from '../accounts';
+import { AccountListNotifier } from '../own_lists';
+import { IbanCalcNotifier } from '../accounts';
 import { GovernmentDepositNotifier, InsurancePaymentNotifier } from '../bills';
-import { CardListNotifier } from '../cards';
+import { CardListNotifier } from '../own_lists';
 import { ChequeConfirmNotifier, ChequeTransferNotifier, SayadInquiryNotifier } from '../cheques';
 import type { HeldNotifiers, ScreenResetRow } from '../lifecycle/screen-resets';
 import type { NotifierType, StateNotifier } from '../shell/state-notifier';

@@ -5,22 +5,12 @@ import { generateCertificate } from '../../devserver/tls';
 import { HttpOfflineError, MemoryTransport } from '../platform';
 import { pinOfCertificate } from '../platform/certificate-pinning';
 import { appSettings } from '../shell/settings';
-import {
-  BackendClient,
-  defaultHeaders,
-  getSignedIn,
-  InvalidStateException,
-  isNoNetworkFailure,
-  ParameterizedServiceException,
-  postPublic,
-  postSignedIn,
-  ResponseFormatException,
-  ServerMessageException,
-  ServiceCodeException,
-  ServiceException,
-  endSessionEpoch,
-  type BackendResult,
-} from '.';
+import { BackendClient, getSignedIn, postPublic, postSignedIn } from './backend-client';
+import { defaultHeaders } from './default-headers';
+import { InvalidStateException, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException, UnreadableAnswerError } from './exceptions';
+import { isNoNetworkFailure } from './public-calls';
+import { ResponseFormatException, type BackendResult } from './envelope';
+import { endSessionEpoch } from './session-port';
 import { sha256, setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
@@ -142,8 +132,8 @@ const envelopeRows: Array<[string, { status?: number; body?: unknown; bodyText?:
   ['0 with JSON in a text', { body: { resultCode: 0, respParams: '{"a":[1]}' } }, { result: { a: [1] } }],
   ['an empty result code text', { body: { resultCode: '', respParams: { y: 2 } } }, { result: { y: 2 } }],
   ['an empty body', { bodyText: '' }, { result: { done: true } }],
-  ['the text "1" as result code', { body: { resultCode: '1', respCode: 'login.failed' } }, { throws: new ServiceException('error.in.service.call') }],
-  ['a missing result code', { body: { respCode: 'a' } }, { throws: new ServiceException('error.in.service.call') }],
+  ['the text "1" as result code', { body: { resultCode: '1', respCode: 'login.failed' } }, { throws: new UnreadableAnswerError('error.in.service.call') }],
+  ['a missing result code', { body: { respCode: 'a' } }, { throws: new UnreadableAnswerError('error.in.service.call') }],
   ['malformed JSON', { bodyText: '{"resultCode": 0,' }, { throws: expect.any(ResponseFormatException) }],
   ['302', { status: 302, bodyText: '' }, { dialog: 'session-invalid-dialog' }],
   ['400', { status: 400, body: {} }, { throws: new ServiceCodeException('badRequest') }],
@@ -156,9 +146,9 @@ const envelopeRows: Array<[string, { status?: number; body?: unknown; bodyText?:
   ['another status with a code', { status: 409, body: { respCode: 'conflict.code' } }, { throws: 'conflict.code' }],
   ['another status with a non-JSON page', { status: 404, bodyText: 'Not Found' }, { throws: 'http.error' }],
   // A failure always names something to show.
-  ['another status with an empty body', { status: 413, bodyText: '' }, { throws: new ServiceException('error.in.service.call') }],
-  ['another status without a code', { status: 502, body: { resultCode: 1 } }, { throws: new ServiceException('error.in.service.call') }],
-  ['another status with a blank code', { status: 409, body: { respCode: ' ' } }, { throws: new ServiceException('error.in.service.call') }],
+  ['another status with an empty body', { status: 413, bodyText: '' }, { throws: new UnreadableAnswerError('error.in.service.call') }],
+  ['another status without a code', { status: 502, body: { resultCode: 1 } }, { throws: new UnreadableAnswerError('error.in.service.call') }],
+  ['another status with a blank code', { status: 409, body: { respCode: ' ' } }, { throws: new UnreadableAnswerError('error.in.service.call') }],
   ['406 with a code that is no text', { status: 406, body: { respCode: { x: 1 } } }, { throws: new InvalidStateException('invalid.state') }],
   ['406 with a number as code', { status: 406, body: { respCode: 7 } }, { throws: new InvalidStateException('invalid.state') }],
   ['406 with an empty code', { status: 406, body: { respCode: '' } }, { throws: new InvalidStateException('invalid.state') }],
@@ -226,7 +216,7 @@ describe('receipts downloads', () => {
     expect(path).toMatch(/^\/storage\/emulated\/0\/Download\/invoice_pdf_\d+_\d+\.pdf$/);
     expect(new TextDecoder().decode(file?.bytes.slice(0, 5))).toBe('%PDF-');
     expect(rig.files.opened).toEqual([path]);
-    expect(rig.notifications.shown).toMatchObject([{ id: 0, title: 'دانلود کامل شد', channel: { id: 'download_channel' } }]);
+    expect(rig.notifications.shown).toMatchObject([{ id: 0, title: 'Download complete', channel: { id: 'download_channel' } }]);
   });
 
   it('creates a missing download folder for a spreadsheet; the app folder gets no notification', async () => {

@@ -8,6 +8,7 @@ import {
   ServerMessageException,
   ServiceCodeException,
   ServiceException,
+  UnreadableAnswerError,
 } from './exceptions';
 import type { JsonMap, JsonValue } from './records';
 import { writeSecureValue, secureOptionSlot } from './secure-storage';
@@ -17,8 +18,11 @@ import { SessionFailure, sessionHandler, settleSessionFailure } from './session-
 /** What a backend call hands to the feature: a map, a list, another JSON value, or nothing. */
 export type BackendResult = JsonValue | undefined;
 
-/** The body of an answer that was not JSON where JSON was needed. */
-export class ResponseFormatException extends Error {
+/**
+ * The body of an answer that was not JSON where JSON was needed. A syntax error:
+ * the parser's text is for developers, and the dialog shows the plain failure.
+ */
+export class ResponseFormatException extends SyntaxError {
   constructor(message: string) {
     super(message);
     this.name = 'FormatException';
@@ -162,7 +166,7 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
     }
     const code = body === '' ? '' : jsonText(field(body, 'respCode'));
     // A failure with no text of its own would show an empty dialog.
-    throw namesNothing(code) ? new ServiceException(SERVICE_CALL_FAILURE) : code;
+    throw namesNothing(code) ? new UnreadableAnswerError(SERVICE_CALL_FAILURE) : code;
   }
   const body = parseBody(text);
   const respCode = body === '' ? '' : jsonText(field(body, 'respCode'));
@@ -193,5 +197,5 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
   }
   if (resultCode === 0 || resultCode === '') return extractResult(body);
   // A result code that is neither the number 0 nor 1 (a text "1", a missing one) is a broken answer.
-  throw new ServiceException(SERVICE_CALL_FAILURE);
+  throw new UnreadableAnswerError(SERVICE_CALL_FAILURE);
 }

@@ -17,6 +17,14 @@ export class ServiceException extends Error {
   }
 }
 
+/** An answer whose envelope says neither success nor refusal (no result code of 0 or 1, an error status without a code). */
+export class UnreadableAnswerError extends ServiceException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 /** A failure named by a response code or a status key ("password.locked", "http.error", …). */
 export class ServiceCodeException extends Error {
   constructor(message: string) {

@@ -1,22 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSimulator } from '../../devserver/routes/auth';
 import { writePreferenceValue, preferences } from '../shell/preferences-store';
-import {
-  BackendClient,
-  BiometricLockedError,
-  changeLoginName,
-  installSoftTokenServices,
-  postPublic,
-  requestKeloCode,
-  SoftTokenMessageError,
-  SoftTokenPromptCancelled,
-  submitAccountCardLink,
-  submitBatchTransfer,
-  submitLogin,
-  type AccountCardSubmitScreen,
-  type BackendResult,
-  type LoginSubmissionState,
-} from '.';
+import { BackendClient, postPublic } from './backend-client';
+import { BiometricLockedError, installSoftTokenServices, SoftTokenMessageError, SoftTokenPromptCancelled } from './soft-token-port';
+import { changeLoginName, requestKeloCode, submitAccountCardLink, submitBatchTransfer, submitLogin, type AccountCardSubmitScreen, type LoginSubmissionState } from './public-calls';
+import { type BackendResult } from './envelope';
 import { setUpPinnedBackend } from './pinned-test-backend';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 

@@ -7,7 +7,7 @@ import { readLoanPayment, readPayaLoanPayment } from '../loans';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
 import { readFinalStepAnswer } from '../transfers';
 import { checkBackendResponse } from './envelope';
-import { amountText, proofText, UnprovenAnswerError } from './receipt-proof';
+import { amountText, comparableName, plainAmount, traceOf, UnprovenAnswerError } from './receipt-proof';
 import { setUpBackendTest } from './test-support';
 
 beforeAll(async () => {
@@ -30,11 +30,11 @@ interface Reader {
 
 const moneyReaders: Record<string, Reader> = {
   'transfer final step': { read: readFinalStepAnswer, proof: 'traceNo', endedSession: false, good: { traceNo: '123456', transferDate: '14050101', transferTime: '101010' } },
-  'bill, top-up, insurance, fund deposit, organisation bill': { read: readPaidAnswer, proof: 'traceNo', amount: 'amount', good: { traceNo: '100001', amount: '250000' } },
-  'own or other loan payment': { read: readLoanPayment, proof: 'traceNo', amount: 'amount', good: { traceNo: '100002', amount: '1000000', loanId: '6100000010014' } },
-  'Paya loan payment': { read: readPayaLoanPayment, proof: 'traceNo', good: { traceNo: '100003' } },
-  'cardless withdrawal': { read: readWithdrawalTicket, proof: 'wireTrnTicket', amount: 'amount', good: { wireTrnTicket: '81726354', amount: '500000' } },
-  'digital cheque cashing': { read: (b) => readChakadOperation(b, { amount: 'feeAmount' }), proof: 'traceNo', amount: 'feeAmount', good: { traceNo: '14050101900004', feeAmount: '10000' } },
+  'bill, top-up, insurance, fund deposit, organisation bill': { read: (b) => readPaidAnswer(b, { amount: '250000' }), proof: 'traceNo', amount: 'amount', good: { traceNo: '100001', amount: '250000' } },
+  'own or other loan payment': { read: (b) => readLoanPayment(b, { amount: '1000000', loanId: '6100000010014' }), proof: 'traceNo', amount: 'amount', good: { traceNo: '100002', amount: '1000000', loanId: '6100000010014' } },
+  'Paya loan payment': { read: (b) => readPayaLoanPayment(b, {}, ''), proof: 'traceNo', good: { traceNo: '100003' } },
+  'cardless withdrawal': { read: (b) => readWithdrawalTicket(b, { amount: '500000', mobileNumber: '' }), proof: 'wireTrnTicket', amount: 'amount', good: { wireTrnTicket: '81726354', amount: '500000' } },
+  'digital cheque cashing': { read: (b) => readChakadOperation(b, { amount: { field: 'feeAmount', asked: undefined, shown: true } }), proof: 'traceNo', amount: 'feeAmount', good: { traceNo: '14050101900004', feeAmount: '10000' } },
   'digital cheque issue, transfer and activation': { read: (b) => readChakadOperation(b), proof: 'traceNo', good: { traceNo: '14050101900005' } },
 };
 
@@ -126,6 +126,8 @@ describe('a batch bill is paid only with result code 0 and a trace its receipt c
     ['a trace', { resultCode: 0, traceNo: '100001' }, 'successful'],
     ['a blank trace', { resultCode: 0, traceNo: ' ' }, 'unsuccessful'],
     ['no trace', { resultCode: 0, traceNo: '' }, 'unsuccessful'],
+    ['a word for a trace', { resultCode: 0, traceNo: 'abc' }, 'unsuccessful'],
+    ['a trace of zero', { resultCode: 0, traceNo: '0' }, 'unsuccessful'],
     ['a refused bill with a trace', { resultCode: 1, traceNo: '100001' }, 'unsuccessful'],
   ])('%s', (_name, bill, status) => {
     expect(billStatusOf(bill)).toBe(status);
@@ -133,20 +135,57 @@ describe('a batch bill is paid only with result code 0 and a trace its receipt c
 });
 
 describe('the values a receipt can stand on', () => {
+  it.each<[unknown, 'digits' | 'reference', string | undefined]>([
+    ['100001', 'digits', '100001'],
+    ['۱۰۰۰۰۱', 'digits', '۱۰۰۰۰۱'],
+    [' 100001 ', 'digits', '100001'],
+    [7, 'digits', '7'],
+    ['0', 'digits', undefined],
+    ['000', 'digits', undefined],
+    ['-1', 'digits', undefined],
+    ['abc', 'digits', undefined],
+    ['12a', 'digits', undefined],
+    ['1e5', 'digits', undefined],
+    [' ', 'digits', undefined],
+    ['', 'digits', undefined],
+    [0, 'digits', undefined],
+    [-1, 'digits', undefined],
+    [1.5, 'digits', undefined],
+    [{}, 'digits', undefined],
+    [[], 'digits', undefined],
+    [null, 'digits', undefined],
+    [true, 'digits', undefined],
+    ['CHB-2405-0001', 'reference', 'CHB-2405-0001'],
+    ['SO1405010001', 'reference', 'SO1405010001'],
+    ['abc', 'reference', undefined],
+    ['-1', 'reference', undefined],
+    ['0', 'reference', undefined],
+    ['A-', 'reference', undefined],
+  ])('trace %j of shape %s reads %j', (value, shape, read) => {
+    expect(traceOf(value, shape)).toBe(read);
+  });
+
   it.each<[unknown, string | undefined]>([
-    ['100001', '100001'],
-    ['0', '0'],
-    [' ', undefined],
-    ['', undefined],
-    [7, '7'],
-    [0, undefined],
-    [-1, undefined],
-    [{}, undefined],
-    [[], undefined],
-    [null, undefined],
-    [true, undefined],
-  ])('trace %j reads %j', (value, read) => {
-    expect(proofText(value)).toBe(read);
+    ['250,000', '250000'],
+    ['۲۵۰٬۰۰۰', '250000'],
+    ['0250000.00', '250000'],
+    ['-5', '-5'],
+    ['1,e30', undefined],
+    [20000, '20000'],
+  ])('amount %j compares as %j', (value, plain) => {
+    expect(plainAmount(value)).toBe(plain);
+  });
+
+  it.each<[string, string]>([
+    ['بهرام كرماني', 'بهرام کرمانی'],
+    ['بهرام\u200cکرمانی', 'بهرام کرمانی'],
+    ['  بهرام  کرمانی ', 'بهرام کرمانی'],
+  ])('name %s compares equal to %s', (a, b) => {
+    expect(comparableName(a)).toBe(comparableName(b));
+  });
+
+  it('another name does not compare equal', () => {
+    expect(comparableName('نازنین شیرازی')).not.toBe(comparableName('بهرام کرمانی'));
   });
 
   it.each<[unknown, string | undefined]>([

@@ -1,19 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardProvider } from '../cards';
+import { CardProvider } from '../own_lists';
 import { jsonResponse, MemoryTransport, type HttpRequest } from '../platform';
 import { preferences, readPreferenceString } from '../shell/preferences-store';
 import { RouteAnimation } from '../shell/route-animation';
-import {
-  BackendClient,
-  biometricPrompt,
-  defaultHeaders,
-  logOut,
-  postSignedIn,
-  scheduleAutoLogout,
-  setPresentContextForTests,
-  sessionState,
-  startSession,
-} from '.';
+import { BackendClient, postSignedIn } from './backend-client';
+import { biometricPrompt } from './soft-token-port';
+import { defaultHeaders } from './default-headers';
+import { logOut, scheduleAutoLogout, sessionState, startSession } from './session';
+import { setPresentContextForTests } from './present-context';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
 let rig: BackendTestRig;

@@ -1,5 +1,7 @@
-import { CardProvider } from '../cards';
-import { HttpConnectionError, HttpTimeoutError, installPlatform, jsonResponse, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpResponse, type HttpTransport } from '../platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AccountProvider, CardProvider } from '../own_lists';
+import { RESULT_SCREEN_ROUTE } from '../receipts';
+import { HttpConnectionError, HttpTimeoutError, installPlatform, jsonResponse, MemoryTransport, type HttpRequest, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpResponse, type HttpTransport } from '../platform';
 import { buildAppConfig, buildBankRecord } from '../shell/app-config';
 import { LocaleNotifier, LocaleState } from '../shell/locale';
 import { Navigator } from '../shell/navigator';
@@ -29,6 +31,7 @@ export interface BackendTestRig {
 const TEXTS: Record<string, string> = {
   ok: 'OK',
   cancel: 'Cancel',
+  download_complete: 'Download complete',
   error: 'Error',
   'host.no.resp': 'No answer from {0}',
   'vpn.detected': 'Turn off the VPN',
@@ -97,7 +100,7 @@ export const LOST_ANSWERS: ReadonlyArray<readonly [string, () => HttpResponse, s
   [
     'a dropped connection',
     () => {
-      throw new HttpConnectionError('connection reset');
+      throw new HttpConnectionError('Connection reset by peer');
     },
     'transfer.outcome.unknown',
   ],
@@ -115,4 +118,149 @@ export async function toldAfter(ctx: ViewContext, step: (ctx: ViewContext) => Pr
   if (route?.kind !== 'dialog') return 'nothing';
   const el = route.build() as { props?: { messageKey?: string } };
   return el.props?.messageKey ?? '?';
+}
+
+/** A JSON map of an answer or a request. */
+export type Params = Record<string, unknown>;
+
+/** The last step of a money road, as the table of malformed answers drives it. */
+export interface MoneyRoad {
+  /** The path of the final step; every other call gets a plain success. */
+  readonly path: string;
+  /** The bank's real answer (its "respParams"). */
+  readonly good: Params;
+  /** The road reads a trace; false where any answer of the bank counts as done. */
+  readonly traced: boolean;
+  /** The answer's field that names the amount asked (rows of a batch name theirs as "amount"). */
+  readonly amount?: string;
+  /** Another request's success: the good answer with another destination, cheque or name. */
+  readonly other?: Params;
+  /** The good answer with its echoes written another way (Arabic letter forms, a ZWNJ, separators): still this request. */
+  readonly alike?: Params;
+  /** Runs the step; what it gives back. */
+  readonly run: (ctx: ViewContext) => Promise<unknown>;
+  /** Whether the step's value is a receipt, for steps that open no result screen of their own. */
+  readonly receipt?: (value: unknown) => boolean;
+}
+
+/** The text of "the bank's answer did not arrive; it may have gone through". */
+export const OUTCOME_UNKNOWN = 'transfer.outcome.unknown';
+
+/** A value the step gave back: a receipt's record. */
+export const givenValue = (v: unknown): boolean => v !== undefined && v !== null && v !== false;
+
+const htmlPage = (status: number) => (): HttpResponse => ({ status, headers: { 'content-type': 'text/html' }, body: new TextEncoder().encode('<html><body>Bad Gateway</body></html>') });
+const success = (params: unknown): HttpResponse => jsonResponse({ resultCode: 0, respParams: params });
+const emptyBody = (): HttpResponse => ({ ...jsonResponse(''), body: new Uint8Array() });
+const listOf = (r: MoneyRoad): [string, Params[]] | undefined => Object.entries(r.good).find((e): e is [string, Params[]] => Array.isArray(e[1]));
+const TRACE_KEYS = ['traceNum', 'wireTrnTicket', 'traceNo'];
+
+/** The good answer with its trace (each row's, for a batch) set to `trace`, or taken out for `undefined`. */
+function withTrace(r: MoneyRoad, trace: unknown): Params {
+  const set = (m: Params, key: string): Params => {
+    const out: Params = { ...m, [key]: trace };
+    if (trace === undefined) delete out[key];
+    return out;
+  };
+  const list = listOf(r);
+  if (list) return { ...r.good, [list[0]]: list[1].map((row) => set(row, 'traceNo')) };
+  return set(r.good, TRACE_KEYS.find((k) => k in r.good) ?? 'traceNo');
+}
+
+/** The good answer naming another amount (each row's, for a batch). */
+function withAmount(r: MoneyRoad, amount: unknown): Params {
+  const list = listOf(r);
+  if (list) return { ...r.good, [list[0]]: list[1].map((row) => ({ ...row, amount })) };
+  return { ...r.good, [r.amount ?? 'amount']: amount };
+}
+
+/** The malformed answers a road's final step is fed, each with what the customer must be told. */
+export function moneyRoadAnswers(r: MoneyRoad): [string, () => HttpResponse, string][] {
+  const answers: [string, () => HttpResponse, string][] = [
+    ['HTTP 500 with an HTML page', htmlPage(500), OUTCOME_UNKNOWN],
+    ['HTTP 502 with an HTML page', htmlPage(502), OUTCOME_UNKNOWN],
+    ['HTTP 504', htmlPage(504), OUTCOME_UNKNOWN],
+    ['an HTML page with status 200', htmlPage(200), OUTCOME_UNKNOWN],
+    ['a body cut off midway', () => ({ ...jsonResponse(''), body: new TextEncoder().encode(JSON.stringify({ resultCode: 0, respParams: r.good }).slice(0, 30)) }), OUTCOME_UNKNOWN],
+    ['a result code that is text', () => jsonResponse({ resultCode: '0', respParams: r.good }), OUTCOME_UNKNOWN],
+    ...LOST_ANSWERS.map(([lost, respond, told]): [string, () => HttpResponse, string] => [lost, respond, told]),
+  ];
+  if (r.traced) {
+    answers.push(['an empty body', emptyBody, OUTCOME_UNKNOWN]);
+    for (const [name, trace] of [['"abc"', 'abc'], ['"0"', '0'], ['"-1"', '-1'], ['-1', -1], ['{}', {}], ['none', undefined]] as const) {
+      answers.push([`a trace of ${name}`, () => success(withTrace(r, trace)), OUTCOME_UNKNOWN]);
+    }
+  }
+  if (r.amount !== undefined || listOf(r)) {
+    for (const [name, amount] of [['"-5"', '-5'], ['"7"', '7'], ['"1,e30"', '1,e30']] as const) {
+      answers.push([`an amount of ${name}`, () => success(withAmount(r, amount)), OUTCOME_UNKNOWN]);
+    }
+  }
+  const { other } = r;
+  if (other) answers.push(["another request's success", () => success(other), OUTCOME_UNKNOWN]);
+  return answers;
+}
+
+/**
+ * The table of a feature's money roads: the bank's real answer opens each
+ * receipt; every malformed answer opens none and tells the refusal or the
+ * unknown outcome; a road whose every answer counts as done keeps an empty body
+ * and a bare success as done.
+ */
+export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): void {
+  let answer: () => HttpResponse;
+  let road: MoneyRoad;
+  let ctx: ViewContext;
+
+  beforeEach(async () => {
+    const transport = new MemoryTransport((req: HttpRequest) => (new URL(req.url).pathname === road.path ? answer() : jsonResponse({ resultCode: 0, respParams: [] })));
+    ctx = (await setUpBackendTest(transport)).ctx;
+    ctx.registry.add(AccountProvider, new AccountProvider());
+  });
+
+  /** What the customer sees after the step: "receipt", the message of a dialog or failure, or "nothing". */
+  async function seen(r: MoneyRoad): Promise<string> {
+    let value: unknown;
+    try {
+      value = await r.run(ctx);
+    } catch (e) {
+      return e instanceof Error ? e.message : String(e);
+    }
+    const dialog = [...ctx.navigator.routes].reverse().find((route) => route.kind === 'dialog');
+    if (dialog) return (dialog.build() as { props?: { messageKey?: string } }).props?.messageKey ?? '?';
+    const opened = ctx.navigator.routes.some((route) => route.name === RESULT_SCREEN_ROUTE);
+    return opened || (r.receipt?.(value) ?? false) ? 'receipt' : 'nothing';
+  }
+
+  const entries = Object.entries(roads);
+  describe('no receipt the bank did not give', () => {
+    it.each(entries)("%s: the bank's real answer opens the receipt", async (_name, r) => {
+      road = r;
+      answer = () => success(r.good);
+      expect(await seen(r)).toBe('receipt');
+    });
+
+    it.each(entries.flatMap(([name, r]) => (r.alike ? [[name, r.alike] as const] : [])))("%s: the bank's answer with its echoes written another way opens the receipt", async (name, alike) => {
+      road = roads[name] as MoneyRoad;
+      answer = () => success(alike);
+      expect(await seen(road)).toBe('receipt');
+    });
+
+    it.each(entries.flatMap(([name, r]) => moneyRoadAnswers(r).map(([what, respond, told]) => [name, what, r, respond, told] as const)))('%s after %s', async (_name, _what, r, respond, told) => {
+      road = r;
+      answer = respond;
+      expect(await seen(r)).toBe(told);
+    });
+  });
+
+  const untraced = entries.filter(([, r]) => !r.traced);
+  if (untraced.length > 0) {
+    describe('a step whose every answer counts as done keeps it', () => {
+      it.each(untraced.flatMap(([name, r]) => [['an empty body', emptyBody], ['a bare success', () => jsonResponse({ resultCode: 0 })]].map(([what, respond]) => [name, what, r, respond] as const)))('%s: %s is done', async (_name, _what, r, respond) => {
+        road = r;
+        answer = respond as () => HttpResponse;
+        expect(await seen(r)).toBe('receipt');
+      });
+    });
+  }
 }

@@ -2,8 +2,8 @@
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { postBills } from './api';
-import { readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
-import { FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';
+import { claimOfRequest, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
+import { DEPOSIT_ECHOES, FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
 import { sendMovingMoney } from '../backend/index';
 
@@ -35,14 +35,8 @@ export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewCont
 /** The deposit's final step: the first step's token and values, the card's details from the holder. */
 export async function confirmGovernmentDeposit(n: GovernmentDepositNotifier, srcCardToken: string, given: Omit<GivenDeposit, 'srcCardNo'>, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {
-    const body = await sendMovingMoney(
-      postBills(
-        FUND_STEP2,
-        { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` },
-        ctx,
-      ),
-    );
-    return readPaidAnswer(body);
+    const request = { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` };
+    return await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
   } catch (e) {
     debugLog(`deposit step 2: ${errorText(e)}`);
     throw e;

@@ -1,6 +1,6 @@
 /** The batch of bills: each bill inquired as it is added, then a first step and a final step under one code. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
-import { BiometricLockedError, proofText, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
+import { BiometricLockedError, provenBatch, readUseKeloFlag, sendMovingMoney, traceOf, UnprovenAnswerError, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import type { ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -14,7 +14,7 @@ import { translate } from '../ui_kit/translate';
 import { BATCH_BILL_FINAL, BATCH_BILL_FIRST, BILL_ENQUIRY, postBills, type RequestMap } from './api';
 import { isolatedNumber, readTextMap, type TextMap } from './bill-flow';
 import { billTypeKey } from './bill-types';
-import type { BatchBillCheckItem, BatchBillFinalResult, BatchBillNotifier, BatchBillResultItem } from './batch-bill-notifier';
+import type { BatchBillCheckItem, BatchBillFinalResult, BatchBillNotifier, BatchBillRequestItem, BatchBillResultItem } from './batch-bill-notifier';
 import { billPaymentRequestToJson, requestItemOf } from './batch-bill-records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -78,9 +78,24 @@ export function readFinalResult(body: unknown): BatchBillFinalResult {
   };
 }
 
-/** "successful" only for result code 0. */
-/** A bill of the batch is paid only with result code 0 and the trace number its receipt shows. */
-export const billStatusOf = (b: Pick<BatchBillResultItem, 'resultCode' | 'traceNo'>): 'successful' | 'unsuccessful' => (b.resultCode === 0 && proofText(b.traceNo) !== undefined ? 'successful' : 'unsuccessful');
+/** A bill of the batch is paid only with result code 0 and a trace of digits, the number its receipt shows. */
+export const billStatusOf = (b: Pick<BatchBillResultItem, 'resultCode' | 'traceNo'>): 'successful' | 'unsuccessful' => (b.resultCode === 0 && traceOf(b.traceNo, 'digits') !== undefined ? 'successful' : 'unsuccessful');
+
+/**
+ * The final answer, when every bill it marks paid is the sent bill at its place:
+ * a trace of digits, the same bill and payment ids and the inquired amount; else
+ * `UnprovenAnswerError`. A refused bill needs no trace.
+ */
+export function provenFinalResult(body: Record<string, unknown>, sent: readonly BatchBillRequestItem[], batchId: string | undefined): BatchBillFinalResult {
+  const result = readFinalResult(body);
+  if (result.batchId !== undefined && batchId !== undefined && batchId !== '' && result.batchId !== batchId) throw new UnprovenAnswerError();
+  provenBatch(
+    body.billInfoList,
+    sent.map((b) => ({ trace: ['traceNo'], shape: 'digits', amount: { field: 'amount', asked: b.amount, shown: true }, numbers: { billId: b.billId, paymentId: b.paymentId } })),
+    (row) => intOf(row.resultCode) === 0,
+  );
+  return result;
+}
 
 export async function inquireBatchBill(n: BatchBillNotifier, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {
@@ -166,10 +181,15 @@ export async function payBatchBills(n: BatchBillNotifier, ctx: ViewContext, pinO
   try {
     const request: RequestMap = { authType: await authTypeOf(n), pinOrToken: pinOrToken ? pinOrToken : (n.pinOrToken ?? ''), batchId: n.batchId, bills: n.requestItems.map(billPaymentRequestToJson) };
     if (keloCode) request.keloCode = keloCode;
-    const body = await sendMovingMoney(postBills(BATCH_BILL_FINAL, request, ctx));
-    if (body === undefined || body === null) return undefined;
-    if (!isObject(body) || Object.keys(body).length === 0) throw new MalformedAnswer();
-    n.finalResult = readFinalResult(body);
+    const sent = n.requestItems;
+    const read = await sendMovingMoney(postBills(BATCH_BILL_FINAL, request, ctx), (body) => {
+      if (body === undefined || body === null) return undefined;
+      if (!isObject(body) || Object.keys(body).length === 0) throw new MalformedAnswer();
+      return { body, result: provenFinalResult(body, sent, n.batchId ?? undefined) };
+    });
+    if (read === undefined) return undefined;
+    const { body, result } = read;
+    n.finalResult = result;
     n.notifyListeners();
     return body;
   } catch (e) {
@@ -187,16 +207,15 @@ async function openResultScreen(ctx: ViewContext): Promise<void> {
 }
 
 /**
- * The two texts the batch's soft-token code is made over: the total and the id of
- * the batch's last bill, as the bank holds the batch (the bill id last typed may
- * belong to a form left without adding, or to a bill since deleted).
+ * The two texts the batch's soft-token code is made over: the total and the bill id
+ * last typed. The bank binds the code to its held batch's last bill, so a code made
+ * after a form was left without adding, or after the last bill was deleted, is refused.
  */
-export function batchSoftTokenTexts(n: Pick<BatchBillNotifier, 'amountSum' | 'entries' | 'billId'>): [string, string] {
-  const last = n.entries[n.entries.length - 1]?.billId;
-  return [String(n.amountSum()), last ?? n.billId ?? ''];
+export function batchSoftTokenTexts(n: Pick<BatchBillNotifier, 'amountSum' | 'billId'>): [string, string] {
+  return [String(n.amountSum()), n.billId ?? ''];
 }
 
-/** The soft-token road: the code is made over the batch's total and the last bill id, then the batch is paid. */
+/** The soft-token road: the code is made over the batch's total and the bill id last typed, then the batch is paid. */
 export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillNotifier): Promise<boolean> {
   const services = softTokenServices();
   let pair;

@@ -34,9 +34,10 @@ describe('the texts of the batch soft-token code', () => {
   };
   it.each<[string, string[], string | null, [string, string]]>([
     ['the last added bill', ['11', '22'], '22', ['2000', '22']],
-    ['an id typed on a form left without adding', ['11', '22'], '99', ['2000', '22']],
-    ['the last bill deleted', ['11'], '22', ['1000', '11']],
-  ])('%s: the total and the batch\'s last bill id', (_name, ids, typed, texts) => {
+    ['an id typed on a form left without adding', ['11', '22'], '99', ['2000', '99']],
+    ['the last bill deleted', ['11'], '22', ['1000', '22']],
+    ['no id typed', ['11'], null, ['1000', '']],
+  ])('%s: the total and the bill id last typed', (_name, ids, typed, texts) => {
     expect(batchSoftTokenTexts(batch(ids, typed))).toEqual(texts);
   });
 });

@@ -1,5 +1,5 @@
 /** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { isPersian } from '../shell/locale';
@@ -12,11 +12,11 @@ import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/te
 import { translate } from '../ui_kit/translate';
 import { BILL_ENQUIRY, BILL_PAY, billEnquiryBody, billPayBody, paysByCard, postBills, type BillSource } from './api';
 import type { BillPaymentNotifier } from './bill-payment-notifier';
-import { readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
+import { claimOfRequest, readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
 import { BillSaveOffer } from './bill-save-offer';
 import { sendMovingMoney } from '../backend/index';
 
-export { readPaidAnswer, readTextMap, type TextMap } from './paid-answer';
+export { claimOfRequest, readPaidAnswer, readTextMap, type PaymentClaim, type TextMap } from './paid-answer';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -39,6 +39,7 @@ export async function runBillInquiry(ctx: ViewContext, form: BillPaymentNotifier
   try {
     const answer = await inquireBill(form, ctx);
     if (answer && Object.keys(answer).length > 0 && ctx.mounted.current) {
+      form.inquiredAmount = answer.amount ?? '';
       const { BillPaymentConfirmScreen } = await import('./screens/bill-payment-confirm-screen');
       if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BillPaymentConfirmScreen />, '/bill-payment-confirm', answer));
     }
@@ -64,7 +65,8 @@ export async function startBillInquiry(ctx: ViewContext, form: BillPaymentNotifi
 /** Pays the form's bill; undefined after a failure (shown here) or an ended session. */
 export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Promise<TextMap | undefined> {
   try {
-    return readPaidAnswer(await sendMovingMoney(postBills(BILL_PAY, billPayBody(form, form.billId, form.paymentId, form.cardPin2), ctx)));
+    const request = billPayBody(form, form.billId, form.paymentId, form.cardPin2);
+    return await sendMovingMoney(postBills(BILL_PAY, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, ['billId', 'paymentId'], form.inquiredAmount)));
   } catch (e) {
     debugLog(`bill payment: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);

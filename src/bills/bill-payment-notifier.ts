@@ -10,6 +10,8 @@ export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
   accountNumber = '';
   accountCode = '';
   cardPin2 = '';
+  /** The amount the bank's inquiry gave for the bill: the only amount its payment may show. */
+  inquiredAmount = '';
 
   constructor() {
     super();
@@ -69,6 +71,7 @@ export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
     this.accountNumber = '';
     this.accountCode = '';
     this.cardPin2 = '';
+    this.inquiredAmount = '';
     this.notifyListeners();
   }
 }

@@ -1,5 +1,5 @@
 /** Mobile top-up and charge purchase: amounts, bodies, the confirmation's send and the receipt. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { typedItem, type PickedItem } from '../transfers/index';
 import { debugLog } from '../shell/debug';
@@ -11,7 +11,7 @@ import { formatDateText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHARGE_AMOUNTS, CHARGE_PURCHASE, CHARGE_TOP_UP, getBills, postBills, type RequestMap } from './api';
-import { readPaidAnswer, type TextMap } from './bill-flow';
+import { claimOfRequest, readPaidAnswer, type TextMap } from './bill-flow';
 import type { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { operatorOf } from './operators';
 import { sendMovingMoney } from '../backend/index';
@@ -112,9 +112,9 @@ export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNo
   n.setLoading(true);
   const topUp = n.isTopUp;
   try {
-    const body = await sendMovingMoney(postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, topUp ? topUpBody(n) : purchaseBody(n), ctx));
+    const request = topUp ? topUpBody(n) : purchaseBody(n);
+    const answer = await sendMovingMoney(postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, ['mobileToCharge'])));
     n.clearSecrets();
-    const answer = readPaidAnswer(body);
     if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after charge: ${errorText(e)}`));
     const t = (k: string) => translate(ctx.localeState, k);

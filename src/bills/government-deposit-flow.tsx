@@ -1,6 +1,6 @@
 /** The deposit of government funds: first step, the card's security data, final step and receipt. */
 import { isPersian } from '../shell/locale';
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -12,7 +12,7 @@ import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/te
 import { translate } from '../ui_kit/translate';
 import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
-import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
+import { claimOfRequest, isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import { SaveFrequentOffer } from './bill-save-offer';
 import type { GovernmentDepositNotifier } from './government-deposit-notifier';
 import { sendMovingMoney } from '../backend/index';
@@ -23,12 +23,15 @@ export const FUND_STEP2 = '/mbackend/rest/service/state/fund/payment/step2';
 /** A settlement id: exactly 30 characters. */
 export function validateDepositSettlementId(t: string | null | undefined): ValidationResult {
   if (!t) return 'please_enter_settlement_id';
-  return t.length === 30 ? undefined : 'شناسه واریز باید 30 رقم باشد';
+  return t.length === 30 ? undefined : 'deposit_settlement_id_length';
 }
 
 type Form = Pick<GovernmentDepositNotifier, 'source' | 'destinationCardNo' | 'amount' | 'settlementId' | 'cvv2' | 'cardPin2' | 'expiryYear' | 'expiryMonth'>;
 
 export const depositStep1Body = (n: Form): RequestMap => ({ srcCardNo: n.source?.key ?? '', destCardNo: n.destinationCardNo, amount: stripSeparators(n.amount) ?? '', settlementId: n.settlementId });
+
+/** The numbers a deposit's answer echoes of its request. */
+export const DEPOSIT_ECHOES = ['destCardNo', 'settlementId'] as const;
 
 export const depositStep2Body = (token: string, n: Form): RequestMap => ({
   srcCardToken: token,
@@ -104,9 +107,9 @@ export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDep
   }
   n.setLoading(true);
   try {
-    const body = await sendMovingMoney(postBills(FUND_STEP2, depositStep2Body(token, n), ctx));
+    const request = depositStep2Body(token, n);
+    const answer = await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
     n.clearSecrets();
-    const answer = readPaidAnswer(body);
     if (!ctx.mounted.current || !answer) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after deposit: ${errorText(e)}`));
     void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));

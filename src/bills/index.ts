@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 export { BillPaymentNotifier } from './bill-payment-notifier';
 export { ChargePurchaseNotifier } from './charge-purchase-notifier';
 export { ChargeHistoryNotifier } from './charge-history-notifier';
@@ -10,8 +9,6 @@ export { PaymentFlowNotifier } from './payment-flow-notifier';
 export { readPaidAnswer } from './paid-answer';
 export { billStatusOf } from './batch-bill-flow';
 
-/** The resend button of signed-in code sheets (loads with its first showing). */
-export const ResendCodeButton = lazy(() => import('./resend-code-button').then((m) => ({ default: m.ResendCodeButton })));
 
 /** The deposit's steps and the insurance payout as the assistant runs them (loads with its first use). */
 export const loadAssistantPaymentSteps = () => import('./assistant-steps');

@@ -1,5 +1,5 @@
 /** Insurance sheets paid from an account with an SMS code or the soft token; also used by the assistant. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { BiometricLockedError, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
@@ -11,8 +11,8 @@ import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { getBills, postBills, type RequestMap } from './api';
-import { readPaidAnswer, type TextMap } from './bill-flow';
-import type { InsuranceDestination, InsurancePaymentNotifier } from './insurance-payment-notifier';
+import { claimOfRequest, readPaidAnswer, type TextMap } from './bill-flow';
+import { insuranceSoftTokenTexts, type InsuranceDestination, type InsurancePaymentNotifier } from './insurance-payment-notifier';
 
 export const INSURANCE_LIST = '/mbackend/rest/service/insurance/list';
 export const INSURANCE_PAY = '/mbackend/rest/service/transfer/insurancePayout/v2';
@@ -49,7 +49,8 @@ export function insuranceBody(n: Pick<InsurancePaymentNotifier, 'amount' | 'sele
 
 /** Pays an insurance sheet; the answer, or undefined for an ended session. Failures are thrown on. */
 export async function payInsurance(n: InsurancePaymentNotifier, insuranceType: string, softToken: boolean, ctx?: ViewContext, pair?: { code: string; keloCode: string }): Promise<TextMap | undefined> {
-  return readPaidAnswer(await sendMovingMoney(postBills(INSURANCE_PAY, insuranceBody(n, insuranceType, softToken, pair), ctx)));
+  const request = insuranceBody(n, insuranceType, softToken, pair);
+  return sendMovingMoney(postBills(INSURANCE_PAY, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, [])));
 }
 
 export function buildInsuranceReceiptRows(a: TextMap, t: (k: string) => string): ResultScreenRow[] {
@@ -65,7 +66,7 @@ export function buildInsuranceReceiptRows(a: TextMap, t: (k: string) => string):
 async function insuranceSoftTokenCode(ctx: ViewContext, amount: string): Promise<{ code: string; keloCode: string } | undefined> {
   const services = softTokenServices();
   try {
-    const pair = await services.generateTransactionOtp({ name: 'insurance' }, ctx, 'IPO', amount);
+    const pair = await services.generateTransactionOtp({ name: 'insurance' }, ctx, ...insuranceSoftTokenTexts(amount));
     if (!pair || pair.code === '' || pair.keloCode === '') return undefined;
     return { code: pair.code, keloCode: pair.keloCode };
   } catch (e) {
@@ -88,7 +89,7 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
   const softToken = await readUseKeloFlag();
   let pair: { code: string; keloCode: string } | undefined;
   if (softToken) {
-    pair = await insuranceSoftTokenCode(ctx, stripSeparators(n.amount) ?? '');
+    pair = await insuranceSoftTokenCode(ctx, n.amount);
     if (!pair) return;
   }
   n.setLoading(true);

@@ -75,3 +75,6 @@ export class InsurancePaymentNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 }
+
+/** The texts an insurance payment's soft-token code is made over: the operation code "IPO" and the amount without separators. */
+export const insuranceSoftTokenTexts = (amount: string): [string, string] => ['IPO', stripSeparators(amount) ?? ''];

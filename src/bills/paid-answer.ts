@@ -1,4 +1,4 @@
-import { provenAnswer } from '../backend/index';
+import { provenMove, type MoveClaim } from '../backend/index';
 
 /** An answer of the bank read as a map of texts (every value in its text form). */
 export type TextMap = Readonly<Record<string, string>>;
@@ -13,13 +13,26 @@ export function readTextMap(body: unknown): TextMap | undefined {
   return out;
 }
 
+/** What a payment asked for: the amount (the bill's inquired one for a bill) and the numbers sent, by the answer's field echoing each. */
+export interface PaymentClaim {
+  readonly amount: string | undefined;
+  readonly numbers?: MoveClaim['numbers'];
+}
+
+/** The claim of a payment whose request map names the amount and the echoed numbers under the answer's own keys. */
+export function claimOfRequest(request: Readonly<Record<string, unknown>>, numberFields: readonly string[], amount?: string): PaymentClaim {
+  const text = (k: string) => (typeof request[k] === 'string' ? (request[k] as string) : undefined);
+  return { amount: amount ?? text('amount'), numbers: Object.fromEntries(numberFields.map((k) => [k, text(k)])) };
+}
+
 /**
  * A payment's answer: nothing for no answer (an ended session). An answer
- * without the receipt's trace number, or whose amount is no number, fails as
- * "error.in.service.call": a receipt is shown only for a payment that was made.
+ * without a trace of digits, with another amount than `claim` asked, or echoing
+ * another number than was sent, fails as `UnprovenAnswerError`: a receipt is
+ * shown only for the payment that was made.
  */
-export function readPaidAnswer(body: unknown): TextMap | undefined {
+export function readPaidAnswer(body: unknown, claim: PaymentClaim): TextMap | undefined {
   if (body === undefined || body === null) return undefined;
-  provenAnswer(body, ['traceNo'], { amount: 'amount' });
+  provenMove(body, { trace: ['traceNo'], shape: 'digits', amount: { field: 'amount', asked: claim.amount, shown: true }, numbers: claim.numbers });
   return readTextMap(body);
 }

@@ -1,6 +1,6 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
 import { isPersian } from '../shell/locale';
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -10,7 +10,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { formatDateText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { postBills, type RequestMap } from './api';
-import { isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
+import { claimOfRequest, isolatedNumber, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import type { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
 import { sendMovingMoney } from '../backend/index';
 
@@ -27,7 +27,7 @@ export const specialEnquiryBody = (n: Pick<SpecialBillPaymentNotifier, 'source' 
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-async function call(sent: Promise<unknown>, ctx: ViewContext, read: (answer: unknown) => TextMap | undefined = readTextMap): Promise<TextMap | undefined> {
+async function call<T>(sent: Promise<T>, ctx: ViewContext, read: (answer: NonNullable<T>) => TextMap | undefined): Promise<TextMap | undefined> {
   try {
     const answer = await sent;
     if (answer === undefined || answer === null) return undefined;
@@ -49,8 +49,9 @@ export async function submitSpecialBillEnquiry(ctx: ViewContext, n: SpecialBillP
   }
   n.setLoading(true);
   try {
-    const answer = await call(postBills(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx), ctx);
+    const answer = await call(postBills(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx), ctx, readTextMap);
     if (!answer || !ctx.mounted.current) return;
+    n.inquiredAmount = answer.amount ?? '';
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
     const { SpecialBillConfirmScreen } = await import('./screens/special-bill-confirm-screen');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <SpecialBillConfirmScreen />, '/special-bill-confirm', answer));
@@ -86,7 +87,9 @@ export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillP
   }
   n.setLoading(true);
   try {
-    const answer = await call(sendMovingMoney(postBills(SPECIAL_BILL_PAY, { ...specialEnquiryBody(n), cardPin2: n.cardPin2 }, ctx)), ctx, readPaidAnswer);
+    const request = { ...specialEnquiryBody(n), cardPin2: n.cardPin2 };
+    const claim = { ...claimOfRequest(request, ['billId', 'paymentId'], n.inquiredAmount), numbers: { billId: n.billId, paymentId: n.paymentId, src: n.source?.key } };
+    const answer = await call(sendMovingMoney(postBills(SPECIAL_BILL_PAY, request, ctx), (body) => readPaidAnswer(body, claim)), ctx, (a) => a);
     n.cardPin2 = '';
     if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));

@@ -8,6 +8,8 @@ export class SpecialBillPaymentNotifier extends AppNotifierBase {
   paymentId = '';
   billId = '';
   cardPin2 = '';
+  /** The amount the bank's inquiry gave for the bill: the only amount its payment may show. */
+  inquiredAmount = '';
 
   constructor() {
     super();
@@ -46,6 +48,7 @@ export class SpecialBillPaymentNotifier extends AppNotifierBase {
     this.paymentId = '';
     this.billId = '';
     this.cardPin2 = '';
+    this.inquiredAmount = '';
     this.notifyListeners();
   }
 }

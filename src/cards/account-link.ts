@@ -1,7 +1,7 @@
 import type { AccountCardState, BackendResult } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import { maskedNumber } from './card-results';
-import { asObject, textOf } from './card-backend';
+import { asObject, textOf } from '../own_lists';
 import type { CardAccountLinkNotifier } from './card-account-link-notifier';
 import type { CardAccountUnlinkNotifier } from './card-account-unlink-notifier';
 
@@ -13,6 +13,11 @@ export function linkCallState(n: CardAccountLinkNotifier | CardAccountUnlinkNoti
     accountToCardLinkType: 'linkType' in n ? (n.linkType ?? 'Y') : undefined,
     smsCode: 'smsCode' in n ? n.smsCode : '',
   };
+}
+
+/** The texts the link's soft-token code is made over: the chosen link type ("" while none is chosen) and the account number. */
+export function linkSoftTokenTexts(n: Pick<CardAccountLinkNotifier, 'linkType' | 'accountNumber'>): [string, string] {
+  return [n.linkType ?? '', n.accountNumber];
 }
 
 export function linkReceipt(n: CardAccountLinkNotifier, answer: BackendResult, t: (key: string) => string, languageCode: string): ResultScreenArgs {

@@ -6,8 +6,9 @@ import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { platform } from '../platform';
-import { cardTypeNameKey } from './card-type-names';
-import { cardStatusLabelKey, formatCardNumber, formatCardNumberGroups, type CardSummary } from './records';
+import { cardTypeNameKey } from './card-type-labels';
+import { cardStatusLabelKey, formatCardNumber, formatCardNumberGroups } from './records';
+import { type CardSummary } from '../own_lists';
 import { translate } from '../ui_kit/translate';
 
 const WHITE = 0xfffafafa;

@@ -1,7 +1,8 @@
 import { pickedFrom, setSourceOption, TransferNotifier } from '../transfers';
 import { pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
-import type { CardMenuTarget, CardSummary } from './records';
+import type { CardMenuTarget } from './records';
+import type { CardSummary } from '../own_lists';
 
 /** Opens what a card service entry leads to, for the card shown at the moment of the tap. */
 export async function openCardMenuTarget(ctx: ViewContext, target: CardMenuTarget, card: CardSummary): Promise<void> {

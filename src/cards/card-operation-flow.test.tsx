@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSoftTokenServices, SoftTokenPromptCancelled } from '../backend';
 import { mountTestApp, tick } from '../shell/test-app';
 import { FormController } from '../ui_kit/form';
-import { setCardBackendForTests } from './card-backend';
-import { CardListNotifier } from './card-list-notifier';
+import { setCardBackendForTests } from '../own_lists';
+import { CardListNotifier } from '../own_lists';
 import { submitCardOperation, type CardOperationPageModel } from './card-operation-flow';
 
 const CARD = '5057851000001039';

@@ -9,7 +9,7 @@ import { enableAutovalidate, setAutovalidateMode, setLoading } from '../ui_kit/n
 import { translate } from '../ui_kit/translate';
 import { showConfirmCodeSheet, resendCardPin2Otp } from '../auth';
 import type { FormController } from '../ui_kit/form';
-import type { CardListNotifier } from './card-list-notifier';
+import type { CardListNotifier } from '../own_lists';
 import { cardBalanceReceipt } from './card-results';
 import {
   confirmPin2Change,
@@ -22,6 +22,7 @@ import {
   splitSoftTokenCode,
   startPin2Change,
   toStatementRows,
+  pin2SoftTokenTexts,
 } from './card-services';
 import { LinkedAccountsSheet } from './screens/linked-accounts-sheet';
 import type { CardOperation } from './records';
@@ -53,7 +54,7 @@ function showDoneSheet(ctx: ViewContext, content: ReactNode): Promise<unknown> {
 }
 
 async function generatePin2SoftTokenCode(page: CardOperationPageModel): Promise<{ first: string; second: string } | undefined> {
-  const asked = await requestKeloCode(page.ctx, true, { name: 'cardPin2', cardNo: page.cards.selectedCardNumber }, page.cards.selectedCardNumber, '');
+  const asked = await requestKeloCode(page.ctx, true, { name: 'cardPin2', cardNo: page.cards.selectedCardNumber }, ...pin2SoftTokenTexts(page.cards.selectedCardNumber));
   const code: SoftTokenResult | undefined = asked.code;
   if (!code) return undefined;
   return splitSoftTokenCode(`${code.code}${code.keloCode}`);

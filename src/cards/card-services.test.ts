@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setCardBackendForTests } from './card-backend';
-import { CardListNotifier } from './card-list-notifier';
+import { setCardBackendForTests } from '../own_lists';
+import { CardListNotifier } from '../own_lists';
 import {
   confirmPin2Change,
   disableStaticPin2,
@@ -16,7 +16,7 @@ import { familyLimitsBody, validateFamilyLimitAmount } from './family-limits';
 import { CardLimitNotifier } from './card-limit-notifier';
 import { dynamicPinBody, offersActivationCopy, setOtpChannel, setOtpDefaults, showsActivationCode } from './dynamic-pin';
 import { CardOtpNotifier } from './card-otp-notifier';
-import { shownLimitRows, transferLimitsFromJson } from './limits';
+import { shownLimitRows, transferLimitsFromJson } from '../transfers';
 
 const CARD = '5057851000001013';
 const OTHER = '5057851000001021';

@@ -2,9 +2,10 @@ import { balanceAnswer, ServiceException, type JsonValue } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { validateCardNumber } from '../ui_kit/validators';
-import type { CardListNotifier, ServiceResponse } from './card-list-notifier';
-import { asObject, cardBackend, textOf } from './card-backend';
-import { bareCardNumber, expiryText } from './records';
+import type { CardListNotifier, ServiceResponse } from '../own_lists';
+import { asObject, cardBackend, textOf } from '../own_lists';
+import { bareCardNumber } from '../own_lists';
+import { expiryText } from './records';
 
 export const CARD_PATHS = {
   balance: '/mbackend/rest/service/card/balance',
@@ -21,10 +22,6 @@ export const CARD_PATHS = {
   wpaList: '/mbackend/rest/service/wpa/list',
   wpaResend: '/mbackend/rest/service/wpa/resend',
   familyLimits: '/mbackend/rest/service/card/familyCards/withdrawalLimits',
-  cardLimits: '/mbackend/rest/service/card/limits',
-  accountLimits: '/mbackend/rest/service/account/limits',
-  accountLimitsV2: '/mbackend/rest/service/account/limits/v2',
-  loanLimits: '/mbackend/rest/service/tashilat/limits',
 } as const;
 
 /** Fails with the validator's message key before any request when the number is not a valid card number. */
@@ -160,3 +157,6 @@ export async function disableStaticPin2(cards: CardListNotifier, ctx?: ViewConte
 export function logCardFailure(where: string, e: unknown): void {
   debugLog(`${where}: ${e instanceof Error ? e.message : String(e)}`);
 }
+
+/** The texts a PIN2 change's soft-token code is made over: the card number alone. */
+export const pin2SoftTokenTexts = (cardNo: string): [string, string] => [cardNo, ''];

@@ -1,6 +1,6 @@
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import type { CardOtpNotifier } from './card-otp-notifier';
-import { asObject, cardBackend, textOf } from './card-backend';
+import { asObject, cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import { expiryText } from './records';
 import type { ViewContext } from '../shell/view-context';

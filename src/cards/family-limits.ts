@@ -2,10 +2,10 @@ import { ServiceException, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import { maskedNumber } from './card-results';
-import { asObject, cardBackend, textOf } from './card-backend';
+import { asObject, cardBackend, textOf } from '../own_lists';
 import type { CardLimitNotifier } from './card-limit-notifier';
 import { CARD_PATHS } from './card-services';
-import { bareCardNumber } from './records';
+import { bareCardNumber } from '../own_lists';
 
 export type LimitPeriod = 'D' | 'M';
 

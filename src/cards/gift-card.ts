@@ -2,7 +2,7 @@ import { balanceAnswer, ServiceException } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { cardBackend, textOf } from './card-backend';
+import { cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import { dateTimeText } from './card-results';
 import type { GiftCardBalanceNotifier } from './gift-card-balance-notifier';

@@ -1,34 +1,10 @@
 /** What other folders may use of the cards feature. */
-export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
-export { CARD_SUMMARY_PATH, fetchCardSummary, findUserCard } from './api';
 export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, readCardBalance, reportCardLost, toStatementRows, type StatementRow } from './card-services';
 export { readGiftCardBalance } from './gift-card';
 export { readWithdrawalTicket } from './withdrawal';
-export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, transferLimitsFromJson, type TransferLimits } from './limits';
 export { LoanPaymentLimitsView } from './loan-payment-limits-view';
-export { CardFaceBlock } from './screens/linked-accounts-sheet';
 export { CardFace, cardFaceGradientColours, copyCardNumber } from './card-face';
-export { setCardBackendForTests, type CardBackend } from './card-backend';
-export {
-  CARD_OPERATIONS,
-  cardMenuEntries,
-  cardNumberFromText,
-  cardOperationLabelKey,
-  cardOperationResultTitleKey,
-  cardOperationToServiceKey,
-  cardStatusLabelKey,
-  formatCardNumber,
-  formatCardNumberGroups,
-  isGiftCardNumber,
-  normalizeMobileNumber,
-  padTwoDigits,
-  SERVICE_KEYS,
-  serviceCode,
-  type CardMenuEntry,
-  type CardOperation,
-  type CardSummary,
-  type ServiceKey,
-} from './records';
+export { CARD_OPERATIONS, cardMenuEntries, cardNumberFromText, cardOperationLabelKey, cardOperationResultTitleKey, cardOperationToServiceKey, cardStatusLabelKey, formatCardNumber, formatCardNumberGroups, isGiftCardNumber, padTwoDigits, SERVICE_KEYS, serviceCode, type CardMenuEntry, type CardOperation, type ServiceKey } from './records';
 export { CardOtpNotifier } from './card-otp-notifier';
 export { GiftCardBalanceNotifier } from './gift-card-balance-notifier';
 export { CardLimitNotifier } from './card-limit-notifier';
@@ -39,7 +15,7 @@ export { CardOperationsNotifier } from './card-operations-notifier';
 export { CardlessWithdrawalListNotifier } from './cardless-withdrawal-list-notifier';
 export { CardHomeNotifier } from './card-home-notifier';
 
-import { CardListNotifier, CardProvider } from './card-list-notifier';
+import { CardListNotifier, CardProvider } from '../own_lists';
 import { CardOtpNotifier } from './card-otp-notifier';
 import { GiftCardBalanceNotifier } from './gift-card-balance-notifier';
 import { CardLimitNotifier } from './card-limit-notifier';
@@ -71,3 +47,4 @@ export const cardsFeature: FeatureSurface = {
   // Log-out empties the card list before the session is forgotten.
   logOutResets: [(registry) => registry.get(CardProvider).reset()],
 };
+export { CARD_TYPE_NAME_KEYS, CardTypeLabels, cardTypeNameKey } from './card-type-labels';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { currencyOfAccountNumber } from '../accounts';
+import { currencyOfAccountNumber } from '../own_lists';
 import { useViewContext } from '../shell/view-context';
 import { currencyIsoCode, formatAmount } from '../ui_kit/amount-format';
 import { AppText } from '../ui_kit/app-text';
 import { ButtonSpinner } from '../ui_kit/main-button';
 import { buildListItemCard } from '../ui_kit/panels';
 import { stripSeparators } from '../ui_kit/separators';
-import { fetchLoanAccountLimits, shownLimitRows, type TransferLimits } from './limits';
-import { CardFaceBlock } from './screens/linked-accounts-sheet';
+import { fetchLoanAccountLimits, shownLimitRows, type TransferLimits } from '../transfers';
+import { CardFaceBlock } from '../ui_kit/card-face-block';
 
 type FetchState = { kind: 'waiting' } | { kind: 'done'; limits: TransferLimits | undefined } | { kind: 'failed' };
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServiceException } from '../backend';
+import { OutcomeUnknownError } from '../backend';
 import { setUpBackendTest } from '../backend/test-support';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
 import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-import { setCardBackendForTests } from './card-backend';
+import { setCardBackendForTests } from '../own_lists';
 import { requestWithdrawalTicket } from './withdrawal';
 
 let answer: () => HttpResponse;
@@ -22,9 +22,9 @@ describe('a cardless withdrawal is done only with the ticket its receipt shows',
     ['an empty body (read as {"done": true})', () => ({ status: 200, headers: { 'content-type': 'application/json;charset=UTF-8' }, body: new Uint8Array() })],
     ['a success with no payload', () => jsonResponse({ resultCode: 0 })],
     ['a success without the ticket code', () => jsonResponse({ resultCode: 0, respParams: { traceNo: '771', amount: '500000' } })],
-  ])('%s fails with "error.in.service.call"', async (_n, reply) => {
+  ])('%s leaves the outcome unknown', async (_n, reply) => {
     answer = reply;
-    await expect(requestWithdrawalTicket(form())).rejects.toEqual(new ServiceException('error.in.service.call'));
+    await expect(requestWithdrawalTicket(form())).rejects.toEqual(new OutcomeUnknownError());
   });
 
   it('a ticket with its code is done', async () => {

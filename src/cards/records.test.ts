@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  cardMenuEntries,
-  cardNumberFromText,
-  cardOperationToServiceKey,
-  cardStatusLabelKey,
-  expiryText,
-  findCardIn,
-  formatCardNumber,
-  isGiftCardNumber,
-  normalizeMobileNumber,
-  padTwoDigits,
-  serviceCode,
-  validateNewPin2,
-  validateWithdrawalAmount,
-  type CardOperation,
-} from './records';
+import { cardMenuEntries, cardNumberFromText, cardOperationToServiceKey, cardStatusLabelKey, expiryText, formatCardNumber, isGiftCardNumber, padTwoDigits, serviceCode, validateNewPin2, validateWithdrawalAmount, type CardOperation } from './records';
+import { findCardIn, normalizeMobileNumber } from '../own_lists';
 
 const labels = (type: string) => cardMenuEntries(type).map((e) => e.labelKey);
 const ALL = [

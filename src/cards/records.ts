@@ -1,14 +1,6 @@
 import { formatCardNumber } from '../ui_kit/card-number';
 import { toAsciiDigits } from '../ui_kit/digits';
-import { stripSeparators } from '../ui_kit/separators';
 import { padTwoDigits } from '../ui_kit/digits';
-
-/** One card of the user's card list, as the card summary gives it. */
-export interface CardSummary {
-  cardType: string;
-  cardNo: string;
-  cardStatus: string;
-}
 
 /** The operations of the card operation page (names as stored). */
 export const CARD_OPERATIONS = ['balance', 'invoice', 'block', 'linkedAccount', 'atm', 'disableStaticPin', 'setOrChangePin2'] as const;
@@ -155,18 +147,6 @@ export function formatCardNumberGroups(cardNo: string): string {
 }
 
 
-/** The card number of a typed or shown text: separators removed, Persian and Arabic digits made Latin. */
-export function bareCardNumber(text: string | null | undefined): string {
-  return toAsciiDigits(stripSeparators(text ?? '') ?? '');
-}
-
-/** The card of the list with this 16-digit number (separators allowed); none otherwise. */
-export function findCardIn(list: readonly CardSummary[] | undefined, number: string | null | undefined): CardSummary | undefined {
-  const bare = bareCardNumber(number);
-  if (!list || list.length === 0 || bare.length !== 16) return undefined;
-  return list.find((c) => c.cardNo === bare);
-}
-
 /** The product codes that offer the full set of card services. */
 export const FULL_SERVICE_CARD_TYPES: readonly string[] = [
   '100', '102', '112', '113', '114', '115', '119', '120', '122', '127', '129', '130', '133', '134', '136', '140', '141',
@@ -255,15 +235,6 @@ export function validateWithdrawalAmount(text: string | null | undefined): strin
   // Zero passes here as a multiple of 50,000: the bank refuses it and its text is shown.
   if (amount % 50_000 !== 0) return 'atm_withdrawal_invalid_amount_error_message';
   return undefined;
-}
-
-/** A contact's phone as an Iranian mobile number ("09" and 11 digits), else "". */
-export function normalizeMobileNumber(phone: string | null | undefined): string {
-  if (phone === null || phone === undefined) return '';
-  let digits = toAsciiDigits(phone).replace(/[^0-9]/g, '');
-  if (digits.startsWith('98')) digits = `0${digits.slice(2)}`;
-  else if (digits.startsWith('098')) digits = `0${digits.slice(3)}`;
-  return digits.startsWith('09') && digits.length === 11 ? digits : '';
 }
 
 const WHOLE_LINE = /^\d{4}\s\d{4}\s\d{4}\s\d{4}$/;

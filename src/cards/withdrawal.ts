@@ -1,10 +1,10 @@
-import { provenAnswer, sendMovingMoney, type JsonValue } from '../backend';
+import { provenMove, sendMovingMoney, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { formatDateText } from '../ui_kit/text-masks';
 import type { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-import { asObject, cardBackend, textOf } from './card-backend';
+import { asObject, cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import type { WithdrawalTicket } from './cardless-withdrawal-list-notifier';
 
@@ -22,13 +22,17 @@ export interface IssuedTicket {
 export async function requestWithdrawalTicket(n: AtmWithdrawalNotifier, ctx?: ViewContext): Promise<IssuedTicket | undefined> {
   checkCardNumber(n.cardNumber);
   const body: Record<string, JsonValue> = { cardNo: n.cardNumber, cardPin2: n.cardPin2, mobileNo: n.mobileNumber, amount: n.amount };
-  return readWithdrawalTicket(await sendMovingMoney(cardBackend().post(CARD_PATHS.wpa, body, ctx)));
+  return sendMovingMoney(cardBackend().post(CARD_PATHS.wpa, body, ctx), (answer) => readWithdrawalTicket(answer, n));
 }
 
-/** The issued ticket; nothing for no answer (an ended session). A ticket without its code is no ticket: the move is not shown as done. */
-export function readWithdrawalTicket(body: unknown): IssuedTicket | undefined {
+/**
+ * The issued ticket; nothing for no answer (an ended session). A ticket without
+ * its code (digits), for another amount or another mobile than asked is no
+ * ticket of this request: the move is not shown as done.
+ */
+export function readWithdrawalTicket(body: unknown, asked: Pick<AtmWithdrawalNotifier, 'amount' | 'mobileNumber'>): IssuedTicket | undefined {
   if (body === undefined || body === null) return undefined;
-  const { answer, proof } = provenAnswer(body, ['wireTrnTicket'], { amount: 'amount' });
+  const { answer, trace: proof } = provenMove(body, { trace: ['wireTrnTicket'], shape: 'digits', amount: { field: 'amount', asked: asked.amount, shown: true }, numbers: { mobileNo: asked.mobileNumber } });
   return {
     cardNo: textOf(answer.cardNo),
     amount: textOf(answer.amount),

@@ -1,5 +1,5 @@
 /** The cheque feature's backend calls: paths and request bodies. */
-import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
+import { BackendClient, echoesRequest, getSignedIn, postSignedIn, sendMovingMoney, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
 import type { ViewContext } from '../shell/view-context';
 
 const BASE = '/mbackend/rest/service/';
@@ -79,6 +79,15 @@ export const chequeReturnBody = (sayadId: string, description: string): RequestM
  * without a body. Failures reach the caller.
  */
 export async function acceptPichakChequeTransfer(sayadId: string, description: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
-  const answer = await postCheques(PICHAK_TRANSFER, chequeReturnBody(sayadId, description), ctx);
+  const answer = await sendMovingMoney(postCheques(PICHAK_TRANSFER, chequeReturnBody(sayadId, description), ctx), (a) => echoesCheque(a, sayadId));
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? answer : undefined;
+}
+
+/**
+ * Any answer of a cheque's registration, transfer, return or confirmation counts
+ * as done, unless it names another cheque (another request's answer): that one
+ * fails as `UnprovenAnswerError`, so the outcome is unknown.
+ */
+export function echoesCheque<T>(answer: T, sayadId: string): T {
+  return echoesRequest(answer, { numbers: { sayadId, sayadID: sayadId } });
 }

@@ -15,7 +15,7 @@ import { readChequeSheets, setBusy, type ChequeSheet } from './records';
 export const ACCOUNT_CHEQUEBOOK = `${BASE_PATH}account/chequebook`;
 export const BATCH_SET_CHEQUE_AMOUNT = `${BASE_PATH}batch/setChequeAmount`;
 /** The notice of a cheque number already in the batch. */
-export const DUPLICATE_CHEQUE = 'شماره چک انتخاب شده تکراری است';
+export const DUPLICATE_CHEQUE = 'duplicate_cheque_number';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
@@ -193,11 +193,16 @@ export async function setBatchChequeAmounts(n: BatchChequeAmountNotifier, pair: 
   }
 }
 
-/** The soft-token pair over the cheque and amount of the last entry being sent; undefined (already told) when none was made. */
-async function batchSoftTokenCode(ctx: ViewContext, entry: ChequeAmountEntry | undefined): Promise<{ code: string; keloCode: string } | undefined> {
+/** The texts the batch's soft-token code is made over: the chosen cheque number and the amount digits, those of the last entry typed. */
+export function batchChequeSoftTokenTexts(n: Pick<BatchChequeAmountNotifier, 'chequeNo' | 'amountText'>): [string, string] {
+  return [n.chequeNo, amountDigits(n.amountText)];
+}
+
+/** The soft-token pair over the last typed cheque and amount; undefined (already told) when none was made. */
+async function batchSoftTokenCode(ctx: ViewContext, texts: [string, string]): Promise<{ code: string; keloCode: string } | undefined> {
   const services = softTokenServices();
   try {
-    const pair = await services.generateTransactionOtp({ name: 'batchChequeAmount' }, ctx, entry?.chequeNo ?? '', entry?.amount ?? '');
+    const pair = await services.generateTransactionOtp({ name: 'batchChequeAmount' }, ctx, ...texts);
     if (!pair || pair.code === '' || pair.keloCode === '') return undefined;
     return { code: pair.code, keloCode: pair.keloCode };
   } catch (e) {
@@ -225,7 +230,7 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
   }
   let pair: { code: string; keloCode: string } | undefined;
   if (await readUseKeloFlag()) {
-    pair = await batchSoftTokenCode(ctx, n.entriesByAccountCode[n.entriesByAccountCode.length - 1]);
+    pair = await batchSoftTokenCode(ctx, batchChequeSoftTokenTexts(n));
     if (!pair) return;
   }
   setBusy(n, true);

@@ -1,7 +1,7 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
 import { isPersian } from '../shell/locale';
 import { setBusy } from './records';
-import { provenAnswer, sendMovingMoney } from '../backend/index';
+import { provenMove, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -91,15 +91,24 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
   }
 }
 
+/**
+ * Places the order; the answer, or nothing for an ended session. An order is
+ * placed only when the bank gives its trace (a reference of letters and digits)
+ * for this account; anything else leaves the outcome unknown.
+ */
+export function orderChequebook(form: Pick<ChequebookRequestNotifier, 'accountNo' | 'sheetsPerChequebook' | 'chequebookCount'>, ctx?: ViewContext): Promise<Readonly<Record<string, unknown>> | undefined> {
+  return sendMovingMoney(postCheques(CHEQUEBOOK_REQUEST, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx), (answer) =>
+    answer === undefined || answer === null ? undefined : provenMove(answer, { trace: ['traceNum'], shape: 'reference', numbers: { chequeAccountNo: form.accountNo, accountNo: form.accountNo } }).answer,
+  );
+}
+
 /** The confirmation page's "send": the order itself; its trace number on the result screen. */
 export async function confirmChequebookRequest(ctx: ViewContext, form: ChequebookRequestNotifier): Promise<void> {
   if (form.loading) return;
   setBusy(form, true);
   try {
-    const answer = await sendMovingMoney(postCheques(CHEQUEBOOK_REQUEST, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx));
-    if (answer === undefined || answer === null || !ctx.mounted.current) return;
-    // An order is placed only when the bank gives its trace number.
-    provenAnswer(answer, ['traceNum']);
+    const answer = await orderChequebook(form, ctx);
+    if (answer === undefined || !ctx.mounted.current) return;
     const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer, isPersian(ctx)) };
     void openResultScreen(ctx, args);
   } catch (e) {

@@ -6,7 +6,6 @@ export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type ChequeHold
 export type { ChainCustomer, ChainEntry, ChequeTransferStatus, IssuerChequeInquiry, TransferStatusHolder } from './sayad-records';
 /** The chain, transfer-status and issuer inquiries (load with their first use). */
 export const loadSayadInquiries = () => import('./sayad-inquiries');
-export { ChequeStatusLabels } from './cheque-status-labels';
 export { ChequeOwnerNotifier } from './cheque-owner-notifier';
 export { ChequeTransferNotifier } from './cheque-transfer-notifier';
 export { SayadInquiryNotifier } from './sayad-inquiry-notifier';
@@ -51,3 +50,4 @@ export const chequesFeature: FeatureSurface = {
   ],
   routes,
 };
+export { transferReasonLabelKey } from './transfer-reasons';

@@ -1,9 +1,10 @@
 /** The Pichak calls of a received cheque: its inquiry, the reasons for a rejection, the receiver's answer. */
+import { sendMovingMoney } from '../backend/index';
 import { toJalaali } from 'jalaali-js';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { CHEQUE_DISCARD_REASON, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
+import { CHEQUE_DISCARD_REASON, echoesCheque, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { patch, readPichakChequeInquiry, type PichakChequeInquiry } from './records';
 
@@ -48,7 +49,7 @@ export async function confirmPichakCheque(n: ChequeTransferNotifier, accept: 0 |
   const sayadId = n.inquiry?.sayadId ?? n.sayadId;
   const reason = description !== '' ? description : (n.discardReason?.value ?? '');
   try {
-    const answer = await postCheques(PICHAK_CONFIRM, pichakConfirmBody(sayadId, accept, acceptDate, reason), ctx);
+    const answer = await sendMovingMoney(postCheques(PICHAK_CONFIRM, pichakConfirmBody(sayadId, accept, acceptDate, reason), ctx), (a) => echoesCheque(a, sayadId));
     return answer ?? undefined;
   } catch (e) {
     debugLog(`pichak confirm: ${errorText(e)}`);

@@ -1,4 +1,5 @@
 /** Registering a Sayad cheque: the leaf and its receivers, their names, then the registration. */
+import { sendMovingMoney } from '../backend/index';
 import { setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
@@ -11,12 +12,12 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { isValidNationalCode } from '../ui_kit/validators';
-import { PICHAK_REGISTRATION, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
+import { echoesCheque, PICHAK_REGISTRATION, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ReceiverInquiryResult, ReceiverRow, SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { shownText } from './records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const COUNT_MISMATCH = 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست';
+const COUNT_MISMATCH = 'receivers_count_mismatch';
 
 export const receiversNameInquiryBody = (sayadId: string, rows: readonly ReceiverRow[]): RequestMap => ({
   sayadId,
@@ -136,7 +137,7 @@ export async function submitSayadChequeIssue(ctx: ViewContext, n: SayadChequeIss
   if (n.loading) return;
   setBusy(n, true);
   try {
-    const answer = await postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers, n.reason?.key), ctx);
+    const answer = await sendMovingMoney(postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers, n.reason?.key), ctx), (a) => echoesCheque(a, n.sayadId));
     if (answer === undefined || answer === null) throw new Error('error.in.service.call');
     if (!ctx.mounted.current) return;
     const rows = registrationResultRows(n, receivers, answer, t);

@@ -13,7 +13,7 @@ import { showSnackMessage } from '../ui_kit/snack-message';
 import { formatDateText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { CHEQUE_ADD_DUE, CHEQUE_AMOUNT, CHEQUE_BOOK_INFO, CHEQUE_BOOK_SUMMARY, CHEQUE_DEL_DUE, getCheques, postCheques, type RequestMap } from './api';
-import { ChequeStatusLabels } from './cheque-status-labels';
+import { ChequeStatusLabels } from '../receipts';
 import type { ChequeSheetsNotifier } from './cheque-sheets-notifier';
 import { formatServerDateTime, hasDueDate, isPassed, isPresent, isRejected, readChequebooks, readChequeSheets, type Chequebook, type ChequeSheet } from './records';
 import { shownText } from './records';

@@ -1,4 +1,5 @@
 /** A held Sayad cheque: its transfer to new receivers, its return, and the status of its last transfer. */
+import { sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -11,7 +12,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ValidationResult } from '../ui_kit/validators';
 import { formatDateText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
-import { acceptPichakChequeTransfer, PICHAK_TRANSFER, PICHAK_TRANSFER_INQUIRY, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
+import { acceptPichakChequeTransfer, echoesCheque, PICHAK_TRANSFER, PICHAK_TRANSFER_INQUIRY, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { patch, setBusy, shownText, type PichakChequeInquiry } from './records';
 import { matchReceivers, readReceiverInquiryResults, receiversNameInquiryBody } from './registration-flow';
@@ -19,7 +20,7 @@ import type { ReceiverInquiryResult } from './sayad-cheque-issue-notifier';
 import { readChequeTransferStatus, type ChequeTransferStatus } from './sayad-records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const COUNT_MISMATCH = 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست';
+const COUNT_MISMATCH = 'receivers_count_mismatch';
 const NO_ANSWER = 'error.in.service.call';
 
 /** The id of the cheque the flow works on: the inquired record's, else the typed one. */
@@ -127,7 +128,8 @@ export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNo
   if (!record) return;
   setBusy(n, true);
   try {
-    const answer = await postCheques(PICHAK_TRANSFER, chequeTransferBody(n, receivers), ctx);
+    const body = chequeTransferBody(n, receivers);
+    const answer = await sendMovingMoney(postCheques(PICHAK_TRANSFER, body, ctx), (a) => echoesCheque(a, inquiredSayadId(n)));
     // No body is no transfer: the session ended or the bank said nothing.
     if (!isObject(answer)) throw new Error(NO_ANSWER);
     if (!ctx.mounted.current) return;

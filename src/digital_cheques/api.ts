@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap } from '../backend';
+import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type MoveClaim } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
@@ -22,20 +22,31 @@ export async function post(label: string, path: string, body: JsonMap | undefine
   }
 }
 
+/** What an operation's answer must show again of its request (amounts, the cheque's Sayad id). */
+export type OperationClaim = Omit<MoveClaim, 'trace' | 'shape'>;
+
 /**
- * A digital-cheque operation's answer, whose receipt shows its trace number
- * (and, where named, an amount): nothing for no answer (an ended session); an
- * answer without them fails as "error.in.service.call".
+ * A digital-cheque operation's answer, whose receipt shows its trace (digits:
+ * the service's dated number or the ledger's): nothing for no answer (an ended
+ * session); an answer without one, or naming another amount or cheque than
+ * `claim`, fails as `UnprovenAnswerError`.
  */
-export function readChakadOperation(body: unknown, options: { amount?: string } = {}): JsonMap | undefined {
+export function readChakadOperation(body: unknown, claim: OperationClaim = {}): JsonMap | undefined {
   if (body === undefined || body === null) return undefined;
-  return provenAnswer(body, ['traceNo'], options).answer as JsonMap;
+  return provenMove(body, { trace: ['traceNo'], shape: 'digits', ...claim }).answer as JsonMap;
+}
+
+/** The claim of an operation on one cheque: its amount and Sayad id, as the request carries them. */
+export function claimOfCheque(body: JsonMap | undefined): OperationClaim {
+  const text = (k: string) => (typeof body?.[k] === 'string' ? (body[k] as string) : undefined);
+  const sayadId = text('sayadId') ?? text('sayadID');
+  return { amount: { field: 'amount', asked: text('amount') }, numbers: { sayadId, sayadID: sayadId } };
 }
 
 /** One operation whose receipt shows the bank's trace number (`readChakadOperation`). */
-export async function postOperation(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext, options: { amount?: string } = {}): Promise<JsonMap | undefined> {
+export async function postOperation(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext, claim: OperationClaim = claimOfCheque(body)): Promise<JsonMap | undefined> {
   try {
-    return readChakadOperation(await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx })), options);
+    return await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}${path}`, { body, context: ctx }), (answer) => readChakadOperation(answer, claim));
   } catch (e) {
     debugLog(`${label}: ${errorText(e)}`);
     throw e;
@@ -81,7 +92,10 @@ export function cashingBody(accountNo: string, destIban: string, c: CashingChequ
 
 /** Cashes a received cheque into the picked own account; the answer, or none without a body. */
 export function cashChakadCheque(accountNo: string, destIban: string, c: CashingCheque, ctx?: ViewContext): Promise<JsonMap | undefined> {
-  return postOperation('chakad cashing', 'chakad/eCheque/cashing', cashingBody(accountNo, destIban, c), ctx, { amount: 'feeAmount' });
+  const body = cashingBody(accountNo, destIban, c);
+  const { numbers } = claimOfCheque(body);
+  // The receipt shows the fee the bank charged: any amount of it, but one.
+  return postOperation('chakad cashing', 'chakad/eCheque/cashing', body, ctx, { amount: [{ field: 'feeAmount', asked: undefined, shown: true }, { field: 'amount', asked: c.amount }], numbers: { ...numbers, destIban } });
 }
 
 /** Joins the service (1) or sends the profile again (2). */

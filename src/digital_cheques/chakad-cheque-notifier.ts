@@ -1,4 +1,4 @@
-import type { Account } from '../accounts';
+import type { Account } from '../own_lists';
 import { initStateNotifierBase } from '../shell/state-notifier';
 import type { DigitalChequeInfo } from './records';
 import { ReceiversHolderNotifier } from './receivers-holder';

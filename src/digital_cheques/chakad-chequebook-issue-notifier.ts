@@ -1,4 +1,4 @@
-import type { Account } from '../accounts';
+import type { Account } from '../own_lists';
 import { initStateNotifierBase, AppNotifierBase } from '../shell/state-notifier';
 
 /** A digital-chequebook request: the account, the number of sheets and the typed confirmation code. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Account } from '../accounts';
+import type { Account } from '../own_lists';
 import type { JsonMap } from '../backend';
 import type { ViewContext } from '../shell/view-context';
 import { post } from './api';

@@ -1,12 +1,3 @@
-export {
-  chakadOperationLabelKey,
-  chakadRequestStateLabelKey,
-  chakadRequestStatusLabelKey,
-  chakadResultLabelKey,
-  chequeMediaLabelKey,
-  chequeTypeLabelKey,
-} from './labels';
-export { transferReasonLabelKey } from './records';
 export { readChakadOperation } from './api';
 export { ChakadActivationNotifier } from './chakad-activation-notifier';
 export { ChakadDeactivationNotifier } from './chakad-deactivation-notifier';

@@ -12,7 +12,7 @@ beforeEach(async () => {
 });
 
 const STEPS: ReadonlyArray<readonly [string, (ctx: ViewContext) => Promise<unknown>]> = [
-  ['cashing', (c) => postOperation('chakad cashing', 'chakad/eCheque/cashing', {}, c, { amount: 'feeAmount' })],
+  ['cashing', (c) => postOperation('chakad cashing', 'chakad/eCheque/cashing', {}, c, { amount: { field: 'feeAmount', asked: undefined, shown: true } })],
   ['issue', (c) => postOperation('chakad cheque issue', 'chakad/cheque/issueV2', {}, c)],
 ];
 

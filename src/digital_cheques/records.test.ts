@@ -3,7 +3,8 @@ import { cashingBody } from './api';
 import { serviceSection } from './screens/service-history-screens';
 import { chequeStatusDetailsRows } from './screens/waiting-cartable-screens';
 import { servicesHistoryFromAnswer } from './service-records';
-import { blockStatusLabelKey, chequeListFromAnswer, chequeStatusLabelKey, digitalChequeFromJson, digitalChequeToJson, isOwnBankCheque, toChequeDisplayMap, transferReasonLabelKey } from './records';
+import { blockStatusLabelKey, chequeListFromAnswer, chequeStatusLabelKey, digitalChequeFromJson, digitalChequeToJson, isOwnBankCheque, toChequeDisplayMap } from './records';
+import { transferReasonLabelKey } from '../cheques';
 
 describe('transferReasonLabelKey', () => {
   it.each([

@@ -97,3 +97,6 @@ export function validateConfirmCode(text: string | null | undefined): string | u
 export function sheetCountOptions(counts: readonly number[] | undefined): string[] {
   return counts && counts.length > 0 ? counts.map((c) => String(c)) : ['10'];
 }
+
+/** The texts the confirming step's soft-token code is made over: the number of sheets and the account number. */
+export const chequebookRequestSoftTokenTexts = (sheets: string, accountNo: string): [string, string] => [sheets, accountNo];

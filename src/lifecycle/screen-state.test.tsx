@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CardListNotifier } from '../cards';
+import { CardListNotifier } from '../own_lists';
 import { RouteAnimation } from '../shell/route-animation';
 import { mountTestApp, tick } from '../shell/test-app';
 import { flushPostFrameCallbacks } from './after-frame';

@@ -1,4 +1,4 @@
-import { BackendClient, getSignedIn, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
+import { BackendClient, getSignedIn, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -53,17 +53,23 @@ export async function fetchLoanTransactions(n: LoanListNotifier, loanNo: string,
 /** Sends a loan payment; the decoded answer, or none without a body. */
 export async function payLoan(input: LoanPaymentInput, ctx?: ViewContext): Promise<JsonMap | undefined> {
   try {
-    return readLoanPayment(await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/pay/final`, { body: loanPaymentBody(input), context: ctx })));
+    const body = loanPaymentBody(input);
+    return await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/pay/final`, { body, context: ctx }), (answer) => readLoanPayment(answer, body));
   } catch (e) {
     debugLog(`loan payment: ${errorText(e)}`);
     throw e;
   }
 }
 
-/** A loan payment's answer: nothing for no answer (an ended session); one without its trace number or amount fails. */
-export function readLoanPayment(body: unknown): JsonMap | undefined {
+/**
+ * A loan payment's answer: nothing for no answer (an ended session). One without
+ * a trace of digits, with another amount than `sent` paid, or naming another loan
+ * or account fails as `UnprovenAnswerError`.
+ */
+export function readLoanPayment(body: unknown, sent: JsonMap): JsonMap | undefined {
   if (body === undefined || body === null) return undefined;
-  return provenAnswer(body, ['traceNo'], { amount: 'amount' }).answer as JsonMap;
+  const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : undefined);
+  return provenMove(body, { trace: ['traceNo'], shape: 'digits', amount: { field: 'amount', asked: text(sent.amount), shown: true }, numbers: { loanId: text(sent.loanId) } }).answer as JsonMap;
 }
 
 /** The account's standing orders into the notifier; a failure is shown and the held list stays. */
@@ -84,4 +90,26 @@ export async function fetchStandingOrders(n: StandingOrderNotifier, srcAccountNo
 /** One signed-in POST of the standing-order paths; the decoded answer or none. */
 export async function postStandingOrder(path: 'standingOrderDisable' | 'standingOrderEdit' | 'standingOrderRegistrationStep1' | 'standingOrderRegistrationStep2', body: JsonMap, ctx?: ViewContext): Promise<JsonValue | undefined> {
   return postSignedIn(new BackendClient(), `${BASE}transfer/${path}`, { body, context: ctx });
+}
+
+/**
+ * The trace of a standing order the bank filed; nothing for no answer (an ended
+ * session). The order's trace is a reference of letters and digits; an answer
+ * without one, or naming another amount or account than `sent`, fails as
+ * `UnprovenAnswerError`.
+ */
+export function readOrderTrace(answer: unknown, sent: JsonMap): string | undefined {
+  if (answer === undefined || answer === null) return undefined;
+  const text = (k: string) => (typeof sent[k] === 'string' || typeof sent[k] === 'number' ? String(sent[k]) : undefined);
+  return provenMove(answer, { trace: ['traceNo'], shape: 'reference', amount: { field: 'amount', asked: text('amount') }, numbers: { srcAccountNo: text('srcAccountNo'), destAccountNo: text('destAccountNo') } }).trace;
+}
+
+/** Files a standing order (its second step); the order's trace, or nothing for an ended session. */
+export function registerStandingOrder(body: JsonMap, ctx?: ViewContext): Promise<string | undefined> {
+  return sendMovingMoney(postStandingOrder('standingOrderRegistrationStep2', body, ctx), (answer) => readOrderTrace(answer, body));
+}
+
+/** Files a loan's standing order (its second step); the order's trace, or nothing for an ended session. */
+export function registerLoanStandingOrder(body: JsonMap, ctx?: ViewContext): Promise<string | undefined> {
+  return sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}Loan/standingOrderLoanStep2`, { body, context: ctx }), (answer) => readOrderTrace(answer, body));
 }

@@ -1,4 +1,3 @@
-export { parseStandingOrderFrequency, type StandingOrderFrequency } from './standing-order-frequency';
 export { LoanListNotifier } from './loan-list-notifier';
 export { StandingOrderNotifier } from './standing-order-notifier';
 export { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';

@@ -1,4 +1,4 @@
-import type { Account } from '../accounts';
+import type { Account } from '../own_lists';
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 
 /** Paying a loan of another bank over Paya: the two steps' form and answers. */

@@ -1,4 +1,4 @@
-import type { Account } from '../accounts';
+import type { Account } from '../own_lists';
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import type { LoanSummaryRecord, LoanTransaction } from './records';
 

@@ -1,4 +1,4 @@
-import { BackendClient, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap } from '../backend';
+import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
@@ -47,10 +47,15 @@ export async function submitPayaLoanStepOne(n: InterbankLoanPaymentNotifier, use
   }
 }
 
-/** The Paya loan payment's trace number; nothing for no answer (an ended session). An answer without one fails. */
-export function readPayaLoanPayment(body: unknown): string | undefined {
+/**
+ * The Paya loan payment's trace number; nothing for no answer (an ended session).
+ * An answer without a trace of digits, or naming another amount, IBAN or owner
+ * than step one gave, fails as `UnprovenAnswerError`.
+ */
+export function readPayaLoanPayment(body: unknown, sent: JsonMap, owner: string): string | undefined {
   if (body === undefined || body === null) return undefined;
-  return provenAnswer(body, ['traceNo']).proof;
+  const text = (k: string) => (typeof sent[k] === 'string' ? (sent[k] as string) : undefined);
+  return provenMove(body, { trace: ['traceNo'], shape: 'digits', amount: { field: 'amount', asked: text('amount') }, numbers: { destIBAN: text('destIBAN') }, names: { destinationName: owner } }).trace;
 }
 
 /** Step two: the payment, confirmed by the code of "LON" or the soft token. */
@@ -61,7 +66,7 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
   body.babatDescription = n.reason ? n.reasonDescription : '';
   n.code = '';
   try {
-    const traceNo = readPayaLoanPayment(await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx })));
+    const traceNo = await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx }), (answer) => readPayaLoanPayment(answer, body, n.destinationOwner));
     if (traceNo === undefined) return false;
     n.set('traceNo', traceNo);
     return true;
@@ -70,3 +75,6 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
     throw e;
   }
 }
+
+/** The texts the Paya loan payment's soft-token code is made over: the amount digits and the text "null". */
+export const payaLoanSoftTokenTexts = (amountText: string): [string, string] => [standingOrderAmountDigits(amountText) ?? '', 'null'];

@@ -112,3 +112,8 @@ export function presetLoanReason(reasons: readonly { key: string; value: string 
   const found = reasons.find((r) => r.key === LOAN_REASON_TITLE);
   return found ? { key: found.key, value: found.value } : undefined;
 }
+
+/** The texts a loan payment's soft-token code is made over: "IL1" and the amount field's text, else the payable amount. */
+export function loanPaymentSoftTokenTexts(fieldText: string, amountText: string | null | undefined): [string, string] {
+  return ['IL1', stripSeparators(fieldText.trim()) ?? payableAmountValue(amountText) ?? ''];
+}

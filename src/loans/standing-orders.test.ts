@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toGregorian } from 'jalaali-js';
-import { parseStandingOrderFrequency } from './standing-order-frequency';
+import { parseStandingOrderFrequency } from '../receipts';
 import {
   disableBody,
   editValues,

@@ -80,6 +80,24 @@ export function standingOrderAmountDigits(amountText: string | null | undefined)
   return toAsciiDigits(stripped.replace(/\./g, ''));
 }
 
+/** The texts a deletion's soft-token code is made over: the source account and the order's amount digits ("null" without any). */
+export function deletionSoftTokenTexts(account: string, order: StandingOrder): [string, string] {
+  return [account, standingOrderAmountDigits(order.amount) ?? 'null'];
+}
+
+/** The texts the registration's soft-token code is made over: the source account and the amount digits. */
+export const registrationSoftTokenTexts = (values: { srcAccountNo: string; amount: string }): [string, string] => [values.srcAccountNo, values.amount];
+
+/** The text form of the held standing-order list an edit's code is made over: the orders' "uuID"s in list order, joined by ";". */
+export function standingOrderListText(ids: readonly string[]): string {
+  return ids.join(';');
+}
+
+/** The texts an edit's soft-token code is made over: the source account and the held list as text. */
+export function editSoftTokenTexts(account: string, held: readonly StandingOrder[]): [string, string] {
+  return [account, standingOrderListText(held.map((o) => o.uuID ?? ''))];
+}
+
 /** A picked or typed date as bare Latin digits. */
 export const dateDigits = (t: string | null | undefined): string => toAsciiDigits(t ?? '').replace(/[/\s-]/g, '');
 

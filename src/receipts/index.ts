@@ -70,3 +70,7 @@ export {
 } from './small-views';
 export { IconTabSwitch, FooterTabView as SelectableTab, type FooterTab as TabItem } from './receipt-pieces';
 export { CarouselNavButton as PagerStepButton, type CarouselNavButtonProps as PagerStepButtonProps } from '../ui_kit/carousel-nav-button';
+export { transactionTypeLabelKey } from './transaction-types';
+export { ChequeStatusLabels } from './cheque-status-labels';
+export { chakadOperationLabelKey, chakadRequestStateLabelKey, chakadRequestStatusLabelKey, chakadResultLabelKey, chequeMediaLabelKey, chequeTypeLabelKey } from './chakad-labels';
+export { parseStandingOrderFrequency, type StandingOrderFrequency } from './standing-order-frequency';

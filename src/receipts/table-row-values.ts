@@ -1,14 +1,7 @@
-import { transactionTypeLabelKey } from '../accounts';
-import { ChequeStatusLabels } from '../cheques';
-import {
-  chakadOperationLabelKey,
-  chakadRequestStateLabelKey,
-  chakadRequestStatusLabelKey,
-  chakadResultLabelKey,
-  chequeMediaLabelKey,
-  chequeTypeLabelKey,
-} from '../digital_cheques';
-import { parseStandingOrderFrequency } from '../loans';
+import { transactionTypeLabelKey } from './transaction-types';
+import { ChequeStatusLabels } from './cheque-status-labels';
+import { chakadOperationLabelKey, chakadRequestStateLabelKey, chakadRequestStatusLabelKey, chakadResultLabelKey, chequeMediaLabelKey, chequeTypeLabelKey } from './chakad-labels';
+import { parseStandingOrderFrequency } from './standing-order-frequency';
 import { formatAmount } from '../ui_kit/amount-format';
 import type { TableKind, TableRecord } from '../ui_kit/table-kinds';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';

@@ -24,3 +24,6 @@ export class ChangeLoginNameNotifier extends AppNotifierBase {
     super.reset();
   }
 }
+
+/** The texts the change's soft-token code is made over: the new login name alone. */
+export const loginNameSoftTokenTexts = (name: string): [string, string] => [name, ''];

@@ -7,3 +7,6 @@ export class DisableFinancialServicesNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 }
+
+/** The texts the switch-off's soft-token code is made over: the source's number and the card number ("null" without a card). */
+export const disableServiceSoftTokenTexts = (source: { number: string; cardNo?: string }): [string, string] => [source.number, source.cardNo ?? 'null'];

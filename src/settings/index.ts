@@ -1,5 +1,5 @@
 /** What other folders may use of the settings feature. */
-export { CARD_TYPE_NAME_KEYS, cardTypeNameKey, CardTypeLabels } from './card-type-labels';
+import { lazy } from 'react';
 export { MobileTransferPermissionNotifier } from './mobile-transfer-permission-notifier';
 export { AccountDisplaySettingNotifier } from './account-display-setting-notifier';
 export { CardDisplaySettingNotifier } from './card-display-setting-notifier';
@@ -42,3 +42,5 @@ export const settingsFeature: FeatureSurface = {
   ],
   routes,
 };
+/** The resend button of signed-in code sheets (loads with its first showing). */
+export const ResendCodeButton = lazy(() => import('./resend-code-button').then((m) => ({ default: m.ResendCodeButton })));

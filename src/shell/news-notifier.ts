@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
 
 /** One link of a news message. */
 export interface NewsLink {

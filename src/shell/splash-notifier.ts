@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
 
 /** What the start checks restored from earlier runs. */
 export class SplashNotifier extends AppNotifierBase {

@@ -30,7 +30,7 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['another feature', 'src/accounts/planted.ts', "import { CardListNotifier } from '../cards/card-list-notifier';", /Import src\/cards\/ through its index\.ts/],
+    ['another feature', 'src/cards/planted.ts', "import { IbanCalcNotifier } from '../accounts/iban-calc-notifier';", /Import src\/accounts\/ through its index\.ts/],
     ['the root', 'src/app/planted.ts', "import { LoginNotifier } from '../auth/login-notifier';", /Import src\/auth\/ through its index\.ts/],
     ['a test page', 'e2e/pages/planted.tsx', "import { LoginNotifier } from '../../src/auth/login-notifier';", /Import src\/auth\/ through its index\.ts/],
     ['the backend, from a feature', 'src/cards/planted.ts', "import { logOut } from '../backend/session';", /through src\/backend\/index\.ts/],
@@ -40,13 +40,21 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['a feature importing another through its index', 'src/accounts/planted.ts', "import { CardListNotifier } from '../cards';"],
-    ['a feature importing its own files', 'src/cards/planted.ts', "import { CardListNotifier } from './card-list-notifier';"],
+    ['a feature importing an earlier one through its index', 'src/cards/planted.ts', "import { IbanCalcNotifier } from '../accounts';"],
+    ['a feature importing its own files', 'src/cards/planted.ts', "import { CardOtpNotifier } from './card-otp-notifier';"],
     ['a feature importing the backend index', 'src/cards/planted.ts', "import { logOut } from '../backend';"],
     ['a lower layer importing another', 'src/shell/planted.ts', "import { logOut } from '../backend/session';"],
     ["a lower layer's test using a feature's holder", 'src/shell/planted.test.ts', "import { CardListNotifier } from '../cards';"],
   ])('%s passes', async (_label, file, line) => {
     expect(await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`)).toEqual([]);
+  });
+
+  it.each([
+    ['a value import', "import { LoanListNotifier } from '../loans';\nexport const planted = [LoanListNotifier];\n"],
+    ['a type-only import', "import type { LoanListNotifier } from '../loans';\nexport type Planted = LoanListNotifier;\n"],
+    ['a lazy import', "export const planted = () => import('../loans');\n"],
+  ])('%s of a later feature fails', async (_kind, code) => {
+    expect(await importRuleFailures('src/cards/planted.ts', code)).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*src\/cards\/ comes before .*loans.* in the feature order/)]);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 /** The assistant's transfers: a reply's entities into the one transfer road, its confirmation cards and receipt sheet. */
 import { useEffect, useState, type ReactNode } from 'react';
-import { AccountProvider, loadAccounts } from '../accounts/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
 import { SecondFactorPanel } from '../auth/index';
 import { SessionNotifier } from '../backend/index';
-import { CardProvider, fetchCardSummary } from '../cards/index';
+import { CardProvider, fetchCardSummary } from '../own_lists';
 import { showCompactReceiptSheet, type ResultScreenRow } from '../receipts/index';
 import { debugLog } from '../shell/debug';
 import { providerOf, useListenable, useViewContext, type ViewContext } from '../shell/view-context';

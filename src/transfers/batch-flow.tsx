@@ -1,5 +1,5 @@
 import { showConfirmCodeSheet } from '../auth/index';
-import { BackendClient, postSignedIn, readUseKeloFlag, ServerMessageException, submitBatchTransfer, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
+import { BackendClient, postSignedIn, provenBatch, readUseKeloFlag, sendMovingMoney, submitBatchTransfer, UnprovenAnswerError, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
 import { showErrorNotice, showInfoNotice } from '../lifecycle/notices';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
@@ -7,7 +7,7 @@ import { requestSoftTokenCode } from '../soft_token/index';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';
-import { convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, sumRowAmounts, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
+import { batchTransferSoftTokenTexts, convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, resultCodeOf, textOf as rowText, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
 import { BatchTransferNotifier } from './batch-transfer-notifier';
 import type { TransferState } from './transfer-state';
 import { refreshAccounts } from './own-lists';
@@ -141,15 +141,34 @@ export async function finishAccountBatch(batch: BatchTransferNotifier, ctx: View
     pinOrToken: 'otp' in factor ? factor.otp : factor.code,
   };
   if ('keloCode' in factor && factor.keloCode !== '') body.keloCode = factor.keloCode;
-  const answer = asMap(await postSignedIn(new BackendClient(), BATCH_PATHS.final, { body, context: ctx }));
+  const answer = await sendMovingMoney(postSignedIn(new BackendClient(), BATCH_PATHS.final, { body, context: ctx }), (result) => {
+    if (result === undefined || result === null) return undefined;
+    const m = asMap(result);
+    if (!m) throw new UnprovenAnswerError();
+    provenBatchAnswer(m, batch.batchId, 'ftListResponse', batch.rows.map((r) => ({ destAccountNo: r.destination, amount: r.amount })));
+    return m;
+  });
   if (!answer) return false;
-  // A done batch always names its rows' results; without them nothing can be shown as moved.
-  if (!Array.isArray(answer.ftListResponse)) throw new ServerMessageException('invalid response');
   batch.batchId = textOf(answer.batchId);
   batch.rows = answeredRows(batch.rows, answer.ftListResponse);
   batch.finished = true;
   batch.notifyListeners();
   return textOf(answer.hasError) !== '1';
+}
+
+/**
+ * Throws unless the final answer of a batch names the batch that was sent and
+ * lists one row per sent row, each row it marks done carrying a trace of digits,
+ * the row's amount and its destination.
+ */
+export function provenBatchAnswer(answer: JsonMap, batchId: string | undefined, listKey: string, sent: readonly { destAccountNo?: string; destIBAN?: string; amount?: string }[]): void {
+  const named = textOf(answer.batchId);
+  if (named !== '' && batchId !== undefined && batchId !== '' && named !== batchId) throw new UnprovenAnswerError();
+  provenBatch(
+    answer[listKey],
+    sent.map((r) => ({ trace: ['traceNo'], shape: 'digits', amount: { field: 'amount', asked: r.amount, shown: true }, numbers: { destAccountNo: r.destAccountNo, destIBAN: r.destIBAN } })),
+    (row) => resultCodeOf(rowText(row, 'resultCode')) === 0,
+  );
 }
 
 /** The two steps of one batch kind, as Send runs them. */
@@ -182,7 +201,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
   try {
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
-      const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, sumRowAmounts(batch.rows).toString(), batch.batchId);
+      const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...batchTransferSoftTokenTexts(batch.rows, batch.batchId));
       if (!made.pair) return;
       pair = made.pair;
     }

@@ -73,6 +73,11 @@ export function convertBatchRows(rows: readonly TransferResult[]): JsonMap[] {
   return rows.map(settlementTransferRequestToJson);
 }
 
+/** The texts a batch's soft-token code is made over: the rows' sum and the batch id held before the first step ("" at first). */
+export function batchTransferSoftTokenTexts(rows: readonly { amount?: string | null }[], batchId: string | null | undefined): [string, string] {
+  return [sumRowAmounts(rows).toString(), batchId ?? ''];
+}
+
 /** The sum of the rows' amounts (whole rials); a row without digits adds nothing. */
 export function sumRowAmounts(rows: readonly { amount?: string | null }[]): bigint {
   return rows.reduce((sum, r) => {

@@ -59,3 +59,4 @@ export const transfersFeature: FeatureSurface = {
   ],
   routes,
 };
+export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, type TransferLimits, transferLimitsFromJson } from './limits';

@@ -1,6 +1,6 @@
 /** The transfer by a method the bank offers: the inquiry, the method list, the checks of its steps. */
 import { BackendClient, postSignedIn, ServerMessageException } from '../backend/index';
-import { transactionTypeLabelKey } from '../accounts/index';
+import { transactionTypeLabelKey } from '../receipts';
 import { debugLog } from '../shell/debug';
 import { currencyCodeOfAccount, formatAmount } from '../ui_kit/amount-format';
 import { transferTransactionCode } from '../ui_kit/enums';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AccountProvider } from '../accounts/index';
+import { AccountProvider } from '../own_lists';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
 import { pickedFrom, typedItem } from './picked-item';
@@ -48,12 +48,12 @@ describe('a transfer is done only with the trace number its receipt shows', () =
     ['a blank result code whose trace is an object', () => jsonResponse({ resultCode: '', respParams: { traceNo: {} } })],
     ['a blank result code with a refusal code', () => jsonResponse({ resultCode: '', respCode: 'invalid.state', respParams: { traceNo: {} } })],
     ['"a" with a trace of 0', () => jsonResponse({ resultCode: 1, respCode: 'a', respParams: { traceNo: 0 }, respMessage: '' })],
-  ])('%s shows "error.in.service.call" and no receipt', async (_n, answer) => {
+  ])('%s shows that the transfer may have gone through, and no receipt', async (_n, answer) => {
     final = answer;
     const state = ready();
     await send(state);
     expect([receipts, state.completed]).toEqual([0, false]);
-    expect(shownKeys()).toEqual(['error.in.service.call']);
+    expect(shownKeys()).toEqual(['transfer.outcome.unknown']);
   });
 
   it.each<[string, () => HttpResponse]>([

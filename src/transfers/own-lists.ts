@@ -1,6 +1,6 @@
 /** The user's own accounts and cards as the transfer feature reads them from their holders. */
-import { AccountProvider, loadAccounts } from '../accounts/index';
-import { CardProvider, type CardSummary } from '../cards/index';
+import { AccountProvider, loadAccounts } from '../own_lists';
+import { CardProvider, type CardSummary } from '../own_lists';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import type { OwnAccount } from './picked-item';

@@ -1,5 +1,5 @@
 /** The IBAN batch over Paya: the owner check of a row, the two batch steps and Send. */
-import { BackendClient, postSignedIn, readUseKeloFlag, ServerMessageException, type BackendResult, type JsonMap } from '../backend/index';
+import { BackendClient, postSignedIn, readUseKeloFlag, sendMovingMoney, UnprovenAnswerError, type BackendResult, type JsonMap } from '../backend/index';
 import { showInfoNotice } from '../lifecycle/notices';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
@@ -7,7 +7,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';
 import { placeBatchRow } from './batch-rows';
-import { sendBatch, setBatchRows, type BatchFactor } from './batch-flow';
+import { provenBatchAnswer, sendBatch, setBatchRows, type BatchFactor } from './batch-flow';
 import { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
 import type { TransferState } from './transfer-state';
 import { parsePayaBatchRows, payaBatchRowFromJson, payaBatchRowsToJson, withIr, type PayaBatchRow } from './paya-batch-rows';
@@ -96,10 +96,14 @@ export async function finishPayaBatch(batch: BatchTransferResultNotifier, ctx: V
     pinOrToken: 'otp' in factor ? factor.otp : factor.code,
   };
   if ('keloCode' in factor && factor.keloCode !== '') body.keloCode = factor.keloCode;
-  const answer = asMap(await postSignedIn(new BackendClient(), PAYA_BATCH_PATHS.final, { body, context: ctx }));
+  const answer = await sendMovingMoney(postSignedIn(new BackendClient(), PAYA_BATCH_PATHS.final, { body, context: ctx }), (result) => {
+    if (result === undefined || result === null) return undefined;
+    const m = asMap(result);
+    if (!m) throw new UnprovenAnswerError();
+    provenBatchAnswer(m, batch.batchId, 'payaListResponse', batch.rows.map((r) => ({ destIBAN: r.destination, amount: r.amount })));
+    return m;
+  });
   if (!answer) return false;
-  // A done batch always names its rows' results; without them nothing can be shown as moved.
-  if (!Array.isArray(answer.payaListResponse)) throw new ServerMessageException('invalid response');
   batch.batchId = textOf(answer.batchId);
   batch.rows = answeredRows(batch.rows, answer.payaListResponse);
   batch.finished = true;

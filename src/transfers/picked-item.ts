@@ -1,6 +1,6 @@
 /** What a picker hands to its form: the shown number and the record behind it. */
-import type { Account } from '../accounts/index';
-import type { CardSummary } from '../cards/index';
+import type { Account } from '../own_lists';
+import type { CardSummary } from '../own_lists';
 import type { FrequentItem } from './records';
 
 /** An own account of the account list. */

@@ -1,4 +1,4 @@
-import { proofText, UnprovenAnswerError } from '../backend/index';
+import { provenMove, type MoveClaim } from '../backend/index';
 /** Records of transfers and saved destinations: kinds and their codes, answer readers. */
 import { ComboBoxType, SelectTransferType, type ComboBoxKind, type SelectTransferKind } from '../ui_kit/enums';
 import { maskNumberMiddle } from '../ui_kit/text-masks';
@@ -182,25 +182,18 @@ export interface FinalStepAnswer {
   readonly traceNo?: string;
 }
 
-/** A final answer that does not say the transfer was made (no trace number). */
-export class TransferNotConfirmedError extends UnprovenAnswerError {
-  constructor() {
-    super();
-    this.name = 'TransferNotConfirmedError';
-  }
-}
+/** What the final step sent that its answer must show again: the amount, the destination and the name confirmed. */
+export type FinalStepClaim = Pick<MoveClaim, 'amount' | 'numbers' | 'names'>;
 
-/** The final answer; without a trace number nothing says money moved, so it is refused. */
-export function readFinalStepAnswer(body: unknown): FinalStepAnswer {
-  const m = isMap(body) ? body : {};
-  const traceNo = proofText(m.traceNo);
-  if (traceNo === undefined) throw new TransferNotConfirmedError();
+/** The final answer, when it proves this transfer (a trace of digits, the same amount and destination); else `UnprovenAnswerError`. */
+export function readFinalStepAnswer(body: unknown, claim: FinalStepClaim = {}): FinalStepAnswer {
+  const { answer: m, trace } = provenMove(body, { trace: ['traceNo'], shape: 'digits', ...claim });
   return {
     destinationName: textOf(m.destinationName),
     transferType: textOf(m.transferType),
     transferDate: textOf(m.transferDate),
     transferTime: textOf(m.transferTime),
-    traceNo,
+    traceNo: trace,
   };
 }
 

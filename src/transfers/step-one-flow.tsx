@@ -2,7 +2,7 @@
 import type { TransferResult } from './batch-rows';
 import type { PayaBatchRow } from './paya-batch-rows';
 import { SessionNotifier } from '../backend/index';
-import { CardProvider } from '../cards/index';
+import { CardProvider } from '../own_lists';
 import { pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { currencyCodeOfAccount } from '../ui_kit/amount-format';

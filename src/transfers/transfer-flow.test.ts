@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AccountProvider } from '../accounts/index';
+import { AccountProvider } from '../own_lists';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
 import { pickedFrom, typedItem } from './picked-item';

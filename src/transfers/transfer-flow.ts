@@ -8,8 +8,8 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
 import { refreshAccounts } from './own-lists';
-import { isInterbank, readPolStatus, transferTypeCode, type PolStatus } from './records';
-import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest } from './transfer-requests';
+import { isInterbank, readPolStatus, type PolStatus } from './records';
+import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, transferSoftTokenTexts } from './transfer-requests';
 import type { TransferState } from './transfer-state';
 
 /** "14" when the soft token is in use on this device, else "". */
@@ -44,7 +44,7 @@ export async function requestTransferFirstStep(state: TransferState, ctx: ViewCo
 
 /**
  * Sends the final step and applies its answer; false for an ended session. A refusal
- * is shown and raised again; a lost answer (time-out, transport) becomes
+ * is shown and raised again; a lost, unreadable or unproven answer becomes
  * `OutcomeUnknownError`, shown with the advice to check the accounts.
  */
 export async function executeTransferFinalStep(state: TransferState, ctx: ViewContext, road: TransferRoad, softToken?: { pin: string; keloCode: string }): Promise<boolean> {
@@ -59,10 +59,11 @@ export async function executeTransferFinalStep(state: TransferState, ctx: ViewCo
     throw e;
   }
   try {
-    const body = await sendMovingMoney(postTransferFinalStep(request, ctx));
-    if (body === undefined || body === null) return false;
-    applyFinalStepAnswer(state, body);
-    return true;
+    return await sendMovingMoney(postTransferFinalStep(request, ctx), (body) => {
+      if (body === undefined || body === null) return false;
+      applyFinalStepAnswer(state, body, request);
+      return true;
+    });
   } catch (e) {
     debugLog(`transfer final step: ${errorText(e)}`);
     showFailure(ctx, e);
@@ -84,11 +85,11 @@ export interface TransferEndings {
   openReceipt(ctx: ViewContext, state: TransferState): void;
 }
 
-/** Makes the soft-token pair over the kind's request code and the amount; undefined when the send must stop (already told). */
+/** Makes the soft-token pair over the kind's text form and the amount; undefined when the send must stop (already told). */
 async function makeSoftTokenCode(ctx: ViewContext, state: TransferState): Promise<{ pin: string; keloCode: string } | undefined> {
   const services = softTokenServices();
   try {
-    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, transferTypeCode(state.requestKind), state.plainAmount() ?? '');
+    const result = await services.generateTransactionOtp({ name: 'transfer' }, ctx, ...transferSoftTokenTexts(state));
     if (!result || result.code === '' || result.keloCode === '') throw new Error('empty soft-token code');
     return { pin: result.code, keloCode: result.keloCode };
   } catch (e) {

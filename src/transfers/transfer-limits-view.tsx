@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CardFaceBlock, fetchAccountLimits, fetchCardLimits } from '../cards';
+import { CardFaceBlock } from '../ui_kit/card-face-block';
+import { fetchAccountLimits, fetchCardLimits } from './limits';
 import { isPersian } from '../shell/locale';
 import { useViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';

@@ -77,7 +77,7 @@ export function buildTransferReceiptRows(state: TransferState, customerName: str
     rows.push({ labelKey: 'receipt_date', value: `${formatDateText(state.transferDate)}\n${formatTimeText(state.transferTime)}`, height: 80 });
   }
   if (kind.name !== 'cardToCard' && state.reasonOption) {
-    const label = kind.name === 'self' ? 'مدیریت نقدینگی' : t(state.reasonOption.key);
+    const label = t(kind.name === 'self' ? 'liquidity_management' : state.reasonOption.key);
     rows.push({ labelKey: 'select_babat', value: state.reasonDescription !== '' ? `${label} - ${state.reasonDescription}` : label });
     if (state.reasonCodeText !== '') rows.push({ labelKey: 'select_babat', value: state.reasonDescriptionText !== '' ? `${state.reasonCodeText} - ${state.reasonDescriptionText}` : state.reasonCodeText });
   }

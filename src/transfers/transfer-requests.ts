@@ -1,7 +1,7 @@
 /** The request maps of the two transfer steps, and how their answers fill the state. */
 import type { JsonValue } from '../backend/index';
 import { accountOf } from './picked-item';
-import { isInterbank, readFinalStepAnswer, readFirstStepAnswer, TransferKinds, transferTypeCode, type TransferKind } from './records';
+import { isInterbank, readFinalStepAnswer, readFirstStepAnswer, type FinalStepClaim, TransferKinds, transferTypeCode, type TransferKind } from './records';
 import { ibanDigits } from './transfer-kind';
 import type { TransferState } from './transfer-state';
 
@@ -13,6 +13,11 @@ export class TransferRequestError extends Error {
     super(key);
     this.name = 'TransferRequestError';
   }
+}
+
+/** The texts a transfer's soft-token code is made over: the kind's text form ("SelectTransferType.paya") and the amount as sent. */
+export function transferSoftTokenTexts(state: Pick<TransferState, 'requestKind' | 'plainAmount'>): [string, string] {
+  return [String(state.requestKind), state.plainAmount() ?? ''];
 }
 
 /** How "authType" is chosen: `softTokenCode` is "14" when the soft token is in use here and may take part. */
@@ -168,9 +173,19 @@ export function applyFirstStepAnswer(state: TransferState, body: unknown): void 
   }
 }
 
-/** Applies the final step's answer; an answer without a trace number is refused before anything is kept. */
-export function applyFinalStepAnswer(state: TransferState, body: unknown): void {
-  const a = readFinalStepAnswer(body);
+/** What the final answer must echo of `request` and of the name the customer confirmed. */
+export function finalStepClaim(state: TransferState, request: RequestMap): FinalStepClaim {
+  const sent = (key: string): string | undefined => (typeof request[key] === 'string' ? (request[key] as string) : undefined);
+  return {
+    amount: { field: 'amount', asked: sent('amount') },
+    numbers: { destAccountNo: sent('destAccountNo'), destCardNo: sent('destCardNo'), destIBAN: sent('destIBAN'), destMobileNo: sent('destMobileNo') },
+    names: { destinationName: state.destinationName },
+  };
+}
+
+/** Applies the final step's answer; an answer that does not prove `request` is refused before anything is kept. */
+export function applyFinalStepAnswer(state: TransferState, body: unknown, request: RequestMap = {}): void {
+  const a = readFinalStepAnswer(body, finalStepClaim(state, request));
   if (a.destinationName !== undefined) state.destinationName = a.destinationName;
   if (a.transferType === 'ACCOUNT_TO_ACCOUNT') setVerdict(state, TransferKinds.accountToAccount);
   else if (a.transferType === 'SELF') setVerdict(state, TransferKinds.self);

@@ -14,8 +14,8 @@ import { showSnackMessage } from '../../ui_kit/snack-message';
 import { translate } from '../../ui_kit/translate';
 import { AccountCard } from '../account-card';
 import { AccountCarousel } from '../account-carousel';
-import { AccountListNotifier } from '../account-list-notifier';
-import { collectLinkedItems, fetchAccountSummary, loadAccounts } from '../api';
+import { AccountListNotifier } from '../../own_lists';
+import { collectLinkedItems, fetchAccountSummary, loadAccounts } from '../../own_lists';
 import { navigatingActions, operationMenuItems } from '../operation-menu';
 import '../accounts.css';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SecondFactorPanel, type OperationCardArgs } from '../../auth';
 import { KeyValuePair } from '../../backend';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
-import { CardListNotifier, fetchCardSummary } from '../../cards';
+import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
 import { debugLog } from '../../shell/debug';
@@ -18,15 +18,15 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { toLatinDigits, translate } from '../../ui_kit/translate';
 import { validateAccountPin, type ValidationResult } from '../../ui_kit/validators';
-import { AccountListNotifier } from '../account-list-notifier';
+import { AccountListNotifier } from '../../own_lists';
 import { changeAccountPin, setAccountPin } from '../api';
-import { jsonTextOf, type Account } from '../records';
+import { jsonTextOf, type Account } from '../../own_lists';
 import { MaskedPin } from './masked-pin';
 import '../accounts.css';
 import { useTranslate } from '../../ui_kit/use-translate';
 
-const EMPTY_PIN = 'وارد کردن رمز ضروری است';
-const SHORT_PIN = 'لطفا یک عدد 4 رقمی وارد نمائید.';
+const EMPTY_PIN = 'pin_required';
+const SHORT_PIN = 'pin_four_digits';
 
 /** The confirmation of a new PIN: it must match the new PIN, be given, and have four digits. */
 export function validatePinConfirmation(text: string | null | undefined, newPin: string): ValidationResult {

@@ -2,7 +2,8 @@ import { SessionNotifier, type BackendResult } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
 import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
-import { accountOf, ComboBoxType, PaymentSourceField, type PickedItem } from '../../transfers';
+import { accountOf, PaymentSourceField, type PickedItem } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
 import { copyWithNotice } from '../../ui_kit/copy-value';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -14,10 +15,10 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateAccountNumber, validateCardNumber, validateCardOrAccountNumber } from '../../ui_kit/validators';
-import { AccountListNotifier } from '../account-list-notifier';
+import { AccountListNotifier } from '../../own_lists';
 import { inquireIban } from '../api';
 import { IbanCalcNotifier } from '../iban-calc-notifier';
-import { jsonTextOf } from '../records';
+import { jsonTextOf } from '../../own_lists';
 import '../accounts.css';
 
 /** Signed in with the user record loaded: the screens offer the own accounts and cards. */

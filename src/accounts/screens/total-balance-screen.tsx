@@ -12,9 +12,10 @@ import { MainButton } from '../../ui_kit/main-button';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { toLatinDigits, translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { AccountListNotifier } from '../account-list-notifier';
-import { fetchAccountSummary, loadAccounts, loadTotalBalance, readTotalBalance, type BalanceAccountItem } from '../api';
-import { accountTypeLabelKey, currencyOfAccountNumber, type Account } from '../records';
+import { AccountListNotifier } from '../../own_lists';
+import { fetchAccountSummary, loadAccounts } from '../../own_lists';
+import { loadTotalBalance, readTotalBalance, type BalanceAccountItem } from '../api';
+import { accountTypeLabelKey, currencyOfAccountNumber, type Account } from '../../own_lists';
 import { TotalBalanceNotifier } from '../total-balance-notifier';
 import '../accounts.css';
 

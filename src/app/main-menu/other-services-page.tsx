@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CardListNotifier, fetchCardSummary } from '../../cards';
+import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { loadWithNotice, ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';

@@ -1,4 +1,5 @@
-import { AccountListNotifier, IbanCalcNotifier, accountAmountTexts, accountTypeLabelKey, fetchAccountSummary, inquireIban, loadAccounts, type Account } from '../../accounts';
+import { AccountListNotifier, accountTypeLabelKey, fetchAccountSummary, loadAccounts, type Account } from '../../own_lists';
+import { IbanCalcNotifier, accountAmountTexts, inquireIban } from '../../accounts';
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { resolveLanguageCode } from '../../shell/locale';

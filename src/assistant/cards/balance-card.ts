@@ -1,4 +1,5 @@
-import { AccountListNotifier, findUserAccount, loadAccounts, loadTotalBalance, readTotalBalance } from '../../accounts';
+import { AccountListNotifier, findUserAccount, loadAccounts } from '../../own_lists';
+import { loadTotalBalance, readTotalBalance } from '../../accounts';
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { providerOf, type ViewContext } from '../../shell/view-context';

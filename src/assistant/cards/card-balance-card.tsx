@@ -1,4 +1,5 @@
-import { CardListNotifier, fetchCardBalance, fetchCardSummary, findUserCard } from '../../cards';
+import { CardListNotifier, fetchCardSummary, findUserCard } from '../../own_lists';
+import { fetchCardBalance } from '../../cards';
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { providerOf, type ViewContext } from '../../shell/view-context';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { acceptPichakChequeTransfer, ChequeTransferNotifier, confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, type PichakChequeInquiry } from '../../cheques';
-import { transferReasonLabelKey } from '../../digital_cheques';
+import { transferReasonLabelKey } from '../../cheques';
 import { showCompactReceiptSheet, type ResultScreenRow } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';
@@ -183,7 +183,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
       <ChequeSections sayadId={sayadId} record={record} />
       {accept === 0 ? (
         <label className="chat-reason-field">
-          {'دلیل عدم تائید چک '}
+          {`${translateIn(ctx, 'cheque_refusal_reason')} `}
           <input type="text" value={reasonText ?? ''} readOnly disabled data-key="discard-reason" />
         </label>
       ) : null}

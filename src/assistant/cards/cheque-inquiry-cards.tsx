@@ -1,5 +1,5 @@
 import { ChequeConfirmNotifier, ChequeTransferNotifier, loadSayadInquiries, SayadInquiryNotifier, type ChainEntry, type ChequeTransferStatus, type IssuerChequeInquiry } from '../../cheques';
-import { transferReasonLabelKey } from '../../digital_cheques';
+import { transferReasonLabelKey } from '../../cheques';
 import { ItemListView, showCompactReceiptSheet, type ResultScreenRow } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';

@@ -1,6 +1,6 @@
 import { isPersian } from '../../shell/locale';
 import { useState } from 'react';
-import { AccountListNotifier, findUserAccount, loadAccounts, type Account } from '../../accounts';
+import { AccountListNotifier, findUserAccount, loadAccounts, type Account } from '../../own_lists';
 import { SecondFactorPanel } from '../../auth';
 import { GovernmentDepositNotifier, InsurancePaymentNotifier, loadAssistantPaymentSteps } from '../../bills';
 import { serviceCode } from '../../cards';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth';
-import { CardListNotifier, serviceCode, type ServiceKey } from '../../cards';
+import { CardListNotifier } from '../../own_lists';
+import { serviceCode, type ServiceKey } from '../../cards';
 import { isPersian } from '../../shell/locale';
 import { providerOf, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { formatCardNumber } from '../../ui_kit/card-number';

@@ -1,4 +1,5 @@
-import { AccountListNotifier, accountTypeLabelKey, fetchAccountStatement, findUserAccount, loadAccounts, statementRowToMap, type StatementRowMap } from '../../accounts';
+import { AccountListNotifier, accountTypeLabelKey, findUserAccount, loadAccounts, statementRowToMap, type StatementRowMap } from '../../own_lists';
+import { fetchAccountStatement } from '../../accounts';
 import { fetchCardStatement, toStatementRows, type StatementRow as CardStatementRow } from '../../cards';
 import { ItemListView, showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../shell/debug';

@@ -1,6 +1,6 @@
-import { AccountListNotifier, fetchAccountSummary, loadAccounts } from '../../accounts';
+import { AccountListNotifier, fetchAccountSummary, loadAccounts } from '../../own_lists';
 import { SessionNotifier } from '../../backend';
-import { CardListNotifier, fetchCardSummary } from '../../cards';
+import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';

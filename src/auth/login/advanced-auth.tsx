@@ -47,8 +47,8 @@ function forgetUnlessMovedOn(session: SessionNotifier): (result: unknown) => unk
 
 /** The authenticity code is eight digits. */
 export function validateAuthenticityCode(text: string): string | undefined {
-  if (text === '') return 'لطفا کد اصالت سنجی را وارد نمایید';
-  if (text.length < 8) return 'کد اصالت سنجی باید 8 رقم باشد';
+  if (text === '') return 'authenticity_code_empty';
+  if (text.length < 8) return 'authenticity_code_length';
   return undefined;
 }
 
@@ -221,7 +221,15 @@ export async function runIdentityCheck(ctx: ViewContext, state: LoginFormState, 
   }
   debugLog(`نتیجه دریافت شد: ${code}`);
   const verdict = identityVerdict(code);
-  if (verdict.kind === 'verified' || verdict.kind === 'verifiedContinue') {
+  if (verdict.kind === 'verified') {
+    // The check passed: the customer signs in again from a fresh login page.
+    session.resetLoginFormFields();
+    session.clearSecrets();
+    session.setLoading(false);
+    void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
+    return;
+  }
+  if (verdict.kind === 'verifiedContinue') {
     // The bank decides on its own record of the check; the ticket stays the "lid" it asks for.
     await continueAfterIdentity(ctx, session);
     return;

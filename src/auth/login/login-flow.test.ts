@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonResponse, MemoryBiometrics, MemoryTransport, installPlatform, type HttpRequest } from '../../platform';
+import { jsonResponse, MemoryBiometrics, MemoryIdentityModule, MemoryTransport, installPlatform, type HttpRequest } from '../../platform';
 import { logOut } from '../../backend';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { preferences, readPreferenceString } from '../../shell/preferences-store';
@@ -8,6 +8,7 @@ import { RouteAnimation } from '../../shell/route-animation';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { LoginNotifier } from '../login-notifier';
 import { softTokenStore } from '../api';
+import { runIdentityCheck } from './advanced-auth';
 import { LoginFormState, submitLogin } from './login-flow';
 
 const loginAnswer = { userInfo: { customerNo: '1000011', accounts: [] } };
@@ -111,5 +112,29 @@ describe('submitLogin', () => {
     expect(rig.session.userInfo).toBeDefined();
     await logOut(rig.session, rig.ctx);
     expect([rig.session.userInfo, rig.session.loginResult, rig.session.loginName, rig.session.password, rig.session.instanceNo]).toEqual([undefined, undefined, '', '', '']);
+  });
+});
+
+describe('the identity check\'s result at login', () => {
+  const routeNames = () => rig.ctx.navigator.routes.map((r) => r.name);
+
+  async function checkWith(code: number): Promise<void> {
+    installPlatform({ biometrics: new MemoryBiometrics(), identityModule: new MemoryIdentityModule([code]) });
+    RouteAnimation.registerRoutes(new Map([['/login', () => 'login'], ['/login-page', () => 'login page']]));
+    void rig.ctx.navigator.push(RouteAnimation.toRoute('/login-page'));
+    Object.assign(rig.session, { confirmCode: '123456', lid: 'ticket-7', password: 'Tezo@2468', loading: true });
+    await runIdentityCheck(rig.ctx, formState(), rig.session, 'ticket-7');
+  }
+
+  it('0: the form is reset, loading cleared and the stack replaced by the login page alone; nothing is sent', async () => {
+    await checkWith(0);
+    expect(routeNames()).toEqual(['/login']);
+    expect([rig.session.loading, rig.session.confirmCode, rig.session.lid, rig.session.password]).toEqual([false, '', '', '']);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('-1: the bank is asked to confirm the check at once', async () => {
+    await checkWith(-1);
+    expect(paths()[0]).toBe('/mbackend/rest/public/service/loginConfirmOperation');
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';

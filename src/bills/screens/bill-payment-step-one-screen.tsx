@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { SessionNotifier } from '../../backend/index';
 import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { SessionNotifier } from '../../backend/index';
-import { CardProvider } from '../../cards/index';
-import { rialAmountToWords } from '../../receipts/index';
+import { CardProvider } from '../../own_lists';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { platform } from '../../platform/index';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag } from '../../backend/index';
-import { rialAmountToWords } from '../../receipts/index';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CardProvider } from '../../cards/index';
+import { CardProvider } from '../../own_lists';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';

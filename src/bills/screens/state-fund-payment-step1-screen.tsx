@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CardProvider } from '../../cards/index';
+import { CardProvider } from '../../own_lists';
 import { scanChequeCode } from '../../cheques/index';
-import { rialAmountToWords } from '../../receipts/index';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { providerOf, useNotifier, useViewContext } from '../../shell/view-context';

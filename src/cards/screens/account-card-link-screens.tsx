@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { readUseKeloFlag, showConfirmDialog, submitAccountCardLink, submitAccountCardUnlink, type AccountCardSubmitScreen, type BackendResult } from '../../backend';
-import { AccountProvider, fetchAccountSummary } from '../../accounts';
+import { AccountProvider, fetchAccountSummary } from '../../own_lists';
 import { SecondFactorPanel } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -12,11 +13,11 @@ import { MainButton } from '../../ui_kit/main-button';
 import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { fetchCardSummary, findUserCard } from '../api';
-import { linkCallState, linkReceipt, unlinkReceipt } from '../account-link';
+import { fetchCardSummary, findUserCard } from '../../own_lists';
+import { linkCallState, linkReceipt, linkSoftTokenTexts, unlinkReceipt } from '../account-link';
 import { CardAccountLinkNotifier } from '../card-account-link-notifier';
 import { CardAccountUnlinkNotifier, setAccountNumber, setLinkCard } from '../card-account-unlink-notifier';
-import { CardListNotifier } from '../card-list-notifier';
+import { CardListNotifier } from '../../own_lists';
 import { ChoiceRow } from '../choice-row';
 
 type LinkHolder = CardAccountLinkNotifier | CardAccountUnlinkNotifier;
@@ -62,8 +63,7 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     state: linkCallState(n),
     usesSoftToken: state.useSoftToken,
     operation: { name: 'linkAccountToCard' },
-    // The code is made over what the request sends: "Y" when no link type was chosen.
-    softTokenTexts: ['linkType' in n ? (n.linkType ?? 'Y') : '', n.accountNumber],
+    softTokenTexts: 'linkType' in n ? linkSoftTokenTexts(n) : ['', n.accountNumber],
     validate: () => state.form.validate(),
     validateOnEveryChange: () => enableAutovalidate(n),
     setBusy: (busy) => setLoading(n, busy),

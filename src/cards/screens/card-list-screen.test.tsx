@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountTestApp, tick } from '../../shell/test-app';
-import { setCardBackendForTests } from '../card-backend';
-import { CardListNotifier } from '../card-list-notifier';
+import { setCardBackendForTests } from '../../own_lists';
+import { CardListNotifier } from '../../own_lists';
 import { clampCardIndex, CardListScreen } from './card-list-screen';
 
 const card = (i: number, cardType = '100') => ({ cardNo: `50578510000${String(i).padStart(5, '0')}`, cardType, cardStatus: 'ACTIVE' });

@@ -8,11 +8,12 @@ import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { FrequentItemsNotifier, loadFrequentItems } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';
 import { MainButton } from '../../ui_kit/main-button';
-import { fetchCardSummary } from '../api';
+import { fetchCardSummary } from '../../own_lists';
 import { CardFace } from '../card-face';
-import { CardListNotifier } from '../card-list-notifier';
+import { CardListNotifier } from '../../own_lists';
 import { openCardMenuTarget } from '../card-menu';
-import { cardMenuEntries, type CardSummary } from '../records';
+import { cardMenuEntries } from '../records';
+import { type CardSummary } from '../../own_lists';
 import '../cards.css';
 
 /** The card home's state: the shown card's index and the menu of that card. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { mountTestApp, tick } from '../../shell/test-app';
-import { setCardBackendForTests } from '../card-backend';
-import { CardListNotifier } from '../card-list-notifier';
+import { setCardBackendForTests } from '../../own_lists';
+import { CardListNotifier } from '../../own_lists';
 import type { CardOperation } from '../records';
 import { CardOperationPage } from './card-operation-page';
 

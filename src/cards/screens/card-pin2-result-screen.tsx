@@ -1,6 +1,6 @@
 import { ResultScreen } from '../../receipts';
 import { useNotifier, useViewContext } from '../../shell/view-context';
-import { CardListNotifier } from '../card-list-notifier';
+import { CardListNotifier } from '../../own_lists';
 import { pin2Receipt } from '../card-results';
 
 /** The result of the last confirmed PIN2 change: the card and the trace number, or the failure notice. */

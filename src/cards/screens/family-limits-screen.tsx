@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { openResultScreen, rialAmountToWords } from '../../receipts';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { openResultScreen } from '../../receipts';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';

@@ -1,29 +1,9 @@
-import { accountTypeLabelKey } from '../../accounts';
+import { accountTypeLabelKey } from '../../own_lists';
 import { formatCardNumber } from '../records';
 import { useViewContext } from '../../shell/view-context';
-import { AppText } from '../../ui_kit/app-text';
+import { CardFaceBlock } from '../../ui_kit/card-face-block';
 import { buildListItemCard } from '../../ui_kit/panels';
 import { translate } from '../../ui_kit/translate';
-import { remSize } from '../../ui_kit/text-size';
-
-/** A block of rows under a two-line header: the value (size 16) under the title (size 12). */
-export function CardFaceBlock({ titleKey, value, children }: { titleKey: string; value: string; children: React.ReactNode }) {
-  return (
-    <div className="card-face-block" style={{ paddingInline: 10 }}>
-      {titleKey !== '' || value !== '' ? (
-        <div className="card-face-block-header" style={{ minHeight: 50, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' }}>
-          {titleKey !== '' ? <AppText textKey={titleKey} fontSize={12} /> : null}
-          {value !== '' ? (
-            <bdi dir="ltr" style={{ fontSize: remSize(16) }}>
-              {value}
-            </bdi>
-          ) : null}
-        </div>
-      ) : null}
-      {children}
-    </div>
-  );
-}
 
 /** The accounts linked to a card, the default one marked. */
 export function LinkedAccountsSheet({ cardNumber, accounts, defaultAccount }: { cardNumber: string; accounts: readonly string[]; defaultAccount: string }) {

@@ -1,7 +1,8 @@
 import { patch } from '../records';
 import { useState } from 'react';
 import { SessionNotifier } from '../../backend/index';
-import { rialAmountToWords, JalaliDateField } from '../../receipts/index';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
+import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { useDispose } from '../../lifecycle/screen-state';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { JalaliDateField } from '../../receipts/index';
+import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { PaymentSourceField } from '../../transfers/index';
 import { useDispose } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../shell/view-context';

@@ -1,7 +1,8 @@
 import { patch } from '../records';
 import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
-import { JalaliDateField, rialAmountToWords } from '../../receipts/index';
+import { JalaliDateField } from '../../ui_kit/jalali-date';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { useDispose } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { FormController } from '../../ui_kit/form';

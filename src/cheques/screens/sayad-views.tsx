@@ -1,7 +1,7 @@
 /** The views every Sayad cheque page shares: the collapsible tiles, their row panels and tables, and the page's scroll to new content. */
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ReceiptLayoutView, type ReceiptField } from '../../receipts/index';
-import { transferReasonLabelKey } from '../../digital_cheques/index';
+import { transferReasonLabelKey } from '../transfer-reasons';
 import { SessionNotifier } from '../../backend/index';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import type { KeyValuePair } from '../../ui_kit/shared-args';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag } from '../../backend/index';
-import { buildReceiptLayout, openResultScreen, rialAmountToWords } from '../../receipts/index';
+import { buildReceiptLayout, openResultScreen } from '../../receipts/index';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';

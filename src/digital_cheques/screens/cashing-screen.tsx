@@ -1,8 +1,9 @@
-import { AccountProvider, loadAccounts } from '../../accounts';
+import { AccountProvider, loadAccounts } from '../../own_lists';
 import { buildReceiptLayout, openResultScreen, type ReceiptField, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

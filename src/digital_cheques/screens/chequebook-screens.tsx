@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import type { Account } from '../../accounts';
+import type { Account } from '../../own_lists';
 import { buildResultCard, ItemListView, ReceiptSectionView, type ReceiptSection } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';
 import { cssColor } from '../../ui_kit/colors';
 import { buildFormPage } from '../../ui_kit/form-page';

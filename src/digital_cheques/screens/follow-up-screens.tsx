@@ -1,9 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import type { Account } from '../../accounts';
-import { ItemListView, ReceiptSectionView, showEChequebookStatusHistory, showSnackMessage } from '../../receipts';
+import type { Account } from '../../own_lists';
+import { ItemListView, ReceiptSectionView, showEChequebookStatusHistory } from '../../receipts';
+import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';
 import { showOkCancelDialog } from '../../ui_kit/dialogs';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -13,7 +15,7 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import type { TableRecord } from '../../ui_kit/table-kinds';
 import { ChakadRequestFollowUpNotifier } from '../chakad-request-follow-up-notifier';
 import { fetchEChequebookRequestDetail, fetchEChequebookRequestStatuses, revokeEChequebookRequest } from '../chequebook-api';
-import { chakadRequestStateLabelKey, chakadRequestStatusLabelKey, chequeMediaLabelKey, chequeTypeLabelKey } from '../labels';
+import { chakadRequestStateLabelKey, chakadRequestStatusLabelKey, chequeMediaLabelKey, chequeTypeLabelKey } from '../../receipts';
 import { chequebookRequestsToRows, isRevocableRequest, statusChangesToRows, type RequestRow, type StatusChangeRow } from '../request-status-records';
 
 const asRow = (r: unknown): RequestRow | undefined => (typeof r === 'object' && r !== null ? (r as RequestRow) : undefined);

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { SessionNotifier } from '../../backend';
-import { JalaliDateField, openResultScreen } from '../../receipts';
+import { JalaliDateField } from '../../ui_kit/jalali-date';
+import { openResultScreen } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';

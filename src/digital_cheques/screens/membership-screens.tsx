@@ -1,5 +1,5 @@
 import { openResultScreen } from '../../receipts';
-import { showSnackMessage } from '../../receipts';
+import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { debugLog } from '../../shell/debug';
 import { useNotifier, useViewContext } from '../../shell/view-context';

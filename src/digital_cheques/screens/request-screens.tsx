@@ -6,7 +6,8 @@ import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, softTokenAuthType, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, softTokenAuthType, usePickerController } from '../../transfers';
 import { toAsciiDigits, toPersianDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -21,7 +22,7 @@ import { formatDateText, FIELD_FILTERS, formatTimeText, maskNumberMiddle } from 
 import { translate } from '../../ui_kit/translate';
 import { ChakadChequebookIssueNotifier } from '../chakad-chequebook-issue-notifier';
 import { requestEChequebookStep1, requestEChequebookStep2 } from '../chequebook-api';
-import { sheetCountOptions, validateConfirmCode } from '../request-status-records';
+import { chequebookRequestSoftTokenTexts, sheetCountOptions, validateConfirmCode } from '../request-status-records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -134,7 +135,7 @@ async function sendStep2(ctx: ViewContext, state: ConfirmState, n: ChakadChequeb
   const accountNo = n.selectedAccount?.accountNo ?? '';
   let pair: { otp: string; keloCode: string } | undefined;
   if (n.useSoftToken) {
-    const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, sheets, accountNo);
+    const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...chequebookRequestSoftTokenTexts(sheets, accountNo));
     if (!made.pair) return;
     pair = made.pair;
   }

@@ -1,4 +1,5 @@
-import { ItemListView, ReceiptSectionView, showSnackMessage, type ReceiptSection } from '../../receipts';
+import { ItemListView, ReceiptSectionView, type ReceiptSection } from '../../receipts';
+import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -10,7 +11,7 @@ import { formatDateText, formatTimeText } from '../../ui_kit/text-masks';
 import { fetchCartable, fetchChakadServicesHistory, updateChakadService } from '../api';
 import { ChakadChequeNotifier } from '../chakad-cheque-notifier';
 import { ChakadServiceResultNotifier } from '../chakad-service-result-notifier';
-import { chakadOperationLabelKey, chakadResultLabelKey } from '../labels';
+import { chakadOperationLabelKey, chakadResultLabelKey } from '../../receipts';
 import { toServiceDisplayMap, type ChakadServiceRecord } from '../service-records';
 import { NewWaitingCartableScreen, WaitingCartableScreen } from './waiting-cartable-screens';
 

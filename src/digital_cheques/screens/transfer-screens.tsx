@@ -16,7 +16,7 @@ import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { transferChakadCheque } from '../api';
 import { ChakadChequeNotifier } from '../chakad-cheque-notifier';
-import { chequeTypeLabelKey } from '../labels';
+import { chequeTypeLabelKey } from '../../receipts';
 import { receiverIdKindKey, type ReceiverInquiryResult } from '../receivers';
 import { destinationFields, NamedReceiverCard } from './cheque-form-fields';
 import type { ReceiversEditor } from './receivers-screens';

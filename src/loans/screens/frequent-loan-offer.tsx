@@ -1,7 +1,8 @@
 import { PaymentFlowNotifier } from '../../bills';
 import { debugLog } from '../../shell/debug';
 import { useNotifier, useViewContext } from '../../shell/view-context';
-import { comboBoxTypeLabelKey, ComboBoxType, saveFrequentValue, type ComboBoxKind } from '../../transfers';
+import { comboBoxTypeLabelKey, saveFrequentValue } from '../../transfers';
+import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
 import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

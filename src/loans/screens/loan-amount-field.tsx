@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { rialAmountToWords } from '../../receipts';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import type { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { validateAmount } from '../../ui_kit/validators';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountProvider, loadAccounts } from '../../accounts';
+import { AccountProvider, loadAccounts } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
@@ -8,7 +8,8 @@ import { openResultScreen, ReceiptLayoutView, type ResultScreenRow } from '../..
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { accountOf, ComboBoxType, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
+import { accountOf, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -23,7 +24,7 @@ import { FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { InterbankLoanPaymentNotifier } from '../interbank-loan-payment-notifier';
 import { presetLoanReason } from '../records';
-import { bareIban, submitPayaLoanStepOne, submitPayaLoanStepTwo, validatePayaLoanIban } from '../paya';
+import { bareIban, payaLoanSoftTokenTexts, submitPayaLoanStepOne, submitPayaLoanStepTwo, validatePayaLoanIban } from '../paya';
 import { standingOrderAmountDigits } from '../standing-orders';
 import { FrequentLoanIbanOffer, ibanOfferNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
@@ -155,7 +156,7 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
   try {
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, standingOrderAmountDigits(n.amount) ?? '', 'null');
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...payaLoanSoftTokenTexts(n.amount));
       if (!r.pair) return;
       pair = r.pair;
     }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountProvider, loadAccounts } from '../../accounts';
+import { AccountProvider, loadAccounts } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
@@ -10,7 +10,8 @@ import { openResultScreen, ReceiptLayoutView, type ReceiptField, type ResultScre
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -29,7 +30,7 @@ import { FrequentLoanOffer, offerNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
 import { LoanAmountField } from './loan-amount-field';
 import { LoanListNotifier } from '../loan-list-notifier';
-import { loanField, payableAmountValue, prefillAmountSource, presetLoanReason } from '../records';
+import { loanField, loanPaymentSoftTokenTexts, prefillAmountSource, presetLoanReason } from '../records';
 import { remSize } from '../../ui_kit/text-size';
 
 /** The loan's details rows, in the bank's order; money rows carry the rial unit. */
@@ -153,7 +154,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
   const fieldText = state.amount.text.trim();
   let pair: { otp: string; keloCode: string } | undefined;
   if (state.useSoftToken) {
-    const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, 'IL1', stripSeparators(fieldText) ?? payableAmountValue(n.amountText) ?? '');
+    const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loanPaymentSoftTokenTexts(fieldText, n.amountText));
     if (!result.pair) {
       setAutovalidateMode(n, 'disabled');
       setLoading(n, false);

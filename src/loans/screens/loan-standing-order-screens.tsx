@@ -1,9 +1,10 @@
-import { BackendClient, postSignedIn, provenAnswer, sendMovingMoney, type JsonMap } from '../../backend';
+import { BackendClient, postSignedIn, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { CountdownRing } from '../../ui_kit/animated-views';
 import { toAsciiDigits } from '../../ui_kit/digits';
@@ -17,6 +18,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
+import { registerLoanStandingOrder } from '../api';
 import { LoanDetailsNotifier } from '../loan-details-notifier';
 import { loanField } from '../records';
 
@@ -128,16 +130,15 @@ export function StandingOrderLoanStepTwoScreen() {
   const persian = ctx.localeState.locale.languageCode === 'fa';
   const t = (k: string) => translate(ctx.localeState, k);
   const termRows = loanStandingOrderRows(n, terms, persian, t);
-  if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ریال ` });
+  if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ${t('rial')} ` });
   const submit = () =>
     void run(ctx, state, n, async () => {
-      const answer = await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}Loan/standingOrderLoanStep2`, { body: loanStandingOrderBody(n), context: ctx }));
+      const body = loanStandingOrderBody(n);
       n.pin = undefined;
       state.pinText.clear();
-      if (answer === undefined || answer === null) return;
-      // Registered only when the bank names the order's trace number.
-      const { proof: traceNo } = provenAnswer(answer, ['traceNo']);
-      if (!state.mounted) return;
+      // Registered only when the bank names this order's trace.
+      const traceNo = await registerLoanStandingOrder(body, ctx);
+      if (traceNo === undefined || !state.mounted) return;
       const rows = [...loanStandingOrderRows(n, terms, persian, t), { labelKey: 'receipt_receipt_no', value: traceNo }];
       void openResultScreen(ctx, { rows, headingKey: 'loan_payment_receipt_title', returnRoute: '/' });
     });

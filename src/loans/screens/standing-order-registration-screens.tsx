@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { provenAnswer, readUseKeloFlag, sendMovingMoney, SessionNotifier, type JsonMap } from '../../backend';
+import { readUseKeloFlag, SessionNotifier } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, ReceiptLayoutView } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { popUntil, pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
@@ -19,8 +20,8 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { fetchStandingOrders, postStandingOrder } from '../api';
-import { parseStandingOrderFrequency } from '../standing-order-frequency';
+import { fetchStandingOrders, postStandingOrder, registerStandingOrder } from '../api';
+import { parseStandingOrderFrequency } from '../../receipts';
 import { StandingOrderNotifier } from '../standing-order-notifier';
 import {
   dateDigits,
@@ -31,6 +32,7 @@ import {
   standingOrderFrequencyLabel,
   validateStandingOrderStart,
   type RegistrationValues,
+  registrationSoftTokenTexts,
 } from '../standing-orders';
 import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
 import { LoanAmountField } from './loan-amount-field';
@@ -287,18 +289,16 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
     const values = registrationValues(n);
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, values.srcAccountNo, values.amount);
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...registrationSoftTokenTexts(values));
       if (!r.pair) return;
       pair = r.pair;
     }
     const pin = pair ? pair.otp : n.code;
     n.code = '';
     state.code.clear();
-    const answer = (await sendMovingMoney(postStandingOrder('standingOrderRegistrationStep2', registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx))) as JsonMap | undefined | null;
-    if (answer === undefined || answer === null) return;
-    // Registered only when the bank names the order's trace number.
-    const { proof: traceNo } = provenAnswer(answer, ['traceNo']);
-    if (!state.mounted) return;
+    // Registered only when the bank names this order's trace.
+    const traceNo = await registerStandingOrder(registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx);
+    if (traceNo === undefined || !state.mounted) return;
     const rows = [{ labelKey: 'title_only_title', value: n.title }];
     // The purpose is held by its label key; the receipt shows the label.
     if (n.reason) rows.push({ labelKey: 'select_babat', value: `${translate(ctx.localeState, n.reason.key)} - ${n.reasonDescription}` });

@@ -7,7 +7,8 @@ import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, usePickerController } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -22,18 +23,19 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { fetchStandingOrders, postStandingOrder } from '../api';
-import { parseStandingOrderFrequency } from '../standing-order-frequency';
+import { parseStandingOrderFrequency } from '../../receipts';
 import { StandingOrderNotifier } from '../standing-order-notifier';
 import {
+  deletionSoftTokenTexts,
   disableBody,
   editBody,
+  editSoftTokenTexts,
   editValues,
   FREQUENCY_OPTIONS,
   normaliseStandingOrder,
   prefillOrderDates,
   readStandingOrder,
   resetStandingOrderForm,
-  standingOrderAmountDigits,
   standingOrderFrequencyLabel,
   standingOrderRow,
   type NormalisedStandingOrder,
@@ -241,7 +243,7 @@ export function StandingOrderDeleteScreen({ order }: { order: StandingOrder }) {
       ctx,
       state,
       n,
-      [account, standingOrderAmountDigits(order.amount) ?? ''],
+      deletionSoftTokenTexts(account, order),
       (pin, authType, keloCode) => postStandingOrder('standingOrderDisable', disableBody(account, pin, n.authTypeOverride || authType, order.uuID, keloCode), ctx),
       'standing_order_deleting_receipt_message',
     );
@@ -292,7 +294,7 @@ export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
       ctx,
       state,
       n,
-      [text(order.uuID), standingOrderAmountDigits(order.amount) ?? ''],
+      editSoftTokenTexts(account, n.orders),
       (pin, authType, keloCode) => postStandingOrder('standingOrderEdit', editBody(authType, values, account, pin, order.uuID, keloCode), ctx),
       'standing_order_editing_receipt_message',
     );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { accountTypeLabelKey, AccountListNotifier, fetchAccountSummary, updateAccountDisplayProfile } from '../../accounts';
+import { accountTypeLabelKey, AccountListNotifier, fetchAccountSummary } from '../../own_lists';
+import { updateAccountDisplayProfile } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { resultScreenRoute } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { updateCardDisplayProfile } from '../../accounts';
-import { CardListNotifier, fetchCardSummary } from '../../cards';
+import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
@@ -10,7 +10,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { setLoading } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { cardTypeNameKey } from '../card-type-labels';
+import { cardTypeNameKey } from '../../cards';
 import { CardDisplaySettingNotifier } from '../card-display-setting-notifier';
 import { moveItem, SortableList } from '../sortable-list';
 import '../settings.css';

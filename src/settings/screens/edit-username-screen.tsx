@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { showConfirmCodeSheet } from '../../auth';
-import { AccountListNotifier, loadAccounts } from '../../accounts';
+import { AccountListNotifier, loadAccounts } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
 import { debugLog } from '../../shell/debug';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
@@ -15,7 +15,7 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { validateUserName } from '../../ui_kit/validators';
 import { changeLoginName, confirmLoginNameChange } from '../api';
 import { resealBiometricLoginName } from '../biometric-switch';
-import { ChangeLoginNameNotifier } from '../change-login-name-notifier';
+import { ChangeLoginNameNotifier, loginNameSoftTokenTexts } from '../change-login-name-notifier';
 import '../settings.css';
 
 const SOFT_TOKEN_AUTH = '14';
@@ -59,7 +59,7 @@ export default function EditUsernameScreen() {
     try {
       let pair: { otp: string; keloCode: string } | undefined;
       if (softToken) {
-        const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, name, '');
+        const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loginNameSoftTokenTexts(name));
         if (!result.pair) return;
         pair = { otp: result.pair.otp, keloCode: result.pair.keloCode };
       }

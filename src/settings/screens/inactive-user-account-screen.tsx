@@ -6,7 +6,8 @@ import { showConfirmDialog } from '../../shell/shell-dialog';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
-import { ComboBoxType, PaymentSourceField, usePickerController, type PickedItem } from '../../transfers';
+import { ComboBoxType } from '../../ui_kit/enums';
+import { PaymentSourceField, usePickerController, type PickedItem } from '../../transfers';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
@@ -14,7 +15,7 @@ import { enableAutovalidate, setLoading } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { DisableFinancialServicesNotifier } from '../disable-financial-services-notifier';
+import { DisableFinancialServicesNotifier, disableServiceSoftTokenTexts } from '../disable-financial-services-notifier';
 import { isDone } from '../api';
 import '../settings.css';
 
@@ -66,7 +67,7 @@ export default function InactiveUserAccountScreen() {
     if (sure !== true) return;
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, s.number, s.cardNo ?? 'null');
+      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...disableServiceSoftTokenTexts(s));
       if (!r.pair) return;
       pair = { otp: r.pair.otp, keloCode: r.pair.keloCode };
     }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { accountTypeLabelKey, AccountListNotifier } from '../../accounts';
+import { accountTypeLabelKey, AccountListNotifier } from '../../own_lists';
 import { BackendClient, postSignedIn } from '../../backend';
 import { resultScreenRoute } from '../../receipts';
 import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';

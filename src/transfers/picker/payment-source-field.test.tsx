@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AccountProvider } from '../../accounts/index';
-import { CardProvider } from '../../cards/index';
+import { AccountProvider } from '../../own_lists';
+import { CardProvider } from '../../own_lists';
 import { renderInApp } from '../../test/render-app';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { TextController } from '../../ui_kit/text-controller';

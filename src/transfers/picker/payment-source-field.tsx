@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AccountProvider, loadAccounts } from '../../accounts/index';
-import { CardProvider, fetchCardSummary, normalizeMobileNumber } from '../../cards/index';
+import { AccountProvider, loadAccounts } from '../../own_lists';
+import { CardProvider, fetchCardSummary, normalizeMobileNumber } from '../../own_lists';
 import { SessionNotifier } from '../../backend/index';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
@@ -183,7 +183,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
       addPostFrameCallback(() => {
         const number = normalizeMobileNumber(numbers[0]);
         if (number === '') {
-          showErrorNotice(ctx.overlay, 'شماره تماس نامعتبر است.');
+          showErrorNotice(ctx.overlay, 'invalid_contact_number');
           return;
         }
         props.controller.text = number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Account } from '../../accounts/index';
+import type { Account } from '../../own_lists';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
 import type { PickerRecord } from '../picked-item';
 import type { FrequentItem } from '../records';

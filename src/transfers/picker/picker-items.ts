@@ -1,5 +1,5 @@
 /** The items a picker offers: chosen by its kind (and filter boxes), narrowed by its source mode. */
-import type { CardSummary } from '../../cards/index';
+import type { CardSummary } from '../../own_lists';
 import { currencyCodeOfAccount } from '../../ui_kit/amount-format';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
 import type { LoanSummary, OwnAccount, PickerRecord } from '../picked-item';

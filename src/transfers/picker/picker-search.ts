@@ -1,5 +1,5 @@
 /** The picker's search, its rows and what a pick writes into the field. */
-import { accountTypeLabelKey } from '../../accounts/index';
+import { accountTypeLabelKey } from '../../own_lists';
 import { debugLog } from '../../shell/debug';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
 import type { PickerElement } from '../../ui_kit/picker-item-card';

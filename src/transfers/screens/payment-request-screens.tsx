@@ -1,7 +1,7 @@
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { SessionNotifier } from '../../backend/index';
-import { rialAmountToWords } from '../../receipts/index';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { isPersian } from '../../shell/locale';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';

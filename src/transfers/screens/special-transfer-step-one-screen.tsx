@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { OtpTypePicker } from '../../auth/index';
 import { SessionNotifier } from '../../backend/index';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';

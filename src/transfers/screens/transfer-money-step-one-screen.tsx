@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AccountProvider } from '../../accounts/index';
+import { AccountProvider } from '../../own_lists';
 import { OtpTypePicker } from '../../auth/index';
-import { rialAmountToWords } from '../../receipts/index';
+import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';

@@ -1,8 +1,14 @@
 import { ServerMessageException } from '../backend';
 import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
-import { asObject, cardBackend } from './card-backend';
-import { CARD_PATHS } from './card-services';
+import { asObject, cardBackend } from '../own_lists';
+
+const LIMIT_PATHS = {
+  cardLimits: '/mbackend/rest/service/card/limits',
+  accountLimits: '/mbackend/rest/service/account/limits',
+  accountLimitsV2: '/mbackend/rest/service/account/limits/v2',
+  loanLimits: '/mbackend/rest/service/tashilat/limits',
+} as const;
 
 /** The ceilings of payments to loans from one account, each as the text the bank sent ("null" when absent). */
 export interface TransferLimits {
@@ -66,7 +72,7 @@ function logAndRethrow(where: string, e: unknown): never {
 /** The loan-payment ceilings of an account; nothing when no answer came. */
 export async function fetchLoanAccountLimits(accountNo: string, ctx?: ViewContext): Promise<TransferLimits | undefined> {
   try {
-    const answer = await cardBackend().post(CARD_PATHS.loanLimits, { accountNo }, ctx);
+    const answer = await cardBackend().post(LIMIT_PATHS.loanLimits, { accountNo }, ctx);
     if (answer === undefined) return undefined;
     return transferLimitsFromJson(asObject(answer) ?? {});
   } catch (e) {
@@ -83,7 +89,7 @@ function withKey(json: unknown, key: string): Record<string, unknown> {
 /** The transfer ceilings of a card; nothing when no answer came. */
 export async function fetchCardLimits(cardNo: string, ctx?: ViewContext): Promise<Record<string, unknown> | undefined> {
   try {
-    const answer = await cardBackend().post(CARD_PATHS.cardLimits, { cardNo }, ctx);
+    const answer = await cardBackend().post(LIMIT_PATHS.cardLimits, { cardNo }, ctx);
     return answer === undefined ? undefined : withKey(answer, 'cardNo');
   } catch (e) {
     return logAndRethrow('card limits', e);
@@ -93,7 +99,7 @@ export async function fetchCardLimits(cardNo: string, ctx?: ViewContext): Promis
 /** The transfer ceilings of an account (the first record of the answer); nothing when no answer came. */
 export async function fetchAccountLimits(ctx: ViewContext | undefined, accountNo: string, { v2 = false }: { v2?: boolean } = {}): Promise<Record<string, unknown> | undefined> {
   try {
-    const answer = await cardBackend().post(v2 ? CARD_PATHS.accountLimitsV2 : CARD_PATHS.accountLimits, { accountNo }, ctx);
+    const answer = await cardBackend().post(v2 ? LIMIT_PATHS.accountLimitsV2 : LIMIT_PATHS.accountLimits, { accountNo }, ctx);
     if (answer === undefined) return undefined;
     const first = Array.isArray(answer) ? answer[0] : undefined;
     return withKey(first, 'accountNo');

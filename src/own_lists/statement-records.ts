@@ -1,4 +1,5 @@
 import type { JsonMap, JsonValue } from '../backend';
+import { jsonTextOf } from './account-records';
 
 export const ACCOUNT_STATEMENT_PATH = '/mbackend/rest/service/account/statement/web';
 
@@ -66,14 +67,6 @@ const STATEMENT_ROW_MAP_KEYS: readonly StatementRowKey[] = [
   'amountSign',
 ];
 
-/** The text form of an answer value: a missing value or null reads as "null". */
-export function textOf(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -85,7 +78,7 @@ export function statementRowFromJson(json: JsonValue): StatementRow {
   const time = json.time;
   if (date === undefined || date === null || time === undefined || time === null) throw new StatementFormatError();
   const row = {} as Record<StatementRowKey, string>;
-  for (const key of STATEMENT_ROW_KEYS) row[key] = textOf(json[key]);
+  for (const key of STATEMENT_ROW_KEYS) row[key] = jsonTextOf(json[key]);
   return row;
 }
 
@@ -121,14 +114,14 @@ export function readStatementHeader(answer: JsonMap): StatementHeader {
   optionalInteger(answer, 'transSize');
   const totalCount = optionalInteger(answer, 'totalCount');
   return {
-    accountNo: textOf(answer.accountNo),
-    dateOpen: textOf(answer.dateOpen),
-    branchCode: textOf(answer.branchCode),
-    branchName: textOf(answer.branchName),
-    shabaCode: textOf(answer.shabaCode),
+    accountNo: jsonTextOf(answer.accountNo),
+    dateOpen: jsonTextOf(answer.dateOpen),
+    branchCode: jsonTextOf(answer.branchCode),
+    branchName: jsonTextOf(answer.branchName),
+    shabaCode: jsonTextOf(answer.shabaCode),
     thereIsMore,
     totalCount,
-    termIdSeqNo: textOf(answer.termIdSeqNo),
+    termIdSeqNo: jsonTextOf(answer.termIdSeqNo),
   };
 }
 

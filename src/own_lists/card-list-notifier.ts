@@ -1,7 +1,8 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
-import { padTwoDigits, type CardSummary } from './records';
+import { padTwoDigits } from '../ui_kit/digits';
+import type { CardSummary } from './card-summary';
 
-export type { CardSummary } from './records';
+export type { CardSummary } from './card-summary';
 
 /** A JSON object answer of a card service. */
 export type ServiceResponse = Readonly<Record<string, unknown>>;

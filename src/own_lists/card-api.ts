@@ -3,7 +3,7 @@ import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { CardListNotifier } from './card-list-notifier';
 import { asObject, cardBackend, textOf } from './card-backend';
-import { findCardIn, type CardSummary } from './records';
+import { findCardIn, type CardSummary } from './card-summary';
 
 export const CARD_SUMMARY_PATH = '/mbackend/rest/service/card/summary';
 

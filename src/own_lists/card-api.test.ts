@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceException } from '../backend';
-import { fetchCardSummary, findUserCard } from './api';
+import { fetchCardSummary, findUserCard } from './card-api';
 import { setCardBackendForTests } from './card-backend';
 import { CardListNotifier } from './card-list-notifier';
 

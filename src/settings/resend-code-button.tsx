@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { WideButton, type SignedInResendButtonProps, type SignedInResendOperation } from '../auth/index';
-import { ChangeLoginNameNotifier, changeLoginName } from '../settings/index';
+import { ChangeLoginNameNotifier } from './change-login-name-notifier';
+import { changeLoginName } from './api';
 import { BatchTransferNotifier, startBatchAccountTransfer } from '../transfers/index';
 import { useNotifier, useViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';

@@ -1,5 +1,5 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
-import { shownAccounts, type Account } from './records';
+import { shownAccounts, type Account } from './account-records';
 import { StatementHolder } from './statement-state';
 
 /**

@@ -1,1 +1,0 @@
-export { cardTypeNameKey } from '../settings';

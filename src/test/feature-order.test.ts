@@ -1,0 +1,98 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { arrowCount, largestCircle, orderFaults, pairsBothWays, readFolderGraph, type FolderGraph } from './import-graph';
+
+const srcRoot = fileURLToPath(new URL('..', import.meta.url));
+let order: readonly string[];
+let graph: FolderGraph;
+
+beforeAll(async () => {
+  // The order is written down once, in the lint configuration.
+  const configPath = fileURLToPath(new URL('../../eslint.config.js', import.meta.url));
+  order = ((await import(/* @vite-ignore */ configPath)) as { FEATURES: readonly string[] }).FEATURES;
+  graph = readFolderGraph(srcRoot, order);
+});
+
+function withArrow(base: FolderGraph, from: string, to: string): FolderGraph {
+  const copy = new Map([...base].map(([f, arrows]) => [f, new Map(arrows)]));
+  const arrows = copy.get(from) ?? new Map<string, readonly string[]>();
+  copy.set(from, arrows);
+  arrows.set(to, [`${from}/planted.ts`]);
+  return copy;
+}
+
+describe('the order of the feature folders', () => {
+  it('each folder imports only folders before it, so no two import each other and no circle forms', () => {
+    expect(orderFaults(graph, order)).toEqual([]);
+    expect(pairsBothWays(graph)).toEqual([]);
+    expect(largestCircle(graph)).toEqual([]);
+    expect(arrowCount(graph)).toBeGreaterThan(0);
+  });
+
+  it('receipts, the result kit every feature shows, imports none of them', () => {
+    expect(graph.get('receipts')).toBeUndefined();
+  });
+
+  it('a planted arrow to a later folder is an order fault', () => {
+    const [first, , third] = order as [string, string, string];
+    expect(orderFaults(withArrow(graph, first, third), order)).toEqual([{ from: first, to: third, files: [`${first}/planted.ts`] }]);
+  });
+
+  it('a planted arrow back to an importer makes a pair and a circle', () => {
+    const [from, to] = [...graph].flatMap(([f, arrows]) => [...arrows.keys()].map((t) => [f, t] as const))[0]!;
+    const planted = withArrow(graph, to, from);
+    expect(pairsBothWays(planted)).toContainEqual([from, to].sort());
+    expect(largestCircle(planted)).toEqual(expect.arrayContaining([from, to]));
+  });
+
+  it('a circle through three folders is found whole, with no pair among them', () => {
+    const circle: FolderGraph = new Map([
+      ['a', new Map([['b', ['a/x.ts']]])],
+      ['b', new Map([['c', ['b/x.ts']]])],
+      ['c', new Map([['a', ['c/x.ts']]])],
+      ['d', new Map([['a', ['d/x.ts']]])],
+    ]);
+    expect(pairsBothWays(circle)).toEqual([]);
+    expect(largestCircle(circle)).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('reading the folder graph', () => {
+  let root: string;
+  beforeAll(() => {
+    root = mkdtempSync(join(tmpdir(), 'folder-graph-'));
+    const files: Record<string, string> = {
+      'late/value.ts': "import { early } from '../early';\nexport const v = early;\n",
+      'late/types.ts': "import type { Early } from '../early/index';\nexport type T = Early;\n",
+      'late/lazy.ts': "export const load = () => import('../lazy_target/screen');\n",
+      'late/again.ts': "export { early } from '../early';\n",
+      'late/own.ts': "import { v } from './value';\nimport { x } from '../lower/x';\nimport { y } from 'outside';\nexport const z = [v, x, y];\n",
+      'early/index.ts': 'export const early = 1;\nexport type Early = number;\n',
+      'lazy_target/screen.tsx': 'export const screen = 1;\n',
+      'lower/x.ts': 'export const x = 1;\n',
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it('counts value, type-only, re-export and lazy imports between the listed folders only', () => {
+    const read = readFolderGraph(root, ['early', 'lazy_target', 'late']);
+    expect(read).toEqual(
+      new Map([
+        [
+          'late',
+          new Map([
+            ['early', ['late/again.ts', 'late/types.ts', 'late/value.ts']],
+            ['lazy_target', ['late/lazy.ts']],
+          ]),
+        ],
+      ]),
+    );
+  });
+});
