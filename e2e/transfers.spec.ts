@@ -293,6 +293,13 @@ test.describe('transfers', () => {
     await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
     await expect(page.locator('.result-screen')).toBeVisible();
     expect(await finals()).toBe(before + 1);
+    // A click whose press began on the confirmation does not press what the receipt has under the finger; a new tap does.
+    const back = page.locator('section[data-route="result-screen"] button.receipt-bar-button[data-key="back"]');
+    await back.dispatchEvent('click', { detail: 1 });
+    await page.waitForTimeout(300);
+    await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(1);
+    await back.click();
+    await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(0);
   });
 
   test('the assistant runs an account and a card transfer to the receipt sheet', async ({ page, origin }) => {
