@@ -461,7 +461,7 @@ export async function backToStart(page: Page, start: string): Promise<void> {
     if (top === start) return;
     if (start === '/account-list' && top !== undefined && MAIN_PAGES.includes(top)) await footerTab(page, 'navigation_title_account').click();
     else await pressBack(page);
-    await expect.poll(async () => JSON.stringify(await routeNames(page)), { timeout: 3000 }).not.toBe(JSON.stringify(names));
+    await expect.poll(async () => JSON.stringify(await routeNames(page))).not.toBe(JSON.stringify(names));
   }
   throw new Error(`could not go back to ${start}: ${(await routeNames(page)).join(' ')}`);
 }
