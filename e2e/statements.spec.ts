@@ -58,7 +58,7 @@ test('statement: header tile, deposit and withdrawal cards, the hidden 482 rows,
   await shoot(page, 'statement-detail-fa');
 });
 
-test('statement search: a month of deposits from a lower amount; a reversed range and a missing date are told; a failure shows once', async ({ page, origin }) => {
+test('statement search: a month of deposits from a lower amount; a reversed range (then emptied) and a missing date are told; a failure shows once', async ({ page, origin }) => {
   await openStatement(page, origin);
   await page.getByTestId('statement-search').click();
   const sheet = page.getByTestId('statement-search-sheet');
@@ -74,11 +74,14 @@ test('statement search: a month of deposits from a lower amount; a reversed rang
   await sheet.getByRole('button', { name: 'جستجو' }).click();
   await expect(page.locator('.snack-message[data-kind="error"]')).toBeVisible();
   expect(await sent()).toBe(before);
+  // The refused range is not kept: both dates are emptied for a fresh choice.
+  await expect(sheet.locator('.jalali-date-field:has([data-key]) input').nth(0)).toHaveValue('');
+  await expect(sheet.locator('.jalali-date-field:has([data-key]) input').nth(1)).toHaveValue('');
 
   await sheet.locator('[data-key="period"] input').click();
   await page.locator('.option-row[data-key="2"]').click();
   await sheet.locator('[data-key="from-amount"] input').fill('2000000');
-  await sheet.locator('.statement-chip[data-chip="واریز"]').click();
+  await sheet.locator('.statement-chip[data-chip="deposit"]').click();
   await shoot(page, 'statement-search-fa');
   await sheet.getByRole('button', { name: 'جستجو' }).click();
   await expect(sheet).toHaveCount(0);

@@ -24,7 +24,7 @@ export async function filterHistory(ctx: ViewContext, notifier: TransactionHisto
 }
 
 export function rowLocaleOf(ctx: ViewContext): RowLocale {
-  return { persian: isPersian(ctx), rialText: translateIn(ctx, 'rial') };
+  return { persian: isPersian(ctx), rialText: translateIn(ctx, 'rial'), liquidityText: translateIn(ctx, 'liquidity_management') };
 }
 
 const PIN_LABEL = 'charge_purchase_charge_pin_label';

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildHistoryReceiptRows, buildSecondHistoryReceiptRows, type HistoryReceiptRow } from './history-receipt-rows';
 import { parseHistoryItem, toHistoryDisplayMap } from './history-records';
 
-const FA = { persian: true, rialText: 'ریال' };
-const EN = { persian: false, rialText: 'Rial' };
+const FA = { persian: true, rialText: 'ریال', liquidityText: 'مدیریت نقدینگی' };
+const EN = { persian: false, rialText: 'Rial', liquidityText: 'Liquidity management' };
 
 const entry = (json: Record<string, unknown>) => toHistoryDisplayMap(parseHistoryItem({ mobileNo: '09120000000', logDate: '14050312', logTime: '101530', ...json }));
 const show = (rows: HistoryReceiptRow[] | undefined) => rows?.map((r) => `${r.labelKey}|${r.value}|${r.height}`);

@@ -16,11 +16,11 @@ export type HistoryReceiptRow = ResultScreenRow & {
 export interface RowLocale {
   readonly persian: boolean;
   readonly rialText: string;
+  /** The purpose of a transfer between the customer's own accounts. */
+  readonly liquidityText: string;
 }
 
 type Item = HistoryDisplayMap | undefined;
-
-const LIQUIDITY_MANAGEMENT = 'مدیریت نقدینگی';
 
 export function resultRow(labelKey: string, value: string, options: Partial<Omit<HistoryReceiptRow, 'labelKey' | 'value'>> = {}): HistoryReceiptRow {
   return { labelKey, value, height: 35, labelBold: false, valueBold: false, fitValue: false, unitText: '', ...options };
@@ -126,7 +126,7 @@ function polTransferRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant)
 
 function otherTransferRows(item: HistoryDisplayMap, locale: RowLocale, v: Variant): HistoryReceiptRow[] {
   const [high, low] = v.purposeHeights;
-  const purpose = item.ftType === 'TN0' ? LIQUIDITY_MANAGEMENT : valueOf(item, 'babat');
+  const purpose = item.ftType === 'TN0' ? locale.liquidityText : valueOf(item, 'babat');
   const purposeRow = () => resultRow('select_babat', purpose, { height: byLength(item, 'babat', high, low) });
   const settlement =
     v.settlementRow && present(item, 'descriptionOrId') && item.descriptionOrId !== ''

@@ -75,19 +75,19 @@ export function HistoryEmptyState({ notifier }: { notifier: TransactionHistoryNo
 interface FanChip {
   readonly tag: string;
   readonly labelKey: string;
-  readonly tooltip: string;
+  readonly tooltipKey: string;
   readonly type: string;
   readonly factor: number;
   readonly small?: boolean;
 }
 
 export const FAN_CHIPS: readonly FanChip[] = [
-  { tag: 'btn1', labelKey: 'all', tooltip: 'همه', type: 'ALL', factor: 6 },
-  { tag: 'btn2', labelKey: 'navigation_keyword_money_transfer', tooltip: 'انتقال', type: 'TRANSFER', factor: 5 },
-  { tag: 'btn3', labelKey: 'navigation_title_bill', tooltip: 'قبض', type: 'BILL', factor: 4 },
-  { tag: 'btn4', labelKey: 'navigation_title_sim_charge', tooltip: 'شارژ', type: 'CHARGE', factor: 3 },
-  { tag: 'btn5', labelKey: 'navigation_title_loan', tooltip: 'تسهیلات', type: 'FACILITY', factor: 2, small: true },
-  { tag: 'btn6', labelKey: 'transaction_type_insurance', tooltip: 'بیمه', type: 'INSURANCE', factor: 1 },
+  { tag: 'btn1', labelKey: 'all', tooltipKey: 'all', type: 'ALL', factor: 6 },
+  { tag: 'btn2', labelKey: 'navigation_keyword_money_transfer', tooltipKey: 'TRANSFER', type: 'TRANSFER', factor: 5 },
+  { tag: 'btn3', labelKey: 'navigation_title_bill', tooltipKey: 'BILL', type: 'BILL', factor: 4 },
+  { tag: 'btn4', labelKey: 'navigation_title_sim_charge', tooltipKey: 'CHARGE', type: 'CHARGE', factor: 3 },
+  { tag: 'btn5', labelKey: 'navigation_title_loan', tooltipKey: 'FACILITY', type: 'FACILITY', factor: 2, small: true },
+  { tag: 'btn6', labelKey: 'transaction_type_insurance', tooltipKey: 'INSURANCE', type: 'INSURANCE', factor: 1 },
 ];
 
 /** Offsets of the fan, in logical pixels per unit of a chip's factor. */
@@ -114,7 +114,7 @@ export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }
           className="history-fan-chip"
           data-tag={chip.tag}
           data-type={chip.type}
-          title={chip.tooltip}
+          title={t(chip.tooltipKey)}
           tabIndex={open ? 0 : -1}
           aria-hidden={!open}
           onClick={() => void filterHistory(ctx, notifier, chip.type)}

@@ -3,7 +3,7 @@ import { ACCOUNT, CARD, itMasksInTheLanguagesDigits, rowValue } from '../test/ma
 import { buildHistoryReceiptRows } from './history-receipt-rows';
 import { buildPolResultRows } from './pol-status';
 
-const locale = (persian: boolean) => ({ persian, rialText: 'rial' });
+const locale = (persian: boolean) => ({ persian, rialText: 'rial', liquidityText: 'liquidity' });
 
 describe('masked numbers on history receipts', () => {
   itMasksInTheLanguagesDigits([

@@ -48,8 +48,8 @@ describe('the typed IBAN inquiry number', () => {
 describe('the new-PIN confirmation', () => {
   it.each([
     ['1234', '1235', 'new_account_pin_confirm_account_pin_do_not_match'],
-    ['', '', 'وارد کردن رمز ضروری است'],
-    ['12', '12', 'لطفا یک عدد 4 رقمی وارد نمائید.'],
+    ['', '', 'pin_required'],
+    ['12', '12', 'pin_four_digits'],
     ['1234', '1234', undefined],
   ])('%j against the new PIN %j gives %j', (confirm, pin, message) => {
     expect(validatePinConfirmation(confirm, pin)).toBe(message);

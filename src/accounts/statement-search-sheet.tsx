@@ -4,6 +4,7 @@ import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../ui_kit/colors';
 import { DatePickerField } from '../ui_kit/date-picker-field';
 import { MainButton } from '../ui_kit/main-button';
+import { useTranslate } from '../ui_kit/use-translate';
 import { AppTextField } from '../ui_kit/text-field';
 import { AccountListNotifier } from '../own_lists';
 import { applyStatementSearch } from './statement-search-flow';
@@ -16,6 +17,7 @@ import type { StatementTypeFilter } from './statement-api';
 export function StatementSearchSheet({ state }: { state: StatementScreenState }) {
   const ctx = useViewContext();
   const route = useRoute();
+  const t = useTranslate();
   const provider = useNotifier(AccountListNotifier);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const set = (change: () => void) => {
@@ -50,7 +52,7 @@ export function StatementSearchSheet({ state }: { state: StatementScreenState })
               onClick={() => set(() => (state.typeFilter = i as StatementTypeFilter))}
               style={selected ? { background: cssColor(ctx.appConfig.accentColor), color: '#fff' } : undefined}
             >
-              {label}
+              {t(label)}
             </button>
           );
         })}

@@ -6,14 +6,14 @@ import { readAmountBound } from './statement-api';
 
 /** The search sheet's periods: key, label and days back. */
 export const STATEMENT_PERIODS: readonly (KeyValueOption & { readonly days: number })[] = [
-  { key: '1', value: 'یک هفته', days: 7 },
-  { key: '2', value: 'یک ماه', days: 30 },
-  { key: '3', value: 'سه ماه', days: 90 },
-  { key: '4', value: 'شش ماه', days: 180 },
+  { key: '1', value: 'statement_period_one_week', days: 7 },
+  { key: '2', value: 'statement_period_one_month', days: 30 },
+  { key: '3', value: 'statement_period_three_months', days: 90 },
+  { key: '4', value: 'statement_period_six_months', days: 180 },
 ];
 
 /** The type chips, by position: the position is the type filter. */
-export const STATEMENT_TYPE_CHIPS = ['واریز', 'برداشت', 'همه'] as const;
+export const STATEMENT_TYPE_CHIPS = ['deposit', 'withdrawal', 'all'] as const;
 
 const DAY_MS = 86_400_000;
 

@@ -216,7 +216,7 @@ describe('receipts downloads', () => {
     expect(path).toMatch(/^\/storage\/emulated\/0\/Download\/invoice_pdf_\d+_\d+\.pdf$/);
     expect(new TextDecoder().decode(file?.bytes.slice(0, 5))).toBe('%PDF-');
     expect(rig.files.opened).toEqual([path]);
-    expect(rig.notifications.shown).toMatchObject([{ id: 0, title: 'دانلود کامل شد', channel: { id: 'download_channel' } }]);
+    expect(rig.notifications.shown).toMatchObject([{ id: 0, title: 'Download complete', channel: { id: 'download_channel' } }]);
   });
 
   it('creates a missing download folder for a spreadsheet; the app folder gets no notification', async () => {

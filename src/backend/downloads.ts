@@ -5,6 +5,7 @@ import type { BackendClient } from './backend-client';
 import { checkBackendResponse } from './envelope';
 import { ServiceException } from './exceptions';
 import { sessionHandler } from './session-port';
+import { translate, type TranslationSource } from '../ui_kit/translate';
 
 export const DOWNLOAD_CHANNEL: NotificationChannel = Object.freeze({
   id: 'download_channel',
@@ -79,6 +80,7 @@ export async function saveReportFile(
   fileName: string,
   saveToAppFolder: boolean,
   kind: ReportKind = fileName.endsWith('.xlsx') ? XLSX : PDF,
+  texts?: TranslationSource,
 ): Promise<void> {
   const files = platform().files;
   let path: string;
@@ -89,7 +91,8 @@ export async function saveReportFile(
     }
     if (kind.createsFolder && !(await files.folderExists('downloads'))) await files.createFolder('downloads');
     path = await files.write('downloads', fileName, bytes, kind.mimeType);
-    await showDownloadCompleteNotification(client.notifications, 0, 'دانلود کامل شد', '📂 فایل ذخیره شد در مسیر:\n/My Files/Downloads');
+    // The notification speaks the app's language; a download with no screen behind it tells nothing.
+    if (texts) await showDownloadCompleteNotification(client.notifications, 0, translate(texts, 'download_complete'), translate(texts, 'download_saved_in'));
     debugLog(`${kind.savedLine}${path}`);
   } else {
     path = await files.write('app', fileName, bytes, kind.mimeType);
@@ -112,7 +115,7 @@ async function saveReport(kind: ReportKind, client: BackendClient, response: Htt
   }
   const fileName = `${kind.prefix}${formatNowAsStamp()}${kind.extension}`;
   if (kind === PDF) debugLog('دانلود موفقیت‌آمیز بود. ذخیره فایل در حال انجام...');
-  await saveReportFile(client, response.body, fileName, saveToAppFolder, kind);
+  await saveReportFile(client, response.body, fileName, saveToAppFolder, kind, ctx?.localeState);
 }
 
 export function savePdfReport(client: BackendClient, response: HttpResponse, ctx: ViewContext | undefined, saveToAppFolder: boolean): Promise<void> {

@@ -31,6 +31,7 @@ export interface BackendTestRig {
 const TEXTS: Record<string, string> = {
   ok: 'OK',
   cancel: 'Cancel',
+  download_complete: 'Download complete',
   error: 'Error',
   'host.no.resp': 'No answer from {0}',
   'vpn.detected': 'Turn off the VPN',
@@ -134,6 +135,8 @@ export interface MoneyRoad {
   readonly amount?: string;
   /** Another request's success: the good answer with another destination, cheque or name. */
   readonly other?: Params;
+  /** The good answer with its echoes written another way (Arabic letter forms, a ZWNJ, separators): still this request. */
+  readonly alike?: Params;
   /** Runs the step; what it gives back. */
   readonly run: (ctx: ViewContext) => Promise<unknown>;
   /** Whether the step's value is a receipt, for steps that open no result screen of their own. */
@@ -235,6 +238,12 @@ export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): 
       road = r;
       answer = () => success(r.good);
       expect(await seen(r)).toBe('receipt');
+    });
+
+    it.each(entries.flatMap(([name, r]) => (r.alike ? [[name, r.alike] as const] : [])))("%s: the bank's answer with its echoes written another way opens the receipt", async (name, alike) => {
+      road = roads[name] as MoneyRoad;
+      answer = () => success(alike);
+      expect(await seen(road)).toBe('receipt');
     });
 
     it.each(entries.flatMap(([name, r]) => moneyRoadAnswers(r).map(([what, respond, told]) => [name, what, r, respond, told] as const)))('%s after %s', async (_name, _what, r, respond, told) => {

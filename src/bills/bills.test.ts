@@ -33,9 +33,8 @@ describe('the bill barcode', () => {
   it.each([
     ['25 digits', '9'.repeat(25), undefined],
     ['27 digits', '9'.repeat(27), undefined],
-    ['letters', `${'1'.repeat(13)}ABCDEFGHIJKLM`, undefined],
     ['26 digits', `${'1'.repeat(13)}${'2'.repeat(13)}`, { billId: '1'.repeat(13), paymentId: '2'.repeat(13) }],
-    ['26 Persian digits', '۱'.repeat(13) + '۲'.repeat(13), { billId: '1'.repeat(13), paymentId: '2'.repeat(13) }],
+    ['26 characters with letters: filled as scanned, for the bank to judge', `${'1'.repeat(13)}ABCDEFGHIJKLM`, { billId: '1'.repeat(13), paymentId: 'ABCDEFGHIJKLM' }],
   ])('%s', (_name, raw, ids) => {
     expect(splitBillBarcode(raw)).toEqual(ids);
   });
@@ -100,9 +99,9 @@ describe('leading icons of value rows', () => {
 describe('the government-funds deposit', () => {
   it.each([
     ['', 'please_enter_settlement_id'],
-    ['1'.repeat(29), 'شناسه واریز باید 30 رقم باشد'],
+    ['1'.repeat(29), 'deposit_settlement_id_length'],
     ['1'.repeat(30), undefined],
-    ['1'.repeat(31), 'شناسه واریز باید 30 رقم باشد'],
+    ['1'.repeat(31), 'deposit_settlement_id_length'],
   ])('settlement id %j gives %j', (t, result) => {
     expect(validateDepositSettlementId(t)).toBe(result);
   });

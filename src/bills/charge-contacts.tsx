@@ -7,9 +7,9 @@ import type { ViewContext } from '../shell/view-context';
 
 /** Explains that the contacts permission is off; its first button opens the app's settings page. */
 export function showContactsPermissionDialog(ctx: ViewContext): Promise<void> {
-  return showConfirmDialog(ctx, 'برای استفاده از این ویژگی، لطفاً دسترسی به مخاطبین را از تنظیمات فعال کنید.', () => void platform().contacts.openAppSettings(), 'دسترسی به مخاطبین نیاز است', {
-    okLabel: 'رفتن به تنظیمات',
-    cancelLabel: 'لغو',
+  return showConfirmDialog(ctx, 'contacts_permission_message', () => void platform().contacts.openAppSettings(), 'contacts_permission_title', {
+    okLabel: 'go_to_settings',
+    cancelLabel: 'cancel_short',
   });
 }
 
@@ -33,7 +33,7 @@ export async function fillMobileFromContact(ctx: ViewContext, onMobile: (mobile:
     if (first === undefined) return;
     const mobile = normalizeMobileNumber(first);
     if (mobile === '') {
-      showErrorNotice(ctx.overlay, 'شماره تماس نامعتبر است.');
+      showErrorNotice(ctx.overlay, 'invalid_contact_number');
       return;
     }
     onMobile(mobile);

@@ -23,7 +23,7 @@ export const FUND_STEP2 = '/mbackend/rest/service/state/fund/payment/step2';
 /** A settlement id: exactly 30 characters. */
 export function validateDepositSettlementId(t: string | null | undefined): ValidationResult {
   if (!t) return 'please_enter_settlement_id';
-  return t.length === 30 ? undefined : 'شناسه واریز باید 30 رقم باشد';
+  return t.length === 30 ? undefined : 'deposit_settlement_id_length';
 }
 
 type Form = Pick<GovernmentDepositNotifier, 'source' | 'destinationCardNo' | 'amount' | 'settlementId' | 'cvv2' | 'cardPin2' | 'expiryYear' | 'expiryMonth'>;

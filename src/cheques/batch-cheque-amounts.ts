@@ -15,7 +15,7 @@ import { readChequeSheets, setBusy, type ChequeSheet } from './records';
 export const ACCOUNT_CHEQUEBOOK = `${BASE_PATH}account/chequebook`;
 export const BATCH_SET_CHEQUE_AMOUNT = `${BASE_PATH}batch/setChequeAmount`;
 /** The notice of a cheque number already in the batch. */
-export const DUPLICATE_CHEQUE = 'شماره چک انتخاب شده تکراری است';
+export const DUPLICATE_CHEQUE = 'duplicate_cheque_number';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);

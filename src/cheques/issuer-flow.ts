@@ -62,7 +62,7 @@ export async function lookUpSayadChequeDetails(sayadId: string, ctx: ViewContext
     return readSayadChequeDetails(answer);
   } catch (e) {
     debugLog(`leaf details: ${errorText(e)}`);
-    if (codeOf(e) === SERIAL_NOT_FOUND) void showMessageDialog(ctx, 'شناسه صیاد وارد شده یافت نشد');
+    if (codeOf(e) === SERIAL_NOT_FOUND) void showMessageDialog(ctx, 'sayad_id_not_found');
     else void new ServiceErrorPresenter().showError(ctx, e);
     return undefined;
   }

@@ -17,7 +17,7 @@ import type { ReceiverInquiryResult, ReceiverRow, SayadChequeIssueNotifier } fro
 import { shownText } from './records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const COUNT_MISMATCH = 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست';
+const COUNT_MISMATCH = 'receivers_count_mismatch';
 
 export const receiversNameInquiryBody = (sayadId: string, rows: readonly ReceiverRow[]): RequestMap => ({
   sayadId,

@@ -114,7 +114,7 @@ describe('the scanner handler', () => {
     ['a QR code without cipher parameters: no decryption tried', undefined, encipher('C/1/2/3/4/5/6/7/', KEY16), ['barcode.is.not.valid']],
     ['a QR code that does not decipher', { QR_KEY: KEY16, QR_IV: IV }, 'AAAA', ['payment_request_qr_invalid_qr_code', 'barcode.is.not.valid']],
     ['an empty code', { QR_KEY: KEY16, QR_IV: IV }, '', ['payment_request_qr_invalid_qr_code', 'barcode.is.not.valid']],
-    ['a request of ten fields', { QR_KEY: KEY16, QR_IV: IV }, encipher('C/1/2/3/4/5/6/7/8/9', KEY16), [' خطا رخ داده است']],
+    ['a request of ten fields', { QR_KEY: KEY16, QR_IV: IV }, encipher('C/1/2/3/4/5/6/7/8/9', KEY16), ['payment_request_fields_wrong']],
   ])('%s: the dialog, the camera stops, nothing opens', async (_name, cipher, raw, expected) => {
     const h = host(cipher);
     await handleScannedCodes(h, ctx, { codes: [{ rawValue: raw }] });

@@ -47,7 +47,7 @@ export const CHEQUE_CODE_REFUSED = 'no.permission.for.this.opr.in.pichak';
 export const QR_NOT_VALID = 'barcode.is.not.valid';
 export const QR_NOT_DECIPHERED = 'payment_request_qr_invalid_qr_code';
 /** The bank's own wording for a payment request of the wrong shape, leading blank included. */
-export const PAYMENT_FIELDS_WRONG = ' خطا رخ داده است';
+export const PAYMENT_FIELDS_WRONG = 'payment_request_fields_wrong';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -20,7 +20,7 @@ import type { ReceiverInquiryResult } from './sayad-cheque-issue-notifier';
 import { readChequeTransferStatus, type ChequeTransferStatus } from './sayad-records';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const COUNT_MISMATCH = 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست';
+const COUNT_MISMATCH = 'receivers_count_mismatch';
 const NO_ANSWER = 'error.in.service.call';
 
 /** The id of the cheque the flow works on: the inquired record's, else the typed one. */

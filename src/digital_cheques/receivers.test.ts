@@ -8,11 +8,11 @@ const VALID_NATIONAL = '0012345679';
 describe('validateReceiverId', () => {
   it.each([
     ['a valid national code for a person', VALID_NATIONAL, 'حقیقی', undefined],
-    ['nine digits for a person', '001234567', 'illegal', 'کد شناسایی وارد شده نا معتبر است'],
-    ['eleven digits for a person', '00123456790', 'حقیقی', 'کد شناسایی وارد شده نا معتبر است'],
+    ['nine digits for a person', '001234567', 'illegal', 'receiver_id_invalid'],
+    ['eleven digits for a person', '00123456790', 'حقیقی', 'receiver_id_invalid'],
     ['an empty code', '', 'legal', 'empty_national_code_error_message'],
     ['a valid ten-digit code for a legal entity', VALID_NATIONAL, 'legal', 'illegal_national_code_length_error_message'],
-    ['a bad ten-digit code for a legal entity', '0012345678', 'legal', 'کد شناسایی وارد شده نا معتبر است'],
+    ['a bad ten-digit code for a legal entity', '0012345678', 'legal', 'receiver_id_invalid'],
     ['eleven digits for a legal entity', '10101234567', 'حقوقی', undefined],
     ['eleven digits for a foreigner', '10101234567', 'اتباع خارجی حقیقی', 'foreigners_national_code_length_error_message'],
     ['twelve digits for a foreigner', '101012345678', 'illegal_foreigners', undefined],
@@ -37,7 +37,7 @@ describe('destinations by receiver kind', () => {
     ['empty, a legal receiver', '', true, 'bill_payment_empty_payment_id_error_message'],
     ['four digits', '1234', false, 'payment_id_validation'],
     ['thirty digits', '1'.repeat(30), true, undefined],
-    ['thirty-one digits', '1'.repeat(31), false, 'شناسه پرداخت باید حداکثر 30 رقم باشد'],
+    ['thirty-one digits', '1'.repeat(31), false, 'cheque_payment_id_too_long'],
   ])('payment id %s', (_n, text, legal, key) => expect(validatePaymentId(text, legal)).toBe(key));
   it.each([
     ['empty', '', undefined],

@@ -30,7 +30,7 @@ export function receiverIdTypeKey(code: number | undefined): string | undefined 
 
 /** The message key of the first rule a receiver's id breaks; none when it passes. */
 export function validateReceiverId(value: string, typeText: string): string | undefined {
-  if (value !== '' && (value.length === 10 || NATURAL.has(typeText)) && !isValidNationalCode(value)) return 'کد شناسایی وارد شده نا معتبر است';
+  if (value !== '' && (value.length === 10 || NATURAL.has(typeText)) && !isValidNationalCode(value)) return 'receiver_id_invalid';
   if (value === '') return 'empty_national_code_error_message';
   if (value.length !== 11 && LEGAL.has(typeText)) return 'illegal_national_code_length_error_message';
   if (value.length !== 12 && FOREIGN.has(typeText)) return 'foreigners_national_code_length_error_message';
@@ -123,7 +123,7 @@ export function validatePaymentId(text: string, legalReceiver: boolean): string 
   const t = text.replace(/\s/g, '');
   if (t === '') return legalReceiver ? 'bill_payment_empty_payment_id_error_message' : undefined;
   if (t.length <= 4) return 'payment_id_validation';
-  if (t.length > 30) return 'شناسه پرداخت باید حداکثر 30 رقم باشد';
+  if (t.length > 30) return 'cheque_payment_id_too_long';
   return undefined;
 }
 

@@ -6,6 +6,7 @@ import { LoginShortcutTile } from './login-shortcut-tile';
 import { carouselPageHeight, PageCarousel } from './page-carousel';
 
 const page = (t: string) => <p>{t}</p>;
+const FA_LABELS = { carousel_previous: 'قبلی', carousel_next: 'بعدی' };
 const button = (label: string) => screen.getByRole('button', { name: label }) as HTMLButtonElement;
 
 describe('PageCarousel', () => {
@@ -17,7 +18,7 @@ describe('PageCarousel', () => {
   });
 
   it('disables the previous button on the first page and the next button on the last', async () => {
-    const { container } = await renderInApp(<PageCarousel items={['a', 'b', 'c']} itemBuilder={page} />);
+    const { container } = await renderInApp(<PageCarousel items={['a', 'b', 'c']} itemBuilder={page} />, { strings: FA_LABELS });
     expect(container.querySelectorAll('.carousel-dot')).toHaveLength(3);
     expect(button('قبلی').disabled).toBe(true);
     expect(button('قبلی').style.opacity).toBe('0.35');
@@ -33,10 +34,10 @@ describe('PageCarousel', () => {
   });
 
   it('keeps previous at the right end and next at the left end in English too', async () => {
-    const { container } = await renderInApp(<PageCarousel items={['a', 'b']} itemBuilder={page} />, { language: 'en' });
+    const { container } = await renderInApp(<PageCarousel items={['a', 'b']} itemBuilder={page} />, { language: 'en', strings: { carousel_previous: 'Previous', carousel_next: 'Next' } });
     const row = container.querySelector('.carousel-nav-button')!.parentElement!;
     expect(row.getAttribute('dir')).toBe('rtl');
-    expect(row.firstElementChild?.textContent).toBe('قبلی');
+    expect(row.firstElementChild?.textContent).toBe('Previous');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { useViewContext } from '../shell/view-context';
 import { CarouselNavButton } from './carousel-nav-button';
 import { cssColor } from './colors';
 import { Glyph } from './glyphs';
+import { translate } from './translate';
 import { useScreenSize } from './screen-metrics';
 import './ui-kit-views.css';
 
@@ -94,7 +95,7 @@ export function PageCarousel<T>({ items, itemBuilder }: { items: readonly T[]; i
       </div>
       <div style={{ height: 16 }} />
       <div dir="rtl" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <CarouselNavButton label="قبلی" icon={<Glyph codePoint={0xe15f} size={20} style={mirror} />} enabled={index >= 1} onPressed={() => moveTo(index - 1)} />
+        <CarouselNavButton label={translate(ctx.localeState, 'carousel_previous')} icon={<Glyph codePoint={0xe15f} size={20} style={mirror} />} enabled={index >= 1} onPressed={() => moveTo(index - 1)} />
         <div className="carousel-dots" style={{ display: 'flex', alignItems: 'center' }}>
           {items.map((_, i) => {
             const current = i === index;
@@ -115,7 +116,7 @@ export function PageCarousel<T>({ items, itemBuilder }: { items: readonly T[]; i
             );
           })}
         </div>
-        <CarouselNavButton label="بعدی" icon={<Glyph codePoint={0xe15e} size={20} style={mirror} />} enabled={index < items.length - 1} onPressed={() => moveTo(index + 1)} />
+        <CarouselNavButton label={translate(ctx.localeState, 'carousel_next')} icon={<Glyph codePoint={0xe15e} size={20} style={mirror} />} enabled={index < items.length - 1} onPressed={() => moveTo(index + 1)} />
       </div>
     </div>
   );

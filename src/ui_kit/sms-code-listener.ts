@@ -2,7 +2,7 @@ import { platform, type SmsCodeChannel } from '../platform';
 import type { TextController } from './text-controller';
 
 export const SMS_WAIT_MS = 60_000;
-export const SMS_ACCESS_REFUSED = 'دسترسی به SMS داده نشده.';
+export const SMS_ACCESS_REFUSED = 'sms_access_refused';
 
 let appMessageCallback: ((text: string) => void) | undefined;
 

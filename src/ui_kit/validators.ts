@@ -114,7 +114,7 @@ export function isValidLoanNumber(t: string): boolean {
 export function validateLoanNumber(t: string | null | undefined): ValidationResult {
   if (isEmpty(t)) return 'loan_payment_empty_loan_number_error_message';
   if (t.length < 13) return 'please_enter_a _13-digit_number_for_loan_number';
-  if (!isValidLoanNumber(t)) return ' شماره تسهیلات وارد شده معتبر نمی باشد';
+  if (!isValidLoanNumber(t)) return 'loan_number_invalid';
   return undefined;
 }
 
@@ -134,7 +134,7 @@ export function validateCardNumber(t: string | null | undefined, { isDestination
 
 export function validateCaptcha(t: string | null | undefined): ValidationResult {
   if (isEmpty(t)) return 'empty_captcha_error_message';
-  if (t.length <= 4) return 'تعداد کاراکترهای وارد شده باید 5 رقم باشد';
+  if (t.length <= 4) return 'captcha_five_characters';
   return undefined;
 }
 
@@ -175,8 +175,8 @@ export function validateUserName(t: string | null | undefined): ValidationResult
 }
 
 export function validateFourDigitPin(t: string | null | undefined): ValidationResult {
-  if (isEmpty(t)) return 'وارد کردن رمز ضروری است';
-  if (t.length <= 3) return 'لطفا یک عدد 4 رقمی وارد نمائید.';
+  if (isEmpty(t)) return 'pin_required';
+  if (t.length <= 3) return 'pin_four_digits';
   return undefined;
 }
 

@@ -25,8 +25,8 @@ import { MaskedPin } from './masked-pin';
 import '../accounts.css';
 import { useTranslate } from '../../ui_kit/use-translate';
 
-const EMPTY_PIN = 'وارد کردن رمز ضروری است';
-const SHORT_PIN = 'لطفا یک عدد 4 رقمی وارد نمائید.';
+const EMPTY_PIN = 'pin_required';
+const SHORT_PIN = 'pin_four_digits';
 
 /** The confirmation of a new PIN: it must match the new PIN, be given, and have four digits. */
 export function validatePinConfirmation(text: string | null | undefined, newPin: string): ValidationResult {

@@ -183,7 +183,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
       <ChequeSections sayadId={sayadId} record={record} />
       {accept === 0 ? (
         <label className="chat-reason-field">
-          {'دلیل عدم تائید چک '}
+          {`${translateIn(ctx, 'cheque_refusal_reason')} `}
           <input type="text" value={reasonText ?? ''} readOnly disabled data-key="discard-reason" />
         </label>
       ) : null}

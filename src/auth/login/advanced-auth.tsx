@@ -47,8 +47,8 @@ function forgetUnlessMovedOn(session: SessionNotifier): (result: unknown) => unk
 
 /** The authenticity code is eight digits. */
 export function validateAuthenticityCode(text: string): string | undefined {
-  if (text === '') return 'لطفا کد اصالت سنجی را وارد نمایید';
-  if (text.length < 8) return 'کد اصالت سنجی باید 8 رقم باشد';
+  if (text === '') return 'authenticity_code_empty';
+  if (text.length < 8) return 'authenticity_code_length';
   return undefined;
 }
 

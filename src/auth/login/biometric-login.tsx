@@ -7,6 +7,7 @@ import { openPreferences, readPreferenceBool, readPreferenceString, writePrefere
 import { providerOf, useViewContext, type ViewContext } from '../../shell/view-context';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useThemeDark } from '../../ui_kit/dark-mode';
+import { translate } from '../../ui_kit/translate';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { showLoginFailure, submitLoginFinalStep } from '../api';
@@ -52,7 +53,7 @@ export function showSigningInOverlay(ctx: ViewContext): void {
   overlayEntry = ctx.overlay.insert(() => (
     <div className="signing-in-overlay" data-testid="signing-in-overlay" role="status">
       <span className="auth-spinner" />
-      <span>در حال ورود ...</span>
+      <span>{translate(ctx.localeState, 'signing_in_progress')}</span>
     </div>
   ));
 }
@@ -105,7 +106,7 @@ export async function signInWithStoredCredentials(ctx: ViewContext, credentials:
 /** The fingerprint button's action. */
 export async function loginWithBiometric(ctx: ViewContext): Promise<boolean> {
   if (!(await isBiometricLoginAvailable())) {
-    await showMessageDialog(ctx, 'no_finger_registered', { title: 'فعالسازی بیومتریک', button: 'close' });
+    await showMessageDialog(ctx, 'no_finger_registered', { title: 'biometric_activation', button: 'close' });
     return false;
   }
   if (await biometricEnrolmentChanged()) {

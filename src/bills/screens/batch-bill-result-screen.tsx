@@ -52,7 +52,7 @@ export function BatchBillResultScreen() {
     return (
       <button key={`${b.billId}-${i}`} type="button" className="bill-row" data-key={`result-${b.billId}`} data-status={status} style={{ border: 0, font: 'inherit', textAlign: 'start', cursor: 'pointer' }} onClick={() => openReceipt(b.billId)}>
         <div className="bill-row-text">
-          <b>جزئیات</b>
+          <b>{t('details')}</b>
           <span>
             {t('bill_payment_bill_type')}: {type === '' ? '' : t(type)}
           </span>

@@ -65,7 +65,7 @@ export function BillPaymentConfirmScreen() {
       buildTitledValueRow(ctx, answer.paymentId ?? '', 'bill_payment_id'),
       buildTitledValueRow(ctx, answer.src ?? '', 'receipt_from', { icon: <BillGlyph codePoint={0xe19f} size={22} /> }),
       buildTitledValueRow(ctx, t(billType), 'bill_payment_bill_type', { icon: <TypeIcon code={billType} /> }),
-      buildTitledValueRow(ctx, `${formatAmount(answer.amount ?? '')} ریال `, 'receipt_amount_label'),
+      buildTitledValueRow(ctx, `${formatAmount(answer.amount ?? '')} ${t('rial')} `, 'receipt_amount_label'),
     );
     fields = [
       <SecondFactorPanel

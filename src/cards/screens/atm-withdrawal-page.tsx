@@ -61,9 +61,9 @@ export async function pickContactMobile(ctx: ViewContext, onMobile: (mobile: str
       debugLog(`🚀 وضعیت مجوز 2 Contacts: ${status}`);
     }
     if (status === 'permanentlyDenied') {
-      void showConfirmDialog(ctx, 'برای استفاده از این ویژگی، لطفاً دسترسی به مخاطبین را از تنظیمات فعال کنید.', () => void contacts.openAppSettings(), 'دسترسی به مخاطبین نیاز است', {
-        okLabel: 'رفتن به تنظیمات',
-        cancelLabel: 'لغو',
+      void showConfirmDialog(ctx, 'contacts_permission_message', () => void contacts.openAppSettings(), 'contacts_permission_title', {
+        okLabel: 'go_to_settings',
+        cancelLabel: 'cancel_short',
       });
       return;
     }
@@ -72,7 +72,7 @@ export async function pickContactMobile(ctx: ViewContext, onMobile: (mobile: str
     if (!phones || phones.length === 0) return;
     const mobile = normalizeMobileNumber(phones[0]);
     if (mobile === '') {
-      showOverlayNotice(ctx.overlay, <TopSnackBar text="شماره تماس نامعتبر است." error />, { durationMs: 4000 });
+      showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'invalid_contact_number')} error />, { durationMs: 4000 });
       return;
     }
     onMobile(mobile);

@@ -179,7 +179,7 @@ async function inquire(ctx: ViewContext, state: ScreenState, editor: ReceiversEd
     const list = await inquireReceiverNames(n, editor.sayadId, ctx);
     if (!state.mounted) return;
     if (list && answersMatchRows(n.receivers, list)) editor.next(ctx, list);
-    else void showMessageDialog(ctx, 'تعداد افراد ثبت شده با تعداد افراد استعلام شده از سمت سرور برابر نیست');
+    else void showMessageDialog(ctx, 'receivers_count_mismatch');
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {

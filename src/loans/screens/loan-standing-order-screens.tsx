@@ -130,7 +130,7 @@ export function StandingOrderLoanStepTwoScreen() {
   const persian = ctx.localeState.locale.languageCode === 'fa';
   const t = (k: string) => translate(ctx.localeState, k);
   const termRows = loanStandingOrderRows(n, terms, persian, t);
-  if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ریال ` });
+  if (terms && 'loanAmount' in terms) termRows.splice(2, 0, { labelKey: 'loan_details_installment_amount', value: `${formatAmount(loanField(terms, 'loanAmount'))} ${t('rial')} ` });
   const submit = () =>
     void run(ctx, state, n, async () => {
       const body = loanStandingOrderBody(n);

@@ -183,7 +183,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
       addPostFrameCallback(() => {
         const number = normalizeMobileNumber(numbers[0]);
         if (number === '') {
-          showErrorNotice(ctx.overlay, 'شماره تماس نامعتبر است.');
+          showErrorNotice(ctx.overlay, 'invalid_contact_number');
           return;
         }
         props.controller.text = number;

@@ -62,10 +62,10 @@ function ItemRow({ item, onEdit, onDelete }: { item: FrequentItem; onEdit: () =>
       </div>
       <div className="frequent-row-actions">
         <button type="button" data-key="edit-item" style={{ background: cssColor(0xff4caf50) }} onClick={onEdit}>
-          ویرایش
+          {translate(ctx.localeState, 'edit')}
         </button>
         <button type="button" data-key="delete-item" style={{ background: cssColor(0xfff44336) }} onClick={onDelete}>
-          حذف
+          {translate(ctx.localeState, 'delete')}
         </button>
       </div>
     </div>

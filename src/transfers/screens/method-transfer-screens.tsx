@@ -33,7 +33,7 @@ import { amountWords } from './transfer-money-step-one-screen';
 import { TransferConfirmation } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
-const NO_METHOD = 'لطفا یکی از روش های انتقال را انتخاب نمائید.';
+const NO_METHOD = 'choose_transfer_method';
 
 /** Stores a typed destination as the holder keeps it and redraws. */
 function setDestinationNumber(state: CardTransferNotifier, text: string): void {

@@ -37,7 +37,7 @@ const FACTOR_FIELDS: Readonly<Record<string, TextFormFieldType>> = { '11': 'acco
 export function validateInterbankPaymentId(t: string | null | undefined): ValidationResult {
   if (!t) return undefined;
   if (t.length >= 36) return '*';
-  if (t.length <= 2) return 'شناسه پرداخت صحیح نمی باشد';
+  if (t.length <= 2) return 'interbank_payment_id_invalid';
   return undefined;
 }
 
