@@ -18,11 +18,9 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: {
         // The route tables at start keep each screen's loader only: a screen's own imports
         // follow when it loads (its style sheets still come with it), so the start chunk
-        // does not carry every screen's list of chunks. The account list, the screen every
-        // sign-in opens, keeps its whole list: its chunks load in one round while the code
-        // is typed. (The login page's are asked for by the page itself.)
-        resolveDependencies: (file, deps, { hostType, hostId }) =>
-          hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) && !/(^|\/)account-list-screen-[\w-]+\.js$/.test(file) ? deps.filter((d) => d.endsWith('.css')) : deps,
+        // does not carry every screen's list of chunks. (The login page's are asked for by
+        // the page itself; the account list's load while the sign-in code is typed.)
+        resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
       },
     },
     test: {
