@@ -101,6 +101,21 @@ export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly 
   return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
 }
 
+/** Free text the customer writes: a description, a reason. */
+const FREE_TEXT_KINDS: ReadonlySet<TextFormFieldType> = new Set(['simple', 'discardReasonTextField']);
+
+/**
+ * The count of a free-text field as the customer nears its limit (from four fifths of it): typing
+ * stops at the limit, and the count says so where the customer looks, so no character is dropped
+ * unseen. None for other kinds, a field without a limit, or a text still well short of it.
+ */
+export function freeTextCounter(type: TextFormFieldType, text: string, limit: number | undefined): { text: string; full: boolean } | undefined {
+  if (!FREE_TEXT_KINDS.has(type) || limit === undefined || limit <= 0) return undefined;
+  const length = text.length;
+  if (length < Math.ceil(limit * 0.8)) return undefined;
+  return { text: `${length}/${limit}`, full: length >= limit };
+}
+
 export interface AppTextFieldOptions {
   type?: TextFormFieldType;
   controller?: TextController;
@@ -191,6 +206,7 @@ export function AppTextField(props: AppTextFieldOptions) {
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
   const error = messageText(ctx, live ? props.validator?.(text) : shown);
 
+  const counter = freeTextCounter(type, text, props.maxLength ?? preset.maxLength);
   const labelKey = props.labelKey ?? preset.labelKey;
   const label = labelKey === undefined ? undefined : translate(ctx.localeState, labelKey);
   const hidden = preset.hidden === true || ((preset.hidden === 'caller' || type === 'simple') && props.obscureText === true);
@@ -252,7 +268,7 @@ export function AppTextField(props: AppTextFieldOptions) {
             disabled={!enabled}
             readOnly={readOnly}
             aria-invalid={error ? true : undefined}
-            aria-describedby={error ? `${inputId}-error` : undefined}
+            aria-describedby={[error ? `${inputId}-error` : '', counter ? `${inputId}-counter` : ''].join(' ').trim() || undefined}
             style={{ textAlign, fontFamily: `"${family}"` }}
             onKeyDown={(e) => {
               // A field that opens a picker on a tap opens it from the keyboard too.
@@ -266,9 +282,18 @@ export function AppTextField(props: AppTextFieldOptions) {
           {suffix ? <span className="app-field-suffix">{suffix}</span> : null}
         </div>
       </div>
-      {error ? (
-        <div className="app-field-error" id={`${inputId}-error`} role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 2 }}>
-          {error}
+      {error || counter ? (
+        <div className="app-field-footer">
+          {error ? (
+            <div className="app-field-error" id={`${inputId}-error`} role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 2 }}>
+              {error}
+            </div>
+          ) : null}
+          {counter ? (
+            <div className={`app-field-counter${counter.full ? ' full' : ''}`} id={`${inputId}-counter`} dir="ltr" aria-live={counter.full ? 'polite' : undefined}>
+              {counter.text}
+            </div>
+          ) : null}
         </div>
       ) : null}
     </div>
