@@ -101,21 +101,6 @@ export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly 
   return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
 }
 
-/** Free text the customer writes: a description, a reason. */
-const FREE_TEXT_KINDS: ReadonlySet<TextFormFieldType> = new Set(['simple', 'discardReasonTextField']);
-
-/**
- * The count of a free-text field as the customer nears its limit (from four fifths of it): typing
- * stops at the limit, and the count says so where the customer looks, so no character is dropped
- * unseen. None for other kinds, a field without a limit, or a text still well short of it.
- */
-export function freeTextCounter(type: TextFormFieldType, text: string, limit: number | undefined): { text: string; full: boolean } | undefined {
-  if (!FREE_TEXT_KINDS.has(type) || limit === undefined || limit <= 0) return undefined;
-  const length = text.length;
-  if (length < Math.ceil(limit * 0.8)) return undefined;
-  return { text: `${length}/${limit}`, full: length >= limit };
-}
-
 export interface AppTextFieldOptions {
   type?: TextFormFieldType;
   controller?: TextController;
@@ -206,7 +191,9 @@ export function AppTextField(props: AppTextFieldOptions) {
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
   const error = messageText(ctx, live ? props.validator?.(text) : shown);
 
-  const counter = freeTextCounter(type, text, props.maxLength ?? preset.maxLength);
+  // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
+  const limit = props.maxLength ?? preset.maxLength;
+  const counter = (type === 'simple' || type === 'discardReasonTextField') && limit && text.length >= limit * 0.8;
   const labelKey = props.labelKey ?? preset.labelKey;
   const label = labelKey === undefined ? undefined : translate(ctx.localeState, labelKey);
   const hidden = preset.hidden === true || ((preset.hidden === 'caller' || type === 'simple') && props.obscureText === true);
@@ -268,7 +255,7 @@ export function AppTextField(props: AppTextFieldOptions) {
             disabled={!enabled}
             readOnly={readOnly}
             aria-invalid={error ? true : undefined}
-            aria-describedby={[error ? `${inputId}-error` : '', counter ? `${inputId}-counter` : ''].join(' ').trim() || undefined}
+            aria-describedby={error ? `${inputId}-error` : counter ? `${inputId}-count` : undefined}
             style={{ textAlign, fontFamily: `"${family}"` }}
             onKeyDown={(e) => {
               // A field that opens a picker on a tap opens it from the keyboard too.
@@ -282,18 +269,14 @@ export function AppTextField(props: AppTextFieldOptions) {
           {suffix ? <span className="app-field-suffix">{suffix}</span> : null}
         </div>
       </div>
-      {error || counter ? (
-        <div className="app-field-footer">
-          {error ? (
-            <div className="app-field-error" id={`${inputId}-error`} role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 2 }}>
-              {error}
-            </div>
-          ) : null}
-          {counter ? (
-            <div className={`app-field-counter${counter.full ? ' full' : ''}`} id={`${inputId}-counter`} dir="ltr" aria-live={counter.full ? 'polite' : undefined}>
-              {counter.text}
-            </div>
-          ) : null}
+      {error ? (
+        <div className="app-field-error" id={`${inputId}-error`} role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 2 }}>
+          {error}
+        </div>
+      ) : null}
+      {counter ? (
+        <div className="app-field-counter" id={`${inputId}-count`}>
+          {`${text.length}/${limit}`}
         </div>
       ) : null}
     </div>

@@ -144,8 +144,7 @@ export const AmountGroupingFilter: InputFilter = (old, value) => {
   if (old.text.endsWith(',') && old.text.length === value.text.length + 1) newDigits = newDigits.slice(0, -1);
   if (oldDigits === newDigits) return value;
   // Only the whole part is grouped: a fraction after "." stays as typed ("1,000.50", never "1,000,.50").
-  const point = newDigits.indexOf('.');
-  const text = point < 0 ? groupThousands(newDigits) : `${groupThousands(newDigits.slice(0, point))}${newDigits.slice(point)}`;
+  const text = newDigits.replace(/[0-9]+/, groupThousands);
   return editValue(text, value.selection.end + (text.length - value.text.length));
 };
 
