@@ -326,6 +326,8 @@ test.describe('transfers', () => {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `test-results/transfers/unknown-outcome-${name}.png` });
       await dialog.getByRole('button').first().click();
+      await expect(dialog).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
       await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
     }
   });
