@@ -111,11 +111,11 @@ test('an IBAN batch whose final answer is a gateway page, or another batch\'s su
     ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
     ['other-request', { body: { resultCode: 0, respParams: other } }],
   ] as const) {
-    await batchScreen(page).getByTestId('batch-send').getByRole('button').click();
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => batchScreen(page).getByTestId('batch-send').getByRole('button').click());
     const boxes = page.locator('[data-testid="confirm-code-boxes"] input');
     await expect(boxes).toBeVisible();
     await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/transfer/batchpaya/final', ...answer } });
-    await boxes.fill(await code(page, origin, '/__dev/otp/sms'));
+    await boxes.fill(code);
     await expect(dialog).toContainText('ممکن است انجام شده باشد');
     await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toHaveCount(0);
     await settled(page);

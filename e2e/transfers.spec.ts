@@ -313,9 +313,9 @@ test.describe('transfers', () => {
       ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
       ['other-request', { body: { resultCode: 0, respParams: { destinationName: 'نازنین شیرازی', transferType: 'ACCOUNT_TO_ACCOUNT', traceNo: '999999', transferDate: '14050101', transferTime: '101010' } } }],
     ] as const) {
-      await top(page).getByRole('button', { name: 'ارسال' }).click();
+      const code = await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click());
       await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText(BAHRAM.customerName);
-      await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+      await field(page, 'transfer-factor').fill(code);
       await page.request.post(`${origin}/__dev/next`, { data: { path: final, ...answer } });
       await top(page).getByRole('button', { name: 'ارسال' }).click();
       await expect(dialog).toContainText('ممکن است انجام شده باشد');
@@ -325,7 +325,6 @@ test.describe('transfers', () => {
       await page.screenshot({ path: `test-results/transfers/unknown-outcome-${name}.png` });
       await dialog.getByRole('button').first().click();
       await expect(dialog).toHaveCount(0);
-    await expect(dialog).toHaveCount(0);
       await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
     }
   });

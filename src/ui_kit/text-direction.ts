@@ -35,27 +35,19 @@ export function numberPieces(text: string): TextPiece[] {
   return pieces;
 }
 
-/** Embeddings and overrides (LRE, RLE, PDF, LRO, RLO): the app writes none of them. */
-const EMBEDDING_OR_OVERRIDE = /[\u202A-\u202E]/gu;
-const ISOLATE_START = /[\u2066-\u2068]/u;
-const ISOLATE_END = '\u2069';
-
 /**
  * A text as it may be drawn when it comes from the bank or another customer:
  * every embedding and override taken out (an override would draw the digits
- * after it backwards), and any isolate mark without its partner dropped, so the
- * text cannot reorder what is drawn after it. Paired isolates stay.
+ * after it backwards), and its isolate marks too unless they pair up, so the
+ * text cannot reorder what is drawn after it.
  */
 export function withoutDirectionControls(text: string): string {
-  const plain = text.replace(EMBEDDING_OR_OVERRIDE, '');
-  if (!/[\u2066-\u2069]/u.test(plain)) return plain;
-  const chars = [...plain];
-  const open: number[] = [];
-  const dropped = new Set<number>();
-  chars.forEach((c, i) => {
-    if (ISOLATE_START.test(c)) open.push(i);
-    else if (c === ISOLATE_END && open.pop() === undefined) dropped.add(i);
-  });
-  for (const i of open) dropped.add(i);
-  return chars.filter((_, i) => !dropped.has(i)).join('');
+  const plain = text.replace(/[\u202A-\u202E]/gu, '');
+  let depth = 0;
+  for (const c of plain) {
+    if (c === '\u2069') depth -= 1;
+    else if (c >= '\u2066' && c <= '\u2068') depth += 1;
+    if (depth < 0) break;
+  }
+  return depth === 0 ? plain : plain.replace(/[\u2066-\u2069]/gu, '');
 }
