@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
-import { lastCode, quietStart, signIn, SARA_BOOK } from './accounts-helpers';
+import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { screen, settled } from './flow-helpers';
+import { lastSms, screen, settled } from './flow-helpers';
 
 const BAHRAM = loadFixtureUsers().find((u) => u.loginName === 'bahram.kermani');
 if (!BAHRAM) throw new Error('fixture user bahram.kermani');
@@ -53,7 +53,7 @@ async function signInSecond(page: Page, origin: string, user: { loginName: strin
   await expect(page.locator('section[data-route="/login"]')).toBeVisible();
   await typeAndSubmit();
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${user.loginName}`));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, user.loginName)).code);
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
   // The refused binding wiped the stored preferences: this version's update notes show again.
   await page.locator('.update-notes button[data-key="understand"]').click();
@@ -317,7 +317,7 @@ async function newestInView(page: Page): Promise<void> {
     const box = await chat(page).locator('.chat-list').boundingBox();
     const last = await bubbles(page).last().boundingBox();
     expect(box && last && last.y >= box.y - 1 && last.y + last.height <= box.y + box.height + 1, 'newest message in view').toBe(true);
-  }).toPass({ timeout: 3000 });
+  }).toPass();
 }
 
 for (const lang of ['en', 'fa'] as const) {

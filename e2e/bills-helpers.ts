@@ -45,12 +45,6 @@ export async function balanceOf(page: Page, origin: string, accountNo: string): 
   return BigInt(availableBalance);
 }
 
-export async function lastOtp(page: Page, origin: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no code');
-  return code;
-}
-
 /** Signs in through the login page with the update offers kept away, in the given language. */
 export async function start(page: Page, origin: string, language: 'fa' | 'en' = 'fa'): Promise<void> {
   await page.request.post(`${origin}/__dev/reset`);

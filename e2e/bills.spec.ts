@@ -1,7 +1,8 @@
 import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
-import { lastCode, SARA, SARA_BOOK } from './accounts-helpers';
+import { SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { balanceOf, bill, field, lastOtp, openBatchBills, openBillPayment, openChargeForm, openInsurance, openRecentCharges, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
+import { freshOtpCode, lastSms } from './flow-helpers';
+import { balanceOf, bill, field, openBatchBills, openBillPayment, openChargeForm, openInsurance, openRecentCharges, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -55,10 +56,11 @@ test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sen
   await top(page).locator('button[data-key="payments_pay"]').click();
   const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
   await expect(confirm.getByTestId('second-factor-panel')).toBeVisible();
-  await confirm.locator('[data-testid="second-factor-request"] button').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, async () => {
+    await confirm.locator('[data-testid="second-factor-request"] button').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+  });
   await expect(field(page, 'smsCodeKey')).toBeVisible();
-  const code = await lastOtp(page, origin);
   await field(page, 'smsCodeKey').fill(code === '000000' ? '111111' : '000000');
   await confirm.locator('button[data-key="send"]').click();
   await expect(page.getByTestId('message-dialog')).toContainText('اطلاعات کارت');
@@ -137,9 +139,9 @@ test('insurance from an account with an IPO code', async ({ page, origin }) => {
   await field(page, 'insurance-sheet').fill('123456789');
   await expect(field(page, 'insurance-source')).toHaveValue(/\S/);
   await field(page, 'insurance-amount').fill('2500000');
-  await top(page).locator('[data-testid="second-factor-request"] button').click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).locator('[data-testid="second-factor-request"] button').click());
   await expect(field(page, 'smsCodeKey')).toBeVisible();
-  await field(page, 'smsCodeKey').fill(await lastOtp(page, origin));
+  await field(page, 'smsCodeKey').fill(code);
   await shot(page, 'insurance-fa');
   await top(page).locator('button[data-key="btn_okay"]').click();
   await expect(page.locator('.result-screen')).toContainText('123456789');
@@ -173,7 +175,7 @@ test('sender numbers: two of one name, the second deleted, the first kept after 
   await page.getByTestId('login-submit').click();
   const list = page.locator('section[data-route="/account-list"]');
   await expect(list.or(page.getByTestId('confirm-code-sheet'))).toBeVisible();
-  if (!(await list.isVisible())) await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${SARA.loginName}`));
+  if (!(await list.isVisible())) await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, SARA.loginName)).code);
   await expect(list).toBeVisible();
   await openSenderNumbers(page);
   await expect(top(page).locator('[data-key="sender-own-0"]')).toContainText('30001111');

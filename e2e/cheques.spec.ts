@@ -1,7 +1,7 @@
 import { fixtureSayadId } from '../devserver/routes/cheques';
 import { expect, test } from './fixtures';
 import { DEMO, field, SECOND, shot, start, top } from './cheques-helpers';
-import { expectNothingClipped, openByMenu } from './flow-helpers';
+import { expectNothingClipped, freshOtpCode, openByMenu } from './flow-helpers';
 
 test.beforeEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -95,9 +95,8 @@ test("a sheet's amount under the SMS code, then a due date added and deleted; a 
   await top(page).locator('[data-testid="sheet-actions"] button[data-key="cheque_details_operation_amount"]').click();
   await field(page, 'cheque-amount').fill('12500000');
   await expect(top(page).getByTestId('cheque-amount-words')).toContainText('میلیون');
-  await top(page).locator('[data-testid="second-factor-request"] button').click();
+  const code = await freshOtpCode(page, origin, DEMO.loginName, () => top(page).locator('[data-testid="second-factor-request"] button').click());
   await expect(field(page, 'smsCodeKey')).toBeVisible();
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=sara.tehrani`)).json()) as { code: string };
   await field(page, 'smsCodeKey').fill(code);
   await expect(top(page).locator('button[data-key="entry"]')).toHaveCount(0);
   await top(page).locator('label[data-key="accept"]').click();

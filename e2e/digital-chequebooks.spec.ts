@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO as SARA, push, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
 
 // Nazanin has not joined the service yet; Bahram has.
 const DRAWER = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013' };
@@ -144,11 +144,10 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
   await ask.locator('.app-field[data-key="chequebookRequest_sheetsNumber_title"] input').click();
   await page.getByRole('option', { name: '25', exact: true }).click();
   await shot(page, 'chakad-chequebook-request-en');
-  await ask.locator('button[data-key="send"]').click();
+  const code = await freshOtpCode(page, origin, HOLDER.loginName, () => ask.locator('button[data-key="send"]').click());
 
   const confirm = top(page);
   await expect(confirm).toContainText('Check the request');
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${HOLDER.loginName}`)).json()) as { code: string };
   await confirm.locator('.app-field[data-key="enter_confirm_code_hint"] input').fill('12345');
   await confirm.locator('button[data-key="send"]').last().click();
   await expect(confirm).toContainText('6 digits');

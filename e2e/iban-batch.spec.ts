@@ -3,17 +3,11 @@ import { seedLedger } from '../devserver/ledger';
 import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
 import { quietStart, signIn as signInThroughUi, balanceOf, signInQuiet, fixtureUser } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftToken, expectFittedInCell, local, settled, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, expectFittedInCell, freshOtpCode, local, settled, virtualAuthenticator } from './flow-helpers';
 
 const SARA = fixtureUser('sara.tehrani');
 const SOURCE = seedLedger(SARA).accounts[0]?.accountNo ?? '';
 const [REZA, MARYAM] = PAYA_OWNERS;
-
-async function code(page: Page, origin: string, path: string): Promise<string> {
-  const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!c) throw new Error('no code');
-  return c;
-}
 
 // The menu pushes the IBAN batch as a view, so its page has no route name.
 const batchScreen = (page: Page) => page.locator('section.route-page').filter({ has: page.locator('.batch-screen') }).last();
@@ -89,8 +83,8 @@ test.describe('IBAN batch over Paya', () => {
       await settled(page);
       await page.screenshot({ path: `test-results/iban-batch/rows-${language}.png` });
 
-      await batchScreen(page).getByTestId('batch-send').getByRole('button').click();
-      await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+      const code = await freshOtpCode(page, origin, SARA.loginName, () => batchScreen(page).getByTestId('batch-send').getByRole('button').click());
+      await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
       await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(2);
       await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
       await settled(page);
@@ -153,8 +147,7 @@ test('a row over its account’s balance is marked by the bank and blocks Send u
   await failed.locator('.list-item-card').click();
   await page.getByTestId('batch-row-details').locator('[data-key="delete"]').click();
   await expect(batchScreen(page).getByTestId('batch-row')).toHaveCount(1);
-  await send.click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await freshOtpCode(page, origin, SARA.loginName, () => send.click()));
   await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
   await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(1);
   expect(await balanceOf(page, origin, SOURCE)).toBe(before - 100_000n);

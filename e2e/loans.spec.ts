@@ -22,12 +22,6 @@ async function reset(page: Page, origin: string) {
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
 }
 
-async function lastLoanCode(page: Page, origin: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
-
 
 async function openLoanList(page: Page) {
   await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
@@ -64,9 +58,14 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await expect(field(page, 'loan-payment-source')).toHaveValue(SARA_BOOK.rial);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-payment-fa.png' });
+  // An account pays with the SMS code: the field says so before the code is asked for.
+  await expect(top(page).getByTestId('second-factor-panel')).toContainText('رمز پیامکی');
+  await expect(top(page).getByTestId('second-factor-panel')).not.toContainText('رمز دوم کارت');
   await pay(page, origin);
   const receipt = page.locator('section[data-route="result-screen"]');
   await expect(receipt).toContainText('20,400,000');
+  await expect(receipt.locator('.receipt-line[data-key="payment_babat_label"]')).toContainText('تسهیلات و تعهدات');
+  await expect(receipt).not.toContainText('LMAP');
   await expect(receipt).toContainText(loanId!);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-receipt-fa.png' });
@@ -203,7 +202,7 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/standing-order-loan-step-one');
   await expect(page.locator('section[data-route="/standing-order-loan-step-one"]')).toBeVisible();
   await field(page, 'loan-standing-order-number').fill(loanId!);
-  await top(page).getByRole('button', { name: 'استعلام' }).click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByRole('button', { name: 'استعلام' }).click());
   const two = page.locator('section[data-route="/standing-order-loan-step-two"]');
   await expect(two).toContainText('سارا تهرانی');
   await expect(two).toContainText('5,000,000 ریال');
@@ -213,7 +212,7 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await field(page, 'count').click();
   await page.locator('.option-row[data-key="2"]').click();
   await field(page, 'payment_title_label').fill('قسط خانه');
-  await field(page, 'smsed_pin').fill(await lastLoanCode(page, origin));
+  await field(page, 'smsed_pin').fill(code);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-standing-order-fa.png' });
   await two.getByRole('button', { name: 'ادامه' }).click();

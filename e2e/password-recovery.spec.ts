@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { screen, field, dialog, settled, lastSms, captchaAnswer } from './flow-helpers';
+import { screen, field, dialog, settled, lastSms, captchaAnswer, freshOtpCode } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
 import { pressBack, routeNames } from './shell-helpers';
 
@@ -46,11 +46,19 @@ async function advancedStepTwo(page: Page, origin: string, option: string): Prom
   await security.nth(0).fill(BAHRAM.cvv2);
   await security.nth(1).fill(BAHRAM.month);
   await security.nth(2).fill(BAHRAM.year);
-  await page.getByTestId('second-factor-request').click();
-  await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole('button').click();
+  const cardCode = await freshOtpCode(
+    page,
+    origin,
+    BAHRAM.loginName,
+    async () => {
+      await page.getByTestId('second-factor-request').click();
+      await expect(dialog(page)).toBeVisible();
+      await dialog(page).getByRole('button').click();
+    },
+    'sign-in',
+  );
   await expect(dialog(page)).toHaveCount(0);
-  await field(page, 'smsCodeKey').fill((await lastSms(page, origin, BAHRAM.loginName)).code);
+  await field(page, 'smsCodeKey').fill(cardCode);
   await page.getByTestId('recovery-step-two-send').click();
 }
 

@@ -82,7 +82,7 @@ describe('result screen', () => {
     const lines = [...document.querySelectorAll('.receipt-line')] as HTMLElement[];
     expect(lines.map((l) => l.dataset.key)).toEqual(['cardNo', 'amount']);
     expect(lines[0]!.style.background).not.toBe(lines[1]!.style.background);
-    expect(lines[0]!.style.height).toBe('35px');
+    expect(lines[0]!.style.minHeight).toBe('35px');
     expect(lines[0]!.querySelector('[dir="ltr"]')?.textContent).toBe('5057-8512-3456-7890');
     expect(lines[1]!.querySelector('.money')?.textContent).toContain('ریال');
     expect(document.body.textContent).toContain('notice');

@@ -105,6 +105,10 @@ describe('request maps', () => {
     const self = ready(TransferKinds.self, { sourceOption: ownAccount('0101234567001'), destinationText: '0201234567001', reasonCodeText: 'C9', reasonDescriptionText: 'given' });
     expect(buildFinalStepRequest(self)).not.toHaveProperty('accountPin');
     expect(buildFinalStepRequest(self)).toMatchObject({ babat: 'C9', babatDescription: 'given' });
+    // The description typed on the confirmation is the one sent, before the reason's own.
+    state.description = 'اجاره آذر';
+    expect(buildFinalStepRequest(state, '14', { pin: 'P1', keloCode: 'K2' }).babatDescription).toBe('اجاره آذر');
+    state.description = '';
     state.reasonDescription = '';
     expect(buildFinalStepRequest(state, '14', { pin: 'P1', keloCode: 'K2' }).babatDescription).toBe('هزینه عمومی و امور روزمره');
     const satna = ready(TransferKinds.satna, { sourceOption: ownAccount('0101234567001'), destinationText: ibanOf('017'), pin: '1', paymentId: '998877' });

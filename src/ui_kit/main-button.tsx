@@ -75,7 +75,8 @@ export function MainButton({ onPressed, labelKey, icon, fullWidth = false, fille
 
   const style: CSSProperties = {
     width: (width - 55) / 2,
-    height: 44,
+    // A label of two lines makes the button taller instead of being cut.
+    minHeight: 44,
     background: cssColor(dark ? HALF_DARK_BG : HALF_LIGHT_BG),
     color: cssColor(textColor),
     border: `1px solid ${cssColor(buttonColor, 0.9)}`,
