@@ -400,6 +400,17 @@ export const RECEIPT_ROADS: readonly ReceiptRoad[] = [
     press('send'),
   ),
   receiptRoad(
+    'loan payment',
+    { path: '/loan/pay/final', rows: { frequently_used_type_loan_number_hint: 'loanId', receipt_amount_label: 'amount' } },
+    menuEntry('loan'),
+    service('action_bar_title_loan_list'),
+    loanAction('accountInfo'),
+    press('loan_details_pay_installment'),
+    fill('babat_desc', LONG_TEXTS.reason),
+    codeFor('smsCodeKey', LONG_CUSTOMER.loginName, press('get_otp')),
+    press('send'),
+  ),
+  receiptRoad(
     'top-up',
     { path: '/charge/topup', rows: {} },
     menuEntry('navigation_title_sim_charge'),

@@ -15,26 +15,3 @@ export { fetchPolEnquiry, polInquiryOutcome, POL_ENQUIRY_PATH, type PolOutcome }
 export { parseHistoryItem, readHistoryEntry, toHistoryDisplayMap, HISTORY_TYPES, type HistoryDisplayMap, type HistoryEntry, type HistoryItem, type HistoryType } from './history-records';
 export { TotalBalanceNotifier } from './total-balance-notifier';
 export { RepresentingAccountsNotifier } from './representing-accounts-notifier';
-
-import { IbanCalcNotifier } from './iban-calc-notifier';
-import { AccountListNotifier } from '../own_lists';
-import { HomeBaseInfoNotifier } from './home-base-info-notifier';
-import { TransactionHistoryNotifier } from './transaction-history-notifier';
-import { TotalBalanceNotifier } from './total-balance-notifier';
-import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const accountsFeature: FeatureSurface = {
-  name: 'accounts',
-  notifierTypes: [
-    IbanCalcNotifier,
-    AccountListNotifier,
-    HomeBaseInfoNotifier,
-    TransactionHistoryNotifier,
-    TotalBalanceNotifier,
-    RepresentingAccountsNotifier,
-  ],
-  routes,
-};

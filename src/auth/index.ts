@@ -28,30 +28,3 @@ export type { GlobalSettingInfo, LoginResult, UserInfo } from './records';
 export { RegistrationNotifier } from './registration-notifier';
 export { PasswordRecoveryNotifier } from './password-recovery-notifier';
 export { OtpOptionsNotifier } from './otp-options-notifier';
-
-import { RegistrationNotifier } from './registration-notifier';
-import { ConfirmCodeNotifier } from './confirm-code-notifier';
-import { PasswordRecoveryNotifier } from './password-recovery-notifier';
-import { LoginNotifier } from './login-notifier';
-import { OtpOptionsNotifier } from './otp-options-notifier';
-import { routes } from './routes';
-import { ROAD_SCREEN_RESETS } from './registration/road-screen-resets';
-import { forgetAcceptedPassword } from './password-proof';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const authFeature: FeatureSurface = {
-  name: 'auth',
-  notifierTypes: [
-    RegistrationNotifier,
-    ConfirmCodeNotifier,
-    PasswordRecoveryNotifier,
-    LoginNotifier,
-    OtpOptionsNotifier,
-  ],
-  routes,
-  screenResets: ROAD_SCREEN_RESETS,
-  // The proof of this sign-in's password goes with the session.
-  logOutResets: [() => forgetAcceptedPassword()],
-};

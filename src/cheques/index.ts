@@ -18,36 +18,4 @@ export { ChequebookStatusNotifier } from './chequebook-status-notifier';
 export { ChequeConfirmNotifier, ChequeConfirmNotifier as ChequeTransfersChainNotifier } from './cheque-confirm-notifier';
 export { BatchChequeAmountNotifier } from './batch-cheque-amount-notifier';
 
-import { ChequeOwnerNotifier } from './cheque-owner-notifier';
-import { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { SayadInquiryNotifier } from './sayad-inquiry-notifier';
-import { ChequeSheetsNotifier } from './cheque-sheets-notifier';
-import { SayadSmsNotifier } from './sayad-sms-notifier';
-import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
-import { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
-import { ChequebookRequestNotifier } from './chequebook-request-notifier';
-import { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { ChequeConfirmNotifier } from './cheque-confirm-notifier';
-import { BatchChequeAmountNotifier } from './batch-cheque-amount-notifier';
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const chequesFeature: FeatureSurface = {
-  name: 'cheques',
-  notifierTypes: [
-    ChequeOwnerNotifier,
-    ChequeTransferNotifier,
-    SayadInquiryNotifier,
-    ChequeSheetsNotifier,
-    SayadSmsNotifier,
-    SayadChequeIssueNotifier,
-    AssignedChequeReportNotifier,
-    ChequebookRequestNotifier,
-    ChequebookStatusNotifier,
-    ChequeConfirmNotifier,
-    BatchChequeAmountNotifier,
-  ],
-  routes,
-};
 export { transferReasonLabelKey } from './transfer-reasons';

@@ -24,15 +24,6 @@ export { showShareChoiceSheet, shareResultAsText, type ShareOwner } from './shar
 export { SnackMessageView, showSnackMessage, snackMessageOf, type SnackKind, type SnackMessage } from '../ui_kit/snack-message';
 export { rialAmountToWords } from '../ui_kit/amount-words';
 
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const receiptsFeature: FeatureSurface = {
-  name: 'receipts',
-  notifierTypes: [],
-  routes,
-};
 export { ItemListView, type ItemListKind, type ItemListViewProps, type RecordAction, type ValueAction } from './item-list-view';
 export { buildReceiptLayout, ReceiptLayoutView, type ReceiptField, type ReceiptLayout } from './receipt-fields';
 export { buildResultCard, copyRowValue, ResultCard, type ResultCardArgs, type ResultListItem } from './result-card';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from './navigator';
 import { RouteAnimation } from './route-animation';
-import { shellComposition, type FooterTabLook } from './composition';
+import { signedInComposition, type FooterTabLook } from './composition';
 import { ThemeNotifier } from './theme-notifier';
 import { useListenable, useNotifier, useRoute, useViewContext } from './view-context';
 
@@ -140,7 +140,7 @@ export function FixedFooterMenu() {
     };
   }, [footer]);
 
-  const { FooterTabView } = shellComposition();
+  const { FooterTabView } = signedInComposition();
   const tabs = footerMenuItems();
   const selected = selectedFooterIndex(footer, tabs);
   const topPage = [...navigator.routes].reverse().find((r) => r.kind === 'page');

@@ -32,31 +32,7 @@ export const loadQrKeys = (holder: PaymentRequestNotifier, ctx?: ViewContext) =>
 export { PolPayNotifier } from './pol-pay-notifier';
 export { TransferFormNotifier } from './transfer-form-notifier';
 
-import { FrequentItemsNotifier } from './frequent-items-notifier';
-import { TransferNotifier } from './transfer-notifier';
-import { BatchTransferNotifier } from './batch-transfer-notifier';
-import { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
-import { CardTransferNotifier } from './card-transfer-notifier';
 import { PaymentRequestNotifier } from './payment-request-notifier';
-import { PolPayNotifier } from './pol-pay-notifier';
-import { TransferFormNotifier } from './transfer-form-notifier';
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
 import type { ViewContext } from '../shell/view-context';
 
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const transfersFeature: FeatureSurface = {
-  name: 'transfers',
-  notifierTypes: [
-    FrequentItemsNotifier,
-    TransferNotifier,
-    BatchTransferNotifier,
-    BatchTransferResultNotifier,
-    CardTransferNotifier,
-    PaymentRequestNotifier,
-    PolPayNotifier,
-    TransferFormNotifier,
-  ],
-  routes,
-};
 export { fetchAccountLimits, fetchCardLimits, fetchLoanAccountLimits, shownLimitRows, type TransferLimits, transferLimitsFromJson } from './limits';

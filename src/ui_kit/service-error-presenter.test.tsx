@@ -2,6 +2,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../backend/exceptions';
+import { ResponseFormatException } from '../backend/envelope';
 import { MemoryTransport } from '../platform';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
@@ -50,6 +51,7 @@ describe('ServiceErrorPresenter', () => {
     ['an empty text', '', undefined, { title: 'Error', message: 'The service call failed' }],
     ['a typed failure with an empty key', new ServiceException(''), undefined, { title: 'Error', message: 'The service call failed' }],
     ['a program error\'s developer text', new TypeError("Cannot read properties of undefined (reading 'length')"), undefined, { title: 'Error', message: 'The service call failed' }],
+    ['an answer cut off midway', new ResponseFormatException('Unterminated string in JSON at position 101'), undefined, { title: 'Error', message: 'The service call failed' }],
   ])('shows %s', async (_label, error, title, expected) => {
     expect(await shown(error, title)).toEqual(expected);
   });
