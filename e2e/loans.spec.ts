@@ -227,9 +227,8 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await quietStart(page);
   await signIn(page, origin);
   const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('[data-key="loan"]').first().click();
-  await page.locator('[data-key="navigation_title_loan_standing_order_step_one"]').first().click();
+  // No menu entry leads to the loan standing order: it opens by its route name.
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/standing-order-loan-step-one');
   await expect(page.locator('section[data-route="/standing-order-loan-step-one"]')).toBeVisible();
   await field(page, 'loan-standing-order-number').fill(loanId!);
   const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByRole('button', { name: 'استعلام' }).click());

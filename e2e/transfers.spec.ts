@@ -274,6 +274,19 @@ test.describe('transfers', () => {
     }
   });
 
+  test('a destination nothing matches says so under its field without covering the amount after it', async ({ page, origin }) => {
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-destination').fill('99999');
+    const note = top(page).locator('[data-key="picker-suggestions"]');
+    await expect(note).toContainText('موردی یافت نشد');
+    const noteBox = await note.boundingBox();
+    const amountBox = await top(page).locator('.app-field[data-key="transfer-amount"]').boundingBox();
+    expect(noteBox && amountBox && noteBox.y + noteBox.height <= amountBox.y + 1).toBe(true);
+    await field(page, 'transfer-amount').fill('1000');
+    await expect(field(page, 'transfer-amount')).toHaveValue('1,000');
+  });
+
   test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {
     const dest = bahramBook.accounts[0]?.accountNo ?? '';
     const finals = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path.endsWith('/transfer/final/v2')).length;
