@@ -8,6 +8,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   timeout: 60_000,
+  // How long a flow waits for what the app or the bank shows (a sheet, a row, a new code in the
+  // bank's log): a machine busy with other work takes seconds for what an idle one does at once.
+  expect: { timeout: 10_000, toPass: { timeout: 10_000 } },
   reporter: [['list']],
   globalSetup: './e2e/global-setup.ts',
   use: {

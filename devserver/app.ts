@@ -6,6 +6,7 @@ import path from 'node:path';
 import { DEV_HOOK_PREFIX, registerDevHooks, takeForced } from './dev-hooks';
 import { fail, sendEnvelope } from './envelope';
 import { jsonDepth, RefusedRequest } from './fields';
+import { fromForeignPage, ownOrigins, REQUEST_REFUSALS, takesMediaType } from './request-guard';
 import { parseBody, parseCookies, Router, wrapResponse, type DevRequest } from './router';
 import { ROUTE_AREAS } from './routes';
 import { sessionOf } from './session-cookie';
@@ -141,6 +142,19 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const isHook = options.testMode === true && p.startsWith(DEV_HOOK_PREFIX);
     if (isBackend || isHook) {
       const res = wrapResponse(rawRes);
+      if (isBackend && method === 'POST') {
+        // Checked before the body is read: a request of another page, or a body the route does not take, goes no further.
+        const refusal = fromForeignPage(raw.headers, ownOrigins(secure ? 'https' : 'http', (server.address() as AddressInfo).port))
+          ? { status: 403, respCode: REQUEST_REFUSALS.foreignOrigin }
+          : !takesMediaType(raw.headers, { form: router.find(method, p)?.options.form === true })
+            ? { status: 415, respCode: REQUEST_REFUSALS.unsupportedType }
+            : undefined;
+        if (refusal) {
+          res.header('connection', 'close');
+          sendEnvelope(res, fail(refusal.respCode), refusal.status);
+          return;
+        }
+      }
       const read = method === 'POST' ? await readBody(raw) : { text: '' };
       if ('tooLarge' in read) {
         res.header('connection', 'close');

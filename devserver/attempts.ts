@@ -90,6 +90,16 @@ export function refusalEnvelope(r: Refusal): Envelope {
   return fail(r.respCode, r.minutes === undefined ? undefined : [String(r.minutes)]);
 }
 
+/** A live code sent for a card and command, as the card's secret field meets it (see `cardCodeSlot` in otp-codes.ts). */
+export interface CardCodeSlot {
+  /** Whether the answer is this code (never while the customer's codes are blocked). */
+  matches(typed: string): boolean;
+  /** Spends the code, answered right. */
+  spend(): void;
+  /** Counts a wrong answer against the code and the customer's codes; the block it caused, if any. */
+  countWrong(): AttemptRefusal | undefined;
+}
+
 interface Counter {
   /** When each counted event happened (ms), oldest first. */
   readonly at: number[];

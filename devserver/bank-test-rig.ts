@@ -54,6 +54,7 @@ export function bankTestRig(): BankTestRig {
   const demo: BankClient = {
     post: (path, body) => signedIn().post(path, body),
     get: (path) => signedIn().get(path),
+    postRaw: (path, bodyText, headers) => signedIn().postRaw(path, bodyText, headers),
     signIn: (loginName, password) => signedIn().signIn(loginName, password),
   };
   const user = (loginName: string) => {

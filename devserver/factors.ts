@@ -1,42 +1,62 @@
 import { createHash } from 'node:crypto';
-import { attemptLedger, refusalEnvelope, type Refusal } from './attempts';
+import { attemptLedger, refusalEnvelope, type CardCodeSlot, type Refusal } from './attempts';
 import { fail, type Envelope } from './envelope';
 import type { LedgerAccount, LedgerCard } from './ledger';
-import { checkOtp, hasLiveOtp } from './otp-codes';
-import type { DevSession, DevState } from './state';
+import type { DevState } from './state';
 
 /**
- * The second factors the bank checks besides its codes: a card's PIN2 (or the
- * one-time PIN2 sent for that card and command) and an account's PIN, each
- * through the attempt ledger, so every route that takes them counts the same
- * wrong answers and honours the same block.
+ * The second factors the bank checks besides its codes: a card's secrets (its
+ * PIN2 or the one-time PIN2 sent for that card and command, its CVV2 and its
+ * expiry) and an account's PIN, each through the attempt ledger, so every route
+ * that takes them counts the same wrong answers and honours the same block.
  */
 
+/** A card as its secrets are checked: its number, what is printed on it and (when the bank holds one) its PIN2. */
+export type CardSecrets = Pick<LedgerCard, 'cardNo' | 'cvv2' | 'expDate'> & { readonly pin2?: string };
+
+/** What one step sends of a card's secrets; a secret the road does not ask for is left out. */
+export interface CardAnswer {
+  /** The secret field: the PIN2, or a live code sent for this card and command. */
+  pin2?: string;
+  cvv2?: string;
+  expDate?: string;
+}
+
+export interface CardSecretCheck {
+  /** The road's own refusal of a wrong answer. */
+  wrong: string;
+  /** The static PIN2 is switched off: only a card code passes in the secret field. */
+  pin2Off?: boolean;
+  /** The live card code of this step, which the secret field may hold instead of the PIN2 (`cardCodeSlot`). */
+  code?: CardCodeSlot;
+}
+
 /**
- * A card's secret field: its PIN2, or a live code sent for this card and command
- * (checked and counted as a code). A missing answer is refused without counting;
- * a wrong PIN2 counts against the card, and a blocked PIN2 is refused even when right.
+ * Checks a card's secrets as one answer, counted against the card. While the
+ * card is blocked every answer, right or wrong, gets the same refusal with the
+ * time left. An answer missing a secret the road asks for is refused without
+ * being compared or counted. Any wrong secret (PIN2, CVV2 or expiry) counts
+ * once against the card, and against a live card code too; a code that expired
+ * or was worn out is dropped first and never stands in for the PIN2. The
+ * refusal never tells which secret was wrong.
  */
-export function checkCardPin2(
-  state: DevState,
-  session: DevSession,
-  card: LedgerCard,
-  typed: string,
-  op: { serviceType: string; amount?: string; pin2Off?: boolean },
-  wrong: string,
-): Refusal | undefined {
-  if (typed === '') return { respCode: wrong };
+export function checkCardSecrets(state: DevState, card: CardSecrets, answer: CardAnswer, check: CardSecretCheck): Refusal | undefined {
   const attempts = attemptLedger(state);
   const lock = attempts.factorLock('pin2', card.cardNo);
-  if (!lock && !op.pin2Off && typed === card.pin2) {
+  if (lock) return lock;
+  if (answer.pin2 === '' || answer.cvv2 === '' || answer.expDate === '') return { respCode: check.wrong };
+  const printed = (answer.cvv2 === undefined || answer.cvv2 === card.cvv2) && (answer.expDate === undefined || answer.expDate === card.expDate);
+  const typed = answer.pin2;
+  const byPin2 = typed === undefined || (!check.pin2Off && typed === card.pin2);
+  const byCode = !byPin2 && typed !== undefined && check.code?.matches(typed) === true;
+  if (printed && (byPin2 || byCode)) {
+    if (byCode) check.code?.spend();
     attempts.rightFactor('pin2', card.cardNo);
     return undefined;
   }
-  if (hasLiveOtp(state, session, op.serviceType, card.cardNo)) {
-    const verdict = checkOtp(state, session, { serviceType: op.serviceType, code: typed, amount: op.amount, cardNo: card.cardNo });
-    return verdict.ok ? undefined : verdict;
-  }
-  return lock ?? attempts.wrongFactor('pin2', card.cardNo) ?? { respCode: wrong };
+  const blocked = attempts.wrongFactor('pin2', card.cardNo);
+  const codesBlocked = check.code?.countWrong();
+  return blocked ?? codesBlocked ?? { respCode: check.wrong };
 }
 
 /** An account's 4-digit PIN, counted per account; a blocked PIN is refused even when right. */

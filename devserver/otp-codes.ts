@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { attemptLedger, refusalEnvelope, type AttemptRefusal, type Refusal } from './attempts';
+import { attemptLedger, refusalEnvelope, type AttemptRefusal, type CardCodeSlot, type Refusal } from './attempts';
 import { fail, ok, sendEnvelope, type Envelope } from './envelope';
 import { findAccount, findCard, ledgerOf } from './ledger';
 import { CODE_REFUSALS, MAX_WRONG_CODE_TRIES } from './one-time-code';
@@ -177,10 +177,49 @@ export function otpRefusal(v: OtpVerdict): Refusal | undefined {
   return v.ok ? undefined : v;
 }
 
-/** Whether a code for this service type (and card, when named) is live: a card's secret field takes its PIN2 or such a code. */
-export function hasLiveOtp(state: DevState, session: DevSession, serviceType: string, cardNo?: string): boolean {
-  const issued = otpBook(state).live.get(keyOf(session.user.cif, serviceType));
-  return issued !== undefined && (cardNo === undefined || issued.cardNo === cardNo.replace(/[\s-]/g, ''));
+/** Whether `check` is the code `issued`, for the same amount, account, card and destination it was sent for. */
+function codeMatches(state: DevState, session: DevSession, issued: IssuedCode, check: OtpCheck): boolean {
+  const typed = toLatin(check.code.trim());
+  const bound = (held: string | undefined, given: string | undefined) => held === given;
+  const accountNo = check.accountNo === undefined ? undefined : (findAccount(ledgerOf(state, session), check.accountNo)?.accountNo ?? check.accountNo);
+  const cardNo = check.cardNo?.replace(/[\s-]/g, '');
+  return (
+    typed === issued.code &&
+    bound(issued.amount, normaliseAmount(check.amount)) &&
+    bound(issued.accountNo, accountNo) &&
+    bound(issued.cardNo, cardNo) &&
+    (check.destination === undefined || bound(issued.destination, check.destination.trim().toUpperCase()))
+  );
+}
+
+/**
+ * The code sent for this card and command (bound to `amount` or to none), when
+ * it can still be answered. One that expired or was worn out by wrong answers is
+ * dropped here: it no longer stands in the card's secret field, so what is
+ * typed there is judged as the PIN2.
+ */
+export function cardCodeSlot(state: DevState, session: DevSession, serviceType: string, cardNo: string, amount?: string): CardCodeSlot | undefined {
+  const b = otpBook(state);
+  const key = keyOf(session.user.cif, serviceType);
+  const issued = b.live.get(key);
+  if (!issued || issued.cardNo !== cardNo) return undefined;
+  if (issued.wrongTries >= OTP_MAX_TRIES || b.now() - issued.at > OTP_TTL_MS) {
+    b.live.delete(key);
+    return undefined;
+  }
+  const attempts = attemptLedger(state);
+  return {
+    matches: (typed) => attempts.codeLock('signedIn', session.user.cif) === undefined && codeMatches(state, session, issued, { serviceType, code: typed, amount, cardNo }),
+    spend() {
+      b.live.delete(key);
+      attempts.rightCode('signedIn', session.user.cif);
+    },
+    countWrong() {
+      issued.wrongTries += 1;
+      if (issued.wrongTries >= OTP_MAX_TRIES) b.live.delete(key);
+      return attempts.wrongCode('signedIn', session.user.cif);
+    },
+  };
 }
 
 /**
@@ -206,18 +245,7 @@ export function checkOtp(state: DevState, session: DevSession, check: OtpCheck):
     b.live.delete(key);
     return { ok: false, respCode: OTP_CODES.expiredCode };
   }
-  const typed = toLatin(check.code.trim());
-  const bound = (held: string | undefined, given: string | undefined) => held === given;
-  const ledger = ledgerOf(state, session);
-  const accountNo = check.accountNo === undefined ? undefined : (findAccount(ledger, check.accountNo)?.accountNo ?? check.accountNo);
-  const cardNo = check.cardNo?.replace(/[\s-]/g, '');
-  const matches =
-    typed === issued.code &&
-    bound(issued.amount, normaliseAmount(check.amount)) &&
-    bound(issued.accountNo, accountNo) &&
-    bound(issued.cardNo, cardNo) &&
-    (check.destination === undefined || bound(issued.destination, check.destination.trim().toUpperCase()));
-  if (!matches) {
+  if (!codeMatches(state, session, issued, check)) {
     issued.wrongTries += 1;
     const blocked = attempts.wrongCode('signedIn', session.user.cif);
     if (blocked) return { ok: false, ...blocked };

@@ -28,6 +28,8 @@ export type DevHandler = (req: DevRequest, res: DevResponse) => void | Promise<v
 export interface RouteOptions {
   /** Answers without a session (calls made before or during login). */
   public?: boolean;
+  /** Also takes a form body besides JSON (the sign-in's final step). */
+  form?: boolean;
 }
 
 interface Entry {

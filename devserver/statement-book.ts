@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { defineLedgerCollection, HOME_BRANCH, jalaliStamp, type Ledger, type LedgerAccount, type StatementLine } from './ledger';
+import type { DevSession } from './state';
 
 /**
  * The statement side of the book: a few months of past lines for the customer's
  * main rial accounts (written into the ledger's one statement list, netting to
- * nothing so the balances stand), and the continuation keys of statement pages.
+ * nothing so the balances stand), an index of the list by account and moment, and
+ * the continuation keys of statement pages, kept by the session that was given them.
  */
 
 export const STATEMENT_PAGE_SIZE = 20;
@@ -85,35 +87,132 @@ const seededPast = defineLedgerCollection('statementPast', (ledger: Ledger) => {
   return true;
 });
 
+interface Indexed {
+  readonly line: StatementLine;
+  /** Where the line stands in the book: among lines of the same moment, the later one is newer. */
+  readonly order: number;
+}
+
+/** The book's lines by account, oldest first, and how many of the book's lines are in. */
+interface StatementIndex {
+  seen: number;
+  readonly byAccount: Map<string, Indexed[]>;
+}
+
+const indexOf = defineLedgerCollection('statementIndex', (): StatementIndex => ({ seen: 0, byAccount: new Map() }));
+
+/** a's moment is after b's (the order of the book decides only between lines of one moment). */
+const momentAfter = (a: StatementLine, b: StatementLine): boolean => a.date > b.date || (a.date === b.date && a.time > b.time);
+
+/** The first position in `list` (oldest first) whose line passes `after`; `list.length` when none does. */
+function firstAfter(list: readonly Indexed[], after: (line: StatementLine) => boolean): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (after(list[mid]!.line)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/**
+ * The account's lines, oldest first. The book only grows, so the index takes in the lines
+ * written since the last call: a new line is nearly always the newest and goes at the end.
+ */
+function accountLines(ledger: Ledger, accountNo: string): readonly Indexed[] {
+  seededPast(ledger);
+  const index = indexOf(ledger);
+  for (; index.seen < ledger.statement.length; index.seen++) {
+    const line = ledger.statement[index.seen]!;
+    let list = index.byAccount.get(line.accountNo);
+    if (!list) {
+      list = [];
+      index.byAccount.set(line.accountNo, list);
+    }
+    const last = list.at(-1);
+    const entry = { line, order: index.seen };
+    if (!last || !momentAfter(last.line, line)) list.push(entry);
+    else list.splice(firstAfter(list, (l) => momentAfter(l, line)), 0, entry);
+  }
+  return index.byAccount.get(accountNo) ?? [];
+}
+
+/** A Jalali day range, both ends included; an open end when absent. */
+export interface DayRange {
+  fromDate?: string;
+  toDate?: string;
+}
+
+/**
+ * The account's lines in the range, newest first, skipping the `skip` newest and giving at
+ * most `take`; with how many lines the range holds. Its cost does not grow with the book.
+ */
+export function statementWindow(ledger: Ledger, account: LedgerAccount, range: DayRange, skip: number, take: number): { lines: StatementLine[]; total: number } {
+  const list = accountLines(ledger, account.accountNo);
+  const { fromDate, toDate } = range;
+  const lo = fromDate === undefined ? 0 : firstAfter(list, (l) => l.date >= fromDate);
+  const hi = toDate === undefined ? list.length : firstAfter(list, (l) => l.date > toDate);
+  const total = Math.max(0, hi - lo);
+  const lines: StatementLine[] = [];
+  for (let i = hi - 1 - skip; i >= lo && lines.length < take; i--) lines.push(list[i]!.line);
+  return { lines, total };
+}
+
 /** The account's statement lines, newest first (the past ones written into the book on first use). */
 export function statementLinesOf(ledger: Ledger, account: LedgerAccount): StatementLine[] {
-  seededPast(ledger);
-  return ledger.statement
-    .map((line, order) => ({ line, order }))
-    .filter(({ line }) => line.accountNo === account.accountNo)
-    .sort((a, b) => b.line.date.localeCompare(a.line.date) || b.line.time.localeCompare(a.line.time) || b.order - a.order)
-    .map(({ line }) => line);
+  return statementWindow(ledger, account, {}, 0, Number.POSITIVE_INFINITY).lines;
+}
+
+/** How many statement lines the account has. */
+export function statementLineCount(ledger: Ledger, account: LedgerAccount): number {
+  return accountLines(ledger, account.accountNo).length;
 }
 
 /** What a continuation key stands for. */
-export interface PageKey {
+export interface PageKey extends DayRange {
   accountNo: string;
   /** Lines served so far: the "totalCount" the next request must send back. */
   served: number;
-  fromDate?: string;
-  toDate?: string;
   /** The account's line count when issued: a new line makes the key stale. */
   lines: number;
 }
 
-const keysOf = defineLedgerCollection('statementKeys', (): Map<string, PageKey> => new Map());
+/** A continuation key lives this long, and at most this many live in one session (the oldest go first). */
+export const PAGE_KEY_TTL_MS = 600_000;
+export const PAGE_KEYS_PER_SESSION = 32;
 
-export function issuePageKey(ledger: Ledger, key: PageKey): string {
+interface IssuedKey {
+  readonly key: PageKey;
+  readonly issuedAt: number;
+}
+
+/** The session's keys in the order they were issued; they end with the session. */
+function keysOf(session: DevSession): Map<string, IssuedKey> {
+  const kept = session.data.statementKeys;
+  if (kept instanceof Map) return kept as Map<string, IssuedKey>;
+  const keys = new Map<string, IssuedKey>();
+  session.data.statementKeys = keys;
+  return keys;
+}
+
+export function issuePageKey(session: DevSession, key: PageKey, now: number): string {
+  const keys = keysOf(session);
+  for (const [id, issued] of keys) {
+    if (keys.size < PAGE_KEYS_PER_SESSION && now - issued.issuedAt <= PAGE_KEY_TTL_MS) break;
+    keys.delete(id);
+  }
   const id = randomBytes(9).toString('base64url');
-  keysOf(ledger).set(id, key);
+  keys.set(id, { key, issuedAt: now });
   return id;
 }
 
-export function findPageKey(ledger: Ledger, id: string): PageKey | undefined {
-  return keysOf(ledger).get(id);
+/** The key's page when the session was given it and it has not expired. */
+export function findPageKey(session: DevSession, id: string, now: number): PageKey | undefined {
+  const keys = keysOf(session);
+  const issued = keys.get(id);
+  if (!issued) return undefined;
+  if (now - issued.issuedAt <= PAGE_KEY_TTL_MS) return issued.key;
+  keys.delete(id);
+  return undefined;
 }

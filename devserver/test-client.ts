@@ -4,6 +4,8 @@ import { createDevServer, type DevServer } from './app';
 export interface BankClient {
   post(path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }>;
   get(path: string): Promise<{ status: number; body: Record<string, unknown> }>;
+  /** Posts a body text as it is, with these headers instead of the JSON content type (the cookies still go). */
+  postRaw(path: string, bodyText: string, headers: Record<string, string>): Promise<{ status: number; body: Record<string, unknown> }>;
   /** Signs in as another fixture user (a new session). */
   signIn(loginName: string, password: string): Promise<void>;
 }
@@ -21,12 +23,12 @@ export async function startTestBank(): Promise<TestBank> {
   const origin = await server.start();
   const client = (): BankClient => {
     const jar = new Map<string, string>();
-    const send = async (method: string, path: string, body?: unknown) => {
+    const send = async (method: string, path: string, body?: unknown, raw?: { bodyText: string; headers: Record<string, string> }) => {
       const res = await fetch(`${origin}${path}`, {
         method,
         redirect: 'manual',
-        headers: { 'content-type': 'application/json', cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') },
-        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+        headers: { ...(raw ? raw.headers : { 'content-type': 'application/json' }), cookie: [...jar].map(([k, v]) => `${k}=${v}`).join('; ') },
+        body: method !== 'POST' ? undefined : raw ? raw.bodyText : JSON.stringify(body ?? {}),
       });
       for (const c of res.headers.getSetCookie()) {
         const [pair] = c.split(';');
@@ -40,6 +42,7 @@ export async function startTestBank(): Promise<TestBank> {
     const c: BankClient = {
       post: (path, body) => send('POST', path, body),
       get: (path) => send('GET', path),
+      postRaw: (path, bodyText, headers) => send('POST', path, undefined, { bodyText, headers }),
       async signIn(loginName, password) {
         const r = await send('POST', '/__dev/auth/sign-in', { loginName, password });
         if (r.body.resultCode !== 0) throw new Error(`sign-in of ${loginName} refused`);

@@ -1,6 +1,7 @@
 import { loadFixtureUsers, type FixtureUser } from '../devserver/state';
 import type { Page } from '@playwright/test';
 import { expect, storePreferences } from './fixtures';
+import { lastSms } from './flow-helpers';
 
 export const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', cif: '1000011' };
 
@@ -43,13 +44,6 @@ export function fixtureUser(loginName: string): FixtureUser {
 }
 const FIXTURE_USERS = loadFixtureUsers();
 
-export async function lastCode(page: Page, path: string): Promise<string> {
-  const res = await page.request.get(path);
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error(`no code at ${path}`);
-  return code;
-}
-
 /** Marks the simulated bank's news and this version's update notes as seen. */
 export async function quietStart(page: Page): Promise<void> {
   await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'], changelog_last_seen_version: '99.0.0' });
@@ -62,7 +56,7 @@ export async function signIn(page: Page, origin: string, user: { loginName: stri
   await page.locator('[data-key="login-password"] input').fill(user.password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${user.loginName}`));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, user.loginName)).code);
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accountCard, lastCode, SARA, SARA_BOOK, signInQuiet } from './accounts-helpers';
+import { accountCard, SARA, SARA_BOOK, signInQuiet } from './accounts-helpers';
+import { freshOtpCode } from './flow-helpers';
 
 
 const dialog = (page: Page) => page.getByTestId('message-dialog');
@@ -42,10 +43,11 @@ test('a new PIN with the card and its SMS code shows masked, and changing with i
   await openPinPage(page, origin);
   await page.locator('[data-key="pin-tabs"] [data-key="action_bar_title_account_pin"]').click();
   await field(page, 'pin-card-number').fill(SARA_BOOK.card);
-  await page.getByTestId('second-factor-request').locator('button').click();
-  await expect(dialog(page)).toBeVisible();
-  await page.getByTestId('message-dialog-ok').click();
-  const code = await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`);
+  const code = await freshOtpCode(page, origin, SARA.loginName, async () => {
+    await page.getByTestId('second-factor-request').locator('button').click();
+    await expect(dialog(page)).toBeVisible();
+    await page.getByTestId('message-dialog-ok').click();
+  });
   await page.locator('[data-key="smsCodeKey"] input').fill(code);
   await page.screenshot({ path: test.info().outputPath('account-pin-set-fa.png') });
   await page.locator('[data-key="pin-submit"] button').click();

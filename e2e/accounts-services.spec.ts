@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
+import { freshOtpCode } from './flow-helpers';
 
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 
@@ -30,7 +31,7 @@ test('IBAN of a card before sign-in, on a sheet with copy buttons; back to the l
   await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('iban-sheet-fa.png') });
   await sheet.locator('[data-key="copy-account_iban_account_iban"]').click();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(SARA_BOOK.rialIban);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SARA_BOOK.rialIban);
   await page.keyboard.press('Escape');
   await page.goBack();
   await page.goBack();
@@ -94,9 +95,8 @@ test('representing: a wrong code and the fixed placeholder are refused, the SMS 
   await page.locator('[data-key="representing-confirm"] [data-key="ok"]').click();
   await expect(page.locator('[data-key="representing-change-page"]')).toBeVisible();
 
-  await page.getByTestId('second-factor-request').locator('button').click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => page.getByTestId('second-factor-request').locator('button').click());
   await expect(page.getByTestId('buttonSmsCodeKey')).toBeVisible();
-  const code = await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`);
   for (const wrong of ['9317', code === '123456' ? '654321' : '123456']) {
     await page.locator('[data-key="smsCodeKey"] input').fill(wrong);
     await page.locator('[data-key="representing-send"] button').click();

@@ -4,7 +4,7 @@ import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
 import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { screen, settled } from './flow-helpers';
+import { freshOtpCode, screen, settled } from './flow-helpers';
 
 const chat = (page: Page) => screen(page, '/chat-screen');
 const bubbles = (page: Page) => chat(page).getByTestId('chat-message');
@@ -17,11 +17,9 @@ async function openChat(page: Page, origin: string): Promise<void> {
   await pushChat(page);
 }
 
-/** The chat, opened as a user does: other services, the account sheet, the assistant. */
+/** The chat, opened by its route name: no menu entry leads to it. */
 async function pushChat(page: Page): Promise<void> {
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('.route:not([inert]) .menu-cell[data-key="account"]').click();
-  await page.locator('.service-sheet .service-row[data-key="smart_assistant"]').click();
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/chat-screen');
   await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
 }
 
@@ -274,9 +272,8 @@ test('payments: a government-fund deposit to its receipt, and an insurance payou
   const sheet = page.getByTestId('chat-insurance-sheet');
   await sheet.locator('button[data-key="btn_okay"]').click();
   await expect(sheet.getByRole('alert')).toBeVisible();
-  await sheet.getByTestId('second-factor-request').locator('button').click();
+  const code = await freshOtpCode(page, origin, 'sara.tehrani', () => sheet.getByTestId('second-factor-request').locator('button').click());
   await expect(sheet.locator('[data-key="smsCodeKey"] input')).toBeVisible();
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=sara.tehrani`)).json()) as { code: string };
   await sheet.locator('[data-key="smsCodeKey"] input').fill(code);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-insurance-fa.png' });

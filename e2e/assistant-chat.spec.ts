@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
-import { lastCode, quietStart, signIn, SARA_BOOK } from './accounts-helpers';
+import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { screen, settled } from './flow-helpers';
+import { lastSms, screen, settled } from './flow-helpers';
 
 const BAHRAM = loadFixtureUsers().find((u) => u.loginName === 'bahram.kermani');
 if (!BAHRAM) throw new Error('fixture user bahram.kermani');
@@ -22,11 +22,9 @@ interface BotSeen {
 const chat = (page: Page) => screen(page, '/chat-screen');
 const bubbles = (page: Page) => chat(page).getByTestId('chat-message');
 
-/** The chat, opened as a user does: other services, the account sheet, the assistant. */
+/** The chat, opened by its route name: no menu entry leads to it. */
 async function pushChat(page: Page): Promise<void> {
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('.route:not([inert]) .menu-cell[data-key="account"]').click();
-  await page.locator('.service-sheet .service-row[data-key="smart_assistant"]').click();
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/chat-screen');
   await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
 }
 
@@ -55,7 +53,7 @@ async function signInSecond(page: Page, origin: string, user: { loginName: strin
   await expect(page.locator('section[data-route="/login"]')).toBeVisible();
   await typeAndSubmit();
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${user.loginName}`));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, user.loginName)).code);
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
   // The refused binding wiped the stored preferences: this version's update notes show again.
   await page.locator('.update-notes button[data-key="understand"]').click();
@@ -319,7 +317,7 @@ async function newestInView(page: Page): Promise<void> {
     const box = await chat(page).locator('.chat-list').boundingBox();
     const last = await bubbles(page).last().boundingBox();
     expect(box && last && last.y >= box.y - 1 && last.y + last.height <= box.y + box.height + 1, 'newest message in view').toBe(true);
-  }).toPass({ timeout: 3000 });
+  }).toPass();
 }
 
 for (const lang of ['en', 'fa'] as const) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { quietStart, signIn } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
+import { lastSms } from './flow-helpers';
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
 const dialog = (page: Page) => page.getByTestId('message-dialog');
@@ -52,7 +53,7 @@ test.describe('the bank\'s refusals past its limits, as the app shows them', () 
     await page.goto(origin);
     await submit(page, SARA.password);
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-    const { code } = (await (await page.request.get(`${origin}/__dev/auth/sms?loginName=${SARA.loginName}`)).json()) as { code: string };
+    const { code } = await lastSms(page, origin, SARA.loginName);
     // Three different wrong codes (the boxes submit on a change).
     const wrongs = ['000000', '111111', '222222', '333333'].filter((c) => c !== code).slice(0, 3);
     for (const wrong of wrongs.slice(0, 2)) {

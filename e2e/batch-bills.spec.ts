@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { SARA_BOOK } from './accounts-helpers';
+import { SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
 import { activateSoftToken, dismissNotice, local, virtualAuthenticator } from './flow-helpers';
-import { balanceOf, bill, field, lastOtp, openBatchBills, shot, start, top } from './bills-helpers';
+import { balanceOf, bill, field, openBatchBills, shot, start, top } from './bills-helpers';
+import { freshOtpCode } from './flow-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -52,10 +53,10 @@ test('a batch of three under one SMS code: duplicates refused on add and edit; t
   await field(page, 'token_type').click();
   await page.locator('.option-row[data-key="08"]').click();
   await shot(page, 'batch-list-fa');
-  await top(page).locator('button[data-key="btn_okay_batch_bill_payment"]').click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).locator('button[data-key="btn_okay_batch_bill_payment"]').click());
   const result = page.locator('section[data-route="/batch-bill-result"]');
   await expect(result).toBeVisible();
-  await field(page, 'batch-bill-code').fill(await lastOtp(page, origin));
+  await field(page, 'batch-bill-code').fill(code);
   await result.locator('button[data-key="btn_okay"]').click();
   await expect(result.locator('[data-status]')).toHaveCount(3);
   await expect(result.locator(`[data-key="result-${big.billId}"]`)).toHaveAttribute('data-status', 'unsuccessful');

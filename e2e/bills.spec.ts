@@ -1,7 +1,8 @@
 import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
-import { lastCode, SARA, SARA_BOOK } from './accounts-helpers';
+import { SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { balanceOf, bill, field, lastOtp, openBatchBills, openBillPayment, openChargeForm, openInsurance, openRecentCharges, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
+import { freshOtpCode, lastSms } from './flow-helpers';
+import { balanceOf, bill, field, openBatchBills, openBillPayment, openChargeForm, openInsurance, openRecentCharges, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -43,6 +44,32 @@ test('a bill from the default account: receipt, lower balance, saved; paying it 
   await expect(page.getByTestId('message-dialog')).toContainText('قبلا پرداخت شده');
 });
 
+test('a bill whose payment answer is a gateway page, or another bill\'s success, tells that it may have gone through', async ({ page, origin }) => {
+  const b = bill(2);
+  await start(page, origin);
+  await openBillForm(page);
+  await field(page, 'bill-id').fill(b.billId);
+  await field(page, 'bill-payment-id').fill(b.paymentId);
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
+  await expect(confirm).toContainText('برق');
+  const dialog = page.getByTestId('message-dialog');
+  const other = { billId: '9999999999', paymentId: b.paymentId, srcOwnerName: 'نازنین شیرازی', billType: '2', amount: b.amount, traceNo: '999999', date: '14050101', time: '101010' };
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: other } }],
+  ] as const) {
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/bill/pay', ...answer } });
+    await confirm.locator('button[data-key="send"]').click();
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bills/unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sends one payment', async ({ page, origin }) => {
   const b = bill(4);
   await start(page, origin);
@@ -55,10 +82,11 @@ test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sen
   await top(page).locator('button[data-key="payments_pay"]').click();
   const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
   await expect(confirm.getByTestId('second-factor-panel')).toBeVisible();
-  await confirm.locator('[data-testid="second-factor-request"] button').click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, async () => {
+    await confirm.locator('[data-testid="second-factor-request"] button').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+  });
   await expect(field(page, 'smsCodeKey')).toBeVisible();
-  const code = await lastOtp(page, origin);
   await field(page, 'smsCodeKey').fill(code === '000000' ? '111111' : '000000');
   await confirm.locator('button[data-key="send"]').click();
   await expect(page.getByTestId('message-dialog')).toContainText('اطلاعات کارت');
@@ -137,9 +165,9 @@ test('insurance from an account with an IPO code', async ({ page, origin }) => {
   await field(page, 'insurance-sheet').fill('123456789');
   await expect(field(page, 'insurance-source')).toHaveValue(/\S/);
   await field(page, 'insurance-amount').fill('2500000');
-  await top(page).locator('[data-testid="second-factor-request"] button').click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).locator('[data-testid="second-factor-request"] button').click());
   await expect(field(page, 'smsCodeKey')).toBeVisible();
-  await field(page, 'smsCodeKey').fill(await lastOtp(page, origin));
+  await field(page, 'smsCodeKey').fill(code);
   await shot(page, 'insurance-fa');
   await top(page).locator('button[data-key="btn_okay"]').click();
   await expect(page.locator('.result-screen')).toContainText('123456789');
@@ -173,7 +201,7 @@ test('sender numbers: two of one name, the second deleted, the first kept after 
   await page.getByTestId('login-submit').click();
   const list = page.locator('section[data-route="/account-list"]');
   await expect(list.or(page.getByTestId('confirm-code-sheet'))).toBeVisible();
-  if (!(await list.isVisible())) await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/auth/sms?loginName=${SARA.loginName}`));
+  if (!(await list.isVisible())) await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, origin, SARA.loginName)).code);
   await expect(list).toBeVisible();
   await openSenderNumbers(page);
   await expect(top(page).locator('[data-key="sender-own-0"]')).toContainText('30001111');

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { SARA, signInQuiet } from './accounts-helpers';
-import { tapFooter } from './flow-helpers';
+import { freshOtpCode, tapFooter } from './flow-helpers';
 
 /** The customer whose cards the card flows use. */
 export const CARD_HOLDER = SARA;
@@ -22,9 +22,9 @@ export async function demoCards(page: Page): Promise<Array<{ cardNo: string; car
   });
 }
 
-/** The last code the simulated bank sent the card holder. */
-export async function lastSmsCode(page: Page): Promise<string> {
-  return page.evaluate(async (loginName) => ((await (await fetch(`/__dev/otp/sms?loginName=${loginName}`)).json()) as { code: string }).code, CARD_HOLDER.loginName);
+/** The next code the simulated bank sends the card holder, asked for by `ask` on the page the flow stands on. */
+export function nextCardCode(page: Page, ask: () => Promise<void>): Promise<string> {
+  return freshOtpCode(page, new URL(page.url()).origin, CARD_HOLDER.loginName, ask);
 }
 
 /** Swipes the card strip to the card at `index`. */
@@ -42,12 +42,14 @@ export async function openService(page: Page, labelKey: string): Promise<void> {
 
 /** Asks the bank for the card's code in the second-factor panel, closes the notice, and types the code it sent. */
 export async function typeSentCode(page: Page): Promise<void> {
-  await page.getByTestId('second-factor-request').getByRole('button').click();
   const dialog = page.getByTestId('message-dialog');
-  await expect(dialog).toBeVisible();
-  await dialog.getByTestId('message-dialog-ok').click();
+  const code = await nextCardCode(page, async () => {
+    await page.getByTestId('second-factor-request').getByRole('button').click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('message-dialog-ok').click();
+  });
   await expect(dialog).toHaveCount(0);
-  await page.locator('[data-key="smsCodeKey"] input').fill(await lastSmsCode(page));
+  await page.locator('[data-key="smsCodeKey"] input').fill(code);
 }
 
 /** Presses the page's send button. */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { lastSmsCode, openCardHome, openService, send, settled, showCard, typeSentCode } from './cards-helpers';
+import { nextCardCode, openCardHome, openService, send, settled, showCard, typeSentCode } from './cards-helpers';
 
 test('PIN2 by SMS: a wrong code keeps the sheet; after the count-down a captcha resend sends a new code; the right one opens the result', async ({ page, origin }) => {
   await page.clock.install();
@@ -12,10 +12,9 @@ test('PIN2 by SMS: a wrong code keeps the sheet; after the count-down a captcha 
   await expect(page.locator('[data-key="repeatPin2"] .app-field-error')).toBeVisible();
   await page.screenshot({ path: 'test-results/cards/card-pin2-mismatch-fa.png' });
   await page.locator('[data-key="repeatPin2"] input').fill('24681');
-  await send(page);
+  const first = await nextCardCode(page, () => send(page));
   const sheet = page.getByTestId('confirm-code-sheet');
   await expect(sheet).toHaveAttribute('data-phase', 'code');
-  const first = await lastSmsCode(page);
   const boxes = page.locator('[data-testid="confirm-code-boxes"] input');
   await boxes.fill(first === '000000' ? '111111' : '000000');
   await page.clock.runFor(600);
@@ -27,9 +26,8 @@ test('PIN2 by SMS: a wrong code keeps the sheet; after the count-down a captcha 
   await expect(page.getByTestId('resend-panel')).toBeVisible();
   const { answer } = (await (await page.request.get(`${origin}/__dev/auth/captcha`)).json()) as { answer: string };
   await page.locator('[data-key="resend-captcha-input"] input').fill(answer);
-  await page.getByTestId('resend-code').click();
+  const second = await nextCardCode(page, () => page.getByTestId('resend-code').click());
   await expect(sheet).toHaveAttribute('data-phase', 'code');
-  const second = await lastSmsCode(page);
   expect(second).not.toBe(first);
   await boxes.fill(second);
   await page.clock.runFor(600);

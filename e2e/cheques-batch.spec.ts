@@ -3,7 +3,7 @@ import { openService } from './cheque-scan-helpers';
 import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
 import { DEMO, field, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
-import { dismissNotice } from './flow-helpers';
+import { dismissNotice, freshOtpCode } from './flow-helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -53,9 +53,8 @@ for (const language of ['fa', 'en'] as const) {
     await page.locator('section[data-route="/batch-cheque-entry"] button.page-back').click();
     await expect(list.getByTestId('batch-cheque-entries').locator('tbody tr')).toHaveCount(2);
 
-    await list.locator('[data-testid="second-factor-request"] button').click();
+    const code = await freshOtpCode(page, origin, DEMO.loginName, () => list.locator('[data-testid="second-factor-request"] button').click());
     await expect(field(page, 'smsCodeKey')).toBeVisible();
-    const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${DEMO.loginName}`)).json()) as { code: string };
     await field(page, 'smsCodeKey').fill(code);
     await expect(page.locator('.snack-message')).toHaveCount(0, { timeout: 10_000 });
     await shot(page, `batch-list-${language}`);

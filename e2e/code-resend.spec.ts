@@ -1,4 +1,5 @@
-import { lastCode, SARA } from './accounts-helpers';
+import { SARA } from './accounts-helpers';
+import { freshOtpCode } from './flow-helpers';
 import { expect, test } from './fixtures';
 import { start } from './bills-helpers';
 
@@ -15,11 +16,9 @@ for (const language of ['fa', 'en'] as const) {
     await page.locator('[data-key="fixed_footer_menu_hero_tag"] button.footer-tab[data-key="action_bar_title_setting"]').click();
     await page.locator('[data-testid="settings-list"] [data-key="edit_profile_account"]').click();
     await page.locator('[data-key="new-login-name"] input').fill('sara.again2026');
-    await page.getByTestId('edit-username-send').getByRole('button').click();
     const sheet = page.getByTestId('confirm-code-sheet');
+    await freshOtpCode(page, origin, SARA.loginName, () => page.getByTestId('edit-username-send').getByRole('button').click());
     await expect(sheet).toHaveAttribute('data-phase', 'code');
-    const smsPath = `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`;
-    const first = await lastCode(page, smsPath);
 
     // The count-down runs out: the sheet offers a new code, with no captcha to type.
     await page.clock.fastForward('03:01');
@@ -33,12 +32,11 @@ for (const language of ['fa', 'en'] as const) {
     page.on('request', (r) => {
       if (r.url().endsWith('/change/lgnn1')) steps.push(r.postDataJSON());
     });
-    await sheet.getByTestId('signed-in-resend').getByRole('button').dblclick();
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => sheet.getByTestId('signed-in-resend').getByRole('button').dblclick());
     await expect(sheet).toHaveAttribute('data-phase', 'code');
     expect(steps).toEqual([{ newLoginName: 'sara.again2026' }]);
-    await expect.poll(() => lastCode(page, smsPath)).not.toBe(first);
 
-    await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, smsPath));
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
     await expect(page.getByText('sara.again2026')).toBeVisible();
   });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO as SARA, push, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftToken, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
 
 // Nazanin has not joined the service yet; Bahram has.
 const DRAWER = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013' };
@@ -144,11 +144,10 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
   await ask.locator('.app-field[data-key="chequebookRequest_sheetsNumber_title"] input').click();
   await page.getByRole('option', { name: '25', exact: true }).click();
   await shot(page, 'chakad-chequebook-request-en');
-  await ask.locator('button[data-key="send"]').click();
+  const code = await freshOtpCode(page, origin, HOLDER.loginName, () => ask.locator('button[data-key="send"]').click());
 
   const confirm = top(page);
   await expect(confirm).toContainText('Check the request');
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${HOLDER.loginName}`)).json()) as { code: string };
   await confirm.locator('.app-field[data-key="enter_confirm_code_hint"] input').fill('12345');
   await confirm.locator('button[data-key="send"]').last().click();
   await expect(confirm).toContainText('6 digits');
@@ -163,19 +162,23 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
   const follow = page.locator('section[data-route="/new-chakad-chequebook-request-status"]');
   const cards = follow.locator('section.receipt-section');
   await expect(cards).toHaveCount(2);
-  // Only the waiting request can be cancelled.
-  await expect(cards.nth(0).locator('.section-action[data-id="onCancel"]')).toHaveCount(0);
+  // Every card offers the cancel; the bank judges which request it can revoke.
+  await expect(cards.locator('.section-action[data-id="onCancel"]')).toHaveCount(2);
   await expect(cards.nth(1)).toContainText('Awaiting action');
   await shot(page, 'chakad-follow-up-en');
   await cards.nth(0).locator('.section-action[data-id="onDetails"]').click();
   await expect(page.locator('.chakad-request-history section.receipt-section')).toHaveCount(3);
   await sheetShot(page, 'chakad-request-history-en');
   await page.keyboard.press('Escape');
+  await cards.nth(0).locator('.section-action[data-id="onCancel"]').click();
+  await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'chequebook.request.not.revocable');
+  await page.getByTestId('message-dialog').getByRole('button').first().click();
+  // The waiting one is revoked at the tap, with no question; its card keeps its shown state.
   await cards.nth(1).locator('.section-action[data-id="onCancel"]').click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Done', { exact: true })).toBeVisible();
-  await expect(cards.nth(1)).toContainText('Cancelled');
-  await expect(cards.nth(1).locator('.section-action[data-id="onCancel"]')).toHaveCount(0);
+  await expect(cards.nth(1)).toContainText('Awaiting action');
+  await cards.nth(1).locator('.section-action[data-id="onCancel"]').click();
+  await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'chequebook.request.not.revocable');
 });
 
 test('the older tables, reached by their route names: chequebooks with their sheets, requests with their history', async ({ page, origin }) => {

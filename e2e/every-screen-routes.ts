@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
+import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { fixtureUser, SARA_BOOK } from './accounts-helpers';
 import { expect } from './fixtures';
 import { captchaAnswer, freshOtpCode, lastSms } from './flow-helpers';
@@ -223,17 +224,17 @@ export const SCREENS: readonly ScreenEntry[] = [
   menu('/account-batch-transfer', 'navigation_title_money_transfer', 'navigation_title_batch_transfer'),
   { ...menu('/iban-batch-transfer', 'navigation_title_money_transfer', 'bp2'), ready: 'section.route-page:not([inert]) .batch-screen' },
   menu('/sum-of-accounts', 'account', 'navigation_title_total_account_balance'),
-  menu('/chat-screen', 'account', 'smart_assistant'),
+  hooked('/chat-screen'),
   menu('/gift-card-balance', 'navigation_title_card', 'navigation_title_gift_card_balance'),
   menu('/account-to-card-link', 'navigation_title_card', 'navigation_title_link_account_to_card'),
   menu('/account-to-card-unlink', 'navigation_title_card', 'navigation_title_unlink_account_to_card'),
-  menu('/familyCards-withdrawal-Limits', 'navigation_title_card', 'fwl'),
+  hooked('/familyCards-withdrawal-Limits'),
   menu('/new-loan-list', 'loan', 'action_bar_title_loan_list'),
   via('/loan-paymnet-step-one', menuEntry('loan'), service('action_bar_title_loan_list'), loanAction('accountInfo')),
   via('/new-loan-list-transaction', menuEntry('loan'), service('action_bar_title_loan_list'), loanAction('facilityBilling')),
   menu('/others_loan_payment', 'loan', 'action_bar_title_others_loan_payment'),
   menu('/loan-paya-step-one', 'loan', 'action_bar_title_interbank_loan_payment'),
-  menu('/standing-order-loan-step-one', 'loan', 'navigation_title_loan_standing_order_step_one'),
+  hooked('/standing-order-loan-step-one'),
   menu('/charge-step-one', 'navigation_title_sim_charge', 'navigation_title_sim_charge_buy'),
   menu('/charge-recent-purchase', 'navigation_title_sim_charge', 'recent_purchased_charges'),
   menu('/new-transaction-history', 'navigation_title_history'),
@@ -281,7 +282,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   menu('/bill-payment-step-one', 'navigation_title_bill', 'navigation_title_bill_payment'),
   menu('/bill-payment-sender-number', 'navigation_title_bill', 'navigation_title_bill_sender_number'),
   menu('/batch-bill-payment-step-one', 'navigation_title_bill', 'navigation_title_batch_bill_payment'),
-  menu('/special-bill-enquiry', 'navigation_title_bill', 'action_bar_title_special_bill_payment'),
+  hooked('/special-bill-enquiry'),
   menu('/standing-order-register-step-one', 'standing_order', 'navigation_title_standing_order_registration'),
   menu('/standing-order-list', 'standing_order', 'navigation_title_standing_order_list'),
   via(
@@ -346,6 +347,84 @@ export const SCREENS: readonly ScreenEntry[] = [
   hooked('/user-max-amount'),
 ];
 
+/**
+ * The customer whose texts are long: a name and account titles of more than 60 characters,
+ * Persian and Latin words mixed; the walker types long descriptions and reasons for them.
+ */
+export const LONG_CUSTOMER = fixtureUser('long.names');
+const LONG_CARD = seedLedger(LONG_CUSTOMER).cards[0];
+/** Texts as long as each field takes, with spaces, in both scripts. */
+export const LONG_TEXTS = {
+  /** 40 characters: the confirmation's description. */
+  description: 'اجاره Block-B واحد 12 بابت آذر و دی Tehr',
+  /** 50 characters: the reason's description. */
+  reason: 'قسط دوم Montazeri-Ghaemmaghami بابت رهن آپارتمان ش',
+  /** 30 digits: an interbank payment id. */
+  paymentId: '140510120000123456789012345678',
+} as const;
+
+/**
+ * A money road to its receipt, and what the receipt must repeat of the request that made the
+ * move: each row (by its label key) holds the value sent under the named field.
+ */
+export interface ReceiptRoad extends ScreenEntry {
+  readonly sent: { readonly path: string; readonly rows: Readonly<Record<string, string>> };
+}
+
+const receiptRoad = (name: string, sent: ReceiptRoad['sent'], ...road: Step[]): ReceiptRoad => ({ route: 'result-screen', name, signedIn: true, road, ready: 'section[data-route="result-screen"] .result-screen', sent });
+const reason = (code: string): Step[] => [tapField('selectBabat'), choose(`.option-row[data-key="${code}"]`), fill('babat_desc', LONG_TEXTS.reason)];
+
+/** The receipt of every money road, walked with the long-data customer. */
+export const RECEIPT_ROADS: readonly ReceiptRoad[] = [
+  receiptRoad(
+    'account to account',
+    { path: '/transfer/final/v2', rows: { assigned_cheque_amount: 'amount', payments_settlementId_description_hint: 'babatDescription' } },
+    footer('TRANSFER'),
+    fill('transfer-destination', OTHER_ACCOUNT),
+    fill('transfer-amount', '150000'),
+    codeFor('transfer-factor', LONG_CUSTOMER.loginName, press('send')),
+    fill('desription', LONG_TEXTS.description),
+    press('send'),
+  ),
+  receiptRoad(
+    'Paya',
+    { path: '/transfer/final/v2', rows: { assigned_cheque_amount: 'amount', bill_payment_id_hint: 'settlementId' } },
+    footer('TRANSFER'),
+    fill('transfer-destination', OTHER_BANK_IBANS[0]?.iban ?? ''),
+    fill('transfer-amount', '2500000'),
+    tapField('transfer_type_to_sheba'),
+    choose('.option-row[data-key="0"]'),
+    codeFor('transfer-factor', LONG_CUSTOMER.loginName, press('send')),
+    fill('label_paymetid', LONG_TEXTS.paymentId),
+    ...reason('RNT'),
+    press('send'),
+  ),
+  receiptRoad(
+    'loan payment',
+    { path: '/loan/pay/final', rows: { frequently_used_type_loan_number_hint: 'loanId', receipt_amount_label: 'amount' } },
+    menuEntry('loan'),
+    service('action_bar_title_loan_list'),
+    loanAction('accountInfo'),
+    press('loan_details_pay_installment'),
+    fill('babat_desc', LONG_TEXTS.reason),
+    codeFor('smsCodeKey', LONG_CUSTOMER.loginName, press('get_otp')),
+    press('send'),
+  ),
+  receiptRoad(
+    'top-up',
+    { path: '/charge/topup', rows: {} },
+    menuEntry('navigation_title_sim_charge'),
+    service('navigation_title_sim_charge_buy'),
+    choose('section.route-page:not([inert]) [data-picker="charge-source"] [data-key="open-picker"]'),
+    choose(`.picker-tile[data-key="${LONG_CARD?.cardNo ?? ''}"]`),
+    tapField('charge'),
+    choose('.option-row[data-key="1"]'),
+    press('btn_okay'),
+    fill('cardPin2', LONG_CARD?.pin2 ?? ''),
+    press('btn_okay'),
+  ),
+];
+
 /** The label of a screen in a report: its route, and what stands on it when that is a sheet. */
 export const screenLabel = (entry: ScreenEntry) => (entry.name ? `${entry.route} (${entry.name})` : entry.route);
 
@@ -382,7 +461,7 @@ export async function backToStart(page: Page, start: string): Promise<void> {
     if (top === start) return;
     if (start === '/account-list' && top !== undefined && MAIN_PAGES.includes(top)) await footerTab(page, 'navigation_title_account').click();
     else await pressBack(page);
-    await expect.poll(async () => JSON.stringify(await routeNames(page)), { timeout: 3000 }).not.toBe(JSON.stringify(names));
+    await expect.poll(async () => JSON.stringify(await routeNames(page))).not.toBe(JSON.stringify(names));
   }
   throw new Error(`could not go back to ${start}: ${(await routeNames(page)).join(' ')}`);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { quietStart, signIn, signInQuiet } from './accounts-helpers';
-import { awaitScreen, backToStart, screenLabel, SCREENS, type Lang, type ScreenEntry } from './every-screen-routes';
+import { awaitScreen, backToStart, LONG_CUSTOMER, LONG_TEXTS, RECEIPT_ROADS, screenLabel, SCREENS, type Lang, type ReceiptRoad, type ScreenEntry } from './every-screen-routes';
 import { expect, storePreferences, test } from './fixtures';
 import { A11Y_CHECKS } from './a11y-checks';
 import { settled } from './flow-helpers';
@@ -29,6 +29,26 @@ function collectBankWords(page: Page): Set<string> {
   return found;
 }
 
+/** Digits in Latin, without the separators and marks a shown value carries. */
+const bare = (v: string) => v.replace(/[۰-۹]/gu, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))).replace(/[\s,\u200c-\u200f\u2066-\u2069-]/gu, '');
+
+/** Each row of the receipt that repeats a sent field holds that field's value, as the bank got it. */
+async function receiptAgainstRequest(page: Page, origin: string, road: ReceiptRoad): Promise<string[]> {
+  const all = (await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string; body: Record<string, unknown> }>;
+  const request = all.filter((r) => r.path.endsWith(road.sent.path)).at(-1);
+  if (!request) return [`no request to ${road.sent.path}`];
+  const out: string[] = [];
+  for (const [row, fieldName] of Object.entries(road.sent.rows)) {
+    const sent = request.body[fieldName];
+    const line = page.locator(`section[data-route="result-screen"] .receipt-line[data-key="${row}"] .receipt-line-value`);
+    const shown = (await line.count()) === 1 ? await line.innerText() : undefined;
+    if (typeof sent !== 'string' && typeof sent !== 'number') out.push(`row ${row}: the request carries no ${fieldName}`);
+    else if (shown === undefined) out.push(`row ${row}: not on the receipt (sent ${fieldName} "${sent}")`);
+    else if (!bare(shown).includes(bare(String(sent)))) out.push(`row ${row}: shows "${shown}", sent ${fieldName} "${sent}"`);
+  }
+  return out;
+}
+
 async function walk(page: Page, origin: string, lang: Lang, entries: readonly ScreenEntry[], start: string, context: CheckContext): Promise<string[]> {
   const report: string[] = [];
   for (const entry of entries) {
@@ -39,6 +59,7 @@ async function walk(page: Page, origin: string, lang: Lang, entries: readonly Sc
       for (const check of [...SCREEN_CHECKS, ...A11Y_CHECKS]) {
         for (const f of await check(page, entry, lang, context)) report.push(`${label} ${f.check}: "${f.text}"${f.detail ? ` (${f.detail})` : ''}`);
       }
+      if ('sent' in entry) for (const f of await receiptAgainstRequest(page, origin, entry as ReceiptRoad)) report.push(`${label} receipt and request: ${f}`);
       await page.screenshot({ path: `test-results/every-screen/${lang}${entry.route.replace(/\//g, '_')}${entry.name ? `-${entry.name.replace(/\W+/g, '-')}` : ''}.png` });
     } catch (e) {
       report.push(`${label} did not open: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
@@ -78,6 +99,15 @@ test.describe('every screen reads right', () => {
         await expect(page.locator(sheet)).toHaveCount(0);
       }
       expect(report).toEqual([]);
+    });
+
+    test(`every money road's receipt with the long-data customer, ${lang}`, async ({ page, origin }) => {
+      test.setTimeout(240_000);
+      const bankWords = collectBankWords(page);
+      // What the walker types is the customer's own text, in whichever script they wrote it.
+      for (const text of Object.values(LONG_TEXTS)) for (const w of words(text)) bankWords.add(w);
+      await signInQuiet(page, origin, lang, LONG_CUSTOMER);
+      expect(await walk(page, origin, lang, RECEIPT_ROADS, '/account-list', { bankWords })).toEqual([]);
     });
 
     chunks.forEach((chunk, i) => {

@@ -26,29 +26,54 @@ export async function dismissNotice(page: Page): Promise<void> {
   await expect(notice).toHaveCount(0);
 }
 
-/** The last SMS the simulated bank sent to a customer (or, for a prospect, to a mobile number). */
-export async function lastSms(page: Page, origin: string, to: string): Promise<{ code: string; purpose: string }> {
-  const res = await page.request.get(`${origin}/__dev/auth/sms?loginName=${encodeURIComponent(to)}`);
-  const sms = (await res.json()) as { code: string | null; purpose: string };
-  if (!sms.code) throw new Error('no SMS code was sent');
-  return { code: sms.code, purpose: sms.purpose };
+/**
+ * The simulated bank's logs of the SMS codes it sent: "otp" the codes a signed-in customer
+ * asks for (transfers, payments, changes), "sign-in" the codes of sign-in, registration and
+ * password recovery (kept per customer or, for a prospect, per mobile number).
+ */
+const SMS_LOGS = { otp: '/__dev/otp/sms', 'sign-in': '/__dev/auth/sms' } as const;
+export type SmsLog = keyof typeof SMS_LOGS;
+
+interface SentSms {
+  readonly code: string | null;
+  readonly purpose?: string;
+  readonly at?: number;
+}
+
+async function readSms(page: Page, origin: string, to: string, log: SmsLog): Promise<SentSms> {
+  const res = await page.request.get(`${origin}${SMS_LOGS[log]}?loginName=${encodeURIComponent(to)}`);
+  return (await res.json()) as SentSms;
 }
 
 /**
- * Asks for a signed-in code through the page (`ask`) and waits until the bank has sent a new one,
- * so a code sent earlier is never typed in its place.
+ * The last code the bank sent `to`, for a step the app shows only once the bank has answered
+ * (the code sheet of sign-in, a transfer's confirmation page): waits, as the suite waits for
+ * anything, until the log holds one.
  */
-export async function freshOtpCode(page: Page, origin: string, loginName: string, ask: () => Promise<void>): Promise<string> {
-  const read = async () => (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null; at?: number };
-  const before = await read();
+export async function lastSms(page: Page, origin: string, to: string, log: SmsLog = 'sign-in'): Promise<{ code: string; purpose: string }> {
+  let sms: SentSms = { code: null };
+  await expect.poll(async () => (sms = await readSms(page, origin, to, log)).code, { message: `a code sent to ${to}` }).not.toBeNull();
+  return { code: sms.code ?? '', purpose: sms.purpose ?? '' };
+}
+
+/**
+ * The next code the bank sends `to`: asks for it through the page (`ask`) and waits, as the
+ * suite waits for anything the app shows, until the bank's log holds a code it did not hold
+ * before, so a code sent earlier is never typed in its place.
+ */
+export async function freshOtpCode(page: Page, origin: string, to: string, ask: () => Promise<void>, log: SmsLog = 'otp'): Promise<string> {
+  const before = await readSms(page, origin, to, log);
   await ask();
   let code = '';
   await expect
-    .poll(async () => {
-      const now = await read();
-      code = now.code ?? '';
-      return code !== '' && (now.at !== before.at || now.code !== before.code);
-    })
+    .poll(
+      async () => {
+        const now = await readSms(page, origin, to, log);
+        code = now.code ?? '';
+        return code !== '' && (now.at !== before.at || now.code !== before.code);
+      },
+      { message: `a new code sent to ${to}` },
+    )
     .toBe(true);
   return code;
 }

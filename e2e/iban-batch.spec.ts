@@ -3,17 +3,11 @@ import { seedLedger } from '../devserver/ledger';
 import { PAYA_OWNERS } from '../devserver/routes/paya-batches';
 import { quietStart, signIn as signInThroughUi, balanceOf, signInQuiet, fixtureUser } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftToken, expectFittedInCell, local, settled, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, expectFittedInCell, freshOtpCode, local, settled, virtualAuthenticator } from './flow-helpers';
 
 const SARA = fixtureUser('sara.tehrani');
 const SOURCE = seedLedger(SARA).accounts[0]?.accountNo ?? '';
 const [REZA, MARYAM] = PAYA_OWNERS;
-
-async function code(page: Page, origin: string, path: string): Promise<string> {
-  const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!c) throw new Error('no code');
-  return c;
-}
 
 // The menu pushes the IBAN batch as a view, so its page has no route name.
 const batchScreen = (page: Page) => page.locator('section.route-page').filter({ has: page.locator('.batch-screen') }).last();
@@ -89,8 +83,8 @@ test.describe('IBAN batch over Paya', () => {
       await settled(page);
       await page.screenshot({ path: `test-results/iban-batch/rows-${language}.png` });
 
-      await batchScreen(page).getByTestId('batch-send').getByRole('button').click();
-      await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+      const code = await freshOtpCode(page, origin, SARA.loginName, () => batchScreen(page).getByTestId('batch-send').getByRole('button').click());
+      await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
       await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(2);
       await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
       await settled(page);
@@ -101,6 +95,37 @@ test.describe('IBAN batch over Paya', () => {
       expect(await balanceOf(page, origin, SOURCE)).toBe(before - 400_000n);
     });
   }
+});
+
+test('an IBAN batch whose final answer is a gateway page, or another batch\'s success, tells that it may have gone through and marks no row done', async ({ page, origin }) => {
+  if (!REZA || !MARYAM) throw new Error('fixtures');
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInQuiet(page, origin, 'fa');
+  await openFromMenu(page);
+  await addRow(page, REZA.iban, '100000');
+  await addRow(page, MARYAM.iban, '250000');
+  const dialog = page.getByTestId('message-dialog');
+  const other = { batchId: '999', hasError: '0', payaListResponse: [REZA, MARYAM].map((o, i) => ({ srcAccountNo: SOURCE, destIBAN: 'IR550170000000110000000009', amount: '100000', resultCode: 0, respCode: '0', traceNo: String(999990 + i) })) };
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: other } }],
+  ] as const) {
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => batchScreen(page).getByTestId('batch-send').getByRole('button').click());
+    const boxes = page.locator('[data-testid="confirm-code-boxes"] input');
+    await expect(boxes).toBeVisible();
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/transfer/batchpaya/final', ...answer } });
+    await boxes.fill(code);
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/iban-batch/unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  }
+  await page.request.post(`${origin}/__dev/reset`);
 });
 
 test('an IBAN batch confirmed by the soft token: no code sheet, a double tap sends once, both rows moved', async ({ page, origin }) => {
@@ -153,8 +178,7 @@ test('a row over its account’s balance is marked by the bank and blocks Send u
   await failed.locator('.list-item-card').click();
   await page.getByTestId('batch-row-details').locator('[data-key="delete"]').click();
   await expect(batchScreen(page).getByTestId('batch-row')).toHaveCount(1);
-  await send.click();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await freshOtpCode(page, origin, SARA.loginName, () => send.click()));
   await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toBeVisible();
   await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(1);
   expect(await balanceOf(page, origin, SOURCE)).toBe(before - 100_000n);

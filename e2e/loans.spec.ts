@@ -22,12 +22,6 @@ async function reset(page: Page, origin: string) {
   await page.request.post(`${origin}/__dev/version`, { data: { versionTezo: '9.0.0' } });
 }
 
-async function lastLoanCode(page: Page, origin: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
-
 
 async function openLoanList(page: Page) {
   await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
@@ -64,9 +58,14 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await expect(field(page, 'loan-payment-source')).toHaveValue(SARA_BOOK.rial);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-payment-fa.png' });
+  // An account pays with the SMS code: the field says so before the code is asked for.
+  await expect(top(page).getByTestId('second-factor-panel')).toContainText('رمز پیامکی');
+  await expect(top(page).getByTestId('second-factor-panel')).not.toContainText('رمز دوم کارت');
   await pay(page, origin);
   const receipt = page.locator('section[data-route="result-screen"]');
   await expect(receipt).toContainText('20,400,000');
+  await expect(receipt.locator('.receipt-line[data-key="payment_babat_label"]')).toContainText('تسهیلات و تعهدات');
+  await expect(receipt).not.toContainText('LMAP');
   await expect(receipt).toContainText(loanId!);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-receipt-fa.png' });
@@ -91,6 +90,35 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await field(page, 'loan-payment-amount').fill('99000000');
   await pay(page, origin);
   await expect(page.getByText('مبلغ از بدهی تسهیلات بیشتر است')).toBeVisible();
+});
+
+test('a loan payment whose answer is a gateway page, or another loan\'s success, tells that it may have gone through', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
+  await openLoanList(page);
+  await page.locator(`[data-key="loan-card-${loanId}"]`).getByText('اطلاعات حساب').click();
+  await page.locator('section[data-route="/loan-paymnet-step-one"]').getByText('پرداخت قسط', { exact: true }).click();
+  await expect(field(page, 'loan-payment-amount')).toHaveValue('20,400,000');
+  const dialog = page.getByTestId('message-dialog');
+  let code: string | undefined;
+  const other = { loanOwnerName: 'نازنین شیرازی', loanId: '6100000099999', accountNo: SARA_BOOK.rial, traceNo: '999999', babat: '', amount: '20400000' };
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: other } }],
+  ] as const) {
+    // The replaced answer never reaches the bank's code check, so the code sent first stays good.
+    code ??= await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
+    await top(page).locator('.app-field input[type="password"]').last().fill(code);
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/loan/pay/final', ...answer } });
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(page.locator('section[data-route="result-screen"]')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/loans-unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+  }
 });
 
 async function pay(page: Page, origin: string) {
@@ -199,12 +227,11 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await quietStart(page);
   await signIn(page, origin);
   const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('[data-key="loan"]').first().click();
-  await page.locator('[data-key="navigation_title_loan_standing_order_step_one"]').first().click();
+  // No menu entry leads to the loan standing order: it opens by its route name.
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/standing-order-loan-step-one');
   await expect(page.locator('section[data-route="/standing-order-loan-step-one"]')).toBeVisible();
   await field(page, 'loan-standing-order-number').fill(loanId!);
-  await top(page).getByRole('button', { name: 'استعلام' }).click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByRole('button', { name: 'استعلام' }).click());
   const two = page.locator('section[data-route="/standing-order-loan-step-two"]');
   await expect(two).toContainText('سارا تهرانی');
   await expect(two).toContainText('5,000,000 ریال');
@@ -214,7 +241,7 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await field(page, 'count').click();
   await page.locator('.option-row[data-key="2"]').click();
   await field(page, 'payment_title_label').fill('قسط خانه');
-  await field(page, 'smsed_pin').fill(await lastLoanCode(page, origin));
+  await field(page, 'smsed_pin').fill(code);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-standing-order-fa.png' });
   await two.getByRole('button', { name: 'ادامه' }).click();

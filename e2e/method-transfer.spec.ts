@@ -3,7 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { balanceOf, signInQuiet, fixtureUser } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { expectFittedInCell, settled } from './flow-helpers';
+import { expectFittedInCell, freshOtpCode, settled } from './flow-helpers';
 
 const SARA = fixtureUser('sara.tehrani');
 const BAHRAM = fixtureUser('bahram.kermani');
@@ -11,12 +11,6 @@ const saraCard = seedLedger(SARA).cards[0];
 const saraAccount = seedLedger(SARA).accounts[0];
 const bahramCard = seedLedger(BAHRAM).cards[0];
 const IBAN = OTHER_BANK_IBANS[0];
-
-async function lastCode(page: Page, origin: string, path: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no code');
-  return code;
-}
 
 const stepOne = (page: Page) => page.locator('section[data-route="/transfer-new-step-one"]');
 const stepTwo = (page: Page) => page.locator('section[data-route="/transfer_-money-new-step-two"]');
@@ -112,11 +106,11 @@ test.describe('transfer by a chosen method', () => {
     await field(two, 'payment_from_account_destination').click();
     await page.locator(`.picker-tile[data-key="${saraAccount.accountNo}"]`).click();
     await expect(field(two, 'payment_from_account_destination')).not.toHaveValue('');
-    await two.locator('button[data-key="send"]').click();
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => two.locator('button[data-key="send"]').click());
 
     const three = stepThree(page);
     await expect(three).toContainText(IBAN.name);
-    await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
+    await field(three, 'transfer-factor').fill(code);
     await field(three, 'label_paymetid').fill('12345');
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-three-paya-fa.png' });
@@ -140,9 +134,9 @@ test.describe('transfer by a chosen method', () => {
     await expect(field(two, 'payment_from_account_destination')).not.toHaveValue('');
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-two-iban-en.png' });
-    await two.locator('button[data-key="send"]').click();
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => two.locator('button[data-key="send"]').click());
     const three = stepThree(page);
-    await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
+    await field(three, 'transfer-factor').fill(code);
     await settled(page);
     await page.screenshot({ path: 'test-results/method-transfer/step-three-pol-en.png' });
     await expectFittedInCell(three.locator('[data-key="receipt_to-description"]'));
@@ -166,12 +160,12 @@ test.describe('transfer by a chosen method', () => {
     await two.locator('.method-entry[data-key="TM2"]').click();
     await field(two, 'payment_from_account_destination').click();
     await page.locator(`.picker-tile[data-key="${saraAccount.accountNo}"]`).click();
-    await two.locator('button[data-key="send"]').click();
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => two.locator('button[data-key="send"]').click());
 
     const three = stepThree(page);
     await expect(three).toContainText(BAHRAM.customerName);
     // Without a picked account the step is refused before anything is sent.
-    await field(three, 'transfer-factor').fill(await lastCode(page, origin, '/__dev/otp/sms'));
+    await field(three, 'transfer-factor').fill(code);
     await three.locator('button[data-key="send"]').click();
     await expect(page.getByTestId('message-dialog-message')).toHaveText('Choose the destination account');
     await page.getByTestId('message-dialog').getByRole('button').first().click();

@@ -49,7 +49,7 @@ test.afterEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
 });
 
-test('Pol activated, edited and ended by signing: the instruction quotes the trace, the customer card, the receipt with the address copied', async ({ page, origin, context }) => {
+test('Pol activated, edited and ended by signing: the instruction quotes the trace, the customer card, the address on the receipt opened and copied', async ({ page, origin, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, origin);
 
@@ -71,9 +71,16 @@ test('Pol activated, edited and ended by signing: the instruction quotes the tra
   await expect(receipt).toContainText('پل برای حساب شما فعال شد');
   const link = `https://pol.example/${SARA_BOOK.rial}-1`;
   await expect(receipt).toContainText(link);
-  await expect(receipt.getByRole('link')).toHaveCount(0);
   await shot(page, 'receipt-fa');
-  await receipt.getByRole('button', { name: 'کپی نشانی پرداخت' }).click();
+  // A tap on the address opens it outside the app; its copy button copies it.
+  await context.route('https://pol.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>pol</p>' }));
+  const opened = context.waitForEvent('page');
+  await receipt.getByRole('button', { name: link }).click();
+  const outside = await opened;
+  expect(outside.url()).toBe(link);
+  await outside.close();
+  await page.bringToFront();
+  await receipt.getByRole('button', { name: 'کپی کن' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   await receipt.locator('button[data-key="back"]').click();
   await expect(section(page, '/account-list')).toBeVisible();

@@ -64,7 +64,7 @@ for (const language of ['fa', 'en'] as const) {
     await field(page, 'transfer-destination').fill(bahramAccount.accountNo);
     // The note that no saved item matches leaves the amount field in reach of a tap.
     await expect(page.locator('[data-key="picker-suggestions"]')).toBeVisible();
-    await field(page, 'transfer-amount').click({ timeout: 3000 });
+    await field(page, 'transfer-amount').click();
     await expect(field(page, 'transfer-amount')).toBeFocused();
     await field(page, 'transfer-amount').fill('150000');
     const one = screen(page, '/transfer-money-step-one');

@@ -1,21 +1,14 @@
-import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { codeCameraFeed, fakeCamera } from './camera-feeds';
 import { openService } from './cheque-scan-helpers';
 import { signInQuiet, fixtureUser } from './accounts-helpers';
-import { settled } from './flow-helpers';
+import { freshOtpCode, settled } from './flow-helpers';
 import { expect, test } from './fixtures';
 
 const SARA = fixtureUser('sara.tehrani');
 const BAHRAM = fixtureUser('bahram.kermani');
 const SARA_CARD = seedLedger(SARA).cards[0]?.cardNo ?? '';
 const DESCRIPTION = 'ناهار‌ها و کرایه';
-
-async function lastCode(page: Page, origin: string, path: string, loginName: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}${path}?loginName=${loginName}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no code');
-  return code;
-}
 
 
 test.describe('scan to pay', () => {
@@ -62,13 +55,13 @@ test.describe('scan to pay', () => {
         await expect(one.locator('.app-field[data-key="transfer-source"] input')).not.toHaveValue('');
         await settled(other);
         await other.screenshot({ path: `test-results/scan-to-pay/step-one-${language}.png` });
-        await one.locator('button[data-key="send"]').click();
+        const code = await freshOtpCode(other, origin, BAHRAM.loginName, () => one.locator('button[data-key="send"]').click());
 
         // Before paying, the payer sees whose card the bank says it is.
         const confirm = other.locator('section[data-route="special-transfer-confirmation"]');
         await expect(confirm).toContainText(SARA.customerName);
         await expect(confirm.locator('.app-field[data-key="babat_desc"] input')).toHaveValue(DESCRIPTION);
-        await confirm.locator('.app-field[data-key="transfer-factor"] input').fill(await lastCode(other, origin, '/__dev/otp/sms', BAHRAM.loginName));
+        await confirm.locator('.app-field[data-key="transfer-factor"] input').fill(code);
         await settled(other);
         await other.screenshot({ path: `test-results/scan-to-pay/confirm-${language}.png` });
         await confirm.locator('button[data-key="send"]').click();

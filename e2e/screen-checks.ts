@@ -259,6 +259,124 @@ export const clippedText: ScreenCheck = async (page) =>
     return out;
   });
 
+/**
+ * Two controls drawn over each other: where their visible rectangles (each cut to the screen
+ * and to the boxes that clip it) meet, a tap lands on one of them unseen. A control inside
+ * another, or an icon button inside a text field's box, is a part of it, not a second control.
+ */
+export const overlappingControls: ScreenCheck = async (page) =>
+  page.evaluate(() => {
+    const CONTROLS = 'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="switch"], [role="checkbox"], [role="tab"], [role="link"]';
+    const name = (el: Element) => {
+      const key = el.getAttribute('data-key') ?? el.getAttribute('data-testid') ?? el.closest('[data-key]')?.getAttribute('data-key');
+      const text = (el.textContent ?? '').trim().slice(0, 30) || el.getAttribute('aria-label') || '';
+      return `${el.tagName.toLowerCase()}${key ? `[${key}]` : ''}${text ? ` "${text}"` : ''}`;
+    };
+    const shown = (el: Element) => {
+      if (el.closest('[inert], [data-state="closing"], [aria-hidden="true"]')) return false;
+      const s = getComputedStyle(el);
+      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) !== 0 && s.pointerEvents !== 'none';
+    };
+    /** The part of the element's rectangle that can be seen: inside the screen and every clipping box around it. */
+    const visibleRect = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      let left = Math.max(r.left, 0);
+      let top = Math.max(r.top, 0);
+      let right = Math.min(r.right, window.innerWidth);
+      let bottom = Math.min(r.bottom, window.innerHeight);
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = a.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
+      return right - left > 0 && bottom - top > 0 ? { left, top, right, bottom } : undefined;
+    };
+    const controls = [...document.querySelectorAll(CONTROLS)].filter(shown).flatMap((el) => {
+      const rect = visibleRect(el);
+      return rect ? [{ el, rect }] : [];
+    });
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    for (let i = 0; i < controls.length; i++) {
+      for (let j = i + 1; j < controls.length; j++) {
+        const a = controls[i];
+        const b = controls[j];
+        if (!a || !b || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // A text field's own icon button (clear, picker) sits inside the field's box.
+        const inside = (o: typeof a, i: typeof a) => ['INPUT', 'TEXTAREA'].includes(o.el.tagName) && i.rect.left >= o.rect.left && i.rect.right <= o.rect.right && i.rect.top >= o.rect.top && i.rect.bottom <= o.rect.bottom;
+        if (inside(a, b) || inside(b, a)) continue;
+        const w = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+        const h = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+        if (w > 1 && h > 1) {
+          const at = (r: { left: number; top: number; right: number; bottom: number }) => `x ${Math.round(r.left)}-${Math.round(r.right)} y ${Math.round(r.top)}-${Math.round(r.bottom)}`;
+          out.push({ check: 'controls overlap', text: `${name(a.el)} / ${name(b.el)}`, detail: `${at(a.rect)} and ${at(b.rect)}` });
+        }
+      }
+    }
+    return out;
+  });
+
+/**
+ * A text drawn outside its box: a line of it reaches past the nearest box drawn around it (a
+ * card, a row: an element with a background or a border), whether the box then cuts it or it
+ * runs over what lies next. Text placed on purpose (positioned, as a field's floating label) is
+ * left out.
+ */
+export const textOutsideBox: ScreenCheck = async (page) =>
+  page.evaluate(() => {
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    const drawn = (el: Element) => {
+      const s = getComputedStyle(el);
+      const background = s.backgroundColor !== 'transparent' && !/rgba\([^)]*,\s*0\)$/u.test(s.backgroundColor);
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none');
+      return background || border || s.backgroundImage !== 'none';
+    };
+    const describe = (el: Element) => {
+      const key = el.getAttribute('data-key') ?? el.getAttribute('data-testid');
+      const cls = typeof el.className === 'string' && el.className !== '' ? `.${el.className.split(' ')[0]}` : '';
+      return `${el.tagName.toLowerCase()}${key ? `[${key}]` : cls}`;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = (n.textContent ?? '').trim();
+      if (!el || text === '' || el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg, .visually-hidden, script, style')) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === 'hidden' || s.display === 'none' || Number(s.opacity) === 0) continue;
+      let box: Element | null = null;
+      let placed = false;
+      for (let a: Element | null = el; a && a !== document.body && a !== document.documentElement; a = a.parentElement) {
+        const p = getComputedStyle(a).position;
+        if (p === 'absolute' || p === 'fixed') {
+          placed = true;
+          break;
+        }
+        if (drawn(a)) {
+          box = a;
+          break;
+        }
+      }
+      if (placed || !box) continue;
+      const b = box.getBoundingClientRect();
+      if (b.width >= window.innerWidth && b.height >= window.innerHeight) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      const past = lines.find((r) => r.left < b.left - 2 || r.right > b.right + 2 || r.top < b.top - 2 || r.bottom > b.bottom + 2);
+      if (past) {
+        out.push({
+          check: 'text outside its box',
+          text: text.slice(0, 80),
+          detail: `x ${Math.round(past.left)}-${Math.round(past.right)} y ${Math.round(past.top)}-${Math.round(past.bottom)} past ${describe(box)} x ${Math.round(b.left)}-${Math.round(b.right)} y ${Math.round(b.top)}-${Math.round(b.bottom)}`,
+        });
+      }
+    }
+    return out;
+  });
+
 /** A control whose hit area is under 24 x 24 px. */
 export const smallTargets: ScreenCheck = async (page) =>
   (await findSmallTargets(page)).map((t) => ({ check: 'small target', text: t.control, detail: `${t.width} x ${t.height} px` }));
@@ -282,4 +400,4 @@ export async function screenFindings(page: Page, lang: Lang): Promise<string[]> 
 }
 
 /** The checks the walker runs on every screen, in order. */
-export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, smallTargets, textGrows];
+export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, overlappingControls, textOutsideBox, smallTargets, textGrows];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accountCard, lastCode, quietStart, SARA, SARA_BOOK, signIn, signInQuiet } from './accounts-helpers';
+import { accountCard, quietStart, SARA, SARA_BOOK, signIn, signInQuiet } from './accounts-helpers';
 import { dialog, field, freshOtpCode, local, openByMenu, openSettingsRow, screen, settled, tapFooter, virtualAuthenticator } from './flow-helpers';
 import { expect, test } from './fixtures';
 import { pressBack } from './shell-helpers';
@@ -116,9 +116,9 @@ test.describe('settings', () => {
     await signIn(page, origin);
     await openEntry(page, 'edit_profile_account', '/edit-username');
     await field(page, 'new-login-name').fill('sara.new2026');
-    await page.getByTestId('edit-username-send').getByRole('button').click();
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => page.getByTestId('edit-username-send').getByRole('button').click());
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-    await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, `${origin}/__dev/otp/sms?loginName=${SARA.loginName}`));
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
     await expect(screen(page, 'result-screen')).toBeVisible();
     await expect(page.getByText('sara.new2026')).toBeVisible();
     await page.locator('.receipt-bottom-bar button[data-key="back"]').click();

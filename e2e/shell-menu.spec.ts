@@ -92,9 +92,11 @@ test('two back presses within 3 s on the account list log out and show the login
   await landOnAccounts(page, origin);
   await closeNews(page);
   expect(await signedInStatus(page)).toBe(200);
+  // The app's clock, not the machine's: a busy machine may take seconds between the presses.
+  await page.clock.install();
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
-  await page.waitForTimeout(1300);
+  await page.clock.runFor(1300);
   await page.screenshot({ path: test.info().outputPath('shell-back-again.png') });
   expect(await routeNames(page)).toEqual(['/account-list']);
   await pressBack(page);

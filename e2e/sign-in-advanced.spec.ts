@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
+import { dialog, freshOtpCode, lastSms, local } from './flow-helpers';
 
 const NAZANIN = { loginName: 'nazanin.shirazi', password: 'Tezo@8642' };
-const local = (origin: string) => origin.replace('127.0.0.1', 'localhost');
-const dialog = (page: Page) => page.getByTestId('message-dialog');
 const accountList = (page: Page) => page.locator('section[data-route="/account-list"]');
 
 async function offer(page: Page, base: string, options: string): Promise<void> {
@@ -86,13 +85,20 @@ test.describe('advanced authentication at login', () => {
     await page.locator('[data-key="auth-card-number"] input').fill(card.cardNo);
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('wt7-advanced-panel.png') });
-    await page.getByTestId('second-factor-request').click();
-    await expect(dialog(page)).toBeVisible();
-    await dialog(page).getByRole('button').click();
+    const code = await freshOtpCode(
+      page,
+      base,
+      NAZANIN.loginName,
+      async () => {
+        await page.getByTestId('second-factor-request').click();
+        await expect(dialog(page)).toBeVisible();
+        await dialog(page).getByRole('button').click();
+      },
+      'sign-in',
+    );
     await expect(page.getByTestId('second-factor-panel')).toHaveAttribute('data-mode', 'showTimer');
-    const sms = (await (await page.request.get(`${base}/__dev/auth/sms?loginName=${NAZANIN.loginName}`)).json()) as { code: string; purpose: string };
-    expect(sms.purpose).toBe('card');
-    await page.locator('[data-key="smsCodeKey"] input').fill(sms.code);
+    expect((await lastSms(page, base, NAZANIN.loginName)).purpose).toBe('card');
+    await page.locator('[data-key="smsCodeKey"] input').fill(code);
     await page.getByTestId('auth-option-BRANCH').check();
     await page.locator('[data-key="auth-cvv2"] input').fill(card.cvv2);
     await page.locator('[data-key="auth-exp-month"] input').fill('12');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-import { local, openSettingsRow, virtualAuthenticator } from './flow-helpers';
+import { lastSms, local, openSettingsRow, virtualAuthenticator } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -16,12 +16,8 @@ const hooks = (page: Page) => ({
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', cif: '1000011' };
 const BAHRAM = { loginName: 'bahram.kermani', password: 'Tezo@1357', cif: '1000012' };
 
-async function lastSms(page: Page, base: string, loginName: string): Promise<string> {
-  const res = await page.request.get(`${base}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`);
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code was sent');
-  return code;
-}
+/** The sign-in code the bank sent last. */
+const lastCode = async (page: Page, base: string, loginName: string): Promise<string> => (await lastSms(page, base, loginName)).code;
 
 async function typeCredentials(page: Page | Locator, user: { loginName: string; password: string }): Promise<void> {
   await page.locator('[data-key="login-username"] input').fill(user.loginName);
@@ -37,7 +33,7 @@ async function signInWithSms(where: Page | Locator, base: string, user: { loginN
   await typeCredentials(where, user);
   await where.getByTestId('login-submit').click();
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastSms(page, base, user.loginName));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, base, user.loginName));
   await expect(accountList(page)).toBeVisible();
 }
 
@@ -58,7 +54,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('wt7-code-sheet.png') });
-    await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastSms(page, base, SARA.loginName));
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, base, SARA.loginName));
     await expect(accountList(page)).toBeVisible();
     expect(await hooks(page).routes()).toEqual(['/account-list']);
     expect(await hooks(page).customer()).toBe(SARA.cif);
@@ -111,7 +107,7 @@ test.describe('sign-in', () => {
     await typeCredentials(page, SARA);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-    const code = await lastSms(page, base, SARA.loginName);
+    const code = await lastCode(page, base, SARA.loginName);
     const wrong = code === '000000' ? '111111' : '000000';
     await page.locator('[data-testid="confirm-code-boxes"] input').fill(wrong);
     await expect(dialog(page)).toContainText('کد تأیید وارد شده صحیح نیست.');
@@ -128,7 +124,7 @@ test.describe('sign-in', () => {
     await typeCredentials(page, SARA);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('confirm-code-sheet')).toHaveAttribute('data-phase', 'code');
-    const first = await lastSms(page, base, SARA.loginName);
+    const first = await lastCode(page, base, SARA.loginName);
     await page.clock.runFor(301_000);
     await expect(page.getByTestId('resend-panel')).toBeVisible();
     await expect(page.getByTestId('resend-captcha-image')).toBeVisible();
@@ -146,7 +142,7 @@ test.describe('sign-in', () => {
     await page.locator('[data-key="resend-captcha-input"] input').fill(fresh);
     await page.getByTestId('resend-code').click();
     await expect(page.getByTestId('confirm-code-sheet')).toHaveAttribute('data-phase', 'code');
-    const second = await lastSms(page, base, SARA.loginName);
+    const second = await lastCode(page, base, SARA.loginName);
     expect(second).not.toBe('');
     await page.locator('[data-testid="confirm-code-boxes"] input').fill(second);
     await expect(accountList(page)).toBeVisible();

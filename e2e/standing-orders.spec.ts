@@ -38,12 +38,6 @@ async function openService(page: Page, key: string) {
   await page.locator(`[data-key="${key}"]`).first().click();
 }
 
-async function smsCode(page: Page, origin: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${origin}/__dev/otp/sms?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
-
 test.beforeEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
   await page.request.post(`${origin}/__dev/loans/today`, { data: { today: TODAY } });
@@ -163,10 +157,10 @@ test('in English on a 360 px phone: a standing order registered with the SMS cod
   await field(page, 'standing_order_each').fill('1');
   await pickDay(page, 'standing-order-from', 20);
   await pickDay(page, 'standing-order-to', 28);
-  await top(page).getByRole('button').last().click();
+  const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByRole('button').last().click());
   const three = page.locator('section[data-route="/standing-register-step-three"]');
   await expect(three).toContainText('1403/10/20');
-  await field(page, 'standing-order-code').fill(await smsCode(page, origin));
+  await field(page, 'standing-order-code').fill(code);
   await settled(page);
   await page.screenshot({ path: 'test-results/standing-order-step-three-en.png' });
   await three.getByRole('button').last().click();

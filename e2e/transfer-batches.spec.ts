@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { balanceOf, signInQuiet } from './accounts-helpers';
-import { openByMenu, settled } from './flow-helpers';
+import { freshOtpCode, openByMenu, settled } from './flow-helpers';
 import { expect, test } from './fixtures';
 
 
@@ -10,12 +10,6 @@ const SHORT_SOURCE = '0210000112000';
 const TO_BAHRAM = '0110000121008';
 const TO_NAZANIN = '0110000131008';
 const TO_BAHRAM_2 = '0210000122003';
-
-async function code(page: Page, origin: string, path: string): Promise<string> {
-  const { code: c } = (await (await page.request.get(`${origin}${path}?loginName=${SARA.loginName}`)).json()) as { code: string | null };
-  if (!c) throw new Error('no code');
-  return c;
-}
 
 const batchScreen = (page: Page) => page.locator('section[data-route="/account-batch-transfer"]');
 const rowForm = (page: Page) => page.locator('section[data-route="/transfer-money-step-one"]');
@@ -86,8 +80,8 @@ test.describe('account batch transfer', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/transfers/batch-rows-fa.png' });
 
-    await batchScreen(page).getByTestId('batch-send').getByRole('button').click();
-    await page.locator('[data-testid="confirm-code-boxes"] input').fill(await code(page, origin, '/__dev/otp/sms'));
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => batchScreen(page).getByTestId('batch-send').getByRole('button').click());
+    await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
     await expect(batchScreen(page).getByTestId('batch-summary')).toContainText('شناسه انتقال گروهی');
     await expect(batchScreen(page).locator('[data-testid="batch-row"][data-failed="0"]')).toHaveCount(2);
     await expect(rows.first()).toContainText('موفق');

@@ -6,7 +6,7 @@ import { fixtureUser } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 import { codeCameraFeed, fakeCamera } from './camera-feeds';
 import { openService } from './cheque-scan-helpers';
-import { openSettingsRow, settled, tapFooter } from './flow-helpers';
+import { freshOtpCode, lastSms, openSettingsRow, settled, tapFooter } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -31,17 +31,8 @@ const saraCard = seedLedger(SARA).cards[0];
 const saraAccount = seedLedger(SARA).accounts[0];
 const bahramCard = bahramBook.cards[0];
 
-async function lastLoginSms(page: Page, loginName: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/auth/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
-
-async function lastOtp(page: Page, loginName: string): Promise<string> {
-  const { code } = (await (await page.request.get(`${new URL(page.url()).origin}/__dev/otp/sms?loginName=${encodeURIComponent(loginName)}`)).json()) as { code: string | null };
-  if (!code) throw new Error('no SMS code');
-  return code;
-}
+/** The next code the bank sends sara, asked for by `ask` on `page`. */
+const nextCode = (page: Page, ask: () => Promise<void>): Promise<string> => freshOtpCode(page, new URL(page.url()).origin, SARA.loginName, ask);
 
 /** Through the login page: password, SMS code, the account list. */
 async function signIn(page: Page, origin: string, user: { loginName: string; password: string }, language: 'fa' | 'en' = 'fa') {
@@ -54,7 +45,7 @@ async function signIn(page: Page, origin: string, user: { loginName: string; pas
   await page.getByTestId('login-submit').click();
   // The code sheet stands once the bank has sent the code.
   await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-  await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastLoginSms(page, user.loginName));
+  await page.locator('[data-testid="confirm-code-boxes"] input').fill((await lastSms(page, new URL(page.url()).origin, user.loginName)).code);
   await expect(page.locator('section[data-route="/account-list"]')).toBeVisible();
 }
 
@@ -85,10 +76,10 @@ test.describe('transfers', () => {
     await expect(page.locator('[data-key="amount-words"]')).toContainText('تومان');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/step-one-fa.png' });
-    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    const code = await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click());
     await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toBeVisible();
     await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText(BAHRAM.customerName);
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'transfer-factor').fill(code);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/step-two-fa.png' });
     await top(page).getByRole('button', { name: 'ارسال' }).click();
@@ -127,10 +118,12 @@ test.describe('transfers', () => {
     await field(page, 'Cvv2').fill(saraCard.cvv2);
     await field(page, 'monthDate').fill(saraCard.expDate.slice(2));
     await field(page, 'yearDate').fill(saraCard.expDate.slice(0, 2));
-    await two.locator('[data-testid="second-factor-request"] button').click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+    const code = await nextCode(page, async () => {
+      await two.locator('[data-testid="second-factor-request"] button').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'تایید' }).click();
+    });
     await expect(field(page, 'smsCodeKey')).toBeVisible();
-    await field(page, 'smsCodeKey').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'smsCodeKey').fill(code);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/step-two-card-fa.png' });
     await two.getByRole('button', { name: 'ارسال' }).click();
@@ -186,9 +179,9 @@ test.describe('transfers', () => {
       await fillStepOne(page, iban, '5000000');
       await field(page, 'transfer_type_to_sheba').click();
       await page.locator('.option-row[data-key="2"]').click();
-      await top(page).getByRole('button', { name: 'ارسال' }).click();
+      const code = await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click());
       await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText('پل');
-      await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+      await field(page, 'transfer-factor').fill(code);
       await top(page).getByRole('button', { name: 'ارسال' }).click();
       if (status === 'UNDEF') {
         await expect(page.locator('[data-key="pol-undefined"]')).toBeVisible();
@@ -245,12 +238,12 @@ test.describe('transfers', () => {
       await expect(phone.locator('.option-list')).toHaveCount(0);
       await settled(phone);
       await phone.screenshot({ path: 'test-results/transfers/special-step-one-fa.png' });
-      await one.getByRole('button', { name: 'ارسال' }).click();
+      const code = await nextCode(phone, () => one.getByRole('button', { name: 'ارسال' }).click());
       const confirm = phone.locator('section[data-route="special-transfer-confirmation"]');
       await expect(confirm).toContainText('پایا');
       await expect(field(phone, 'babat_desc')).toHaveValue('اجاره خرداد');
       await expect(field(phone, 'label_paymetid')).toHaveValue('123456');
-      await field(phone, 'transfer-factor').fill(await lastOtp(phone, SARA.loginName));
+      await field(phone, 'transfer-factor').fill(code);
       await confirm.getByRole('button', { name: 'ارسال' }).click();
       await expect(phone.locator('.result-screen')).toContainText('123456');
     } finally {
@@ -281,14 +274,26 @@ test.describe('transfers', () => {
     }
   });
 
+  test('a destination nothing matches says so under its field without covering the amount after it', async ({ page, origin }) => {
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-destination').fill('99999');
+    const note = top(page).locator('[data-key="picker-suggestions"]');
+    await expect(note).toContainText('موردی یافت نشد');
+    const noteBox = await note.boundingBox();
+    const amountBox = await top(page).locator('.app-field[data-key="transfer-amount"]').boundingBox();
+    expect(noteBox && amountBox && noteBox.y + noteBox.height <= amountBox.y + 1).toBe(true);
+    await field(page, 'transfer-amount').fill('1000');
+    await expect(field(page, 'transfer-amount')).toHaveValue('1,000');
+  });
+
   test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {
     const dest = bahramBook.accounts[0]?.accountNo ?? '';
     const finals = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path.endsWith('/transfer/final/v2')).length;
     await signIn(page, origin, SARA);
     await openStepOne(page);
     await fillStepOne(page, dest, '1000');
-    await top(page).getByRole('button', { name: 'ارسال' }).click();
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'transfer-factor').fill(await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click()));
     await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/transfer/final/v2', body: { resultCode: 0, respParams: {} } } });
     await top(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(page.getByTestId('message-dialog')).toBeVisible();
@@ -296,12 +301,45 @@ test.describe('transfers', () => {
     await page.getByTestId('message-dialog').getByRole('button').first().click();
 
     await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
-    await top(page).getByRole('button', { name: 'ارسال' }).click();
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'transfer-factor').fill(await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click()));
     const before = await finals();
     await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
     await expect(page.locator('.result-screen')).toBeVisible();
     expect(await finals()).toBe(before + 1);
+    // A click whose press began on the confirmation does not press what the receipt has under the finger; a new tap does.
+    const back = page.locator('section[data-route="result-screen"] button.receipt-bar-button[data-key="back"]');
+    await back.dispatchEvent('click', { detail: 1 });
+    await page.waitForTimeout(300);
+    await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(1);
+    await back.click();
+    await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(0);
+  });
+
+  test('a final answer lost behind a gateway page, or another request\'s success, tells that the transfer may have gone through', async ({ page, origin }) => {
+    const dest = bahramBook.accounts[0]?.accountNo ?? '';
+    const final = '/mbackend/rest/service/transfer/final/v2';
+    const dialog = page.getByTestId('message-dialog');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, dest, '1000');
+    for (const [name, answer] of [
+      ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+      ['other-request', { body: { resultCode: 0, respParams: { destinationName: 'نازنین شیرازی', transferType: 'ACCOUNT_TO_ACCOUNT', traceNo: '999999', transferDate: '14050101', transferTime: '101010' } } }],
+    ] as const) {
+      const code = await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click());
+      await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText(BAHRAM.customerName);
+      await field(page, 'transfer-factor').fill(code);
+      await page.request.post(`${origin}/__dev/next`, { data: { path: final, ...answer } });
+      await top(page).getByRole('button', { name: 'ارسال' }).click();
+      await expect(dialog).toContainText('ممکن است انجام شده باشد');
+      await expect(dialog).not.toContainText('نازنین');
+      await expect(page.locator('.result-screen')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/transfers/unknown-outcome-${name}.png` });
+      await dialog.getByRole('button').first().click();
+      await expect(dialog).toHaveCount(0);
+      await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
+    }
   });
 
   test('the assistant runs an account and a card transfer to the receipt sheet', async ({ page, origin }) => {
@@ -350,12 +388,12 @@ test.describe('transfers', () => {
     await field(page, 'transfer-amount').fill('30000');
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/step-one-en.png' });
-    await top(page).locator('button[data-key="send"]').click();
+    const code = await nextCode(page, () => top(page).locator('button[data-key="send"]').click());
     const two = page.locator('section[data-route="/transfer-money-step-two"]');
     await expect(two).toContainText(BAHRAM.customerName);
     await field(page, 'destination_account_number').click();
     await page.locator('.option-row').first().click();
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'transfer-factor').fill(code);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/transfers/step-two-en.png' });
     await two.locator('button[data-key="send"]').click();
@@ -387,8 +425,7 @@ test.describe('transfers', () => {
     await fillStepOne(page, OTHER_BANK_IBANS[0]?.iban ?? '', '1600000000');
     await field(page, 'transfer_type_to_sheba').click();
     await page.locator('.option-row[data-key="1"]').click();
-    await top(page).locator('button[data-key="send"]').click();
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'transfer-factor').fill(await nextCode(page, () => top(page).locator('button[data-key="send"]').click()));
     await top(page).locator('button[data-key="send"]').click();
     await expect(page.getByTestId('message-dialog-message')).toContainText('موجودی');
   });
@@ -410,9 +447,9 @@ test.describe('transfers', () => {
     await fillStepOne(page, OTHER_BANK_IBANS[0]?.iban ?? '', '1600000000');
     await field(page, 'transfer_type_to_sheba').click();
     await page.locator('.option-row[data-key="1"]').click();
-    await top(page).locator('button[data-key="send"]').click();
+    const code = await nextCode(page, () => top(page).locator('button[data-key="send"]').click());
     await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText('ساتنا');
-    await field(page, 'transfer-factor').fill(await lastOtp(page, SARA.loginName));
+    await field(page, 'transfer-factor').fill(code);
     await top(page).locator('button[data-key="send"]').click();
     await expect(page.locator('.result-screen')).toContainText(OTHER_BANK_IBANS[0]?.name ?? '');
     await page.waitForTimeout(300);

@@ -30,6 +30,7 @@ async function main(): Promise<void> {
   const styles = applyAppStyles();
   if (!localStorageAvailable()) {
     await styles;
+    document.querySelector('body > [data-key="splash-screen"]')?.remove();
     // Blocked site data: a notice instead of a blank page (the view loads only in this case).
     await (await import('./shell/storage-blocked')).renderStorageBlocked(host);
     return;

@@ -1,9 +1,9 @@
 import { refusalEnvelope } from '../attempts';
-import { checkAccountPin, checkCardPin2 } from '../factors';
+import { checkAccountPin, checkCardSecrets } from '../factors';
 import { randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { accountJson, findAccount, findAnyAccount, findAnyCard, findCard, ledgerOf, type Ledger } from '../ledger';
-import { checkOtp } from '../otp-codes';
+import { cardCodeSlot, checkOtp } from '../otp-codes';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
@@ -63,7 +63,7 @@ function setPin(state: DevState, session: DevSession, ledger: Ledger, body: Body
   const card = findCard(ledger, text(body, 'cardNo'));
   if (!card || card.cardStatus !== 'ACTIVE') return fail(ACCOUNT_CODES.wrongCard);
   // The card's PIN2, or the card's one-time code of this operation ("GAP").
-  const refused = checkCardPin2(state, session, card, text(body, 'cardPin2'), { serviceType: 'GAP' }, ACCOUNT_CODES.wrongCard);
+  const refused = checkCardSecrets(state, card, { pin2: text(body, 'cardPin2') }, { wrong: ACCOUNT_CODES.wrongCard, code: cardCodeSlot(state, session, 'GAP', card.cardNo) });
   if (refused) return refusalEnvelope(refused);
   account.pin = newPin();
   return ok({ accountPin: account.pin });

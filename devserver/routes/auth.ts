@@ -3,6 +3,7 @@ import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField as field } from '../fields';
 import { attemptLedger, refusalEnvelope, type CodeRoad } from '../attempts';
 import { captchaSvg } from '../captcha-image';
+import { checkCardSecrets } from '../factors';
 import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -298,9 +299,9 @@ export class AuthSimulator {
       const refused = this.checkCode(p.cardCode, field(body, 'confirmCode'), 'login', user.cif);
       if (refused) return refused;
       const card = profile.card;
-      if (!card || field(body, 'cardNo') !== card.cardNo || field(body, 'cvv2') !== card.cvv2 || field(body, 'expDate') !== card.expDate) return fail(AUTH_CODES.wrongCard);
-      const pin2 = attemptLedger(this.state).checkFactor('pin2', card.cardNo, () => field(body, 'cardPin2') === card.pin2, AUTH_CODES.wrongCard);
-      if (pin2) return refusalEnvelope(pin2);
+      if (!card || field(body, 'cardNo') !== card.cardNo) return fail(AUTH_CODES.wrongCard);
+      const secrets = checkCardSecrets(this.state, card, { pin2: field(body, 'cardPin2'), cvv2: field(body, 'cvv2'), expDate: field(body, 'expDate') }, { wrong: AUTH_CODES.wrongCard });
+      if (secrets) return refusalEnvelope(secrets);
     }
     p.authType = authType;
     if (authType === '1') {
@@ -481,7 +482,7 @@ export function register(router: Router, state: DevState, { secure = false }: { 
       if (user) startSession(state, req, res, user, secure);
       sendEnvelope(res, envelope);
     },
-    pub,
+    { ...pub, form: true },
   );
 
   // Dev-only hooks of the simulated backend; the bank has nothing like them.

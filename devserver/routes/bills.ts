@@ -3,8 +3,8 @@ import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { applyMove, BANK_CARD_PREFIX, defineLedgerCollection, findAccount, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveSource } from '../ledger';
 import { refusalEnvelope, type Refusal } from '../attempts';
-import { checkCardPin2, refusalOr } from '../factors';
-import { checkOtp, otpRefusal, sendOtp } from '../otp-codes';
+import { checkCardSecrets, refusalOr, type CardAnswer } from '../factors';
+import { cardCodeSlot, checkOtp, otpRefusal, sendOtp } from '../otp-codes';
 import { keloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -194,9 +194,9 @@ function sourceOf(ledger: Ledger, body: unknown): Source | { respCode: string } 
 
 const moveSourceOf = (s: Source): MoveSource => (s.kind === 'card' ? { cardNo: s.card.cardNo } : { accountNo: s.account.accountNo });
 
-/** The card's PIN2: its static one, or the one-time PIN2 issued for this card, command and amount; the refusal, or nothing when it passes. */
-function pin2Refusal(state: DevState, session: DevSession, card: LedgerCard, pin2: string, command: string, amount: string): Refusal | undefined {
-  const r = checkCardPin2(state, session, card, pin2, { serviceType: command, amount }, BILL_CODES.invalidCard);
+/** The card's secrets: its static PIN2 or the one-time PIN2 issued for this card, command and amount, and the CVV2 and expiry where asked; the refusal, or nothing when it passes. */
+function pin2Refusal(state: DevState, session: DevSession, card: LedgerCard, answer: CardAnswer, command: string, amount: string): Refusal | undefined {
+  const r = checkCardSecrets(state, card, answer, { wrong: BILL_CODES.invalidCard, code: cardCodeSlot(state, session, command, card.cardNo, amount) });
   return r && (r.minutes !== undefined ? r : { respCode: BILL_CODES.invalidCard });
 }
 
@@ -242,7 +242,7 @@ function billPay(state: DevState, session: DevSession, body: unknown): Envelope 
   const ledger = ledgerOf(state, session);
   const source = sourceOf(ledger, body);
   if ('respCode' in source) return fail(source.respCode);
-  const wrongPin2 = source.kind === 'card' ? pin2Refusal(state, session, source.card, textField(body, 'cardPin2'), BILL_CARD_COMMAND, bill.amount) : undefined;
+  const wrongPin2 = source.kind === 'card' ? pin2Refusal(state, session, source.card, { pin2: textField(body, 'cardPin2') }, BILL_CARD_COMMAND, bill.amount) : undefined;
   if (wrongPin2) return refusalEnvelope(wrongPin2);
   const paid = payOne(state, ledger, bill, source);
   if (!paid.ok) return fail(paid.respCode);
@@ -360,7 +360,9 @@ function payCharge(state: DevState, session: DevSession, body: unknown, amount: 
       book.otherTraceSeq += 1;
       return { ok: true, traceNo: String(900_000 + book.otherTraceSeq), at: state.now() };
     }
-    const wrongPin2 = pin2Refusal(state, session, own, textField(body, 'cardPin2'), CHARGE_CARD_COMMAND, amount);
+    // The app sends the CVV2 and expiry of a card only when they were typed; what is sent is checked.
+    const printed = { cvv2: textField(body, 'cvv2') || undefined, expDate: textField(body, 'expDate') || undefined };
+    const wrongPin2 = pin2Refusal(state, session, own, { pin2: textField(body, 'cardPin2'), ...printed }, CHARGE_CARD_COMMAND, amount);
     if (wrongPin2) return { ok: false, ...wrongPin2 };
     source = { cardNo: own.cardNo };
   } else if (type === 'ACCOUNT') {
@@ -431,7 +433,7 @@ function specialPay(state: DevState, session: DevSession, body: unknown): Envelo
   const ledger = ledgerOf(state, session);
   const card = findCard(ledger, textField(body, 'cardNo'));
   if (!card || card.cardStatus !== 'ACTIVE') return fail(BILL_CODES.invalidCard);
-  const wrongPin2 = pin2Refusal(state, session, card, textField(body, 'cardPin2'), SPECIAL_BILL_CARD_COMMAND, bill.amount);
+  const wrongPin2 = pin2Refusal(state, session, card, { pin2: textField(body, 'cardPin2') }, SPECIAL_BILL_CARD_COMMAND, bill.amount);
   if (wrongPin2) return refusalEnvelope(wrongPin2);
   const key = billKey(`org:${bill.billId}`, bill.paymentId);
   const moved = applyMove(state, ledger, { requestId: `bill:${key}`, kind: 'bill', source: { cardNo: card.cardNo }, destination: { external: bill.organizationName }, amount: bill.amount, tranDesc: '510', description: 'bill', fields: { billId: bill.billId, paymentId: bill.paymentId } }, state.now());
@@ -463,8 +465,7 @@ function fundStep2(state: DevState, session: DevSession, body: unknown): Envelop
   const ledger = ledgerOf(state, session);
   const card = findCard(ledger, p.cardNo);
   if (!card) return fail(BILL_CODES.invalidCard);
-  if (textField(body, 'cvv2') !== card.cvv2 || textField(body, 'expDate') !== card.expDate) return fail(BILL_CODES.invalidCard);
-  const wrongPin2 = pin2Refusal(state, session, card, textField(body, 'cardPin2'), GOVERNMENT_DEPOSIT_COMMAND, p.amount);
+  const wrongPin2 = pin2Refusal(state, session, card, { pin2: textField(body, 'cardPin2'), cvv2: textField(body, 'cvv2'), expDate: textField(body, 'expDate') }, GOVERNMENT_DEPOSIT_COMMAND, p.amount);
   if (wrongPin2) return refusalEnvelope(wrongPin2);
   const dest = GOVERNMENT_CARDS.find((g) => g.cardNo === p.destCardNo);
   const moved = applyMove(state, ledger, { requestId: p.token, kind: 'governmentDeposit', source: { cardNo: card.cardNo }, destination: { external: p.destCardNo }, amount: p.amount, tranDesc: '530', description: 'deposit', fields: { settlementId: p.settlementId } }, state.now());

@@ -1,9 +1,9 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, cardJson, defineLedgerCollection, findAccount, findAnyCard, findCard, jalaliStamp, ledgerOf, type Ledger, type LedgerCard } from '../ledger';
-import { attemptLedger, refusalEnvelope } from '../attempts';
-import { checkCardPin2, refusalOr } from '../factors';
-import { checkOtp, normaliseAmount, sendOtp } from '../otp-codes';
+import { refusalEnvelope } from '../attempts';
+import { checkCardSecrets, refusalOr, type CardAnswer } from '../factors';
+import { cardCodeSlot, checkOtp, normaliseAmount, sendOtp } from '../otp-codes';
 import { keloTexts, type KeloTexts } from '../kelo-texts';
 import { checkKeloCode } from '../soft-token';
 import { accountTransferLimitFields, cardTransferLimitFields } from '../transfer-limits';
@@ -129,12 +129,13 @@ function ownCard(ledger: Ledger, cardNo: string, { family = false }: { family?: 
 const isEnvelope = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'resultCode' in v;
 
 /**
- * The card's second factor: its static PIN2 (unless switched off) or an unused
- * code sent for this card and command (bound to the amount it was sent with, or
- * to none). Gives the refusal, or nothing when it passes.
+ * The card's secrets: its static PIN2 (unless switched off) or an unused code
+ * sent for this card and command (bound to the amount it was sent with, or to
+ * none), with the CVV2 and expiry where the service asks for them. Gives the
+ * refusal, or nothing when it passes.
  */
-function cardSecretRefusal(state: DevState, session: DevSession, extras: CardExtras, card: LedgerCard, typed: string, commandCode: string, amount?: string): Envelope | undefined {
-  const r = checkCardPin2(state, session, card, typed, { serviceType: commandCode, amount, pin2Off: extras.pin2Off.has(card.cardNo) }, CARD_CODES.wrongCardInfo);
+function cardSecretRefusal(state: DevState, session: DevSession, extras: CardExtras, card: LedgerCard, answer: CardAnswer, commandCode: string, amount?: string): Envelope | undefined {
+  const r = checkCardSecrets(state, card, answer, { wrong: CARD_CODES.wrongCardInfo, pin2Off: extras.pin2Off.has(card.cardNo), code: cardCodeSlot(state, session, commandCode, card.cardNo, amount) });
   return r && refusalOr(r, CARD_CODES.wrongCardInfo);
 }
 
@@ -191,7 +192,7 @@ export function register(router: Router, state: DevState): void {
       const card = ownCard(ledger, str(body, 'cardNo'));
       if (isEnvelope(card)) return card;
       const extras = extrasOf(ledger);
-      return cardSecretRefusal(state, session, extras, card, str(body, 'cardPin2'), commandCode) ?? answer(card, ledger, extras);
+      return cardSecretRefusal(state, session, extras, card, { pin2: str(body, 'cardPin2') }, commandCode) ?? answer(card, ledger, extras);
     });
 
   router.post(
@@ -232,16 +233,15 @@ export function register(router: Router, state: DevState): void {
       if (!found) return fail(CARD_CODES.unknownCard);
       const { card } = found;
       if (card.cardStatus !== 'ACTIVE') return fail(CARD_CODES.blockedCard);
-      if (str(body, 'cvv2') !== card.cvv2 || str(body, 'expireDate') !== card.expDate) return fail(CARD_CODES.wrongCardInfo);
-      const own = found.ledger === ledger;
-      const typed = str(body, 'cardPin2');
-      // Another customer's card has its PIN2 only; its wrong answers count against that card all the same.
-      const refused = own
-        ? cardSecretRefusal(state, session, extrasOf(ledger), card, typed, 'GCB')
-        : (() => {
-            const r = attemptLedger(state).checkFactor('pin2', card.cardNo, () => typed !== '' && typed === card.pin2, CARD_CODES.wrongCardInfo);
-            return r && refusalOr(r, CARD_CODES.wrongCardInfo);
-          })();
+      const answer = { pin2: str(body, 'cardPin2'), cvv2: str(body, 'cvv2'), expDate: str(body, 'expireDate') };
+      // Another customer's card takes its static PIN2 only; its wrong answers count against that card all the same.
+      const refused =
+        found.ledger === ledger
+          ? cardSecretRefusal(state, session, extrasOf(ledger), card, answer, 'GCB')
+          : (() => {
+              const r = checkCardSecrets(state, card, answer, { wrong: CARD_CODES.wrongCardInfo });
+              return r && refusalOr(r, CARD_CODES.wrongCardInfo);
+            })();
       if (refused) return refused;
       const account = findAccount(found.ledger, card.accountNo);
       return ok({ cardNo: card.cardNo, balance: (account?.availableBalance ?? 0n).toString(), ...nowStamp() });
@@ -314,8 +314,7 @@ export function register(router: Router, state: DevState): void {
       if (cardNo === undefined) return fail(CARD_CODES.wrongRequest);
       const card = ownCard(ledger, cardNo);
       if (isEnvelope(card)) return card;
-      if (str(body, 'cvv2') !== card.cvv2 || str(body, 'expDate') !== card.expDate) return fail(CARD_CODES.wrongCardInfo);
-      const refused = cardSecretRefusal(state, session, extras, card, str(body, 'cardPin2'), 'PD2');
+      const refused = cardSecretRefusal(state, session, extras, card, { pin2: str(body, 'cardPin2'), cvv2: str(body, 'cvv2'), expDate: str(body, 'expDate') }, 'PD2');
       if (refused) return refused;
       extras.pin2Off.add(card.cardNo);
       return ok({ traceNo: nextTrace() });
@@ -327,7 +326,8 @@ export function register(router: Router, state: DevState): void {
     signedIn((_session, ledger, body) => {
       const card = ownCard(ledger, str(body, 'cardNo'));
       if (isEnvelope(card)) return card;
-      if (str(body, 'cvv2') !== card.cvv2 || str(body, 'expDate') !== card.expDate) return fail(CARD_CODES.wrongCardInfo);
+      const wrongDetails = checkCardSecrets(state, card, { cvv2: str(body, 'cvv2'), expDate: str(body, 'expDate') }, { wrong: CARD_CODES.wrongCardInfo });
+      if (wrongDetails) return refusalOr(wrongDetails, CARD_CODES.wrongCardInfo);
       const pinType = str(body, 'pinType');
       const action = str(body, 'action');
       const channelType = str(body, 'channelType');
@@ -358,7 +358,7 @@ export function register(router: Router, state: DevState): void {
       // A request sent again (a retry after a lost answer) gets its first ticket and moves nothing.
       const repeated = extras.tickets.find((t) => t.requestKey === requestKey && now - t.createdAt < REPEAT_WINDOW_MS);
       if (repeated) return ok(ticketAnswer(repeated));
-      const refused = cardSecretRefusal(state, session, extras, card, typed, 'WPA', amount);
+      const refused = cardSecretRefusal(state, session, extras, card, { pin2: typed }, 'WPA', amount);
       if (refused) return refused;
       const moved = applyMove(state, ledger, { requestId: `wpa-${requestKey}-${now}`, kind: 'cardlessWithdrawal', source: { cardNo: card.cardNo }, destination: { external: `ATM ${mobile}` }, amount, description: 'cardless withdrawal', fields: { mobileNo: mobile } }, now);
       if (!moved.ok) return fail(moved.respCode);

@@ -7,6 +7,7 @@ import { isAcceptableLoginName } from '../login-name';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
 import type { DevState, FixtureUser } from '../state';
+import { checkCardSecrets } from '../factors';
 import { textField as field } from '../fields';
 import type { IssuedCode as Sent } from '../one-time-code';
 import { AUTH_CODES, authSimulator, withPreKey, type AuthSimulator } from './auth';
@@ -246,7 +247,8 @@ export class RoadSimulator {
     if (field(body, 'cardNo') !== p.card.cardNo) return fail(AUTH_CODES.wrongCard);
     const pin2 = this.checkRegistrationCode(r, r.cardCode, field(body, 'cardPin2'));
     if (pin2) return isAttemptBlock(pin2.respCode) ? pin2 : fail(AUTH_CODES.wrongCard);
-    if (withDetails && (field(body, 'cvv2') !== p.card.cvv2 || field(body, 'expDate') !== p.card.expDate)) return fail(AUTH_CODES.wrongCard);
+    const details = withDetails ? checkCardSecrets(this.sim.state, p.card, { cvv2: field(body, 'cvv2'), expDate: field(body, 'expDate') }, { wrong: AUTH_CODES.wrongCard }) : undefined;
+    if (details) return refusalEnvelope(details);
     r.cardCode = undefined;
     return undefined;
   }
@@ -359,7 +361,8 @@ export class RoadSimulator {
     if (!sameCard(field(body, 'cardLast4'), card)) return fail(AUTH_CODES.wrongCard);
     const pin2 = this.checkRecoveryCode(user, r.cardCode, field(body, 'cardPin2'));
     if (pin2) return isAttemptBlock(pin2.respCode) ? pin2 : fail(AUTH_CODES.wrongCard);
-    if (!profile.withPayment && (field(body, 'cvv2') !== card.cvv2 || field(body, 'expDate') !== card.expDate)) return fail(AUTH_CODES.wrongCard);
+    const details = profile.withPayment ? undefined : checkCardSecrets(this.sim.state, card, { cvv2: field(body, 'cvv2'), expDate: field(body, 'expDate') }, { wrong: AUTH_CODES.wrongCard });
+    if (details) return refusalEnvelope(details);
     const type = field(body, 'userAuthType');
     if (!profile.options.split(',').some((o) => OPTION_CODES[o] === type)) return fail(AUTH_CODES.noPendingLogin);
     r.sms = undefined;

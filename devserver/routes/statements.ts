@@ -6,7 +6,7 @@ import { branchNameOf } from './branches';
 import type { Router } from '../router';
 import { sessionOf } from '../session-cookie';
 import type { DevSession, DevState } from '../state';
-import { findPageKey, issuePageKey, STATEMENT_PAGE_SIZE, statementLinesOf, type PageKey } from '../statement-book';
+import { findPageKey, issuePageKey, STATEMENT_PAGE_SIZE, statementLineCount, statementWindow, type PageKey } from '../statement-book';
 
 export const STATEMENT_PATH = '/mbackend/rest/service/account/statement/web';
 
@@ -47,16 +47,10 @@ function rowJson(l: StatementLine): Record<string, unknown> {
   };
 }
 
-function inRange(l: StatementLine, from?: string, to?: string): boolean {
-  return (from === undefined || l.date >= from) && (to === undefined || l.date <= to);
-}
-
-function page(ledger: Ledger, session: DevSession, account: LedgerAccount, key: Omit<PageKey, 'lines'>): Envelope {
-  const all = statementLinesOf(ledger, account);
-  const lines = all.filter((l) => inRange(l, key.fromDate, key.toDate));
-  const shown = lines.slice(key.served, key.served + STATEMENT_PAGE_SIZE);
+function page(state: DevState, ledger: Ledger, session: DevSession, account: LedgerAccount, key: Omit<PageKey, 'lines'>): Envelope {
+  const { lines: shown, total } = statementWindow(ledger, account, key, key.served, STATEMENT_PAGE_SIZE);
   const served = key.served + shown.length;
-  const thereIsMore = served < lines.length;
+  const thereIsMore = served < total;
   const [first, ...rest] = session.user.customerName.split(' ');
   return ok({
     accountNo: account.accountNo,
@@ -75,7 +69,7 @@ function page(ledger: Ledger, session: DevSession, account: LedgerAccount, key: 
     thereIsMore,
     transSize: shown.length,
     totalCount: served,
-    termIdSeqNo: thereIsMore ? issuePageKey(ledger, { ...key, served, lines: all.length }) : '',
+    termIdSeqNo: thereIsMore ? issuePageKey(session, { ...key, served, lines: statementLineCount(ledger, account) }, state.now()) : '',
     accTransactionList: shown.map(rowJson),
   });
 }
@@ -90,15 +84,15 @@ export function statementAnswer(state: DevState, session: DevSession, body: unkn
     const from = jalaliDay(b.fromDate);
     const to = jalaliDay(b.toDate);
     if (!from || !to || to < from) return fail(STATEMENT_CODES.badRange);
-    return page(ledger, session, account, { accountNo: account.accountNo, served: 0, fromDate: from, toDate: to });
+    return page(state, ledger, session, account, { accountNo: account.accountNo, served: 0, fromDate: from, toDate: to });
   }
   if (b.termIdSeqNo !== undefined) {
-    const key = typeof b.termIdSeqNo === 'string' ? findPageKey(ledger, b.termIdSeqNo) : undefined;
-    const stale = !key || key.accountNo !== account.accountNo || key.served !== b.totalCount || key.lines !== statementLinesOf(ledger, account).length;
+    const key = typeof b.termIdSeqNo === 'string' ? findPageKey(session, b.termIdSeqNo, state.now()) : undefined;
+    const stale = !key || key.accountNo !== account.accountNo || key.served !== b.totalCount || key.lines !== statementLineCount(ledger, account);
     if (stale) return fail(STATEMENT_CODES.staleKey);
-    return page(ledger, session, account, key);
+    return page(state, ledger, session, account, key);
   }
-  return page(ledger, session, account, { accountNo: account.accountNo, served: 0 });
+  return page(state, ledger, session, account, { accountNo: account.accountNo, served: 0 });
 }
 
 /** The statement report ("type" "accstmt") of an own account by number: a PDF, or a workbook of at most "totalCount" rows. */
@@ -108,7 +102,7 @@ export function statementReport(state: DevState, session: DevSession, query: URL
   const account = findAccount(ledger, accountNo);
   if (!account || account.accountNo !== accountNo) return fail(STATEMENT_CODES.unknownAccount);
   const limit = Number(query.get('totalCount') ?? '100');
-  const lines = statementLinesOf(ledger, account).slice(0, Number.isInteger(limit) && limit > 0 ? limit : 100);
+  const { lines } = statementWindow(ledger, account, {}, 0, Number.isInteger(limit) && limit > 0 ? limit : 100);
   const format = query.get('reportFormat');
   if (format === 'PDF') {
     const rows = lines.map((l) => `${l.date} ${l.time} ${l.amountSign}${l.amount} balance ${l.balance} trace ${l.origineKey}`);

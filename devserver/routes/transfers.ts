@@ -2,8 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, defineLedgerCollection, findAccount, findAnyAccount, findAnyCard, findCard, jalaliStamp, LEDGER_CODES, ledgerOf, type Ledger, type LedgerAccount, type LedgerCard, type MoveRequest } from '../ledger';
 import { refusalEnvelope, type Refusal } from '../attempts';
-import { checkAccountPin, checkCardPin2, refusalOr, requestFingerprint } from '../factors';
-import { checkOtp, issueOtp, normaliseAmount, type OtpVerdict } from '../otp-codes';
+import { checkAccountPin, checkCardSecrets, refusalOr, requestFingerprint } from '../factors';
+import { cardCodeSlot, checkOtp, issueOtp, normaliseAmount, type OtpVerdict } from '../otp-codes';
 import { keloTexts } from '../kelo-texts';
 import { checkKeloCode, keloTokenOf } from '../soft-token';
 import type { DevRequest, DevResponse, Router } from '../router';
@@ -37,8 +37,6 @@ export const TRANSFER_CODES = {
 export const TRANSFER_SMS_SERVICE = 'TRF';
 /** The card command code of a card-to-card transfer's one-time PIN2. */
 export const CARD_TRANSFER_COMMAND = 'CT4';
-/** The expiry a same-issuer card-to-card transfer sends instead of the card's. */
-const SAME_ISSUER_EXPIRY = '0402';
 
 /** Cards and IBANs of other banks the simulated bank knows, with their holders. */
 export const OTHER_BANK_CARDS: ReadonlyArray<{ cardNo: string; name: string }> = [
@@ -277,11 +275,10 @@ function checkFactor(state: DevState, session: DevSession, p: PendingTransfer, b
   if (p.kind === 'CARD_TO_CARD') {
     const card = p.sourceCard;
     if (!card) return fail(TRANSFER_CODES.noFirstStep);
-    if (text(body, 'cvv2') !== card.cvv2) return fail(TRANSFER_CODES.invalidFactor);
-    const expDate = text(body, 'expDate');
-    const sameIssuer = p.destination.slice(0, 6) === card.cardNo.slice(0, 6);
-    if (expDate === SAME_ISSUER_EXPIRY ? !sameIssuer : expDate !== card.expDate) return fail(TRANSFER_CODES.invalidFactor);
-    return codeRefusal(checkCardPin2(state, session, card, text(body, 'cardPin2'), { serviceType: CARD_TRANSFER_COMMAND, amount: p.amount }, TRANSFER_CODES.invalidFactor));
+    // Between two cards of one issuer the app sends a stand-in instead of the expiry: it is not read there.
+    const sameIssuer = Number(p.destination.slice(0, 6)) === Number(card.cardNo.slice(0, 6));
+    const answer = { pin2: text(body, 'cardPin2'), cvv2: text(body, 'cvv2'), ...(sameIssuer ? {} : { expDate: text(body, 'expDate') }) };
+    return codeRefusal(checkCardSecrets(state, card, answer, { wrong: TRANSFER_CODES.invalidFactor, code: cardCodeSlot(state, session, CARD_TRANSFER_COMMAND, card.cardNo, p.amount) }));
   }
   if (p.kind === 'SELF') return undefined;
   const pin = text(body, 'accountPin');

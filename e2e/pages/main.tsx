@@ -19,6 +19,7 @@ const PAGES: Record<string, () => Promise<ComponentType>> = {
   '/assistant-history': async () => (await import('./assistant-history')).AssistantHistoryHarness,
   '/setting': async () => (await import('./soft-token')).SoftTokenHostPage,
   '/assistant-transfer': async () => (await import('./assistant-transfer')).AssistantTransferPage,
+  '/screen-faults': async () => (await import('./screen-faults')).ScreenFaultsPage,
 };
 
 async function main(): Promise<void> {

@@ -40,11 +40,11 @@ describe('the search button', () => {
     expect({ from: state.fromDate, field: state.fromAmountField.text, bound: provider.statement.lowerAmountBound, busy: provider.loading }).toEqual({ from: '', field: '', bound: '', busy: false });
   });
 
-  it.each<[string, () => void]>([
-    ['a missing date', () => (state.toDate = undefined)],
-    ['a reversed range', () => (state.toDate = '14041201')],
-    ['bounds the wrong way round', () => (provider.statement.upperAmountBound = '10')],
-  ])('%s sends nothing, tells it and keeps what was typed', async (_n, spoil) => {
+  it.each<[string, () => void, { from: string | undefined; field: string; bound: string }]>([
+    ['a missing date', () => (state.toDate = undefined), { from: '14050101', field: '500', bound: '500' }],
+    ['bounds the wrong way round', () => (provider.statement.upperAmountBound = '10'), { from: '14050101', field: '500', bound: '500' }],
+    ['a reversed range', () => (state.toDate = '14041201'), { from: '', field: '', bound: '' }],
+  ])('%s sends nothing, tells it and keeps the sheet open; only a refused range empties it', async (_n, spoil, left) => {
     state.fromDate = '14050101';
     state.toDate = '14050201';
     state.fromAmountField.text = '500';
@@ -54,7 +54,7 @@ describe('the search button', () => {
     expect(http.sent).toHaveLength(0);
     expect(rig.ctx.overlay.entries).toHaveLength(1);
     expect(closed).toBe(0);
-    expect(state.fromAmountField.text).toBe('500');
+    expect({ from: state.fromDate, field: state.fromAmountField.text, bound: provider.statement.lowerAmountBound }).toEqual(left);
   });
 
   it('a selection the answer makes impossible is shown once and keeps the sheet and the rows held', async () => {

@@ -7,15 +7,17 @@ import type { StatementScreenState } from './statement-screen-state';
 import { beginStatementBusy, setLowerAmountBound, setUpperAmountBound } from '../own_lists';
 
 /**
- * The search button: what cannot be sent is told and keeps the sheet as typed; a
- * search closes the sheet when its answer is in (a failure shown once) and leaves
- * the fields, dates and held bounds empty for the next one.
+ * The search button: what cannot be sent is told and keeps the sheet open; a
+ * reversed date range also empties it, as a search does. A search closes the
+ * sheet when its answer is in (a failure shown once) and leaves the fields, dates
+ * and held bounds empty for the next one.
  */
 export async function applyStatementSearch(ctx: ViewContext, state: StatementScreenState, closeSheet: () => void): Promise<void> {
   const provider = state.provider;
   const check = checkStatementSearch(state.fromDate, state.toDate, provider.statement.lowerAmountBound, provider.statement.upperAmountBound);
   if (!check.ok) {
     if (check.noticeKey !== undefined) (check.error ? showErrorNotice : showInfoNotice)(ctx.overlay, translateIn(ctx, check.noticeKey));
+    if (check.noticeKey === REVERSED_RANGE_KEY) emptySearch(state);
     return;
   }
   const code = state.accountCode;
@@ -32,7 +34,15 @@ export async function applyStatementSearch(ctx: ViewContext, state: StatementScr
   }
   end();
   closeSheet();
+  emptySearch(state);
+}
+
+/** The notice of a date range whose end lies before its start. */
+const REVERSED_RANGE_KEY = 'start_end_date_error_message';
+
+/** Empties the sheet's fields and dates and the amount bounds held for it. */
+function emptySearch(state: StatementScreenState): void {
   state.clearSearchFields();
-  setLowerAmountBound(provider, '');
-  setUpperAmountBound(provider, '');
+  setLowerAmountBound(state.provider, '');
+  setUpperAmountBound(state.provider, '');
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpTimeoutError, installPlatform, MemoryTransport, type HttpResponse } from '../platform';
 import { renderInApp } from '../test/render-app';
@@ -74,5 +75,31 @@ describe('while the captcha loads', () => {
     await waitFor(() => expect(screen.queryByTestId('captcha-loading')).toBeNull());
     if (after) expect(screen.getByTestId(after)).toBeTruthy();
     else expect(container.querySelector('.captcha-image-empty')).toBeTruthy();
+  });
+});
+
+describe('two screens\' boxes on the one shared captcha', () => {
+  it('the box of a closing screen leaves the image the next screen\'s box has loaded', async () => {
+    installPlatform({ http: new MemoryTransport(bank) });
+    answers = [FIRST, SECOND];
+    const controller = new TextController();
+    let close: () => void = () => undefined;
+    const Both = () => {
+      const [first, setFirst] = useState(true);
+      close = () => setFirst(false);
+      return (
+        <>
+          {first ? <CaptchaBox controller={controller} testId="closing" /> : null}
+          <CaptchaBox controller={controller} testId="opening" />
+        </>
+      );
+    };
+    const app = await renderInApp(<Both />);
+    await waitFor(() => expect(answers).toHaveLength(0));
+    const notifier = app.registry.get(ConfirmCodeNotifier);
+    await waitFor(() => expect(notifier.captchaImage).toBe(base64(SECOND)));
+    act(() => close());
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByTestId('opening-image').getAttribute('src')).toContain(base64(SECOND));
   });
 });

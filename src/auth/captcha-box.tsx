@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { debugLog } from '../shell/debug';
 import { useNotifier, useViewContext } from '../shell/view-context';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
@@ -21,6 +21,9 @@ export interface CaptchaBoxProps {
   /** Names the box's parts: `-image`, `-input` (the field's key) and `-refresh`. */
   testId?: string;
 }
+
+/** How many captcha boxes stand open on each shared captcha. */
+const openBoxes = new WeakMap<ConfirmCodeNotifier, number>();
 
 /** The captcha image beside its answer field; every box shows the one shared captcha. */
 export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsImage = false, testId = 'captcha' }: CaptchaBoxProps) {
@@ -56,10 +59,17 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
       setBusy(false);
     }
   });
+  useLayoutEffect(() => {
+    openBoxes.set(notifier, (openBoxes.get(notifier) ?? 0) + 1);
+    return () => void openBoxes.set(notifier, (openBoxes.get(notifier) ?? 1) - 1);
+  }, [notifier]);
   useDispose(() => {
     notifier.captchaAnswer = '';
     setOwn(undefined);
-    addPostFrameCallback(() => notifier.setCaptchaImage(''));
+    // A closing screen's box leaves the shared image to the box of the screen that opened meanwhile.
+    addPostFrameCallback(() => {
+      if ((openBoxes.get(notifier) ?? 0) === 0) notifier.setCaptchaImage('');
+    });
   });
 
   const shown = ownsImage && own ? own : notifier.captchaImage;

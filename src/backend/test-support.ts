@@ -135,6 +135,8 @@ export interface MoneyRoad {
   readonly amount?: string;
   /** Another request's success: the good answer with another destination, cheque or name. */
   readonly other?: Params;
+  /** The good answer with its echoes written another way (Arabic letter forms, a ZWNJ, separators): still this request. */
+  readonly alike?: Params;
   /** Runs the step; what it gives back. */
   readonly run: (ctx: ViewContext) => Promise<unknown>;
   /** Whether the step's value is a receipt, for steps that open no result screen of their own. */
@@ -236,6 +238,12 @@ export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): 
       road = r;
       answer = () => success(r.good);
       expect(await seen(r)).toBe('receipt');
+    });
+
+    it.each(entries.flatMap(([name, r]) => (r.alike ? [[name, r.alike] as const] : [])))("%s: the bank's answer with its echoes written another way opens the receipt", async (name, alike) => {
+      road = roads[name] as MoneyRoad;
+      answer = () => success(alike);
+      expect(await seen(road)).toBe('receipt');
     });
 
     it.each(entries.flatMap(([name, r]) => moneyRoadAnswers(r).map(([what, respond, told]) => [name, what, r, respond, told] as const)))('%s after %s', async (_name, _what, r, respond, told) => {

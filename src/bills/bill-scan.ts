@@ -1,16 +1,14 @@
-/** The bill barcode: 26 digits, the bill id then the payment id. */
+/** The bill barcode: 26 characters, the bill id then the payment id. */
 import { platform, ScanFailure, SCANNABLE_FORMATS, type ScanOptions } from '../platform/index';
 import { debugLog } from '../shell/debug';
 import type { TextController } from '../ui_kit/text-controller';
-import { toAsciiDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
 import type { BillPaymentNotifier } from './bill-payment-notifier';
 
-/** The two ids of a scanned bill; none unless the content is exactly 26 digits (Persian digits read as Latin). */
+/** The two ids of a scanned bill; none unless the content is exactly 26 characters (the bank judges what they are). */
 export function splitBillBarcode(raw: string): { billId: string; paymentId: string } | undefined {
-  const text = toAsciiDigits(raw);
-  if (!/^[0-9]{26}$/.test(text)) return undefined;
-  return { billId: text.slice(0, 13), paymentId: text.slice(13) };
+  if (raw.length !== 26) return undefined;
+  return { billId: raw.slice(0, 13), paymentId: raw.slice(13) };
 }
 
 export function billScanOptions(texts: { cancel: string; flash_on: string; flash_off: string }): ScanOptions {

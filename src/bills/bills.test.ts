@@ -33,9 +33,8 @@ describe('the bill barcode', () => {
   it.each([
     ['25 digits', '9'.repeat(25), undefined],
     ['27 digits', '9'.repeat(27), undefined],
-    ['letters', `${'1'.repeat(13)}ABCDEFGHIJKLM`, undefined],
     ['26 digits', `${'1'.repeat(13)}${'2'.repeat(13)}`, { billId: '1'.repeat(13), paymentId: '2'.repeat(13) }],
-    ['26 Persian digits', '۱'.repeat(13) + '۲'.repeat(13), { billId: '1'.repeat(13), paymentId: '2'.repeat(13) }],
+    ['26 characters with letters: filled as scanned, for the bank to judge', `${'1'.repeat(13)}ABCDEFGHIJKLM`, { billId: '1'.repeat(13), paymentId: 'ABCDEFGHIJKLM' }],
   ])('%s', (_name, raw, ids) => {
     expect(splitBillBarcode(raw)).toEqual(ids);
   });

@@ -1,6 +1,5 @@
-import { jalaaliMonthLength } from 'jalaali-js';
+import { jalaaliMonthLength, toJalaali } from 'jalaali-js';
 import type { JsonMap } from '../backend';
-import { todayJalali } from '../ui_kit/jalali-date';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText } from '../ui_kit/text-masks';
@@ -110,8 +109,8 @@ function isJalaliDate(digits: string): boolean {
 }
 
 const todayDigits = (now: Date) => {
-  const t = todayJalali(now);
-  return `${t.year}${String(t.month).padStart(2, '0')}${String(t.day).padStart(2, '0')}`;
+  const t = toJalaali(now);
+  return `${t.jy}${String(t.jm).padStart(2, '0')}${String(t.jd).padStart(2, '0')}`;
 };
 
 /** The start date of a new order: a valid Jalali date after today. */

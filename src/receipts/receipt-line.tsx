@@ -61,11 +61,12 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   const labelColor = compact ? LABEL_BLACK : row.colorOverride;
   const labelKeepsColor = compact || row.colorOverride !== undefined;
   const labelWeight = row.labelBold ? 700 : 400;
+  // The row's height is its least: a value of more lines than it holds makes the row taller, never runs over the next one.
   const box: CSSProperties = {
-    // The row's height is its least: a larger text makes it taller rather than being cut.
     minHeight: row.height ?? DEFAULT_ROW_HEIGHT,
     boxSizing: 'border-box',
     paddingInline: 20,
+    paddingBlock: 6,
     background: compact ? stripeColor(index, false, secondary) : stripeColor(index, dark, secondary),
     display: 'flex',
     alignItems: 'center',
@@ -74,11 +75,11 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   };
   return (
     <div className="receipt-line" data-key={row.labelKey} style={box}>
-      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-start' }}>
+      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, overflowWrap: 'anywhere', display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-start' }}>
         <AppText textKey={row.labelKey} color={labelColor ?? LABEL_BLACK} colorInDarkMode={labelKeepsColor} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} textAlign="start" alignment="flex-start" />
         {row.subLabel ? <AppText textKey={row.subLabel} color={LABEL_BLACK} colorInDarkMode={compact} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} alignment="flex-start" /> : null}
       </div>
-      <div className="receipt-line-value" style={{ flex: 9, minWidth: 0, whiteSpace: 'pre-line', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <div className="receipt-line-value" style={{ flex: 9, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
         <ValueCell row={row} compact={compact} />
       </div>
     </div>

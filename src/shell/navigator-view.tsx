@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import type { AppRoute, Navigator, StackEntry } from './navigator';
 import { focusInto, linkDialogNames, openingFocusTarget, trapTab } from './route-focus';
 import { RouteProvider, useListenable } from './view-context';
@@ -167,9 +167,47 @@ function focusWhenDrawn(stack: HTMLElement, route: AppRoute): () => void {
   return stop;
 }
 
+/**
+ * Pointer presses seen so far. A count, not a time: a page's clock can be set or frozen
+ * (a test's fake clock), and then event times and `performance.now()` no longer agree.
+ */
+let presses = 0;
+let watchingPresses = false;
+
+function watchPresses(): void {
+  if (watchingPresses) return;
+  watchingPresses = true;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      presses += 1;
+    },
+    { capture: true },
+  );
+}
+
+/**
+ * A route takes no tap whose press began before it was shown (no press since then): the second
+ * tap of a double tap on a final confirm would otherwise press what the next screen has under the
+ * finger (its back, its share). A click from the keyboard (no pointer, `detail` 0) is let through.
+ */
+export function tapBeganBefore(pressesWhenShown: number, click: { readonly detail: number }): boolean {
+  return click.detail > 0 && presses === pressesWhenShown;
+}
+
 function RouteView({ entry, active, navigator }: { entry: StackEntry; active: boolean; navigator: Navigator }) {
   const { route } = entry;
   const sectionRef = useRef<HTMLElement>(null);
+  const pressesWhenShown = useRef(Number.NaN);
+  useLayoutEffect(() => {
+    watchPresses();
+    pressesWhenShown.current = presses;
+  }, []);
+  const refuseEarlyTap = (e: MouseEvent) => {
+    if (!tapBeganBefore(pressesWhenShown.current, e)) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
   const state = entry.closing ? 'closing' : 'open';
   const timing = {
     '--route-open-ms': `${route.openMs}ms`,
@@ -196,7 +234,7 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
   const inactive = !active || entry.closing;
   if (isPage) {
     return (
-      <section ref={sectionRef} className="route route-page" data-state={state} data-route={route.name ?? ''} data-route-id={route.id} style={timing} inert={inactive} aria-hidden={inactive || undefined}>
+      <section ref={sectionRef} className="route route-page" onClickCapture={refuseEarlyTap} data-state={state} data-route={route.name ?? ''} data-route-id={route.id} style={timing} inert={inactive} aria-hidden={inactive || undefined}>
         <div className="route-fade">
           <div className="route-slide">{content}</div>
         </div>
@@ -210,6 +248,7 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
     <section
       ref={sectionRef}
       className={`route route-${route.kind}`}
+      onClickCapture={refuseEarlyTap}
       data-state={state}
       data-route-id={route.id}
       style={timing}

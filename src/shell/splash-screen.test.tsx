@@ -2,7 +2,8 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render-app';
-import { SplashScreen } from './splash-screen';
+import { readFileSync } from 'node:fs';
+import { pageSplash, SplashScreen } from './splash-screen';
 
 afterEach(() => vi.useRealTimers());
 
@@ -27,5 +28,23 @@ describe('the splash hands over 1000 ms after it was first drawn', () => {
     if (drawnBefore === undefined) expect(delay).toBe('');
     else expect(-parseFloat(delay)).toBeGreaterThanOrEqual(drawnBefore);
     app.unmount();
+  });
+});
+
+describe("the page's own splash", () => {
+  it('stays the one on screen: React draws no second logo and names the spinner in the stored language', async () => {
+    const html = readFileSync('index.html', 'utf8');
+    document.body.innerHTML = /<body>([\s\S]*?)<script/.exec(html)?.[1] ?? '';
+    const page = pageSplash();
+    const logo = page?.querySelector('img.splash-logo');
+    expect(logo).toBeTruthy();
+    const app = await renderInApp(<SplashScreen onDone={() => undefined} languageCode="en" startedAt={performance.now()} page={page} />);
+    expect(app.container.querySelector('.splash')).toBeNull();
+    expect(document.querySelectorAll('img.splash-logo')).toHaveLength(1);
+    expect(document.querySelector('img.splash-logo')).toBe(logo);
+    expect(page?.querySelector('.splash-spinner')?.getAttribute('aria-label')).toBe('Loading');
+    expect((page?.querySelector('.splash-version') as HTMLElement).style.fontFamily).toBe('IRANSansX-en');
+    app.unmount();
+    document.body.innerHTML = '';
   });
 });

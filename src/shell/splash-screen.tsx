@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppConfig } from './app-config';
 import { installedVersion } from './app-version';
 import { debugLog } from './debug';
@@ -18,24 +18,48 @@ export function pageSplashStart(): number {
   return paint?.startTime ?? performance.now();
 }
 
+/** The page's own splash (index.html draws it outside the app's root, before any script), while it stands. */
+export function pageSplash(): HTMLElement | undefined {
+  return document.querySelector<HTMLElement>('body > [data-key="splash-screen"]') ?? undefined;
+}
+
+/** What the page's splash cannot know before the app's settings are read: the language of its spinner's name and version text. */
+function useAdoptedSplash(page: HTMLElement | undefined, languageCode: string): void {
+  useLayoutEffect(() => {
+    if (!page) return;
+    page.querySelector('.splash-spinner')?.setAttribute('aria-label', spinnerLabel(languageCode));
+    const version = page.querySelector<HTMLElement>('.splash-version');
+    if (!version) return;
+    version.style.fontFamily = versionFont(languageCode);
+    if (version.textContent !== installedVersion()) version.textContent = installedVersion();
+  }, [page, languageCode]);
+}
+
+const spinnerLabel = (languageCode: string) => (languageCode === 'fa' ? 'در حال بارگذاری' : 'Loading');
+const versionFont = (languageCode: string) => (languageCode === 'fa' ? 'IRANSansX-fa' : 'IRANSansX-en');
+
 /**
  * The first view: the bank's logo, a spinner and the app's version, faded in on its own
  * surface; after the animation it calls `onDone` to hand over to the app root. Given
  * `startedAt` (the page's splash, already on screen), it carries on from there: the
  * animation at the point it has reached and the hand-over at `startedAt` + 1000 ms.
+ * Given the page's splash itself (`page`), it draws nothing: the page's splash stays the
+ * one on screen, its fade running on from its first paint, until the hand-over removes it.
  */
-export function SplashScreen({ onDone, languageCode = 'fa', startedAt }: { onDone: () => void; languageCode?: string; startedAt?: number }) {
+export function SplashScreen({ onDone, languageCode = 'fa', startedAt, page }: { onDone: () => void; languageCode?: string; startedAt?: number; page?: HTMLElement }) {
   const config = useAppConfig();
   const [elapsed] = useState(() => (startedAt === undefined ? 0 : Math.max(0, performance.now() - startedAt)));
   useSplashHandOver(onDone, SPLASH_MS - elapsed);
+  useAdoptedSplash(page, languageCode);
+  if (page) return null;
   const delay = elapsed > 0 ? { animationDelay: `${-Math.round(elapsed)}ms` } : undefined;
   return (
     <div className="splash" data-key="splash-screen">
       <div className="splash-content" style={delay}>
         <img className="splash-logo" src={`assets/images/bank_logo_svg/${config.bankRecord.cardPrefix}.svg`} alt={config.bankDisplayName} />
-        <div className="splash-spinner" role="progressbar" aria-label={languageCode === 'fa' ? 'در حال بارگذاری' : 'Loading'} style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
+        <div className="splash-spinner" role="progressbar" aria-label={spinnerLabel(languageCode)} style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
       </div>
-      <p className="splash-version" dir="ltr" style={{ fontFamily: languageCode === 'fa' ? 'IRANSansX-fa' : 'IRANSansX-en' }}>
+      <p className="splash-version" dir="ltr" style={{ fontFamily: versionFont(languageCode) }}>
         {installedVersion()}
       </p>
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { cancelBiometricPrompt } from '../backend/session';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from './app-config';
@@ -8,7 +8,7 @@ import type { LocaleState } from './locale';
 import { restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
 import { RouteAnimation } from './route-animation';
-import { pageSplashStart, SplashScreen } from './splash-screen';
+import { pageSplash, pageSplashStart, SplashScreen } from './splash-screen';
 import type { ViewContext } from './view-context';
 import './shell-screens.css';
 
@@ -21,13 +21,18 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   const done = useCallback(() => setPhase('app'), []);
   // The page drew the splash before any script ran: its 1000 ms count from that first paint.
   const [splashStart] = useState(pageSplashStart);
+  // The page's splash stays on screen (React draws no second one) and leaves with the hand-over.
+  const [page] = useState(pageSplash);
+  useLayoutEffect(() => {
+    if (phase === 'app') page?.remove();
+  }, [phase, page]);
   // The login page's code loads while the splash stands, so it is drawn the moment the splash hands over.
   useState(() => RouteAnimation.preload('/login-page'));
   return (
     <AppLifecycleGuard recheck={cancelBiometricPrompt}>
       <AppConfigContext.Provider value={config}>
         {phase === 'splash' ? (
-          <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} startedAt={splashStart} />
+          <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} startedAt={splashStart} page={page} />
         ) : (
           <div className="splash-handover">
             <AppRoot config={config} initialLocaleState={localeState} />

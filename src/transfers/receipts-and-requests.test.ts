@@ -6,6 +6,7 @@ import { checkPaymentRequest, hexToUtf8Text } from './special-transfer';
 import { validateTransferAmount, validateTransferDestination, validateTransferIban } from './step-one-flow';
 import { ibanOf } from './test-ibans';
 import { buildTransferReceiptRows, receiptTitles, saveKindOf } from './transfer-receipts';
+import { buildFinalStepRequest } from './transfer-requests';
 import { TransferState } from './transfer-state';
 
 const OWN = '505785';
@@ -39,6 +40,20 @@ describe('receipts', () => {
     expect(rows[3]?.value).toBe('t:603799.title');
     expect(buildTransferReceiptRows(state({ kind: TransferKinds.pol, destinationText: iban }), '', 'rial', (k) => k).find((r) => r.labelKey === 'destination_bank_name')?.value).toBe('017');
     expect(rows[6]?.value).toBe('1405/01/10\n10:11:12');
+  });
+
+  it.each<[string, Partial<TransferState>, string, string | undefined]>([
+    ['the confirmation\'s description alone', { description: 'اجاره آذر' }, 't:rent', 'اجاره آذر'],
+    ['the reason\'s description alone', { reasonDescription: 'قسط دوم' }, 't:rent - قسط دوم', undefined],
+    ['both: the confirmation\'s is the one sent', { description: 'اجاره آذر', reasonDescription: 'قسط دوم' }, 't:rent', 'اجاره آذر'],
+  ])('an account-to-account receipt shows the description the final step sent: %s', (_n, typed, reasonRow, descriptionRow) => {
+    const own = pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } });
+    const s = state({ kind: TransferKinds.accountToAccount, sourceOption: own, destinationText: '0120000222009', reasonOption: { key: 'rent', value: 'R1' }, pin: '1357', ...typed });
+    const rows = buildTransferReceiptRows(s, 'Sara', 'rial', (k) => `t:${k}`);
+    expect(rows.find((r) => r.labelKey === 'select_babat')?.value).toBe(reasonRow);
+    expect(rows.find((r) => r.labelKey === 'payments_settlementId_description_hint')?.value).toBe(descriptionRow);
+    const sent = buildFinalStepRequest(s).babatDescription;
+    expect(descriptionRow ?? reasonRow).toContain(sent);
   });
 
   it.each<[string, string, string]>([

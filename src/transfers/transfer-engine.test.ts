@@ -9,7 +9,7 @@ import { ibanOf } from './test-ibans';
 
 const ownAccount = (accountNo: string, accountCode = `C${accountNo}`): PickedItem => pickedFrom({ kind: 'account', account: { accountNo, accountCode } });
 
-function stateWith(p: Partial<Pick<TransferState, 'sourceOption' | 'sourceText' | 'destinationOption' | 'destinationText' | 'amountText' | 'railOption' | 'satnaMinimum'>>): TransferState {
+function stateWith(p: Partial<Pick<TransferState, 'sourceOption' | 'sourceText' | 'destinationOption' | 'destinationText' | 'amountText' | 'railOption' | 'satnaMinimum' | 'kind'>>): TransferState {
   return Object.assign(new TransferState(), p);
 }
 
@@ -31,7 +31,9 @@ describe('transfer kind', () => {
     ['IBAN with "IR" and dashes, Pol rail', { sourceOption: ownAccount('0101234567001'), destinationText: `IR${iban.slice(0, 4)}-${iban.slice(4)}`, railOption: pol }, TransferKinds.pol],
     ['IBAN, Pol rail at a large amount', { sourceOption: ownAccount('0101234567001'), destinationText: iban, amountText: '5000', satnaMinimum: 1000, railOption: pol }, TransferKinds.pol],
     ['IBAN, Satna rail', { sourceOption: ownAccount('0101234567001'), destinationText: iban, amountText: '5000', satnaMinimum: 1000, railOption: satna }, TransferKinds.satna],
-    ['IBAN, unknown rail code', { sourceOption: ownAccount('0101234567001'), destinationText: iban, railOption: { key: 'x', value: '7' } }, TransferKinds.paya],
+    ['IBAN, unknown rail code, no amount', { sourceOption: ownAccount('0101234567001'), destinationText: iban, railOption: { key: 'x', value: '7' } }, TransferKinds.satna],
+    ['IBAN, unknown rail code below the Satna minimum', { sourceOption: ownAccount('0101234567001'), destinationText: iban, amountText: '999', satnaMinimum: 1000, railOption: { key: 'x', value: '7' } }, TransferKinds.satna],
+    ['IBAN, unknown rail code from the Satna minimum on keeps the kind', { sourceOption: ownAccount('0101234567001'), destinationText: iban, amountText: '1000', satnaMinimum: 1000, railOption: { key: 'x', value: '7' }, kind: TransferKinds.pol }, TransferKinds.pol],
     ['Pol-only bank without rail', { sourceOption: ownAccount('0101234567001'), destinationText: polOnly, amountText: '999999999' }, TransferKinds.pol],
     ['Pol-only bank, Paya chosen', { sourceOption: ownAccount('0101234567001'), destinationText: polOnly, railOption: paya }, TransferKinds.paya],
     ['any other text is no IBAN', { sourceOption: ownAccount('0101234567001'), destinationText: '12345678901234567890' }, TransferKinds.accountToAccount],
@@ -103,6 +105,10 @@ describe('request maps', () => {
     const self = ready(TransferKinds.self, { sourceOption: ownAccount('0101234567001'), destinationText: '0201234567001', reasonCodeText: 'C9', reasonDescriptionText: 'given' });
     expect(buildFinalStepRequest(self)).not.toHaveProperty('accountPin');
     expect(buildFinalStepRequest(self)).toMatchObject({ babat: 'C9', babatDescription: 'given' });
+    // The description typed on the confirmation is the one sent, before the reason's own.
+    state.description = 'اجاره آذر';
+    expect(buildFinalStepRequest(state, '14', { pin: 'P1', keloCode: 'K2' }).babatDescription).toBe('اجاره آذر');
+    state.description = '';
     state.reasonDescription = '';
     expect(buildFinalStepRequest(state, '14', { pin: 'P1', keloCode: 'K2' }).babatDescription).toBe('هزینه عمومی و امور روزمره');
     const satna = ready(TransferKinds.satna, { sourceOption: ownAccount('0101234567001'), destinationText: ibanOf('017'), pin: '1', paymentId: '998877' });

@@ -53,13 +53,23 @@ function railKind(state: TransferState, destination: string): TransferKind {
     return name === 'PAYA' ? TransferKinds.paya : name === 'SATNA' ? TransferKinds.satna : TransferKinds.pol;
   }
   switch (rail?.value) {
+    case undefined:
+    case '0':
+      return TransferKinds.paya;
     case '1':
       return TransferKinds.satna;
     case '2':
       return TransferKinds.pol;
     default:
-      return TransferKinds.paya;
+      // A rail the chooser does not offer: Satna while the amount is under its minimum, else the kind stays.
+      return belowSatnaMinimum(state) ? TransferKinds.satna : state.kind;
   }
+}
+
+/** Whether the amount is empty or under the Satna minimum of the bank's limits. */
+function belowSatnaMinimum(state: TransferState): boolean {
+  const amount = state.plainAmount() ?? '';
+  return amount === '' || Number(amount) < state.satnaMinimum;
 }
 
 /**

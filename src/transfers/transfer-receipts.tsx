@@ -78,7 +78,9 @@ export function buildTransferReceiptRows(state: TransferState, customerName: str
   }
   if (kind.name !== 'cardToCard' && state.reasonOption) {
     const label = t(kind.name === 'self' ? 'liquidity_management' : state.reasonOption.key);
-    rows.push({ labelKey: 'select_babat', value: state.reasonDescription !== '' ? `${label} - ${state.reasonDescription}` : label });
+    // The reason's own description goes with it only when it is the one sent: a description typed on the confirmation goes first.
+    const sentWithReason = state.description === '' && state.reasonDescription !== '';
+    rows.push({ labelKey: 'select_babat', value: sentWithReason ? `${label} - ${state.reasonDescription}` : label });
     if (state.reasonCodeText !== '') rows.push({ labelKey: 'select_babat', value: state.reasonDescriptionText !== '' ? `${state.reasonCodeText} - ${state.reasonDescriptionText}` : state.reasonCodeText });
   }
   if (kind.name === 'cardToCard' && state.reasonOption && state.reasonDescription !== '') rows.push({ labelKey: 'babat_desc', value: state.reasonDescription });

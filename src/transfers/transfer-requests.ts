@@ -99,11 +99,15 @@ export function defaultReasonDescription(kind: TransferKind): string {
   return kind.name === 'self' ? 'مدیریت نقدینگی' : 'هزینه عمومی و امور روزمره';
 }
 
-/** The reason code and description sent with the final step. */
+/**
+ * The reason code and description sent with the final step: a description given directly, else
+ * the one typed on the confirmation, else the reason's own.
+ */
 export function reasonFields(state: TransferState): { babat: string; babatDescription: string } {
   const babat = state.reasonCodeText !== '' ? state.reasonCodeText : (state.reasonOption?.value ?? '');
   let babatDescription = '';
   if (state.reasonDescriptionText !== '') babatDescription = state.reasonDescriptionText;
+  else if (state.description !== '') babatDescription = state.description;
   else if (state.reasonOption) babatDescription = state.reasonDescription !== '' ? state.reasonDescription : defaultReasonDescription(state.requestKind);
   return { babat, babatDescription };
 }

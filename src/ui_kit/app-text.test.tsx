@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../test/render-app';
 import { AppText, mainTextColor, textSize } from './app-text';
@@ -61,6 +61,21 @@ describe('AppText', () => {
   it('is an empty box with no text key', async () => {
     const { container } = await renderInApp(<AppText />);
     expect(container.querySelector('.app-text-empty')).toBeTruthy();
+  });
+});
+
+describe('a link with its copy button', () => {
+  it.each([
+    ['an https address opens outside the app', 'https://pol.example/pay/1', [['https://pol.example/pay/1', '_blank', 'noopener,noreferrer']], null],
+    ['any other address is refused', 'http://pol.example/pay/1', [], 'Could not launch http://pol.example/pay/1'],
+    ['a script address is refused', 'javascript:alert(1)', [], 'Could not launch javascript:alert(1)'],
+  ])('%s', async (_n, address, opened, notice) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await renderInApp(<AppText type="textIconAcceptedDateAndAmountWithCopy" textKey={address} />);
+    act(() => fireEvent.click(screen.getByText(address)));
+    expect(open.mock.calls).toEqual(opened);
+    expect(screen.queryByText(/Could not launch/)?.textContent ?? null).toBe(notice);
+    open.mockRestore();
   });
 });
 

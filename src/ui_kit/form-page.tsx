@@ -63,7 +63,8 @@ function PageScaffold({ content, bottomBar, titleKey, scrollable = true, footer,
       <div className="page-body" style={body}>
         <div style={{ [scrollable ? 'minHeight' : 'height']: '100%', padding: padded ? 12 : 0, boxSizing: 'border-box' }}>{content}</div>
       </div>
-      {bottomBar ? <div className={padded ? 'page-bottom-bar padded' : 'page-bottom-bar'} style={{ position: 'absolute', insetInline: 0, bottom: padded ? 24 : 16, display: 'flex', justifyContent: 'center', zIndex: 2 }}>{bottomBar}</div> : null}
+      {/* The bottom slot takes its own strip under the body: what the body holds is never drawn under its buttons. */}
+      {bottomBar ? <div className={padded ? 'page-bottom-bar padded' : 'page-bottom-bar'} style={{ flex: 'none', paddingBottom: padded ? 24 : 16, display: 'flex', justifyContent: 'center', zIndex: 2, background: cssColor(bg) }}>{bottomBar}</div> : null}
       {footer ? <div className="page-footer" style={{ flex: 'none', background: cssColor(colors.bg) }}>{footer}</div> : null}
     </div>
   );

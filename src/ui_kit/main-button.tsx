@@ -75,6 +75,7 @@ export function MainButton({ onPressed, labelKey, icon, fullWidth = false, fille
 
   const style: CSSProperties = {
     width: (width - 55) / 2,
+    // A label of two lines makes the button taller instead of being cut.
     minHeight: 44,
     paddingBlock: 4,
     background: cssColor(dark ? HALF_DARK_BG : HALF_LIGHT_BG),

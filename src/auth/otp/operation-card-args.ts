@@ -69,6 +69,8 @@ export interface OperationCardArgs {
   /** Batch cheque amounts: whether the batch holds rows (a resend needs some). */
   hasItems?: boolean;
   codeController: TextController;
+  /** The code field's label before a code is asked for, for an operation that takes only the SMS code (an account source); else the card's PIN2. */
+  codeLabelKey?: string;
   bankAbbreviation?: string;
   /** Receives a complete typed code; the flow keeps it in its own field. */
   onCode?: (code: string) => void;

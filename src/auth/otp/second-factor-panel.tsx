@@ -193,7 +193,7 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
             <AppTextField
               key="otp"
               type="otp"
-              labelKey={args.serviceKey === 'forgetPasscode' || args.serviceKey === 'login' ? 'cardPin2Otp' : 'cardPin2'}
+              labelKey={args.serviceKey === 'forgetPasscode' || args.serviceKey === 'login' ? 'cardPin2Otp' : (args.codeLabelKey ?? 'cardPin2')}
               controller={args.codeController}
               onChanged={(v) => {
                 if (v === '') return;

@@ -225,6 +225,7 @@ export function LoanPayaStepTwoScreen() {
         key="code"
         args={{
           operation: 'interbankLoanPayment',
+          codeLabelKey: 'smsed_pin',
           serviceType: 'LON',
           bankAbbreviation: 'JXQ',
           accountNumber: n.source?.value?.accountCode ?? '',

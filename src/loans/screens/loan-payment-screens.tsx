@@ -129,8 +129,12 @@ class PaymentState extends ScreenState {
   }
 }
 
-/** The receipt rows of a loan payment; the masked source in the digits of the app's language. */
-export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, withReason: boolean, rialText: string, persian: boolean): ResultScreenRow[] {
+/**
+ * The receipt rows of a loan payment; the masked source in the digits of the app's language. The
+ * reason row names the reason the answer gives by its title among `reasons` (title, code), never by
+ * its bare code; there is none when no reason was chosen.
+ */
+export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, reasons: readonly { key: string; value: string }[] | undefined, rialText: string, persian: boolean): ResultScreenRow[] {
   const f = (k: string) => loanField(answer, k);
   const rows: ResultScreenRow[] = [
     { labelKey: 'loan_details_loan_owner', value: f('loanOwnerName') },
@@ -139,7 +143,7 @@ export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, withR
     { labelKey: 'transfer_source_label', value: maskNumberMiddleIn(loanField(answer, 'accountNo'), persian) },
     { labelKey: 'receipt_receipt_no', value: f('traceNo') },
   ];
-  if (withReason) rows.push({ labelKey: 'payment_babat_label', value: f('babat') });
+  if (reasons) rows.push({ labelKey: 'payment_babat_label', value: reasons.find((r) => r.value === f('babat'))?.key ?? f('babat') });
   rows.push({ labelKey: 'receipt_amount_label', value: formatAmount(f('amount')), unitText: rialText });
   return rows;
 }
@@ -194,7 +198,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
     const paidLoan = loanField(answer, 'loanId');
     void openResultScreen(ctx, {
       belowCard: offerNeeded(paidLoan, frequent.allItems, n.summaries) ? <FrequentLoanOffer loanId={paidLoan} /> : undefined,
-      rows: loanPaymentReceiptRows(answer, payerName, n.reason !== undefined, translate(ctx.localeState, 'rial'), isPersian(ctx)),
+      rows: loanPaymentReceiptRows(answer, payerName, n.reason ? [n.reason, ...(state.lookup(SessionNotifier).loginResult?.babatList ?? [])] : undefined, translate(ctx.localeState, 'rial'), isPersian(ctx)),
       pageTitleKey: 'innerbank.loan.payment.step.three',
       headingKey: 'loan_payment_receipt_title',
       returnRoute: '/main-menu',
@@ -255,6 +259,7 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
         key="code"
         args={{
           operation: 'loanPayment',
+          codeLabelKey: 'smsed_pin',
           serviceType: 'IL1',
           bankAbbreviation: 'JXQ',
           accountNumber: n.selectedSource?.value.accountCode ?? '',

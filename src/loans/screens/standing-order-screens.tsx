@@ -182,6 +182,7 @@ function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: s
       key="code"
       args={{
         operation: 'standingOrder',
+        codeLabelKey: 'smsed_pin',
         serviceType,
         bankAbbreviation: 'JXQ',
         codeController: state.code,

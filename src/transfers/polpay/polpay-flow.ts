@@ -1,5 +1,4 @@
 import { collectHardwareInfo } from '../../auth/index';
-import { copyWithNotice } from '../../ui_kit/copy-value';
 import { openResultScreen, type ResultCardArgs, type ResultListItem, type ResultScreenArgs, type ResultScreenRow } from '../../receipts/index';
 import { debugLog } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
@@ -105,13 +104,13 @@ export function polPayAttentionText(result: PolPayVerification): string {
 
 /**
  * The receipt's rows: the address and the bank's text about it; none without an address.
- * Both are plain text: the address is copied by the receipt's button, never opened from here.
+ * The address is a link with its copy button: a tap opens it outside the app, over https only.
  */
 export function polPayReceiptRows(result: PolPayVerification): ResultScreenRow[] {
   const attention = polPayAttentionText(result);
   if (attention === '') return [];
   return [
-    { labelKey: 'addressLink', value: result.addressLink, height: 80, fitValue: true },
+    { labelKey: 'addressLink', value: result.addressLink, height: 80, withCopy: true },
     { labelKey: 'attention_polpay', value: attention, height: 50 },
   ];
 }
@@ -127,17 +126,14 @@ export function polPayReceiptDescriptionKey(args: PolPayInfoArgs | undefined): s
   return 'pol_pay_deactivation_receipt_des';
 }
 
-/** The receipt; with an address, its button copies it. */
-export function buildPolPayReceiptArgs(args: PolPayInfoArgs | undefined, result: PolPayVerification, copy?: (text: string) => void): ResultScreenArgs {
-  const rows = polPayReceiptRows(result);
+export function buildPolPayReceiptArgs(args: PolPayInfoArgs | undefined, result: PolPayVerification): ResultScreenArgs {
   return {
-    rows,
+    rows: polPayReceiptRows(result),
     headingKey: polPayReceiptDescriptionKey(args),
     returnRoute: '/account-list',
     noteKey: polPayReceiptMessageKey(result),
     shareEnabled: false,
     showCheckBadge: true,
-    ...(rows.length > 0 && copy ? { extraButtonLabelKey: 'copy_payment_address', extraButtonAction: () => copy(result.addressLink) } : {}),
   };
 }
 
@@ -207,6 +203,6 @@ export async function submitPolPayVerification(ctx: ViewContext, n: PolPayNotifi
   await guarded(ctx, n, 'Pol-pay verification', async () => {
     const result = await verifyPolPaySign(n, ctx);
     if (!result || !page.shown()) return;
-    void openResultScreen(ctx, buildPolPayReceiptArgs(args, result, (text) => void copyWithNotice(ctx, text, 'content_copy_successful_message')));
+    void openResultScreen(ctx, buildPolPayReceiptArgs(args, result));
   });
 }

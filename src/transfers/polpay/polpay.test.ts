@@ -62,16 +62,13 @@ describe('Pol-pay pages', () => {
   });
 
   it.each([
-    ['an address', { addressLink: 'https://pol.example/pay/1', customerData: 'Give it out' }, [['addressLink', 'https://pol.example/pay/1', 80], ['attention_polpay', 'Give it out', 50]], 'pol_pay_receipt_meg', ['https://pol.example/pay/1']],
-    ['no address', { addressLink: '', customerData: 'ended' }, [], '', []],
-  ])('a receipt with %s', (_n, result, rows, note, copied) => {
-    const taken: string[] = [];
-    const args = buildPolPayReceiptArgs(infoArgs('ActivePolPay'), result, (t) => taken.push(t));
-    expect((args.rows ?? []).map((r) => [r.labelKey, r.value, r.height])).toEqual(rows);
-    // The address is text: no row opens it, the button copies it.
-    expect((args.rows ?? []).some((r) => r.withCopy)).toBe(false);
-    args.extraButtonAction?.();
-    expect([args.noteKey, args.returnRoute, args.shareEnabled, args.showCheckBadge, taken]).toEqual([note, '/account-list', false, true, copied]);
+    ['an address', { addressLink: 'https://pol.example/pay/1', customerData: 'Give it out' }, [['addressLink', 'https://pol.example/pay/1', 80, true], ['attention_polpay', 'Give it out', 50, undefined]], 'pol_pay_receipt_meg'],
+    ['no address', { addressLink: '', customerData: 'ended' }, [], ''],
+  ])('a receipt with %s', (_n, result, rows, note) => {
+    const args = buildPolPayReceiptArgs(infoArgs('ActivePolPay'), result);
+    // The address row is a link: a tap opens it, its own button copies it.
+    expect((args.rows ?? []).map((r) => [r.labelKey, r.value, r.height, r.withCopy])).toEqual(rows);
+    expect([args.noteKey, args.returnRoute, args.shareEnabled, args.showCheckBadge, args.extraButtonAction]).toEqual([note, '/account-list', false, true, undefined]);
   });
 
   it('keeps the chosen account without separators, and the deactivation page sets its command whatever ran before', () => {

@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+/** The splash's fade, counted from the page's first paint, before the login form replaces it. */
+const SPLASH_MS = 1000;
+
+function LoginForm() {
+  return (
+    <form data-testid="login-page" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24, fontFamily: 'sans-serif' }} onSubmit={(e) => e.preventDefault()}>
+      <h1 style={{ fontSize: 20 }}>ورود</h1>
+      <label>
+        نام کاربری
+        <input name="username" autoComplete="username" style={{ display: 'block', width: '100%', height: 48 }} />
+      </label>
+      <label>
+        رمز عبور
+        <input name="password" type="password" autoComplete="current-password" style={{ display: 'block', width: '100%', height: 48 }} />
+      </label>
+      <button type="submit" style={{ height: 48 }}>
+        ورود
+      </button>
+    </form>
+  );
+}
+
+const host = document.getElementById('root');
+if (!host) throw new Error('no #root element');
+const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? performance.now();
+setTimeout(
+  () => {
+    document.querySelector('body > [data-key="splash-screen"]')?.remove();
+    createRoot(host).render(
+      <StrictMode>
+        <LoginForm />
+      </StrictMode>,
+    );
+  },
+  Math.max(0, paint + SPLASH_MS - performance.now()),
+);

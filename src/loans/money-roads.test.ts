@@ -1,0 +1,34 @@
+import { describeMoneyRoads, givenValue } from '../backend/test-support';
+import { payLoan, registerLoanStandingOrder, registerStandingOrder } from './api';
+import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
+import { submitPayaLoanStepTwo } from './paya';
+
+const S = '/mbackend/rest/service/';
+const SOURCE = '0110000111008';
+
+const loanAnswer = { loanOwnerName: 'بهرام کرمانی', loanId: '6100000010014', accountNo: SOURCE, traceNo: '100001', babat: '', amount: '20400000' };
+const payment = { accountCode: '7', authType: '08', accountPin: '1234', amountText: '20,400,000', loanId: '6100000010014', isOthersLoan: false, heldAmountText: '20,400,000' };
+
+const IBAN = 'IR820540102680020817909002';
+const payaAnswer = { traceNo: '100002', destinationName: 'بهرام کرمانی', destIBAN: IBAN, amount: '3000000' };
+const paya = () =>
+  Object.assign(new InterbankLoanPaymentNotifier(), { source: { key: SOURCE, value: undefined }, amount: '3,000,000', destinationOwner: 'بهرام کرمانی', destinationIban: IBAN, paymentId: '', code: '12345' }) as InterbankLoanPaymentNotifier;
+
+const order = { srcAccountNo: SOURCE, destAccountNo: '0210000112000', amount: 500000, title: 'اجاره', paymentFrequentType: 2, srcAccountPin: '123456', authType: '08' };
+const loanOrder = { count: '6', destAccountNo: '6100000010014', srcAccountNo: SOURCE, srcAccountPin: '123456', title: 'قسط' };
+
+describeMoneyRoads({
+  'loan payment': { path: `${S}loan/pay/final`, good: loanAnswer, traced: true, amount: 'amount', other: { ...loanAnswer, loanId: '6100000099999', traceNo: '999999' }, run: (c) => payLoan(payment, c), receipt: givenValue },
+  'interbank loan payment': {
+    path: `${S}loan/paya/step2/v2`,
+    good: payaAnswer,
+    traced: true,
+    amount: 'amount',
+    other: { ...payaAnswer, traceNo: '999999', destinationName: 'نازنین شیرازی', destIBAN: 'IR062960000000100324200001' },
+    alike: { ...payaAnswer, destinationName: 'بهرام كرماني', destIBAN: 'IR82 0540 1026 8002 0817 9090 02' },
+    run: (c) => submitPayaLoanStepTwo(paya(), false, '12345', undefined, c),
+    receipt: givenValue,
+  },
+  'standing order': { path: `${S}transfer/standingOrderRegistrationStep2`, good: { traceNo: 'SO10000010001' }, traced: true, amount: 'amount', run: (c) => registerStandingOrder(order, c), receipt: givenValue },
+  "loan's standing order": { path: `${S}Loan/standingOrderLoanStep2`, good: { traceNo: 'LSO10000010001' }, traced: true, run: (c) => registerLoanStandingOrder(loanOrder, c), receipt: givenValue },
+});
