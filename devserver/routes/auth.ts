@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField as field } from '../fields';
 import { attemptLedger, BANK_ATTEMPT_LIMITS, refusalEnvelope, type CodeRoad } from '../attempts';
-import { captchaSvg } from '../captcha-image';
+import { captchaPng } from '../captcha-image';
 import { checkCardSecrets } from '../factors';
 import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
@@ -432,7 +432,7 @@ export function register(router: Router, state: DevState, { secure = false }: { 
 
   router.get(
     '/mbackend/captcha',
-    (req, res) => pre(req, res, (key) => res.status(200).send(captchaSvg(sim.issueCaptcha(key)), 'image/svg+xml')),
+    (req, res) => pre(req, res, (key) => res.status(200).send(captchaPng(sim.issueCaptcha(key)), 'image/png')),
     pub,
   );
   router.post('/mbackend/rest/public/service/loginregister', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, false))), pub);
