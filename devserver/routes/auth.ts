@@ -163,6 +163,14 @@ export class AuthSimulator {
     return p;
   }
 
+  /** Moves a browser's sign-in state, and the identity tickets of its login, to a new key; the old one names nothing after. */
+  moveKey(from: string, to: string): void {
+    const p = this.preLogins.get(from);
+    this.preLogins.delete(from);
+    if (p) this.preLogins.set(to, p);
+    for (const t of this.tickets.values()) if (t.preKey === from) t.preKey = to;
+  }
+
   issueCaptcha(key: string): string {
     const answer = String(randomInt(10_000, 100_000));
     this.pre(key).captcha = { answer, at: this.now() };
@@ -382,13 +390,19 @@ function cookieAttributes(secure: boolean): string {
 }
 
 /**
- * The browser's pre-login key: its "TZPRE" cookie, or a new key whose cookie is
- * set only once the simulator has kept something under it.
+ * The browser's pre-login key. Its "TZPRE" cookie is taken back only when it
+ * names sign-in state this bank handed out and still holds; any other is never
+ * adopted. The first step of a road (`renew`) moves what the browser holds to
+ * a new key, so a key planted in the browser before the sign-in reaches
+ * nothing after it. A new key's cookie is set only once something is kept
+ * under it.
  */
-export function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
-  const existing = req.cookies[PRE_COOKIE];
-  if (existing && /^[0-9a-f]{32}$/.test(existing)) return run(existing);
+export function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void, { renew = false }: { renew?: boolean } = {}): void {
+  const brought = req.cookies[PRE_COOKIE];
+  const held = brought !== undefined && sim.preLogins.has(brought) ? brought : undefined;
+  if (held !== undefined && !renew) return run(held);
   const key = randomBytes(16).toString('hex');
+  if (held !== undefined) sim.moveKey(held, key);
   const kept = () => {
     const p = sim.preLogins.get(key);
     return !!p && (p.captcha !== undefined || p.pending !== undefined || p.road !== undefined);
@@ -435,8 +449,10 @@ export function register(router: Router, state: DevState, { secure = false }: { 
     (req, res) => pre(req, res, (key) => res.status(200).send(captchaPng(sim.issueCaptcha(key)), 'image/png')),
     pub,
   );
-  router.post('/mbackend/rest/public/service/loginregister', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, false))), pub);
-  router.post('/mbackend/rest/public/service/loginStepOneResendOtp', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, true))), pub);
+  // The first step of a sign-in hands the browser a new key.
+  const renewed = (req: DevRequest, res: DevResponse, run: (key: string) => void) => withPreKey(req, res, sim, secure, run, { renew: true });
+  router.post('/mbackend/rest/public/service/loginregister', (req, res) => renewed(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, false))), pub);
+  router.post('/mbackend/rest/public/service/loginStepOneResendOtp', (req, res) => renewed(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, true))), pub);
   router.post('/mbackend/rest/public/service/loginconfirm', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginConfirm(key, req.body))), pub);
   router.post('/mbackend/rest/public/service/loginConfirmOperation', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginConfirmOperation(key, req.body))), pub);
   router.post(
