@@ -18,7 +18,8 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: {
         // The route tables at start keep each screen's loader only: a screen's own imports
         // follow when it loads (its style sheets still come with it), so the start chunk
-        // does not carry every screen's list of chunks.
+        // does not carry every screen's list of chunks. (The login page's are asked for by
+        // the page itself; the account list's load while the sign-in code is typed.)
         resolveDependencies: (_file, deps, { hostType, hostId }) => (hostType === 'js' && /(^|\/)index-[\w-]+\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps),
       },
     },

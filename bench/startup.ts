@@ -57,7 +57,8 @@ const STEPS: readonly Step[] = [
     label: 'code accepted -> account list',
     route: '/account-list',
     from: 'code accepted',
-    drawn: '[data-key^="account-card-"]',
+    // The first account itself (its number), not the cards drawn while the list loads.
+    drawn: '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]',
     async open(page, origin) {
       await page.locator('[data-key="login-username"] input').fill(USER.loginName);
       await page.locator('[data-key="login-password"] input').fill(USER.password);

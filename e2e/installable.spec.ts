@@ -1,7 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -26,7 +27,7 @@ test.beforeAll(async () => {
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
-  server = createDevServer({ port: 0, staticDir: out });
+  server = createDevServer({ port: 0, staticDir: out, bot: true });
   origin = await server.start();
 });
 
@@ -42,6 +43,52 @@ test('the release build installs (manifest and service worker pass Chromium\'s c
   const page = context.pages()[0] ?? (await context.newPage());
   try {
     await walk(page);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('the worker keeps at most 400 KiB (gzip) from its install on: the shell, not every screen', () => {
+  const worker = readFileSync(path.join(out, 'sw.js'), 'utf8');
+  const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
+  expect(kept).toContain('index.html');
+  expect(kept.some((f) => /login-page-screen-[\w-]+\.js$/.test(f))).toBe(true);
+  expect(kept.some((f) => /account-list-screen-[\w-]+\.js$/.test(f))).toBe(true);
+  expect(kept.some((f) => /find-branches-screen-|update-notes-sheet-/.test(f))).toBe(false);
+  const wire = kept.reduce((n, f) => n + gzipSync(readFileSync(path.join(out, f)), { level: 9 }).length, 0);
+  expect(wire, `${(wire / 1024).toFixed(1)} KiB in ${kept.length} files`).toBeLessThanOrEqual(400 * 1024);
+});
+
+test('after a restart of the server on a new assistant port, a page the worker controls still reaches the assistant', async () => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'tezo-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: chromiumArgs(), viewport: { width: 390, height: 844 } });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const botOrigin = () => page.evaluate(() => document.querySelector('meta[name="tezo-bot-origin"]')?.getAttribute('content') ?? '');
+  try {
+    const local = origin.replace('127.0.0.1', 'localhost');
+    await page.goto(local);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const before = await botOrigin();
+
+    await server.stop();
+    server = createDevServer({ port: Number(new URL(origin).port), staticDir: out, bot: true });
+    await server.start();
+    await page.reload();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const after = await botOrigin();
+    expect(after).not.toBe(before);
+    // The page's own policy lets it call the live assistant, which answers.
+    const reply = await page.evaluate(async (bot) => {
+      const res = await fetch(`${bot}/webhooks/rest/webhook`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ sender: 'restart-check', message: 'سلام' }) });
+      return { status: res.status, body: (await res.json()) as unknown };
+    }, after);
+    expect(reply.status).toBe(200);
+    expect(Array.isArray(reply.body)).toBe(true);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

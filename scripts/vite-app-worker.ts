@@ -1,21 +1,58 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSettings } from '../src/shell/settings';
+import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 
 /** The installed app's colours: the brand blue of its bars and icons, the splash's surface behind it. */
 export const THEME_COLOR = '#2155da';
 export const BACKGROUND_COLOR = '#eff6ff';
 
+/** The screen every sign-in opens: the offline start keeps it beside the login page. */
+const SIGNED_IN_SCREEN = /\/account-list-screen\.tsx$/;
+
+/** The files of the public folder the worker keeps: the texts, and the images the login page and the account list draw. */
+const KEPT_PUBLIC = /^assets\/(?:i18n\/(?:fa|en)(?:_message)?\.json|images\/(?:bank_logo_svg|new-svg-icons|new-footer-icons|svg|png)\/[^/]+)$/;
+
+/**
+ * The app shell of a build: the page, the start chunk with what it imports, the login
+ * page's and the account list's chunks with their style sheets, and the fonts the page
+ * preloads. Everything else is kept by the worker when it is first used.
+ */
+export function shellFiles(bundle: Rolldown.OutputBundle): Set<string> {
+  const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && SIGNED_IN_SCREEN.test(c.facadeModuleId))).map((c) => c.fileName);
+  const scripts = [...staticClosure(bundle, roots), ...firstScreenFiles(bundle).scripts];
+  const styles = scripts.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]);
+  const files = Object.keys(bundle);
+  const fonts = (['Regular', 'Bold'] as const).map((w) => fontFile(files, w)).filter((f): f is string => f !== undefined);
+  return new Set(['index.html', ...scripts, ...styles, ...fonts]);
+}
+
+/** Whether the worker keeps a file of the build from its install on. */
+export function keptAtInstall(url: string, shell: ReadonlySet<string>): boolean {
+  return shell.has(url) || KEPT_PUBLIC.test(url);
+}
+
 /**
  * The web app manifest and the service worker (Workbox) of the release build. The worker
- * keeps the app shell and the hashed build files, so an offline start still draws the app
- * (which then tells that there is no network); the bank's answers ("/mbackend") and the
- * test hooks always go to the network and are never kept. A new version installs beside
- * the running one and takes over at the next start, never in the middle of a session.
+ * keeps the app shell from its install on (at most 400 KiB on the wire) and every other
+ * hashed build file once it is first used, so an offline start still draws the app (which
+ * then tells that there is no network). The page itself always comes from the server,
+ * which writes the live assistant's address into it; the kept copy is only the offline
+ * fallback. The bank's answers ("/mbackend") and the test hooks always go to the network
+ * and are never kept. A new version's worker installs beside the running one and takes
+ * over at the next start, never in the middle of a session.
  */
 export function appWorker(enabled: boolean): Plugin[] {
-  return VitePWA({
-    disable: !enabled,
+  let shell = new Set<string>();
+  const collect: Plugin = {
+    name: 'tezo-app-shell',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      shell = shellFiles(bundle);
+    },
+  };
+  const worker = VitePWA({    disable: !enabled,
     injectRegister: false,
     registerType: 'prompt',
     filename: 'sw.js',
@@ -41,15 +78,36 @@ export function appWorker(enabled: boolean): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', 'assets/i18n/*.json', 'assets/json/*.json', 'assets/images/**/*.{svg,png,jpg}'],
+      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', 'assets/i18n/*.json', 'assets/images/**/*.{svg,png}'],
       globIgnores: ['tesseract/**', '**/*.map'],
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/\/mbackend(\/|$)/, /\/__dev(\/|$)/, /\/__test(\/|$)/],
-      runtimeCaching: [],
+      manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => keptAtInstall(e.url, shell)), warnings: [] })],
+      navigateFallback: null,
+      // The kept page answers no navigation itself ("/" is not read as "/index.html"): the route below asks the server first.
+      directoryIndex: '',
+      runtimeCaching: [
+        {
+          urlPattern: ({ request, url }) => request.mode === 'navigate' && !/\/(?:mbackend|__dev|__test)(?:\/|$)/.test(url.pathname),
+          handler: 'NetworkOnly',
+          options: { precacheFallback: { fallbackURL: 'index.html' } },
+        },
+        {
+          // Hashed build files never change: kept on first use.
+          urlPattern: ({ url }) => /\/assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2|wasm|png|svg)$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'tezo-build-files', expiration: { maxEntries: 600 } },
+        },
+        {
+          // The public folder's texts and images: kept on first use, refreshed behind the answer.
+          urlPattern: ({ url }) => /\/assets\/(?:images|i18n|json)\//.test(url.pathname),
+          handler: 'StaleWhileRevalidate',
+          options: { cacheName: 'tezo-public-files', expiration: { maxEntries: 400 } },
+        },
+      ],
       cleanupOutdatedCaches: true,
       skipWaiting: false,
       clientsClaim: false,
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
     },
   });
+  return [collect, ...worker];
 }

@@ -13,7 +13,7 @@ export function splashStyle(): string {
 }
 
 /** The font file of a family's weight in the build output ("assets/Vazirmatn-Bold-<hash>.woff2"). */
-function fontFile(files: readonly string[], weight: 'Regular' | 'Bold'): string | undefined {
+export function fontFile(files: readonly string[], weight: 'Regular' | 'Bold'): string | undefined {
   return files.find((f) => new RegExp(`^assets/Vazirmatn-${weight}-[\\w-]+\\.woff2$`).test(f));
 }
 
@@ -45,7 +45,7 @@ function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
 }
 
-function staticClosure(bundle: Rolldown.OutputBundle, from: readonly string[], into = new Set<string>()): Set<string> {
+export function staticClosure(bundle: Rolldown.OutputBundle, from: readonly string[], into = new Set<string>()): Set<string> {
   for (const file of from) {
     if (into.has(file)) continue;
     into.add(file);

@@ -34,6 +34,8 @@ export interface SoftTokenServices {
   stopBiometricAuthentication(): Promise<void>;
   /** Removes the soft token from the device (a device bound anew drops the old token). */
   clearSoftTokenStore(): Promise<void>;
+  /** Loads the feature's code ahead of a call that is about to need it. */
+  prepare(): Promise<void>;
 }
 
 let services: SoftTokenServices = {
@@ -43,6 +45,7 @@ let services: SoftTokenServices = {
   async showBiometricLockedDialog() {},
   async stopBiometricAuthentication() {},
   async clearSoftTokenStore() {},
+  async prepare() {},
 };
 
 export function softTokenServices(): SoftTokenServices {

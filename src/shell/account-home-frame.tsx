@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'r
 import { SessionNotifier } from '../backend/session-notifier';
 import { cssColor } from '../ui_kit/colors';
 import { useAppConfig } from './app-config';
-import { shellComposition } from './composition';
+import { signedInComposition } from './composition';
 import { DoubleBackToExitPage } from './double-back-to-exit';
 import { FlexSlot } from './entrance-animation';
 import { useFirstFrame } from '../lifecycle/screen-state';
@@ -53,7 +53,7 @@ export interface AccountHomeProps {
 export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebuildOperationTiles, reloadAccountList }: AccountHomeProps) {
   const ctx = useViewContext();
   const config = useAppConfig();
-  useNotifiers(shellComposition().homeFrameNotifiers);
+  useNotifiers(signedInComposition().homeFrameNotifiers);
   useNotifier(SessionNotifier);
   useFirstFrame((c) => loadNews({ ctx: c, refresh: () => {} }));
   if (hasAccounts) rebuildOperationTiles();

@@ -9,4 +9,5 @@ export const softTokenPortServices: SoftTokenServices = {
   showBiometricLockedDialog: async (context) => (await load()).softTokenPortServices.showBiometricLockedDialog(context),
   stopBiometricAuthentication: async () => (await load()).softTokenPortServices.stopBiometricAuthentication(),
   clearSoftTokenStore: async () => (await load()).softTokenPortServices.clearSoftTokenStore(),
+  prepare: async () => void (await load()),
 };

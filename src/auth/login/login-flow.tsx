@@ -1,6 +1,7 @@
-import { NO_AUTH_TYPE, readSecureValue, type SessionNotifier } from '../../backend';
+import { NO_AUTH_TYPE, readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
 import { deviceOffline } from '../../platform/http-transport';
 import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
+import { RouteAnimation } from '../../shell/route-animation';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
 import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
@@ -39,6 +40,12 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
         session.clearSecrets();
         return;
       }
+      // The password was taken: the account list's code, and the soft token's that the final
+      // step may call, load while the second step is answered.
+      RouteAnimation.preload('/account-list');
+      softTokenServices()
+        .prepare()
+        .catch(() => undefined);
       const advanceAuth = answer.advanceAuth;
       if (typeof advanceAuth === 'string' && advanceAuth !== '') {
         session.storeLoginFlowFlagAndNotify(answer.withPayment === true || answer.withPayment === 'true');
