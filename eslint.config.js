@@ -28,12 +28,21 @@ const layerZones = LOWER_LAYERS.map((layer) => ({
   message: `src/${layer}/ lies under the features: let the composition root (src/app/) hand it what it needs.`,
 }));
 
-const featureIndexZones = FEATURES.map((f) => ({
-  target: APP_CODE.map((t) => (t === './src/**/*' ? `./src/!(${f})/**/*` : t)),
-  from: `./src/${f}`,
-  except: ['./index.ts'],
-  message: `Import src/${f}/ through its index.ts.`,
-}));
+const featureIndexZones = FEATURES.flatMap((f) => [
+  {
+    target: APP_CODE.map((t) => (t === './src/**/*' ? `./src/!(${f}|app)/**/*` : t)),
+    from: `./src/${f}`,
+    except: ['./index.ts'],
+    message: `Import src/${f}/ through its index.ts.`,
+  },
+  {
+    // The composition root alone also reaches a feature's start-up surface.
+    target: './src/app/**/*',
+    from: `./src/${f}`,
+    except: ['./index.ts', './surface.ts'],
+    message: `Import src/${f}/ through its index.ts (the composition root: or its surface.ts).`,
+  },
+]);
 
 const featureOrderZones = FEATURES.slice(0, -1).map((f, i) => ({
   target: `./src/${f}`,

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own (135.0 KiB now; the aim is 110). */
-export const START_CHUNK_BUDGET = 136 * 1024;
+/** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own (122.5 KiB now; the aim is 110). */
+export const START_CHUNK_BUDGET = 124 * 1024;
 /** The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it imports statically. */
 export const SCREEN_BUDGET = 60 * 1024;
 /** The login page's screen module: what it loads counts with the start. */
@@ -83,7 +83,8 @@ export function screenClosures(distDir: string): ScreenClosure[] {
   const manifest = readManifest(distDir);
   const entry = Object.keys(manifest).find((k) => manifest[k]?.isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
-  const atStart = closure(manifest, entry);
+  // The start loads the login page's chunks too (`startChunk`): a screen's own share leaves them out.
+  const atStart = closure(manifest, LOGIN_SCREEN, closure(manifest, entry));
   const out: ScreenClosure[] = [];
   for (const [key, chunk] of Object.entries(manifest)) {
     if (!chunk.isDynamicEntry || !SCREEN_MODULE.test(key)) continue;

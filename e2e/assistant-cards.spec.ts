@@ -17,11 +17,9 @@ async function openChat(page: Page, origin: string): Promise<void> {
   await pushChat(page);
 }
 
-/** The chat, opened as a user does: other services, the account sheet, the assistant. */
+/** The chat, opened by its route name: no menu entry leads to it. */
 async function pushChat(page: Page): Promise<void> {
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('.route:not([inert]) .menu-cell[data-key="account"]').click();
-  await page.locator('.service-sheet .service-row[data-key="smart_assistant"]').click();
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/chat-screen');
   await expect(chat(page).locator('.chat-input-bar input')).toBeVisible();
 }
 

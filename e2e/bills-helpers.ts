@@ -23,7 +23,11 @@ export const openService = openMenuService;
 export const openBillPayment = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_bill_payment', '/bill-payment-step-one');
 export const openSenderNumbers = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_bill_sender_number', '/bill-payment-sender-number');
 export const openBatchBills = (page: Page) => openService(page, 'navigation_title_bill', 'navigation_title_batch_bill_payment', '/batch-bill-payment-step-one');
-export const openSpecialBill = (page: Page) => openService(page, 'navigation_title_bill', 'action_bar_title_special_bill_payment', '/special-bill-enquiry');
+/** The organisation bill has no menu entry: it opens by its route name. */
+export async function openSpecialBill(page: Page): Promise<void> {
+  await push(page, '/special-bill-enquiry');
+  await page.locator('section[data-route="/special-bill-enquiry"]').waitFor();
+}
 export const openInsurance = (page: Page) => openService(page, 'special_payment', 'insurance_payment', '/insurance-payment');
 export const openStateFund = (page: Page) => openService(page, 'special_payment', 'payment_of_government_funds', '/state-fund-payment-step1');
 export const openChargeForm = (page: Page) => openService(page, 'navigation_title_sim_charge', 'navigation_title_sim_charge_buy', '/charge-step-one');

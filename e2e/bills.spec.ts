@@ -44,6 +44,32 @@ test('a bill from the default account: receipt, lower balance, saved; paying it 
   await expect(page.getByTestId('message-dialog')).toContainText('قبلا پرداخت شده');
 });
 
+test('a bill whose payment answer is a gateway page, or another bill\'s success, tells that it may have gone through', async ({ page, origin }) => {
+  const b = bill(2);
+  await start(page, origin);
+  await openBillForm(page);
+  await field(page, 'bill-id').fill(b.billId);
+  await field(page, 'bill-payment-id').fill(b.paymentId);
+  await top(page).locator('button[data-key="payments_pay"]').click();
+  const confirm = page.locator('section[data-route="/bill-payment-confirm"]');
+  await expect(confirm).toContainText('برق');
+  const dialog = page.getByTestId('message-dialog');
+  const other = { billId: '9999999999', paymentId: b.paymentId, srcOwnerName: 'نازنین شیرازی', billType: '2', amount: b.amount, traceNo: '999999', date: '14050101', time: '101010' };
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: other } }],
+  ] as const) {
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/bill/pay', ...answer } });
+    await confirm.locator('button[data-key="send"]').click();
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/bills/unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('a bill by card with a one-time PIN2: a wrong one refused, a double tap sends one payment', async ({ page, origin }) => {
   const b = bill(4);
   await start(page, origin);

@@ -151,7 +151,10 @@ test('link an account with an SMS code, then unlink it: cancel sends nothing', a
 });
 
 test('a monthly family-card limit', async ({ page, origin }) => {
-  await openFromCardSheet(page, origin, 'fwl', '/familyCards-withdrawal-Limits');
+  // No menu entry leads to the family-card limits: they open by their route name.
+  await page.request.post(`${origin}/__dev/reset`);
+  await signInQuiet(page, origin, 'fa', CARD_HOLDER);
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/familyCards-withdrawal-Limits');
   await page.locator('[data-key="parent_account"] .app-field-box').click();
   await page.locator('.picker-sheet-list .picker-item-card').first().click();
   await page.getByTestId('limit-choice').locator('[data-value="1"]').click();

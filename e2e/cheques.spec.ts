@@ -165,6 +165,30 @@ test('the receiver confirms a Sayad cheque drawn to them; a second answer is ref
   await expect(page.getByTestId('message-dialog')).toBeVisible();
 });
 
+test('the receiver\'s answer to a cheque, met by a gateway page or by another cheque\'s success, tells that it may have gone through', async ({ page, origin }) => {
+  await start(page, origin, SECOND);
+  const id = fixtureSayadId(DEMO.cif, 1, 5);
+  await openByMenu(page, '/cheque-pichak-inquiry');
+  await field(page, 'sayyad-id').fill(id);
+  await top(page).locator('button[data-key="inquiry"]').click();
+  await expect(top(page).getByTestId('cheque-info')).toContainText('در انتظار تایید گیرنده');
+  await top(page).locator('label[data-key="approve-yes"]').click();
+  const dialog = page.getByTestId('message-dialog');
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: { sayadId: fixtureSayadId(DEMO.cif, 1, 6), transactionDate: '14050101', transactionTime: '101010' } } }],
+  ] as const) {
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/cheque/Pichak/confirm', ...answer } });
+    await top(page).locator('button[data-key="btn_okay"]').click();
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `test-results/cheques/confirm-unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 test('the receiver rejects a Sayad cheque with a reason', async ({ page, origin }) => {
   await start(page, origin, SECOND);
   await openByMenu(page, '/cheque-pichak-inquiry');

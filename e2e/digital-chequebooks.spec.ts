@@ -162,19 +162,23 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
   const follow = page.locator('section[data-route="/new-chakad-chequebook-request-status"]');
   const cards = follow.locator('section.receipt-section');
   await expect(cards).toHaveCount(2);
-  // Only the waiting request can be cancelled.
-  await expect(cards.nth(0).locator('.section-action[data-id="onCancel"]')).toHaveCount(0);
+  // Every card offers the cancel; the bank judges which request it can revoke.
+  await expect(cards.locator('.section-action[data-id="onCancel"]')).toHaveCount(2);
   await expect(cards.nth(1)).toContainText('Awaiting action');
   await shot(page, 'chakad-follow-up-en');
   await cards.nth(0).locator('.section-action[data-id="onDetails"]').click();
   await expect(page.locator('.chakad-request-history section.receipt-section')).toHaveCount(3);
   await sheetShot(page, 'chakad-request-history-en');
   await page.keyboard.press('Escape');
+  await cards.nth(0).locator('.section-action[data-id="onCancel"]').click();
+  await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'chequebook.request.not.revocable');
+  await page.getByTestId('message-dialog').getByRole('button').first().click();
+  // The waiting one is revoked at the tap, with no question; its card keeps its shown state.
   await cards.nth(1).locator('.section-action[data-id="onCancel"]').click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Done', { exact: true })).toBeVisible();
-  await expect(cards.nth(1)).toContainText('Cancelled');
-  await expect(cards.nth(1).locator('.section-action[data-id="onCancel"]')).toHaveCount(0);
+  await expect(cards.nth(1)).toContainText('Awaiting action');
+  await cards.nth(1).locator('.section-action[data-id="onCancel"]').click();
+  await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'chequebook.request.not.revocable');
 });
 
 test('the older tables, reached by their route names: chequebooks with their sheets, requests with their history', async ({ page, origin }) => {

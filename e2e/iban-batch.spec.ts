@@ -97,6 +97,37 @@ test.describe('IBAN batch over Paya', () => {
   }
 });
 
+test('an IBAN batch whose final answer is a gateway page, or another batch\'s success, tells that it may have gone through and marks no row done', async ({ page, origin }) => {
+  if (!REZA || !MARYAM) throw new Error('fixtures');
+  await page.request.post(`${origin}/__dev/reset`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInQuiet(page, origin, 'fa');
+  await openFromMenu(page);
+  await addRow(page, REZA.iban, '100000');
+  await addRow(page, MARYAM.iban, '250000');
+  const dialog = page.getByTestId('message-dialog');
+  const other = { batchId: '999', hasError: '0', payaListResponse: [REZA, MARYAM].map((o, i) => ({ srcAccountNo: SOURCE, destIBAN: 'IR550170000000110000000009', amount: '100000', resultCode: 0, respCode: '0', traceNo: String(999990 + i) })) };
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: other } }],
+  ] as const) {
+    const code = await freshOtpCode(page, origin, SARA.loginName, () => batchScreen(page).getByTestId('batch-send').getByRole('button').click());
+    const boxes = page.locator('[data-testid="confirm-code-boxes"] input');
+    await expect(boxes).toBeVisible();
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/transfer/batchpaya/final', ...answer } });
+    await boxes.fill(code);
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(batchScreen(page).getByTestId('batch-summary').locator('div[data-key="receipt_batch_Id"]:not(.app-text)')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/iban-batch/unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  }
+  await page.request.post(`${origin}/__dev/reset`);
+});
+
 test('an IBAN batch confirmed by the soft token: no code sheet, a double tap sends once, both rows moved', async ({ page, origin }) => {
   if (!REZA || !MARYAM) throw new Error('fixtures');
   const base = local(origin);

@@ -92,6 +92,35 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await expect(page.getByText('مبلغ از بدهی تسهیلات بیشتر است')).toBeVisible();
 });
 
+test('a loan payment whose answer is a gateway page, or another loan\'s success, tells that it may have gone through', async ({ page, origin }) => {
+  await quietStart(page);
+  await signIn(page, origin);
+  const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
+  await openLoanList(page);
+  await page.locator(`[data-key="loan-card-${loanId}"]`).getByText('اطلاعات حساب').click();
+  await page.locator('section[data-route="/loan-paymnet-step-one"]').getByText('پرداخت قسط', { exact: true }).click();
+  await expect(field(page, 'loan-payment-amount')).toHaveValue('20,400,000');
+  const dialog = page.getByTestId('message-dialog');
+  let code: string | undefined;
+  const other = { loanOwnerName: 'نازنین شیرازی', loanId: '6100000099999', accountNo: SARA_BOOK.rial, traceNo: '999999', babat: '', amount: '20400000' };
+  for (const [name, answer] of [
+    ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+    ['other-request', { body: { resultCode: 0, respParams: other } }],
+  ] as const) {
+    // The replaced answer never reaches the bank's code check, so the code sent first stays good.
+    code ??= await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
+    await top(page).locator('.app-field input[type="password"]').last().fill(code);
+    await page.request.post(`${origin}/__dev/next`, { data: { path: '/mbackend/rest/service/loan/pay/final', ...answer } });
+    await top(page).getByRole('button', { name: 'ارسال' }).click();
+    await expect(dialog).toContainText('ممکن است انجام شده باشد');
+    await expect(page.locator('section[data-route="result-screen"]')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `test-results/loans-unknown-outcome-${name}.png` });
+    await dialog.getByRole('button').first().click();
+    await expect(dialog).toHaveCount(0);
+  }
+});
+
 async function pay(page: Page, origin: string) {
   const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
   await top(page).locator('.app-field input[type="password"]').last().fill(code);
@@ -198,9 +227,8 @@ test('a loan standing order: the terms from the schedule, confirmed with the SMS
   await quietStart(page);
   await signIn(page, origin);
   const [loanId] = (await (await page.request.get(`${origin}/__dev/loans?loginName=${SARA.loginName}`)).json()) as string[];
-  await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="other"]').click();
-  await page.locator('[data-key="loan"]').first().click();
-  await page.locator('[data-key="navigation_title_loan_standing_order_step_one"]').first().click();
+  // No menu entry leads to the loan standing order: it opens by its route name.
+  await page.evaluate((n) => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen(n), '/standing-order-loan-step-one');
   await expect(page.locator('section[data-route="/standing-order-loan-step-one"]')).toBeVisible();
   await field(page, 'loan-standing-order-number').fill(loanId!);
   const code = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByRole('button', { name: 'استعلام' }).click());

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { screen, field, dialog, settled, lastSms, captchaAnswer, freshOtpCode } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
+import { pressBack, routeNames } from './shell-helpers';
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', mobile: '09120000011' };
 const BAHRAM = { loginName: 'bahram.kermani', cardNo: '5057851200000012', cvv2: '246', month: '08', year: '06' };
@@ -89,6 +90,21 @@ test.describe('password recovery', () => {
     await dialog(page).getByRole('button').click();
     await signIn(page, SARA.loginName, 'Fresh8q2w');
     await expect(screen(page, '/account-list')).toBeVisible();
+  });
+
+  test('back from the second step leaves the first as well; back from the receipt leaves the login page alone', async ({ page, origin }) => {
+    await stepOne(page, origin, { mobile: SARA.mobile });
+    await expect(page.getByTestId('recovery-step-two-send')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
+
+    await stepOne(page, origin, { mobile: SARA.mobile });
+    await field(page, 'recovery-code').fill((await lastSms(page, origin, SARA.loginName)).code);
+    await page.getByTestId('recovery-step-two-send').click();
+    await newPassword(page, 'Fresh8q2w');
+    await expect(page.getByText(SARA.loginName)).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/login']);
   });
 
   test('by user name on the advanced road: card, codes and the provider\'s verdict -2 (English)', async ({ page, origin }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { screen, field, dialog, settled, lastSms, captchaAnswer } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
+import { pressBack, routeNames } from './shell-helpers';
 
 const SST = { mobile: '09121110001', nationalCode: '0045678911' };
 const CARD = { mobile: '09121110002', nationalCode: '0056789122', cardNo: '5057851100000029', cvv2: '4321', year: '05', month: '9' };
@@ -105,6 +106,18 @@ test.describe('registration', () => {
     await page.getByTestId('login-submit').click();
     await expect(screen(page, '/account-list')).toBeVisible();
     await expect(page.getByTestId('confirm-code-sheet')).toHaveCount(0);
+  });
+
+  test('back leaves the wizard as its screens say: the third step two pages more, the card screen one more', async ({ page, origin }) => {
+    await startRegistration(page, origin, SST);
+    await expect(page.getByTestId('register-step3-send')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
+
+    await startRegistration(page, origin, CARD);
+    await expect(page.getByTestId('new-register-card-send')).toBeVisible();
+    await pressBack(page);
+    await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
   });
 
   test('the card road without payment passes the face check on the provider\'s verdict -1 (English)', async ({ page, origin }) => {

@@ -274,6 +274,19 @@ test.describe('transfers', () => {
     }
   });
 
+  test('a destination nothing matches says so under its field without covering the amount after it', async ({ page, origin }) => {
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await field(page, 'transfer-destination').fill('99999');
+    const note = top(page).locator('[data-key="picker-suggestions"]');
+    await expect(note).toContainText('موردی یافت نشد');
+    const noteBox = await note.boundingBox();
+    const amountBox = await top(page).locator('.app-field[data-key="transfer-amount"]').boundingBox();
+    expect(noteBox && amountBox && noteBox.y + noteBox.height <= amountBox.y + 1).toBe(true);
+    await field(page, 'transfer-amount').fill('1000');
+    await expect(field(page, 'transfer-amount')).toHaveValue('1,000');
+  });
+
   test('a double tap sends one final step; an answer without a trace number shows no receipt', async ({ page, origin }) => {
     const dest = bahramBook.accounts[0]?.accountNo ?? '';
     const finals = async () => ((await (await page.request.get(`${origin}/__dev/requests`)).json()) as Array<{ path: string }>).filter((r) => r.path.endsWith('/transfer/final/v2')).length;
@@ -300,6 +313,33 @@ test.describe('transfers', () => {
     await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(1);
     await back.click();
     await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(0);
+  });
+
+  test('a final answer lost behind a gateway page, or another request\'s success, tells that the transfer may have gone through', async ({ page, origin }) => {
+    const dest = bahramBook.accounts[0]?.accountNo ?? '';
+    const final = '/mbackend/rest/service/transfer/final/v2';
+    const dialog = page.getByTestId('message-dialog');
+    await signIn(page, origin, SARA);
+    await openStepOne(page);
+    await fillStepOne(page, dest, '1000');
+    for (const [name, answer] of [
+      ['gateway', { status: 502, headers: { 'content-type': 'text/html' }, bodyText: '<html><body>502 Bad Gateway</body></html>' }],
+      ['other-request', { body: { resultCode: 0, respParams: { destinationName: 'نازنین شیرازی', transferType: 'ACCOUNT_TO_ACCOUNT', traceNo: '999999', transferDate: '14050101', transferTime: '101010' } } }],
+    ] as const) {
+      const code = await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click());
+      await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText(BAHRAM.customerName);
+      await field(page, 'transfer-factor').fill(code);
+      await page.request.post(`${origin}/__dev/next`, { data: { path: final, ...answer } });
+      await top(page).getByRole('button', { name: 'ارسال' }).click();
+      await expect(dialog).toContainText('ممکن است انجام شده باشد');
+      await expect(dialog).not.toContainText('نازنین');
+      await expect(page.locator('.result-screen')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `test-results/transfers/unknown-outcome-${name}.png` });
+      await dialog.getByRole('button').first().click();
+      await expect(dialog).toHaveCount(0);
+      await page.locator('section[data-route="/transfer-money-step-two"] .page-back').click();
+    }
   });
 
   test('the assistant runs an account and a card transfer to the receipt sheet', async ({ page, origin }) => {

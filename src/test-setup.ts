@@ -1,7 +1,12 @@
 import { afterEach } from 'vitest';
 
-// Component tests start the app as main.tsx does: composed from its features first.
-if (typeof document !== 'undefined') (await import('./app')).composeApp();
+// Component tests start the app as main.tsx does: composed from its features first,
+// here with every later feature's surface already loaded, so each route draws at once.
+if (typeof document !== 'undefined') {
+  const app = await import('./app');
+  await app.loadLaterFeatures();
+  app.composeApp();
+}
 
 // Component tests run under jsdom (per-file `@vitest-environment jsdom`);
 // clean up mounted trees between tests there.

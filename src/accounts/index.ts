@@ -1,40 +1,12 @@
 /** What other folders may use of the accounts feature. */
-export { accountAmountTexts, currencyUnitLabelOfAccount, fractionPartOfAmount, type AmountTexts } from './amounts';
-export { accountShowInListItems, changeAccountPin, inquireIban, inquireRepresentingAccount, loadTotalBalance, readTotalBalance, sendRepresentingChange, setAccountPin, TOTAL_BALANCE_PATH, updateAccountDisplayProfile, updateCardDisplayProfile, type AccountShowInListItem, type BalanceAccountItem, type IndexedAccountEntry } from './api';
-export { checkLatestVersion, loadVersionInfo, SupportPhoneLink } from './version-actions';
-export type { StatementOfAccountArgs, TransferFromAccountArgs } from './operation-menu';
-export type { RepresentingChangeArgs } from './screens/representing-screens';
+export { accountAmountTexts } from './amounts';
+export { inquireIban, loadTotalBalance, readTotalBalance, updateAccountDisplayProfile, updateCardDisplayProfile, type IndexedAccountEntry } from './api';
+export { checkLatestVersion } from './version-actions';
 export { IbanCalcNotifier } from './iban-calc-notifier';
-export { HomeBaseInfoNotifier } from './home-base-info-notifier';
 export { TransactionHistoryNotifier } from './transaction-history-notifier';
-export type { StatementScreenArgs } from './statement-screen-state';
-export { fetchAccountStatement, type StatementFetchOptions } from './statement-api';
+export { fetchAccountStatement } from './statement-api';
 export { beginHistoryBusy, failureText, fetchHistory, historyItemTarget, toHistoryDisplayMaps } from './history-api';
 export { openPolStatusPage } from './pol-status-page';
-export { fetchPolEnquiry, polInquiryOutcome, POL_ENQUIRY_PATH, type PolOutcome } from './pol-status';
-export { parseHistoryItem, readHistoryEntry, toHistoryDisplayMap, HISTORY_TYPES, type HistoryDisplayMap, type HistoryEntry, type HistoryItem, type HistoryType } from './history-records';
-export { TotalBalanceNotifier } from './total-balance-notifier';
-export { RepresentingAccountsNotifier } from './representing-accounts-notifier';
+export { fetchPolEnquiry } from './pol-status';
+export { parseHistoryItem, toHistoryDisplayMap, type HistoryDisplayMap, type HistoryEntry } from './history-records';
 
-import { IbanCalcNotifier } from './iban-calc-notifier';
-import { AccountListNotifier } from '../own_lists';
-import { HomeBaseInfoNotifier } from './home-base-info-notifier';
-import { TransactionHistoryNotifier } from './transaction-history-notifier';
-import { TotalBalanceNotifier } from './total-balance-notifier';
-import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const accountsFeature: FeatureSurface = {
-  name: 'accounts',
-  notifierTypes: [
-    IbanCalcNotifier,
-    AccountListNotifier,
-    HomeBaseInfoNotifier,
-    TransactionHistoryNotifier,
-    TotalBalanceNotifier,
-    RepresentingAccountsNotifier,
-  ],
-  routes,
-};

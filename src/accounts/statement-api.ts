@@ -39,16 +39,6 @@ export function readAmountBound(text: string | undefined): bigint | undefined {
   return BigInt(digits);
 }
 
-/** Whether a typed bound is empty or a whole number (the search sheet's check before sending). */
-export function isValidAmountBound(text: string | undefined): boolean {
-  try {
-    readAmountBound(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 type Selection = 'amount' | 'deposit' | 'withdrawal';
 
 function selectRows(provider: StatementProvider, list: JsonValue[], selection: Selection): StatementRow[] {

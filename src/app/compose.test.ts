@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { FeatureSurface } from '../shell/feature-surface';
 import type { ScreenBuilder } from '../shell/route-animation';
-import { buildRouteTable, ROUTE_TABLE } from './compose';
-import { FEATURES } from './features';
-import { ROUTE_ORDER } from './route-order';
+import { SHELL_ROUTES } from '../shell/shell-routes';
+import { buildRouteTable, loadLaterFeatures, ROUTE_TABLE } from './compose';
+import { START_FEATURES } from './features';
+import { ROUTE_ORDER, ROUTE_OWNERS } from './route-order';
+import { APP_ROUTES } from './routes';
 
 const screen = (name: string): ScreenBuilder => () => name;
+let FEATURES: readonly FeatureSurface[];
+beforeAll(async () => {
+  FEATURES = [...START_FEATURES, ...(await loadLaterFeatures())];
+});
 
 describe('the route table of the composed app', () => {
   it('holds the listed names in their order, each from the one routes.ts that offers it', () => {
@@ -14,6 +21,15 @@ describe('the route table of the composed app', () => {
     expect([...owners.values()].filter((o) => o.length > 1)).toEqual([]);
     expect(owners.get('/card-list')).toEqual(['cards']);
     expect(owners.get('/chat-screen')).toEqual(['assistant']);
+  });
+
+  it('names the owner of every route in the eager route list, so a later feature loads with its first route', () => {
+    const offered: [string, string][] = [
+      ...Object.keys(SHELL_ROUTES).map((name): [string, string] => [name, 'shell']),
+      ...Object.keys(APP_ROUTES).map((name): [string, string] => [name, 'app']),
+      ...FEATURES.flatMap((f) => Object.keys(f.routes).map((name): [string, string] => [name, f.name])),
+    ];
+    expect(new Map(offered)).toEqual(new Map(ROUTE_OWNERS));
   });
 
   it('puts names new to the app after the listed ones, in source order', () => {

@@ -1,20 +1,18 @@
-import { AccountListNotifier } from '../own_lists';
-import { installSignedInResendButton, RegistrationNotifier } from '../auth';
+import { installSignedInResendButton } from '../auth';
 import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
-import { CardHomeNotifier } from '../cards';
 import { registerScreenResets } from '../lifecycle/screen-resets';
-import { FooterTabView } from '../receipts';
 import { installShellComposition } from '../shell/composition';
-import type { FeatureRoutes, FeatureSurface } from '../shell/feature-surface';
+import type { FeatureRoutes, FeatureSurface, LogOutReset } from '../shell/feature-surface';
 import { ResendCodeButton } from '../settings';
+import { lazyRoute } from '../shell/lazy-screen';
 import { SHELL_NOTIFIER_TYPES, type NotifierClass } from '../shell/registry';
 import type { ScreenBuilder } from '../shell/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
-import { FEATURES } from './features';
-import { ROUTE_ORDER } from './route-order';
+import { LATER_FEATURES, START_FEATURES, type LaterFeature } from './features';
+import { ROUTE_ORDER, ROUTE_OWNERS } from './route-order';
 import { APP_ROUTES } from './routes';
 
-/** The registry's types after the `LocaleNotifier`: the session's and the shell's, then each feature's in feature order. */
+/** The holder types the features declare after the session's and the shell's, in feature order. */
 export function collectNotifierTypes(features: readonly FeatureSurface[]): readonly NotifierClass[] {
   return [...SHELL_NOTIFIER_TYPES, ...features.flatMap((f) => f.notifierTypes)];
 }
@@ -43,37 +41,84 @@ export function buildRouteTable(order: readonly string[], sources: readonly { ow
   return table;
 }
 
-export const REGISTRY_TYPES = collectNotifierTypes(FEATURES);
+const LATER_NAMES = Object.keys(LATER_FEATURES) as LaterFeature[];
+const FEATURE_ORDER = [...START_FEATURES.map((f) => f.name), ...LATER_NAMES];
+const loaded = new Map<string, FeatureSurface>();
+const loading = new Map<LaterFeature, Promise<FeatureSurface>>();
+const logOutResets = new Map<string, readonly LogOutReset[]>();
+
+/** A feature's hooks go into the lower layers as its surface arrives: close rows, log-out resets (kept in feature order), soft-token services. */
+function installFeatureHooks(feature: FeatureSurface): void {
+  loaded.set(feature.name, feature);
+  if (feature.screenResets) registerScreenResets(feature.screenResets);
+  if (feature.softTokenServices) installSoftTokenServices(feature.softTokenServices);
+  if (feature.logOutResets) {
+    logOutResets.set(feature.name, feature.logOutResets);
+    installLogOutResets(FEATURE_ORDER.flatMap((name) => logOutResets.get(name) ?? []));
+  }
+}
+
+/**
+ * Loads a later feature's surface once, with the signed-in pages' pieces, and installs its
+ * hooks; a failed fetch is tried again on the next call.
+ */
+export function loadFeature(name: LaterFeature): Promise<FeatureSurface> {
+  let surface = loading.get(name);
+  if (!surface) {
+    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in')]).then(([feature, pieces]) => {
+      pieces.installSignedInPieces();
+      installFeatureHooks(feature);
+      return feature;
+    });
+    loading.set(name, surface);
+    surface.catch(() => loading.delete(name));
+  }
+  return surface;
+}
+
+/** Every later feature's surface, in feature order. */
+export function loadLaterFeatures(): Promise<readonly FeatureSurface[]> {
+  return Promise.all(LATER_NAMES.map(loadFeature));
+}
+
+function laterRoute(owner: LaterFeature, name: string): ScreenBuilder {
+  return lazyRoute(
+    () => loaded.get(owner)?.routes[name],
+    async () => {
+      const builder = (await loadFeature(owner)).routes[name];
+      if (!builder) throw new Error(`No feature offers the route ${name}`);
+      return builder;
+    },
+  );
+}
+
+/** The later features' routes as the route list names them: each loads its feature's surface when it first opens. */
+function laterRoutes(owner: LaterFeature): FeatureRoutes {
+  return Object.fromEntries(ROUTE_OWNERS.filter(([, o]) => o === owner).map(([name]) => [name, laterRoute(owner, name)]));
+}
 
 export const ROUTE_TABLE = buildRouteTable(ROUTE_ORDER, [
   { owner: 'shell', routes: SHELL_ROUTES },
   { owner: 'app', routes: APP_ROUTES },
-  ...FEATURES.map((f) => ({ owner: f.name, routes: f.routes })),
+  ...START_FEATURES.map((f) => ({ owner: f.name, routes: f.routes })),
+  ...LATER_NAMES.map((name) => ({ owner: name, routes: laterRoutes(name) })),
 ]);
 
 let composed = false;
 
 /**
  * Wires the app, once per process: the session layer registers with the request
- * roads, and the features go into the lower layers: the shell gets the
- * registry types, the route table, the account frame's holders and the footer's tab
- * view; the features' screen resets, log-out resets, soft-token services and the
- * signed-in code sheets' resend button are installed.
+ * roads, and the features go into the lower layers: the shell gets the route table
+ * (the account frame's holders and the footer's tab view follow with the first
+ * signed-in page's code); the start features' screen
+ * resets, log-out resets and soft-token services and the signed-in code sheets'
+ * resend button are installed. A later feature's hooks follow when its surface loads.
  */
 export function composeApp(): void {
   if (composed) return;
   composed = true;
   installSessionLayer();
-  installShellComposition({
-    notifierTypes: REGISTRY_TYPES,
-    routes: ROUTE_TABLE,
-    homeFrameNotifiers: [AccountListNotifier, CardHomeNotifier, RegistrationNotifier],
-    FooterTabView,
-  });
-  for (const f of FEATURES) {
-    if (f.screenResets) registerScreenResets(f.screenResets);
-    if (f.softTokenServices) installSoftTokenServices(f.softTokenServices);
-  }
-  installLogOutResets(FEATURES.flatMap((f) => f.logOutResets ?? []));
+  installShellComposition({ routes: ROUTE_TABLE });
+  for (const f of START_FEATURES) installFeatureHooks(f);
   installSignedInResendButton(ResendCodeButton);
 }

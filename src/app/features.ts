@@ -1,29 +1,25 @@
-import { accountsFeature } from '../accounts';
-import { assistantFeature } from '../assistant';
-import { authFeature } from '../auth';
-import { billsFeature } from '../bills';
-import { cardsFeature } from '../cards';
-import { chequesFeature } from '../cheques';
-import { digitalChequesFeature } from '../digital_cheques';
-import { loansFeature } from '../loans';
-import { receiptsFeature } from '../receipts';
-import { settingsFeature } from '../settings';
-import { softTokenFeature } from '../soft_token';
-import { transfersFeature } from '../transfers';
+import { authFeature } from '../auth/surface';
 import type { FeatureSurface } from '../shell/feature-surface';
+import { softTokenFeature } from '../soft_token/surface';
 
-/** Every feature of the app, in the order their holders enter the registry. */
-export const FEATURES: readonly FeatureSurface[] = [
-  authFeature,
-  softTokenFeature,
-  accountsFeature,
-  receiptsFeature,
-  cardsFeature,
-  transfersFeature,
-  billsFeature,
-  loansFeature,
-  chequesFeature,
-  digitalChequesFeature,
-  settingsFeature,
-  assistantFeature,
-];
+/** The features composed at start: the sign-in (the login page is its screen) and the soft token the sign-in's calls use. */
+export const START_FEATURES: readonly FeatureSurface[] = [authFeature, softTokenFeature];
+
+/**
+ * Every other feature's surface, loaded when one of its routes first opens (each its own
+ * chunk), in the order their holders once entered the registry.
+ */
+export const LATER_FEATURES = {
+  accounts: () => import('../accounts/surface').then((m) => m.accountsFeature),
+  receipts: () => import('../receipts/surface').then((m) => m.receiptsFeature),
+  cards: () => import('../cards/surface').then((m) => m.cardsFeature),
+  transfers: () => import('../transfers/surface').then((m) => m.transfersFeature),
+  bills: () => import('../bills/surface').then((m) => m.billsFeature),
+  loans: () => import('../loans/surface').then((m) => m.loansFeature),
+  cheques: () => import('../cheques/surface').then((m) => m.chequesFeature),
+  digital_cheques: () => import('../digital_cheques/surface').then((m) => m.digitalChequesFeature),
+  settings: () => import('../settings/surface').then((m) => m.settingsFeature),
+  assistant: () => import('../assistant/surface').then((m) => m.assistantFeature),
+} as const satisfies Readonly<Record<string, () => Promise<FeatureSurface>>>;
+
+export type LaterFeature = keyof typeof LATER_FEATURES;

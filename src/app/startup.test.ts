@@ -7,7 +7,8 @@ import { buildNotifierRegistry } from '../shell/registry';
 import { LocaleNotifier, resolveLanguageCode } from '../shell/locale';
 import { resetPreferencesForTests } from '../shell/preferences-store';
 import { RouteAnimation } from '../shell/route-animation';
-import { composeApp, REGISTRY_TYPES, ROUTE_TABLE } from './compose';
+import { collectNotifierTypes, composeApp, loadLaterFeatures, ROUTE_TABLE } from './compose';
+import { START_FEATURES } from './features';
 import { prepareStartup } from '../shell/startup';
 import { ThemeNotifier, setThemeMode } from '../shell/theme-notifier';
 
@@ -18,7 +19,11 @@ const assets = new MemoryAssetBundle({
   'assets/i18n/en_message.json': '{}',
 });
 
-beforeAll(() => composeApp());
+let REGISTRY_TYPES: ReturnType<typeof collectNotifierTypes>;
+beforeAll(async () => {
+  composeApp();
+  REGISTRY_TYPES = collectNotifierTypes([...START_FEATURES, ...(await loadLaterFeatures())]);
+});
 
 async function start(stored: Record<string, PreferenceValue> = {}) {
   resetPreferencesForTests();
@@ -95,7 +100,7 @@ describe('start-up', () => {
 describe('notifier registry', () => {
   it('holds 80 notifiers, finds the live ThemeNotifier, and offers the AppConfig locale first', async () => {
     const { config } = await start({ theme_mode: 'dark' });
-    const registry = buildNotifierRegistry(config);
+    const registry = buildNotifierRegistry(config, REGISTRY_TYPES);
     expect(registry.all()).toHaveLength(80);
     expect(REGISTRY_TYPES).toHaveLength(79);
     expect(registry.all()[0]).toBe(config.localeNotifier);
@@ -121,7 +126,7 @@ describe('notifier registry', () => {
 
   it('changes the live theme mode without recreating notifiers', async () => {
     const { config } = await start();
-    const registry = buildNotifierRegistry(config);
+    const registry = buildNotifierRegistry(config, REGISTRY_TYPES);
     const before = [...registry.all()];
     let notified = 0;
     registry.get(ThemeNotifier).addListener(() => notified++);
@@ -130,9 +135,17 @@ describe('notifier registry', () => {
     expect(registry.all()).toEqual(before);
   });
 
-  it('fails a lookup of a type it does not hold', async () => {
+  it('creates a holder on its first lookup, once, and log-out resets reach every one that exists', async () => {
     const { config } = await start();
-    class Stranger extends ThemeNotifier {}
-    expect(() => buildNotifierRegistry(config).get(Stranger)).toThrow(/Stranger/);
+    class Stranger extends CardListNotifier {}
+    const registry = buildNotifierRegistry(config);
+    expect(registry.all()).toEqual([config.localeNotifier]);
+    expect(registry.has(Stranger)).toBe(false);
+    const first = registry.get(Stranger);
+    expect(registry.get(Stranger)).toBe(first);
+    expect(registry.all()).toEqual([config.localeNotifier, first]);
+    first.cardPin2 = '1234';
+    registry.resetFeatureNotifiers();
+    expect(first.cardPin2).toBe('');
   });
 });

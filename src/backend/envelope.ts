@@ -19,13 +19,17 @@ import { SessionFailure, sessionHandler, settleSessionFailure } from './session-
 export type BackendResult = JsonValue | undefined;
 
 /**
- * The body of an answer that was not JSON where JSON was needed. A syntax error:
- * the parser's text is for developers, and the dialog shows the plain failure.
+ * The body of an answer that was not JSON where JSON was needed. Its message is
+ * the plain failure every call can show; the parser's own text (English, for
+ * developers) is kept as `detail` and never reaches the customer.
  */
 export class ResponseFormatException extends SyntaxError {
-  constructor(message: string) {
-    super(message);
+  readonly detail: string;
+
+  constructor(detail: string) {
+    super('error.in.service.call');
     this.name = 'FormatException';
+    this.detail = detail;
   }
 }
 

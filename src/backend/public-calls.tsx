@@ -267,12 +267,3 @@ export interface CaptchaScreen {
   loadCaptcha(): Promise<void>;
 }
 
-/** The captcha's refresh action: empties a typed answer, then loads a new image. */
-export async function refreshCaptcha(screen: CaptchaScreen): Promise<void> {
-  if (screen.captchaText.text !== '') screen.captchaText.clear();
-  try {
-    await screen.loadCaptcha();
-  } catch (e) {
-    debugLog(`captcha reload failed: ${e instanceof Error ? e.name : 'error'}`);
-  }
-}

@@ -1,4 +1,5 @@
 import { toAsciiDigits } from '../ui_kit/digits';
+import { ARABIC_LETTER_FORMS } from '../ui_kit/translate';
 import { ResponseFormatException, type BackendResult } from './envelope';
 import { ServiceCodeException, ServiceException, UnreadableAnswerError } from './exceptions';
 
@@ -87,21 +88,18 @@ function sameNumber(echo: string, sent: string): boolean {
   return [...a].every((c, i) => c === '*' || c === 'X' || c === '•' || c === b[i]);
 }
 
-const LETTER_FORMS: ReadonlyArray<readonly [RegExp, string]> = [
-  [/[\u064A\u0649\u0626\u06D0]/g, '\u06CC'],
-  [/[\u0643\uFB8E-\uFB91]/g, '\u06A9'],
-  [/[\u0629\u06C0\u06BE\u06C1]/g, '\u0647'],
-  [/[\u0623\u0625\u0671\u0622]/g, '\u0627'],
-  [/\u0624/g, '\u0648'],
-  // Vowel marks, the lengthening stroke, joiners, direction marks and every kind of space.
-  [/[\u064B-\u065F\u0670\u0640\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF\s]/g, ''],
+/** Letters the shared Arabic-form table leaves: alef maksura, yeh with hamza, heh forms, alef with madda. */
+const MORE_LETTER_FORMS: ReadonlyArray<readonly [RegExp, string]> = [
+  [/[\u0649\u0626\u06D0]/g, '\u06CC'],
+  [/[\u06C0\u06BE\u06C1]/g, '\u0647'],
+  [/\u0622/g, '\u0627'],
 ];
 
-/** A person's or holder's name as compared: Arabic letter forms folded to Persian ones, marks, ZWNJ and spaces dropped. */
+/** A person's or holder's name as compared: Arabic letter forms folded to Persian ones, marks, joiners, direction marks and spaces dropped. */
 export function comparableName(text: string): string {
-  let out = text.normalize('NFC').toLowerCase();
-  for (const [pattern, to] of LETTER_FORMS) out = out.replace(pattern, to);
-  return out;
+  let out = text.normalize('NFKC').toLowerCase();
+  for (const [pattern, to] of [...ARABIC_LETTER_FORMS, ...MORE_LETTER_FORMS]) out = out.replace(pattern, to);
+  return out.replace(/[\u064B-\u065F\u0670\u0640\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF\s]/g, '');
 }
 
 /** The text of an echoed value, when the answer carries one. */
@@ -238,6 +236,3 @@ export async function sendMovingMoney<T>(call: Promise<BackendResult>, read: (re
     throw new OutcomeUnknownError();
   }
 }
-
-/** The reader of a step whose every answer counts as done: nothing stays nothing. */
-export const anyAnswer = (result: BackendResult): BackendResult => result;

@@ -1,50 +1,9 @@
 /** What other folders may use of the cards feature. */
-export { CARD_PATHS, fetchCardAccounts, fetchCardBalance, fetchCardStatement, readCardBalance, reportCardLost, toStatementRows, type StatementRow } from './card-services';
+export { CARD_PATHS, fetchCardBalance, fetchCardStatement, readCardBalance, toStatementRows, type StatementRow } from './card-services';
 export { readGiftCardBalance } from './gift-card';
 export { readWithdrawalTicket } from './withdrawal';
 export { LoanPaymentLimitsView } from './loan-payment-limits-view';
-export { CardFace, cardFaceGradientColours, copyCardNumber } from './card-face';
-export { CARD_OPERATIONS, cardMenuEntries, cardNumberFromText, cardOperationLabelKey, cardOperationResultTitleKey, cardOperationToServiceKey, cardStatusLabelKey, formatCardNumber, formatCardNumberGroups, isGiftCardNumber, padTwoDigits, SERVICE_KEYS, serviceCode, type CardMenuEntry, type CardOperation, type ServiceKey } from './records';
+export { formatCardNumber, padTwoDigits, serviceCode, type ServiceKey } from './records';
 export { CardOtpNotifier } from './card-otp-notifier';
-export { GiftCardBalanceNotifier } from './gift-card-balance-notifier';
-export { CardLimitNotifier } from './card-limit-notifier';
-export { CardAccountLinkNotifier } from './card-account-link-notifier';
-export { CardAccountUnlinkNotifier } from './card-account-unlink-notifier';
-export { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-export { CardOperationsNotifier } from './card-operations-notifier';
-export { CardlessWithdrawalListNotifier } from './cardless-withdrawal-list-notifier';
 export { CardHomeNotifier } from './card-home-notifier';
-
-import { CardListNotifier, CardProvider } from '../own_lists';
-import { CardOtpNotifier } from './card-otp-notifier';
-import { GiftCardBalanceNotifier } from './gift-card-balance-notifier';
-import { CardLimitNotifier } from './card-limit-notifier';
-import { CardAccountLinkNotifier } from './card-account-link-notifier';
-import { CardAccountUnlinkNotifier } from './card-account-unlink-notifier';
-import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
-import { CardOperationsNotifier } from './card-operations-notifier';
-import { CardlessWithdrawalListNotifier } from './cardless-withdrawal-list-notifier';
-import { CardHomeNotifier } from './card-home-notifier';
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const cardsFeature: FeatureSurface = {
-  name: 'cards',
-  notifierTypes: [
-    CardListNotifier,
-    CardOtpNotifier,
-    GiftCardBalanceNotifier,
-    CardLimitNotifier,
-    CardAccountLinkNotifier,
-    CardAccountUnlinkNotifier,
-    AtmWithdrawalNotifier,
-    CardOperationsNotifier,
-    CardlessWithdrawalListNotifier,
-    CardHomeNotifier,
-  ],
-  routes,
-  // Log-out empties the card list before the session is forgotten.
-  logOutResets: [(registry) => registry.get(CardProvider).reset()],
-};
-export { CARD_TYPE_NAME_KEYS, CardTypeLabels, cardTypeNameKey } from './card-type-labels';
+export { cardTypeNameKey } from './card-type-labels';

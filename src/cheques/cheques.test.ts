@@ -4,6 +4,7 @@ import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { pichakConfirmBody, pichakInquiryBody } from './api';
 import { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { confirmationResultRows, jalaliTimestampNow, storeTransferSayadId } from './confirm-flow';
+import { returnSummaryRows } from './screens/return-screens';
 import { readPichakChequeInquiry } from './records';
 import { formatServerDateTime, readChequeSheets, type ChequeSheet } from './records';
 import { addDueBody, chequeAmountBody, chequeSheetDetailRows, delDueBody, sheetsBody } from './sheet-flow';
@@ -156,6 +157,21 @@ describe('Sayad cheque confirmation', () => {
   ])('ends the result with the answer (rejected %s)', (rejected, value, color) => {
     const rows = confirmationResultRows({ dueDate: '1405112', amount: '' }, { transactionDate: '14051010', transactionTime: '' }, rejected, (k) => k);
     expect(rows).toEqual([{ labelKey: 'check_confirmation_result', value, valueColor: color }]);
+  });
+
+  it.each([
+    ['the bank\'s eight-digit date and six-digit time', '14051011', '005442', '1405/10/11\n 00:54:42'],
+    ['a date of another shape, kept as it came', '1405-10-11', '0054', '1405-10-11\n 0054'],
+  ])('the confirmation\'s time with %s', (_n, transactionDate, transactionTime, shown) => {
+    const rows = confirmationResultRows({}, { transactionDate, transactionTime }, false, (k) => k);
+    expect(rows.find((r) => r.labelKey === 'time_confirmation_the_check_by_the_holder')?.value).toBe(shown);
+  });
+
+  it.each([
+    ['eight digits: as the kit shows a date', '14051025', '1405/10/25'],
+    ['another length: not shown', '1405102', undefined],
+  ])('the returned cheque\'s due date of %s', (_n, dueDate, shown) => {
+    expect(returnSummaryRows({ sayadId: '1', dueDate }, (k) => k).find((r) => r.labelKey === 'pichak_cheque_due_date')?.value).toBe(shown);
   });
 
   it('a new Sayad id forgets the record of the old one', () => {

@@ -6,7 +6,7 @@ import { debugLog } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import type { KeyValuePair } from '../ui_kit/shared-args';
-import { formatDateText } from '../ui_kit/text-masks';
+import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { confirmPichakCheque, inquirePichakCheque, jalaliTimestampNow } from './pichak-services';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import type { PichakChequeInquiry } from './records';
@@ -28,7 +28,9 @@ export function confirmationResultRows(record: PichakChequeInquiry, answer: unkn
   const a = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
   const date = shownText(a.transactionDate);
   const time = shownText(a.transactionTime);
-  if (date !== '' && time !== '') rows.push({ labelKey: 'time_confirmation_the_check_by_the_holder', value: `${date}\n ${time}`, height: 80 });
+  // The bank's date and time as the kit shows every date and time; the values themselves unchanged.
+  const shownDate = date.length === 8 ? formatDateText(date) : date;
+  if (date !== '' && time !== '') rows.push({ labelKey: 'time_confirmation_the_check_by_the_holder', value: `${shownDate}\n ${formatSixDigitTime(time)}`, height: 80 });
   rows.push(rejected ? { labelKey: 'check_confirmation_result', value: t('not_confirmed'), valueColor: 0xfff44336 } : { labelKey: 'check_confirmation_result', value: t('confirmed'), valueColor: 0xff4caf50 });
   return rows;
 }

@@ -2,52 +2,13 @@ export { acceptPichakChequeTransfer } from './api';
 export { scanChequeCode } from './sayad-scan';
 // The assistant's cheque cards.
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, loadChequeDiscardReasons } from './pichak-services';
-export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type ChequeHolder, type ChequeSigner, type PichakChequeInquiry } from './records';
-export type { ChainCustomer, ChainEntry, ChequeTransferStatus, IssuerChequeInquiry, TransferStatusHolder } from './sayad-records';
+export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type PichakChequeInquiry } from './records';
+export type { ChainEntry, ChequeTransferStatus, IssuerChequeInquiry } from './sayad-records';
 /** The chain, transfer-status and issuer inquiries (load with their first use). */
 export const loadSayadInquiries = () => import('./sayad-inquiries');
-export { ChequeOwnerNotifier } from './cheque-owner-notifier';
+
 export { ChequeTransferNotifier } from './cheque-transfer-notifier';
 export { SayadInquiryNotifier } from './sayad-inquiry-notifier';
-export { ChequeSheetsNotifier } from './cheque-sheets-notifier';
 export { SayadSmsNotifier } from './sayad-sms-notifier';
-export { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
-export { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
-export { ChequebookRequestNotifier } from './chequebook-request-notifier';
-export { ChequebookStatusNotifier } from './chequebook-status-notifier';
-export { ChequeConfirmNotifier, ChequeConfirmNotifier as ChequeTransfersChainNotifier } from './cheque-confirm-notifier';
-export { BatchChequeAmountNotifier } from './batch-cheque-amount-notifier';
-
-import { ChequeOwnerNotifier } from './cheque-owner-notifier';
-import { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { SayadInquiryNotifier } from './sayad-inquiry-notifier';
-import { ChequeSheetsNotifier } from './cheque-sheets-notifier';
-import { SayadSmsNotifier } from './sayad-sms-notifier';
-import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
-import { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
-import { ChequebookRequestNotifier } from './chequebook-request-notifier';
-import { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { ChequeConfirmNotifier } from './cheque-confirm-notifier';
-import { BatchChequeAmountNotifier } from './batch-cheque-amount-notifier';
-import { routes } from './routes';
-import type { FeatureSurface } from '../shell/feature-surface';
-
-/** The feature as the composition root collects it: state holders, routes, hooks. */
-export const chequesFeature: FeatureSurface = {
-  name: 'cheques',
-  notifierTypes: [
-    ChequeOwnerNotifier,
-    ChequeTransferNotifier,
-    SayadInquiryNotifier,
-    ChequeSheetsNotifier,
-    SayadSmsNotifier,
-    SayadChequeIssueNotifier,
-    AssignedChequeReportNotifier,
-    ChequebookRequestNotifier,
-    ChequebookStatusNotifier,
-    ChequeConfirmNotifier,
-    BatchChequeAmountNotifier,
-  ],
-  routes,
-};
+export { ChequeConfirmNotifier } from './cheque-confirm-notifier';
 export { transferReasonLabelKey } from './transfer-reasons';

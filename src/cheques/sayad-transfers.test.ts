@@ -194,4 +194,9 @@ describe('result rows', () => {
     expect(rows.map((r) => r.labelKey)).toEqual(labels);
     expect(rows.find((r) => r.labelKey === 'cheque_receivers_name')?.subLabel).toBe('<companyNationalCode>');
   });
+
+  it('the transfer\'s time reads as the kit shows every time, its value unchanged', () => {
+    const rows = transferResultRows({ sayadId: '1' }, [], { transactionDate: '14051011', transactionTime: '005339' }, t);
+    expect(rows.find((r) => r.labelKey === 'cheque_transfer_time')?.value).toBe('1405/10/11\n00:53:39');
+  });
 });

@@ -10,7 +10,7 @@ import { isValidIban } from '../ui_kit/iban';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ValidationResult } from '../ui_kit/validators';
-import { formatDateText } from '../ui_kit/text-masks';
+import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { acceptPichakChequeTransfer, echoesCheque, PICHAK_TRANSFER, PICHAK_TRANSFER_INQUIRY, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
@@ -113,7 +113,8 @@ export function transferResultRows(record: PichakChequeInquiry, receivers: reado
   }
   const a = isObject(answer) ? answer : {};
   const date = shownText(a.transactionDate);
-  if (date !== '') rows.push({ labelKey: 'cheque_transfer_time', value: `${formatDateText(date)}\n${shownText(a.transactionTime)}`, height: 80 });
+  // The bank's time as the kit shows every time (HH:mm:ss); the value itself unchanged.
+  if (date !== '') rows.push({ labelKey: 'cheque_transfer_time', value: `${formatDateText(date)}\n${formatSixDigitTime(shownText(a.transactionTime))}`, height: 80 });
   return rows;
 }
 

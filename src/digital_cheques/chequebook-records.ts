@@ -84,12 +84,6 @@ export function eChequeSheetDetailsFromJson(json: JsonValue): EChequeSheetDetail
   );
 }
 
-export function eChequeSheetDetailsToJson(s: EChequeSheetDetails): JsonMap {
-  const out: JsonMap = {};
-  for (const key of SHEET_FIELDS) out[key] = s[key] ?? null;
-  return out;
-}
-
 /** The chequebooks' display maps, the count and the flag as text. */
 export function chequebooksToRows(list: readonly EChequebookDetails[]): ChequebookDisplayMap[] {
   return list.map((b) => {

@@ -2,8 +2,6 @@ import type { JsonMap, JsonValue } from '../backend';
 import { isValidIban } from '../ui_kit/iban';
 import { isValidNationalCode } from '../ui_kit/validators';
 
-/** A receiver's kind by code: 1 natural person, 2 legal entity, 3 and 4 the foreign ones. */
-export const RECEIVER_ID_TYPES = ['illegal', 'legal', 'chequeReceiverPersonalForeignersId', 'chequeReceiverImpersonalForeignersId'] as const;
 const TYPE_KEYS = ['chequeReceiverPersonalId', 'chequeReceiverImpersonalId', 'chequeReceiverPersonalForeignersId', 'chequeReceiverImpersonalForeignersId'] as const;
 
 const ACCEPTED: readonly (readonly string[])[] = [

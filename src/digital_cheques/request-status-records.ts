@@ -70,9 +70,6 @@ export function statusChangesToRows(list: readonly EChequebookRequestStatusChang
   return (list ?? []).map((c) => ({ statusDate: formatDateText(digits(c.statusDate)), statusTime: formatTimeText(digits(c.statusTime)), status: c.status, description: c.description }));
 }
 
-/** Only a request still waiting for the bank can be revoked. */
-export const isRevocableRequest = (r: { reqStatus?: string }): boolean => r.reqStatus === '0';
-
 /** The body of the chequebook request's first step. */
 export function chequebookRequestStep1Body(accountNo: string, sheets: string, authType: string): JsonMap {
   return authType === '' ? { accountNo, chequebookSheets: sheets } : { accountNo, chequebookSheets: sheets, authType };

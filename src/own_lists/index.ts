@@ -4,11 +4,11 @@
  * card services (a fake goes in their place in tests).
  */
 export { AccountListNotifier, AccountProvider } from './account-list-notifier';
-export { Account, accountFromJson, type AccountType, AccountTypeError, accountTypeLabelKey, accountTypeOfNumber, currencyOfAccountNumber, currencyUnitLabel, InvalidResponseError, jsonTextOf, shownAccounts } from './account-records';
-export { ACCOUNT_SUMMARY_PATH, accountsBackend, collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, reloadAccountsAfterChange, setAccountsBackendForTests } from './account-summary';
-export { asObject, cardBackend, type CardBackend, setCardBackendForTests, textOf } from './card-backend';
-export { ACCOUNT_STATEMENT_PATH, readStatementHeader, StatementFormatError, type StatementHeader, statementRequestBody, type StatementRow, statementRowFromJson, type StatementRowMap, statementRowToMap } from './statement-records';
+export { Account, accountFromJson, AccountTypeError, accountTypeLabelKey, accountTypeOfNumber, currencyOfAccountNumber, currencyUnitLabel, InvalidResponseError, jsonTextOf } from './account-records';
+export { accountsBackend, collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, setAccountsBackendForTests } from './account-summary';
+export { asObject, cardBackend, setCardBackendForTests, textOf } from './card-backend';
+export { ACCOUNT_STATEMENT_PATH, readStatementHeader, StatementFormatError, statementRequestBody, type StatementRow, statementRowFromJson, type StatementRowMap, statementRowToMap } from './statement-records';
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
-export { CARD_SUMMARY_PATH, fetchCardSummary, findUserCard } from './card-api';
+export { fetchCardSummary, findUserCard } from './card-api';
 export { beginStatementBusy, clearStatement, setLowerAmountBound, setUpperAmountBound, type StatementProvider } from './statement-state';
 export { bareCardNumber, type CardSummary, findCardIn, normalizeMobileNumber } from './card-summary';

@@ -89,11 +89,6 @@ export function statementRowToMap(row: StatementRow): StatementRowMap {
   return out;
 }
 
-/** A row whose debit is "0" is a deposit; any other is a withdrawal. */
-export function isDepositRow(row: { readonly tranAmtDebit?: string }): boolean {
-  return (row.tranAmtDebit ?? '0') === '0';
-}
-
 function optionalBoolean(answer: JsonMap, key: string): boolean | undefined {
   const v = answer[key];
   if (v === undefined || v === null) return undefined;

@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountHomePage } from './account-home-frame';
-import { shellComposition } from './composition';
+import { signedInComposition } from './composition';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { mountTestApp } from './test-app';
 
@@ -35,7 +35,7 @@ describe('account home frame', () => {
     const app = await mountTestApp({
       home: () => <AccountHomePage accountsView={<p>accounts</p>} servicesView={<p>services</p>} hasAccounts rebuildOperationTiles={rebuild} reloadAccountList={() => {}} />,
     });
-    const holders = shellComposition().homeFrameNotifiers;
+    const holders = signedInComposition().homeFrameNotifiers;
     expect(holders.length).toBeGreaterThan(0);
     for (const type of holders) {
       const drawn = rebuild.mock.calls.length;

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { ScreenBuilder } from './route-animation';
-import type { NotifierClass } from './registry';
 import type { NotifierType } from './state-notifier';
 
 /** How a footer tab looks: its label key and its two icons. */
@@ -22,10 +21,15 @@ export interface FooterTabViewProps {
  * composition root (`src/app/`) before start-up. The shell itself imports no feature.
  */
 export interface ShellComposition {
-  /** The registry's state-holder types after the `LocaleNotifier`, in order. */
-  readonly notifierTypes: readonly NotifierClass[];
   /** Every named route, in table order. */
   readonly routes: ReadonlyMap<string, ScreenBuilder>;
+}
+
+/**
+ * What only signed-in pages draw (the account frame, the fixed footer), handed over by
+ * the composition root with the first signed-in page's code.
+ */
+export interface SignedInComposition {
   /** The holders whose changes redraw the account list frame. */
   readonly homeFrameNotifiers: readonly NotifierType[];
   /** How one tab of the fixed footer is drawn. */
@@ -33,13 +37,24 @@ export interface ShellComposition {
 }
 
 let installed: ShellComposition | undefined;
+let signedIn: SignedInComposition | undefined;
 
 export function installShellComposition(composition: ShellComposition): void {
   installed = composition;
+}
+
+export function installSignedInComposition(composition: SignedInComposition): void {
+  signedIn = composition;
 }
 
 /** The installed composition; start-up before the root has composed the app is a wiring fault. */
 export function shellComposition(): ShellComposition {
   if (!installed) throw new Error('The app is not composed: call composeApp() (src/app) before start-up');
   return installed;
+}
+
+/** The signed-in pages' pieces; a signed-in page drawn before the root handed them over is a wiring fault. */
+export function signedInComposition(): SignedInComposition {
+  if (!signedIn) throw new Error('The signed-in pieces are not installed: signed-in pages load through the composition root (src/app)');
+  return signedIn;
 }

@@ -2,7 +2,6 @@ import { isValidElement, type ReactNode } from 'react';
 
 /** The entrance curve and time. */
 export const ENTRANCE_MS = 900;
-export const ENTRANCE_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 /** The child's look at progress t (0..1): scale, downward shift in px, opacity. */
 export function entranceFrame(t: number): { scale: number; shiftY: number; opacity: number } {

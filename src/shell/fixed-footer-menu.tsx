@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from './navigator';
 import { RouteAnimation } from './route-animation';
-import { shellComposition, type FooterTabLook } from './composition';
+import { signedInComposition, type FooterTabLook } from './composition';
 import { ThemeNotifier } from './theme-notifier';
 import { useListenable, useNotifier, useRoute, useViewContext } from './view-context';
 
@@ -63,15 +63,11 @@ export function buildFooterRoute(tab: FooterTab): AppRoute {
   return makeRoute(() => <div className="footer-route-page">{screen.build()}</div>, { name: tab.route, kind: 'page', openMs, closeMs });
 }
 
-/** Whether `route` is the page of `tab` (the root is the accounts page). */
-function isTabPage(route: AppRoute, tab: FooterTab): boolean {
-  return route.name === tab.route || (route.name === '/' && tab.route === '/account-list');
-}
 
 /**
  * A tap on tab `index`: at most one page opens per tap; the tapped tab lights up at once.
- * A tab whose page is already on the stack goes back to it, closing the pages above,
- * so no tab's page is ever on the stack twice.
+ * The accounts and cards tabs put their page in place of the one on display; the others
+ * push theirs, and when it returns the tab of this page lights again and taps count again.
  */
 export async function navigateToRouteOnce(footer: FooterState, index: number, tab: FooterTab, navigator: Navigator, redraw: () => void): Promise<void> {
   if (footer.navigating) return;
@@ -82,10 +78,6 @@ export async function navigateToRouteOnce(footer: FooterState, index: number, ta
   redraw();
   await new Promise((r) => setTimeout(r, FOOTER_TAP_DELAY_MS));
   if (!footer.mounted) return;
-  if (navigator.routes.some((r) => isTabPage(r, tab))) {
-    navigator.popUntil((r) => isTabPage(r, tab));
-    return;
-  }
   const route = buildFooterRoute(tab);
   if (tab.replacesPage) {
     void navigator.replace(route);
@@ -140,7 +132,7 @@ export function FixedFooterMenu() {
     };
   }, [footer]);
 
-  const { FooterTabView } = shellComposition();
+  const { FooterTabView } = signedInComposition();
   const tabs = footerMenuItems();
   const selected = selectedFooterIndex(footer, tabs);
   const topPage = [...navigator.routes].reverse().find((r) => r.kind === 'page');

@@ -23,3 +23,21 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Scr
 export function preloadScreen(builder: ScreenBuilder): void {
   void loaders.get(builder)?.();
 }
+
+/**
+ * A route whose builder comes with code loaded on first use (a feature's route table).
+ * Drawn first when `loaded()` already gives its builder, it draws that at once; drawn
+ * first before, it waits for `load` (and the screen's own code) under one component,
+ * and keeps that component, so an open page is never drawn anew when the code comes.
+ */
+export function lazyRoute(loaded: () => ScreenBuilder | undefined, load: () => Promise<ScreenBuilder>): ScreenBuilder {
+  const pending = lazyScreen(async () => {
+    const inner = await load();
+    await loaders.get(inner)?.();
+    return { default: () => inner() };
+  });
+  let chosen: ScreenBuilder | undefined;
+  const builder: ScreenBuilder = () => (chosen ??= loaded() ?? pending)();
+  loaders.set(builder, () => loaders.get(chosen ?? loaded() ?? pending)?.() ?? Promise.resolve());
+  return builder;
+}

@@ -25,10 +25,6 @@ export class LocaleNotifier extends StateNotifier {
   readonly languagePreferenceKey = 'languageCode';
 }
 
-export function isPersianLocale(locale: AppLocale): boolean {
-  return locale.languageCode === 'fa';
-}
-
 /** Switches the language and stores it; an equal locale changes nothing. */
 export async function setAppLocale(notifier: LocaleNotifier, locale: AppLocale): Promise<void> {
   if (locale.languageCode === notifier.locale.languageCode) return;

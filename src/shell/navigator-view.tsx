@@ -167,8 +167,11 @@ function focusWhenDrawn(stack: HTMLElement, route: AppRoute): () => void {
   return stop;
 }
 
-/** When the press that the last pointer click ends began, on the event clock. */
-let lastPressStart = Number.NEGATIVE_INFINITY;
+/**
+ * Pointer presses seen so far. A count, not a time: a page's clock can be set or frozen
+ * (a test's fake clock), and then event times and `performance.now()` no longer agree.
+ */
+let presses = 0;
 let watchingPresses = false;
 
 function watchPresses(): void {
@@ -176,32 +179,32 @@ function watchPresses(): void {
   watchingPresses = true;
   document.addEventListener(
     'pointerdown',
-    (e) => {
-      lastPressStart = e.timeStamp;
+    () => {
+      presses += 1;
     },
     { capture: true },
   );
 }
 
 /**
- * A route takes no tap whose press began before it was shown: the second tap of a double tap on
- * a final confirm would otherwise press what the next screen has under the finger (its back, its
- * share). A click from the keyboard (no pointer, `detail` 0) is let through.
+ * A route takes no tap whose press began before it was shown (no press since then): the second
+ * tap of a double tap on a final confirm would otherwise press what the next screen has under the
+ * finger (its back, its share). A click from the keyboard (no pointer, `detail` 0) is let through.
  */
-export function tapBeganBefore(shownAt: number, click: { readonly detail: number }): boolean {
-  return click.detail > 0 && lastPressStart < shownAt;
+export function tapBeganBefore(pressesWhenShown: number, click: { readonly detail: number }): boolean {
+  return click.detail > 0 && presses === pressesWhenShown;
 }
 
 function RouteView({ entry, active, navigator }: { entry: StackEntry; active: boolean; navigator: Navigator }) {
   const { route } = entry;
   const sectionRef = useRef<HTMLElement>(null);
-  const shownAt = useRef(Number.POSITIVE_INFINITY);
+  const pressesWhenShown = useRef(Number.NaN);
   useLayoutEffect(() => {
     watchPresses();
-    shownAt.current = performance.now();
+    pressesWhenShown.current = presses;
   }, []);
   const refuseEarlyTap = (e: MouseEvent) => {
-    if (!tapBeganBefore(shownAt.current, e)) return;
+    if (!tapBeganBefore(pressesWhenShown.current, e)) return;
     e.preventDefault();
     e.stopPropagation();
   };

@@ -29,10 +29,6 @@ export function newsMessageFromJson(json: unknown): NewsMessage {
   return { messageId: text(m.messageId), message: text(m.message), links };
 }
 
-export function newsMessageToJson(n: NewsMessage): Record<string, unknown> {
-  return { messageId: n.messageId, message: n.message, links: n.links.map((l) => ({ title: l.title, address: l.address })) };
-}
-
 /** The news messages fetched in this run. */
 export class NewsNotifier extends AppNotifierBase {
   news: NewsMessage[] = [];

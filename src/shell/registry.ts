@@ -1,7 +1,6 @@
 import type { AppConfig } from './app-config';
 import type { LocaleNotifier } from './locale';
 import { SessionNotifier } from '../backend/session-notifier';
-import { shellComposition } from './composition';
 import { MenuExtraNotifier } from './menu-extra-notifier';
 import { NewsNotifier } from './news-notifier';
 import { OtherServicesNotifier } from './other-services-notifier';
@@ -25,8 +24,9 @@ export const SHELL_NOTIFIER_TYPES: readonly NotifierClass[] = [
 ];
 
 /**
- * The app's state notifiers, one per feature, created once and never replaced.
- * Log-out resets their contents; lookups by type find the one instance.
+ * The app's state notifiers, one per type: each is created on its first lookup and
+ * never replaced. Log-out resets the contents of every one that exists; lookups by
+ * type find the one instance.
  */
 export class NotifierRegistry {
   private readonly byType = new Map<NotifierType, StateNotifier>();
@@ -39,8 +39,7 @@ export class NotifierRegistry {
   }
 
   get<T extends StateNotifier>(type: NotifierType<T>): T {
-    const n = this.byType.get(type);
-    if (!n) throw new Error(`Could not find the correct provider of ${type.name} above this view`);
+    const n = this.byType.get(type) ?? this.create(type);
     return n as T;
   }
 
@@ -48,6 +47,7 @@ export class NotifierRegistry {
     return this.byType.has(type);
   }
 
+  /** The notifiers that exist, in the order they were created. */
   all(): readonly StateNotifier[] {
     return this.ordered;
   }
@@ -58,19 +58,22 @@ export class NotifierRegistry {
       if (n instanceof AppNotifierBase) n.reset();
     }
   }
+
+  private create(type: NotifierType): StateNotifier {
+    const n = new (type as NotifierClass)();
+    this.add(type, n);
+    if (n instanceof ThemeNotifier) void loadThemeMode(n);
+    return n;
+  }
 }
 
 /**
  * Builds the registry: the `LocaleNotifier` held by `AppConfig` first, then one new
- * notifier per type of the composed app (`types`, by default those the root installed).
+ * notifier per type of `types` (none by default: the rest come with their first lookup).
  */
-export function buildNotifierRegistry(config: AppConfig, types: readonly NotifierClass[] = shellComposition().notifierTypes): NotifierRegistry {
+export function buildNotifierRegistry(config: AppConfig, types: readonly NotifierClass[] = []): NotifierRegistry {
   const registry = new NotifierRegistry();
   registry.add(config.localeNotifier.constructor as NotifierType<LocaleNotifier>, config.localeNotifier);
-  for (const Type of types) {
-    const n = new Type();
-    registry.add(Type, n);
-    if (n instanceof ThemeNotifier) void loadThemeMode(n);
-  }
+  for (const Type of types) registry.get(Type);
   return registry;
 }

@@ -55,4 +55,3 @@ export const appSettings = {
   mapAttributionUrl: 'https://www.openstreetmap.org/copyright',
 };
 
-export type AppSettings = typeof appSettings;

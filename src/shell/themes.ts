@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { cssColor } from '../ui_kit/colors';
 import type { LanguageCode } from './locale';
-import type { ThemeMode, ThemeNotifier } from './theme-notifier';
+import type { ThemeMode } from './theme-notifier';
 
 /** A theme as the CSS custom properties the views read. */
 export type ThemeVars = Readonly<Record<`--${string}`, string>>;
@@ -85,7 +85,3 @@ export function isDarkActive(mode: ThemeMode, systemDark: boolean): boolean {
   return mode === 'dark' || (mode === 'system' && systemDark);
 }
 
-/** The stored mode says dark (the views that test `ThemeNotifier`, not the active brightness). */
-export function isStoredDark(n: ThemeNotifier): boolean {
-  return n.themeMode === 'dark';
-}

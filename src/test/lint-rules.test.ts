@@ -32,6 +32,7 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
   it.each([
     ['another feature', 'src/cards/planted.ts', "import { IbanCalcNotifier } from '../accounts/iban-calc-notifier';", /Import src\/accounts\/ through its index\.ts/],
     ['the root', 'src/app/planted.ts', "import { LoginNotifier } from '../auth/login-notifier';", /Import src\/auth\/ through its index\.ts/],
+    ["another feature's start-up surface", 'src/cards/planted.ts', "import { accountsFeature } from '../accounts/surface';", /Import src\/accounts\/ through its index\.ts/],
     ['a test page', 'e2e/pages/planted.tsx', "import { LoginNotifier } from '../../src/auth/login-notifier';", /Import src\/auth\/ through its index\.ts/],
     ['the backend, from a feature', 'src/cards/planted.ts', "import { logOut } from '../backend/session';", /through src\/backend\/index\.ts/],
   ])('a deep import from %s fails', async (_from, file, line, message) => {
@@ -43,6 +44,7 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
     ['a feature importing an earlier one through its index', 'src/cards/planted.ts', "import { IbanCalcNotifier } from '../accounts';"],
     ['a feature importing its own files', 'src/cards/planted.ts', "import { CardOtpNotifier } from './card-otp-notifier';"],
     ['a feature importing the backend index', 'src/cards/planted.ts', "import { logOut } from '../backend';"],
+    ["the root importing a feature's start-up surface", 'src/app/planted.ts', "import { cardsFeature } from '../cards/surface';"],
     ['a lower layer importing another', 'src/shell/planted.ts', "import { logOut } from '../backend/session';"],
     ["a lower layer's test using a feature's holder", 'src/shell/planted.test.ts', "import { CardListNotifier } from '../cards';"],
   ])('%s passes', async (_label, file, line) => {

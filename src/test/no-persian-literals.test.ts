@@ -24,7 +24,7 @@ const ALLOWANCE: ReadonlyArray<{ readonly file: string; readonly texts?: readonl
   { file: 'ui_kit/translate.ts', texts: ['ارتباط با سرور برقرار نمی باشد'], why: 'the fixed text of a missing value\'s error, the same in every language' },
   { file: 'assistant/chat/conversation.ts', texts: ['خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.'], why: 'the assistant\'s fixed error message, the same in every language' },
   { file: 'transfers/frequent-items.ts', why: 'the letters a search folds Arabic forms into' },
-  { file: 'backend/receipt-proof.ts', texts: ['ی', 'ک', 'ه', 'ا', 'و'], why: 'the letters a name is folded into before an answer\'s echo is compared' },
+  { file: 'backend/receipt-proof.ts', texts: ['ی', 'ه', 'ا'], why: 'the letters a name is folded into before an answer\'s echo is compared' },
   { file: 'ui_kit/jalali-date.tsx', why: 'the Persian month and weekday names, beside their English twins' },
   { file: 'digital_cheques/issue-rules.ts', texts: ['۰'], why: 'a Persian zero leading a typed amount' },
   { file: 'digital_cheques/receivers.ts', texts: ['مشتری حقیقی', 'حقیقی', 'مشتری حقوقی', 'حقوقی', 'اتباع خارجی حقیقی', 'اتباع خارجی حقوقی'], why: 'the receiver types as the bank names them, read from its answers' },
@@ -117,7 +117,8 @@ describe('no Persian text is written in the code', () => {
         .map((l) => `${file}:${l.line}: ${l.text}`),
     );
     expect(found).toEqual([]);
-  });
+    // Parsing every source takes seconds when the whole suite runs alongside.
+  }, 30_000);
 
   it('keeps no allowance that no longer matches', () => {
     const stale = ALLOWANCE.filter((a) => {

@@ -8,7 +8,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
 import { refreshAccounts } from './own-lists';
-import { isInterbank, readPolStatus, type PolStatus } from './records';
+import { readPolStatus, type PolStatus } from './records';
 import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, transferSoftTokenTexts } from './transfer-requests';
 import type { TransferState } from './transfer-state';
 
@@ -168,5 +168,3 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
   }
 }
 
-/** Whether the kind is one of the interbank rails (its receipt and payment-id row differ). */
-export const interbankKind = (state: TransferState): boolean => isInterbank(state.requestKind);

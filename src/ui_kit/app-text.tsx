@@ -4,7 +4,7 @@ import { ThemeNotifier } from '../shell/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
 import { omitFromPicture } from './picture-omit';
-import { numberPieces } from './text-direction';
+import { numberPieces, withoutDirectionControls } from './text-direction';
 import { Glyph } from './glyphs';
 import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
@@ -86,10 +86,12 @@ export function plainTextColor(color: number | undefined, dark: boolean): number
 /**
  * A text with each number that the line's direction would scramble (masked, spaced, signed)
  * in a left-to-right isolate of its own; the words around it, a unit among them, stay outside.
+ * Direction controls a sender or the bank put in it are neutralised first.
  */
 export function withNumbersInOrder(text: string): ReactNode {
-  const pieces = numberPieces(text);
-  if (pieces.length === 1 && !pieces[0]?.number) return text;
+  const shown = withoutDirectionControls(text);
+  const pieces = numberPieces(shown);
+  if (pieces.length === 1 && !pieces[0]?.number) return shown;
   return pieces.map((p, i) => (p.number ? <span key={i} dir="ltr" className="number-run">{p.text}</span> : p.text));
 }
 
@@ -156,6 +158,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       return (
         <div className="app-text" data-key={identity} style={box}>
           <span
+            className={p.maxLines || p.overflow === 'ellipsis' ? 'app-text-clamped' : undefined}
             dir={p.textDirection ?? 'rtl'}
             style={{ ...main, ...clamp, textAlign: p.textAlign ?? 'center', textOverflow: p.overflow === 'ellipsis' ? 'ellipsis' : undefined, width: p.alignment ? undefined : '100%' }}
           >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { makeRoute, type AppRoute } from '../shell/navigator';
 import type { ViewContext } from '../shell/view-context';
 import { cssColor } from './colors';
+import { withoutDirectionControls } from './text-direction';
 import { translate } from './translate';
 
 export type MessageDialogKind = 'success' | 'warning' | 'info' | 'error';
@@ -87,7 +88,7 @@ export function DialogCard({ testId, picture, title, message, messageKey, button
     >
       {picture}
       {title !== undefined && <div style={{ fontWeight: 700, fontSize: '1.1em' }} data-testid={`${testId}-title`} data-dialog-title="">{title}</div>}
-      <div style={{ lineHeight: 1.7, whiteSpace: 'pre-line' }} data-testid={`${testId}-message`} data-dialog-description="">{message}</div>
+      <div style={{ lineHeight: 1.7, whiteSpace: 'pre-line' }} data-testid={`${testId}-message`} data-dialog-description="">{withoutDirectionControls(message)}</div>
       <div style={{ display: 'flex', gap: 8, width: '100%', marginTop: 4 }}>
         {buttons.map((b) => (
           <button

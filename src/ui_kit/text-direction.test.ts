@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberPieces } from './text-direction';
+import { numberPieces, withoutDirectionControls } from './text-direction';
 
 describe('numbers a right-to-left line would scramble', () => {
   it.each([
@@ -23,5 +23,18 @@ describe('numbers a right-to-left line would scramble', () => {
     'بدون عدد',
   ])('%j is left whole: the bidi rules keep its numbers in order', (text) => {
     expect(numberPieces(text)).toEqual([{ text, number: false }]);
+  });
+});
+
+describe('direction controls in a text from the bank or a sender', () => {
+  it.each([
+    ['an override before a number', 'واریز \u202Eاز 0110000111008', 'واریز از 0110000111008'],
+    ['an embedding closed by its pop', 'نام \u202Babc\u202C 12', 'نام abc 12'],
+    ['an isolate left open', 'شرح \u2067متن 0210000112000', 'شرح متن 0210000112000'],
+    ['a closing isolate without its start', 'متن\u2069 12', 'متن 12'],
+    ['a paired isolate', 'کارت \u20665057-8***-2010\u2069', 'کارت \u20665057-8***-2010\u2069'],
+    ['a plain text', 'بدون علامت', 'بدون علامت'],
+  ])('%s: %j is drawn as %j', (_name, text, shown) => {
+    expect(withoutDirectionControls(text)).toBe(shown);
   });
 });

@@ -34,3 +34,20 @@ export function numberPieces(text: string): TextPiece[] {
   if (at < text.length || pieces.length === 0) pieces.push({ text: text.slice(at), number: false });
   return pieces;
 }
+
+/**
+ * A text as it may be drawn when it comes from the bank or another customer:
+ * every embedding and override taken out (an override would draw the digits
+ * after it backwards), and its isolate marks too unless they pair up, so the
+ * text cannot reorder what is drawn after it.
+ */
+export function withoutDirectionControls(text: string): string {
+  const plain = text.replace(/[\u202A-\u202E]/gu, '');
+  let depth = 0;
+  for (const c of plain) {
+    if (c === '\u2069') depth -= 1;
+    else if (c >= '\u2066' && c <= '\u2068') depth += 1;
+    if (depth < 0) break;
+  }
+  return depth === 0 ? plain : plain.replace(/[\u2066-\u2069]/gu, '');
+}

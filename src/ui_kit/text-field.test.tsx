@@ -42,6 +42,7 @@ describe('field kinds', () => {
   it.each<[TextFormFieldType, string | undefined, string, string]>([
     ['amount', undefined, '۱۲۵۰۰۰۰', '1,250,000'],
     ['amount', undefined, '0012', '12'],
+    ['amount', undefined, '1000.50', '1,000.50'],
     ['cardNo', undefined, '60379911223344556', '6037-9911-2233-4455'],
     ['cardNo', undefined, '۶۰۳۷ ۹۹', '6037-99'],
     ['mobileNo', undefined, '۰۹۱۲٣٤', '091234'],
@@ -210,5 +211,22 @@ describe('picker fields', () => {
     const { input } = await renderField({ type: 'comboBabat', controller, initialText: 'sms', optionList: { options: [] } });
     expect(input.value).toBe('sms');
     expect(controller.text).toBe('sms');
+  });
+});
+
+describe('a free-text field nearing its limit', () => {
+  it.each<[string, TextFormFieldType, number, string, string, string | undefined]>([
+    ['well short of it: no count', 'simple', 50, 'ب'.repeat(39), 'ب'.repeat(39), undefined],
+    ['at four fifths: the count', 'simple', 50, 'ب'.repeat(40), 'ب'.repeat(40), '40/50'],
+    ['a paste past it: cut at the limit, the count full', 'simple', 50, 'آ'.repeat(300), 'آ'.repeat(50), '50/50'],
+    ['a numeric kind: never a count', 'mobileNo', 11, '09120000014', '09120000014', undefined],
+  ])('%s', async (_n, type, maxLength, typed, kept, count) => {
+    const { input, user, container } = await renderField({ type, maxLength, labelKey: 'source' });
+    await user.click(input);
+    await user.paste(typed);
+    expect(input.value).toBe(kept);
+    const counter = container.querySelector('.app-field-counter');
+    expect(counter?.textContent ?? undefined).toBe(count);
+    if (count) expect(input.getAttribute('aria-describedby')).toContain(counter?.id);
   });
 });

@@ -191,6 +191,9 @@ export function AppTextField(props: AppTextFieldOptions) {
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
   const error = messageText(ctx, live ? props.validator?.(text) : shown);
 
+  // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
+  const limit = props.maxLength ?? preset.maxLength;
+  const counter = (type === 'simple' || type === 'discardReasonTextField') && limit && text.length >= limit * 0.8;
   const labelKey = props.labelKey ?? preset.labelKey;
   const label = labelKey === undefined ? undefined : translate(ctx.localeState, labelKey);
   const hidden = preset.hidden === true || ((preset.hidden === 'caller' || type === 'simple') && props.obscureText === true);
@@ -252,7 +255,7 @@ export function AppTextField(props: AppTextFieldOptions) {
             disabled={!enabled}
             readOnly={readOnly}
             aria-invalid={error ? true : undefined}
-            aria-describedby={error ? `${inputId}-error` : undefined}
+            aria-describedby={error ? `${inputId}-error` : counter ? `${inputId}-count` : undefined}
             style={{ textAlign, fontFamily: `"${family}"` }}
             onKeyDown={(e) => {
               // A field that opens a picker on a tap opens it from the keyboard too.
@@ -269,6 +272,11 @@ export function AppTextField(props: AppTextFieldOptions) {
       {error ? (
         <div className="app-field-error" id={`${inputId}-error`} role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 2 }}>
           {error}
+        </div>
+      ) : null}
+      {counter ? (
+        <div className="app-field-counter" id={`${inputId}-count`}>
+          {`${text.length}/${limit}`}
         </div>
       ) : null}
     </div>

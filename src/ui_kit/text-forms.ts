@@ -50,9 +50,6 @@ export const defaultAccountText = (index: number, accountNo: string, isDefault: 
 export const accountVisibilityText = (accountNo: string, showInList: boolean): string =>
   `{ "accountNo":"${accountNo}", "showInList":${showInList} }`;
 
-export const accountTemporaryFlagText = (accountNo: string, tmp: unknown): string =>
-  `{ "accountNo":"${accountNo}", "tmp":${String(tmp)} }`;
-
 export const accountNumberText = (accountNo: string): string => `{ "accountNo":"${accountNo}"}`;
 
 export class Emoji {

@@ -143,7 +143,8 @@ export const AmountGroupingFilter: InputFilter = (old, value) => {
   let newDigits = value.text.replace(/,/g, '');
   if (old.text.endsWith(',') && old.text.length === value.text.length + 1) newDigits = newDigits.slice(0, -1);
   if (oldDigits === newDigits) return value;
-  const text = groupThousands(newDigits);
+  // Only the whole part is grouped: a fraction after "." stays as typed ("1,000.50", never "1,000,.50").
+  const text = newDigits.replace(/[0-9]+/, groupThousands);
   return editValue(text, value.selection.end + (text.length - value.text.length));
 };
 

@@ -50,11 +50,6 @@ export function valueIconFor(_ctx: ViewContext, showBankLogo: boolean, value: st
   return <ValueIcon value={value ?? ''} showBankLogo={showBankLogo} />;
 }
 
-/** Whether a value has an icon at all (the row keeps room for one only then). */
-export function hasValueIcon(ctx: ViewContext, showBankLogo: boolean, value: string | null | undefined): boolean {
-  return chooseValueIcon(value, showBankLogo, ctx.appConfig.bankRecord.cardPrefix, ctx.appConfig.bankRecord.shortName).kind !== 'none';
-}
-
 /** The leading icon of a picker option of a kind (its text form) and code. */
 export function ComboItemIcon({ kindText, code }: { kindText: string; code: string }) {
   const ctx = useViewContext();

@@ -79,7 +79,6 @@ export const MENU_SHEETS: Readonly<Record<string, readonly SheetService[]>> = {
     svc('navigation_title_bill_payment', '/bill-payment-step-one'),
     svc('navigation_title_bill_sender_number', '/bill-payment-sender-number'),
     svc('navigation_title_batch_bill_payment', '/batch-bill-payment-step-one'),
-    svc('action_bar_title_special_bill_payment', '/special-bill-enquiry'),
   ],
   navigation_title_sim_charge: [svc('navigation_title_sim_charge_buy', '/charge-step-one'), svc('recent_purchased_charges', '/charge-recent-purchase')],
   navigation_title_card: [
@@ -87,14 +86,10 @@ export const MENU_SHEETS: Readonly<Record<string, readonly SheetService[]>> = {
     svc('navigation_title_gift_card_balance', '/gift-card-balance'),
     svc('navigation_title_link_account_to_card', '/account-to-card-link'),
     svc('navigation_title_unlink_account_to_card', '/account-to-card-unlink'),
-    // The family-card limits have no other way in from the app's screens.
-    svc('fwl', '/familyCards-withdrawal-Limits'),
   ],
   account: [
     svc('navigation_title_account_operation', '/account-list'),
     svc('navigation_title_total_account_balance', '/sum-of-accounts'),
-    // The assistant has no other way in from the app's screens.
-    svc('smart_assistant', '/chat-screen'),
   ],
   navigation_title_cheque: [
     svc('navigation_title_cheque_operation', '/cheque-book-summary'),
@@ -139,8 +134,6 @@ export const MENU_SHEETS: Readonly<Record<string, readonly SheetService[]>> = {
     svc('action_bar_title_loan_list', '/new-loan-list'),
     svc('action_bar_title_others_loan_payment', '/others_loan_payment'),
     svc('action_bar_title_interbank_loan_payment', '/loan-paya-step-one'),
-    // The loan standing order has no other way in from the app's screens.
-    svc('navigation_title_loan_standing_order_step_one', '/standing-order-loan-step-one'),
   ],
   special_payment: [
     svc('action_bar_title_payment_request_details', '/special-payment-request'),

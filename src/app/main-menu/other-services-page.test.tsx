@@ -40,6 +40,19 @@ describe('the menu entries', () => {
   });
 });
 
+describe('the service sheets', () => {
+  // A screen with no entry here (the family-card limits, the loan standing order, the
+  // organisation bill, the assistant) opens by its route name only.
+  it.each<[string, string[]]>([
+    ['navigation_title_card', ['/card-list', '/gift-card-balance', '/account-to-card-link', '/account-to-card-unlink']],
+    ['account', ['/account-list', '/sum-of-accounts']],
+    ['navigation_title_bill', ['/bill-payment-step-one', '/bill-payment-sender-number', '/batch-bill-payment-step-one']],
+    ['loan', ['/new-loan-list', '/others_loan_payment', '/loan-paya-step-one']],
+  ])('"%s" offers its services in order', (sheet, routes) => {
+    expect(MENU_SHEETS[sheet]?.map((x) => x.route)).toEqual(routes);
+  });
+});
+
 describe('the other-services page', () => {
   it('shows the grid at first run and loads the card list once', async () => {
     const { app, getSignedIn } = await openPage();

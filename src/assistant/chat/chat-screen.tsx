@@ -15,7 +15,6 @@ import { chatColorVariables, initChatColors, initChatColorsDark } from './chat-c
 import { ChatScreenState } from './chat-screen-state';
 import { ChatView } from './chat-view';
 import { ChatConversation, assistantMessage, joinedReplyText, userMessage } from './conversation';
-import { showReplyButtonsSheet } from './reply-buttons-sheet';
 import './chat.css';
 
 /**
@@ -47,11 +46,16 @@ function handleBotReplies(ctx: ViewContext, conversation: ChatConversation, view
   for (const reply of replies) {
     if (reply.text !== undefined) replyTexts.push(reply.text);
     if (reply.buttons) {
-      void showReplyButtonsSheet(ctx, replyTexts[0], reply.buttons, (b: BotButton) => {
-        const shown = userMessage(b.title ?? '');
-        conversation.add(shown);
-        void exchange(ctx, conversation, viewModel, b.payload ?? '', shown.id);
-      });
+      const heading = replyTexts[0];
+      const buttons = reply.buttons;
+      // The sheet's markup reader is a large piece: it loads with the first reply that has buttons.
+      void import('./reply-buttons-sheet').then(({ showReplyButtonsSheet }) =>
+        showReplyButtonsSheet(ctx, heading, buttons, (b: BotButton) => {
+          const shown = userMessage(b.title ?? '');
+          conversation.add(shown);
+          void exchange(ctx, conversation, viewModel, b.payload ?? '', shown.id);
+        }),
+      );
     }
     dispatchBotReply({ ctx, reply, viewModel, replyTexts, conversation }).catch((e: unknown) => debugLog(`assistant dispatch: ${e instanceof Error ? e.name : 'error'}`));
   }

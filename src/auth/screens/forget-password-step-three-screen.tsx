@@ -16,6 +16,7 @@ import { useRecoveryScreen } from '../recovery/recovery-screen-state';
 import { WideButton } from '../wide-button';
 import { EyeButton, validatePasswordRepeat } from './register-step-three-screen';
 import '../auth.css';
+import { BackNavigationGuard } from '../../shell/back-navigation-guard';
 
 /** A branch's or an ATM's code stands in for the identity module's ticket. */
 export function asksAuthenticityCode(userAuthType: string | undefined, answer: JsonMap): boolean {
@@ -74,7 +75,7 @@ export function ForgetPasswordStepThreeScreen({ resultPage }: { resultPage: Reco
       <AppText textKey="jxq_password_limits_hints" fontSize={10} textAlign="start" textDirection={rtl ? 'rtl' : 'ltr'} />
     </div>,
   ];
-  return buildFormPage(ctx, 'forgetPasswordForm.header.step.three', {
+  const page = buildFormPage(ctx, 'forgetPasswordForm.header.step.three', {
     formKey: screen.form,
     autovalidateMode: rec.autovalidateMode,
     showBankLogo: true,
@@ -85,6 +86,7 @@ export function ForgetPasswordStepThreeScreen({ resultPage }: { resultPage: Reco
       </div>
     ),
   });
+  return <BackNavigationGuard popOneMoreOnBack>{page}</BackNavigationGuard>;
 }
 
 /** The page of "/forget-password-step-three": the success receipt leads to the login. */

@@ -22,6 +22,7 @@ import { submitRecoveryStepTwoAdvanced, submitRecoveryStepTwoPlain, type StepTwo
 import { useRecoveryScreen } from '../recovery/recovery-screen-state';
 import { WideButton } from '../wide-button';
 import '../auth.css';
+import { BackNavigationGuard } from '../../shell/back-navigation-guard';
 
 const CODE_SECONDS = 180;
 
@@ -137,7 +138,7 @@ export default function ForgetPasswordStepTwoScreen() {
     />,
   ];
 
-  return buildFormPage(ctx, 'forgetPasswordForm.header.step.two', {
+  const page = buildFormPage(ctx, 'forgetPasswordForm.header.step.two', {
     formKey: screen.form,
     autovalidateMode: rec.autovalidateMode,
     showBankLogo: true,
@@ -153,4 +154,5 @@ export default function ForgetPasswordStepTwoScreen() {
       </div>
     ),
   });
+  return <BackNavigationGuard popOneMoreOnBack>{page}</BackNavigationGuard>;
 }

@@ -12,6 +12,7 @@ import { submitNewRegisterCard } from '../registration/registration-flow';
 import { useRegistrationScreen } from '../registration/registration-screen-state';
 import { WideButton } from '../wide-button';
 import '../auth.css';
+import { BackNavigationGuard } from '../../shell/back-navigation-guard';
 
 /**
  * The card step of the card road, opened by the accepted SMS code. Without payment
@@ -41,7 +42,7 @@ export function NewRegisterCardScreen({ withPayment }: { withPayment: boolean | 
         }}
       />
     ) : null;
-  return buildFormPage(ctx, 'registerForm.header', {
+  const page = buildFormPage(ctx, 'registerForm.header', {
     formKey: screen.form,
     autovalidateMode: reg.autovalidateMode,
     showBankLogo: true,
@@ -67,4 +68,5 @@ export function NewRegisterCardScreen({ withPayment }: { withPayment: boolean | 
       </div>
     ),
   });
+  return <BackNavigationGuard popOneMoreOnBack>{page}</BackNavigationGuard>;
 }

@@ -11,6 +11,7 @@ import { refreshRegistrationCaptcha, submitRegisterCard } from '../registration/
 import { CustomerIdentityFields, useRegistrationScreen } from '../registration/registration-screen-state';
 import { WideButton } from '../wide-button';
 import '../auth.css';
+import { BackNavigationGuard } from '../../shell/back-navigation-guard';
 
 /** "/register": the customer, a card and its PIN2 with the captcha; then the SMS code and, when asked, an identity check. */
 export default function RegisterScreen() {
@@ -19,7 +20,7 @@ export default function RegisterScreen() {
   const screen = useRegistrationScreen();
   const [pin2] = useState(() => new TextController());
   const captcha = screen.captcha;
-  return buildFormPage(ctx, 'registerForm.header', {
+  const page = buildFormPage(ctx, 'registerForm.header', {
     formKey: screen.form,
     autovalidateMode: reg.autovalidateMode,
     showBankLogo: true,
@@ -48,4 +49,5 @@ export default function RegisterScreen() {
       </div>
     ),
   });
+  return <BackNavigationGuard popOneMoreOnBack>{page}</BackNavigationGuard>;
 }

@@ -8,6 +8,7 @@ import { CustomerIdentityFields, useRegistrationScreen } from '../registration/r
 import { WideButton } from '../wide-button';
 import { NewRegisterCardScreen } from './new-register-card-screen';
 import '../auth.css';
+import { BackNavigationGuard } from '../../shell/back-navigation-guard';
 
 /** "/register-start": mobile number, national code and captcha; the SMS code decides the road. */
 export default function RegisterStartScreen() {
@@ -15,7 +16,7 @@ export default function RegisterStartScreen() {
   const reg = useNotifier(RegistrationNotifier);
   const screen = useRegistrationScreen();
   const captcha = screen.captcha;
-  return buildFormPage(ctx, 'registerForm.header', {
+  const page = buildFormPage(ctx, 'registerForm.header', {
     formKey: screen.form,
     autovalidateMode: reg.autovalidateMode,
     showBankLogo: true,
@@ -31,4 +32,5 @@ export default function RegisterStartScreen() {
       </div>
     ),
   });
+  return <BackNavigationGuard popOneMoreOnBack>{page}</BackNavigationGuard>;
 }

@@ -12,6 +12,7 @@ import { submitRegisterStepThree, type RegistrationResultPage } from '../registr
 import { useRegistrationScreen } from '../registration/registration-screen-state';
 import { WideButton } from '../wide-button';
 import '../auth.css';
+import { BackNavigationGuard } from '../../shell/back-navigation-guard';
 
 /** The repeat must match what the password field holds now. */
 export function validatePasswordRepeat(repeat: string | null | undefined, password: string, emptyKey: string): string | undefined {
@@ -65,7 +66,7 @@ export function RegisterStepThreePage({ resultPage }: { resultPage: Registration
       <AppText textKey="jxq_password_limits_hints" fontSize={10} textAlign="start" textDirection={rtl ? "rtl" : "ltr"} />
     </div>,
   ];
-  return buildFormPage(ctx, 'registerForm3.header', {
+  const page = buildFormPage(ctx, 'registerForm3.header', {
     formKey: screen.form,
     autovalidateMode: reg.autovalidateMode,
     showBankLogo: true,
@@ -76,6 +77,7 @@ export function RegisterStepThreePage({ resultPage }: { resultPage: Registration
       </div>
     ),
   });
+  return <BackNavigationGuard popTwoMoreOnBack>{page}</BackNavigationGuard>;
 }
 
 /** The page of "/register-step3": the result page leads to the login. */

@@ -8,7 +8,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
-import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
+import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { patch, type PichakChequeInquiry } from '../records';
@@ -44,7 +44,7 @@ export function returnSummaryRows(r: PichakChequeInquiry, t: Translate) {
   return shownRows([
     ['sayyad_id', r.sayadId],
     ['pichak_cheque_serial_id', r.serialNo],
-    ['pichak_cheque_due_date', r.dueDate],
+    ['pichak_cheque_due_date', r.dueDate?.length === 8 ? formatDateText(r.dueDate) : undefined],
     ['receipt_amount_label', r.amount ? `${formatAmount(r.amount)} ${t('rial')}` : undefined],
     ['cheque_description', r.description],
     ['cheque_type', codeText(t, 'chequeType', r.chequeType)],

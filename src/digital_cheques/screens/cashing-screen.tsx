@@ -34,14 +34,14 @@ function chequeFields(c: CashingCheque): ReceiptField[] {
   ];
 }
 
-/** The receipt of a cashing, from the bank's answer; the fee as the bank sent it. */
+/** The receipt of a cashing, from the bank's answer; the fee the bank sent, grouped as the kit shows every amount. */
 export function cashingReceiptRows(answer: Record<string, unknown>, rialText: string): ResultScreenRow[] {
   const text = (k: string) => (answer[k] === undefined || answer[k] === null ? '' : String(answer[k]));
   return [
     { labelKey: 'chakad_cashing_date', value: formatDateText(text('date')) },
     { labelKey: 'chakad_cashing_time', value: formatTimeText(text('time')) },
     { labelKey: 'chakad_cashing_trace_no', value: text('traceNo') },
-    { labelKey: 'fee_amount_label', value: text('feeAmount'), unitText: rialText },
+    { labelKey: 'fee_amount_label', value: formatAmount(text('feeAmount')), unitText: rialText },
   ];
 }
 

@@ -7,7 +7,6 @@ import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';
-import { showOkCancelDialog } from '../../ui_kit/dialogs';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
@@ -16,7 +15,7 @@ import type { TableRecord } from '../../ui_kit/table-kinds';
 import { ChakadRequestFollowUpNotifier } from '../chakad-request-follow-up-notifier';
 import { fetchEChequebookRequestDetail, fetchEChequebookRequestStatuses, revokeEChequebookRequest } from '../chequebook-api';
 import { chakadRequestStateLabelKey, chakadRequestStatusLabelKey, chequeMediaLabelKey, chequeTypeLabelKey } from '../../receipts';
-import { chequebookRequestsToRows, isRevocableRequest, statusChangesToRows, type RequestRow, type StatusChangeRow } from '../request-status-records';
+import { chequebookRequestsToRows, statusChangesToRows, type RequestRow, type StatusChangeRow } from '../request-status-records';
 
 const asRow = (r: unknown): RequestRow | undefined => (typeof r === 'object' && r !== null ? (r as RequestRow) : undefined);
 
@@ -48,18 +47,17 @@ async function showChequebookRequestHistory(ctx: ViewContext, state: ScreenState
   }
 }
 
-/** Revokes a request still waiting, once confirmed; the list is fetched again after. */
+/**
+ * Revokes a request at once; the bank refuses one it cannot revoke. The list is
+ * not fetched again: the card keeps its shown state until the account is chosen again.
+ */
 async function revokeChequebookRequestFromList(ctx: ViewContext, state: ScreenState, n: ChakadRequestFollowUpNotifier, row: RequestRow): Promise<void> {
   const id = row.coreReqId;
-  if (id === undefined || id === '' || !isRevocableRequest(row)) return;
-  const sure = await showOkCancelDialog(ctx, 'chakad_revoke_request_question', () => undefined, '', 'biometric_negative_button_text', { confirmKey: 'ok' });
-  if (sure !== true || !state.mounted) return;
+  if (id === undefined || id === '') return;
   try {
-    const accountNo = n.selectedAccountNo;
-    const answer = await revokeEChequebookRequest(n, id, accountNo, ctx);
+    const answer = await revokeEChequebookRequest(n, id, n.selectedAccountNo, ctx);
     if (!answer || !state.mounted) return;
     showSnackMessage(ctx.overlay, 'confirmation', 'approved');
-    await fetchEChequebookRequestStatuses(n, accountNo, ctx);
   } catch (e) {
     if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
   }
@@ -129,9 +127,7 @@ function FollowUpPage({ newer }: { newer: boolean }) {
               ],
               actions: [
                 { id: 'onDetails', labelKey: 'cheque_details', textColor: 0xffffffff, gradient: 'linear-gradient(90deg, #21A4E8, #0A7CB9)', onTap: () => run(i, 'onDetails', () => showChequebookRequestHistory(ctx, state, n, r, true)) },
-                ...(isRevocableRequest(r)
-                  ? [{ id: 'onCancel', labelKey: 'biometric_negative_button_text', textColor: 0xffd32f2f, background: 0xfffdecec, onTap: () => run(i, 'onCancel', () => revokeChequebookRequestFromList(ctx, state, n, r)) }]
-                  : []),
+                { id: 'onCancel', labelKey: 'biometric_negative_button_text', textColor: 0xffd32f2f, background: 0xfffdecec, onTap: () => run(i, 'onCancel', () => revokeChequebookRequestFromList(ctx, state, n, r)) },
               ],
               busy: busy?.index === i,
               busyActionId: busy?.index === i ? busy.action : undefined,

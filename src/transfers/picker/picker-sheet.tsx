@@ -95,24 +95,23 @@ function PickerListSheet({ args }: { args: PickerSheetArgs }) {
 
 /**
  * The type-ahead list under a typed field; it closes when the field loses the focus (a tap outside).
- * With nothing to offer, its note lets taps through to the field under it, which takes the focus
- * and so closes the note (in the flow, the note's going would move that field under the tap).
+ * With nothing to offer, a note stands in the flow under the field instead, so it never covers
+ * the field after it; it stays until the text changes.
  */
 export function SuggestionOverlay({ items, currentText, onPick }: { items: readonly PickerRecord[]; currentText: string; onPick: (p: PickedItem) => void }) {
-  return (
-    <>
-      {/* A press on a suggestion keeps the focus in the field, so the pick lands before the list closes. */}
-      <div className={items.length === 0 ? 'picker-overlay empty' : 'picker-overlay'} data-key="picker-suggestions" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
-        <PopupBox width="calc(100% + 20px)">
-          {items.length === 0 ? (
-            <div style={{ padding: 8, textAlign: 'center' }}>
-              <AppText textKey="no_item_is_considered" />
-            </div>
-          ) : (
-            <PickerRows items={items} currentText={currentText} onPick={onPick} closeOnPick={false} />
-          )}
-        </PopupBox>
+  if (items.length === 0) {
+    return (
+      <div className="picker-empty-note" data-key="picker-suggestions" role="status">
+        <AppText textKey="no_item_is_considered" />
       </div>
-    </>
+    );
+  }
+  return (
+    // A press on a suggestion keeps the focus in the field, so the pick lands before the list closes.
+    <div className="picker-overlay" data-key="picker-suggestions" onPointerDown={(e) => e.preventDefault()} onMouseDown={(e) => e.preventDefault()}>
+      <PopupBox width="calc(100% + 20px)">
+        <PickerRows items={items} currentText={currentText} onPick={onPick} closeOnPick={false} />
+      </PopupBox>
+    </div>
   );
 }

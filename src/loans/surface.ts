@@ -1,0 +1,35 @@
+/** What the composition root alone reaches of this feature: its state holders, routes and hooks, loaded when one of its routes first opens. */
+import { LoanListNotifier } from './loan-list-notifier';
+import { StandingOrderNotifier } from './standing-order-notifier';
+import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
+import { LoanDetailsNotifier } from './loan-details-notifier';
+import { routes } from './routes';
+import type { FeatureSurface } from '../shell/feature-surface';
+
+export const loansFeature: FeatureSurface = {
+  name: 'loans',
+  notifierTypes: [
+    LoanListNotifier,
+    StandingOrderNotifier,
+    InterbankLoanPaymentNotifier,
+    LoanDetailsNotifier,
+  ],
+  routes,
+  // Signing out leaves no loan, order, code or PIN of the customer behind.
+  logOutResets: [
+    (registry) => {
+      registry.get(LoanListNotifier).clearLoanFields();
+      const orders = registry.get(StandingOrderNotifier);
+      orders.resetForm();
+      orders.selectedAccount = '';
+      orders.accountPin = '';
+      orders.sourceText = '';
+      orders.destinationText = '';
+      orders.setOrders([]);
+      registry.get(InterbankLoanPaymentNotifier).clearForm();
+      const details = registry.get(LoanDetailsNotifier);
+      details.loanNumber = details.sourceAccount = details.pin = details.title = details.count = undefined;
+      details.notifyListeners();
+    },
+  ],
+};
