@@ -7,7 +7,7 @@ import { ServiceListView } from '../../receipts';
 import { promptLaterSoftTokenActivation, type LaterActivationHost } from '../../soft_token';
 import { AccountHomePage } from '../../shell/account-home-frame';
 import { compareAppVersion, showUpdateNotesOnce } from '../../shell/app-version';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { VersionNotifier } from '../../shell/version-notifier';
 import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
 import { showSnackMessage } from '../../ui_kit/snack-message';
@@ -68,13 +68,13 @@ class AccountListState extends ScreenState {
         if (isSignInAnswer(ctx.route?.arguments)) {
           collectLinkedItems(ctx, provider);
           this.accountsHandled = true;
-          void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${e instanceof Error ? e.message : String(e)}`));
+          void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${errorText(e)}`));
           // The update notes first; once they are closed, the soft token is offered (once per opening).
           addPostFrameCallback(() => {
             void showUpdateNotesOnce(ctx)
               .catch(() => debugLog('update notes could not be shown'))
               .then(() => (this.mounted ? promptLaterSoftTokenActivation(this.offer) : undefined))
-              .catch((e: unknown) => debugLog(`soft-token offer: ${e instanceof Error ? e.message : String(e)}`));
+              .catch((e: unknown) => debugLog(`soft-token offer: ${errorText(e)}`));
           });
         } else if (provider.accounts === undefined) {
           void fetchAccountSummary(provider, ctx).catch(() => {
@@ -82,7 +82,7 @@ class AccountListState extends ScreenState {
           });
         }
       } catch (e) {
-        debugLog(`info has error: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`info has error: ${errorText(e)}`);
       }
     });
   }
