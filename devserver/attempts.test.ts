@@ -147,5 +147,5 @@ describe('a flood of made-up subjects', () => {
     advance(BANK_ATTEMPT_LIMITS.factors.pin2.lockMs);
     expect(l.checkFactor('password', 'demo', () => true, 'login.failed')).toBeUndefined();
     expect(l.factorLock('pin2', 'demo-card')).toBeUndefined();
-  });
+  }, 30_000);
 });

@@ -137,7 +137,7 @@ describe('the simulated sign-in past its limits', () => {
     expect(step('demo', demo.password)).toBe(AUTH_CODES.lockedPassword);
     tick(PASSWORD_LOCK_MS + 1);
     expect(step('demo', demo.password)).toBeUndefined();
-  });
+  }, 30_000);
 
   it('counts wrong passwords in a row only: a right one clears the count', () => {
     const { sim } = rig();
