@@ -186,10 +186,10 @@ function SummaryRow({ item, look }: { item: LabeledValueItem; look: Look }) {
   const side = look.persian ? 'right' : 'left';
   return (
     <div className="section-summary-row" style={{ display: 'flex', gap: 4, marginBottom: 8, fontSize: remSize(look.size), fontFamily: look.family }}>
-      <span style={{ flex: 5, minWidth: 0, color: labelColor(look.dark) }}>
+      <span className="section-summary-label" style={{ flex: 5, minWidth: 0, color: labelColor(look.dark) }}>
         <FitBox side={side}>{`${translate(look.texts, item.labelKey)}:`}</FitBox>
       </span>
-      <span style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: side }}>
+      <span className="section-summary-value" style={{ flex: 9, minWidth: 0, fontWeight: 500, color: valueColor(look.dark), textAlign: side }}>
         <FitBox side={side}>
           <bdi>{withNumbersInOrder(shown(look, item.value))}</bdi>
         </FitBox>

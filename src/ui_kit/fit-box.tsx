@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import './ui-kit.css';
 
 /**
  * Scales its content down (never up) so that it fits the width it is given, kept at `side`; its own
  * line breaks stay. The content is zoomed rather than transformed, so its box shrinks with it and
- * nothing overflows the width it was given.
+ * nothing overflows the width it was given. At large text the content is not shrunk: it wraps and
+ * the box grows in height (see ui-kit.css).
  */
 export function FitBox({ children, side }: { children: ReactNode; side: 'left' | 'right' }) {
   const outer = useRef<HTMLDivElement | null>(null);
@@ -28,7 +30,7 @@ export function FitBox({ children, side }: { children: ReactNode; side: 'left' |
   });
   return (
     <div ref={outer} className="fit-box" style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: side }}>
-      <div ref={inner} style={{ display: 'inline-block', whiteSpace: 'pre' }}>
+      <div ref={inner} className="fit-box-content" style={{ display: 'inline-block', whiteSpace: 'pre' }}>
         {children}
       </div>
     </div>
