@@ -119,10 +119,10 @@ function ResultRow({ card, index }: { card: ResultCardArgs; index: number }) {
         cursor: row.onTap ? 'pointer' : undefined,
       }}
     >
-      <div style={{ flex: 8, minWidth: 0 }}>
+      <div className="result-row-label" style={{ flex: 8, minWidth: 0 }}>
         <AppText textKey={row.labelKey} color={row.labelColor ?? BLACK} colorInDarkMode={row.labelColor !== undefined} fontWeight={row.labelBold ? 700 : 400} lineHeight={1.5} textAlign="start" textDirection={dir} />
       </div>
-      <div style={{ flex: 8, minWidth: 0, display: 'flex', justifyContent: row.scaleDown ? 'center' : 'flex-start' }}>
+      <div className="result-row-value" style={{ flex: 8, minWidth: 0, display: 'flex', justifyContent: row.scaleDown ? 'center' : 'flex-start' }}>
         {row.scaleDown ? <FitBox side={persian ? 'right' : 'left'}>{value}</FitBox> : value}
       </div>
       {end}

@@ -14,6 +14,7 @@ import { fetchLoanTransactions } from '../api';
 import { LoanListNotifier } from '../loan-list-notifier';
 import type { LoanTransaction } from '../records';
 import { remSize } from '../../ui_kit/text-size';
+import '../loans.css';
 
 const COUNTS = ['10', '20', '30'] as const;
 
@@ -59,7 +60,7 @@ function TransactionsHeader({ state, onNumber }: { state: TransactionsState; onN
   const [count, setCount] = useState(state.count);
   return (
     <div className="loan-transactions-header" style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '8px 16px' }}>
-      <div style={{ flex: 9 }}>
+      <div className="loan-transactions-number" style={{ flex: 9 }}>
         <PaymentSourceField
           id="loan-transactions-number"
           label="loan_summary_loan_number"
