@@ -54,7 +54,7 @@ export interface ClippedText {
  * - a text whose box runs past an ancestor that hides overflow, or a box that hides part of
  *   its own text (ellipsis, line clamp); scrolling ancestors end the search, since what lies
  *   past them can be scrolled to;
- * - a word (with a letter: a long number may wrap; a hyphen ends a word) drawn on two lines
+ * - a word (with a letter: a long number may wrap; a hyphen, an "@" or a dot ends a word) drawn on two lines
  *   although a line of the screen could hold it whole;
  * - a text that runs out of the button or link that holds it;
  * - a field whose value is taller than the field's inside.
@@ -126,7 +126,9 @@ export function findClippedTexts(page: Page, root = 'body'): Promise<ClippedText
         // A word on two lines that a line of the screen could hold whole.
         const room = innerWidth;
         const content = node.textContent ?? '';
-        for (const m of content.matchAll(/[^\s\-\u2010]*\p{L}[^\s\-\u2010]*/gu)) {
+        // An address (e-mail, web) may break at its "@" and dots, as a hyphen ends a word; a break
+        // inside one of its parts is still found.
+        for (const m of content.matchAll(/[^\s\-\u2010@.]*\p{L}[^\s\-\u2010@.]*/gu)) {
           if (m[0].length < 2) continue;
           if (m.index === undefined) continue;
           const word = document.createRange();

@@ -148,7 +148,8 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       if (type === 'textCell') {
         return (
           <div className="app-text" data-key={identity} style={box}>
-            <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: 85, maxWidth: 150, overflow: 'visible' }}>{withNumbersInOrder(text)}</span>
+            {/* The cell's bounds are set in the design's points, so they grow with the text. */}
+            <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: remSize(85), maxWidth: remSize(150), overflow: 'visible' }}>{withNumbersInOrder(text)}</span>
           </div>
         );
       }
