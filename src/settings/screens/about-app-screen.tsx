@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { checkLatestVersion } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { ReceiptLayoutView } from '../../receipts';
@@ -9,6 +10,11 @@ import { MainButton } from '../../ui_kit/main-button';
 import { launchExternalUrl } from '../../ui_kit/url-launch';
 import '../settings.css';
 import { translate } from '../../ui_kit/translate';
+
+/** A web address that may break after its "//" and before its dots, never inside a name. */
+function addressWithBreaks(address: string): ReactNode[] {
+  return address.split(/(?<=\/\/)|(?=\.)/).flatMap((part, i) => (i === 0 ? [part] : [<wbr key={i} />, part]));
+}
 
 /** "/about-app": the older about page, the same facts and check in rows. */
 export default function AboutAppScreen() {
@@ -33,7 +39,7 @@ export default function AboutAppScreen() {
       </div>
       <button type="button" className="about-site-line" onClick={() => launchExternalUrl(appSettings.bankWebsite)}>
         {`${translate(ctx.localeState, 'bank_website_address')}:  `}
-        <bdi dir="ltr">{appSettings.bankWebsite}</bdi>
+        <bdi dir="ltr">{addressWithBreaks(appSettings.bankWebsite)}</bdi>
       </button>
     </div>
   );
