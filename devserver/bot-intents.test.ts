@@ -87,6 +87,8 @@ const UNDERSTOOD: ReadonlyArray<readonly [messages: string | readonly string[], 
   [`برگشت چک ${SAYAD}`, '/cheque/pichak/return', { sayyadID: SAYAD }],
   [`cheque issuer ${SAYAD}`, '/cheque/pichak/inquiry/issuer', { sayyadID: SAYAD }],
   [['چک', SAYAD], '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
+  [`check ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
+  [`وضعیت چک صیادی ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
   // IBAN
   [`IBAN of ${ACCOUNT}`, '/service/iban', { accountNumber: ACCOUNT }],
   [`شبای کارت 12345`, '/service/iban', { cardNumber: '12345' }],
