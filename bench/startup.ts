@@ -50,21 +50,52 @@ interface Step {
   open(page: Page, origin: string): Promise<void>;
   /** What stands once the page is drawn (besides its section). */
   readonly drawn?: string;
+  /** Timed on the page's own clock: from the code's answer to the frame that paints `drawn` (see WATCH_FIRST_ACCOUNT). */
+  readonly inPage?: boolean;
 }
+
+/** The first account itself (its number), not the cards drawn while the list loads. */
+const STEPS_DRAWN = '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]';
+/** How long the customer takes to read the sign-in code before typing it. */
+const READING_MS = 1000;
+
+/**
+ * Run in the page before the code is typed: keeps the moment of the frame that paints the
+ * first account (the next animation frame after it is in the document), on the page's
+ * clock, free of the test driver's polling. (Plain text, like OBSERVE_LCP.)
+ */
+const WATCH_FIRST_ACCOUNT = `(() => {
+  window.__drawnAt = undefined;
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(STEPS_DRAWN)})) return;
+    seen.disconnect();
+    requestAnimationFrame(() => (window.__drawnAt = performance.now()));
+  });
+  seen.observe(document, { childList: true, subtree: true });
+})()`;
+
+/** The page's own figure: the code's answer (its response's end) to the paint of the first account. */
+const IN_PAGE_DRAWN = `(() => {
+  const answer = performance.getEntriesByType('resource').filter((r) => r.name.includes('/loginconfirm')).at(-1);
+  return window.__drawnAt !== undefined && answer ? window.__drawnAt - answer.responseEnd : NaN;
+})()`;
 
 const STEPS: readonly Step[] = [
   {
     label: 'code accepted -> account list',
     route: '/account-list',
     from: 'code accepted',
-    // The first account itself (its number), not the cards drawn while the list loads.
-    drawn: '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]',
+    drawn: STEPS_DRAWN,
+    inPage: true,
     async open(page, origin) {
       await page.locator('[data-key="login-username"] input').fill(USER.loginName);
       await page.locator('[data-key="login-password"] input').fill(USER.password);
       await page.getByTestId('login-submit').click();
       await page.getByTestId('confirm-code-sheet').waitFor();
       const { code } = (await (await fetch(`${origin}/__dev/auth/sms?loginName=${USER.loginName}`)).json()) as { code: string };
+      // The customer reads the code off the message before typing it.
+      await page.waitForTimeout(READING_MS);
+      await page.evaluate(WATCH_FIRST_ACCOUNT);
       await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
     },
   },
@@ -298,7 +329,7 @@ async function walkSteps(page: Page, site: Site, steps: Map<Step, StepResult>, f
       return;
     }
     result.ms.push(performance.now() - from);
-    result.drawnMs.push(drawnAt - from);
+    result.drawnMs.push(step.inPage ? ((await page.evaluate(IN_PAGE_DRAWN)) as number) : drawnAt - from);
     if (firstRun) result.gzip = gzipOf(site, scripts);
   }
 }

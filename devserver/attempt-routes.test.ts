@@ -6,6 +6,7 @@ import { ACCOUNT_PATHS } from './routes/accounts';
 import { LOAN_PAYMENT_SERVICE } from './routes/loans';
 import { BILL_PATHS, FIXTURE_BILLS } from './routes/bills';
 import { disabledCustomers } from './service-disabled';
+import { MAX_SESSIONS_PER_CUSTOMER } from './state';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from './soft-token';
 import { OTHER_BANK_CARDS, TRANSFER_CODES } from './routes/transfers';
 import type { BankClient } from './test-client';
@@ -319,5 +320,46 @@ describe('the sign-in roads', () => {
     expect((await setPin(c.pin2)).body.respCode).toBe('pin2.locked');
     // Another card of the customer is not blocked.
     expect((await demo.post(ACCOUNT_PATHS.setPin, { accountNo: account(1).accountNo, cardNo: card(1).cardNo, cardPin2: card(1).pin2 })).body.resultCode).toBe(0);
+  });
+});
+
+describe('the pre-login cookie', () => {
+  const preKeyOf = (res: Response) => /TZPRE=([0-9a-f]+)/.exec(res.headers.getSetCookie().join('; '))?.[1];
+  const send = (path: string, body: unknown, key: string | undefined) =>
+    fetch(`${bank.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(key ? { cookie: `TZPRE=${key}` } : {}) }, body: JSON.stringify(body) });
+  const demoLogin = { loginName: 'demo', password: 'Demo@1234' };
+
+  it.each([
+    ['none', async () => undefined],
+    ['one the browser made up', async () => 'ab'.repeat(16)],
+    ['one the bank handed another browser and that was planted here', async () => preKeyOf(await fetch(`${bank.origin}/mbackend/captcha`))],
+  ])('is made new by the bank at the first step, whatever the browser brings (%s)', async (_name, planted) => {
+    const key = await planted();
+    const step = await send(`${PUBLIC}loginregister`, demoLogin, key);
+    expect(((await step.json()) as { resultCode: number }).resultCode).toBe(0);
+    const given = preKeyOf(step);
+    expect(given).toMatch(/^[0-9a-f]{32}$/);
+    expect(given).not.toBe(key);
+    const { code } = (await (await fetch(`${bank.origin}/__dev/auth/sms?loginName=demo`)).json()) as { code: string };
+    const confirm = { ...demoLogin, confirmCode: code };
+    // The key the browser brought reaches nothing of this sign-in; the bank's new one finishes it.
+    if (key) expect(((await (await send(`${PUBLIC}loginconfirm`, confirm, key)).json()) as { respCode: string }).respCode).toBe('invalid.state');
+    expect(((await (await send(`${PUBLIC}loginconfirm`, confirm, given)).json()) as { resultCode: number }).resultCode).toBe(0);
+  });
+});
+
+describe('sessions of one customer', () => {
+  it('end oldest first past the bank\'s limit; a sign-in is never refused for it', async () => {
+    const later: BankClient[] = [];
+    for (let i = 0; i < MAX_SESSIONS_PER_CUSTOMER; i++) {
+      const c = bank.client();
+      await c.signIn('demo', 'Demo@1234');
+      later.push(c);
+    }
+    const other = bank.client();
+    await other.signIn('second', 'Second@1234');
+    // "demo"'s first session, the rig's, was the oldest: its next call is one without a session.
+    expect((await demo.get(ACCOUNT_PATHS.summary)).status).toBe(302);
+    for (const c of [...later, other]) expect((await c.get(ACCOUNT_PATHS.summary)).body.resultCode).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttemptLedger, BANK_ATTEMPT_LIMITS, withOverrides, type CodeRoad, type Factor } from './attempts';
+import { AttemptLedger, BANK_ATTEMPT_LIMITS, MAX_SUBJECTS, withOverrides, type CodeRoad, type Factor } from './attempts';
 
 const MINUTE = 60_000;
 
@@ -80,6 +80,7 @@ const FACTORS: ReadonlyArray<[Factor, string]> = [
   ['pin2', 'pin2.locked'],
   ['accountPin', 'account.pin.locked'],
   ['kelo', 'kelo.locked'],
+  ['password', 'password.locked'],
 ];
 
 describe('second factors', () => {
@@ -118,4 +119,33 @@ describe('limits as settings', () => {
     expect(l.issueCode('login', 'c1')).toBeUndefined();
     expect(l.checkFactor('pin2', 'card-1', () => true, 'wrong')).toBeUndefined();
   });
+});
+
+/** Streams of subjects an attacker can make up, each well past the table's size. */
+const FLOODS: ReadonlyArray<[string, (l: AttemptLedger, i: number) => void, number]> = [
+  ['one wrong password for each of many unknown names', (l, i) => l.checkFactor('password', `nobody.${i}`, () => false, 'login.failed', { stranger: true }), MAX_SUBJECTS + 10_000],
+  ['unknown names each locked by five wrong passwords', (l, i) => {
+    for (let k = 0; k < 5; k++) l.checkFactor('password', `nobody.${i}`, () => false, 'login.failed', { stranger: true });
+  }, MAX_SUBJECTS + 10_000],
+  ['a wrong PIN2 for each of many card numbers', (l, i) => l.wrongFactor('pin2', `6037${i}`), MAX_SUBJECTS + 10_000],
+  ['codes asked for many mobile numbers', (l, i) => l.issueCode('registration', `0912${i}`), MAX_SUBJECTS + 10_000],
+];
+
+describe('a flood of made-up subjects', () => {
+  it.each(FLOODS)('%s lifts no lock and keeps the table bounded', (_name, flood, count) => {
+    const { l, advance } = ledger();
+    const lockPassword = () => {
+      for (let i = 0; i < BANK_ATTEMPT_LIMITS.factors.password.max; i++) l.checkFactor('password', 'demo', () => false, 'login.failed');
+    };
+    lockPassword();
+    for (let i = 0; i < BANK_ATTEMPT_LIMITS.factors.pin2.max; i++) l.wrongFactor('pin2', 'demo-card');
+    for (let i = 0; i < count; i++) flood(l, i);
+    expect(l.held).toBeLessThanOrEqual(MAX_SUBJECTS + 2);
+    expect(l.checkFactor('password', 'demo', () => true, 'login.failed')?.respCode).toBe('password.locked');
+    expect(l.factorLock('pin2', 'demo-card')?.respCode).toBe('pin2.locked');
+    // Locks still end when their time is up.
+    advance(BANK_ATTEMPT_LIMITS.factors.pin2.lockMs);
+    expect(l.checkFactor('password', 'demo', () => true, 'login.failed')).toBeUndefined();
+    expect(l.factorLock('pin2', 'demo-card')).toBeUndefined();
+  }, 30_000);
 });

@@ -12,12 +12,13 @@ import type { DevState } from './state';
  *   factor for its lock time, and while blocked even the right answer is refused.
  * A right answer clears that subject's wrong answers. The per-code rules of
  * `one-time-code.ts` (three wrong answers spend a code) still hold underneath.
+ * Wrong passwords count here too, per login name, known or not.
  */
 
 /** A road on which codes are sent and answered. */
 export type CodeRoad = 'login' | 'recovery' | 'registration' | 'signedIn';
 /** A second factor the customer knows or holds, counted apart from the codes. */
-export type Factor = 'pin2' | 'accountPin' | 'kelo';
+export type Factor = 'pin2' | 'accountPin' | 'kelo' | 'password';
 
 /** `max` events within `windowMs`; the one that reaches `max` blocks for `lockMs` (issue limits block until a slot frees). */
 export interface WindowLimit {
@@ -54,6 +55,7 @@ export const BANK_ATTEMPT_LIMITS: AttemptLimits = {
     pin2: { max: 3, windowMs: DAY, lockMs: DAY },
     accountPin: { max: 3, windowMs: DAY, lockMs: DAY },
     kelo: { max: 5, windowMs: HOUR, lockMs: HOUR },
+    password: { max: 5, windowMs: DAY, lockMs: 30 * MINUTE },
   },
 };
 
@@ -104,10 +106,23 @@ interface Counter {
   /** When each counted event happened (ms), oldest first. */
   readonly at: number[];
   lockedUntil?: number;
+  /** Counts a name nobody holds (a password tried for an unknown login name): its lock guards no one. */
+  stranger: boolean;
 }
 
-/** Subjects kept per counter at most; the least recently used go first (an attacker's stream of names cannot fill the memory). */
-const MAX_SUBJECTS = 50_000;
+/**
+ * Subjects the ledger keeps at most. Past that the least recently used give way,
+ * plain counts and the counts and locks of names nobody holds first; a lock of
+ * a customer, a card or an account is kept until it ends, whatever else fills
+ * the table (so a stream of made-up names can neither fill the memory nor lift
+ * a lock).
+ */
+export const MAX_SUBJECTS = 50_000;
+
+/** Whether a subject is counted as a name nobody holds (see `Counter.stranger`). */
+export interface SubjectKind {
+  stranger?: boolean;
+}
 
 export class AttemptLedger {
   private readonly counters = new Map<string, Counter>();
@@ -126,21 +141,35 @@ export class AttemptLedger {
     this.limits = this.defaults;
   }
 
-  private counter(key: string): Counter {
+  /** Subjects held now (a bound the table keeps under any stream of subjects, plus the locks it may not drop). */
+  get held(): number {
+    return this.counters.size;
+  }
+
+  private counter(key: string, stranger: boolean): Counter {
     let c = this.counters.get(key);
-    if (c) this.counters.delete(key);
-    else c = { at: [] };
+    if (c) {
+      this.counters.delete(key);
+      c.stranger = stranger;
+    } else c = { at: [], stranger };
     this.counters.set(key, c);
-    for (const k of this.counters.keys()) {
-      if (this.counters.size <= MAX_SUBJECTS) break;
-      this.counters.delete(k);
-    }
+    if (this.counters.size > MAX_SUBJECTS) this.makeRoom();
     return c;
   }
 
+  /** Drops the least recently used subjects until the table fits, skipping the locks that guard someone. */
+  private makeRoom(): void {
+    const now = this.now();
+    for (const [k, c] of this.counters) {
+      if (this.counters.size <= MAX_SUBJECTS) return;
+      const guards = !c.stranger && c.lockedUntil !== undefined && now < c.lockedUntil;
+      if (!guards) this.counters.delete(k);
+    }
+  }
+
   /** The counter with the events older than the window dropped, and an expired lock lifted. */
-  private live(key: string, limit: WindowLimit): Counter {
-    const c = this.counter(key);
+  private live(key: string, limit: WindowLimit, { stranger = false }: SubjectKind = {}): Counter {
+    const c = this.counter(key, stranger);
     const now = this.now();
     while (c.at.length > 0 && now - (c.at[0] ?? 0) >= limit.windowMs) c.at.shift();
     if (c.lockedUntil !== undefined && now >= c.lockedUntil) c.lockedUntil = undefined;
@@ -151,14 +180,14 @@ export class AttemptLedger {
     return Math.max(1, Math.ceil((t - this.now()) / MINUTE));
   }
 
-  private lockRefusal(key: string, limit: WindowLimit, respCode: string): AttemptRefusal | undefined {
-    const c = this.live(key, limit);
+  private lockRefusal(key: string, limit: WindowLimit, respCode: string, kind?: SubjectKind): AttemptRefusal | undefined {
+    const c = this.live(key, limit, kind);
     return c.lockedUntil === undefined ? undefined : { respCode, minutes: this.minutesUntil(c.lockedUntil) };
   }
 
   /** Counts a wrong answer; the one that reaches the limit blocks and gives the block's refusal. */
-  private countWrong(key: string, limit: WindowLimit, respCode: string): AttemptRefusal | undefined {
-    const c = this.live(key, limit);
+  private countWrong(key: string, limit: WindowLimit, respCode: string, kind?: SubjectKind): AttemptRefusal | undefined {
+    const c = this.live(key, limit, kind);
     c.at.push(this.now());
     if (c.at.length < limit.max) return undefined;
     c.at.length = 0;
@@ -201,13 +230,13 @@ export class AttemptLedger {
     this.counters.delete(`wrong ${road} ${subject}`);
   }
 
-  /** The block of a factor (a card's PIN2, an account's PIN, a customer's soft token), if any. */
-  factorLock(factor: Factor, subject: string): AttemptRefusal | undefined {
-    return this.lockRefusal(`factor ${factor} ${subject}`, this.limits.factors[factor], FACTOR_LOCKS[factor]);
+  /** The block of a factor (a card's PIN2, an account's PIN, a customer's soft token, a login name's password), if any. */
+  factorLock(factor: Factor, subject: string, kind?: SubjectKind): AttemptRefusal | undefined {
+    return this.lockRefusal(`factor ${factor} ${subject}`, this.limits.factors[factor], FACTOR_LOCKS[factor], kind);
   }
 
-  wrongFactor(factor: Factor, subject: string): AttemptRefusal | undefined {
-    return this.countWrong(`factor ${factor} ${subject}`, this.limits.factors[factor], FACTOR_LOCKS[factor]);
+  wrongFactor(factor: Factor, subject: string, kind?: SubjectKind): AttemptRefusal | undefined {
+    return this.countWrong(`factor ${factor} ${subject}`, this.limits.factors[factor], FACTOR_LOCKS[factor], kind);
   }
 
   rightFactor(factor: Factor, subject: string): void {
@@ -218,14 +247,14 @@ export class AttemptLedger {
    * Checks a factor through the ledger: a blocked factor is refused whatever was
    * typed; a wrong answer is counted and refused with `wrong` (or the block it caused).
    */
-  checkFactor(factor: Factor, subject: string, right: () => boolean, wrong: string): Refusal | undefined {
-    const locked = this.factorLock(factor, subject);
+  checkFactor(factor: Factor, subject: string, right: () => boolean, wrong: string, kind?: SubjectKind): Refusal | undefined {
+    const locked = this.factorLock(factor, subject, kind);
     if (locked) return locked;
     if (right()) {
       this.rightFactor(factor, subject);
       return undefined;
     }
-    return this.wrongFactor(factor, subject) ?? { respCode: wrong };
+    return this.wrongFactor(factor, subject, kind) ?? { respCode: wrong };
   }
 }
 
@@ -233,6 +262,7 @@ const FACTOR_LOCKS: Readonly<Record<Factor, string>> = {
   pin2: ATTEMPT_REFUSALS.pin2Locked,
   accountPin: ATTEMPT_REFUSALS.accountPinLocked,
   kelo: ATTEMPT_REFUSALS.keloLocked,
+  password: 'password.locked',
 };
 
 const ledgers = new WeakMap<DevState, AttemptLedger>();

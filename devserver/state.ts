@@ -20,10 +20,14 @@ export interface DevSession {
   readonly data: Record<string, unknown>;
   /** When the session was last used (ms); five idle minutes end it. */
   lastSeen: number;
+  /** Its place in the order sessions were opened. */
+  readonly opened: number;
 }
 
 /** A session not used for this long is over: its cookie is answered as no cookie. */
 export const SESSION_IDLE_MS = 300_000;
+/** Signed-in sessions one customer holds at most (the bank's setting); a sign-in past it ends the oldest. */
+export const MAX_SESSIONS_PER_CUSTOMER = 3;
 /** The requests log keeps this many requests, each body up to `SEEN_BODY_MAX` characters. */
 export const SEEN_MAX = 200;
 export const SEEN_BODY_MAX = 16_384;
@@ -84,7 +88,14 @@ export function resetDevState(state: DevState): void {
   for (const hook of state.resetHooks) hook();
 }
 
-/** A fresh session for the user; its id is the new "JSESSIONID". Sessions left idle are dropped on the way. */
+let openings = 0;
+
+/**
+ * A fresh session for the user; its id is the new "JSESSIONID". Sessions left
+ * idle are dropped on the way, and when the customer already holds
+ * `MAX_SESSIONS_PER_CUSTOMER`, the oldest of theirs ends (its next call is
+ * answered as a call without a session): a sign-in is never refused for it.
+ */
 export function openSession(state: DevState, user: FixtureUser): DevSession {
   const now = state.now();
   // The map is in order of last use (see `liveSession`), so the idle ones lead.
@@ -92,7 +103,9 @@ export function openSession(state: DevState, user: FixtureUser): DevSession {
     if (now - s.lastSeen <= SESSION_IDLE_MS) break;
     state.sessions.delete(id);
   }
-  const session: DevSession = { id: randomBytes(18).toString('hex').toUpperCase(), user, data: {}, lastSeen: now };
+  const own = [...state.sessions.values()].filter((s) => s.user.cif === user.cif).sort((a, b) => a.opened - b.opened);
+  for (const old of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_CUSTOMER + 1))) state.sessions.delete(old.id);
+  const session: DevSession = { id: randomBytes(18).toString('hex').toUpperCase(), user, data: {}, lastSeen: now, opened: ++openings };
   state.sessions.set(session.id, session);
   return session;
 }

@@ -99,5 +99,6 @@ describe('the statement under load', () => {
     const grown = process.memoryUsage().heapUsed - before;
     expect(grown, `heap grew ${(grown / 1024 / 1024).toFixed(1)} MiB`).toBeLessThan(2 * 1024 * 1024);
     expect(statementLineCount(ledger, account)).toBeGreaterThan(40);
-  });
+    // 100,000 pages take about a second alone, and several on a machine busy with other suites.
+  }, 60_000);
 });

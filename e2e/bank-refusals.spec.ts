@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { quietStart, signIn } from './accounts-helpers';
+import { BANK_ATTEMPT_LIMITS } from '../devserver/attempts';
 import { expect, storePreferences, test } from './fixtures';
 import { lastSms } from './flow-helpers';
 
@@ -34,6 +35,8 @@ test.describe('the bank\'s refusals past its limits, as the app shows them', () 
   });
 
   test('repeated wrong passwords lock the password, and the right one is then refused too', async ({ page, origin }) => {
+    // The worker's bank counts at fifty times the bank's limits: this flow runs at the bank's own.
+    await page.request.post(`${origin}/__dev/attempts/limits`, { data: { factors: { password: { max: BANK_ATTEMPT_LIMITS.factors.password.max } } } });
     await page.goto(origin);
     for (let i = 0; i < 4; i++) {
       await submit(page, `Wrong@${i}00`);

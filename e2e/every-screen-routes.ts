@@ -148,6 +148,7 @@ const via = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn:
 /** The walker's customer and the account of another customer it sends money to. */
 const WALKER = fixtureUser('sara.tehrani');
 const OTHER_ACCOUNT = seedLedger(fixtureUser('bahram.kermani')).accounts[0]?.accountNo ?? '';
+const OTHER_CARD = seedLedger(fixtureUser('bahram.kermani')).cards[0]?.cardNo ?? '';
 const WALKER_ACCOUNT = seedLedger(WALKER).accounts[0]?.accountNo ?? '';
 const transferForm: Step[] = [footer('TRANSFER'), fill('transfer-destination', OTHER_ACCOUNT), fill('transfer-amount', '150000')];
 const menu = (route: string, entry: string, ...services: string[]): ScreenEntry => via(route, menuEntry(entry), ...services.map(service));
@@ -397,6 +398,20 @@ export const RECEIPT_ROADS: readonly ReceiptRoad[] = [
     codeFor('transfer-factor', LONG_CUSTOMER.loginName, press('send')),
     fill('label_paymetid', LONG_TEXTS.paymentId),
     ...reason('RNT'),
+    press('send'),
+  ),
+  receiptRoad(
+    'card to card',
+    { path: '/transfer/final/v2', rows: { assigned_cheque_amount: 'amount', payments_settlementId_description_hint: 'settlementId' } },
+    footer('TRANSFER'),
+    tapField('transfer-source'),
+    choose(`.picker-tile[data-key="${LONG_CARD?.cardNo ?? ''}"]`),
+    fill('transfer-destination', OTHER_CARD),
+    fill('transfer-amount', '40000'),
+    press('send'),
+    fill('cvv2', LONG_CARD?.cvv2 ?? ''),
+    fill('cardPin2', LONG_CARD?.pin2 ?? ''),
+    fill('payment_id', LONG_TEXTS.paymentId),
     press('send'),
   ),
   receiptRoad(

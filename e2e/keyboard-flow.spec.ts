@@ -60,3 +60,29 @@ for (const [lang, theme] of [['fa', 'light'], ['en', 'dark']] as const) {
     await page.screenshot({ path: `test-results/keyboard-flow/receipt-${lang}-${theme}.png` });
   });
 }
+
+for (const lang of ['en', 'fa'] as const) {
+  test(`the account list's keyboard road to the footer is short (${lang}): a skip link first, the page dots one stop named by account, none under the refresh button`, async ({ page, origin }) => {
+    await signInQuiet(page, origin, lang);
+    const dots = page.locator('.account-carousel-dot');
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(1);
+    const first = lang === 'en' ? `Account 1 of ${count}` : `حساب ۱ از ${String(count).replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))}`;
+    await expect(dots.first()).toHaveAccessibleName(first);
+    // Only the shown account's dot takes a Tab stop; the arrows move between the dots.
+    await expect(page.locator('.account-carousel-dot[tabindex="0"]')).toHaveCount(1);
+    // The refresh button covers no dot.
+    const refresh = await page.locator('[data-key="refresh-accounts"]').boundingBox();
+    for (const box of await Promise.all((await dots.all()).map((d) => d.boundingBox()))) {
+      const apart = !refresh || !box || box.x >= refresh.x + refresh.width || box.x + box.width <= refresh.x || box.y >= refresh.y + refresh.height || box.y + box.height <= refresh.y;
+      expect(apart, `a dot at ${JSON.stringify(box)} under the refresh button at ${JSON.stringify(refresh)}`).toBe(true);
+    }
+
+    await tabTo(page, '[data-key="skip-to-footer"]', 3);
+    await expect(page.locator('[data-key="skip-to-footer"]')).toBeInViewport();
+    await page.screenshot({ path: `test-results/keyboard-flow/skip-link-${lang}.png` });
+    await page.keyboard.press('Enter');
+    expect(await focusedIn(page, '.fixed-footer-menu')).toBe(true);
+    await tabTo(page, '.fixed-footer-menu [data-key="TRANSFER"]', 5);
+  });
+}

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { loadFixtureUsers } from '../devserver/state';
 import type { Lang, ScreenEntry } from './every-screen-routes';
-import { findClippedTexts, findSmallTargets, withRootFontSizeDoubled } from './text-size-checks';
+import { findClippedTexts, findSmallTargets, withLargestAppTextSize, withRootFontSizeDoubled } from './text-size-checks';
 
 /** One fault a check found on a screen: which check, and the text it is about. */
 export interface Finding {
@@ -381,9 +381,14 @@ export const textOutsideBox: ScreenCheck = async (page) =>
 export const smallTargets: ScreenCheck = async (page) =>
   (await findSmallTargets(page)).map((t) => ({ check: 'small target', text: t.control, detail: `${t.width} x ${t.height} px` }));
 
-/** With the reader's text size doubled, a text of the footer, a service tile or an account or card face that is cut. */
-export const textGrows: ScreenCheck = async (page) =>
-  (await withRootFontSizeDoubled(page, () => findClippedTexts(page))).map((c) => ({ check: 'text cut at double size', text: c.text, detail: `${c.reason} in ${c.scope}` }));
+/**
+ * With the reader's text size doubled, and with the app's own font size at its largest, a text
+ * of the screen that is cut, runs out of its control or is broken inside a word.
+ */
+export const textGrows: ScreenCheck = async (page) => [
+  ...(await withRootFontSizeDoubled(page, () => findClippedTexts(page))).map((c) => ({ check: 'text cut at double size', text: c.text, detail: c.reason })),
+  ...(await withLargestAppTextSize(page, () => findClippedTexts(page))).map((c) => ({ check: 'text cut at the largest font setting', text: c.text, detail: c.reason })),
+];
 
 /** The findings of every check on what the page shows now, for a flow's screen the walker cannot reach (a receipt). */
 export async function screenFindings(page: Page, lang: Lang): Promise<string[]> {

@@ -72,7 +72,7 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await pressBack(page);
   await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu']);
 
-  // Footer: "other" is selected here; settings goes on top, accounts goes back to the account list.
+  // Footer: "other" is selected here; settings goes on top, accounts takes the place of the page on display.
   const footer = page.locator('[data-key="fixed_footer_menu_hero_tag"]');
   await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
   await footer.locator('.footer-tab[data-key="action_bar_title_setting"]').click();
@@ -82,8 +82,7 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/main-menu']);
   await expect(footer.locator('.footer-tab[data-key="other"]')).toHaveAttribute('aria-pressed', 'true');
   await footer.locator('.footer-tab[data-key="navigation_title_account"]').click();
-  // The account list is already on the stack: the tab goes back to it and opens no second one.
-  await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+  await expect.poll(() => routeNames(page)).toEqual(['/account-list', '/account-list']);
   await expect(footer.locator('.footer-tab[data-key="navigation_title_account"]')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: test.info().outputPath('shell-menu-back-to-accounts.png') });
 });

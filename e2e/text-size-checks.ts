@@ -1,8 +1,5 @@
 import type { Page } from '@playwright/test';
 
-/** Where text must never be cut: the footer, the service tiles, the account and card faces. */
-export const GROWING_TEXT_SCOPES = ['.fixed-footer-menu', '.menu-cell', '.menu-row', '.account-card-face', '.card-face'];
-
 /**
  * Runs `look` with the browser's default text size doubled, as a reader's text-size
  * setting does (the root becomes 32 px), and puts it back after.
@@ -11,8 +8,7 @@ export async function withRootFontSizeDoubled<T>(page: Page, look: () => Promise
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
   try {
-    // Two frames: the root's new size reaches the layout, and the observers that follow it run.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await twoFrames(page);
     return await look();
   } finally {
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 } });
@@ -20,68 +16,145 @@ export async function withRootFontSizeDoubled<T>(page: Page, look: () => Promise
   }
 }
 
+/** The app's own largest font-size setting: the slider's top factor, 0.75 of 25 points, over the default 14. */
+export const LARGEST_APP_TEXT_SCALE = (0.75 * 25) / 14;
+
+/**
+ * Runs `look` with the app's text scale at its largest setting (the scale the root's size is
+ * multiplied by once a customer moves the slider to its end), and puts the scale back after.
+ */
+export async function withLargestAppTextSize<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  const before = await page.evaluate((scale) => {
+    const root = document.documentElement;
+    const was = root.style.getPropertyValue('--text-scale');
+    root.style.setProperty('--text-scale', String(scale));
+    return was;
+  }, LARGEST_APP_TEXT_SCALE);
+  try {
+    await twoFrames(page);
+    return await look();
+  } finally {
+    await page.evaluate((was) => document.documentElement.style.setProperty('--text-scale', was), before);
+  }
+}
+
+/** Two frames: a new root size reaches the layout, and the observers that follow it run. */
+function twoFrames(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
 /** One text that is cut, with where and why. */
 export interface ClippedText {
-  scope: string;
   text: string;
   reason: string;
 }
 
 /**
- * Texts inside the scopes that are not wholly shown: a text whose box runs past an
- * ancestor that hides overflow, or a box that hides part of its own text (ellipsis,
- * line clamp). Scrolling ancestors end the search: what lies past them can be scrolled to.
+ * Every text of the page that is not wholly shown or is broken inside a word:
+ * - a text whose box runs past an ancestor that hides overflow, or a box that hides part of
+ *   its own text (ellipsis, line clamp); scrolling ancestors end the search, since what lies
+ *   past them can be scrolled to;
+ * - a word (with a letter: a long number may wrap; a hyphen ends a word) drawn on two lines
+ *   although a line of the screen could hold it whole;
+ * - a text that runs out of the button or link that holds it;
+ * - a field whose value is taller than the field's inside.
+ * Inert pages, closing routes, hidden boxes and text kept for screen readers only are left out.
  */
-export function findClippedTexts(page: Page, scopes: readonly string[] = GROWING_TEXT_SCOPES): Promise<ClippedText[]> {
-  return page.evaluate((selectors) => {
-    const found: { scope: string; text: string; reason: string }[] = [];
+export function findClippedTexts(page: Page, root = 'body'): Promise<ClippedText[]> {
+  return page.evaluate((rootSelector) => {
+    const found: { text: string; reason: string }[] = [];
+    const scope = document.querySelector(rootSelector);
+    if (!scope) return found;
     const hides = (v: string) => v === 'hidden' || v === 'clip';
     const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    const left = (el: Element) => el.closest('[inert], [data-state="closing"], [aria-hidden="true"], svg, .visually-hidden') !== null;
     const shown = (el: Element) => {
       const s = getComputedStyle(el);
-      return s.visibility !== 'hidden' && s.display !== 'none' && el.getClientRects().length > 0;
+      return s.visibility !== 'hidden' && s.display !== 'none' && Number(s.opacity) !== 0 && el.getClientRects().length > 0;
     };
-    for (const selector of selectors) {
-      for (const scope of Array.from(document.querySelectorAll(selector))) {
-        if (!shown(scope)) continue;
-        const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const text = (node.textContent ?? '').trim();
-          const host = node.parentElement;
-          if (!text || !host || !shown(host)) continue;
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          const box = range.getBoundingClientRect();
-          if (box.width === 0 && box.height === 0) continue;
-          let reason: string | undefined;
-          // Past a box that scrolls on an axis, that axis can be scrolled to; a scope itself must not need it.
-          let freeX = false;
-          let freeY = false;
-          for (let el: Element | null = host; el && !reason && !(freeX && freeY); el = el.parentElement) {
-            const s = getComputedStyle(el);
-            const inside = scope.contains(el);
-            if (el instanceof HTMLElement && (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
-              reason = `cut by its own box (${el.className || el.tagName})`;
-              break;
-            }
-            const r = el.getBoundingClientRect();
-            const left = r.left + el.clientLeft;
-            const top = r.top + el.clientTop;
-            const clipX = !freeX && (hides(s.overflowX) || (inside && scrolls(s.overflowX)));
-            const clipY = !freeY && (hides(s.overflowY) || (inside && scrolls(s.overflowY)));
-            const outX = clipX && (box.left < left - 1 || box.right > left + el.clientWidth + 1);
-            const outY = clipY && (box.top < top - 1 || box.bottom > top + el.clientHeight + 1);
-            if (outX || outY) reason = `runs past ${el.className || el.tagName} (${outX ? 'width' : 'height'})`;
-            if (scrolls(s.overflowX)) freeX = true;
-            if (scrolls(s.overflowY)) freeY = true;
-            if (el === document.body) break;
-          }
-          if (reason) found.push({ scope: selector, text, reason });
+    const name = (el: Element) => `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : ''}`;
+    const lines = (rects: DOMRectList | DOMRect[]) => {
+      const tops: number[] = [];
+      for (const r of Array.from(rects)) {
+        if (r.width === 0) continue;
+        if (!tops.some((t) => Math.abs(t - r.top) < r.height / 2)) tops.push(r.top);
+      }
+      return tops.length;
+    };
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const host = node.parentElement;
+      if (!text || !host || left(host) || !shown(host) || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'OPTION'].includes(host.tagName)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const drawn = range.getBoundingClientRect();
+      if (drawn.width === 0 && drawn.height === 0) continue;
+      // A glyph box is the font's whole ascent and descent; the line it is set in may be lower, and
+      // what it paints past that line is blank: the text's height is its lines'.
+      const hs = getComputedStyle(host);
+      const lineHeight = hs.lineHeight === 'normal' ? parseFloat(hs.fontSize) * 1.2 : parseFloat(hs.lineHeight);
+      const glyph = range.getClientRects()[0]?.height ?? drawn.height;
+      const inset = Math.max(0, (glyph - lineHeight) / 2);
+      const box = { left: drawn.left, right: drawn.right, top: drawn.top + inset, bottom: drawn.bottom - inset };
+      let reason: string | undefined;
+      // Past a box that scrolls on an axis, that axis can be scrolled to.
+      let freeX = false;
+      let freeY = false;
+      for (let el: Element | null = host; el && !reason && !(freeX && freeY); el = el.parentElement) {
+        const s = getComputedStyle(el);
+        if (el instanceof HTMLElement && (s.textOverflow === 'ellipsis' || s.webkitLineClamp !== 'none') && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+          reason = `cut by its own box (${name(el)})`;
+          break;
         }
+        const r = el.getBoundingClientRect();
+        const innerLeft = r.left + el.clientLeft;
+        const innerTop = r.top + el.clientTop;
+        const outX = !freeX && hides(s.overflowX) && (box.left < innerLeft - 1 || box.right > innerLeft + el.clientWidth + 1);
+        const outY = !freeY && hides(s.overflowY) && (box.top < innerTop - 1 || box.bottom > innerTop + el.clientHeight + 1);
+        if (outX || outY) reason = `runs past ${name(el)} (${outX ? 'width' : 'height'})`;
+        if (scrolls(s.overflowX)) freeX = true;
+        if (scrolls(s.overflowY)) freeY = true;
+        if (el === document.body) break;
+      }
+      const control = host.closest('button, a[href], [role="button"], [role="tab"], [role="radio"]');
+      if (!reason && control && !left(control)) {
+        const c = control.getBoundingClientRect();
+        if (box.top < c.top - 1 || box.bottom > c.bottom + 1 || box.left < c.left - 1 || box.right > c.right + 1) reason = `runs out of its control (${name(control)})`;
+      }
+      if (!reason) {
+        // A word on two lines that a line of the screen could hold whole.
+        const room = innerWidth;
+        const content = node.textContent ?? '';
+        for (const m of content.matchAll(/[^\s\-\u2010]*\p{L}[^\s\-\u2010]*/gu)) {
+          if (m[0].length < 2) continue;
+          if (m.index === undefined) continue;
+          const word = document.createRange();
+          word.setStart(node, m.index);
+          word.setEnd(node, m.index + m[0].length);
+          const rects = word.getClientRects();
+          if (lines(rects) < 2) continue;
+          const width = Array.from(rects).reduce((sum, r) => sum + r.width, 0);
+          if (width <= room + 1) {
+            reason = `"${m[0]}" broken inside the word (${name(host)})`;
+            break;
+          }
+        }
+      }
+      if (reason) found.push({ text: text.slice(0, 80), reason });
+    }
+    for (const field of Array.from(scope.querySelectorAll('input:not([type="hidden"]):not([type="range"]):not([type="checkbox"]):not([type="radio"]), select'))) {
+      if (left(field) || !shown(field) || !(field instanceof HTMLElement)) continue;
+      const s = getComputedStyle(field);
+      const inside = field.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
+      const lineHeight = s.lineHeight === 'normal' ? parseFloat(s.fontSize) * 1.2 : parseFloat(s.lineHeight);
+      const value = (field as HTMLInputElement).value || field.getAttribute('placeholder') || '';
+      if (value !== '' && Math.min(lineHeight, parseFloat(s.fontSize) * 1.1) > inside + 1) {
+        found.push({ text: value.slice(0, 80), reason: `taller than its field (${Math.round(parseFloat(s.fontSize))} px text in ${Math.round(inside)} px, ${name(field)})` });
       }
     }
     return found;
-  }, scopes);
+  }, root);
 }
 
 /** One control whose hit area is under the size a finger or a shaky hand needs. */

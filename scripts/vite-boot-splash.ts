@@ -78,8 +78,22 @@ function allowInlineScript(html: string, script: string): string {
 }
 
 /**
- * Draws the splash in index.html itself: its rules inline, the version text filled in,
- * and, in the release build, the app's fonts preloaded and its style sheet fetched
+ * The page's splash filled in: its rules inline, the version text and the bank's name,
+ * and the logo written into the page itself (a few hundred bytes of SVG), so that the
+ * first paint draws it without waiting for a request that the page's other downloads
+ * hold up on a slow network.
+ */
+export function splashPage(html: string): string {
+  const logo = readFileSync(path.join(repo, 'public/assets/images/bank_logo_svg', `${appSettings.bankCardPrefix}.svg`));
+  return html
+    .replace('<!--splash-style-->', `<style>${splashStyle()}</style>`)
+    .replace('%TEZO_APP_VERSION%', appSettings.appVersion)
+    .replace('src="./assets/images/bank_logo_svg/%TEZO_CARD_PREFIX%.svg"', `src="data:image/svg+xml;base64,${logo.toString('base64')}"`)
+    .replace('%TEZO_BANK_NAME%', appSettings.bankDisplayName);
+}
+
+/**
+ * Draws the splash in index.html itself (`splashPage`) and, in the release build, the app's fonts preloaded and its style sheet fetched
  * without holding the first paint (main.tsx applies it before React draws).
  */
 export function bootSplash(): Plugin {
@@ -88,11 +102,7 @@ export function bootSplash(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        let out = html
-          .replace('<!--splash-style-->', `<style>${splashStyle()}</style>`)
-          .replace('%TEZO_APP_VERSION%', appSettings.appVersion)
-          .replace('%TEZO_CARD_PREFIX%', appSettings.bankCardPrefix)
-          .replace('%TEZO_BANK_NAME%', appSettings.bankDisplayName);
+        let out = splashPage(html);
         if (!ctx.bundle) return out;
         const files = Object.keys(ctx.bundle);
         const preloads = (['Regular', 'Bold'] as const)

@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 /** The splash's fade, counted from the page's first paint, before the login form replaces it. */
@@ -25,15 +26,20 @@ function LoginForm() {
 
 const host = document.getElementById('root');
 if (!host) throw new Error('no #root element');
-const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? performance.now();
-setTimeout(
-  () => {
-    document.querySelector('body > [data-key="splash-screen"]')?.remove();
-    createRoot(host).render(
+const root = createRoot(host);
+const firstPaint = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime;
+
+/** Draws the form the moment the splash's fade is over: at once, not in a later task. */
+function handOver(): void {
+  document.querySelector('body > [data-key="splash-screen"]')?.remove();
+  flushSync(() =>
+    root.render(
       <StrictMode>
         <LoginForm />
       </StrictMode>,
-    );
-  },
-  Math.max(0, paint + SPLASH_MS - performance.now()),
-);
+    ),
+  );
+}
+
+// The script may run before the page's first paint: the fade counts from that paint.
+requestAnimationFrame(() => setTimeout(() => setTimeout(handOver, Math.max(0, (firstPaint() ?? performance.now()) + SPLASH_MS - performance.now())), 0));

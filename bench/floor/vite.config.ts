@@ -3,8 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { appSettings } from '../../src/shell/settings';
-import { splashStyle } from '../../scripts/vite-boot-splash';
+import { splashPage } from '../../scripts/vite-boot-splash';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '..', '..');
@@ -18,13 +17,7 @@ function appPage(): Plugin {
     name: 'floor-app-page',
     transformIndexHtml: {
       order: 'pre',
-      handler: () =>
-        readFileSync(path.join(repo, 'index.html'), 'utf8')
-          .replace('<!--splash-style-->', `<style>${splashStyle()}</style>`)
-          .replace('%TEZO_APP_VERSION%', appSettings.appVersion)
-          .replace('%TEZO_CARD_PREFIX%', appSettings.bankCardPrefix)
-          .replace('%TEZO_BANK_NAME%', appSettings.bankDisplayName)
-          .replace('src="/src/main.tsx"', 'src="./main.tsx"'),
+      handler: () => splashPage(readFileSync(path.join(repo, 'index.html'), 'utf8')).replace('src="/src/main.tsx"', 'src="./main.tsx"'),
     },
   };
 }

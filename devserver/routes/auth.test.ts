@@ -8,7 +8,9 @@ const demo = { loginName: 'demo', password: 'Demo@1234' };
 
 function rig() {
   let now = 1_000_000;
-  const sim = new AuthSimulator(createDevState(), () => now);
+  const state = createDevState();
+  state.now = () => now;
+  const sim = new AuthSimulator(state);
   return { sim, tick: (ms: number) => (now += ms) };
 }
 
@@ -124,6 +126,18 @@ describe('the simulated sign-in past its limits', () => {
     tick(PASSWORD_LOCK_MS + 1);
     expect(sim.loginStepOne('k', demo, false).resultCode).toBe(0);
   });
+
+  it('keeps a locked password locked through a flood of wrong passwords for made-up names', () => {
+    const { sim, tick } = rig();
+    const step = (loginName: string, password: string) => respOf(sim.loginStepOne('k', { loginName, password }, false));
+    for (let i = 0; i < MAX_WRONG_PASSWORDS; i++) step('demo', 'wrong');
+    // More names than the bank keeps counts for, each tried once and locked.
+    for (let i = 0; i < 12_000; i++) for (let k = 0; k < MAX_WRONG_PASSWORDS; k++) step(`nobody.${i}`, 'wrong');
+    for (let i = 0; i < 50_050; i++) step(`stranger.${i}`, 'wrong');
+    expect(step('demo', demo.password)).toBe(AUTH_CODES.lockedPassword);
+    tick(PASSWORD_LOCK_MS + 1);
+    expect(step('demo', demo.password)).toBeUndefined();
+  }, 30_000);
 
   it('counts wrong passwords in a row only: a right one clears the count', () => {
     const { sim } = rig();

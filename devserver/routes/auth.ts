@@ -1,8 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField as field } from '../fields';
-import { attemptLedger, refusalEnvelope, type CodeRoad } from '../attempts';
-import { captchaSvg } from '../captcha-image';
+import { attemptLedger, BANK_ATTEMPT_LIMITS, refusalEnvelope, type CodeRoad } from '../attempts';
+import { captchaPng } from '../captcha-image';
 import { checkCardSecrets } from '../factors';
 import { accountJson, ledgerOf } from '../ledger';
 import { checkOneTimeCode, CODE_REFUSALS, CODE_TTL_MS, issuedCode, type IssuedCode } from '../one-time-code';
@@ -13,13 +13,11 @@ import { issueSmsCode, openSession, type DevSession, type DevState, type Fixture
 
 export { CODE_TTL_MS };
 
-/** Wrong passwords in a row after which a customer's password is locked, and for how long. */
-export const MAX_WRONG_PASSWORDS = 5;
-export const PASSWORD_LOCK_MS = 30 * 60_000;
+/** The bank's wrong passwords after which a login name's password is locked, and for how long (the attempt ledger's "password"). */
+export const MAX_WRONG_PASSWORDS = BANK_ATTEMPT_LIMITS.factors.password.max;
+export const PASSWORD_LOCK_MS = BANK_ATTEMPT_LIMITS.factors.password.lockMs;
 /** Browsers whose sign-in state (captcha, pending login) is kept at most, and the newest SMS kept for the hooks. */
 export const MAX_PRE_LOGINS = 10_000;
-/** Login names (known or not) whose wrong passwords are kept at most; the least recently tried go first. */
-const MAX_PASSWORD_NAMES = 50_000;
 const MAX_OUTBOX = 1_000;
 
 /** The bank's response codes of the sign-in road. */
@@ -58,11 +56,6 @@ interface PreLogin {
   pending?: { loginName: string; sms?: IssuedCode; authType?: string; verified?: boolean; cardCode?: IssuedCode };
   /** A registration or password recovery in progress (its own module keeps what it holds). */
   road?: unknown;
-}
-
-interface PasswordFailures {
-  count: number;
-  lockedUntil?: number;
 }
 
 interface IdentityTicket {
@@ -111,22 +104,19 @@ export class AuthSimulator {
   readonly advanced = new Map<string, AdvancedAuthProfile>();
   /** The card codes of the other public roads ("REG", "NRG", "RST"), answered by their own modules. */
   readonly cardOtpRoads = new Map<string, (preKey: string, body: unknown) => Envelope>();
-  /** Wrong passwords in a row, by login name: known names and unknown ones alike, so the lock tells neither apart. */
-  readonly passwordFailures = new Map<string, PasswordFailures>();
 
   constructor(
     readonly state: DevState,
     readonly now: () => number = () => state.now(),
   ) {}
 
-  /** Forgets every login in progress, device binding, ticket, sent SMS, profile and password lock. */
+  /** Forgets every login in progress, device binding, ticket, sent SMS and profile (the attempt ledger forgets the password locks). */
   reset(): void {
     this.preLogins.clear();
     this.instances.clear();
     this.tickets.clear();
     this.outbox.length = 0;
     this.advanced.clear();
-    this.passwordFailures.clear();
   }
 
   user(loginName: string): FixtureUser | undefined {
@@ -134,36 +124,20 @@ export class AuthSimulator {
   }
 
   /**
-   * The password check of every sign-in step: a locked password is refused even
-   * when right; the last of `MAX_WRONG_PASSWORDS` wrong ones in a row locks it.
-   * A name nobody has is counted and locked the same way, so no answer tells a
-   * customer's name from an unknown one. A customer who switched the service off
-   * learns so only past the lock and with the right password.
+   * The password check of every sign-in step, counted in the attempt ledger by
+   * login name: a locked password is refused even when right; the wrong answer
+   * that reaches the limit locks it. A name nobody has is counted and locked the
+   * same way, so no answer tells a customer's name from an unknown one (the
+   * ledger only lets its count give way first when full). A customer who
+   * switched the service off learns so only past the lock and with the right
+   * password.
    */
   private checkPassword(name: string, user: FixtureUser | undefined, typed: string): Envelope | undefined {
-    const now = this.now();
-    const failures = this.passwordFailures.get(name);
-    if (failures?.lockedUntil !== undefined) {
-      if (now < failures.lockedUntil) return fail(AUTH_CODES.lockedPassword);
-      this.passwordFailures.delete(name);
-    }
-    if (user && user.password === typed) {
-      this.passwordFailures.delete(name);
-      if (disabledCustomers(this.state).has(user.cif)) return fail(SERVICE_DISABLED);
-      return undefined;
-    }
-    const count = (failures?.count ?? 0) + 1;
-    this.passwordFailures.delete(name);
-    if (count >= MAX_WRONG_PASSWORDS) {
-      this.passwordFailures.set(name, { count, lockedUntil: now + PASSWORD_LOCK_MS });
-      return fail(AUTH_CODES.lockedPassword);
-    }
-    this.passwordFailures.set(name, { count });
-    for (const k of this.passwordFailures.keys()) {
-      if (this.passwordFailures.size <= MAX_PASSWORD_NAMES) break;
-      this.passwordFailures.delete(k);
-    }
-    return fail(AUTH_CODES.wrongPassword);
+    const refused = attemptLedger(this.state).checkFactor('password', name, () => user !== undefined && user.password === typed, AUTH_CODES.wrongPassword, { stranger: !user });
+    // The lock's text names its time itself: the answer carries no minutes.
+    if (refused) return fail(refused.respCode);
+    if (user && disabledCustomers(this.state).has(user.cif)) return fail(SERVICE_DISABLED);
+    return undefined;
   }
 
   /** A signed-in customer's current password (a credential change): the same count and lock as at sign-in. */
@@ -187,6 +161,14 @@ export class AuthSimulator {
       this.preLogins.delete(k);
     }
     return p;
+  }
+
+  /** Moves a browser's sign-in state, and the identity tickets of its login, to a new key; the old one names nothing after. */
+  moveKey(from: string, to: string): void {
+    const p = this.preLogins.get(from);
+    this.preLogins.delete(from);
+    if (p) this.preLogins.set(to, p);
+    for (const t of this.tickets.values()) if (t.preKey === from) t.preKey = to;
   }
 
   issueCaptcha(key: string): string {
@@ -408,13 +390,19 @@ function cookieAttributes(secure: boolean): string {
 }
 
 /**
- * The browser's pre-login key: its "TZPRE" cookie, or a new key whose cookie is
- * set only once the simulator has kept something under it.
+ * The browser's pre-login key. Its "TZPRE" cookie is taken back only when it
+ * names sign-in state this bank handed out and still holds; any other is never
+ * adopted. The first step of a road (`renew`) moves what the browser holds to
+ * a new key, so a key planted in the browser before the sign-in reaches
+ * nothing after it. A new key's cookie is set only once something is kept
+ * under it.
  */
-export function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void): void {
-  const existing = req.cookies[PRE_COOKIE];
-  if (existing && /^[0-9a-f]{32}$/.test(existing)) return run(existing);
+export function withPreKey(req: DevRequest, res: DevResponse, sim: AuthSimulator, secure: boolean, run: (key: string) => void, { renew = false }: { renew?: boolean } = {}): void {
+  const brought = req.cookies[PRE_COOKIE];
+  const held = brought !== undefined && sim.preLogins.has(brought) ? brought : undefined;
+  if (held !== undefined && !renew) return run(held);
   const key = randomBytes(16).toString('hex');
+  if (held !== undefined) sim.moveKey(held, key);
   const kept = () => {
     const p = sim.preLogins.get(key);
     return !!p && (p.captcha !== undefined || p.pending !== undefined || p.road !== undefined);
@@ -458,11 +446,13 @@ export function register(router: Router, state: DevState, { secure = false }: { 
 
   router.get(
     '/mbackend/captcha',
-    (req, res) => pre(req, res, (key) => res.status(200).send(captchaSvg(sim.issueCaptcha(key)), 'image/svg+xml')),
+    (req, res) => pre(req, res, (key) => res.status(200).send(captchaPng(sim.issueCaptcha(key)), 'image/png')),
     pub,
   );
-  router.post('/mbackend/rest/public/service/loginregister', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, false))), pub);
-  router.post('/mbackend/rest/public/service/loginStepOneResendOtp', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, true))), pub);
+  // The first step of a sign-in hands the browser a new key.
+  const renewed = (req: DevRequest, res: DevResponse, run: (key: string) => void) => withPreKey(req, res, sim, secure, run, { renew: true });
+  router.post('/mbackend/rest/public/service/loginregister', (req, res) => renewed(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, false))), pub);
+  router.post('/mbackend/rest/public/service/loginStepOneResendOtp', (req, res) => renewed(req, res, (key) => sendEnvelope(res, sim.loginStepOne(key, req.body, true))), pub);
   router.post('/mbackend/rest/public/service/loginconfirm', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginConfirm(key, req.body))), pub);
   router.post('/mbackend/rest/public/service/loginConfirmOperation', (req, res) => pre(req, res, (key) => sendEnvelope(res, sim.loginConfirmOperation(key, req.body))), pub);
   router.post(

@@ -98,7 +98,13 @@ describe('issuing', () => {
     const sheet = (await sheetsOf(demo, a.accountNo, await firstBook(demo, a.accountNo))).find((s) => s.serialNo === body.serialNo)!;
     expect(sheet).toMatchObject({ status: 'U', amount: '20000000' });
 
-    const held = (params(await second.post(`${S}cartableInquiry`, {})).chakadChequeDataList as Record<string, string>[]).find((c) => c.serialNo === body.serialNo)!;
+    // Until the drawer signs, the receiver neither sees nor cashes it.
+    const received = async () => (params(await second.post(`${S}cartableInquiry`, {})).chakadChequeDataList as Record<string, string>[]).find((c) => c.serialNo === body.serialNo);
+    expect(await received()).toBeUndefined();
+    const early = { accountNo: account('second').accountNo, amount: '20000000', destIban: account('second').iban, dueDate: '14050620', fromIban: a.iban, sayadId: sheet.sayadId, serialNo: body.serialNo, seriesNo: sheet.seriesNo ?? '' };
+    expect((await second.post(`${S}eCheque/cashing`, early)).body).toMatchObject({ resultCode: 1, respCode: 'cheque.not.cashable' });
+    expect((await demo.post(`${S}service/update`, { traceNo: params(r).traceNo })).body).toMatchObject({ resultCode: 0 });
+    const held = (await received())!;
     expect(held).toMatchObject({ amount: '20000000', dueDate: '14050620', fromIban: a.iban });
     const dest = account('second');
     const before = { dest: dest.availableBalance, drawer: a.availableBalance };

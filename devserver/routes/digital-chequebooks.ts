@@ -202,7 +202,7 @@ function issue(state: DevState, session: DevSession, body: unknown): Envelope {
     fromIban: account.iban,
     description,
     reason,
-    chequeStatus: CHEQUE_STATUS.confirmed,
+    chequeStatus: CHEQUE_STATUS.waitingSign,
     blockStatus: 0,
     holders: named.map((r) => r.cif ?? `legal-${r.idCode}`),
   });

@@ -63,7 +63,8 @@ export { OWN_BANK_CODE };
 export const CASHING_FEE = 10_000n;
 
 /** Cheque statuses as the service sends them. */
-export const CHEQUE_STATUS = { confirmed: 1, cashed: 2, returned: 4 } as const;
+/** Cheque statuses as the bank names them; a drawn cheque waits for its drawer's signature (6) before its receiver sees it. */
+export const CHEQUE_STATUS = { confirmed: 1, cashed: 2, returned: 4, waitingSign: 6 } as const;
 
 export interface DigitalCheque {
   readonly sayadId: string;
@@ -395,6 +396,10 @@ function serviceUpdate(state: DevState, session: DevSession, body: unknown): Env
   if (!entry) return fail(CHAKAD_CODES.entryNotFound);
   if (entry.status !== SERVICE_STATUS.waiting) return fail(CHAKAD_CODES.entryNotWaiting);
   entry.status = SERVICE_STATUS.visible;
+  // The drawer's signature: the cheques of the drawing reach their receivers only now.
+  if (entry.serviceType === SERVICE_TYPE.issue) {
+    for (const { cheque } of allCheques(state)) if (entry.sayadIds.includes(cheque.sayadId) && cheque.chequeStatus === CHEQUE_STATUS.waitingSign) cheque.chequeStatus = CHEQUE_STATUS.confirmed;
+  }
   return ok({ traceNo: entry.traceNo });
 }
 

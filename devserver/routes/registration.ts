@@ -455,10 +455,12 @@ export function register(router: Router, state: DevState, { secure = false }: { 
     'reset/step2JXQ': (k, b) => roadSim.resetStepTwo(k, b),
     'reset/finalJXQ': (k, b) => roadSim.resetFinal(k, b),
   };
+  // The first step of each road hands the browser a new pre-login key.
+  const firstSteps = new Set(['firstRegisterUser', 'reset/first']);
   for (const [name, step] of Object.entries(steps)) {
     router.post(
       `/mbackend/rest/public/service/${name}`,
-      (req: DevRequest, res: DevResponse) => withPreKey(req, res, sim, secure, (key) => sendEnvelope(res, step(key, req.body))),
+      (req: DevRequest, res: DevResponse) => withPreKey(req, res, sim, secure, (key) => sendEnvelope(res, step(key, req.body)), { renew: firstSteps.has(name) }),
       pub,
     );
   }

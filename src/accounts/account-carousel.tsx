@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { isPersian } from '../shell/locale';
 import { useViewContext } from '../shell/view-context';
 import { toPersianDigits } from '../ui_kit/digits';
+import { translate } from '../ui_kit/translate';
 
 /** How long a page change animates. */
 export const PAGE_MOVE_MS = 300;
@@ -136,7 +137,14 @@ export function AccountCarousel({ pages, index, onIndexChanged, locked }: Accoun
       ) : count > 0 ? (
         <div className="account-carousel-dots" data-key="page-indicator">
           {pages.map((_, i) => (
-            <button key={i} type="button" className={`account-carousel-dot${i === index ? ' active' : ''}`} aria-label={String(i + 1)} aria-current={i === index} onClick={() => select(i)}>
+            <button key={i} type="button" className={`account-carousel-dot${i === index ? ' active' : ''}`} aria-label={translate(ctx.localeState, 'account_page_of', rtl ? [toPersianDigits(String(i + 1)), toPersianDigits(String(count))] : [String(i + 1), String(count)])} aria-current={i === index} tabIndex={i === index ? 0 : -1} onClick={() => select(i)} onKeyDown={(e) => {
+                const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+                const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+                const to = e.key === forward ? Math.min(count - 1, i + 1) : e.key === back ? Math.max(0, i - 1) : i;
+                if (to === i) return;
+                select(to);
+                (e.currentTarget.parentElement?.children[to] as HTMLElement | undefined)?.focus();
+              }}>
               <span className="account-carousel-dot-mark" />
             </button>
           ))}

@@ -1,5 +1,5 @@
 import { balanceAnswer, type BackendResult, type JsonValue } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { appSettings } from '../shell/settings';
 import type { ViewContext } from '../shell/view-context';
 import { accountsBackend } from '../own_lists';
@@ -9,10 +9,6 @@ import type { RepresentingAccountsNotifier } from './representing-accounts-notif
 import { jsonTextOf } from '../own_lists';
 
 export const TOTAL_BALANCE_PATH = '/mbackend/rest/service/account/total/balance';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** One account of a total-balance request. */
 export interface BalanceAccountItem {

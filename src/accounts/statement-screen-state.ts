@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { ScreenState } from '../lifecycle/screen-state';
 import { TextController } from '../ui_kit/text-controller';
 import type { KeyValuePair } from '../ui_kit/shared-args';
@@ -60,7 +60,7 @@ export class StatementScreenState extends ScreenState {
       const parsed: unknown = JSON.parse(await platform().assets.loadText(TRANSACTION_MESSAGES_ASSET));
       if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) this.messages = parsed as TransactionMessages;
     } catch (e) {
-      debugLog(`transaction messages: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`transaction messages: ${errorText(e)}`);
     }
   }
 

@@ -13,7 +13,7 @@ import {
   writeClientHeaders,
   writeSecureValue,
 } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { openPreferences, writePreferenceString } from '../shell/preferences-store';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
@@ -221,7 +221,7 @@ export async function requestOtp(path: string, body: Record<string, string | nul
   try {
     return await postSignedIn(new BackendClient(), path, { body, context: ctx });
   } catch (e) {
-    debugLog(`otp request failed: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`otp request failed: ${errorText(e)}`);
     throw e;
   }
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { useNotifier, useViewContext } from '../shell/view-context';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
 import { useDispose, useFirstFrame } from '../lifecycle/screen-state';
@@ -54,7 +54,7 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
         await loadCaptcha(notifier, ctx);
       }
     } catch (e) {
-      debugLog(`captcha box: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`captcha box: ${errorText(e)}`);
     } finally {
       setBusy(false);
     }

@@ -15,7 +15,7 @@ import {
   writeClientHeaders,
 } from '../backend';
 import { HttpConnectionError, HttpTimeoutError } from '../platform';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -127,7 +127,7 @@ export async function loadCaptcha(notifier: ConfirmCodeNotifier, ctx: ViewContex
       return '';
     }
     if (outcome.kind === 'silent') return '';
-    debugLog(`captcha: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`captcha: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
     return '';
   }

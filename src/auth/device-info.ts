@@ -1,4 +1,4 @@
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 
 /** The device's build properties, as far as the platform tells them. */
 export type BuildProperties = Record<(typeof BUILD_KEYS)[number], string>;
@@ -34,7 +34,7 @@ export class DeviceInfoCollector {
       description = { platform: 'android' };
       for (const k of BUILD_KEYS) description[k] = String(props[k] ?? '');
     } catch (e) {
-      description = { platform: 'error', message: e instanceof Error ? e.message : String(e) };
+      description = { platform: 'error', message: errorText(e) };
     }
     debugLog(`\n\nDeviceInfoManger\n\n\n\n${JSON.stringify(description, null, 2)}\n\n`);
     return JSON.stringify(description);

@@ -1,6 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { padTwoDigits } from '../ui_kit/digits';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** What the forgotten-password steps collect. */
 export class PasswordRecoveryNotifier extends AppNotifierBase {
@@ -21,7 +21,7 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
   withPayment = true;
   cvv2 = '';
   /** The expiry's year. */
-  expiryFirst = '';
+  expiryYear = '';
   expiryMonth = '';
 
   constructor() {
@@ -45,7 +45,7 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     this.storeAndNotify('confirmCode', v);
   }
   setCardPin2(v: string): void {
-    this.storeAndNotify('cardPin2', v);
+    setCardSecret(this, 'cardPin2', v);
   }
   setNewPassword(v: string): void {
     this.storeAndNotify('newPassword', v);
@@ -75,10 +75,10 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     this.storeAndNotify('withPayment', v);
   }
   storeTextAndNotify(v: string): void {
-    this.storeAndNotify('expiryFirst', v);
+    setCardSecret(this, 'expiryYear', v);
   }
   storeDigitsAndNotify(v: string): void {
-    this.storeAndNotify('expiryMonth', padTwoDigits(v));
+    setCardSecret(this, 'expiryMonth', v);
   }
   storeValueAndNotify(v: string): void {
     this.storeAndNotify('cvv2', v);
@@ -94,8 +94,7 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
   /** Drops the codes, PIN2, CVV2, ticket and new password once no request needs them. */
   clearSecrets(): void {
     this.confirmCode = '';
-    this.cardPin2 = '';
-    this.cvv2 = '';
+    clearCardSecrets(this);
     this.newPassword = '';
     this.lid = undefined;
   }
@@ -113,8 +112,6 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     this.hideNewPassword = true;
     this.hideRepeatPassword = true;
     this.withPayment = true;
-    this.expiryFirst = '';
-    this.expiryMonth = '';
     super.reset();
   }
 }

@@ -1,6 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
-import { padTwoDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** What the internet-bank registration wizard collects, shared by its screens. */
 export class RegistrationNotifier extends AppNotifierBase {
@@ -41,10 +41,10 @@ export class RegistrationNotifier extends AppNotifierBase {
     this.storeAndNotify('cardNo', stripSeparators(v) ?? '');
   }
   setCardPin2(v: string): void {
-    this.storeAndNotify('cardPin2', v);
+    setCardSecret(this, 'cardPin2', v);
   }
   setCvv2(v: string): void {
-    this.storeAndNotify('cvv2', v);
+    setCardSecret(this, 'cvv2', v);
   }
   setCaptcha(v: string): void {
     this.storeAndNotify('captcha', v);
@@ -80,31 +80,27 @@ export class RegistrationNotifier extends AppNotifierBase {
     this.storeAndNotify('userAuthType', v);
   }
   storeRegistrationTextAndNotify(v: string): void {
-    this.storeAndNotify('expiryYear', v);
+    setCardSecret(this, 'expiryYear', v);
   }
   storeRegistrationDigitsAndNotify(v: string): void {
-    this.storeAndNotify('expiryMonth', padTwoDigits(v));
+    setCardSecret(this, 'expiryMonth', v);
   }
 
   /** Empties the ten text fields of the forms, without notifying. */
   resetRegistrationFormFields(): void {
     this.cardNo = '';
-    this.cardPin2 = '';
+    clearCardSecrets(this);
     this.captcha = '';
     this.confirmCode = '';
     this.mobileNo = '';
     this.nationalCode = '';
     this.lid = '';
-    this.cvv2 = '';
-    this.expiryMonth = '';
-    this.expiryYear = '';
   }
 
   /** Drops what proves the user's identity (password, PIN2, CVV2, codes, ticket) once a request no longer needs it. */
   clearSecrets(): void {
     this.password = '';
-    this.cardPin2 = '';
-    this.cvv2 = '';
+    clearCardSecrets(this);
     this.confirmCode = '';
     this.lid = '';
   }

@@ -1,6 +1,7 @@
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
 import type { LoginResult, UserInfo } from './login-records';
 import { SECURE_STORAGE_OPTIONS, secureOptionSlot, type SecureStoreHolder } from './secure-storage';
+import { clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** "10": no advanced-authentication option chosen. */
 export const NO_AUTH_TYPE = '10';
@@ -93,7 +94,7 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.lid = '';
     this.confirmCode = '';
     this.cardNo = '';
-    this.cardPin2 = '';
+    clearCardSecrets(this);
     this.expMonth = '';
     this.withPayment = true;
     this.codePhase = true;
@@ -114,8 +115,7 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
   /** Drops the password, PIN2, CVV2, code and captcha once the request that needed them returned. */
   clearSecrets(): void {
     this.password = '';
-    this.cardPin2 = '';
-    this.cvv2 = '';
+    clearCardSecrets(this);
     this.confirmCode = '';
     this.captcha = '';
   }

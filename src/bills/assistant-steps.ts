@@ -1,5 +1,5 @@
 /** The deposit's two steps and the insurance payout as the assistant's cards run them, with the values the bot gave. */
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { postBills } from './api';
 import { claimOfRequest, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
@@ -17,8 +17,6 @@ export interface GivenDeposit {
   readonly amount: string;
   readonly settlementId: string;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The deposit's first step with the given values; the answer's texts, or none without an answer. Failures pass on. */
 export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewContext): Promise<TextMap | undefined> {

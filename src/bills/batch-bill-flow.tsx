@@ -3,7 +3,7 @@ import { AccountProvider, loadAccounts } from '../own_lists';
 import { BiometricLockedError, provenBatch, readUseKeloFlag, sendMovingMoney, traceOf, UnprovenAnswerError, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import type { ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -17,7 +17,6 @@ import { billTypeKey } from './bill-types';
 import type { BatchBillCheckItem, BatchBillFinalResult, BatchBillNotifier, BatchBillRequestItem, BatchBillResultItem } from './batch-bill-notifier';
 import { billPaymentRequestToJson, requestItemOf } from './batch-bill-records';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const showFailure = (ctx: ViewContext | undefined, e: unknown) => void new ServiceErrorPresenter().showError(ctx, e);
 
 /** An answer that does not have the shape the bank promises. */

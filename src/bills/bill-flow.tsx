@@ -1,7 +1,7 @@
 /** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { isPersian } from '../shell/locale';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
@@ -17,8 +17,6 @@ import { BillSaveOffer } from './bill-save-offer';
 import { sendMovingMoney } from '../backend/index';
 
 export { claimOfRequest, readPaidAnswer, readTextMap, type PaymentClaim, type TextMap } from './paid-answer';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Inquires the form's bill; undefined when the session ended. Failures are thrown on. */
 export async function inquireBill(form: BillPaymentNotifier, ctx?: ViewContext): Promise<TextMap | undefined> {

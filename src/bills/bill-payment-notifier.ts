@@ -1,5 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
 import type { BillSource } from './api';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** The single bill form, kept across step one, the confirmation and the receipt. */
 export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
@@ -54,13 +55,12 @@ export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
   }
 
   setCardPin2(v: string): void {
-    this.cardPin2 = v;
-    this.notifyListeners();
+    setCardSecret(this, 'cardPin2', v);
   }
 
   /** Forgets the PIN2 once the payment has answered or its page closed. */
   clearSecrets(): void {
-    this.cardPin2 = '';
+    clearCardSecrets(this);
   }
 
   override reset(): void {
@@ -70,7 +70,7 @@ export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
     this.cardNumber = null;
     this.accountNumber = '';
     this.accountCode = '';
-    this.cardPin2 = '';
+    clearCardSecrets(this);
     this.inquiredAmount = '';
     this.notifyListeners();
   }

@@ -9,7 +9,7 @@ import { BillGlyph } from './bill-glyphs';
 import { MainButton } from '../ui_kit/main-button';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { translate } from '../ui_kit/translate';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { PaymentFlowNotifier } from './payment-flow-notifier';
 import './bills.css';
 
@@ -79,7 +79,7 @@ export function SaveFrequentOffer({ item }: { item: SaveOfferItem }) {
   const open = () => {
     flow.setSheetOpenFlag(true);
     showPageBottomSheet(ctx, { content: <SaveSheet item={item} />, routeName: 'save-bill' })
-      .catch((e: unknown) => debugLog(`bill save sheet: ${e instanceof Error ? e.message : String(e)}`))
+      .catch((e: unknown) => debugLog(`bill save sheet: ${errorText(e)}`))
       .finally(() => flow.setSheetOpenFlag(false));
   };
   return (

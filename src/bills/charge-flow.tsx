@@ -2,7 +2,7 @@
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { typedItem, type PickedItem } from '../transfers/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -99,8 +99,6 @@ export function buildChargeReceiptRows(answer: TextMap, t: (key: string) => stri
   rows.push({ labelKey: 'receipt_receipt_no', value: answer.traceNo ?? '' });
   return rows;
 }
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The confirmation's send: one purchase at a time, then the account list and the receipt. */
 export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNotifier, validate: () => boolean): Promise<void> {

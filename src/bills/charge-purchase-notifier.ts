@@ -1,6 +1,7 @@
 import type { PickedItem } from '../transfers/index';
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** Top-up and charge purchase: one form across its confirmation and receipt. */
 export class ChargePurchaseNotifier extends AppNotifierBase {
@@ -38,7 +39,7 @@ export class ChargePurchaseNotifier extends AppNotifierBase {
     this.set('paymentSource', p ? { ...p, key: stripSeparators(p.key) ?? '' } : undefined);
   }
   setCardPin2(v: string): void {
-    this.set('cardPin2', v);
+    setCardSecret(this, 'cardPin2', v);
   }
   setSelectedAmount(v: { key: string; value: string } | undefined): void {
     this.set('selectedAmount', v);
@@ -56,14 +57,14 @@ export class ChargePurchaseNotifier extends AppNotifierBase {
     this.set('isTopUp', v);
   }
   setCvv2(v: string): void {
-    this.set('cvv2', v);
+    setCardSecret(this, 'cvv2', v);
   }
   setExpiryYear(v: string): void {
-    this.set('expiryYear', v);
+    setCardSecret(this, 'expiryYear', v);
   }
   /** The month is kept as two digits. */
   setExpiryMonth(v: string): void {
-    this.set('expiryMonth', v.length === 1 ? `0${v}` : v);
+    setCardSecret(this, 'expiryMonth', v);
   }
   setChargeAmounts(v: Readonly<Record<string, readonly string[]>>): void {
     this.set('chargeAmounts', v);
@@ -71,10 +72,7 @@ export class ChargePurchaseNotifier extends AppNotifierBase {
 
   /** The PIN2, CVV2 and expiry leave the holder once the purchase answered or its page closed. */
   clearSecrets(): void {
-    this.cardPin2 = '';
-    this.cvv2 = '';
-    this.expiryYear = '';
-    this.expiryMonth = '';
+    clearCardSecrets(this);
   }
 
   /** The form's values as a fresh form starts (the amount lists stay). */

@@ -2,7 +2,7 @@
 import { isPersian } from '../shell/locale';
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -42,8 +42,6 @@ export const depositStep2Body = (token: string, n: Form): RequestMap => ({
   settlementId: n.settlementId,
   expDate: `${n.expiryYear}${n.expiryMonth}`,
 });
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDepositNotifier, validate: () => boolean): Promise<void> {
   if (n.loading) return;

@@ -1,6 +1,7 @@
 import type { PickedItem } from '../transfers/index';
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 const twoDigits = (v: string) => (v.length === 1 ? `0${v}` : v);
 
@@ -45,28 +46,21 @@ export class GovernmentDepositNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
   setCardPin2(v: string): void {
-    this.cardPin2 = v;
-    this.notifyListeners();
+    setCardSecret(this, 'cardPin2', v);
   }
   setCvv2(v: string): void {
-    this.cvv2 = v;
-    this.notifyListeners();
+    setCardSecret(this, 'cvv2', v);
   }
   setExpiryYear(v: string): void {
-    this.expiryYear = twoDigits(v);
-    this.notifyListeners();
+    setCardSecret(this, 'expiryYear', twoDigits(v));
   }
   setExpiryMonth(v: string): void {
-    this.expiryMonth = twoDigits(v);
-    this.notifyListeners();
+    setCardSecret(this, 'expiryMonth', v);
   }
 
   /** The PIN2, CVV2 and expiry leave the holder once the final step answered or its page closed. */
   clearSecrets(): void {
-    this.cardPin2 = '';
-    this.cvv2 = '';
-    this.expiryYear = '';
-    this.expiryMonth = '';
+    clearCardSecrets(this);
   }
 
   /** The form emptied without notifying: the source, the destination, amount, settlement id and card details. */

@@ -3,7 +3,7 @@ import { AccountProvider, loadAccounts } from '../own_lists';
 import { BiometricLockedError, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -16,8 +16,6 @@ import { insuranceSoftTokenTexts, type InsuranceDestination, type InsurancePayme
 
 export const INSURANCE_LIST = '/mbackend/rest/service/insurance/list';
 export const INSURANCE_PAY = '/mbackend/rest/service/transfer/insurancePayout/v2';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export function readInsuranceList(body: unknown): InsuranceDestination[] {
   if (!Array.isArray(body)) return [];

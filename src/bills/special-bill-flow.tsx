@@ -2,7 +2,7 @@
 import { isPersian } from '../shell/locale';
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -24,8 +24,6 @@ export function validateSpecialBillId(t: string | null | undefined): ValidationR
 }
 
 export const specialEnquiryBody = (n: Pick<SpecialBillPaymentNotifier, 'source' | 'paymentId' | 'billId'>): RequestMap => ({ type: 'CARD', cardNo: n.source?.key ?? '', paymentId: n.paymentId, billId: n.billId });
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function call<T>(sent: Promise<T>, ctx: ViewContext, read: (answer: NonNullable<T>) => TextMap | undefined): Promise<TextMap | undefined> {
   try {

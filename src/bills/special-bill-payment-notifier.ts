@@ -1,6 +1,7 @@
 import type { PickedItem } from '../transfers/index';
 import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** An organisation's bill, paid by card: the form, kept until log-out. */
 export class SpecialBillPaymentNotifier extends AppNotifierBase {
@@ -38,8 +39,7 @@ export class SpecialBillPaymentNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
   setCardPin2(v: string): void {
-    this.cardPin2 = v;
-    this.notifyListeners();
+    setCardSecret(this, 'cardPin2', v);
   }
 
   override reset(): void {
@@ -47,7 +47,7 @@ export class SpecialBillPaymentNotifier extends AppNotifierBase {
     this.source = undefined;
     this.paymentId = '';
     this.billId = '';
-    this.cardPin2 = '';
+    clearCardSecrets(this);
     this.inquiredAmount = '';
     this.notifyListeners();
   }

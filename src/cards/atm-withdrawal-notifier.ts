@@ -1,4 +1,5 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** The cardless-withdrawal form: card, PIN2 (or code), beneficiary's mobile and amount. */
 export class AtmWithdrawalNotifier extends AppNotifierBase {
@@ -19,8 +20,7 @@ export class AtmWithdrawalNotifier extends AppNotifierBase {
   }
 
   setCardPin2(text: string): void {
-    this.cardPin2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cardPin2', text);
   }
 
   setMobileNumber(text: string): void {
@@ -36,7 +36,7 @@ export class AtmWithdrawalNotifier extends AppNotifierBase {
   override reset(): void {
     this.resetBase();
     this.cardNumber = '';
-    this.cardPin2 = '';
+    clearCardSecrets(this);
     this.mobileNumber = '';
     this.amount = '';
     this.notifyListeners();

@@ -1,6 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import type { KeyValueOption } from '../ui_kit/shared-args';
-import { padTwoDigits } from './records';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** The dynamic-PIN page's form: the card, its proof, the three choices and the answer. */
 export class CardOtpNotifier extends AppNotifierBase {
@@ -25,18 +25,15 @@ export class CardOtpNotifier extends AppNotifierBase {
   }
 
   setCvv2(text: string): void {
-    this.cvv2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    this.expiryYear = text;
-    this.notifyListeners();
+    setCardSecret(this, 'expiryYear', text);
   }
 
   setExpiryMonth(text: string): void {
-    this.expiryMonth = padTwoDigits(text);
-    this.notifyListeners();
+    setCardSecret(this, 'expiryMonth', text);
   }
 
   setOperation(option: KeyValueOption): void {
@@ -50,9 +47,7 @@ export class CardOtpNotifier extends AppNotifierBase {
   }
 
   clearSecrets(): void {
-    this.cvv2 = '';
-    this.expiryYear = '';
-    this.expiryMonth = '';
+    clearCardSecrets(this);
   }
 
   override reset(): void {

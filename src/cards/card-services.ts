@@ -1,5 +1,5 @@
 import { balanceAnswer, ServiceException, type JsonValue } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { validateCardNumber } from '../ui_kit/validators';
 import type { CardListNotifier, ServiceResponse } from '../own_lists';
@@ -155,7 +155,7 @@ export async function disableStaticPin2(cards: CardListNotifier, ctx?: ViewConte
 
 /** Logs a failure's text (never a field of the request). */
 export function logCardFailure(where: string, e: unknown): void {
-  debugLog(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  debugLog(`${where}: ${errorText(e)}`);
 }
 
 /** The texts a PIN2 change's soft-token code is made over: the card number alone. */

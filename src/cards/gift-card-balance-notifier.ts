@@ -1,5 +1,5 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
-import { padTwoDigits } from './records';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** The gift-card balance form. */
 export class GiftCardBalanceNotifier extends AppNotifierBase {
@@ -20,30 +20,23 @@ export class GiftCardBalanceNotifier extends AppNotifierBase {
   }
 
   setCardPin2(text: string): void {
-    this.cardPin2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cardPin2', text);
   }
 
   setCvv2(text: string): void {
-    this.cvv2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    this.expiryYear = text;
-    this.notifyListeners();
+    setCardSecret(this, 'expiryYear', text);
   }
 
   setExpiryMonth(text: string): void {
-    this.expiryMonth = padTwoDigits(text);
-    this.notifyListeners();
+    setCardSecret(this, 'expiryMonth', text);
   }
 
   clearSecrets(): void {
-    this.cardPin2 = '';
-    this.cvv2 = '';
-    this.expiryYear = '';
-    this.expiryMonth = '';
+    clearCardSecrets(this);
   }
 
   override reset(): void {

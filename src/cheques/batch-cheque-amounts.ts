@@ -1,7 +1,7 @@
 /** Amounts of several paper cheques set in one request, confirmed once by an SMS code or the soft token. */
 import { BiometricLockedError, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -17,7 +17,6 @@ export const BATCH_SET_CHEQUE_AMOUNT = `${BASE_PATH}batch/setChequeAmount`;
 /** The notice of a cheque number already in the batch. */
 export const DUPLICATE_CHEQUE = 'duplicate_cheque_number';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 const objectOf = (v: unknown): Record<string, unknown> => {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new Error('an element that is not an object');

@@ -1,6 +1,6 @@
 /** The report of cheques presented against one of the customer's current accounts. */
 import type { ResultScreenArgs, ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
@@ -82,7 +82,7 @@ export async function fetchChequeReport(n: AssignedChequeReportNotifier, ctx?: V
   } catch (e) {
     n.results = [];
     n.notifyListeners();
-    debugLog(`cheque report: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`cheque report: ${errorText(e)}`);
     throw e;
   }
 }

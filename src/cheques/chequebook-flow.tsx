@@ -3,7 +3,7 @@ import { isPersian } from '../shell/locale';
 import { setBusy } from './records';
 import { provenMove, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import type { KeyValueOption } from '../ui_kit/shared-args';
@@ -43,7 +43,6 @@ export function chequebookApprovalMessageKey(flag: unknown): string | undefined 
 
 /** A masked number kept in its own order inside right-to-left text. */
 const isolated = (t: string) => (t === '' ? '' : `\u2066${t}\u2069`);
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const fieldOf = (body: unknown, key: string) => (typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined);
 
 export function chequebookRequestResultRows(form: ChequebookRequestNotifier, answer: unknown, persian: boolean): ResultScreenRow[] {

@@ -2,7 +2,7 @@
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, jalaliTimestampNow, loadChequeDiscardReasons } from './pichak-services';
 import { setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import type { KeyValuePair } from '../ui_kit/shared-args';
@@ -11,8 +11,6 @@ import { confirmPichakCheque, inquirePichakCheque, jalaliTimestampNow } from './
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import type { PichakChequeInquiry } from './records';
 import { shownText } from './records';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const holderKindKey = (idCode: string): string | undefined => ({ 10: 'receiverNationalCode', 11: 'companyNationalCode', 12: 'foreignNationalCode' } as Record<number, string>)[idCode.length];
 

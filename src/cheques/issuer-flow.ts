@@ -1,5 +1,5 @@
 /** The drawer's inquiry of a Sayad cheque, a blank leaf's details, and a cheque's chain of transfers. */
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { pickedFieldText } from '../transfers/index';
@@ -11,8 +11,6 @@ import type { ChequeConfirmNotifier } from './cheque-confirm-notifier';
 import { patch, setBusy } from './records';
 import type { SayadInquiryNotifier } from './sayad-inquiry-notifier';
 import { readChequeTransfersChain, readIssuerChequeInquiry, readSayadChequeDetails, type ChainEntry, type IssuerChequeInquiry, type SayadChequeDetails } from './sayad-records';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The service's answer for a Sayad id it does not know. */
 export const SERIAL_NOT_FOUND = 'Exception: 477 - ChequeSerialIsNotFound';

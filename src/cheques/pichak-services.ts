@@ -1,14 +1,13 @@
 /** The Pichak calls of a received cheque: its inquiry, the reasons for a rejection, the receiver's answer. */
 import { sendMovingMoney } from '../backend/index';
 import { toJalaali } from 'jalaali-js';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { CHEQUE_DISCARD_REASON, echoesCheque, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { patch, readPichakChequeInquiry, type PichakChequeInquiry } from './records';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Now in the Jalali calendar as yyyyMMddHHmmss (the clock's local time). */

@@ -2,7 +2,7 @@
 import { sendMovingMoney } from '../backend/index';
 import { setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -16,7 +16,6 @@ import { echoesCheque, PICHAK_REGISTRATION, postCheques, RECEIVERS_NAME_INQUIRY,
 import type { ReceiverInquiryResult, ReceiverRow, SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { shownText } from './records';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const COUNT_MISMATCH = 'receivers_count_mismatch';
 
 export const receiversNameInquiryBody = (sayadId: string, rows: readonly ReceiverRow[]): RequestMap => ({

@@ -1,14 +1,12 @@
 /** The Sayad id inquiry: the account's IBAN, its owner and the owner's rejected cheques. */
 import { setBusy } from './records';
 import { openResultScreen, type ResultScreenArgs } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { postCheques, SAYYAD_INQUIRY, sayyadInquiryBody } from './api';
 import type { ChequeOwnerNotifier } from './cheque-owner-notifier';
 import { shownText } from './records';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface ChequeOwner {
   readonly name: string;

@@ -2,7 +2,7 @@
  * The "barcode" buttons of the Sayad forms: open the code scanner, wait for the
  * values it read from a cheque's code, and put them into the form.
  */
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -102,7 +102,7 @@ export async function applyScannedChequeCodes(ctx: ViewContext, target: ChequeCo
   try {
     fillScannedChequeCodes(values, target);
   } catch (e) {
-    debugLog(`scanned cheque code: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`scanned cheque code: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }

@@ -11,7 +11,7 @@ vi.mock('../ui_kit/message-dialog', () => ({
   },
 }));
 const logged: string[] = [];
-vi.mock('../shell/debug', () => ({ debugLog: (line: string) => logged.push(line) }));
+vi.mock('../shell/debug', async (actual) => ({ ...(await actual<typeof import('../shell/debug')>()), debugLog: (line: string) => logged.push(line) }));
 
 const { decryptQrPayload, handleScannedCodes, paymentArgsOf, scannedChequeValues } = await import('./sayad-scanner');
 const { applyScannedSayadValues, fillScannedChequeCodes } = await import('./sayad-scan');

@@ -6,7 +6,7 @@
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import type { BarcodeCapture } from '../platform/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -48,8 +48,6 @@ export const QR_NOT_VALID = 'barcode.is.not.valid';
 export const QR_NOT_DECIPHERED = 'payment_request_qr_invalid_qr_code';
 /** The bank's own wording for a payment request of the wrong shape, leading blank included. */
 export const PAYMENT_FIELDS_WRONG = 'payment_request_fields_wrong';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 

@@ -2,7 +2,7 @@
 import { isPersian } from '../shell/locale';
 import { patch, setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -19,7 +19,6 @@ import { formatServerDateTime, hasDueDate, isPassed, isPresent, isRejected, read
 import { shownText } from './records';
 
 export const SUMMARY_ROUTE = '/cheque-book-summary';
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const isolated = (t: string) => (t === '' ? '' : `\u2066${t}\u2069`);
 
 export const sheetsBody = (book: Chequebook): RequestMap => ({

@@ -1,7 +1,7 @@
 /** A held Sayad cheque: its transfer to new receivers, its return, and the status of its last transfer. */
 import { sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -19,7 +19,6 @@ import { matchReceivers, readReceiverInquiryResults, receiversNameInquiryBody } 
 import type { ReceiverInquiryResult } from './sayad-cheque-issue-notifier';
 import { readChequeTransferStatus, type ChequeTransferStatus } from './sayad-records';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const COUNT_MISMATCH = 'receivers_count_mismatch';
 const NO_ANSWER = 'error.in.service.call';
 

@@ -1,5 +1,5 @@
 import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type MoveClaim } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
 import type { ReceiversHolderNotifier } from './receivers-holder';
@@ -9,8 +9,6 @@ import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
 import { parseReceiverInquiryResults, receiversToInquiryJson, receiversToJsonList, transferDestination, type ReceiverInquiryResult } from './receivers';
 
 const BASE = '/mbackend/rest/service/';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export async function post(label: string, path: string, body: JsonMap | undefined, ctx?: ViewContext): Promise<JsonMap | undefined> {
   try {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { post, postOperation } from './api';
@@ -9,8 +9,6 @@ import type { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-n
 import { chequebooksFromAnswer, chequeSheetsFromAnswer } from './chequebook-records';
 import { issueRequestBody } from './issue-rules';
 import { chequebookRequestStep1Body, chequebookRequestStep2Body, requestStatusChangesFromAnswer, requestStatusesFromAnswer } from './request-status-records';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The chequebooks of one account into the notifier. A failure empties the issue

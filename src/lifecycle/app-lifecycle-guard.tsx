@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 
 /** The app's lifecycle states as the page reports them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -32,7 +32,7 @@ export class AppLifecycleGuardState {
   ) {}
 
   private run(): Promise<void> {
-    return this.recheck().catch((e: unknown) => debugLog(`biometric recheck: ${e instanceof Error ? e.message : String(e)}`));
+    return this.recheck().catch((e: unknown) => debugLog(`biometric recheck: ${errorText(e)}`));
   }
 
   private cancelPending(): void {

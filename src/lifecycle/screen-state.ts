@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { AppNotifierBase, AutovalidateMode, StateNotifier } from '../shell/state-notifier';
 import { useViewContext, type ViewContext } from '../shell/view-context';
 import { translate } from '../ui_kit/translate';
@@ -85,7 +85,7 @@ export async function runFirstFrameHooks(ctx: ViewContext, hooks: readonly First
     try {
       await hook();
     } catch (e) {
-      debugLog(`first-frame hook failed: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`first-frame hook failed: ${errorText(e)}`);
       if (isMounted()) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
     }
   }
@@ -194,7 +194,7 @@ export async function loadWithNotice(ctx: ViewContext, load: () => Promise<unkno
     await load();
     return true;
   } catch (e) {
-    debugLog(`load failed: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`load failed: ${errorText(e)}`);
     if (isMounted()) showErrorNotice(ctx.overlay, translate(ctx.localeState, kind === 'account' ? 'error.in.get.account' : 'error.in.service.call'));
     return false;
   }

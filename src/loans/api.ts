@@ -1,5 +1,5 @@
 import { BackendClient, getSignedIn, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { LoanListNotifier } from './loan-list-notifier';
@@ -8,10 +8,6 @@ import { readStandingOrders } from './standing-orders';
 import { isLoanRecord, loanPaymentBody, loanSummaryFromJson, loanTransactionFromJson, type LoanPaymentInput } from './records';
 
 const BASE = '/mbackend/rest/service/';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The customer's loan summaries into the notifier (a missing body is an empty list). */
 export async function fetchLoanSummaries(n: LoanListNotifier, ctx?: ViewContext): Promise<void> {

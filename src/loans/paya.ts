@@ -1,5 +1,5 @@
 import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { isValidIban } from '../ui_kit/iban';
@@ -42,7 +42,7 @@ export async function submitPayaLoanStepOne(n: InterbankLoanPaymentNotifier, use
     n.set('destinationIban', String(answer.destIBAN ?? n.destinationIban));
     return true;
   } catch (e) {
-    debugLog(`paya loan step one: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`paya loan step one: ${errorText(e)}`);
     throw e;
   }
 }
@@ -71,7 +71,7 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
     n.set('traceNo', traceNo);
     return true;
   } catch (e) {
-    debugLog(`paya loan step two: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`paya loan step two: ${errorText(e)}`);
     throw e;
   }
 }

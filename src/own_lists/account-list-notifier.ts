@@ -1,6 +1,7 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
 import { shownAccounts, type Account } from './account-records';
 import { StatementHolder } from './statement-state';
+import { clearCardSecrets } from '../ui_kit/card-secrets';
 
 /**
  * The signed-in customer's accounts for the whole app, the account card's
@@ -74,7 +75,7 @@ export class AccountListNotifier extends AppNotifierBase {
   clearPinSecrets(): void {
     this.oldAccountPin = '';
     this.newAccountPin = '';
-    this.cardPin2 = '';
+    clearCardSecrets(this);
   }
 
   /** Empties the PIN form (the PIN screen opens or closes); the account number stays. */

@@ -1,7 +1,7 @@
 /** The customer's own accounts: the summary load into their holder, and the roads of the account services. */
 import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import { AccountListNotifier } from './account-list-notifier';
@@ -29,10 +29,6 @@ export function accountsBackend(): AccountsBackend {
 /** Replaces the roads (tests); `undefined` puts the real ones back. */
 export function setAccountsBackendForTests(backend: AccountsBackend | undefined): void {
   current = backend ?? realBackend;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** Reads a summary answer: a list of account objects; a bad element fails the whole answer. */

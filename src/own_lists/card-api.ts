@@ -1,5 +1,5 @@
 import { ServiceException } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import type { CardListNotifier } from './card-list-notifier';
 import { asObject, cardBackend, textOf } from './card-backend';
@@ -40,7 +40,7 @@ export function findUserCard(cards: CardListNotifier | undefined, number: string
     if (!found) debugLog('findUserCard: no such card of the user');
     return found;
   } catch (e) {
-    debugLog(`findUserCard: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`findUserCard: ${errorText(e)}`);
     return undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
-import { padTwoDigits } from '../ui_kit/digits';
 import type { CardSummary } from './card-summary';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 export type { CardSummary } from './card-summary';
 
@@ -39,23 +39,19 @@ export class CardListNotifier extends AppNotifierBase {
   }
 
   setCardPin2(text: string): void {
-    this.cardPin2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cardPin2', text);
   }
 
   setCvv2(text: string): void {
-    this.cvv2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    this.expiryYear = text;
-    this.notifyListeners();
+    setCardSecret(this, 'expiryYear', text);
   }
 
   setExpiryMonth(text: string): void {
-    this.expiryMonth = padTwoDigits(text);
-    this.notifyListeners();
+    setCardSecret(this, 'expiryMonth', text);
   }
 
   setMobileNumber(text: string): void {
@@ -70,10 +66,7 @@ export class CardListNotifier extends AppNotifierBase {
 
   /** Forgets the PIN2, CVV2 and expiry (after their request, and when the page closes). */
   clearSecrets(): void {
-    this.cardPin2 = '';
-    this.cvv2 = '';
-    this.expiryYear = '';
-    this.expiryMonth = '';
+    clearCardSecrets(this);
   }
 
   /** Drops the held list, so the next opening loads it anew (after a card changed at the bank). */

@@ -19,8 +19,10 @@ export function BarButton({ labelKey, onPressed, icon, filled = false }: { label
       data-key={labelKey}
       onClick={onPressed}
       style={{
-        width: Math.min((width - 55) / 2, 200),
-        height: 44,
+        // Its width and height are its least: a grown label widens it, and the bar wraps it to a new line.
+        minWidth: Math.min((width - 55) / 2, 200),
+        maxWidth: '100%',
+        minHeight: 44,
         borderRadius: 10,
         display: 'flex',
         alignItems: 'center',
@@ -34,7 +36,7 @@ export function BarButton({ labelKey, onPressed, icon, filled = false }: { label
       }}
     >
       {icon ?? null}
-      <AppText textKey={labelKey} bold fontSize={16} lineHeight={1.0} color={fg} colorInDarkMode />
+      <AppText textKey={labelKey} bold fontSize={16} lineHeight={1.2} color={fg} colorInDarkMode />
     </button>
   );
 }

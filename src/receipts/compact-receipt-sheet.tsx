@@ -54,7 +54,7 @@ export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
           <ReceiptCheckBadge />
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-around', paddingInline: isPersian(ctx) ? 0 : 20, paddingTop: 12 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'space-around', paddingInline: isPersian(ctx) ? 0 : 20, paddingTop: 12 }}>
         <BarButton labelKey="share" filled onPressed={share} />
         <BarButton labelKey="back" onPressed={close} />
       </div>

@@ -75,7 +75,8 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   };
   return (
     <div className="receipt-line" data-key={row.labelKey} style={box}>
-      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, overflowWrap: 'anywhere', display: 'flex', alignItems: 'center', gap: 4, justifyContent: 'flex-start' }}>
+      {/* A sub-label (the kind of a receiver's id) stands on its own line under the label, never read as one label with it. */}
+      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, overflowWrap: 'anywhere', display: 'flex', flexDirection: row.subLabel ? 'column' : 'row', alignItems: row.subLabel ? 'flex-start' : 'center', gap: 4, justifyContent: 'flex-start' }}>
         <AppText textKey={row.labelKey} color={labelColor ?? LABEL_BLACK} colorInDarkMode={labelKeepsColor} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} textAlign="start" alignment="flex-start" />
         {row.subLabel ? <AppText textKey={row.subLabel} color={LABEL_BLACK} colorInDarkMode={compact} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} alignment="flex-start" /> : null}
       </div>

@@ -79,8 +79,9 @@ export function FooterTabView({ tab, selected, darkMode, onTap }: { tab: FooterT
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        flex: 1,
-        minWidth: 0,
+        // As wide as its longest word at least: a grown label moves the tab to a new row of the bar instead of breaking.
+        flex: '1 1 0',
+        minWidth: 'min-content',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

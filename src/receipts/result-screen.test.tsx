@@ -68,6 +68,13 @@ describe('result screen', () => {
     app.unmount();
   });
 
+  it('draws a sub-label on its own line under its label, never run into it', async () => {
+    const app = await openOn([], { headingKey: 'done', rows: [{ labelKey: 'cardNo', subLabel: 'amount', value: 'A\n0012345678' }, { labelKey: 'amount', value: '1' }] });
+    const labels = [...document.querySelectorAll<HTMLElement>('.receipt-line-label')];
+    expect(labels.map((l) => l.style.flexDirection)).toEqual(['column', 'row']);
+    app.unmount();
+  });
+
   it('draws the title, heading, notice, striped rows and note; no bar without share or return', async () => {
     const app = await openOn([], {
       headingKey: 'done',

@@ -120,7 +120,7 @@ function BottomBar({ args, onShare }: { args: ResultScreenArgs; onShare: () => v
   const dark = useModeDark();
   const route = args.returnRoute;
   return (
-    <div className="receipt-bottom-bar" style={{ height: 70, width: '100%', display: 'flex', justifyContent: 'space-around', alignItems: 'center', paddingInline: isPersian(ctx) ? 0 : 20, boxSizing: 'border-box' }}>
+    <div className="receipt-bottom-bar" style={{ minHeight: 70, width: '100%', display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'space-around', alignItems: 'center', paddingInline: isPersian(ctx) ? 0 : 20, boxSizing: 'border-box' }}>
       {args.shareEnabled ? <BarButton labelKey="share" onPressed={onShare} icon={<Glyph codePoint={0xf016a} size={17} color={dark ? 0xffffffff : undefined} />} /> : null}
       {route !== undefined ? <BarButton labelKey={args.returnLabelKey ?? 'back'} onPressed={() => returnToRoute(ctx, route)} /> : null}
     </div>

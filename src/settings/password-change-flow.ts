@@ -1,8 +1,7 @@
 import { openResultScreen } from '../receipts';
 import type { ViewContext } from '../shell/view-context';
 import type { FormController } from '../ui_kit/form';
-import { enableAutovalidate } from '../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { changePassword } from './api';
 import type { ChangePasswordNotifier } from './change-password-notifier';
 
@@ -26,33 +25,33 @@ export async function submitPasswordChange(
   n: ChangePasswordNotifier,
   afterChange?: AfterPasswordChange,
 ): Promise<void> {
-  if (!s.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  // The fields as they stand now: a retry after a refusal sends what is shown.
-  s.save();
-  n.setLoading(true);
-  n.hideCurrent = true;
-  n.hideNew = true;
-  n.hideRepeat = true;
-  try {
-    const newPassword = n.newPassword;
-    const done = await changePassword(n, s.ctx);
-    n.clearPasswords();
-    if (!done || !s.shown()) return;
-    await afterChange?.(newPassword);
-    void openResultScreen(s.ctx, {
-      pageTitleKey: 'change_password_button',
-      headingKey: 'setting_change_password_receipt_successful_title',
-      returnRoute: '/main-menu',
-    });
-  } catch (e) {
-    n.clearPasswords();
-    n.setLoading(false);
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  await guardedSubmit(
+    s.ctx,
+    {
+      holder: n,
+      validate: () => {
+        if (!s.form.validate()) return false;
+        // The fields as they stand now: a retry after a refusal sends what is shown.
+        s.save();
+        return true;
+      },
+      failed: () => n.clearPasswords(),
+      settle: () => (n.autovalidateMode = 'disabled'),
+    },
+    async () => {
+      n.hideCurrent = true;
+      n.hideNew = true;
+      n.hideRepeat = true;
+      const newPassword = n.newPassword;
+      const done = await changePassword(n, s.ctx);
+      n.clearPasswords();
+      if (!done || !s.shown()) return;
+      await afterChange?.(newPassword);
+      void openResultScreen(s.ctx, {
+        pageTitleKey: 'change_password_button',
+        headingKey: 'setting_change_password_receipt_successful_title',
+        returnRoute: '/main-menu',
+      });
+    },
+  );
 }

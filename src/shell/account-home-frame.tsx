@@ -32,6 +32,13 @@ export function placeRefreshButton(button: ReactNode, ctx: Pick<ViewContext, 'lo
 
 const REFRESH_PATH = 'M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z';
 
+/** Moves the focus to the footer's selected tab, else its first. */
+function focusFooter(): void {
+  const bar = document.querySelector('.fixed-footer-menu');
+  const tab = bar?.querySelector<HTMLElement>('[aria-pressed="true"]') ?? bar?.querySelector<HTMLElement>('a, button');
+  tab?.focus();
+}
+
 /** What the accounts feature gives the frame. */
 export interface AccountHomeProps {
   /** The accounts view at the top. */
@@ -78,6 +85,10 @@ export function AccountHomePage({ accountsView, servicesView, hasAccounts, rebui
     <div className="account-home">
       {/* The page draws no title; a reader still hears where it is when the page opens. */}
       <h1 className="visually-hidden">{translate(ctx.localeState, 'navigation_title_account')}</h1>
+      {/* The accounts and their services are many stops; a keyboard user may go straight to the footer. */}
+      <button type="button" className="skip-link" data-key="skip-to-footer" onClick={focusFooter}>
+        {translate(ctx.localeState, 'skip_to_footer')}
+      </button>
       <DoubleBackToExitPage>
         <div ref={setAccounts} className="account-home-accounts">{accountsView}</div>
         <FlexSlot flex={1}>{servicesView}</FlexSlot>

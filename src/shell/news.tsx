@@ -1,5 +1,5 @@
 import { sessionState } from '../backend/session';
-import { debugLog } from './debug';
+import { debugLog, errorText } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, sanitizeNewsHtml } from './news-html';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
@@ -43,10 +43,6 @@ export function nextShownIds(old: readonly string[], fresh: readonly NewsMessage
   return ids.length > MAX_SHOWN_NEWS_IDS ? ids.slice(ids.length - MAX_SHOWN_NEWS_IDS) : ids;
 }
 
-function failureCode(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 /** Fetches the news in the given language code ("2" Persian, "1" English) into the notifier. */
 export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: string): Promise<void> {
   try {
@@ -55,7 +51,7 @@ export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: 
     news.notifyListeners();
   } catch (e) {
     // "no.news" is the backend's way of saying the list is empty.
-    if (failureCode(e) === 'no.news') {
+    if (errorText(e) === 'no.news') {
       news.news = [];
       news.notifyListeners();
       return;
@@ -97,7 +93,7 @@ export async function loadNews(page: { ctx: ViewContext; refresh: () => void }):
     await showNewsOnce(page.ctx.registry.get(NewsNotifier), page.ctx);
     if (page.ctx.mounted.current) page.refresh();
   } catch (e) {
-    debugLog(`news error :${failureCode(e)}`);
+    debugLog(`news error :${errorText(e)}`);
   }
 }
 
@@ -142,7 +138,7 @@ function NewsCard({ item }: { item: NewsMessage }) {
             try {
               openExternalLink(link.address);
             } catch (e) {
-              debugLog(failureCode(e));
+              debugLog(errorText(e));
             }
           }}
         >

@@ -1,3 +1,4 @@
+import { errorText } from '../shell/debug';
 import { debugLog } from './debug';
 import { preferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from './preferences-store';
 import { appSettings } from './settings';
@@ -106,7 +107,7 @@ export async function checkCertificateDeadline(ctx: ViewContext, deadlineText: s
       deadlineDialogShown = false;
     }
   } catch (e) {
-    debugLog(`certificate deadline check: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`certificate deadline check: ${errorText(e)}`);
   }
 }
 

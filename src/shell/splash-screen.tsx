@@ -1,3 +1,4 @@
+import { errorText } from '../shell/debug';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppConfig } from './app-config';
 import { installedVersion } from './installed-version';
@@ -72,7 +73,7 @@ function useSplashHandOver(onDone: () => void, leftMs: number): void {
   useEffect(() => {
     if (!started.recorded) {
       started.recorded = true;
-      recordStartupDates().catch((e: unknown) => debugLog(`splash: ${e instanceof Error ? e.message : String(e)}`));
+      recordStartupDates().catch((e: unknown) => debugLog(`splash: ${errorText(e)}`));
     }
     const t = setTimeout(() => {
       if (started.done) return;

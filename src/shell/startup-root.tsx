@@ -3,7 +3,7 @@ import { cancelBiometricPrompt } from '../backend/session';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from './app-config';
 import { AppRoot, appRuntime } from './app-root';
-import { debugLog } from './debug';
+import { debugLog, errorText } from './debug';
 import type { LocaleState } from './locale';
 import { restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
@@ -61,7 +61,7 @@ function StartChecks({ config, localeState }: { config: AppConfig; localeState: 
       }
       await restoreSessionOnSplash(rt.registry.get(SplashNotifier), ctx);
     };
-    run().catch((e: unknown) => debugLog(`start checks: ${e instanceof Error ? e.message : String(e)}`));
+    run().catch((e: unknown) => debugLog(`start checks: ${errorText(e)}`));
   }, [once, config, localeState]);
   return null;
 }

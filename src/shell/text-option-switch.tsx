@@ -25,7 +25,7 @@ export function TextOptionSwitch({ firstLabel, secondLabel, onChanged }: { first
         }}
         style={{
           flex: '1 1 0',
-          height: 50,
+          minHeight: 50,
           border: 0,
           borderBottom: selected ? `3px solid ${cssColor(accentColor)}` : '3px solid transparent',
           background: selected ? cssColor(accentColor, 0.12) : 'transparent',

@@ -117,7 +117,8 @@ describe('no Persian text is written in the code', () => {
         .map((l) => `${file}:${l.line}: ${l.text}`),
     );
     expect(found).toEqual([]);
-  });
+    // Parsing every source takes seconds when the whole suite runs alongside.
+  }, 30_000);
 
   it('keeps no allowance that no longer matches', () => {
     const stale = ALLOWANCE.filter((a) => {

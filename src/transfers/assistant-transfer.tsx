@@ -5,7 +5,7 @@ import { SecondFactorPanel } from '../auth/index';
 import { SessionNotifier } from '../backend/index';
 import { CardProvider, fetchCardSummary } from '../own_lists';
 import { showCompactReceiptSheet, type ResultScreenRow } from '../receipts/index';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { providerOf, useListenable, useViewContext, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { FormController, AppForm } from '../ui_kit/form';
@@ -116,7 +116,7 @@ export async function handleTransferReply(ctx: ViewContext, reply: TransferReply
       if (!(await requestTransferFirstStep(state, ctx, { softToken: true }))) return;
       setTimeout(() => void openConfirmationCard(ctx, state, 'card', host), CARD_DELAY_MS);
     } catch (e) {
-      debugLog(`assistant card transfer: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`assistant card transfer: ${errorText(e)}`);
       showServiceFailure(ctx, e);
     }
   }
@@ -172,7 +172,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
       showTransferReceipt(ctx, state);
     } catch (e) {
       // The failure was shown by the final step.
-      debugLog(`assistant transfer final step: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`assistant transfer final step: ${errorText(e)}`);
     } finally {
       state.sending = false;
     }

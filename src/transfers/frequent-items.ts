@@ -1,5 +1,5 @@
 /** Saved destinations: load, add, update, remove, and the one search over them. */
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { FREQUENT_ADD, FREQUENT_REMOVE, FREQUENT_UPDATE, frequentAddBody, frequentRemoveBody, frequentUpdateBody, getFrequentItems, postFrequent } from './api';
 import type { FrequentItemsNotifier } from './frequent-items-notifier';
 import { readFrequentItems, type FrequentItem } from './records';
@@ -10,7 +10,7 @@ export async function loadFrequentItems(n: FrequentItemsNotifier): Promise<void>
     const body = await getFrequentItems();
     n.setItems(readFrequentItems(body));
   } catch (e) {
-    debugLog(`frequent items: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`frequent items: ${errorText(e)}`);
     throw e;
   }
 }

@@ -1,5 +1,5 @@
 import { ServerMessageException } from '../backend';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { asObject, cardBackend } from '../own_lists';
 
@@ -65,7 +65,7 @@ export function shownLimitRows(limits: TransferLimits): Array<{ labelKey: string
 }
 
 function logAndRethrow(where: string, e: unknown): never {
-  debugLog(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+  debugLog(`${where}: ${errorText(e)}`);
   throw e;
 }
 

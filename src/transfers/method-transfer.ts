@@ -1,7 +1,7 @@
 /** The transfer by a method the bank offers: the inquiry, the method list, the checks of its steps. */
 import { BackendClient, postSignedIn, ServerMessageException } from '../backend/index';
 import { transactionTypeLabelKey } from '../receipts';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { currencyCodeOfAccount, formatAmount } from '../ui_kit/amount-format';
 import { transferTransactionCode } from '../ui_kit/enums';
 import { stripSeparators } from '../ui_kit/separators';
@@ -118,7 +118,7 @@ export async function inquireTransferMethods(state: CardTransferNotifier, ctx: V
     state.methods = inquiry.methods;
     return inquiry;
   } catch (e) {
-    debugLog(`method inquiry: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`method inquiry: ${errorText(e)}`);
     throw e;
   }
 }

@@ -1,7 +1,7 @@
 /** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
 import { OutcomeUnknownError, readUseKeloFlag, sendMovingMoney, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
-import { debugLog } from '../shell/debug';
+import { debugLog, errorText } from '../shell/debug';
 import { pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -23,8 +23,6 @@ export interface TransferRoad {
 }
 
 const showFailure = (ctx: ViewContext, e: unknown) => void new ServiceErrorPresenter().showError(ctx, e);
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /** Sends the first step and applies its answer; false (the failure shown) when it did not go through. */
 export async function requestTransferFirstStep(state: TransferState, ctx: ViewContext, road: TransferRoad): Promise<boolean> {
   try {

@@ -3,6 +3,7 @@ import type { KeyValuePair } from '../ui_kit/shared-args';
 import { stripSeparators } from '../ui_kit/separators';
 import type { PickedItem } from './picked-item';
 import { TransferKinds, type DestinationAccountOption, type PolStatus, type TransferKind } from './records';
+import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /**
  * The fields of one transfer, from the form to the receipt. Both transfer holders
@@ -87,9 +88,7 @@ export class TransferState extends AppNotifierBase {
   clearSecrets(): void {
     this.secretsEpoch += 1;
     this.pin = '';
-    this.cvv2 = '';
-    this.expiryYear = '';
-    this.expiryMonth = '';
+    clearCardSecrets(this);
     this.secondFactorText = '';
   }
 
@@ -173,19 +172,16 @@ export class TransferState extends AppNotifierBase {
   }
 
   setCvv2(text: string): void {
-    this.cvv2 = text;
-    this.notifyListeners();
+    setCardSecret(this, 'cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    this.expiryYear = text;
-    this.notifyListeners();
+    setCardSecret(this, 'expiryYear', text);
   }
 
   /** A one-digit month is kept padded to two digits. */
   setExpiryMonth(text: string): void {
-    this.expiryMonth = text.length === 1 ? `0${text}` : text;
-    this.notifyListeners();
+    setCardSecret(this, 'expiryMonth', text);
   }
 
   /** The PIN or code is stored without redrawing anything. */

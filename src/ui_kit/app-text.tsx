@@ -158,6 +158,7 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
       return (
         <div className="app-text" data-key={identity} style={box}>
           <span
+            className={p.maxLines || p.overflow === 'ellipsis' ? 'app-text-clamped' : undefined}
             dir={p.textDirection ?? 'rtl'}
             style={{ ...main, ...clamp, textAlign: p.textAlign ?? 'center', textOverflow: p.overflow === 'ellipsis' ? 'ellipsis' : undefined, width: p.alignment ? undefined : '100%' }}
           >

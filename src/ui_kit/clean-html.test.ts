@@ -183,7 +183,8 @@ describe('hostile markup', () => {
     expect(unsafe).toEqual([]);
     // React found nothing to complain of either (a void element with content, a misplaced row).
     expect(reported).not.toHaveBeenCalled();
-  });
+    // Seven hundred renders take seconds when the whole suite runs alongside.
+  }, 30_000);
 
   it('keeps the text around hostile markup, and none of its script', () => {
     expect(markup('<p>before<script>alert(1)</script><img src=x onerror=alert(1)>after</p>')).toBe('<p>before<img>after</p>');

@@ -9,6 +9,7 @@ import { DottedDivider } from './painter-views';
 import { measureTextWidth } from './text-measure';
 import { readsLeftToRight } from './text-direction';
 import { valueIconFor } from './value-icons';
+import './ui-kit.css';
 
 /** One label and value row of a `DetailsCard`. */
 export interface DetailsRowData {
@@ -113,7 +114,7 @@ function DetailsRow({ row, dark, labelColor, lineColor }: { row: DetailsRowData;
   const valueColor = row.valueColor ?? labelColor;
   const content = (
     <>
-      <div style={{ maxWidth: width > 0 ? layout.labelMaxWidth : undefined, flex: 'none', minWidth: 0 }}>
+      <div className="details-row-label" style={{ maxWidth: width > 0 ? layout.labelMaxWidth : undefined, flex: 'none', minWidth: 0 }}>
         <AppText
           textKey={row.labelKey}
           id={`${row.labelKey}-title`}

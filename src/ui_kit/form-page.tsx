@@ -39,13 +39,13 @@ function TitleBar({ titleKey, actions }: { titleKey: string; actions?: ReactNode
   const canPop = useNavigatorCanPop();
   const title = titleKey === '' ? '' : translate(ctx.localeState, titleKey);
   return (
-    <header className="page-title-bar" style={{ background: cssColor(colors.bar), color: cssColor(colors.barFg), boxShadow: '0 1px 3px rgb(0 0 0 / 0.118)', height: 56, display: 'flex', alignItems: 'center', gap: 8, paddingInline: 8, flex: 'none', position: 'relative', zIndex: 1 }}>
+    <header className="page-title-bar" style={{ background: cssColor(colors.bar), color: cssColor(colors.barFg), boxShadow: '0 1px 3px rgb(0 0 0 / 0.118)', minHeight: 56, display: 'flex', alignItems: 'center', gap: 8, paddingInline: 8, flex: 'none', position: 'relative', zIndex: 1 }}>
       {canPop ? (
         <button type="button" aria-label={translate(ctx.localeState, 'back')} className="page-back" onClick={() => void ctx.navigator.maybePop()} style={{ width: 40, height: 40, border: 0, background: 'none', color: 'inherit', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
           <Glyph codePoint={0xf2ff} style={isPersian(ctx) ? { transform: 'scaleX(-1)' } : undefined} />
         </button>
       ) : null}
-      <h1 className="page-title" data-key="appHeaderTitle" style={{ margin: 0, fontSize: remSize(DEFAULT_TEXT_POINTS), fontFamily: '"IRANSansX-fa"', fontWeight: 500, color: 'inherit', flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <h1 className="page-title" data-key="appHeaderTitle" style={{ margin: 0, fontSize: remSize(DEFAULT_TEXT_POINTS), fontFamily: '"IRANSansX-fa"', fontWeight: 500, color: 'inherit', flex: 1, minWidth: 0, paddingBlock: 4, overflowWrap: 'break-word' }}>
         {title}
       </h1>
       {actions !== undefined ? <div className="page-title-actions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{actions}</div> : null}

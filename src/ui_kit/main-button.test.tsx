@@ -10,15 +10,15 @@ beforeEach(() => {
 
 describe('MainButton', () => {
   it.each([
-    [true, '350px', '44px', ''],
-    [false, '172.5px', '', '44px'],
-  ])('full width %s is %s wide, %s high (at least %s) on a 400-wide screen', async (fullWidth, width, height, minHeight) => {
+    [true, '350px', '44px'],
+    [false, '172.5px', '44px'],
+  ])('full width %s is %s wide and at least %s high on a 400-wide screen', async (fullWidth, width, height) => {
     const { container } = await renderInApp(<MainButton labelKey="confirm" fullWidth={fullWidth} filled={fullWidth} />, { strings: { confirm: 'تایید' } });
     const button = container.querySelector('button[data-key="confirm"]') as HTMLElement;
     const box = fullWidth ? (button.parentElement as HTMLElement) : button;
     expect(box.style.width).toBe(width);
-    expect(button.style.height).toBe(height);
-    expect(button.style.minHeight).toBe(minHeight);
+    // Its least height: a larger text makes it taller.
+    expect(button.style.minHeight).toBe(height);
   });
 
   it('ignores presses while loading and shows the spinner beside its label', async () => {

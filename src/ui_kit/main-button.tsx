@@ -62,7 +62,7 @@ export function MainButton({ onPressed, labelKey, icon, fullWidth = false, fille
       : { background: 'transparent', color: cssColor(accentColor, 0.9), border: `1px solid ${cssColor(buttonColor, 0.4)}` };
     return (
       <div className="main-button-box" style={{ paddingTop: 10, width: width - 50, marginInline: 'auto' }}>
-        <button type="button" className={`main-button full${filled ? ' filled' : ' outlined'}`} data-key={labelKey} disabled={loading} aria-busy={loading || undefined} onClick={press} style={{ ...style, width: '100%', height: 44 }}>
+        <button type="button" className={`main-button full${filled ? ' filled' : ' outlined'}`} data-key={labelKey} disabled={loading} aria-busy={loading || undefined} onClick={press} style={{ ...style, width: '100%', minHeight: 44, paddingBlock: 4 }}>
           <span className="main-button-content">
             {loading ? <ButtonSpinner color={filled ? 0xfffafafa : accentColor} /> : null}
             <span style={{ display: 'flex', justifyContent: persian ? 'flex-end' : 'flex-start' }}>{icon ?? null}</span>
@@ -77,6 +77,7 @@ export function MainButton({ onPressed, labelKey, icon, fullWidth = false, fille
     width: (width - 55) / 2,
     // A label of two lines makes the button taller instead of being cut.
     minHeight: 44,
+    paddingBlock: 4,
     background: cssColor(dark ? HALF_DARK_BG : HALF_LIGHT_BG),
     color: cssColor(textColor),
     border: `1px solid ${cssColor(buttonColor, 0.9)}`,

@@ -83,9 +83,12 @@ describe('titled value rows and the empty list', () => {
     expect(container.querySelector('[data-key="iban-detail"]')).toBeTruthy();
   });
 
-  it('shows an amount with its currency when a currency key is given', async () => {
-    const { container } = await renderInApp(<Row value="1,000" currencyKey="rial" />, { strings: { rial: 'ریال' } });
-    expect(container.querySelector('.money')).toBeTruthy();
+  it.each([
+    ['fa', 'rtl'],
+    ['en', 'ltr'],
+  ] as const)('shows an amount with its currency in the direction of %s (%s): the amount read before its unit', async (language, dir) => {
+    const { container } = await renderInApp(<Row value="1,000" currencyKey="rial" />, { strings: { rial: 'ریال' }, language });
+    expect(container.querySelector('.money')?.parentElement?.getAttribute('dir')).toBe(dir);
   });
 
   function Empty({ kind }: { kind?: 'folder' | 'list' }) {

@@ -108,7 +108,10 @@ function TitledValueRow({ value, labelKey, icon, detailText, currencyKey, isCard
       <div style={{ width: 8, flex: 'none' }} />
       <div style={{ flex: '8 1 0', minWidth: 0, containerType: fit ? 'inline-size' : undefined }}>
         {currencyKey ? (
-          <AppText textKey={value} type="moneyWithCurrency" currencyKey={currencyKey} bold fontSize={18} rowAlignment="flex-start" />
+          // In the language's direction: in Persian the amount is read first, then its unit to its left.
+          <div dir={dir}>
+            <AppText textKey={value} type="moneyWithCurrency" currencyKey={currencyKey} bold fontSize={18} rowAlignment="flex-start" />
+          </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-end' }}>
             <div className={fit ? 'fit-one-line' : undefined} style={fit ? FIT_ONE_LINE : undefined} dir={dir}>

@@ -40,7 +40,7 @@ export function UpdateNotesSheet({ version, entries }: { version: string; entrie
     if (route) ctx.navigator.removeRoute(route);
   };
   return (
-    <div className="update-notes" data-key="update-notes" style={{ maxHeight: '90%', display: 'flex', flexDirection: 'column', padding: '8px 16px 16px', boxSizing: 'border-box', background: dark ? cssColor(0xff1d293d) : '#fff' }}>
+    <div className="update-notes" data-key="update-notes" style={{ maxHeight: '90%', flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', padding: '8px 16px 16px', boxSizing: 'border-box', background: dark ? cssColor(0xff1d293d) : '#fff' }}>
       <div className="update-notes-title" style={{ textAlign: 'center', fontWeight: 700, fontSize: remSize(16), color: dark ? '#fff' : cssColor(tone) }}>
         {translate(ctx.localeState, 'update_report_version')} <bdi dir="ltr">{version}</bdi>
       </div>

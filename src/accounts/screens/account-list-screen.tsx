@@ -7,7 +7,7 @@ import { ServiceListView } from '../../receipts';
 import { promptLaterSoftTokenActivation, type LaterActivationHost } from '../../soft_token';
 import { AccountHomePage } from '../../shell/account-home-frame';
 import { compareAppVersion, showUpdateNotesOnce } from '../../shell/app-version';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { VersionNotifier } from '../../shell/version-notifier';
 import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
 import { showSnackMessage } from '../../ui_kit/snack-message';
@@ -50,6 +50,18 @@ export async function offerNewVersion(ctx: ViewContext): Promise<void> {
   if (ctx.mounted.current) await compareAppVersion(ctx, versions);
 }
 
+/** Runs `cb` once, after the next frame has been painted (or after a quarter second where no frame comes, as in a hidden page). */
+function afterPaint(cb: () => void): void {
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    cb();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  setTimeout(run, 250);
+}
+
 class AccountListState extends ScreenState {
   accountsHandled = false;
   private host: LaterActivationHost | undefined;
@@ -68,13 +80,16 @@ class AccountListState extends ScreenState {
         if (isSignInAnswer(ctx.route?.arguments)) {
           collectLinkedItems(ctx, provider);
           this.accountsHandled = true;
-          void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${e instanceof Error ? e.message : String(e)}`));
-          // The update notes first; once they are closed, the soft token is offered (once per opening).
-          addPostFrameCallback(() => {
-            void showUpdateNotesOnce(ctx)
-              .catch(() => debugLog('update notes could not be shown'))
-              .then(() => (this.mounted ? promptLaterSoftTokenActivation(this.offer) : undefined))
-              .catch((e: unknown) => debugLog(`soft-token offer: ${e instanceof Error ? e.message : String(e)}`));
+          // The list is drawn first; the version check and the offers wait for its paint.
+          afterPaint(() => {
+            void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${errorText(e)}`));
+            // The update notes first; once they are closed, the soft token is offered (once per opening).
+            addPostFrameCallback(() => {
+              void showUpdateNotesOnce(ctx)
+                .catch(() => debugLog('update notes could not be shown'))
+                .then(() => (this.mounted ? promptLaterSoftTokenActivation(this.offer) : undefined))
+                .catch((e: unknown) => debugLog(`soft-token offer: ${errorText(e)}`));
+            });
           });
         } else if (provider.accounts === undefined) {
           void fetchAccountSummary(provider, ctx).catch(() => {
@@ -82,7 +97,7 @@ class AccountListState extends ScreenState {
           });
         }
       } catch (e) {
-        debugLog(`info has error: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`info has error: ${errorText(e)}`);
       }
     });
   }

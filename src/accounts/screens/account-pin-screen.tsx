@@ -5,7 +5,7 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';
 import { useListenable, useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
@@ -58,7 +58,7 @@ class AccountPinState extends ScreenState {
       provider.resetPinForm();
       provider.notifyListeners();
       const cards = this.lookup(CardListNotifier);
-      if (cards.cardList === undefined) await fetchCardSummary(this.ctx, cards).catch((e: unknown) => debugLog(`card summary: ${e instanceof Error ? e.message : String(e)}`));
+      if (cards.cardList === undefined) await fetchCardSummary(this.ctx, cards).catch((e: unknown) => debugLog(`card summary: ${errorText(e)}`));
       provider.currentPinHidden = true;
       provider.newPinHidden = true;
       provider.confirmPinHidden = true;

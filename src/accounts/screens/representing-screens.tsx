@@ -1,3 +1,4 @@
+import { errorText } from '../../shell/debug';
 import { SecondFactorPanel, type OperationCardArgs } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
@@ -148,7 +149,7 @@ export async function setRepresentativeAccount(state: ChangeState, form: Represe
     void openResultScreen(ctx, { headingKey: 'representing.account.recipe.title', noteKey: 'representing.account.recipe.desc', returnRoute: '/account-list' });
   } catch (e) {
     form.code = '';
-    if (state.mounted) void showMessageDialog(ctx, e instanceof Error ? e.message : String(e));
+    if (state.mounted) void showMessageDialog(ctx, errorText(e));
   } finally {
     form.autovalidateMode = 'disabled';
     form.setLoading(false);

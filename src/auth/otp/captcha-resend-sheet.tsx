@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BackendClient, type JsonValue, postSignedIn } from '../../backend';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import type { AppNotifierBase } from '../../shell/state-notifier';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { AppForm, FormController } from '../../ui_kit/form';
@@ -21,7 +21,7 @@ export async function resendCardPin2Otp(form: { cardNo: string; newPin2: string 
   try {
     return await postSignedIn(new BackendClient(), CARD_PIN2_RESEND, { body: { cardNo: form.cardNo, cardNewPin2: form.newPin2, captcha }, context: ctx });
   } catch (e) {
-    debugLog(`card pin2 resend: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`card pin2 resend: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
     return undefined;
   }
@@ -112,7 +112,7 @@ function CaptchaResendSheet({ flow }: { flow: CaptchaResendFlow }) {
     try {
       await loadCaptcha(confirm, ctx);
     } catch (e) {
-      debugLog(`captcha: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`captcha: ${errorText(e)}`);
     } finally {
       captcha.clear();
       setBusy(flow.notifier, false);

@@ -14,7 +14,7 @@ function holder(more: Partial<PasswordRecoveryNotifier> = {}): PasswordRecoveryN
     userAuthType: '1',
     lid: 'ticket',
     cvv2: '246',
-    expiryFirst: '06',
+    expiryYear: '06',
     expiryMonth: '08',
     ...more,
   });

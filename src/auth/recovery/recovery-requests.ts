@@ -13,7 +13,7 @@ export const RESET_FINAL = `${PUBLIC}reset/finalJXQ`;
 
 type Fields = Pick<
   PasswordRecoveryNotifier,
-  'byMobile' | 'mobileNo' | 'loginName' | 'captcha' | 'confirmCode' | 'cardLast4' | 'cardPin2' | 'userAuthType' | 'withPayment' | 'cvv2' | 'expiryFirst' | 'expiryMonth' | 'advancedAuth' | 'newPassword' | 'lid'
+  'byMobile' | 'mobileNo' | 'loginName' | 'captcha' | 'confirmCode' | 'cardLast4' | 'cardPin2' | 'userAuthType' | 'withPayment' | 'cvv2' | 'expiryYear' | 'expiryMonth' | 'advancedAuth' | 'newPassword' | 'lid'
 >;
 
 /** Who is recovering: the mobile number when chosen and given, else the login name; nothing when neither is held. */
@@ -39,7 +39,7 @@ export function resetStepTwoAdvancedBody(f: Fields, hardwareInfo: string): JsonM
   const withPayment = f.withPayment ? 'true' : 'false';
   if (!f.advancedAuth) return { ...who, cardLast4: f.cardLast4, cardPin2: f.cardPin2, confirmCode: f.confirmCode, withPayment };
   const body: JsonMap = { ...who, cardLast4: f.cardLast4, cardPin2: f.cardPin2, confirmCode: f.confirmCode, userAuthType: f.userAuthType ?? null, hardwareInfo, withPayment };
-  if (!f.withPayment) Object.assign(body, { cvv2: f.cvv2, expDate: `${f.expiryFirst}${f.expiryMonth}` });
+  if (!f.withPayment) Object.assign(body, { cvv2: f.cvv2, expDate: `${f.expiryYear}${f.expiryMonth}` });
   return body;
 }
 

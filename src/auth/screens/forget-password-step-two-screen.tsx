@@ -116,7 +116,7 @@ export default function ForgetPasswordStepTwoScreen() {
           return validateMonth(t);
         }}
         onYear={(t) => {
-          rec.expiryFirst = t;
+          rec.expiryYear = t;
           return validateYearDigits(t);
         }}
       />

@@ -1,3 +1,4 @@
+import { errorText } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';
 import { useEffect, useState } from 'react';
 import { readUseKeloFlag } from '../../backend/index';
@@ -42,7 +43,7 @@ export function BatchBillResultScreen() {
     try {
       void openResultScreen(ctx, { pageTitleKey: 'result_bill_payments', headingKey: 'result_bill_payments', returnRoute: '/main-menu', shareEnabled: true, rows: buildBatchBillReceiptRows(n.finalResult, billId, t, isPersian(ctx)) });
     } catch (e) {
-      void showMessageDialog(ctx, e instanceof Error ? e.message : String(e));
+      void showMessageDialog(ctx, errorText(e));
     }
   };
 

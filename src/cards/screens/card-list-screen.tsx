@@ -3,7 +3,7 @@ import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
 import { isPersian } from '../../shell/locale';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { FrequentItemsNotifier, loadFrequentItems } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';
@@ -37,7 +37,7 @@ export class CardListState extends ScreenState {
       this.cardsLoaded = cards.cardList !== undefined;
     } catch (e) {
       // The home shows the failure with its retry button.
-      debugLog(`card list: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`card list: ${errorText(e)}`);
       this.cardsLoaded = false;
     }
     this.setState();

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { platform, type CameraController, type CameraDescription, type TextRecognizer } from '../../platform';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { useRoute, useViewContext } from '../../shell/view-context';
 import { ProgressRing } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
@@ -44,7 +44,7 @@ export class CardScanState extends ScreenState {
         if (!this.cameraReady) return;
         return listCameras().then((cameras) => this.setState(() => (this.cameras = cameras)));
       })
-      .catch((e: unknown) => debugLog(`camera: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => debugLog(`camera: ${errorText(e)}`));
   }
 
   get shown(): boolean {
@@ -61,7 +61,7 @@ export class CardScanState extends ScreenState {
     try {
       await controller.initialize();
     } catch (e) {
-      debugLog(`camera: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`camera: ${errorText(e)}`);
       return;
     }
     if (!this.shown) {
@@ -88,7 +88,7 @@ export class CardScanState extends ScreenState {
           }
         }
       } catch (e) {
-        debugLog(`OCR Error: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`OCR Error: ${errorText(e)}`);
       }
       await new Promise((r) => setTimeout(r, PASS_PAUSE_MS));
     }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { buildResultCard, ItemListView, openResultScreen, ReceiptSectionView, type ReceiptSection, type ResultListItem, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { appConfigOf } from '../../shell/app-config';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
@@ -98,7 +98,7 @@ async function runAction(ctx: ViewContext, n: ChakadChequeNotifier, action: Cart
       });
     }
   } catch (e) {
-    debugLog(`chakad cartable action: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`chakad cartable action: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     setLoading(n, false);

@@ -1,7 +1,7 @@
 import { openResultScreen } from '../../receipts';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
@@ -47,7 +47,7 @@ export async function runChakadRequestAndShowResult(state: ScreenState, n: Chaka
       returnRoute: '/main-menu',
     });
   } catch (e) {
-    debugLog(`chakad request: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`chakad request: ${errorText(e)}`);
     if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     setLoading(n, false);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
@@ -23,8 +23,6 @@ import { translate } from '../../ui_kit/translate';
 import { ChakadChequebookIssueNotifier } from '../chakad-chequebook-issue-notifier';
 import { requestEChequebookStep1, requestEChequebookStep2 } from '../chequebook-api';
 import { chequebookRequestSoftTokenTexts, sheetCountOptions, validateConfirmCode } from '../request-status-records';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 class RequestState extends ScreenState {
   readonly form = new FormController();

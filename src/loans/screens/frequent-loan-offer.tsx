@@ -1,5 +1,5 @@
 import { PaymentFlowNotifier } from '../../bills';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { useNotifier, useViewContext } from '../../shell/view-context';
 import { comboBoxTypeLabelKey, saveFrequentValue } from '../../transfers';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
@@ -65,7 +65,7 @@ function FrequentSaveOffer({ item }: { item: SaveItem }) {
   const open = () => {
     flow.setSheetOpenFlag(true);
     showPageBottomSheet(ctx, { routeName: 'frequent-offer-sheet', content: <SaveSheet item={item} /> })
-      .catch((e: unknown) => debugLog(`frequent save sheet: ${e instanceof Error ? e.message : String(e)}`))
+      .catch((e: unknown) => debugLog(`frequent save sheet: ${errorText(e)}`))
       .finally(() => flow.setSheetOpenFlag(false));
   };
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { customerRoleOf, ItemListView, loanTypeOf, ReceiptSectionView, type ReceiptSection } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -36,7 +36,7 @@ class LoanListState extends ScreenState {
       try {
         await fetchLoanSummaries(n, this.ctx);
       } catch (e) {
-        debugLog(`loan summaries: ${e instanceof Error ? e.message : String(e)}`);
+        debugLog(`loan summaries: ${errorText(e)}`);
         if (this.mounted) void new ServiceErrorPresenter().showError(this.ctx, e);
       }
     });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, ReceiptLayoutView } from '../../receipts';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { popUntil, pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
@@ -305,7 +305,7 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
     rows.push({ labelKey: 'receipt_receipt_no', value: traceNo });
     void openResultScreen(ctx, { rows, pageTitleKey: 'payment_receipt', headingKey: 'payment_receipt', noteKey: 'standing_order_successfully_completed', returnRoute: '/account-list' });
   } catch (e) {
-    debugLog(`standing order registration: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`standing order registration: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     setAutovalidateMode(n, 'disabled');

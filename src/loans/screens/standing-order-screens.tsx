@@ -3,7 +3,7 @@ import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag } from '../../backend';
 import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
 import { ItemListView, ReceiptLayoutView, type ReceiptField } from '../../receipts';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
@@ -225,7 +225,7 @@ async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingO
     resetStandingOrderForm(n);
     if (state.mounted) ctx.navigator.pop(true);
   } catch (e) {
-    debugLog(`standing order: ${e instanceof Error ? e.message : String(e)}`);
+    debugLog(`standing order: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     setAutovalidateMode(n, 'disabled');

@@ -3,7 +3,7 @@ import type { JsonValue } from '../../backend';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { platform } from '../../platform';
 import { ResultCard, type ResultListItem } from '../../receipts';
-import { debugLog } from '../../shell/debug';
+import { debugLog, errorText } from '../../shell/debug';
 import { isPersian } from '../../shell/locale';
 import { appSettings } from '../../shell/settings';
 import { showConfirmDialog } from '../../shell/shell-dialog';
@@ -345,7 +345,7 @@ export default function FindBranchesScreen() {
       drawLayers();
       rebuild();
     } catch (e) {
-      debugLog(`Error loading branches json: ${e instanceof Error ? e.message : String(e)}`);
+      debugLog(`Error loading branches json: ${errorText(e)}`);
     }
   });
 

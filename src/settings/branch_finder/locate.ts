@@ -1,3 +1,4 @@
+import { errorText } from '../../shell/debug';
 import { LocationError, type LocationService } from '../../platform';
 import type { LatLng } from './branch';
 
@@ -34,6 +35,6 @@ export async function obtainPosition(location: LocationService, alive: () => boo
     if (!alive()) return { kind: 'gone' };
     // A device that has no position at all is one whose location service is off.
     if (e instanceof LocationError && e.unavailable) return { kind: 'serviceOff' };
-    return { kind: 'failed', message: e instanceof Error ? e.message : String(e) };
+    return { kind: 'failed', message: errorText(e) };
   }
 }

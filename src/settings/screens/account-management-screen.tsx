@@ -8,8 +8,7 @@ import { useNotifier, useRoute, useViewContext } from '../../shell/view-context'
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setLoading } from '../../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { AccountDisplaySettingNotifier } from '../account-display-setting-notifier';
 import { buildAccountRows, chooseDefault, markedDefault, showInListItems, type IndexedAccountEntry } from '../display-settings';
@@ -32,9 +31,8 @@ export default function AccountManagementScreen() {
   });
   if (rows === undefined && accounts.accounts !== undefined && session.userInfo) setRows(buildAccountRows(accounts.accounts, session.userInfo.defaultAccount));
 
-  const save = async () => {
-    setLoading(n, true);
-    try {
+  const save = () =>
+    guardedSubmit(ctx, { holder: n }, async () => {
       const list = rows ?? [];
       const done = await updateAccountDisplayProfile(markedDefault(list), showInListItems(list), ctx);
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
@@ -43,12 +41,7 @@ export default function AccountManagementScreen() {
       // The list is fetched again first, so every page opened from here on shows the saved order.
       await fetchAccountSummary(accounts, ctx).catch(() => undefined);
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_account_setting', headingKey: 'setting_change_account_setting_receipt_successful_title', returnRoute: '/account-list' }));
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      setLoading(n, false);
-    }
-  };
+    });
 
   const body = (
     <div className="display-settings" data-testid="account-display">

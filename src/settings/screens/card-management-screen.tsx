@@ -7,8 +7,7 @@ import { useNotifier, useRoute, useViewContext } from '../../shell/view-context'
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setLoading } from '../../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { cardTypeNameKey } from '../../cards';
 import { CardDisplaySettingNotifier } from '../card-display-setting-notifier';
@@ -28,20 +27,14 @@ export default function CardManagementScreen() {
   const [order, setOrder] = useState<typeof cards.cardList>(undefined);
   const list = order ?? cards.cardList ?? [];
 
-  const save = async () => {
-    setLoading(n, true);
-    try {
+  const save = () =>
+    guardedSubmit(ctx, { holder: n }, async () => {
       const done = (await updateCardDisplayProfile(list.map((c) => c.cardNo).filter((n) => n !== ''), ctx)) !== false;
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
       cards.cardList = list;
       cards.notifyListeners();
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_card_setting', headingKey: 'setting_change_card_setting_receipt_successful_title', returnRoute: '/card-list' }));
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      setLoading(n, false);
-    }
-  };
+    });
 
   const body = (
     <div className="display-settings" data-testid="card-display">

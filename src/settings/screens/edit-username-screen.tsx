@@ -9,8 +9,7 @@ import { useFirstFrame } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate } from '../../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { AppTextField } from '../../ui_kit/text-field';
 import { validateUserName } from '../../ui_kit/validators';
 import { changeLoginName, confirmLoginNameChange } from '../api';
@@ -50,13 +49,9 @@ export default function EditUsernameScreen() {
   useFirstFrame(async () => setSoftToken(await readUseKeloFlag().catch(() => false)));
   const shown = () => route !== undefined && ctx.navigator.routes.includes(route);
 
-  const submit = async () => {
-    if (!form.validate()) {
-      enableAutovalidate(n);
-      return;
-    }
-    const name = n.newLoginName;
-    try {
+  const submit = () =>
+    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), callSetsBusy: true, settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+      const name = n.newLoginName;
       let pair: { otp: string; keloCode: string } | undefined;
       if (softToken) {
         const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loginNameSoftTokenTexts(name));
@@ -85,14 +80,7 @@ export default function EditUsernameScreen() {
         bankCode: 'JXQ',
         resendOperation: 'loginNameChange',
       });
-    } catch (e) {
-      n.setLoading(false);
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      n.autovalidateMode = 'disabled';
-      n.setLoading(false);
-    }
-  };
+    });
 
   return buildFormPage(ctx, 'setting_change_loginName_setting', {
     formKey: form,

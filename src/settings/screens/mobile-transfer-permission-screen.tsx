@@ -6,8 +6,7 @@ import { useNotifier, useRoute, useViewContext } from '../../shell/view-context'
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setLoading } from '../../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { isDone } from '../api';
 import { MobileTransferPermissionNotifier } from '../mobile-transfer-permission-notifier';
@@ -32,9 +31,8 @@ export default function MobileTransferPermissionScreen() {
   const [rows, setRows] = useState<Array<{ accountNo: string; tmp: number }> | undefined>(undefined);
   if (rows === undefined && accounts.accounts !== undefined) setRows(accounts.accounts.map((a) => ({ accountNo: a.accountNo, tmp: a.tmp === 1 ? 1 : 0 })));
 
-  const save = async () => {
-    setLoading(n, true);
-    try {
+  const save = () =>
+    guardedSubmit(ctx, { holder: n }, async () => {
       const entries = permissionEntries(rows ?? []);
       const answer = await postSignedIn(new BackendClient(), TMP_PATH, { body: { accounts: entries }, context: ctx });
       if (!isDone(answer) || !route || !ctx.navigator.routes.includes(route)) return;
@@ -44,12 +42,7 @@ export default function MobileTransferPermissionScreen() {
       }
       accounts.notifyListeners();
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_mobile_transfer_permission', headingKey: 'mobile_permission_receipt_successful_title', returnRoute: '/card-list' }));
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      setLoading(n, false);
-    }
-  };
+    });
 
   const body = (
     <div className="display-settings" data-testid="transfer-permissions">

@@ -5,7 +5,7 @@ import { useNotifier, useRoute, useViewContext } from '../../shell/view-context'
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { postSayadSmsSwitch } from '../api';
 import { answeredSayadSmsValue, nextSayadSmsValue, updateUserInfo } from '../profile-update';
@@ -18,24 +18,17 @@ export default function SayadSmsScreen() {
   const n = useNotifier(SayadSmsNotifier);
   const session = useNotifier(SessionNotifier);
   const on = session.userInfo?.isPichakSmsActive === 1;
-  const submit = async () => {
-    n.setLoading(true);
-    const value = nextSayadSmsValue(session.userInfo?.isPichakSmsActive);
-    n.isPichakSmsActive = value;
-    try {
+  const submit = () =>
+    guardedSubmit(ctx, { holder: n }, async () => {
+      const value = nextSayadSmsValue(session.userInfo?.isPichakSmsActive);
+      n.isPichakSmsActive = value;
       const answer = await postSayadSmsSwitch(value, ctx);
       if (!answer || !route || !ctx.navigator.routes.includes(route)) return;
       // The bank's answer names the state; without it the value sent is what holds.
       updateUserInfo(session, { isPichakSmsActive: answeredSayadSmsValue(answer) ?? value });
       showSnackMessage(ctx.overlay, 'confirmation', 'approved');
       ctx.navigator.removeRoute(route);
-    } catch (e) {
-      n.setLoading(false);
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      n.setLoading(false);
-    }
-  };
+    });
   return buildFormPage(ctx, on ? 'edit_deactive_sayad_sms' : 'edit_active_sayad_sms', {
     body: (
       <div style={{ padding: 16 }} data-testid="sayad-sms-text">

@@ -5,8 +5,7 @@ import { useNotifier, useRoute, useViewContext } from '../../shell/view-context'
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
-import { enableAutovalidate } from '../../ui_kit/notifier-setters';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -29,26 +28,14 @@ export default function UpdateEmailScreen() {
     email.text = current;
     n.setEmail(current);
   });
-  const submit = async () => {
-    if (!form.validate()) {
-      enableAutovalidate(n);
-      return;
-    }
-    n.setLoading(true);
-    try {
+  const submit = () =>
+    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
       const answer = await postEmailUpdate(n.email, ctx);
       if (!answer || !route || !ctx.navigator.routes.includes(route)) return;
       updateUserInfo(session, { email: n.email });
       showSnackMessage(ctx.overlay, 'confirmation', 'setting_change_email_receipt_successful_title');
       ctx.navigator.removeRoute(route);
-    } catch (e) {
-      n.setLoading(false);
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      n.autovalidateMode = 'disabled';
-      n.setLoading(false);
-    }
-  };
+    });
   return buildFormPage(ctx, 'edit_email', {
     formKey: form,
     autovalidateMode: n.autovalidateMode,
