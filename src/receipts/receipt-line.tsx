@@ -49,12 +49,9 @@ function ValueCell({ row, compact }: { row: ResultScreenRow; compact: boolean })
       />
     );
   }
-  // A number, or an amount with its unit, never breaks over two lines: it shrinks to fit instead.
-  return fitsOneLine(row) ? <FitBox side={persian ? 'right' : 'left'}>{view}</FitBox> : view;
+  // A number never breaks over two lines: it shrinks to fit instead.
+  return row.fitValue || ltr ? <FitBox side={persian ? 'right' : 'left'}>{view}</FitBox> : view;
 }
-
-/** A value drawn on one line, shrunk to its room: a number, a value asked to fit, an amount with its unit. */
-const fitsOneLine = (row: ResultScreenRow) => row.fitValue === true || valueStyleOf(row) === 'money' || (valueStyleOf(row) === 'plain' && readsLeftToRight(row.value));
 
 /** One striped line of a receipt card: the label (and sub-label) cell and the value cell. */
 export function ReceiptLine({ row, index, secondary, compact = false }: { row: ResultScreenRow; index: number; secondary: number; compact?: boolean }) {
@@ -73,8 +70,6 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
     paddingBlock: 6,
     background: compact ? stripeColor(index, false, secondary) : stripeColor(index, dark, secondary),
     display: 'flex',
-    // A word wider than its half of the row takes the value to a line of its own, instead of breaking inside it.
-    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     overflow: 'hidden',
@@ -82,11 +77,11 @@ export function ReceiptLine({ row, index, secondary, compact = false }: { row: R
   return (
     <div className="receipt-line" data-key={row.labelKey} style={box}>
       {/* A sub-label (the kind of a receiver's id) stands on its own line under the label, never read as one label with it. */}
-      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: '8 1 0', overflowWrap: 'break-word', display: 'flex', flexDirection: row.subLabel ? 'column' : 'row', alignItems: row.subLabel ? 'flex-start' : 'center', gap: 4, justifyContent: 'flex-start' }}>
+      <div className="receipt-line-label" dir={persian ? 'rtl' : 'ltr'} style={{ flex: 8, minWidth: 0, overflowWrap: 'anywhere', display: 'flex', flexDirection: row.subLabel ? 'column' : 'row', alignItems: row.subLabel ? 'flex-start' : 'center', gap: 4, justifyContent: 'flex-start' }}>
         <AppText textKey={row.labelKey} color={labelColor ?? LABEL_BLACK} colorInDarkMode={labelKeepsColor} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} textAlign="start" alignment="flex-start" />
         {row.subLabel ? <AppText textKey={row.subLabel} color={LABEL_BLACK} colorInDarkMode={compact} fontWeight={labelWeight} fontSize={row.fontSize} lineHeight={1.5} alignment="flex-start" /> : null}
       </div>
-      <div className="receipt-line-value" style={{ flex: '9 1 0', minWidth: fitsOneLine(row) ? '45%' : undefined, whiteSpace: 'pre-line', overflowWrap: 'break-word', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
+      <div className="receipt-line-value" style={{ flex: 9, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere', display: 'flex', alignItems: 'center', justifyContent: 'flex-start' }}>
         <ValueCell row={row} compact={compact} />
       </div>
     </div>
