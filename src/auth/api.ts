@@ -1,3 +1,4 @@
+import { clearCardSecrets } from '../ui_kit/card-secrets';
 import {
   BackendClient,
   extendSessionExpiry,
@@ -183,8 +184,7 @@ export async function confirmLoginAuthentication(session: SessionNotifier, confi
   try {
     answer = await postPublic(new BackendClient(), body, LOGIN_CONFIRM);
   } finally {
-    session.cvv2 = '';
-    session.cardPin2 = '';
+    clearCardSecrets(session);
   }
   if (answer === undefined) return false;
   extendSessionExpiry(session);

@@ -1,3 +1,4 @@
+import { clearCardSecrets } from '../../ui_kit/card-secrets';
 import { showConfirmDialog } from '../../backend';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { SecondFactorPanel } from '../../auth';
@@ -41,7 +42,7 @@ class AtmWithdrawalState extends ScreenState {
 
   override dispose(): void {
     const n = this.lookup(AtmWithdrawalNotifier);
-    n.cardPin2 = '';
+    clearCardSecrets(n);
     this.code.clear();
   }
 
