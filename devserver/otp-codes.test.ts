@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ledgerOf } from './ledger';
-import { checkOtp, normaliseAmount, OTP_CODES, OTP_MAX_TRIES, OTP_PATHS, OTP_TTL_MS, setOtpClock } from './otp-codes';
+import { checkOtp, issueOtp, normaliseAmount, OTP_CODES, OTP_MAX_TRIES, OTP_PATHS, OTP_TTL_MS, setOtpClock } from './otp-codes';
 import type { DevSession } from './state';
+import type { OtpCheck } from './otp-codes';
 import { bankTestRig } from './bank-test-rig';
 
 const { bank, demo, lastSmsCode } = bankTestRig();
@@ -36,6 +37,44 @@ describe('one-time codes of signed-in operations', () => {
     expect(checkOtp(s, session(), { serviceType: 'ROA', code }).ok).toBe(false);
     expect(checkOtp(s, session(), { serviceType: 'LON', code, amount: '1250001', accountNo: account.accountNo }).ok).toBe(false);
     expect(checkOtp(s, session(), { serviceType: 'LON', code, amount: '۱۲۵۰۰۰۰', accountNo: account.accountNo }).ok).toBe(true);
+  });
+
+  describe('a code confirms only what it was sent for, field by field', () => {
+    const sentFor = () => {
+      const [account, other] = ledger().accounts;
+      const [card, otherCard] = ledger().cards;
+      if (!account || !other || !card || !otherCard) throw new Error('fixtures');
+      return { account, other, card, otherCard };
+    };
+    it.each<[string, (f: ReturnType<typeof sentFor>, c: OtpCheck) => OtpCheck, boolean]>([
+      ['every field as sent', (_f, c) => c, true],
+      ['the source by its account code', (f, c) => ({ ...c, accountNo: f.account.accountCode }), true],
+      ['the destination typed in lower case', (_f, c) => ({ ...c, destination: 'ir120170000000123456789012' }), true],
+      ['another service type', (_f, c) => ({ ...c, serviceType: 'LOM' }), false],
+      ['another amount', (_f, c) => ({ ...c, amount: '1250001' }), false],
+      ['no amount', (_f, { amount: _a, ...c }) => c, false],
+      ['another source account', (f, c) => ({ ...c, accountNo: f.other.accountNo }), false],
+      ['no source account', (_f, { accountNo: _a, ...c }) => c, false],
+      ['another card', (f, c) => ({ ...c, cardNo: f.otherCard.cardNo }), false],
+      ['no card', (_f, { cardNo: _c, ...c }) => c, false],
+      ['another destination', (_f, c) => ({ ...c, destination: 'IR120170000000123456789013' }), false],
+    ])('%s', (_name, change, accepted) => {
+      const f = sentFor();
+      const binding = { serviceType: 'LON', amount: '1250000', accountNo: f.account.accountNo, cardNo: f.card.cardNo, destination: 'IR120170000000123456789012' };
+      const sent = issueOtp(bank.server.state, session(), binding);
+      if ('respCode' in sent) throw new Error('no code sent');
+      const { cardNo, ...rest } = binding;
+      const check: OtpCheck = { ...rest, code: sent.code, cardNo };
+      expect(checkOtp(bank.server.state, session(), change(f, check)).ok).toBe(accepted);
+    });
+
+    it('a code sent with no amount, account or card confirms no step that names one', async () => {
+      const { account, card } = sentFor();
+      for (const extra of [{ amount: '1000' }, { accountNo: account.accountNo }, { cardNo: card.cardNo }]) {
+        await demo.post(OTP_PATHS.request, { serviceType: 'ROA' });
+        expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code: await lastSmsCode(), ...extra }).ok).toBe(false);
+      }
+    });
   });
 
   it('keeps codes apart between customers', async () => {

@@ -93,7 +93,7 @@ export function splashPage(html: string): string {
 }
 
 /**
- * Draws the splash in index.html itself (`splashPage`) and, in the release build, the app's fonts preloaded and its style sheet fetched
+ * Draws the splash in index.html itself (`splashPage`) and, in the release build, its style sheet fetched
  * without holding the first paint (main.tsx applies it before React draws).
  */
 export function bootSplash(): Plugin {
@@ -105,11 +105,11 @@ export function bootSplash(): Plugin {
         let out = splashPage(html);
         if (!ctx.bundle) return out;
         const files = Object.keys(ctx.bundle);
-        const preloads = (['Regular', 'Bold'] as const)
-          .map((w) => fontFile(files, w))
-          .filter((f): f is string => f !== undefined)
-          .map((f) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${f}">`);
-        // The version text is drawn in the app's bold face before the style sheet applies.
+        // The fonts are not preloaded: on a slow network their 100 KiB held up the start chunk
+        // and the login page's code by half a second. Text is drawn at once in the fallback face
+        // (font-display: swap) and the app's face follows. The splash's version text is drawn in
+        // the bold face from the page's own rule.
+        const preloads: string[] = [];
         const bold = fontFile(files, 'Bold');
         if (bold) out = out.replace('</style>', `@font-face { font-family: 'IRANSansX-fa'; src: url('./${bold}') format('woff2'); font-weight: 700; font-display: swap; }</style>`);
         out = out.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>');

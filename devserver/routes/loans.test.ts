@@ -64,6 +64,20 @@ describe('paying an own loan', () => {
     expect(await rowsOf()).toBe(rowsBefore + 1);
   });
 
+  it.each<[string, (body: Record<string, unknown>, other: string) => Record<string, unknown>]>([
+    ['another own source account', (b, other) => ({ ...b, accountCode: other })],
+    ['another amount', (b) => ({ ...b, amount: '999999' })],
+  ])('refuses the code sent for this payment on %s and moves nothing', async (_name, change) => {
+    const { loanId, debt } = await ownLoan();
+    const [first, second] = book('demo').accounts;
+    if (!first || !second) throw new Error('fixtures');
+    second.availableBalance = second.effectiveBalance = debt * 2n;
+    const before = [first.availableBalance, second.availableBalance];
+    const r = await demo.post(`${BASE}loan/pay/final`, change(await confirmedBody(loanId, 1_000_000n), second.accountCode));
+    expect(r.body.resultCode).toBe(1);
+    expect([first.availableBalance, second.availableBalance, await debtOf(loanId)]).toEqual([...before, debt]);
+  });
+
   it('refuses a wrong code and moves nothing', async () => {
     const { loanId, debt } = await ownLoan();
     const before = rialAccount().availableBalance;

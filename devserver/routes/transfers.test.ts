@@ -191,3 +191,58 @@ describe('the final step, one field at a time', () => {
     expect(r.body.resultCode === 0 ? 'allowed' : r.body.respCode).toBe(allowed ? 'allowed' : TRANSFER_CODES.notAllowed);
   });
 });
+
+describe('the Pol refund follows the settlement', () => {
+  const ENQUIRY = '/mbackend/rest/service/pol/enquiry';
+  const source = () => {
+    const src = mine().accounts[0];
+    if (!src) throw new Error('fixtures');
+    return src;
+  };
+  const sendPol = async (amount: string) => {
+    const iban = OTHER_BANK_IBANS[0];
+    if (!iban) throw new Error('fixtures');
+    const first = { srcAccountCode: source().accountCode, destIBAN: iban.iban, authType: '08', transferType: 'POL', amount };
+    expect((await demo.post(FIRST, first)).body.resultCode).toBe(0);
+    const trace = params(await demo.post(FINAL, { ...first, accountPin: await lastSmsCode(), babat: '', babatDescription: '' })).traceNo;
+    if (typeof trace !== 'string') throw new Error('the Pol transfer did not go through');
+    return trace;
+  };
+  const settle = async (traceNo: string, status: string) => {
+    expect((await demo.post('/__dev/transfers/pol-settle', { traceNo, status })).status).toBe(200);
+  };
+  const rowsSince = (from: number) =>
+    mine().statement.slice(from).filter((l) => l.accountNo === source().accountNo).map((l) => [l.tranAmtDebit, l.tranAmtCredit, l.balance]);
+
+  it.each<[string, boolean]>([
+    ['ACCP', false],
+    ['RJCT', true],
+    ['WAIT_POL', false],
+    ['UNDEF', false],
+  ])('settled %s: refunded %s, asked twice', async (status, refunded) => {
+    const before = source().availableBalance;
+    const shown = source().effectiveBalance;
+    const lines = mine().statement.length;
+    const trace = await sendPol('5000');
+    await settle(trace, status);
+    for (let i = 0; i < 2; i++) expect(params(await demo.post(ENQUIRY, { investKey: trace })).status).toBe(status);
+    expect(source().availableBalance).toBe(refunded ? before : before - 5000n);
+    expect(rowsSince(lines)).toEqual([['5000', '0', String(shown - 5000n)], ...(refunded ? [['0', '5000', String(shown)]] : [])]);
+  });
+
+  it('refunds every rejected Pol of one account, each its own amount, once, even when first asked while pending', async () => {
+    const before = source().availableBalance;
+    const lines = mine().statement.length;
+    const amounts = ['3000', '4000', '7000'];
+    const traces: string[] = [];
+    for (const a of amounts) traces.push(await sendPol(a));
+    for (const t of traces) await settle(t, 'WAIT_POL');
+    for (const t of traces) expect(params(await demo.post(ENQUIRY, { investKey: t })).status).toBe('WAIT_POL');
+    expect(source().availableBalance).toBe(before - 14_000n);
+    for (const t of traces) await settle(t, 'RJCT');
+    for (let round = 0; round < 2; round++) for (const t of traces) await demo.post(ENQUIRY, { investKey: t });
+    expect(source().availableBalance).toBe(before);
+    const credits = rowsSince(lines).filter(([debit]) => debit === '0').map(([, credit]) => credit);
+    expect(credits).toEqual(amounts);
+  });
+});

@@ -13,4 +13,9 @@ export class ChakadActivationNotifier extends AppNotifierBase {
     this.requestType = type;
     this.notifyListeners();
   }
+
+  override reset(): void {
+    this.requestType = undefined;
+    super.reset();
+  }
 }

@@ -59,4 +59,16 @@ export class ChakadChequeNotifier extends ReceiversHolderNotifier {
     this.returnDescription = text;
     this.notifyListeners();
   }
+
+  override reset(): void {
+    this.resetReceivers();
+    this.cheques = undefined;
+    this.destination = undefined;
+    this.returnDescription = '';
+    this.reason = undefined;
+    this.description = '';
+    this.destinationIban = '';
+    this.paymentId = '';
+    super.reset();
+  }
 }

@@ -14,4 +14,9 @@ export class ChakadServiceResultNotifier extends AppNotifierBase {
     this.history = list;
     this.notifyListeners();
   }
+
+  override reset(): void {
+    this.history = undefined;
+    super.reset();
+  }
 }

@@ -7,6 +7,7 @@ import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
 import { readsLeftToRight } from '../ui_kit/text-direction';
 import { DEFAULT_ROW_HEIGHT, type ResultScreenRow } from './result-args';
+import './receipts.css';
 
 const LABEL_BLACK = 0xff000000;
 

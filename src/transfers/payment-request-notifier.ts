@@ -13,4 +13,12 @@ export class PaymentRequestNotifier extends AppNotifierBase {
     super();
     initStateNotifierBase(this);
   }
+
+  override reset(): void {
+    this.mobileNo = '';
+    this.reason = undefined;
+    this.reasonDescription = '';
+    this.qrCipherParams = undefined;
+    super.reset();
+  }
 }

@@ -137,7 +137,7 @@ export function PickerItemCard({ items, index, selectedKey, onSelected, popOnSel
       second = (
         <>
           <AppText textKey={element.typeLabelKey} textAlign={align} fontSize={14} />
-          <div className="picker-balance" onClick={tap} style={{ display: 'flex', alignItems: 'baseline', gap: 6, cursor: 'pointer' }}>
+          <div className="picker-balance" onClick={tap} style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', gap: 6, cursor: 'pointer' }}>
             <AppText textKey="account_balance" fontSize={14} color={0xdd000000} alignment="flex-start" />
             <AppText
               type="moneyWithCurrency"

@@ -36,7 +36,9 @@ export function SnackMessageView({ message }: { message: SnackMessage }) {
       data-kind={message.kind}
       style={{
         position: 'relative',
-        height: 80,
+        // 80 high at least: a larger text makes it taller.
+        minHeight: 80,
+        paddingBlock: 8,
         width: '100%',
         boxSizing: 'border-box',
         overflow: 'hidden',

@@ -348,7 +348,7 @@ export function EndChoice({ byCount, onChosen }: { byCount: boolean; onChosen: (
       data-key={key}
       aria-pressed={byCount === count}
       onClick={() => onChosen(count)}
-      style={{ flex: 1, height: 40, borderRadius: 10, border: '1px solid #1d6fe0', background: byCount === count ? '#1d6fe0' : 'transparent', color: byCount === count ? '#fff' : '#1d6fe0', fontFamily: 'inherit' }}
+      style={{ flex: 1, minHeight: 40, borderRadius: 10, border: '1px solid #1d6fe0', background: byCount === count ? '#1d6fe0' : 'transparent', color: byCount === count ? '#fff' : '#1d6fe0', fontFamily: 'inherit' }}
     >
       {translate(ctx.localeState, key)}
     </button>
