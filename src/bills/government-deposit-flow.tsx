@@ -6,7 +6,7 @@ import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { guardedSubmit } from '../ui_kit/guarded-submit';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
@@ -49,14 +49,23 @@ export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDe
     n.setAutovalidate('always');
     return;
   }
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`deposit step 1: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  // Autovalidate goes off in the very step that pushes the details page: that page shares
+  // this holder, and its card fields store what their validators check.
+  n.setLoading(true);
+  try {
     const body = await postBills(FUND_STEP1, depositStep1Body(n), ctx);
     if (!ctx.mounted.current || body === undefined || body === null) return;
     const answer = readTextMap(body);
     if (!answer || (answer.srcCardToken ?? '') === '') throw new Error('error.in.service.call');
     const { GovernmentDepositDetailsScreen } = await import('./screens/government-deposit-details-screen');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <GovernmentDepositDetailsScreen />, '/state-fund-payment-step2', answer));
-  });
+  } catch (e) {
+    debugLog(`deposit step 1: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
 }
 
 const bankName = (t: (k: string) => string, cardNo: string | undefined) => (cardNo && cardNo.length >= 6 ? t(`${cardNo.slice(0, 6)}.title`) : '');
@@ -96,23 +105,20 @@ export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDep
     n.setAutovalidate('always');
     return;
   }
-  await guardedSubmit(
-    ctx,
-    {
-      holder: n,
-      failed: (e) => debugLog(`deposit step 2: ${errorText(e)}`),
-      settle: () => {
-        n.clearSecrets();
-        n.autovalidateMode = 'disabled';
-      },
-    },
-    async () => {
-      const request = depositStep2Body(token, n);
-      const answer = await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
-      n.clearSecrets();
-      if (!ctx.mounted.current || !answer) return;
-      await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after deposit: ${errorText(e)}`));
-      void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
-    },
-  );
+  n.setLoading(true);
+  try {
+    const request = depositStep2Body(token, n);
+    const answer = await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
+    n.clearSecrets();
+    if (!ctx.mounted.current || !answer) return;
+    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after deposit: ${errorText(e)}`));
+    void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
+  } catch (e) {
+    debugLog(`deposit step 2: ${errorText(e)}`);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    n.clearSecrets();
+    n.autovalidateMode = 'disabled';
+    n.setLoading(false);
+  }
 }
