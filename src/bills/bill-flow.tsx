@@ -7,7 +7,6 @@ import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
-import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
@@ -33,24 +32,23 @@ export async function inquireBill(form: BillPaymentNotifier, ctx?: ViewContext):
 
 /** Inquires and, when the bank knows the bill, opens its confirmation; at most one inquiry at a time. */
 export async function runBillInquiry(ctx: ViewContext, form: BillPaymentNotifier): Promise<void> {
-  await guardedSubmit(
-    ctx,
-    {
-      holder: form,
-      ignoreWhileBusy: true,
-      settle: () => {
-        form.autovalidateMode = 'disabled';
-      },
-    },
-    async () => {
-      const answer = await inquireBill(form, ctx);
-      if (answer && Object.keys(answer).length > 0 && ctx.mounted.current) {
-        form.inquiredAmount = answer.amount ?? '';
-        const { BillPaymentConfirmScreen } = await import('./screens/bill-payment-confirm-screen');
-        if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BillPaymentConfirmScreen />, '/bill-payment-confirm', answer));
-      }
-    },
-  );
+  if (form.loading) return;
+  // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
+  form.setLoading(true);
+  try {
+    const answer = await inquireBill(form, ctx);
+    if (answer && Object.keys(answer).length > 0 && ctx.mounted.current) {
+      form.inquiredAmount = answer.amount ?? '';
+      const { BillPaymentConfirmScreen } = await import('./screens/bill-payment-confirm-screen');
+      if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BillPaymentConfirmScreen />, '/bill-payment-confirm', answer));
+    }
+  } catch (e) {
+    form.setLoading(false);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    form.autovalidateMode = 'disabled';
+    form.setLoading(false);
+  }
 }
 
 /** Step one's pay button: validate, then inquire. */

@@ -7,12 +7,13 @@ import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHEQUEBOOK_INQUIRY, CHEQUEBOOK_REQUEST, CHEQUEBOOK_REQUEST_STATUS, chequebookOrderBody, chequebookStatusBody, postCheques } from './api';
 import type { ChequebookRequestNotifier } from './chequebook-request-notifier';
 import type { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { shownText } from './records';
+import { setBusy, shownText } from './records';
 
 /** Numbers of chequebooks offered (label and key alike). */
 export const CHEQUEBOOK_COUNTS: readonly KeyValueOption[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => ({ key: n, value: n }));
@@ -72,23 +73,22 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
     form.notifyListeners();
     return;
   }
-  await guardedSubmit(
-    ctx,
-    {
-      holder: form,
-      failed: (e) => debugLog(`chequebook inquiry: ${errorText(e)}`),
-      settle: () => {
-        form.autovalidateMode = 'disabled';
-      },
-    },
-    async () => {
-      const answer = await postCheques(CHEQUEBOOK_INQUIRY, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
-      if (answer !== undefined && answer !== null && ctx.mounted.current) {
-        const { ChequebookRequestConfirmScreen } = await import('./screens/chequebook-request-confirm-screen');
-        if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <ChequebookRequestConfirmScreen />, '/cheque-book-request-confirm'));
-      }
-    },
-  );
+  // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
+  setBusy(form, true);
+  try {
+    const answer = await postCheques(CHEQUEBOOK_INQUIRY, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
+    if (answer !== undefined && answer !== null && ctx.mounted.current) {
+      const { ChequebookRequestConfirmScreen } = await import('./screens/chequebook-request-confirm-screen');
+      if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <ChequebookRequestConfirmScreen />, '/cheque-book-request-confirm'));
+    }
+  } catch (e) {
+    debugLog(`chequebook inquiry: ${errorText(e)}`);
+    setBusy(form, false);
+    void new ServiceErrorPresenter().showError(ctx, e);
+  } finally {
+    form.autovalidateMode = 'disabled';
+    setBusy(form, false);
+  }
 }
 
 /**
