@@ -67,6 +67,27 @@ describe('the fixtures name only what the bank knows', () => {
   });
 });
 
+/** The Luhn sum of a card number: every second digit from the right doubled, less 9 past 9. */
+function luhnSum(cardNo: string): number {
+  return [...cardNo].reverse().reduce((sum, ch, i) => {
+    const d = Number(ch) * (i % 2 === 1 ? 2 : 1);
+    return sum + (d > 9 ? d - 9 : d);
+  }, 0);
+}
+
+describe('card numbers', () => {
+  it('every card of the book ends in its Luhn check digit, and no other last digit would pass', () => {
+    const numbers = users().flatMap((u) => book(u).cards.map((c) => c.cardNo));
+    expect(numbers.length).toBeGreaterThan(5);
+    for (const no of numbers) {
+      const passing = Array.from({ length: 10 }, (_, d) => `${no.slice(0, 15)}${d}`).filter((n) => luhnSum(n) % 10 === 0);
+      expect(passing, no).toEqual([no]);
+    }
+    // The sum itself on a well-known valid number, whose doubled digits pass 9.
+    expect(luhnSum('4539148803436467') % 10).toBe(0);
+  });
+});
+
 describe('every count the bank answers is the count of its rows', () => {
   it("a loan's paid instalments and paid amount are what its payment rows pay", async () => {
     for (const u of users()) {

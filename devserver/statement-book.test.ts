@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ledgerOf, type Ledger, type LedgerAccount, type StatementLine } from './ledger';
+import { applyMove, jalaliStamp, ledgerOf, type Ledger, type LedgerAccount, type MoveRequest, type StatementLine } from './ledger';
 import { STATEMENT_CODES, statementAnswer } from './routes/statements';
 import { createDevState, openSession, type DevState } from './state';
 import { PAGE_KEY_TTL_MS, PAGE_KEYS_PER_SESSION, statementLineCount, statementWindow } from './statement-book';
@@ -49,6 +49,36 @@ describe('the statement index', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('statement rows by kind', () => {
+  it('shows each move as money in or out, numbered within its move, newest first, on the day it moved', () => {
+    const { state, ledger, account } = bankOf();
+    const session = openSession(state, state.users.find((u) => u.loginName === 'demo')!);
+    const card = ledger.cards.find((c) => c.accountNo === account.accountNo && c.cardStatus === 'ACTIVE');
+    const elsewhere = state.users.find((u) => u.loginName === 'second')!;
+    const theirs = ledgerOf(state, elsewhere).accounts[0];
+    if (!card || !theirs) throw new Error('fixtures');
+    // The past lines are written into the book first, so every move below is newer.
+    statementLineCount(ledger, account);
+    const start = Date.now() + 60_000;
+    const moves: Array<[Ledger, Omit<MoveRequest, 'requestId'>]> = [
+      [ledger, { kind: 'transfer', source: { accountNo: account.accountNo }, destination: { accountNo: theirs.accountNo }, amount: '1000', fee: '70' }],
+      [ledger, { kind: 'card-payment', source: { cardNo: card.cardNo }, destination: { external: 'biller' }, amount: '2000' }],
+      [ledgerOf(state, elsewhere), { kind: 'transfer', source: { accountNo: theirs.accountNo }, destination: { accountNo: account.accountNo }, amount: '3000' }],
+      [ledger, { kind: 'pol-refund', source: { external: 'POL' }, destination: { accountNo: account.accountNo }, amount: '4000' }],
+    ];
+    moves.forEach(([book, move], i) => expect(applyMove(state, book, { ...move, requestId: `kind-${i}` }, start + i * 1000).ok).toBe(true));
+    const rows = params(statementAnswer(state, session, { accountCode: account.accountCode, totalCount: 0 })).accTransactionList as unknown as StatementLine[];
+    const day = jalaliStamp(start).date;
+    expect(rows.slice(0, 5).map((r) => [r.amountSign, r.tranAmtDebit, r.tranAmtCredit, r.recNo, r.date])).toEqual([
+      ['+', '0', '4000', '1', day],
+      ['+', '0', '3000', '1', day],
+      ['-', '2000', '0', '1', day],
+      ['-', '70', '0', '2', day],
+      ['-', '1000', '0', '1', day],
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findAccount, ledgerOf, type LedgerCard } from '../ledger';
+import { applyMove, findAccount, ledgerOf, type LedgerCard } from '../ledger';
 import { OTP_PATHS } from '../otp-codes';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import type { DevSession } from '../state';
@@ -45,6 +45,20 @@ describe('balance, statement, block and linked accounts', () => {
     const r = await demo.post(CARD_PATHS.balance, { cardNo: c.cardNo, cardPin2: await secret(c) });
     expect(respCode(r)).toBe(expected);
     if (expected === 'ok') expect(params(r).balance).toBe(findAccount(ledger(), c.accountNo)?.availableBalance.toString());
+  });
+
+  it('a card statement shows a payment as money out, newest first, whether or not the account statement was read first', async () => {
+    const c = card('100');
+    const statement = async () => params(await demo.post(CARD_PATHS.statement, { cardNo: c.cardNo, cardPin2: c.pin2 })).txns as Array<Record<string, string>>;
+    const paid = applyMove(bank.server.state, ledger(), { requestId: 'card-pay', kind: 'purchase', source: { cardNo: c.cardNo }, destination: { external: 'shop' }, amount: '2500' });
+    expect(paid.ok).toBe(true);
+    const before = await statement();
+    await demo.post('/mbackend/rest/service/account/statement/web', { accountCode: findAccount(ledger(), c.accountNo)?.accountCode, totalCount: 0 });
+    for (const rows of [before, await statement()]) {
+      expect(rows[0]).toMatchObject({ txnAmount: '-2500' });
+      const dates = rows.map((r) => r.txnDate ?? '');
+      expect(dates).toEqual([...dates].sort().reverse());
+    }
   });
 
   it('a code answers once', async () => {

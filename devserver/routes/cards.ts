@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { applyMove, cardJson, defineLedgerCollection, findAccount, findAnyCard, findCard, jalaliStamp, ledgerOf, type Ledger, type LedgerCard } from '../ledger';
 import { refusalEnvelope } from '../attempts';
+import { statementWindow } from '../statement-book';
 import { checkCardSecrets, refusalOr, type CardAnswer } from '../factors';
 import { cardCodeSlot, checkOtp, normaliseAmount, sendOtp } from '../otp-codes';
 import { keloTexts, type KeloTexts } from '../kelo-texts';
@@ -206,7 +207,9 @@ export function register(router: Router, state: DevState): void {
   router.post(
     CARD_PATHS.statement,
     withCardSecret('CTS', (card, ledger) => {
-      const lines = ledger.statement.filter((l) => l.accountNo === card.accountNo).slice(-20).reverse();
+      const account = findAccount(ledger, card.accountNo);
+      // The account statement's own order: newest first, the past lines included.
+      const lines = account ? statementWindow(ledger, account, {}, 0, 20).lines : [];
       return ok({ cardNo: card.cardNo, txns: lines.map((l) => ({ txnCode: l.tranDesc, txnAmount: `${l.amountSign === '-' ? '-' : ''}${l.amount}`, txnDate: l.date })) });
     }),
   );

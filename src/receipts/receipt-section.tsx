@@ -9,6 +9,7 @@ import { FitBox } from '../ui_kit/fit-box';
 import { Glyph } from '../ui_kit/glyphs';
 import { toLatinDigits, translate, type TranslationSource } from '../ui_kit/translate';
 import { remSize } from '../ui_kit/text-size';
+import './receipts.css';
 
 /** A label and a value (key or literal); `color` colours the value of an inline row. */
 export interface LabeledValueItem {
@@ -202,7 +203,7 @@ function HeaderRow({ item, look, textColor }: { item: LabeledValueItem; look: Lo
   const label = item.labelKey === '' ? '' : translate(look.texts, item.labelKey);
   const value = shown(look, item.value);
   return (
-    <div className="section-header-row" style={{ display: 'flex', gap: 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.persian ? '"IRANSansXFaNum", "IRANSansX-fa"' : look.family, color }}>
+    <div className="section-header-row" style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.persian ? '"IRANSansXFaNum", "IRANSansX-fa"' : look.family, color }}>
       {label ? <span>{label}</span> : null}
       {label && value ? <span style={{ color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d) }}>_</span> : null}
       <bdi>{withNumbersInOrder(value)}</bdi>
@@ -217,7 +218,7 @@ function LabelLine({ item, look }: { item: LabeledValueItem; look: Look }) {
 function InlineRow({ item, look, stacked }: { item: LabeledValueItem; look: Look; stacked: boolean }) {
   const value = <bdi style={{ fontWeight: 500, color: item.color !== undefined ? cssColor(item.color) : valueColor(look.dark) }}>{withNumbersInOrder(shown(look, item.value))}</bdi>;
   return (
-    <div className={stacked ? 'section-stacked-row' : 'section-inline-row'} style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', gap: stacked ? 5 : 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.family }}>
+    <div className={stacked ? 'section-stacked-row' : 'section-inline-row'} style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', flexWrap: 'wrap', gap: stacked ? 5 : 4, marginBottom: 8, lineHeight: 1.6, fontSize: remSize(look.size), fontFamily: look.family }}>
       <LabelLine item={item} look={look} />
       {value}
     </div>
@@ -230,7 +231,7 @@ function Grid({ count, gap, children }: { count: number; gap: number; children: 
 
 function GridCell({ row, look }: { row: ReceiptRow; look: Look }) {
   return (
-    <div className="section-grid-cell" style={{ height: look.size === 15 ? 45 : 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: remSize(look.size), fontFamily: look.family }}>
+    <div className="section-grid-cell" style={{ minHeight: look.size === 15 ? 45 : 30, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: remSize(look.size), fontFamily: look.family }}>
       <FitBox side={look.persian ? 'right' : 'left'}>
         <span style={{ color: labelColor(look.dark) }}>{translate(look.texts, row.labelKey)}:</span>
         <span style={{ display: 'inline-block', width: 4 }} />
@@ -242,8 +243,8 @@ function GridCell({ row, look }: { row: ReceiptRow; look: Look }) {
 
 function AmountTile({ row, look, currency }: { row: ReceiptRow; look: Look; currency?: string }) {
   return (
-    <div className="section-amount-tile" style={{ height: look.size === 15 ? 60 : 52, boxSizing: 'border-box', borderRadius: 8, paddingInline: 16, background: cssColor(look.dark ? 0xff111827 : 0xfffafafa), border: look.dark ? `1px solid ${cssColor(0xff334155)}` : undefined, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d), fontSize: remSize(look.size), fontFamily: look.family }}>{translate(look.texts, row.labelKey)}</span>
+    <div className="section-amount-tile" style={{ minHeight: look.size === 15 ? 60 : 52, boxSizing: 'border-box', borderRadius: 8, paddingInline: 16, background: cssColor(look.dark ? 0xff111827 : 0xfffafafa), border: look.dark ? `1px solid ${cssColor(0xff334155)}` : undefined, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span className="section-amount-label" style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(look.dark ? 0xffd1d5db : 0xff1d293d), fontSize: remSize(look.size), fontFamily: look.family }}>{translate(look.texts, row.labelKey)}</span>
       <SectionAmount value={row.value} currencyText={currency} color={row.valueColor} />
     </div>
   );

@@ -59,12 +59,12 @@ describe('back navigation guard', () => {
   };
 
   it.each([
-    ['no flag', {}, 3, 3],
-    ['one more', { popOneMoreOnBack: true }, 3, 2],
-    ['one more above the first route', { popOneMoreOnBack: true }, 1, 1],
-    ['two more', { popTwoMoreOnBack: true }, 4, 2],
-    ['two more with only the first route left', { popTwoMoreOnBack: true }, 1, 1],
-  ])('%s: %d routes left after the page become %d', (_name, flags, before, after) => {
+    ['no flag', 3, 3, {}],
+    ['one more', 3, 2, { popOneMoreOnBack: true }],
+    ['one more above the first route', 1, 1, { popOneMoreOnBack: true }],
+    ['two more', 4, 2, { popTwoMoreOnBack: true }],
+    ['two more with only the first route left', 1, 1, { popTwoMoreOnBack: true }],
+  ])('%s: %d routes left after the page become %d', (_name, before, after, flags) => {
     const nav = stackOf(before);
     afterGuardedPop({ navigator: nav }, flags);
     expect(nav.routes).toHaveLength(after);

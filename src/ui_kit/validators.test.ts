@@ -145,12 +145,40 @@ const cases: Case[] = [
 ];
 
 describe('field validators', () => {
-  it.each(cases)('%s: %j gives %j', (_name, validate, text, expected) => {
+  it.each(cases.map(([name, validate, text, expected]) => [name, text, expected, validate] as const))('%s: %j gives %j', (_name, text, expected, validate) => {
     expect(validate(text)).toEqual(expected);
   });
 });
 
+/** The first nine digits of a national code whose weighted sum leaves `remainder` (weights 10 down to 2). */
+function nationalCodeBody(remainder: number): string {
+  for (let n = 0; n < 1000; n++) {
+    const body = String(n).padStart(9, '0');
+    const sum = [...body].reduce((s, d, i) => s + Number(d) * (10 - i), 0);
+    if (sum % 11 === remainder) return body;
+  }
+  throw new Error(`no body leaves ${remainder}`);
+}
+
 describe('check digits and prefixes', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 9],
+    [3, 8],
+    [4, 7],
+    [5, 6],
+    [6, 5],
+    [7, 4],
+    [8, 3],
+    [9, 2],
+    [10, 1],
+  ])('a national code whose sum leaves %i takes only the check digit %i', (remainder, check) => {
+    const body = nationalCodeBody(remainder);
+    const valid = Array.from({ length: 10 }, (_, d) => d).filter((d) => v.isValidNationalCode(`${body}${d}`));
+    expect(valid).toEqual([check]);
+  });
+
   it('refuses every loan number whose weighted sum leaves 1, whatever its 13th digit', () => {
     // 9 at the twelfth place weighs 5: 45 % 11 = 1.
     for (let check = 0; check <= 9; check++) expect(v.isValidLoanNumber(`000000000009${check}`)).toBe(false);
