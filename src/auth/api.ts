@@ -21,7 +21,7 @@ import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { toLatinDigits } from '../ui_kit/translate';
 import { collectHardwareInfo } from './device-info';
-import { cardDigits } from './otp/code-delivery';
+import { cardDigits } from './otp/card-digits';
 import { rememberAcceptedPassword } from './password-proof';
 import { readLoginAnswer, type LoginResult } from './records';
 
