@@ -27,7 +27,7 @@ const FLOOR_SCRIPT_MAX = 70 * 1024;
 const FLOOR_LATE_MAX_MS = 200;
 const SPLASH_MS = 1000;
 /** What the app must reach against the floor and on its own. */
-const GOALS = { ratio: 1.15, startJs: 110 * 1024, signIn4: 600, signIn1: 300, statementSlower: 1.5 };
+const GOALS = { ratio: 1.15, startJs: START_CHUNK_BUDGET, signIn4: 600, signIn1: 300, statementSlower: 1.5 };
 /** A slow phone network as Chromium emulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const USER = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
@@ -431,6 +431,10 @@ async function main(): Promise<void> {
     const l = late(of(floor, c));
     if (!(l <= FLOOR_LATE_MAX_MS)) faults.push(`the floor's login page comes ${ms(l)} after the splash's ${SPLASH_MS} ms at ${c.label} (at most ${FLOOR_LATE_MAX_MS})`);
   }
+  // Chromium's count and the build test's static closure are one figure: the same files.
+  const fetched = (of(app, SLOW)[0]?.scripts ?? []).map((url) => new URL(url).pathname.replace(/^\//, '')).sort();
+  const closure = [...chunk.files].sort();
+  if (fetched.join() !== closure.join()) faults.push(`Chromium fetched ${fetched.join(', ')} before the login page; the build's start closure is ${closure.join(', ')}`);
   const kinds = new Set([...of(app, SLOW), ...of(floor, SLOW)].map((x) => x.lcpElement));
   if (kinds.size > 1) faults.push(`the largest paint is not the same element for the app and the floor: ${[...kinds].join('; ')}`);
 

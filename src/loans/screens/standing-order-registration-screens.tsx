@@ -34,7 +34,7 @@ import {
   type RegistrationValues,
   registrationSoftTokenTexts,
 } from '../standing-orders';
-import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
+import { EndChoice, standingOrderDetailsFields } from '../standing-order-views';
 import { LoanAmountField } from './loan-amount-field';
 import '../loans.css';
 import { remSize } from '../../ui_kit/text-size';

@@ -6,6 +6,7 @@ import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { amountWords } from '../../ui_kit/amount-words';
 import { AppText } from '../../ui_kit/app-text';
 import { cssColor } from '../../ui_kit/colors';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -29,7 +30,6 @@ import { pickedFieldText } from '../picker/picker-search';
 import { TransferKinds, type TransferKind } from '../records';
 import { showSourceLimits } from '../step-one-flow';
 import { requestTransferFirstStep } from '../transfer-flow';
-import { amountWords } from './transfer-money-step-one-screen';
 import { TransferConfirmation } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
