@@ -445,7 +445,7 @@ async function main(): Promise<void> {
     [`JavaScript before the first screen within ${kib(GOALS.startJs)} gzip`, kib(appJs.gzip), appJs.gzip <= GOALS.startJs],
     [`code accepted -> account list drawn within ${ms(GOALS.signIn4)} at ${CPU4.label}`, ms(drawn(steps4)), drawn(steps4) <= GOALS.signIn4],
     [`code accepted -> account list drawn within ${ms(GOALS.signIn1)} at ${CPU1.label}`, ms(drawn(steps1)), drawn(steps1) <= GOALS.signIn1],
-    [`statement rate at ${top?.factor ?? '?'}x the rows within ${GOALS.statementSlower}x slower than at 1x`, `${slower.toFixed(2)}x`, slower <= GOALS.statementSlower],
+    [`statement rate at ${top?.factor ?? '?'}x the rows within ${GOALS.statementSlower}x of its rate at 1x`, `1x rate / ${top?.factor ?? '?'}x rate = ${slower.toFixed(2)}`, slower <= GOALS.statementSlower],
   ];
   console.log('');
   for (const [label, value, ok] of goals) {

@@ -13,9 +13,9 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -190,37 +190,35 @@ function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: s
  * the given texts, one request (taps while it runs are ignored), the notice, close with true.
  */
 async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingOrderNotifier, texts: [string, string], send: (pin: string, authType: string, keloCode?: string) => Promise<unknown>, noticeKey: string): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    let pair: { otp: string; keloCode: string } | undefined;
-    if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, texts[0], texts[1]);
-      if (!r.pair) return;
-      pair = r.pair;
-    }
-    const pin = pair ? pair.otp : n.accountPin;
-    n.accountPin = '';
-    state.code.clear();
-    const answer = await send(pin, state.useSoftToken ? '14' : '08', pair?.keloCode);
-    if (answer === undefined || answer === null) {
-      n.notifyListeners();
-      return;
-    }
-    showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
-    resetStandingOrderForm(n);
-    if (state.mounted) ctx.navigator.pop(true);
-  } catch (e) {
-    debugLog(`standing order: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      ignoreWhileBusy: true,
+      validate: () => state.form.validate(),
+      failed: (e) => debugLog(`standing order: ${errorText(e)}`),
+      settle: () => setAutovalidateMode(n, 'disabled'),
+    },
+    async () => {
+      let pair: { otp: string; keloCode: string } | undefined;
+      if (state.useSoftToken) {
+        const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, texts[0], texts[1]);
+        if (!r.pair) return;
+        pair = r.pair;
+      }
+      const pin = pair ? pair.otp : n.accountPin;
+      n.accountPin = '';
+      state.code.clear();
+      const answer = await send(pin, state.useSoftToken ? '14' : '08', pair?.keloCode);
+      if (answer === undefined || answer === null) {
+        n.notifyListeners();
+        return;
+      }
+      showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
+      resetStandingOrderForm(n);
+      if (state.mounted) ctx.navigator.pop(true);
+    },
+  );
 }
 
 /** Disables a standing order after the code of "SOD". */

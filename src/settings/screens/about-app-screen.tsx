@@ -1,3 +1,4 @@
+import { platform } from '../../platform';
 import { checkLatestVersion } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { ReceiptLayoutView } from '../../receipts';
@@ -23,7 +24,7 @@ export default function AboutAppScreen() {
             fields: [
               { labelKey: 'version_number', value: appSettings.clientVersion },
               { labelKey: 'distribution_date', value: appSettings.distributionDate },
-              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, onTap: () => window.location.assign(`tel:${appSettings.callCenterNumber}`) },
+              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, onTap: () => platform().launcher.dial(appSettings.callCenterNumber) },
             ],
           }}
         />
