@@ -2,11 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own (122.5 KiB now; the aim is 110). */
-export const START_CHUNK_BUDGET = 124 * 1024;
+/** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own. */
+export const START_CHUNK_BUDGET = 110 * 1024;
 /** The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it imports statically. */
 export const SCREEN_BUDGET = 60 * 1024;
-/** The login page's screen module: what it loads counts with the start. */
+/** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 
 /**
@@ -28,7 +28,7 @@ interface ManifestChunk {
 type Manifest = Readonly<Record<string, ManifestChunk>>;
 
 export interface StartChunk {
-  /** The scripts loaded before the login page shows: the entry, what it imports, and the login page's chunks. */
+  /** The scripts loaded before the login page shows: the entry, what it imports, and the login page's chunks if it has its own. */
   readonly files: readonly string[];
   readonly raw: number;
   readonly gzip: number;

@@ -27,7 +27,7 @@ const FLOOR_SCRIPT_MAX = 70 * 1024;
 const FLOOR_LATE_MAX_MS = 200;
 const SPLASH_MS = 1000;
 /** What the app must reach against the floor and on its own. */
-const GOALS = { ratio: 1.15, startJs: 110 * 1024, signIn4: 600, signIn1: 300, statementSlower: 1.5 };
+const GOALS = { ratio: 1.15, startJs: START_CHUNK_BUDGET, signIn4: 600, signIn1: 300, statementSlower: 1.5 };
 /** A slow phone network as Chromium emulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const USER = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
@@ -431,6 +431,10 @@ async function main(): Promise<void> {
     const l = late(of(floor, c));
     if (!(l <= FLOOR_LATE_MAX_MS)) faults.push(`the floor's login page comes ${ms(l)} after the splash's ${SPLASH_MS} ms at ${c.label} (at most ${FLOOR_LATE_MAX_MS})`);
   }
+  // Chromium's count and the build test's static closure are one figure: the same files.
+  const fetched = (of(app, SLOW)[0]?.scripts ?? []).map((url) => new URL(url).pathname.replace(/^\//, '')).sort();
+  const closure = [...chunk.files].sort();
+  if (fetched.join() !== closure.join()) faults.push(`Chromium fetched ${fetched.join(', ')} before the login page; the build's start closure is ${closure.join(', ')}`);
   const kinds = new Set([...of(app, SLOW), ...of(floor, SLOW)].map((x) => x.lcpElement));
   if (kinds.size > 1) faults.push(`the largest paint is not the same element for the app and the floor: ${[...kinds].join('; ')}`);
 
@@ -441,7 +445,7 @@ async function main(): Promise<void> {
     [`JavaScript before the first screen within ${kib(GOALS.startJs)} gzip`, kib(appJs.gzip), appJs.gzip <= GOALS.startJs],
     [`code accepted -> account list drawn within ${ms(GOALS.signIn4)} at ${CPU4.label}`, ms(drawn(steps4)), drawn(steps4) <= GOALS.signIn4],
     [`code accepted -> account list drawn within ${ms(GOALS.signIn1)} at ${CPU1.label}`, ms(drawn(steps1)), drawn(steps1) <= GOALS.signIn1],
-    [`statement rate at ${top?.factor ?? '?'}x the rows within ${GOALS.statementSlower}x slower than at 1x`, `${slower.toFixed(2)}x`, slower <= GOALS.statementSlower],
+    [`statement rate at ${top?.factor ?? '?'}x the rows within ${GOALS.statementSlower}x of its rate at 1x`, `1x rate / ${top?.factor ?? '?'}x rate = ${slower.toFixed(2)}`, slower <= GOALS.statementSlower],
   ];
   console.log('');
   for (const [label, value, ok] of goals) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AttemptLedger, BANK_ATTEMPT_LIMITS, MAX_SUBJECTS, withOverrides, type CodeRoad, type Factor } from './attempts';
+import { ATTEMPT_REFUSALS, AttemptLedger, BANK_ATTEMPT_LIMITS, isAttemptBlock, MAX_SUBJECTS, withOverrides, type CodeRoad, type Factor } from './attempts';
 
 const MINUTE = 60_000;
 
@@ -104,6 +104,17 @@ describe('second factors', () => {
     for (let i = 1; i < max; i++) l.checkFactor('pin2', 'card-1', () => false, 'wrong');
     expect(l.checkFactor('pin2', 'card-1', () => true, 'wrong')).toBeUndefined();
     expect(l.checkFactor('pin2', 'card-1', () => false, 'wrong')).toEqual({ respCode: 'wrong' });
+  });
+});
+
+describe('telling a block from another refusal', () => {
+  it.each<[string | undefined, boolean]>([
+    ...Object.values(ATTEMPT_REFUSALS).map((code): [string, boolean] => [code, true]),
+    ['wrong.card.info', false],
+    ['', false],
+    [undefined, false],
+  ])('%j is a block of the ledger: %s', (code, block) => {
+    expect(isAttemptBlock(code)).toBe(block);
   });
 });
 

@@ -87,6 +87,8 @@ const UNDERSTOOD: ReadonlyArray<readonly [messages: string | readonly string[], 
   [`برگشت چک ${SAYAD}`, '/cheque/pichak/return', { sayyadID: SAYAD }],
   [`cheque issuer ${SAYAD}`, '/cheque/pichak/inquiry/issuer', { sayyadID: SAYAD }],
   [['چک', SAYAD], '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
+  [`check ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
+  [`وضعیت چک صیادی ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
   // IBAN
   [`IBAN of ${ACCOUNT}`, '/service/iban', { accountNumber: ACCOUNT }],
   [`شبای کارت 12345`, '/service/iban', { cardNumber: '12345' }],
@@ -122,6 +124,54 @@ const ANSWERED: ReadonlyArray<readonly [message: string, says: RegExp]> = [
   [`transfer 5000 from ${CARD} to ${ACCOUNT}`, /only send to a card/],
   ["what's my IBAN", /IBAN of which account/],
 ];
+
+/** A keyword of one topic standing inside a longer word of the message is no keyword: the message asks for something else. */
+const WHOLE_WORDS: ReadonlyArray<readonly [message: string, intent: string, entities: Record<string, unknown> | null]> = [
+  [`discard the statement of ${ACCOUNT}`, '/account/statement', { accountNumber: ACCOUNT }],
+  [`is a billion on balance ${ACCOUNT}`, '/account/balance', { accountNumber: ACCOUNT }],
+  [`balance ${ACCOUNT} before checkout`, '/account/balance', { accountNumber: ACCOUNT }],
+  [`statement of ${ACCOUNT} after the payday`, '/account/statement', { accountNumber: ACCOUNT }],
+];
+
+describe('the simulated assistant matches whole words', () => {
+  it.each(WHOLE_WORDS)('%j', (message, intent, entities) => {
+    const found = custom(conversation(message));
+    expect(found?.intent).toBe(intent);
+    expect(found?.entities).toEqual(entities);
+  });
+
+  it.each(['thinking', 'hill', 'ship'])('takes %j for nothing it knows, not a greeting', (message) => {
+    expect(conversation(message)[0]!.text).toBe(conversation('what is the weather like')[0]!.text);
+  });
+});
+
+/** Whatever a message asks for, every text of the answer is in the message's language: the one most of its letters are in. */
+const REPLY_LANGUAGE: ReadonlyArray<readonly [message: string | readonly string[], lang: 'fa' | 'en']> = [
+  [`balance of ${ACCOUNT}`, 'en'],
+  [`موجودی حساب ${ACCOUNT}`, 'fa'],
+  [`balance کارت ${CARD}`, 'en'],
+  [`موجودی کارت card ${CARD}`, 'fa'],
+  ['card balance', 'en'],
+  ['موجودی کارت', 'fa'],
+  [['card balance', CARD], 'en'],
+  [['موجودی کارت', CARD], 'fa'],
+  [`statement ${ACCOUNT} last week`, 'en'],
+  [`صورتحساب ${ACCOUNT} هفته قبل`, 'fa'],
+  [`transfer 200,000 from ${CARD} to ${OTHER_CARD}`, 'en'],
+  [`کارت به کارت ۲۰۰۰۰ ${CARD} ${OTHER_CARD}`, 'fa'],
+  ['thanks', 'en'],
+  ['خیلی ممنون ok', 'fa'],
+  ['what is the weather like', 'en'],
+  ['هوا چطور است', 'fa'],
+];
+
+describe('the simulated assistant answers in the language of the message', () => {
+  it.each(REPLY_LANGUAGE)('%j in %s', (messages, lang) => {
+    const texts = conversation(messages).flatMap((r) => [r.text ?? '', ...(r.buttons ?? []).map((b) => b.title)]).filter((t) => t !== '');
+    expect(texts.length).toBeGreaterThan(0);
+    for (const t of texts) expect([t, /[\u0600-\u06FF]/u.test(t.replace(/\d/g, ''))]).toEqual([t, lang === 'fa']);
+  });
+});
 
 describe('the simulated assistant answers', () => {
   it.each(ANSWERED)('%s with a text of its own', (message, says) => {

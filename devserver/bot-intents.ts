@@ -239,6 +239,8 @@ function answerTo(topic: BotTopic | undefined, r: MessageReading, say: BotTexts,
 interface OpenQuestion {
   readonly topic: BotTopic;
   readonly reading: MessageReading;
+  /** The language the question was asked in: an answer of numbers alone is answered in it. */
+  readonly lang: BotLanguage;
 }
 
 /** The bot's memory of the questions it asked, by sender; the oldest are forgotten first. */
@@ -271,18 +273,20 @@ export interface BotListening {
 
 /** The bot's answer to one message (a typed text or a tapped button's payload). */
 export function botReplies(message: string, listening: BotListening = {}): BotReplyJson[] {
-  const say = BOT_TEXTS[messageLanguage(message) satisfies BotLanguage];
   const today = listening.today ?? new Date();
   const sender = listening.sender ?? '';
   let reading = readMessage(normaliseMessage(message));
   let topic = topicOf(reading.words);
   const open = listening.memory?.take(sender);
+  // A message without a letter (a number given to a question) goes on in the question's language.
+  const lang: BotLanguage = open && !/\p{L}/u.test(message) ? open.lang : messageLanguage(message);
+  const say = BOT_TEXTS[lang];
   // A message of no topic of its own (or the same one) answers the question the bot asked.
   if (open && (topic === undefined || topic === open.topic) && reading.numbers.length + reading.dates.length > 0) {
     reading = { numbers: [...open.reading.numbers, ...reading.numbers], dates: [...open.reading.dates, ...reading.dates], words: [...open.reading.words, ...reading.words] };
     topic = open.topic;
   }
   const answer = answerTo(topic, reading, say, today);
-  if (answer.asks && topic !== undefined) listening.memory?.keep(sender, { topic, reading });
+  if (answer.asks && topic !== undefined) listening.memory?.keep(sender, { topic, reading, lang });
   return answer.replies;
 }

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { attemptLedger, ATTEMPT_REFUSALS, BANK_ATTEMPT_LIMITS } from './attempts';
 import { ledgerOf } from './ledger';
 import { checkOtp, issueOtp, normaliseAmount, OTP_CODES, OTP_MAX_TRIES, OTP_PATHS, OTP_TTL_MS, setOtpClock } from './otp-codes';
 import type { DevSession } from './state';
@@ -75,6 +76,16 @@ describe('one-time codes of signed-in operations', () => {
         expect(checkOtp(bank.server.state, session(), { serviceType: 'ROA', code: await lastSmsCode(), ...extra }).ok).toBe(false);
       }
     });
+  });
+
+  it('refuses the right code while the customer\'s codes are blocked, and the wrong answer that blocks them', async () => {
+    await demo.post(OTP_PATHS.request, { serviceType: 'SOD' });
+    const code = await lastSmsCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    const cif = session().user.cif;
+    for (let i = 1; i < BANK_ATTEMPT_LIMITS.wrongCodes.signedIn.max; i++) attemptLedger(bank.server.state).wrongCode('signedIn', cif);
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code: wrong })).toMatchObject({ ok: false, respCode: ATTEMPT_REFUSALS.codesLocked });
+    expect(checkOtp(bank.server.state, session(), { serviceType: 'SOD', code })).toMatchObject({ ok: false, respCode: ATTEMPT_REFUSALS.codesLocked });
   });
 
   it('keeps codes apart between customers', async () => {

@@ -42,7 +42,8 @@ async function receiptAgainstRequest(page: Page, origin: string, road: ReceiptRo
     const sent = request.body[fieldName];
     const line = page.locator(`section[data-route="result-screen"] .receipt-line[data-key="${row}"] .receipt-line-value`);
     const shown = (await line.count()) === 1 ? await line.innerText() : undefined;
-    if (typeof sent !== 'string' && typeof sent !== 'number') out.push(`row ${row}: the request carries no ${fieldName}`);
+    // A field sent empty was not sent: a row showing a value there shows what the bank never got.
+    if ((typeof sent !== 'string' && typeof sent !== 'number') || String(sent).trim() === '') out.push(`row ${row}: the request carries no ${fieldName}`);
     else if (shown === undefined) out.push(`row ${row}: not on the receipt (sent ${fieldName} "${sent}")`);
     else if (!bare(shown).includes(bare(String(sent)))) out.push(`row ${row}: shows "${shown}", sent ${fieldName} "${sent}"`);
   }

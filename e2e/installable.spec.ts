@@ -53,7 +53,8 @@ test('the worker keeps at most 400 KiB (gzip) from its install on: the shell, no
   const worker = readFileSync(path.join(out, 'sw.js'), 'utf8');
   const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
   expect(kept).toContain('index.html');
-  expect(kept.some((f) => /login-page-screen-[\w-]+\.js$/.test(f))).toBe(true);
+  // The login page comes with the start chunk.
+  expect(kept.filter((f) => f.endsWith('.js')).some((f) => readFileSync(path.join(out, f), 'utf8').includes('login-submit'))).toBe(true);
   expect(kept.some((f) => /account-list-screen-[\w-]+\.js$/.test(f))).toBe(true);
   expect(kept.some((f) => /find-branches-screen-|update-notes-sheet-/.test(f))).toBe(false);
   const wire = kept.reduce((n, f) => n + gzipSync(readFileSync(path.join(out, f)), { level: 9 }).length, 0);

@@ -158,6 +158,23 @@ export const otherLanguage: ScreenCheck = async (page, _entry, lang, { bankWords
   return findings;
 };
 
+/**
+ * The words of a text as a message key would stand among them: a dot joins words
+ * ("transfer.not.allowed") and only ends a sentence at a word's end.
+ */
+function keyWords(text: string): string[] {
+  return text
+    .split(/[\s,:;()[\]{}«»"'!?؟،؛/|+=<>\u200c\u200e\u200f\u2066-\u2069]+/u)
+    .map((w) => w.replace(/^\.+|\.+$/gu, ''))
+    .filter((w) => w !== '');
+}
+
+/** Words of the current language's own texts that join words with a dot ("e.g."). */
+const OWN_KEY_WORDS: Record<Lang, ReadonlySet<string>> = {
+  fa: new Set(Object.values(TEXTS.fa).flatMap((v) => (typeof v === 'string' ? keyWords(v) : []))),
+  en: new Set(Object.values(TEXTS.en).flatMap((v) => (typeof v === 'string' ? keyWords(v) : []))),
+};
+
 /** A message key shown as it is: a text that is a key of either language's files, or a word shaped like one. */
 const KEY_SHAPE = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$|^[a-z][a-z0-9]*(?:\.[a-z][a-z0-9]*)+$/u;
 export const messageKeys: ScreenCheck = async (page, _entry, lang) => {
@@ -168,7 +185,7 @@ export const messageKeys: ScreenCheck = async (page, _entry, lang) => {
       findings.push({ check: 'message key', text, detail: where });
       continue;
     }
-    const shaped = words(text.replace(ADDRESSES, ' ')).filter((w) => KEY_SHAPE.test(w) && !CUSTOMER_WORDS.has(w) && !OWN_WORDS[lang].has(w));
+    const shaped = keyWords(text.replace(ADDRESSES, ' ')).filter((w) => KEY_SHAPE.test(w) && !CUSTOMER_WORDS.has(w) && !OWN_WORDS[lang].has(w) && !OWN_KEY_WORDS[lang].has(w));
     if (shaped.length > 0) findings.push({ check: 'message key', text, detail: `${shaped.join(' ')} at ${where}` });
   }
   return findings;

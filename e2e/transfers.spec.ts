@@ -277,6 +277,11 @@ test.describe('transfers', () => {
   test('a destination nothing matches says so under its field without covering the amount after it', async ({ page, origin }) => {
     await signIn(page, origin, SARA);
     await openStepOne(page);
+    // While empty, the field's resting label leaves its picker's pencil in sight.
+    const destination = top(page).locator('.app-field[data-key="transfer-destination"]');
+    const label = await destination.locator('.app-field-label').boundingBox();
+    const pencil = await destination.locator('button[data-key="open-picker"]').boundingBox();
+    expect(label && pencil && (label.x + label.width <= pencil.x || pencil.x + pencil.width <= label.x)).toBe(true);
     await field(page, 'transfer-destination').fill('99999');
     const note = top(page).locator('[data-key="picker-suggestions"]');
     await expect(note).toContainText('موردی یافت نشد');

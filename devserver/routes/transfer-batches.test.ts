@@ -39,6 +39,23 @@ describe('account batches in the book', () => {
     expect([balance('demo', 0), balance('second', 0), balance('second', 1)]).toEqual([(before[0] ?? 0n) - 3500n, (before[1] ?? 0n) + 1000n, (before[2] ?? 0n) + 2500n]);
   });
 
+  it.each<[string, (balance: bigint) => Partial<ReturnType<typeof row>>, string | undefined]>([
+    ['a row within the balance', () => ({}), undefined],
+    ['a row of exactly the balance', (b) => ({ amount: b.toString() }), undefined],
+    ['a row one rial past the balance', (b) => ({ amount: (b + 1n).toString() }), TRANSFER_CODES.insufficient],
+    ['a row from another customer\'s account', () => ({ srcAccountNo: accountNo('second', 1) }), TRANSFER_CODES.notAllowed],
+    ['a row of no amount', () => ({ amount: '0' }), TRANSFER_CODES.invalidAmount],
+    ['a row to its own source', () => ({ destAccountNo: accountNo('demo', 0) }), TRANSFER_CODES.invalidDestination],
+  ])('the first step answers %s beside a sound one', async (_name, change, refusal) => {
+    const sound = row(accountNo('demo', 1), accountNo('second', 0), '1000');
+    const tried = { ...row(accountNo('demo', 0), accountNo('second', 1), '2000'), ...change(balance('demo', 0)) };
+    const answer = params(await demo.post(`${S}first`, { ...base, authType: '08', fundTransferList: [sound, tried] }));
+    const rows = answer.ftListResponse as Array<Record<string, unknown>>;
+    expect(rows.map((r) => [r.resultCode, r.respCode])).toEqual([[0, undefined], refusal ? [1, refusal] : [0, undefined]]);
+    expect(answer.hasError).toBe(refusal ? '1' : '0');
+    expect(await lastSmsCode()).toEqual(refusal ? null : expect.stringMatching(/^\d{6}$/));
+  });
+
   it('marks a bad row at the first step and sends no code; refuses an unknown batch and more than the most rows', async () => {
     const rows = [row(accountNo('demo', 0), accountNo('second', 0), '1000'), row(accountNo('demo', 0), '0110009999999', '1000')];
     const first = await demo.post(`${S}first`, { ...base, authType: '08', fundTransferList: rows });

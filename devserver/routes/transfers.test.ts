@@ -225,8 +225,17 @@ describe('the Pol refund follows the settlement', () => {
     const lines = mine().statement.length;
     const trace = await sendPol('5000');
     await settle(trace, status);
-    for (let i = 0; i < 2; i++) expect(params(await demo.post(ENQUIRY, { investKey: trace })).status).toBe(status);
+    for (let i = 0; i < 2; i++) {
+      expect(params(await demo.post(ENQUIRY, { investKey: trace }))).toMatchObject({
+        status,
+        amount: '5000',
+        sourceAccountNo: source().accountNo,
+        destIBAN: OTHER_BANK_IBANS[0]?.iban,
+        dateTime: expect.stringMatching(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/),
+      });
+    }
     expect(source().availableBalance).toBe(refunded ? before : before - 5000n);
+    if (refunded) expect(mine().statement.at(-1)?.info1).toBe(OTHER_BANK_IBANS[0]?.iban);
     expect(rowsSince(lines)).toEqual([['5000', '0', String(shown - 5000n)], ...(refunded ? [['0', '5000', String(shown)]] : [])]);
   });
 

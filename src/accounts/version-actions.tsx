@@ -1,5 +1,6 @@
 import { checkAppVersion, SessionNotifier, type BackendResult } from '../backend';
-import { isNewerVersionAvailable, installedVersion, showUpdateDialog } from '../shell/app-version';
+import { isNewerVersionAvailable, showUpdateDialog } from '../shell/app-version';
+import { installedVersion } from '../shell/installed-version';
 import { VersionNotifier } from '../shell/version-notifier';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';

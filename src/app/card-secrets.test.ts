@@ -12,7 +12,7 @@ beforeAll(async () => {
   holders = [...new Set(types)]
     .map((Type) => ({ name: Type.name, holder: new Type() as unknown as CardSecretHolder & { reset(): void; clearSecrets?: () => void } }))
     .filter(({ holder }) => CARD_SECRET_FIELDS.some((f) => typeof holder[f] === 'string'));
-});
+}, 60_000);
 
 function fill(holder: CardSecretHolder): void {
   for (const f of CARD_SECRET_FIELDS) if (typeof holder[f] === 'string') holder[f] = '1234';

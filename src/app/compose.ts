@@ -8,6 +8,7 @@ import { lazyRoute } from '../shell/lazy-screen';
 import { SHELL_NOTIFIER_TYPES, type NotifierClass } from '../shell/registry';
 import type { ScreenBuilder } from '../shell/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
+import { loadGlyphs } from '../ui_kit/glyphs';
 import { LATER_FEATURES, START_FEATURES, type LaterFeature } from './features';
 import { ROUTE_ORDER, ROUTE_OWNERS } from './route-order';
 import { APP_ROUTES } from './routes';
@@ -65,7 +66,8 @@ function installFeatureHooks(feature: FeatureSurface): void {
 export function loadFeature(name: LaterFeature): Promise<FeatureSurface> {
   let surface = loading.get(name);
   if (!surface) {
-    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in')]).then(([feature, pieces]) => {
+    // The full glyph table comes with the first signed-in feature, so its screens draw their icons at once.
+    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs()]).then(([feature, pieces]) => {
       pieces.installSignedInPieces();
       installFeatureHooks(feature);
       return feature;

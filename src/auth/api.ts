@@ -1,3 +1,4 @@
+import { clearCardSecrets } from '../ui_kit/card-secrets';
 import {
   BackendClient,
   extendSessionExpiry,
@@ -20,7 +21,7 @@ import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { toLatinDigits } from '../ui_kit/translate';
 import { collectHardwareInfo } from './device-info';
-import { cardDigits } from './otp/code-delivery';
+import { cardDigits } from './otp/card-digits';
 import { rememberAcceptedPassword } from './password-proof';
 import { readLoginAnswer, type LoginResult } from './records';
 
@@ -183,8 +184,7 @@ export async function confirmLoginAuthentication(session: SessionNotifier, confi
   try {
     answer = await postPublic(new BackendClient(), body, LOGIN_CONFIRM);
   } finally {
-    session.cvv2 = '';
-    session.cardPin2 = '';
+    clearCardSecrets(session);
   }
   if (answer === undefined) return false;
   extendSessionExpiry(session);

@@ -18,6 +18,7 @@ import { HttpConnectionError, HttpTimeoutError } from '../platform';
 import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ConfirmCodeNotifier } from './confirm-code-notifier';
 
@@ -135,14 +136,9 @@ export async function loadCaptcha(notifier: ConfirmCodeNotifier, ctx: ViewContex
 
 /** A screen's reload action: busy while loading, whatever happens. */
 export async function reloadCaptcha(notifier: ConfirmCodeNotifier, ctx: ViewContext | undefined): Promise<void> {
-  notifier.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: notifier }, async () => {
     await loadCaptcha(notifier, ctx);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    notifier.setLoading(false);
-  }
+  });
 }
 
 /** The image's type from its first bytes, for showing the Base64 text as a picture. */

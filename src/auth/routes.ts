@@ -1,12 +1,14 @@
+import { createElement } from 'react';
 import { lazyScreen } from '../shell/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
+import type { ScreenBuilder } from '../shell/route-animation';
+import LoginPageScreen from './screens/login-page-screen';
 
 /**
- * The login page is a chunk of its own, fetched as soon as the app starts: it
- * arrives while the splash shows, and stays out of the start-up chunk.
+ * The login page comes with the start-up chunk: every start shows it, and one file
+ * compresses better than the page and its many small shared pieces apart.
  */
-const loginPageModule = import('./screens/login-page-screen');
-const loginPage = lazyScreen(() => loginPageModule);
+const loginPage: ScreenBuilder = () => createElement(LoginPageScreen);
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). The login page loads at start; the rest on first use. */
 export const routes: FeatureRoutes = {

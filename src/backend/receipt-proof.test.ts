@@ -7,7 +7,9 @@ import { readLoanPayment, readPayaLoanPayment } from '../loans';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
 import { readFinalStepAnswer } from '../transfers';
 import { checkBackendResponse } from './envelope';
-import { amountText, comparableName, plainAmount, traceOf, UnprovenAnswerError } from './receipt-proof';
+import { ResponseFormatException } from './envelope';
+import { ServiceCodeException, ServiceException, UnreadableAnswerError } from './exceptions';
+import { amountText, comparableName, echoesRequest, leavesOutcomeUnknown, plainAmount, provenBatch, traceOf, UnprovenAnswerError } from './receipt-proof';
 import { setUpBackendTest } from './test-support';
 
 beforeAll(async () => {
@@ -201,5 +203,55 @@ describe('the values a receipt can stand on', () => {
     [null, undefined],
   ])('amount %j reads %j', (value, read) => {
     expect(amountText(value)).toBe(read);
+  });
+});
+
+describe('an answer proves the request it echoes', () => {
+  const CARD = '6037991111111234';
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the number as sent', { destCardNo: CARD }, true],
+    ['the number masked where it shows the right digits', { destCardNo: '6037-99**-****-1234' }, true],
+    ['the number masked with X and dots', { destCardNo: '603799XXXXXX••34' }, true],
+    ['a masked number showing another digit', { destCardNo: '6037-99**-****-1235' }, false],
+    ['a masked number of another length', { destCardNo: '6037****1234' }, false],
+    ['another number', { destCardNo: '6037991111111235' }, false],
+    ['the name in other letter forms', { destCardNo: CARD, destName: 'علي  رضائي' }, true],
+    ['another name', { destCardNo: CARD, destName: 'علی رضوی' }, false],
+    ['no echo at all', {}, true],
+  ])('%s: proven %s', (_name, answer, proven) => {
+    const check = () => echoesRequest(answer, { numbers: { destCardNo: CARD, blank: ' ' }, names: { destName: 'علی رضائی' } });
+    if (proven) expect(check()).toBe(answer);
+    else expect(check).toThrow(UnprovenAnswerError);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['one row per sent row, the refused one without a trace', [{ traceNo: '123456', done: true }, { done: false }], true],
+    ['a row missing', [{ traceNo: '123456', done: true }], false],
+    ['a row too many', [{ traceNo: '123456', done: true }, { done: false }, { done: false }], false],
+    ['a row that is no record', [{ traceNo: '123456', done: true }, 'x'], false],
+    ['a done row without its trace', [{ traceNo: '123456', done: true }, { done: true }], false],
+    ['no list', { traceNo: '123456' }, false],
+  ])('a batch answer with %s: proven %s', (_name, list, proven) => {
+    const claim = { trace: ['traceNo'], shape: 'digits' as const };
+    const check = () => provenBatch(list, [claim, claim], (row) => row.done === true);
+    if (proven) expect(check()).toHaveLength(2);
+    else expect(check).toThrow(UnprovenAnswerError);
+  });
+});
+
+describe('a money-moving step whose answer leaves its outcome unknown', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a gateway error page', 'http.error', true],
+    ['a gateway error page as a code', new ServiceCodeException('http.error'), true],
+    ['another service code', new ServiceCodeException('insufficient.balance'), false],
+    ['a cut or non-JSON answer', new ResponseFormatException('cut'), true],
+    ['an unreadable answer', new UnreadableAnswerError('result.code'), true],
+    ['an unproven answer', new UnprovenAnswerError(), true],
+    ['no answer from the host', new ServiceException('host.no.resp'), true],
+    ['a dropped connection', new ServiceException('failed.to.connect.to.server'), true],
+    ["the bank's own refusal", new ServiceException('insufficient.balance'), false],
+    ['another failure', new Error('host.no.resp'), false],
+  ])('%s: unknown %s', (_name, failure, unknown) => {
+    expect(leavesOutcomeUnknown(failure)).toBe(unknown);
   });
 });

@@ -33,6 +33,7 @@ export async function inquireBill(form: BillPaymentNotifier, ctx?: ViewContext):
 /** Inquires and, when the bank knows the bill, opens its confirmation; at most one inquiry at a time. */
 export async function runBillInquiry(ctx: ViewContext, form: BillPaymentNotifier): Promise<void> {
   if (form.loading) return;
+  // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
   form.setLoading(true);
   try {
     const answer = await inquireBill(form, ctx);

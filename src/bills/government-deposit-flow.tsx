@@ -49,6 +49,8 @@ export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDe
     n.setAutovalidate('always');
     return;
   }
+  // Autovalidate goes off in the very step that pushes the details page: that page shares
+  // this holder, and its card fields store what their validators check.
   n.setLoading(true);
   try {
     const body = await postBills(FUND_STEP1, depositStep1Body(n), ctx);

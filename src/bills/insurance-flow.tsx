@@ -6,7 +6,7 @@ import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../shell/debug';
 import { providerOf, type ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatTimeText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
@@ -90,19 +90,22 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
     pair = await insuranceSoftTokenCode(ctx, n.amount);
     if (!pair) return;
   }
-  n.setLoading(true);
-  try {
-    const answer = await payInsurance(n, insuranceType, softToken, ctx, pair);
-    n.typedCode = '';
-    if (!answer || !ctx.mounted.current) return;
-    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after insurance: ${errorText(e)}`));
-    void openResultScreen(ctx, { headingKey: 'insurance_payment_receipt_successful_title', returnRoute: '/main-menu', shareEnabled: true, rows: buildInsuranceReceiptRows(answer, (k) => translate(ctx.localeState, k)) });
-  } catch (e) {
-    debugLog(`insurance: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.typedCode = '';
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      failed: (e) => debugLog(`insurance: ${errorText(e)}`),
+      settle: () => {
+        n.typedCode = '';
+        n.autovalidateMode = 'disabled';
+      },
+    },
+    async () => {
+      const answer = await payInsurance(n, insuranceType, softToken, ctx, pair);
+      n.typedCode = '';
+      if (!answer || !ctx.mounted.current) return;
+      await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after insurance: ${errorText(e)}`));
+      void openResultScreen(ctx, { headingKey: 'insurance_payment_receipt_successful_title', returnRoute: '/main-menu', shareEnabled: true, rows: buildInsuranceReceiptRows(answer, (k) => translate(ctx.localeState, k)) });
+    },
+  );
 }

@@ -1,4 +1,5 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
+import { clearCardSecrets } from '../ui_kit/card-secrets';
 import { isPersian } from '../shell/locale';
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
@@ -88,12 +89,12 @@ export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillP
     const request = { ...specialEnquiryBody(n), cardPin2: n.cardPin2 };
     const claim = { ...claimOfRequest(request, ['billId', 'paymentId'], n.inquiredAmount), numbers: { billId: n.billId, paymentId: n.paymentId, src: n.source?.key } };
     const answer = await call(sendMovingMoney(postBills(SPECIAL_BILL_PAY, request, ctx), (body) => readPaidAnswer(body, claim)), ctx, (a) => a);
-    n.cardPin2 = '';
+    clearCardSecrets(n);
     if (!answer || !ctx.mounted.current) return;
     await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts: ${errorText(e)}`));
     void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer, isPersian(ctx)) });
   } finally {
-    n.cardPin2 = '';
+    clearCardSecrets(n);
     n.autovalidateMode = 'disabled';
     n.setLoading(false);
   }

@@ -4,13 +4,14 @@ import { showErrorNotice } from '../lifecycle/notices';
 import { debugLog, errorText } from '../shell/debug';
 import type { ViewContext } from '../shell/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { showSnackMessage } from '../ui_kit/snack-message';
 import { translate } from '../ui_kit/translate';
 import { BASE_PATH, CHEQUE_BOOK_INFO, postCheques, type RequestMap } from './api';
 import type { AccountChequebook, BatchChequeAmountNotifier, BatchChequeAmountResult, ChequeAmountEntry, ChequeAmountResult } from './batch-cheque-amount-notifier';
-import { readChequeSheets, setBusy, type ChequeSheet } from './records';
+import { readChequeSheets, type ChequeSheet } from './records';
 
 export const ACCOUNT_CHEQUEBOOK = `${BASE_PATH}account/chequebook`;
 export const BATCH_SET_CHEQUE_AMOUNT = `${BASE_PATH}batch/setChequeAmount`;
@@ -232,18 +233,20 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
     pair = await batchSoftTokenCode(ctx, batchChequeSoftTokenTexts(n));
     if (!pair) return;
   }
-  setBusy(n, true);
-  try {
-    const result = await setBatchChequeAmounts(n, pair, ctx);
-    if (!result || !ctx.mounted.current) return;
-    showSnackMessage(ctx.overlay, allChequeAmountsSet(result) ? 'confirmation' : 'error', allChequeAmountsSet(result) ? 'amount_determine' : 'batch_cheque_amount_partly_set');
-    openResult();
-  } catch (e) {
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.otp = '';
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      settle: () => {
+        n.otp = '';
+        n.autovalidateMode = 'disabled';
+      },
+    },
+    async () => {
+      const result = await setBatchChequeAmounts(n, pair, ctx);
+      if (!result || !ctx.mounted.current) return;
+      showSnackMessage(ctx.overlay, allChequeAmountsSet(result) ? 'confirmation' : 'error', allChequeAmountsSet(result) ? 'amount_determine' : 'batch_cheque_amount_partly_set');
+      openResult();
+    },
+  );
 }

@@ -1,19 +1,19 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
 import { isPersian } from '../shell/locale';
-import { setBusy } from './records';
 import { provenMove, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import type { KeyValueOption } from '../ui_kit/shared-args';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHEQUEBOOK_INQUIRY, CHEQUEBOOK_REQUEST, CHEQUEBOOK_REQUEST_STATUS, chequebookOrderBody, chequebookStatusBody, postCheques } from './api';
 import type { ChequebookRequestNotifier } from './chequebook-request-notifier';
 import type { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { shownText } from './records';
+import { setBusy, shownText } from './records';
 
 /** Numbers of chequebooks offered (label and key alike). */
 export const CHEQUEBOOK_COUNTS: readonly KeyValueOption[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => ({ key: n, value: n }));
@@ -73,6 +73,7 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
     form.notifyListeners();
     return;
   }
+  // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
   setBusy(form, true);
   try {
     const answer = await postCheques(CHEQUEBOOK_INQUIRY, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
@@ -103,20 +104,12 @@ export function orderChequebook(form: Pick<ChequebookRequestNotifier, 'accountNo
 
 /** The confirmation page's "send": the order itself; its trace number on the result screen. */
 export async function confirmChequebookRequest(ctx: ViewContext, form: ChequebookRequestNotifier): Promise<void> {
-  if (form.loading) return;
-  setBusy(form, true);
-  try {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, failed: (e) => debugLog(`chequebook request: ${errorText(e)}`) }, async () => {
     const answer = await orderChequebook(form, ctx);
     if (answer === undefined || !ctx.mounted.current) return;
     const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer, isPersian(ctx)) };
     void openResultScreen(ctx, args);
-  } catch (e) {
-    debugLog(`chequebook request: ${errorText(e)}`);
-    setBusy(form, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBusy(form, false);
-  }
+  });
 }
 
 /** The status form's "send". */
@@ -127,17 +120,19 @@ export async function submitChequebookStatusInquiry(ctx: ViewContext, form: Cheq
     form.notifyListeners();
     return;
   }
-  setBusy(form, true);
-  try {
-    const answer = await postCheques(CHEQUEBOOK_REQUEST_STATUS, chequebookStatusBody(form.traceNo, form.accountNo), ctx);
-    if (answer === undefined || answer === null || !ctx.mounted.current) return;
-    void openResultScreen(ctx, { pageTitleKey: 'cheque_request_status', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookStatusResultRows(form, answer, t, isPersian(ctx)) });
-  } catch (e) {
-    debugLog(`chequebook status: ${errorText(e)}`);
-    setBusy(form, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    form.autovalidateMode = 'disabled';
-    setBusy(form, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: form,
+      failed: (e) => debugLog(`chequebook status: ${errorText(e)}`),
+      settle: () => {
+        form.autovalidateMode = 'disabled';
+      },
+    },
+    async () => {
+      const answer = await postCheques(CHEQUEBOOK_REQUEST_STATUS, chequebookStatusBody(form.traceNo, form.accountNo), ctx);
+      if (answer === undefined || answer === null || !ctx.mounted.current) return;
+      void openResultScreen(ctx, { pageTitleKey: 'cheque_request_status', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookStatusResultRows(form, answer, t, isPersian(ctx)) });
+    },
+  );
 }

@@ -1,6 +1,5 @@
 /** Registering a Sayad cheque: the leaf and its receivers, their names, then the registration. */
 import { sendMovingMoney } from '../backend/index';
-import { setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
@@ -8,7 +7,7 @@ import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { showMessageDialog } from '../ui_kit/message-dialog';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { isValidNationalCode } from '../ui_kit/validators';
@@ -94,8 +93,7 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
     void showMessageDialog(ctx, 'no.receivers.row.inserted');
     return;
   }
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`receivers inquiry: ${errorText(e)}`) }, async () => {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(n.sayadId, n.receivers), ctx);
     const results = answer === undefined || answer === null ? [] : readReceiverInquiryResults(answer);
     n.inquiryResults = results;
@@ -107,13 +105,7 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
     }
     const { RegistrationConfirmScreen } = await import('./screens/cheque-registration-screens');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <RegistrationConfirmScreen receivers={matched} />, '/cheque-registration-confirm'));
-  } catch (e) {
-    debugLog(`receivers inquiry: ${errorText(e)}`);
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBusy(n, false);
-  }
+  });
 }
 
 export function registrationResultRows(n: SayadChequeIssueNotifier, receivers: readonly ReceiverInquiryResult[], answer: unknown, t: (k: string) => string): ResultScreenRow[] {
@@ -133,22 +125,14 @@ export function registrationResultRows(n: SayadChequeIssueNotifier, receivers: r
 
 /** Step three's button: the registration itself, then its receipt; the form is emptied after success. */
 export async function submitSayadChequeIssue(ctx: ViewContext, n: SayadChequeIssueNotifier, receivers: readonly ReceiverInquiryResult[], t: (k: string) => string): Promise<void> {
-  if (n.loading) return;
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, failed: (e) => debugLog(`cheque registration: ${errorText(e)}`) }, async () => {
     const answer = await sendMovingMoney(postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers, n.reason?.key), ctx), (a) => echoesCheque(a, n.sayadId));
     if (answer === undefined || answer === null) throw new Error('error.in.service.call');
     if (!ctx.mounted.current) return;
     const rows = registrationResultRows(n, receivers, answer, t);
     n.clearForm();
     void openResultScreen(ctx, { pageTitleKey: 'cheque_registration_receipt_result', headingKey: 'cheque_registration_success_message', returnRoute: '/main-menu', rows });
-  } catch (e) {
-    debugLog(`cheque registration: ${errorText(e)}`);
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBusy(n, false);
-  }
+  });
 }
 
 /** Id lengths per kind: national code 10, company id 11, foreign ids 12. */

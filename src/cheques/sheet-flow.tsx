@@ -1,12 +1,13 @@
 /** Paper chequebooks and their sheets: the lists, a sheet's detail, its amount and due date. */
 import { isPersian } from '../shell/locale';
-import { patch, setBusy } from './records';
+import { patch } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../shell/debug';
 import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
 import type { ViewContext } from '../shell/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { showSnackMessage } from '../ui_kit/snack-message';
@@ -76,18 +77,12 @@ export async function fetchChequebookSheets(n: ChequeSheetsNotifier, bookIndex: 
 
 /** The sheet list of a book tapped on the summary. */
 export async function openChequebookSheets(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number): Promise<void> {
-  if (n.loading) return;
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true }, async () => {
     const sheets = await fetchChequebookSheets(n, bookIndex, ctx);
     if (sheets.length === 0 || !ctx.mounted.current) return;
     const { ChequeSheetsScreen } = await import('./screens/cheque-sheets-screen');
     void pushScreen(ctx, buildAppPageRoute(() => <ChequeSheetsScreen bookIndex={bookIndex} />, '/cheque-sheets'));
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBusy(n, false);
-  }
+  });
 }
 
 export function chequebookDetailRows(book: Chequebook, persian: boolean): ResultScreenRow[] {
@@ -157,23 +152,25 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
     n.notifyListeners();
     return;
   }
-  setBusy(n, true);
-  try {
-    const answer = await postCheques(CHEQUE_AMOUNT, chequeAmountBody(bookCode(n, bookIndex), n.accountPin, n.chequeAmountText, sheet.chequeNo ?? ''), ctx);
-    if (answer === undefined || answer === null) return;
-    await refreshAfterChange(n, bookIndex, ctx);
-    const a = answer as Record<string, unknown>;
-    showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'caa.a', [shownText(a.chequeNo), shownText(a.accountNo), formatAmount(shownText(a.amount))]));
-    backToSummary(ctx);
-  } catch (e) {
-    debugLog(`cheque amount: ${errorText(e)}`);
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.accountPin = '';
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      failed: (e) => debugLog(`cheque amount: ${errorText(e)}`),
+      settle: () => {
+        n.accountPin = '';
+        n.autovalidateMode = 'disabled';
+      },
+    },
+    async () => {
+      const answer = await postCheques(CHEQUE_AMOUNT, chequeAmountBody(bookCode(n, bookIndex), n.accountPin, n.chequeAmountText, sheet.chequeNo ?? ''), ctx);
+      if (answer === undefined || answer === null) return;
+      await refreshAfterChange(n, bookIndex, ctx);
+      const a = answer as Record<string, unknown>;
+      showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'caa.a', [shownText(a.chequeNo), shownText(a.accountNo), formatAmount(shownText(a.amount))]));
+      backToSummary(ctx);
+    },
+  );
 }
 
 /** The due-date form's "entry". */
@@ -184,38 +181,22 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
     n.notifyListeners();
     return;
   }
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque due date: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
     const answer = await postCheques(CHEQUE_ADD_DUE, addDueBody(bookCode(n, bookIndex), sheet, n.dueDateAmountText, n.dueDateText), ctx);
     if (answer === undefined || answer === null) return;
     await refreshAfterChange(n, bookIndex, ctx);
     showSnackMessage(ctx.overlay, 'confirmation', 'cheque.addDate.a');
     backToSummary(ctx);
-  } catch (e) {
-    debugLog(`cheque due date: ${errorText(e)}`);
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  });
 }
 
 /** The delete button after its confirmation. */
 export async function confirmDeleteChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet): Promise<void> {
-  if (n.loading) return;
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, failed: (e) => debugLog(`cheque due date delete: ${errorText(e)}`) }, async () => {
     const answer = await postCheques(CHEQUE_DEL_DUE, delDueBody(bookCode(n, bookIndex), sheet), ctx);
     if (answer === undefined || answer === null) return;
     await refreshAfterChange(n, bookIndex, ctx);
     showSnackMessage(ctx.overlay, 'confirmation', 'cheque.deleteDate.a');
     backToSummary(ctx);
-  } catch (e) {
-    debugLog(`cheque due date delete: ${errorText(e)}`);
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBusy(n, false);
-  }
+  });
 }

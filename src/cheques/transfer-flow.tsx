@@ -8,6 +8,7 @@ import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { isValidIban } from '../ui_kit/iban';
 import { showMessageDialog } from '../ui_kit/message-dialog';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ValidationResult } from '../ui_kit/validators';
 import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
@@ -72,8 +73,7 @@ export async function submitChequeTransferReceivers(ctx: ViewContext, n: ChequeT
     void showMessageDialog(ctx, 'no.receivers.row.inserted');
     return;
   }
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`receivers inquiry: ${errorText(e)}`) }, async () => {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(inquiredSayadId(n), n.receivers), ctx);
     if (!isObject(answer)) throw new Error(NO_ANSWER);
     const results = readReceiverInquiryResults(answer);
@@ -85,12 +85,7 @@ export async function submitChequeTransferReceivers(ctx: ViewContext, n: ChequeT
     }
     const { ChequeTransferStepThreeScreen } = await import('./screens/transfer-screens');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <ChequeTransferStepThreeScreen receivers={matched} />, '/cheque-transfer-step-three'));
-  } catch (e) {
-    debugLog(`receivers inquiry: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBusy(n, false);
-  }
+  });
 }
 
 const idKindKey = (idCode: string): string | undefined => ({ 10: 'receiverNationalCode', 11: 'companyNationalCode', 12: 'foreignNationalCode' } as Record<number, string>)[idCode.length];
@@ -126,8 +121,7 @@ export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNo
   }
   const record = n.inquiry;
   if (!record) return;
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque transfer: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
     const body = chequeTransferBody(n, receivers);
     const answer = await sendMovingMoney(postCheques(PICHAK_TRANSFER, body, ctx), (a) => echoesCheque(a, inquiredSayadId(n)));
     // No body is no transfer: the session ended or the bank said nothing.
@@ -137,14 +131,7 @@ export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNo
     n.clearTransfer();
     n.inquiry = undefined;
     void openResultScreen(ctx, { pageTitleKey: 'cheque_transfer_step_four', headingKey: 'cheque_transfer_success_message', returnRoute: '/main-menu', rows });
-  } catch (e) {
-    debugLog(`cheque transfer: ${errorText(e)}`);
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  });
 }
 
 export const returnResultRows = (record: PichakChequeInquiry, t: (k: string) => string): ResultScreenRow[] => chequeHeadRows(record, t);
@@ -156,20 +143,13 @@ export async function submitChequeReturn(ctx: ViewContext, n: ChequeTransferNoti
     patch(n, { autovalidateMode: 'always' });
     return;
   }
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque return: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
     const answer = await acceptPichakChequeTransfer(record.sayadId ?? '', description, ctx);
     if (!answer) throw new Error(NO_ANSWER);
     if (!ctx.mounted.current) return;
     n.inquiry = undefined;
     void openResultScreen(ctx, { pageTitleKey: 'cheque_return_result_step_three', headingKey: 'cheque_return_operation_was_successfully_completed', returnRoute: '/main-menu', rows: returnResultRows(record, t) });
-  } catch (e) {
-    debugLog(`cheque return: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  });
 }
 
 /** The status of the cheque's last transfer, asked with the field's text; stored, or the failure shown and passed on. */

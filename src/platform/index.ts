@@ -3,6 +3,7 @@ import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets'
 import type { CameraService } from './camera';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
 import { createDigitRecognizer, type TextRecognizerFactory } from './text-recognition';
+import { BrowserAddressLauncher, MemoryAddressLauncher, type AddressLauncher } from './address-launcher';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import type { FileService } from './files';
 import type { LocationService } from './location';
@@ -24,6 +25,7 @@ export * from './app-lifecycle';
 export * from './assets';
 export * from './barcode-scanner';
 export * from './biometrics';
+export * from './address-launcher';
 export * from './clipboard';
 export * from './camera';
 export * from './contacts';
@@ -69,6 +71,8 @@ export interface Platform {
   clipboard: Clipboard;
   share: ShareService;
   location: LocationService;
+  /** Opening web addresses outside the app and dialling numbers. */
+  launcher: AddressLauncher;
 }
 
 /** The stand-in that reports a verdict a test chose lives in the end-to-end build only. */
@@ -104,6 +108,7 @@ function browserPlatform(): Platform {
     clipboard,
     share: new LazyShareService(clipboard),
     location: new LazyLocationService(),
+    launcher: typeof window !== 'undefined' ? new BrowserAddressLauncher() : new MemoryAddressLauncher(),
   };
 }
 

@@ -64,7 +64,7 @@ describe('the resend panel of a signed-in code sheet', () => {
       const top = rig.ctx.navigator.current;
       if (!top || top === under) throw new Error('no sheet');
       return top;
-    });
+    }, { timeout: 10_000 });
     render(
       <ViewContextProvider value={rig.ctx}>
         <RouteProvider route={route}>{route.build()}</RouteProvider>

@@ -3,7 +3,7 @@ import { translate } from '../ui_kit/translate';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import type { ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
 import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
-import { appSettings } from './settings';
+import { installedVersion } from './installed-version';
 import { showConfirmDialog } from './shell-dialog';
 import { openDownloadLink } from './splash-checks';
 import type { VersionNotifier } from './version-notifier';
@@ -16,14 +16,6 @@ export interface ChangelogEntry {
   readonly version: string;
   readonly title: string;
   readonly body: string;
-}
-
-let installedVersionText: string | undefined;
-
-/** The installed version text, also kept for other pages once read. */
-export function installedVersion(): string {
-  installedVersionText ??= appSettings.appVersion;
-  return installedVersionText;
 }
 
 export function currentAppVersion(): AppVersion {

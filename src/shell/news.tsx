@@ -1,3 +1,4 @@
+import { platform } from '../platform';
 import { sessionState } from '../backend/session';
 import { debugLog, errorText } from './debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
@@ -104,7 +105,7 @@ export function openExternalLink(address: string): void {
 
 /** Puts a text on the clipboard and says so for 4 seconds. */
 export async function copyLinkToClipboard(text: string | undefined, ctx: ViewContext): Promise<void> {
-  await navigator.clipboard.writeText(text ?? '');
+  if (!(await platform().clipboard.writeText(text ?? ''))) return;
   showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'link_copy_successful_message')} success />, { durationMs: 4000 });
 }
 

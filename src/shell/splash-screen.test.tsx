@@ -13,7 +13,7 @@ describe('the splash hands over 1000 ms after it was first drawn', () => {
     ['drawn by the page 400 ms before React', 400, 600],
     ['drawn by the page longer ago than the splash lasts', 1500, 0],
   ])('%s: after %s ms more', async (_case, drawnBefore, leftMs) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const onDone = vi.fn();
     const startedAt = drawnBefore === undefined ? undefined : performance.now() - drawnBefore;
     const app = await renderInApp(<SplashScreen onDone={onDone} startedAt={startedAt} />);

@@ -1,7 +1,7 @@
 import { errorText } from '../shell/debug';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppConfig } from './app-config';
-import { installedVersion } from './app-version';
+import { installedVersion } from './installed-version';
 import { debugLog } from './debug';
 import { recordStartupDates } from './splash-checks';
 import { cssColor } from '../ui_kit/colors';

@@ -14,7 +14,8 @@ beforeAll(async () => {
   const configPath = fileURLToPath(new URL('../../eslint.config.js', import.meta.url));
   order = ((await import(/* @vite-ignore */ configPath)) as { FEATURES: readonly string[] }).FEATURES;
   graph = readFolderGraph(srcRoot, order);
-});
+  // Reading every source takes seconds when the whole suite runs alongside.
+}, 30_000);
 
 function withArrow(base: FolderGraph, from: string, to: string): FolderGraph {
   const copy = new Map([...base].map(([f, arrows]) => [f, new Map(arrows)]));

@@ -1,4 +1,6 @@
-import { stripSeparators } from './separators';
+import { groupThousands, stripSeparators } from './separators';
+
+export { groupThousands };
 
 export interface CurrencyMember {
   readonly name: string;
@@ -56,16 +58,6 @@ const THREE_DECIMALS = new Set(['17', '26', '43']);
 export function decimalsOfCode(code: string): number {
   if (code === '00' || !CURRENCY_TABLE.some(([, c]) => c === code)) return 0;
   return THREE_DECIMALS.has(code) ? 3 : 2;
-}
-
-/** Puts "," between groups of three digits counted from the right. */
-export function groupThousands(digits: string): string {
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
-    out += digits[i];
-  }
-  return out;
 }
 
 /** The display text of an amount: its sign, thousands separators and the account currency's decimals. */

@@ -63,3 +63,10 @@ export function rialAmountToWords(amount: string): string {
   const words = `${numberToPersianWords(tomans)} تومان`;
   return rest === 0n ? words : `${words}${AND}${numberToPersianWords(rest)} ریال`;
 }
+
+/** The amount in words: tomans, and the rial remainder when there is one; nothing for an empty or "0…" amount. */
+export function amountWords(text: string): string {
+  const digits = text.replace(/,/g, '');
+  if (digits === '' || digits.startsWith('0')) return '';
+  return rialAmountToWords(digits);
+}

@@ -37,19 +37,20 @@ describe('guardedSubmit', () => {
     expect((await run(guard, call)).log).toEqual(expected);
   });
 
-  it('runs the failure hook, the screen\'s own failure view and the settle step in order', async () => {
+  it('runs the failure hook, the screen\'s own failure view, the settle step and the redraw in order', async () => {
     const log: string[] = [];
     await run(
       {
         failed: () => log.push('logged'),
         showFailure: (e) => log.push(`kept form:${(e as Error).message}`),
         settle: () => log.push('secrets cleared'),
+        afterReset: () => log.push('redrawn'),
       },
       refused,
       new Holder(),
       log,
     );
-    expect(log).toEqual(['busy/disabled', 'call', 'logged', 'kept form:card.blocked', 'secrets cleared', 'idle/disabled']);
+    expect(log).toEqual(['busy/disabled', 'call', 'logged', 'kept form:card.blocked', 'secrets cleared', 'idle/disabled', 'redrawn']);
   });
 
   it('does nothing on a press while busy when the screen asks for it', async () => {

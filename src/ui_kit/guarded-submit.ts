@@ -26,6 +26,8 @@ export interface SubmitGuard {
   showFailure?: (error: unknown) => void;
   /** Runs after the call, whatever its end, before busy is cleared (secrets, autovalidate off). */
   settle?: () => void;
+  /** Runs once busy is cleared, after a call that ran (a screen's own redraw). */
+  afterReset?: () => void;
 }
 
 /**
@@ -52,5 +54,6 @@ export async function guardedSubmit(ctx: ViewContext | undefined, guard: SubmitG
   } finally {
     guard.settle?.();
     setLoading(n, false);
+    guard.afterReset?.();
   }
 }

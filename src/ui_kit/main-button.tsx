@@ -75,7 +75,9 @@ export function MainButton({ onPressed, labelKey, icon, fullWidth = false, fille
 
   const style: CSSProperties = {
     width: (width - 55) / 2,
-    // A label of two lines makes the button taller instead of being cut.
+    // A label of two lines makes the button taller instead of being cut; a word wider than the
+    // button (large text) widens it rather than breaking inside.
+    minWidth: 'min-content',
     minHeight: 44,
     paddingBlock: 4,
     background: cssColor(dark ? HALF_DARK_BG : HALF_LIGHT_BG),

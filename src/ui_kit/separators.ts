@@ -10,3 +10,13 @@ export function stripSeparators(text: string | null | undefined): string | undef
   for (const sep of SEPARATORS) out = out.split(sep).join('');
   return out;
 }
+
+/** Puts "," between groups of three digits counted from the right. */
+export function groupThousands(digits: string): string {
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += ',';
+    out += digits[i];
+  }
+  return out;
+}

@@ -1,6 +1,6 @@
-import { groupThousands } from './amount-format';
 import { toAsciiDigits, toPersianDigits } from './digits';
-import { isKnownBankCardPrefix } from './validators';
+import { isKnownBankCardPrefix } from './card-prefixes';
+import { groupThousands } from './separators';
 import { ARABIC_LETTER_FORMS } from './translate';
 
 /** A range of a text; start === end is a collapsed cursor; -1 means no position. */

@@ -1,3 +1,5 @@
+import { platform } from '../platform';
+
 /**
  * Opens an address outside the app, in a new browsing context without access
  * back to ours. Only https addresses are opened (a plain "http:" one neither);
@@ -11,6 +13,6 @@ export function launchExternalUrl(address: string): boolean {
     return false;
   }
   if (url.protocol !== 'https:') return false;
-  window.open(url.toString(), '_blank', 'noopener,noreferrer');
+  platform().launcher.openExternal(url.toString());
   return true;
 }

@@ -1,41 +1,11 @@
-import { appSettings } from '../shell/settings';
+import { cardPrefixList } from './card-prefixes';
 import { isValidIban } from './iban';
+import { isEmpty, PASSWORD_ALPHABET, type ValidationResult } from './login-validators';
 import { stripSeparators } from './separators';
 
-/** A message key with the values of its numbered placeholders. */
-export interface KeyWithValues {
-  readonly key: string;
-  readonly values: readonly string[];
-}
-
-/** What a validator gives: nothing when the text is valid, else the message key to show. */
-export type ValidationResult = string | KeyWithValues | undefined;
-export type Validator = (text: string | null | undefined) => ValidationResult;
-
-/** The six-digit card prefixes a card number may begin with ("585983" stands twice). */
-export function cardPrefixList(): readonly string[] {
-  return [
-    appSettings.bankCardPrefix,
-    '603770', '603799', '627961', '621986', '622106', '627353', '585983', '627412', '502910', '627648',
-    '636214', '186214', '639346', '639347', '639607', '507677', '589210', '606373', '585947', '502229',
-    '502806', '502908', '502938', '504172', '504706', '505416', '505785', '505801', '505809', '505947',
-    '585983', '599210', '589463', '604932', '606256', '506373', '610433', '627381', '627488', '627760',
-    '628023', '628157', '636795', '636949', '639217', '639370', '639599',
-  ];
-}
-
-const KNOWN_PREFIXES_OTHER = [
-  '603799', '589210', '627648', '627961', '603770', '628023', '627760', '502908', '627412', '622106',
-  '502229', '627488', '621986', '639346', '639607', '636214', '627381', '505785', '636949', '585983',
-  '627353', '589463', '627762', '627884', '627794', '610433', '991975', '627868', '628157', '505416',
-  '636795',
-];
-
-function knownPrefixSet(): ReadonlySet<string> {
-  return new Set([appSettings.bankCardPrefix, ...KNOWN_PREFIXES_OTHER]);
-}
-
-const isEmpty = (t: string | null | undefined): t is null | undefined | '' => t === null || t === undefined || t === '';
+export type { KeyWithValues, ValidationResult, Validator } from './login-validators';
+export { validateLoginPassword, validateLoginUserName } from './login-validators';
+export { cardPrefixList, isKnownBankCardPrefix } from './card-prefixes';
 
 /** Parses as a decimal integer (an optional sign, digits; surrounding blanks allowed). */
 export function readsAsWholeNumber(text: string): boolean {
@@ -51,7 +21,6 @@ const IBAN_LETTERS = /([IR|ir|Ir|iR.-])/g;
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const USER_NAME_PATTERN = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d._-]{1,200}/;
-const PASSWORD_ALPHABET = /^[!#$%,\-.0-9?@A-Z_a-z{|}~]*$/;
 
 export function validateBillId(t: string | null | undefined): ValidationResult {
   if (isEmpty(t)) return 'empty_bill_id_error_message';
@@ -161,12 +130,6 @@ export function validateEmail(t: string | null | undefined): ValidationResult {
   return EMAIL_PATTERN.test(t) ? undefined : 'email_format_error_message';
 }
 
-export function validateLoginUserName(t: string | null | undefined): ValidationResult {
-  if (isEmpty(t)) return 'register_empty_user_name_error_message';
-  if (t.length <= 9) return 'username_length_error_message';
-  return undefined;
-}
-
 export function validateUserName(t: string | null | undefined): ValidationResult {
   if (isEmpty(t)) return 'register_empty_user_name_error_message';
   if (t.length < 10) return 'username_length_error_message';
@@ -177,13 +140,6 @@ export function validateUserName(t: string | null | undefined): ValidationResult
 export function validateFourDigitPin(t: string | null | undefined): ValidationResult {
   if (isEmpty(t)) return 'pin_required';
   if (t.length <= 3) return 'pin_four_digits';
-  return undefined;
-}
-
-export function validateLoginPassword(t: string | null | undefined): ValidationResult {
-  if (isEmpty(t)) return 'empty_password_error_message';
-  if (t.length < 7) return 'password_length_error_message_weak';
-  if (!PASSWORD_ALPHABET.test(t)) return 'password_non_ascci';
   return undefined;
 }
 
@@ -293,10 +249,4 @@ export function validateCardOrAccountNumber(t: string | null | undefined): Valid
   const bare = stripSeparators(t);
   if (isEmpty(bare)) return 'please_enter_card_or_account_number';
   return bare.length === 13 || bare.length === 16 || bare.length === 19 ? undefined : 'please.enter.digits';
-}
-
-export function isKnownBankCardPrefix(t: string): boolean {
-  const digits = t.replace(/[^0-9]/g, '');
-  if (digits.length < 6) return false;
-  return knownPrefixSet().has(digits.slice(0, 6));
 }

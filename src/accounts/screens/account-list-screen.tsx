@@ -50,18 +50,6 @@ export async function offerNewVersion(ctx: ViewContext): Promise<void> {
   if (ctx.mounted.current) await compareAppVersion(ctx, versions);
 }
 
-/** Runs `cb` once, after the next frame has been painted (or after a quarter second where no frame comes, as in a hidden page). */
-function afterPaint(cb: () => void): void {
-  let ran = false;
-  const run = () => {
-    if (ran) return;
-    ran = true;
-    cb();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  setTimeout(run, 250);
-}
-
 class AccountListState extends ScreenState {
   accountsHandled = false;
   private host: LaterActivationHost | undefined;
@@ -80,16 +68,13 @@ class AccountListState extends ScreenState {
         if (isSignInAnswer(ctx.route?.arguments)) {
           collectLinkedItems(ctx, provider);
           this.accountsHandled = true;
-          // The list is drawn first; the version check and the offers wait for its paint.
-          afterPaint(() => {
-            void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${errorText(e)}`));
-            // The update notes first; once they are closed, the soft token is offered (once per opening).
-            addPostFrameCallback(() => {
-              void showUpdateNotesOnce(ctx)
-                .catch(() => debugLog('update notes could not be shown'))
-                .then(() => (this.mounted ? promptLaterSoftTokenActivation(this.offer) : undefined))
-                .catch((e: unknown) => debugLog(`soft-token offer: ${errorText(e)}`));
-            });
+          void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${errorText(e)}`));
+          // The update notes first; once they are closed, the soft token is offered (once per opening).
+          addPostFrameCallback(() => {
+            void showUpdateNotesOnce(ctx)
+              .catch(() => debugLog('update notes could not be shown'))
+              .then(() => (this.mounted ? promptLaterSoftTokenActivation(this.offer) : undefined))
+              .catch((e: unknown) => debugLog(`soft-token offer: ${errorText(e)}`));
           });
         } else if (provider.accounts === undefined) {
           void fetchAccountSummary(provider, ctx).catch(() => {

@@ -12,6 +12,7 @@ import { AppForm, FormController } from '../../ui_kit/form';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { stripSeparators } from '../../ui_kit/separators';
 import { TextController } from '../../ui_kit/text-controller';
@@ -63,31 +64,34 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
     }
     n.setCardPin2(code.text);
     setBusy(true);
-    n.setLoading(true);
-    try {
-      const steps = await loadAssistantPaymentSteps();
-      const done = await steps.confirmGovernmentDeposit(n, answer.srcCardToken ?? '', { destCardNo: answer.destCardNo ?? 'null', amount: answer.amount ?? 'null', settlementId: answer.settlementId ?? 'null' }, ctx);
-      // A deposit is done only when the bank names its trace number.
-      if (!done || !has(done.traceNo)) {
-        if (done) void new ServiceErrorPresenter().showError(ctx, 'error.in.service.call');
-        return;
-      }
-      close();
-      void showCompactReceiptSheet(ctx, {
-        titleKey: 'deposit_of_government_funds_receipt',
-        returnRoute: '/chat-screen',
-        rows: steps.buildDepositReceiptRows(done, t, isPersian(ctx)),
-        noteKey: has(done.slogan) ? done.slogan : undefined,
-      });
-    } catch (e) {
-      debugLog(`deposit card: ${e instanceof Error ? e.name : 'error'}`);
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      n.clearSecrets();
-      viewModel.autovalidateMode = 'disabled';
-      n.setLoading(false);
-      setBusy(false);
-    }
+    await guardedSubmit(
+      ctx,
+      {
+        holder: n,
+        failed: (e) => debugLog(`deposit card: ${e instanceof Error ? e.name : 'error'}`),
+        settle: () => {
+          n.clearSecrets();
+          viewModel.autovalidateMode = 'disabled';
+        },
+        afterReset: () => setBusy(false),
+      },
+      async () => {
+        const steps = await loadAssistantPaymentSteps();
+        const done = await steps.confirmGovernmentDeposit(n, answer.srcCardToken ?? '', { destCardNo: answer.destCardNo ?? 'null', amount: answer.amount ?? 'null', settlementId: answer.settlementId ?? 'null' }, ctx);
+        // A deposit is done only when the bank names its trace number.
+        if (!done || !has(done.traceNo)) {
+          if (done) void new ServiceErrorPresenter().showError(ctx, 'error.in.service.call');
+          return;
+        }
+        close();
+        void showCompactReceiptSheet(ctx, {
+          titleKey: 'deposit_of_government_funds_receipt',
+          returnRoute: '/chat-screen',
+          rows: steps.buildDepositReceiptRows(done, t, isPersian(ctx)),
+          noteKey: has(done.slogan) ? done.slogan : undefined,
+        });
+      },
+    );
   };
   return (
     <div className="chat-sheet" data-testid="chat-deposit-card">

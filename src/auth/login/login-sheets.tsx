@@ -1,3 +1,4 @@
+import { platform } from '../../platform';
 import { LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../shell/locale';
 import { RouteAnimation } from '../../shell/route-animation';
 import { appSettings } from '../../shell/settings';
@@ -82,5 +83,5 @@ function LanguageChooser() {
 
 /** The help line's action: dial the call centre. */
 export function callSupport(): void {
-  window.location.href = `tel:${appSettings.callCenterNumber}`;
+  platform().launcher.dial(appSettings.callCenterNumber);
 }

@@ -1,4 +1,5 @@
 import type { KeyValuePair } from '../records';
+import { cardDigits } from './card-digits';
 
 /** One line of the card-code delivery message: a message key and its values. */
 export type DeliveryEntry = KeyValuePair<string, string[]>;
@@ -7,11 +8,6 @@ const entry = (key: string, value: string[] = []): DeliveryEntry => ({ key, valu
 
 function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-/** A card number's digits, "-" and blanks dropped. */
-export function cardDigits(cardNumber: string): string {
-  return cardNumber.replace(/[-\s]/g, '');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { cardDigits } from './code-delivery';
+import { cardDigits } from './card-digits';
 import type { OperationCardArgs } from './operation-card-args';
 
 export const REQ_OTP_SMS = '/mbackend/rest/service/reqOtpSms';

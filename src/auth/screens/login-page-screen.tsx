@@ -10,7 +10,7 @@ import { useThemeDark } from '../../ui_kit/dark-mode';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/validators';
+import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/login-validators';
 import { normalizeIfNotEmpty } from '../api';
 import { FingerprintButton } from '../login/biometric-login';
 import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flow';

@@ -1,5 +1,6 @@
+import { clearCardSecrets } from '../../ui_kit/card-secrets';
 import { showConfirmDialog } from '../../backend';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { SecondFactorPanel } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
@@ -11,7 +12,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { showOverlayNotice, TopSnackBar } from '../../ui_kit/overlay-notice';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -41,7 +42,7 @@ class AtmWithdrawalState extends ScreenState {
 
   override dispose(): void {
     const n = this.lookup(AtmWithdrawalNotifier);
-    n.cardPin2 = '';
+    clearCardSecrets(n);
     this.code.clear();
   }
 
@@ -83,24 +84,24 @@ export async function pickContactMobile(ctx: ViewContext, onMobile: (mobile: str
 
 async function submitWithdrawal(ctx: ViewContext, state: AtmWithdrawalState, n: AtmWithdrawalNotifier): Promise<void> {
   n.setCardNumber(state.cardNumber);
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const ticket = await requestWithdrawalTicket(n, ctx);
-    if (ticket && state.mounted) void openResultScreen(ctx, withdrawalReceipt(ticket, translate(ctx.localeState, 'rial')));
-  } catch (e) {
-    logCardFailure('withdrawal ticket', e);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    // The code answers once: a new ticket needs a new one.
-    n.setCardPin2('');
-    state.code.clear();
-    setLoading(n, false);
-    state.setState(() => state.generation++);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      validate: () => state.form.validate(),
+      failed: (e) => logCardFailure('withdrawal ticket', e),
+      settle: () => {
+        // The code answers once: a new ticket needs a new one.
+        n.setCardPin2('');
+        state.code.clear();
+      },
+      afterReset: () => state.setState(() => state.generation++),
+    },
+    async () => {
+      const ticket = await requestWithdrawalTicket(n, ctx);
+      if (ticket && state.mounted) void openResultScreen(ctx, withdrawalReceipt(ticket, translate(ctx.localeState, 'rial')));
+    },
+  );
 }
 
 /** A ticket an ATM pays out without the card: beneficiary's mobile, amount and the card's code. */

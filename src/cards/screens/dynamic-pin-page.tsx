@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { platform } from '../../platform';
@@ -10,7 +10,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
 import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { showOverlayNotice } from '../../ui_kit/overlay-notice';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -65,43 +65,43 @@ async function copyPinPart(ctx: ViewContext, part: string): Promise<void> {
 }
 
 async function submitDynamicPin(ctx: ViewContext, state: DynamicPinState, n: CardOtpNotifier, mounted: () => boolean): Promise<void> {
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const done = await requestDynamicPin(n, ctx);
-    if (!done || !mounted()) return;
-    const t = (key: string | undefined) => (key ? translate(ctx.localeState, key) : '');
-    const rows: ResultScreenRow[] = [
-      { labelKey: 'cardNo', value: maskedNumber(n.cardNumber, ctx.localeState.locale.languageCode) },
-      { labelKey: 'pin_typer', value: t(n.pinType?.value) },
-      { labelKey: 'channel_type', value: t(n.channel?.value) },
-      { labelKey: 'operation_type', value: t(n.operation?.value) },
-    ];
-    if (showsActivationCode(n)) rows.push({ labelKey: 'activation_code', value: n.pinFirstPart });
-    rows.push({ labelKey: 'trace_no', value: n.traceNumber });
-    const part = n.pinFirstPart;
-    const copy = offersActivationCopy(n);
-    void openResultScreen(ctx, {
-      pageTitleKey: 'action_bar_title_receipt',
-      headingKey: n.operation?.key === '1' ? 'card_otp_receipt_title' : 'card_otp__deactive_receipt_title',
-      rows,
-      returnRoute: '/card-list',
-      returnLabelKey: 'ok',
-      shareEnabled: false,
-      ...(copy ? { extraButtonLabelKey: 'copy_activation_code', extraButtonAction: () => void copyPinPart(ctx, part) } : {}),
-    });
-  } catch (e) {
-    logCardFailure('dynamic pin', e);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.clearSecrets();
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-    state.setState(() => state.generation++);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      validate: () => state.form.validate(),
+      failed: (e) => logCardFailure('dynamic pin', e),
+      settle: () => {
+        n.clearSecrets();
+        setAutovalidateMode(n, 'disabled');
+      },
+      afterReset: () => state.setState(() => state.generation++),
+    },
+    async () => {
+      const done = await requestDynamicPin(n, ctx);
+      if (!done || !mounted()) return;
+      const t = (key: string | undefined) => (key ? translate(ctx.localeState, key) : '');
+      const rows: ResultScreenRow[] = [
+        { labelKey: 'cardNo', value: maskedNumber(n.cardNumber, ctx.localeState.locale.languageCode) },
+        { labelKey: 'pin_typer', value: t(n.pinType?.value) },
+        { labelKey: 'channel_type', value: t(n.channel?.value) },
+        { labelKey: 'operation_type', value: t(n.operation?.value) },
+      ];
+      if (showsActivationCode(n)) rows.push({ labelKey: 'activation_code', value: n.pinFirstPart });
+      rows.push({ labelKey: 'trace_no', value: n.traceNumber });
+      const part = n.pinFirstPart;
+      const copy = offersActivationCopy(n);
+      void openResultScreen(ctx, {
+        pageTitleKey: 'action_bar_title_receipt',
+        headingKey: n.operation?.key === '1' ? 'card_otp_receipt_title' : 'card_otp__deactive_receipt_title',
+        rows,
+        returnRoute: '/card-list',
+        returnLabelKey: 'ok',
+        shareEnabled: false,
+        ...(copy ? { extraButtonLabelKey: 'copy_activation_code', extraButtonAction: () => void copyPinPart(ctx, part) } : {}),
+      });
+    },
+  );
 }
 
 /** Switches the card's dynamic (one-time) PIN on or off, by PIN type and channel. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
@@ -10,7 +10,7 @@ import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
@@ -34,22 +34,19 @@ class FamilyLimitsState extends ScreenState {
 }
 
 async function submit(ctx: ViewContext, state: FamilyLimitsState, n: CardLimitNotifier): Promise<void> {
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const answer = await submitFamilyLimits(n, state.limited, state.period, ctx);
-    if (answer && state.mounted) void openResultScreen(ctx, familyLimitsReceipt(n, state.limited, answer, (k) => translate(ctx.localeState, k), ctx.localeState.locale.languageCode));
-  } catch (e) {
-    setLoading(n, false);
-    logCardFailure('family limits', e);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      validate: () => state.form.validate(),
+      failed: (e) => logCardFailure('family limits', e),
+      settle: () => setAutovalidateMode(n, 'disabled'),
+    },
+    async () => {
+      const answer = await submitFamilyLimits(n, state.limited, state.period, ctx);
+      if (answer && state.mounted) void openResultScreen(ctx, familyLimitsReceipt(n, state.limited, answer, (k) => translate(ctx.localeState, k), ctx.localeState.locale.languageCode));
+    },
+  );
 }
 
 /** A parent's withdrawal limit for a child's card: none, or an amount per day or month from one of the parent's accounts. */

@@ -1,5 +1,5 @@
 import { ServiceException } from '../../backend';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { SecondFactorPanel } from '../../auth';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
@@ -9,7 +9,7 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
@@ -36,33 +36,33 @@ class GiftCardState extends ScreenState {
 }
 
 async function submitGiftCardBalance(ctx: ViewContext, state: GiftCardState, n: GiftCardBalanceNotifier): Promise<void> {
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    if (n.cardNumber.length !== 16) return;
-    if (!isGiftCardNumber(n.cardNumber)) {
-      // Not a gift card: nothing goes to the bank.
-      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'gift_card_no_format_error_message'));
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      validate: () => state.form.validate(),
+      failed: (e) => logCardFailure('gift balance', e),
+      settle: () => {
+        n.clearSecrets();
+        state.code.clear();
+      },
+      afterReset: () => state.setState(() => state.generation++),
+    },
+    async () => {
+      if (n.cardNumber.length !== 16) return;
+      if (!isGiftCardNumber(n.cardNumber)) {
+        // Not a gift card: nothing goes to the bank.
+        showErrorNotice(ctx.overlay, translate(ctx.localeState, 'gift_card_no_format_error_message'));
+        setAutovalidateMode(n, 'disabled');
+        return;
+      }
+      const answer = await fetchGiftCardBalance(n, ctx);
+      if (!state.mounted) return;
+      if (!answer) throw new ServiceException('error.in.service.call');
+      void openResultScreen(ctx, giftBalanceReceipt(answer, translate(ctx.localeState, 'rial')));
       setAutovalidateMode(n, 'disabled');
-      return;
-    }
-    const answer = await fetchGiftCardBalance(n, ctx);
-    if (!state.mounted) return;
-    if (!answer) throw new ServiceException('error.in.service.call');
-    void openResultScreen(ctx, giftBalanceReceipt(answer, translate(ctx.localeState, 'rial')));
-    setAutovalidateMode(n, 'disabled');
-  } catch (e) {
-    logCardFailure('gift balance', e);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.clearSecrets();
-    state.code.clear();
-    setLoading(n, false);
-    state.setState(() => state.generation++);
-  }
+    },
+  );
 }
 
 /** The balance of one of the bank's gift cards, proven by its CVV2, expiry and second-factor code. */

@@ -8,9 +8,9 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildSectionHeader } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { formatDateText, formatTimeText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { cashChakadCheque, type CashingCheque } from '../api';
@@ -65,27 +65,26 @@ class CashingState extends ScreenState {
 async function confirmCashing(ctx: ViewContext, state: CashingState, n: ChakadChequeNotifier, c: CashingCheque): Promise<void> {
   if (n.loading) return;
   const chosen = n.destination;
-  if (!state.form.validate() || !chosen || (chosen.account.iban ?? '') === '') {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const answer = await cashChakadCheque(chosen.accountNo, chosen.account.iban ?? '', c, ctx);
-    if (!answer || !state.mounted) return;
-    await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
-    void openResultScreen(ctx, {
-      pageTitleKey: 'chakad_cashing',
-      headingKey: 'chakad_cheque_cashing_receipt',
-      returnRoute: '/main-menu',
-      rows: cashingReceiptRows(answer, translate(ctx.localeState, 'rial')),
-    });
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      validate: () => !(!state.form.validate() || !chosen || (chosen.account.iban ?? '') === ''),
+      settle: () => setAutovalidateMode(n, 'disabled'),
+    },
+    async () => {
+      if (!chosen) return;
+      const answer = await cashChakadCheque(chosen.accountNo, chosen.account.iban ?? '', c, ctx);
+      if (!answer || !state.mounted) return;
+      await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+      void openResultScreen(ctx, {
+        pageTitleKey: 'chakad_cashing',
+        headingKey: 'chakad_cheque_cashing_receipt',
+        returnRoute: '/main-menu',
+        rows: cashingReceiptRows(answer, translate(ctx.localeState, 'rial')),
+      });
+    },
+  );
 }
 
 function openConfirmation(ctx: ViewContext, state: CashingState, n: ChakadChequeNotifier, c: CashingCheque): void {

@@ -9,9 +9,9 @@ import { toAsciiDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
@@ -83,13 +83,7 @@ class IssueState extends ScreenState {
 }
 
 async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: ChakadChequebookNotifier, sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
     const answer = await issueDigitalCheque(n, sheet.serialNo ?? '', book.seriesNo ?? '', ctx);
     if (!answer || !state.mounted) return;
     const traceNo = answer.traceNo;
@@ -101,13 +95,7 @@ async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: 
       shareEnabled: true,
       returnRoute: '/main-menu',
     });
-  } catch (e) {
-    setLoading(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  });
 }
 
 /** The cheque's data and destination, then the request that draws it. */

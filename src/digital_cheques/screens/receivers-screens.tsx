@@ -10,10 +10,10 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { enableAutovalidate, setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
@@ -174,17 +174,12 @@ async function inquire(ctx: ViewContext, state: ScreenState, editor: ReceiversEd
     showErrorNotice(ctx.overlay, translate(ctx.localeState, 'no.receivers.row.inserted'));
     return;
   }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n }, async () => {
     const list = await inquireReceiverNames(n, editor.sayadId, ctx);
     if (!state.mounted) return;
     if (list && answersMatchRows(n.receivers, list)) editor.next(ctx, list);
     else void showMessageDialog(ctx, 'receivers_count_mismatch');
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setLoading(n, false);
-  }
+  });
 }
 
 /** The receivers of a cheque: added, edited and removed, then named by the bank. */

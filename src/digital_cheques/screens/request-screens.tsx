@@ -12,9 +12,9 @@ import { toAsciiDigits, toPersianDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { enableAutovalidate, setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildSectionHeader } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -44,22 +44,20 @@ class RequestState extends ScreenState {
 }
 
 async function sendStep1(ctx: ViewContext, state: RequestState, n: ChakadChequebookIssueNotifier): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate() || !n.selectedAccount || !n.sheetCount) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const answer = await requestEChequebookStep1(n, await softTokenAuthType(), ctx);
-    if (answer && state.mounted) void pushScreen(ctx, <ChakadChequebookRequestConfirmScreen />);
-  } catch (e) {
-    debugLog(`chakad chequebook request: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      ignoreWhileBusy: true,
+      validate: () => !(!state.form.validate() || !n.selectedAccount || !n.sheetCount),
+      failed: (e) => debugLog(`chakad chequebook request: ${errorText(e)}`),
+      settle: () => setAutovalidateMode(n, 'disabled'),
+    },
+    async () => {
+      const answer = await requestEChequebookStep1(n, await softTokenAuthType(), ctx);
+      if (answer && state.mounted) void pushScreen(ctx, <ChakadChequebookRequestConfirmScreen />);
+    },
+  );
 }
 
 /** Asking for a digital chequebook: the account and the number of sheets. */
@@ -137,27 +135,30 @@ async function sendStep2(ctx: ViewContext, state: ConfirmState, n: ChakadChequeb
     if (!made.pair) return;
     pair = made.pair;
   }
-  setLoading(n, true);
-  try {
-    const answer = await requestEChequebookStep2(n, await softTokenAuthType(), pair, ctx);
-    if (!answer || !state.mounted) return;
-    void openResultScreen(ctx, {
-      pageTitleKey: 'chakad_menu_request_issue_cheque',
-      headingKey: 'chakad_menu_request_issue_cheque',
-      noteKey: 'chakad_issue_request_message',
-      shareEnabled: true,
-      returnRoute: '/main-menu',
-      rows: chequebookRequestReceiptRows(answer, sheets, ctx.localeState.locale.languageCode === 'fa'),
-    });
-  } catch (e) {
-    debugLog(`chakad chequebook confirm: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    // The code is spent once its request has returned.
-    n.confirmCode = '';
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      failed: (e) => debugLog(`chakad chequebook confirm: ${errorText(e)}`),
+      settle: () => {
+        // The code is spent once its request has returned.
+        n.confirmCode = '';
+        setAutovalidateMode(n, 'disabled');
+      },
+    },
+    async () => {
+      const answer = await requestEChequebookStep2(n, await softTokenAuthType(), pair, ctx);
+      if (!answer || !state.mounted) return;
+      void openResultScreen(ctx, {
+        pageTitleKey: 'chakad_menu_request_issue_cheque',
+        headingKey: 'chakad_menu_request_issue_cheque',
+        noteKey: 'chakad_issue_request_message',
+        shareEnabled: true,
+        returnRoute: '/main-menu',
+        rows: chequebookRequestReceiptRows(answer, sheets, ctx.localeState.locale.languageCode === 'fa'),
+      });
+    },
+  );
 }
 
 /** Confirming the request with the SMS code, or the soft token's code. */

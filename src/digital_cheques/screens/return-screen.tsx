@@ -6,9 +6,9 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildSectionHeader } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText } from '../../ui_kit/text-masks';
@@ -38,16 +38,10 @@ class ReturnState extends ScreenState {
 }
 
 async function sendReturn(ctx: ViewContext, state: ReturnState, n: ChakadChequeNotifier, m: ChequeDisplayMap): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  // What goes is the field's text as it stands now.
-  const description = state.reason.text.trim();
-  n.setReturnDescription(description);
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
+    // What goes is the field's text as it stands now.
+    const description = state.reason.text.trim();
+    n.setReturnDescription(description);
     const answer = await acceptPichakChequeTransfer(m.sayadId ?? '', description, ctx);
     if (!answer || !state.mounted) return;
     void openResultScreen(ctx, {
@@ -56,11 +50,7 @@ async function sendReturn(ctx: ViewContext, state: ReturnState, n: ChakadChequeN
       returnRoute: '/main-menu',
       rows: returnRows(m, translate(ctx.localeState, 'rial')),
     });
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setLoading(n, false);
-  }
+  });
 }
 
 /** Giving a received cheque back to its drawer, with the reason. */

@@ -7,9 +7,9 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
@@ -79,13 +79,7 @@ export function transferReceiptRows(m: ChequeDisplayMap, results: readonly Recei
 }
 
 async function sendTransfer(ctx: ViewContext, state: TransferState, n: ChakadChequeNotifier, cheque: ChequeDisplayMap, results: readonly ReceiverInquiryResult[]): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     const answer = await transferChakadCheque(n, cheque.sayadId ?? '', ctx);
     if (!answer || !state.mounted) return;
     const t = (k: string) => translate(ctx.localeState, k);
@@ -95,11 +89,7 @@ async function sendTransfer(ctx: ViewContext, state: TransferState, n: ChakadChe
       returnRoute: '/main-menu',
       rows: transferReceiptRows(cheque, results, answer, t('rial'), t),
     });
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setLoading(n, false);
-  }
+  });
 }
 
 /** The transfer's last step: the cheque, the named receivers, the reason and the destination. */

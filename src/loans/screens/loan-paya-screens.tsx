@@ -14,10 +14,10 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildSectionHeader } from '../../ui_kit/panels';
 import { stripSeparators } from '../../ui_kit/separators';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { FREE_TEXT_FILTERS, maskNumberMiddle } from '../../ui_kit/text-masks';
@@ -84,20 +84,9 @@ export function LoanPayaStepOneScreen() {
   const [amount] = useState(() => new TextController());
   const first = accounts.accountList?.[0];
   const send = async () => {
-    if (n.loading) return;
-    if (!state.form.validate()) {
-      enableAutovalidate(n);
-      return;
-    }
-    setLoading(n, true);
-    try {
+    await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
       if ((await submitPayaLoanStepOne(n, state.useSoftToken, ctx)) && state.mounted) void pushScreen(ctx, '/loan-paya-step-two');
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      setAutovalidateMode(n, 'disabled');
-      setLoading(n, false);
-    }
+    });
   };
   const fields = [
     <LoanLimitsLink key="limits" accountNumber={n.source?.key} />,
@@ -147,13 +136,7 @@ function receiptRows(ctx: ViewContext, n: InterbankLoanPaymentNotifier, customer
 }
 
 async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoanPaymentNotifier, customerName: string): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {
       const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...payaLoanSoftTokenTexts(n.amount));
@@ -174,12 +157,7 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
       headingKey: 'loan_payment_receipt_title',
       returnRoute: '/main-menu',
     });
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  });
 }
 
 /** Second step: the checked details, the reason and the code of "LON". */

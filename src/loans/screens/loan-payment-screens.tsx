@@ -18,6 +18,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { stripSeparators } from '../../ui_kit/separators';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -294,21 +295,10 @@ class OthersLoanState extends ScreenState {
 }
 
 async function inquireOthersLoan(ctx: ViewContext, state: OthersLoanState, n: LoanListNotifier): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
     const record = await fetchLoanInfo(n.offerLoanNumber ?? '', ctx);
     if (record && state.mounted) void pushScreen(ctx, <LoanPaymentStepOneScreen record={record} othersLoan />);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  });
 }
 
 /** Another customer's loan of this bank, by its 13-digit number. */

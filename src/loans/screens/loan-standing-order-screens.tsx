@@ -11,9 +11,9 @@ import { toAsciiDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildSectionHeader, buildTitledValueRow } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { formatDateText } from '../../ui_kit/text-masks';
@@ -55,21 +55,9 @@ class StepState extends ScreenState {
 }
 
 async function run(ctx: ViewContext, state: StepState, n: LoanDetailsNotifier, call: () => Promise<void>): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
     await call();
-  } catch (e) {
-    setLoading(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  });
 }
 
 /** First step: the loan; the bank answers its standing-order terms and sends the SMS PIN. */

@@ -12,8 +12,8 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { enableAutovalidate, setAutovalidateMode } from '../../ui_kit/notifier-setters';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
@@ -34,7 +34,7 @@ import {
   type RegistrationValues,
   registrationSoftTokenTexts,
 } from '../standing-orders';
-import { EndChoice, standingOrderDetailsFields } from './standing-order-screens';
+import { EndChoice, standingOrderDetailsFields } from '../standing-order-views';
 import { LoanAmountField } from './loan-amount-field';
 import '../loans.css';
 import { remSize } from '../../ui_kit/text-size';
@@ -180,16 +180,10 @@ async function submitTiming(ctx: ViewContext, state: RegistrationState, n: Stand
     showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
     return;
   }
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
     const answer = await postStandingOrder('standingOrderRegistrationStep1', registrationStepOneBody(registrationValues(n), registrationAuthType(state, n)), ctx);
     if (answer !== undefined && answer !== null && state.mounted) void pushScreen(ctx, '/standing-register-step-three', answer);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  });
 }
 
 /** Second step: the timing; the bank checks it and sends the code. */
@@ -279,38 +273,36 @@ const CODE_FIELDS: Readonly<Record<string, { type: 'smsCode' | 'tokenCode' | 'us
 };
 
 async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: StandingOrderNotifier): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    const values = registrationValues(n);
-    let pair: { otp: string; keloCode: string } | undefined;
-    if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...registrationSoftTokenTexts(values));
-      if (!r.pair) return;
-      pair = r.pair;
-    }
-    const pin = pair ? pair.otp : n.code;
-    n.code = '';
-    state.code.clear();
-    // Registered only when the bank names this order's trace.
-    const traceNo = await registerStandingOrder(registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx);
-    if (traceNo === undefined || !state.mounted) return;
-    const rows = [{ labelKey: 'title_only_title', value: n.title }];
-    // The purpose is held by its label key; the receipt shows the label.
-    if (n.reason) rows.push({ labelKey: 'select_babat', value: `${translate(ctx.localeState, n.reason.key)} - ${n.reasonDescription}` });
-    rows.push({ labelKey: 'receipt_receipt_no', value: traceNo });
-    void openResultScreen(ctx, { rows, pageTitleKey: 'payment_receipt', headingKey: 'payment_receipt', noteKey: 'standing_order_successfully_completed', returnRoute: '/account-list' });
-  } catch (e) {
-    debugLog(`standing order registration: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      ignoreWhileBusy: true,
+      validate: () => state.form.validate(),
+      failed: (e) => debugLog(`standing order registration: ${errorText(e)}`),
+      settle: () => setAutovalidateMode(n, 'disabled'),
+    },
+    async () => {
+      const values = registrationValues(n);
+      let pair: { otp: string; keloCode: string } | undefined;
+      if (state.useSoftToken) {
+        const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...registrationSoftTokenTexts(values));
+        if (!r.pair) return;
+        pair = r.pair;
+      }
+      const pin = pair ? pair.otp : n.code;
+      n.code = '';
+      state.code.clear();
+      // Registered only when the bank names this order's trace.
+      const traceNo = await registerStandingOrder(registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx);
+      if (traceNo === undefined || !state.mounted) return;
+      const rows = [{ labelKey: 'title_only_title', value: n.title }];
+      // The purpose is held by its label key; the receipt shows the label.
+      if (n.reason) rows.push({ labelKey: 'select_babat', value: `${translate(ctx.localeState, n.reason.key)} - ${n.reasonDescription}` });
+      rows.push({ labelKey: 'receipt_receipt_no', value: traceNo });
+      void openResultScreen(ctx, { rows, pageTitleKey: 'payment_receipt', headingKey: 'payment_receipt', noteKey: 'standing_order_successfully_completed', returnRoute: '/account-list' });
+    },
+  );
 }
 
 /** Third step: the summary and the second factor; the bank keeps the order. */

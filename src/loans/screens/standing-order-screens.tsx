@@ -2,21 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag } from '../../backend';
 import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
-import { ItemListView, ReceiptLayoutView, type ReceiptField } from '../../receipts';
+import { ItemListView, ReceiptLayoutView } from '../../receipts';
 import { debugLog, errorText } from '../../shell/debug';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
-import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -42,18 +41,9 @@ import {
   type StandingOrder,
 } from '../standing-orders';
 import { remSize } from '../../ui_kit/text-size';
+import { EndChoice, standingOrderDetailsFields } from '../standing-order-views';
 
 const text = (v: string | undefined) => v ?? '';
-
-/** The order's details card rows. */
-export function standingOrderDetailsFields(o: StandingOrder): ReceiptField[] {
-  return [
-    { labelKey: 'payment_title_label', value: text(o.title) },
-    { labelKey: 'source_account_number', value: text(o.srcAccountNo) },
-    { labelKey: 'destination_account_number', value: text(o.destAccountNo) },
-    { labelKey: 'receipt_transfer_amount_label', value: formatAmount(text(o.amount)), suffix: 'rial' },
-  ];
-}
 
 /** The frequency's name and period labels, translated. */
 function timingText(ctx: ViewContext, frequency: string | undefined, interval: string | undefined): string {
@@ -200,37 +190,35 @@ function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: s
  * the given texts, one request (taps while it runs are ignored), the notice, close with true.
  */
 async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingOrderNotifier, texts: [string, string], send: (pin: string, authType: string, keloCode?: string) => Promise<unknown>, noticeKey: string): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  setLoading(n, true);
-  try {
-    let pair: { otp: string; keloCode: string } | undefined;
-    if (state.useSoftToken) {
-      const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, texts[0], texts[1]);
-      if (!r.pair) return;
-      pair = r.pair;
-    }
-    const pin = pair ? pair.otp : n.accountPin;
-    n.accountPin = '';
-    state.code.clear();
-    const answer = await send(pin, state.useSoftToken ? '14' : '08', pair?.keloCode);
-    if (answer === undefined || answer === null) {
-      n.notifyListeners();
-      return;
-    }
-    showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
-    resetStandingOrderForm(n);
-    if (state.mounted) ctx.navigator.pop(true);
-  } catch (e) {
-    debugLog(`standing order: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      ignoreWhileBusy: true,
+      validate: () => state.form.validate(),
+      failed: (e) => debugLog(`standing order: ${errorText(e)}`),
+      settle: () => setAutovalidateMode(n, 'disabled'),
+    },
+    async () => {
+      let pair: { otp: string; keloCode: string } | undefined;
+      if (state.useSoftToken) {
+        const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, texts[0], texts[1]);
+        if (!r.pair) return;
+        pair = r.pair;
+      }
+      const pin = pair ? pair.otp : n.accountPin;
+      n.accountPin = '';
+      state.code.clear();
+      const answer = await send(pin, state.useSoftToken ? '14' : '08', pair?.keloCode);
+      if (answer === undefined || answer === null) {
+        n.notifyListeners();
+        return;
+      }
+      showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
+      resetStandingOrderForm(n);
+      if (state.mounted) ctx.navigator.pop(true);
+    },
+  );
 }
 
 /** Disables a standing order after the code of "SOD". */
@@ -340,26 +328,3 @@ export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
   ];
   return buildFormPage(ctx, 'navigation_title_edit_standing_order', { formKey: state.form, autovalidateMode: n.autovalidateMode, fields });
 }
-
-/** The choice between an end date and a number of repetitions. */
-export function EndChoice({ byCount, onChosen }: { byCount: boolean; onChosen: (byCount: boolean) => void }) {
-  const ctx = useViewContext();
-  const option = (count: boolean, key: string) => (
-    <button
-      type="button"
-      data-key={key}
-      aria-pressed={byCount === count}
-      onClick={() => onChosen(count)}
-      style={{ flex: 1, minHeight: 40, borderRadius: 10, border: '1px solid #1d6fe0', background: byCount === count ? '#1d6fe0' : 'transparent', color: byCount === count ? '#fff' : '#1d6fe0', fontFamily: 'inherit' }}
-    >
-      {translate(ctx.localeState, key)}
-    </button>
-  );
-  return (
-    <div className="standing-order-end-choice" style={{ display: 'flex', gap: 8, margin: '6px 0' }}>
-      {option(false, 'standing_order_end_date_label')}
-      {option(true, 'standing_order_repetition_number')}
-    </div>
-  );
-}
-

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { platform } from '../../platform';
 import { checkLatestVersion } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { ReceiptLayoutView } from '../../receipts';
@@ -29,7 +30,7 @@ export default function AboutAppScreen() {
             fields: [
               { labelKey: 'version_number', value: appSettings.clientVersion },
               { labelKey: 'distribution_date', value: appSettings.distributionDate },
-              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, onTap: () => window.location.assign(`tel:${appSettings.callCenterNumber}`) },
+              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, onTap: () => platform().launcher.dial(appSettings.callCenterNumber) },
             ],
           }}
         />

@@ -11,8 +11,8 @@ import { PaymentSourceField, usePickerController, type PickedItem } from '../../
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setLoading } from '../../ui_kit/notifier-setters';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { enableAutovalidate } from '../../ui_kit/notifier-setters';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { DisableFinancialServicesNotifier, disableServiceSoftTokenTexts } from '../disable-financial-services-notifier';
@@ -71,8 +71,7 @@ export default function InactiveUserAccountScreen() {
       if (!r.pair) return;
       pair = { otp: r.pair.otp, keloCode: r.pair.keloCode };
     }
-    setLoading(n, true);
-    try {
+    await guardedSubmit(ctx, { holder: n }, async () => {
       const answer = await postSignedIn(new BackendClient(), DISABLE_SERVICE_PATH, { body: disableServiceBody(s, code.text, pair), context: ctx });
       code.clear();
       if (!isDone(answer) || !route || !ctx.navigator.routes.includes(route)) return;
@@ -80,11 +79,7 @@ export default function InactiveUserAccountScreen() {
       // The bank ended the session: the app forgets it before anything else.
       await logOut(session, ctx);
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_disable_financial_services', headingKey: 'account_activation_receipt_des', noteKey: respCode, returnRoute: '/login', backToLogin: true }));
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      setLoading(n, false);
-    }
+    });
   };
 
   const fields = [

@@ -1,3 +1,4 @@
+import { platform } from '../../platform';
 import { checkLatestVersion } from '../../accounts';
 import { SessionNotifier } from '../../backend';
 import { ReceiptLayoutView } from '../../receipts';
@@ -23,7 +24,7 @@ export default function NewAboutAppScreen() {
           layout={{
             fields: [
               { labelKey: 'bank_site_address', value: appSettings.bankWebsite, valueColor: LINK, onTap: () => launchExternalUrl(appSettings.bankWebsite) },
-              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, valueColor: LINK, onTap: () => window.location.assign(`tel:${appSettings.callCenterNumber}`) },
+              { labelKey: 'call_backup_center', value: appSettings.callCenterNumber, valueColor: LINK, onTap: () => platform().launcher.dial(appSettings.callCenterNumber) },
             ],
           }}
         />

@@ -6,7 +6,7 @@ import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { AppForm } from '../../ui_kit/form';
 import { MainButton } from '../../ui_kit/main-button';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { AppTextField, type TextFormFieldType } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { denyPattern } from '../../ui_kit/text-masks';
@@ -67,20 +67,14 @@ export async function submitFrequentItem(ctx: ViewContext, n: FrequentItemsNotif
     showInfoNotice(ctx.overlay, translate(ctx.localeState, missing));
     return;
   }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, settle: () => (n.autovalidateMode = 'disabled') }, async () => {
     const done = mode === 'add' ? await addFrequentItem(n) : (await updateFrequentItem(n)) && (await loadFrequentItems(n), true);
     if (done && ctx.mounted.current) {
       ctx.navigator.pop();
       showInfoNotice(ctx.overlay, translate(ctx.localeState, mode === 'add' ? 'add_frequently_used_receipt_successful_title' : 'update_frequently_used_receipt_successful_title'));
       n.resetFrequentItemFields();
     }
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }
 
 /** The add or edit form of one saved item, in a bottom sheet over the list. */

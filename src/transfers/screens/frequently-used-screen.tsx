@@ -10,7 +10,7 @@ import { ComboBoxType } from '../../ui_kit/enums';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { translate } from '../../ui_kit/translate';
 import { ComboItemIcon } from '../../ui_kit/value-icons';
 import { FrequentItemsNotifier } from '../frequent-items-notifier';
@@ -34,18 +34,12 @@ export async function confirmRemoveFrequentItem(ctx: ViewContext, n: FrequentIte
     showInfoNotice(ctx.overlay, translate(ctx.localeState, n.itemTypeCode === '' ? 'frequently_used_empty_type_error_message' : n.itemName === '' ? 'empty_name_error_message' : 'empty_number_error_message'));
     return;
   }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, settle: () => n.resetFrequentItemFields() }, async () => {
     if (await removeFrequentItem(n)) {
       await loadFrequentItems(n);
       showInfoNotice(ctx.overlay, translate(ctx.localeState, 'remove_frequently_used_receipt_successful_title'));
     }
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.resetFrequentItemFields();
-    n.setLoading(false);
-  }
+  });
 }
 
 function ItemRow({ item, onEdit, onDelete }: { item: FrequentItem; onEdit: () => void; onDelete: () => void }) {

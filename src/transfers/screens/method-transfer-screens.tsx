@@ -6,6 +6,7 @@ import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';
 import { pushScreen } from '../../shell/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { amountWords } from '../../ui_kit/amount-words';
 import { AppText } from '../../ui_kit/app-text';
 import { cssColor } from '../../ui_kit/colors';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -14,7 +15,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { stripSeparators } from '../../ui_kit/separators';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
@@ -29,7 +30,6 @@ import { pickedFieldText } from '../picker/picker-search';
 import { TransferKinds, type TransferKind } from '../records';
 import { showSourceLimits } from '../step-one-flow';
 import { requestTransferFirstStep } from '../transfer-flow';
-import { amountWords } from './transfer-money-step-one-screen';
 import { TransferConfirmation } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
@@ -55,15 +55,10 @@ async function submitStepOne(ctx: ViewContext, state: CardTransferNotifier, form
   }
   setDestinationNumber(state, c.destination.text);
   state.amountText = c.amount.text;
-  state.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: state }, async () => {
     const inquiry = await inquireTransferMethods(state, ctx);
     if (inquiry && ctx.mounted.current) void pushScreen(ctx, '/transfer_-money-new-step-two', inquiry);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    state.setLoading(false);
-  }
+  });
 }
 
 /** "/transfer-new-step-one": the destination and the amount; the bank answers who it is and which methods it offers. */

@@ -15,7 +15,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { buildListItemCard } from '../../ui_kit/panels';
 import { stripSeparators } from '../../ui_kit/separators';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { validateAmount, validateMobileNumber } from '../../ui_kit/validators';
@@ -27,11 +27,6 @@ import { PaymentSourceField } from '../picker/payment-source-field';
 import type { PickedItem } from '../picked-item';
 import '../transfers.css';
 import { translate } from '../../ui_kit/translate';
-
-function setBusy(state: PaymentRequestNotifier, busy: boolean): void {
-  state.loading = busy;
-  state.notifyListeners();
-}
 
 /** The mobile number of a request: empty, or a mobile number. */
 export function validateRequestMobile(t: string | null | undefined): ReturnType<typeof validateMobileNumber> {
@@ -57,8 +52,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
     void showMessageDialog(ctx, 'payment_request_destination_invalid');
     return;
   }
-  setBusy(state, true);
-  try {
+  await guardedSubmit(ctx, { holder: state, settle: () => (state.autovalidateMode = 'disabled') }, async () => {
     const params = await fetchQrKeys(state, ctx);
     if (!shown()) return;
     const args: QrPageArgs = {
@@ -74,12 +68,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
       qrKey: params.QR_KEY,
     };
     void pushScreen(ctx, '/qr-code-generator', args);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    state.autovalidateMode = 'disabled';
-    setBusy(state, false);
-  }
+  });
 }
 
 /** "/special-payment-request": where to be paid, how much, and what for; makes the QR code. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AccountProvider } from '../../own_lists';
 import { OtpTypePicker } from '../../auth/index';
-import { rialAmountToWords } from '../../ui_kit/amount-words';
+import { amountWords } from '../../ui_kit/amount-words';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../shell/locale';
@@ -25,13 +25,6 @@ import { TransferNotifier } from '../transfer-notifier';
 import type { BatchRowFormArgs } from './account-batch-transfer-screen';
 import { ReasonFields } from './transfer-money-step-two-screen';
 import '../transfers.css';
-
-/** The amount in words: tomans, and the rial remainder when there is one; nothing for an empty or "0…" amount. */
-export function amountWords(text: string): string {
-  const digits = text.replace(/,/g, '');
-  if (digits === '' || digits.startsWith('0')) return '';
-  return rialAmountToWords(digits);
-}
 
 /** "/transfer-money-step-one": source, destination, amount, the rail and the second factor; Send runs the first step. */
 export function TransferMoneyStepOneScreen() {
