@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
+import { FIXTURE_BILLS } from '../devserver/routes/bills';
 import { fixtureUser, SARA_BOOK } from './accounts-helpers';
 import { expect } from './fixtures';
 import { captchaAnswer, freshOtpCode, lastSms } from './flow-helpers';
@@ -354,6 +355,8 @@ export const SCREENS: readonly ScreenEntry[] = [
  */
 export const LONG_CUSTOMER = fixtureUser('long.names');
 const LONG_CARD = seedLedger(LONG_CUSTOMER).cards[0];
+const LONG_ACCOUNT = seedLedger(LONG_CUSTOMER).accounts[0]?.accountNo ?? '';
+const LONG_BILL = FIXTURE_BILLS[3];
 /** Texts as long as each field takes, with spaces, in both scripts. */
 export const LONG_TEXTS = {
   /** 40 characters: the confirmation's description. */
@@ -373,6 +376,19 @@ export interface ReceiptRoad extends ScreenEntry {
 }
 
 const receiptRoad = (name: string, sent: ReceiptRoad['sent'], ...road: Step[]): ReceiptRoad => ({ route: 'result-screen', name, signedIn: true, road, ready: 'section[data-route="result-screen"] .result-screen', sent });
+/** A day of the calendar a date field opens. */
+const pickDay =
+  (key: string, day: number): Step =>
+  async (page) => {
+    await topPage(page).locator(`[data-key="${key}"] input`).click();
+    await page.locator(`.jalali-calendar .calendar-day[data-day="${day}"]`).click();
+    await expect(page.locator('.jalali-calendar')).toHaveCount(0);
+  };
+/** Types the code the bank keeps for a standing order's registration. */
+const standingOrderCode: Step = async (page, origin) => {
+  const { code } = (await (await page.request.get(`${origin}/__dev/standing-orders/code?loginName=${LONG_CUSTOMER.loginName}`)).json()) as { code: string };
+  await topPage(page).locator('.app-field[data-key="standing-order-code"] input').fill(code);
+};
 const reason = (code: string): Step[] => [tapField('selectBabat'), choose(`.option-row[data-key="${code}"]`), fill('babat_desc', LONG_TEXTS.reason)];
 
 /** The receipt of every money road, walked with the long-data customer. */
@@ -436,6 +452,38 @@ export const RECEIPT_ROADS: readonly ReceiptRoad[] = [
     choose('.option-row[data-key="1"]'),
     press('btn_okay'),
     fill('cardPin2', LONG_CARD?.pin2 ?? ''),
+    press('btn_okay'),
+  ),
+  receiptRoad(
+    'bill payment',
+    { path: '/bill/pay', rows: { bill_payment_bill_id: 'billId', bill_payment_id: 'paymentId' } },
+    menuEntry('navigation_title_bill'),
+    service('navigation_title_bill_payment'),
+    fill('bill-id', LONG_BILL?.billId ?? ''),
+    fill('bill-payment-id', LONG_BILL?.paymentId ?? ''),
+    press('payments_pay'),
+    press('send'),
+  ),
+  receiptRoad(
+    'standing order',
+    { path: '/standingOrderRegistrationStep2', rows: { title_only_title: 'title' } },
+    menuEntry('standing_order'),
+    service('navigation_title_standing_order_registration'),
+    tapField('standing-order-register-source'),
+    choose(`.picker-tile[data-key="${LONG_ACCOUNT}"]`),
+    fill('standing-order-register-destination', OTHER_ACCOUNT),
+    fill('standing-order-amount', '1250000'),
+    tapField('token.type'),
+    choose('.option-row[data-key="12"]'),
+    fill('payment_title_label', LONG_TEXTS.description),
+    press('send_confirm_info_account_amount'),
+    tapField('standing_order_payment_frequent'),
+    choose('.option-row[data-key="3"]'),
+    fill('standing_order_each', '1'),
+    pickDay('standing-order-from', 16),
+    pickDay('standing-order-to', 30),
+    press('send_timing_info'),
+    standingOrderCode,
     press('btn_okay'),
   ),
 ];
