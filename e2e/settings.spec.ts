@@ -168,9 +168,12 @@ test.describe('settings', () => {
     await second.locator('.titles').focus();
     await page.keyboard.press('Space');
     await expect(second).toHaveClass(/dragging/);
-    await page.keyboard.press('ArrowUp');
-    // The drag library says where the lifted row is; it drops there only once it stands over the first.
-    await expect(page.getByText(/حساب روی جای [1۱] است/)).toBeAttached();
+    // The drag library listens for arrows once the lift has settled, and says where the lifted row is;
+    // it drops there only once it stands over the first (a second press there moves nothing).
+    await expect(async () => {
+      await page.keyboard.press('ArrowUp');
+      await expect(page.getByText(/حساب روی جای [1۱] است/)).toBeAttached({ timeout: 1_000 });
+    }).toPass();
     await page.keyboard.press('Space');
     await expect(page.locator('.sortable-row').first()).toHaveAttribute('data-key', `sortable-${SARA_BOOK.short}`);
     await settled(page);
