@@ -2,6 +2,7 @@ import { compareVersions, formatVersion, parseVersionText, versionsEqual, type A
 import { translate } from '../ui_kit/translate';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import type { ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
+import { UPDATE_NOTES_TEXT } from '../ui_kit/update-notes-text';
 import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
 import { installedVersion } from './installed-version';
 import { showConfirmDialog } from './shell-dialog';
@@ -28,17 +29,7 @@ export function changelogEntries(): ChangelogEntry[] {
     {
       version: formatVersion(currentAppVersion()),
       title: 'موارد به\u200Cروزرسانی شده:',
-      body: [
-        '- تغییرات طراحی جدید در صفحه ورود به برنامه',
-        '- تغییرات فونت، تم روز و شب در تنظیمات',
-        '- افزودن سرویس مبالغ جدید کف و سقف پایا، ساتنا و پل',
-        '- افزودن سرویس واکشی اقلام ایستای چک در چک صیادی',
-        '- قابلیت پشتیبانی از سه رقم CVV2',
-        '- بر طرف کردن خطاهای اعلام شده',
-        '- رفع محدودیت تعداد برگه های دسته چک الکترونیکی',
-      ]
-        .map((line) => `${line}\n`)
-        .join(''),
+      body: UPDATE_NOTES_TEXT,
     },
   ];
 }

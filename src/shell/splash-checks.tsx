@@ -1,5 +1,4 @@
-import { errorText } from '../shell/debug';
-import { debugLog } from './debug';
+import { debugLog, errorText } from './debug';
 import { preferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from './preferences-store';
 import { appSettings } from './settings';
 import { shellServices } from './shell-services';

@@ -9,5 +9,5 @@ export default function SplashRouteScreen() {
   const done = useCallback(() => {
     if (ctx.mounted.current) void pushPage(ctx, '/login-page', never);
   }, [ctx]);
-  return <SplashScreen onDone={done} languageCode={ctx.localeState.locale.languageCode} />;
+  return <SplashScreen onDone={done} texts={ctx.localeState} languageCode={ctx.localeState.locale.languageCode} />;
 }

@@ -5,6 +5,8 @@ import { renderInApp } from '../test/render-app';
 import { readFileSync } from 'node:fs';
 import { pageSplash, SplashScreen } from './splash-screen';
 
+const TEXTS = { strings: new Map([['loading', 'Loading']]) };
+
 afterEach(() => vi.useRealTimers());
 
 describe('the splash hands over 1000 ms after it was first drawn', () => {
@@ -16,7 +18,7 @@ describe('the splash hands over 1000 ms after it was first drawn', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const onDone = vi.fn();
     const startedAt = drawnBefore === undefined ? undefined : performance.now() - drawnBefore;
-    const app = await renderInApp(<SplashScreen onDone={onDone} startedAt={startedAt} />);
+    const app = await renderInApp(<SplashScreen onDone={onDone} texts={TEXTS} startedAt={startedAt} />);
     if (leftMs > 50) {
       await act(async () => vi.advanceTimersByTime(leftMs - 50));
       expect(onDone).not.toHaveBeenCalled();
@@ -38,7 +40,7 @@ describe("the page's own splash", () => {
     const page = pageSplash();
     const logo = page?.querySelector('img.splash-logo');
     expect(logo).toBeTruthy();
-    const app = await renderInApp(<SplashScreen onDone={() => undefined} languageCode="en" startedAt={performance.now()} page={page} />);
+    const app = await renderInApp(<SplashScreen onDone={() => undefined} texts={TEXTS} languageCode="en" startedAt={performance.now()} page={page} />);
     expect(app.container.querySelector('.splash')).toBeNull();
     expect(document.querySelectorAll('img.splash-logo')).toHaveLength(1);
     expect(document.querySelector('img.splash-logo')).toBe(logo);

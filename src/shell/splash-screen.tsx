@@ -1,10 +1,10 @@
-import { errorText } from '../shell/debug';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppConfig } from './app-config';
 import { installedVersion } from './installed-version';
-import { debugLog } from './debug';
+import { debugLog, errorText } from './debug';
 import { recordStartupDates } from './splash-checks';
 import { cssColor } from '../ui_kit/colors';
+import { translate, type TranslationSource } from '../ui_kit/translate';
 import './splash.css';
 
 /** The splash's whole animation, after which it hands over. */
@@ -25,18 +25,17 @@ export function pageSplash(): HTMLElement | undefined {
 }
 
 /** What the page's splash cannot know before the app's settings are read: the language of its spinner's name and version text. */
-function useAdoptedSplash(page: HTMLElement | undefined, languageCode: string): void {
+function useAdoptedSplash(page: HTMLElement | undefined, languageCode: string, label: string): void {
   useLayoutEffect(() => {
     if (!page) return;
-    page.querySelector('.splash-spinner')?.setAttribute('aria-label', spinnerLabel(languageCode));
+    page.querySelector('.splash-spinner')?.setAttribute('aria-label', label);
     const version = page.querySelector<HTMLElement>('.splash-version');
     if (!version) return;
     version.style.fontFamily = versionFont(languageCode);
     if (version.textContent !== installedVersion()) version.textContent = installedVersion();
-  }, [page, languageCode]);
+  }, [page, languageCode, label]);
 }
 
-const spinnerLabel = (languageCode: string) => (languageCode === 'fa' ? 'در حال بارگذاری' : 'Loading');
 const versionFont = (languageCode: string) => (languageCode === 'fa' ? 'IRANSansX-fa' : 'IRANSansX-en');
 
 /**
@@ -47,18 +46,19 @@ const versionFont = (languageCode: string) => (languageCode === 'fa' ? 'IRANSans
  * Given the page's splash itself (`page`), it draws nothing: the page's splash stays the
  * one on screen, its fade running on from its first paint, until the hand-over removes it.
  */
-export function SplashScreen({ onDone, languageCode = 'fa', startedAt, page }: { onDone: () => void; languageCode?: string; startedAt?: number; page?: HTMLElement }) {
+export function SplashScreen({ onDone, texts, languageCode = 'fa', startedAt, page }: { onDone: () => void; texts: TranslationSource; languageCode?: string; startedAt?: number; page?: HTMLElement }) {
   const config = useAppConfig();
   const [elapsed] = useState(() => (startedAt === undefined ? 0 : Math.max(0, performance.now() - startedAt)));
   useSplashHandOver(onDone, SPLASH_MS - elapsed);
-  useAdoptedSplash(page, languageCode);
+  const label = translate(texts, 'loading');
+  useAdoptedSplash(page, languageCode, label);
   if (page) return null;
   const delay = elapsed > 0 ? { animationDelay: `${-Math.round(elapsed)}ms` } : undefined;
   return (
     <div className="splash" data-key="splash-screen">
       <div className="splash-content" style={delay}>
         <img className="splash-logo" src={`assets/images/bank_logo_svg/${config.bankRecord.cardPrefix}.svg`} alt={config.bankDisplayName} />
-        <div className="splash-spinner" role="progressbar" aria-label={spinnerLabel(languageCode)} style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
+        <div className="splash-spinner" role="progressbar" aria-label={label} style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
       </div>
       <p className="splash-version" dir="ltr" style={{ fontFamily: versionFont(languageCode) }}>
         {installedVersion()}

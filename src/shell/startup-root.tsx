@@ -32,7 +32,7 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
     <AppLifecycleGuard recheck={cancelBiometricPrompt}>
       <AppConfigContext.Provider value={config}>
         {phase === 'splash' ? (
-          <SplashScreen onDone={done} languageCode={localeState.locale.languageCode} startedAt={splashStart} page={page} />
+          <SplashScreen onDone={done} texts={localeState} languageCode={localeState.locale.languageCode} startedAt={splashStart} page={page} />
         ) : (
           <div className="splash-handover">
             <AppRoot config={config} initialLocaleState={localeState} />

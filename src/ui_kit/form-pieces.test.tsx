@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { calendarTexts } from '../test/calendar-texts';
 import { renderInApp } from '../test/render-app';
 import { CardSecurityFields, KeloPasswordField, notificationInitSettings, RadioOptionList, UPDATE_NOTES_TEXT, type RadioOption } from './form-pieces';
 import { applyPickedDate, firstWeekdayOfMonth, formatJalaliDate, JalaliDateField, todayJalali } from './jalali-date';
@@ -133,7 +134,7 @@ describe('Jalali date field', () => {
     vi.setSystemTime(new Date(2024, 2, 24));
     const controller = new TextController();
     const onChanged = vi.fn();
-    const { container } = await renderInApp(<JalaliDateField controller={controller} onChanged={onChanged} />, { strings: { list_header_date_label: 'تاریخ' } });
+    const { container } = await renderInApp(<JalaliDateField controller={controller} onChanged={onChanged} />, { strings: { ...calendarTexts(), list_header_date_label: 'تاریخ' } });
     fireEvent.click(container.querySelector('.app-field-box') as Element);
     expect(screen.getByText('فروردین 1403')).toBeTruthy();
     await act(async () => {

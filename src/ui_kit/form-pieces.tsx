@@ -11,15 +11,7 @@ import { TextController } from './text-controller';
 import { denyPattern } from './text-masks';
 import { validateCvv2, validateYearDigits, type ValidationResult, type Validator } from './validators';
 
-/** The text of the current release's changes, shown as a bulleted list by the update notes. */
-export const UPDATE_NOTES_TEXT =
-  '- تغییرات طراحی جدید در صفحه ورود به برنامه\n' +
-  '- تغییرات فونت، تم روز و شب در تنظیمات\n' +
-  '- افزودن سرویس مبالغ جدید کف و سقف پایا، ساتنا و پل\n' +
-  '- افزودن سرویس واکشی اقلام ایستای چک در چک صیادی\n' +
-  '- قابلیت پشتیبانی از سه رقم CVV2\n' +
-  '- بر طرف کردن خطاهای اعلام شده\n' +
-  '- رفع محدودیت تعداد برگه های دسته چک الکترونیکی\n';
+export { UPDATE_NOTES_TEXT } from './update-notes-text';
 
 /** The local-notification service's start settings: notifications use the launcher icon. */
 export function notificationInitSettings(): { defaultIcon: string } {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { calendarTexts } from '../test/calendar-texts';
 import { renderInApp } from '../test/render-app';
 import { applyPickedDate, clampPickerMonth, formatJalaliDate, JalaliDateField, JALALI_FIRST_YEAR, JALALI_LAST_YEAR, todayJalali } from './jalali-date';
 import { TextController } from './text-controller';
@@ -45,7 +46,7 @@ describe('Jalali calendar for the keyboard and a screen reader', () => {
   async function openOn(date: Date, language: 'fa' | 'en') {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
     vi.setSystemTime(date);
-    const strings = { previous_month: language === 'fa' ? 'ماه قبل' : 'Previous month', next_month: language === 'fa' ? 'ماه بعد' : 'Next month', from: 'From' };
+    const strings = { ...calendarTexts(language), previous_month: language === 'fa' ? 'ماه قبل' : 'Previous month', next_month: language === 'fa' ? 'ماه بعد' : 'Next month', from: 'From' };
     const view = await renderInApp(<JalaliDateField controller={new TextController()} labelKey="from" />, { language, strings });
     await act(async () => fireEvent.click(view.container.querySelector('.app-field-box') as Element));
     vi.useRealTimers();

@@ -19,14 +19,9 @@ export interface JalaliDate {
   readonly day: number;
 }
 
-const MONTHS_FA = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
-const MONTHS_EN = ['Farvardin', 'Ordibehesht', 'Khordad', 'Tir', 'Mordad', 'Shahrivar', 'Mehr', 'Aban', 'Azar', 'Dey', 'Bahman', 'Esfand'];
-/** The week starts on Saturday. */
-const WEEKDAYS_FA = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
-const WEEKDAYS_EN = ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'];
-/** The whole day names, read out for the short ones. */
-const WEEKDAY_NAMES_FA = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
-const WEEKDAY_NAMES_EN = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+/** The month names' keys, Farvardin first, and the week's day keys, Saturday first: the week starts on Saturday. */
+const MONTH_KEYS = Array.from({ length: 12 }, (_, i) => `jalali_month_${i + 1}`);
+const WEEKDAY_KEYS = ['saturday', 'sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
 
 /** The years the date picker offers. */
 export const JALALI_FIRST_YEAR = 1385;
@@ -136,7 +131,7 @@ function JalaliCalendar({ start, onPicked }: { start: JalaliDate; onPicked: (d: 
   };
 
   const accent = ctx.appConfig.accentColor;
-  const monthName = (persian ? MONTHS_FA : MONTHS_EN)[shown.month - 1];
+  const monthName = t(MONTH_KEYS[shown.month - 1] ?? '');
   const slots: ReactNode[] = [];
   for (let i = 0; i < lead; i++) slots.push(<span key={`lead${i}`} role="gridcell" />);
   for (let day = 1; day <= length; day++) {
@@ -173,8 +168,6 @@ function JalaliCalendar({ start, onPicked }: { start: JalaliDate; onPicked: (d: 
       <Glyph codePoint={0xf2ff} />
     </button>
   );
-  const days = persian ? WEEKDAYS_FA : WEEKDAYS_EN;
-  const dayNames = persian ? WEEKDAY_NAMES_FA : WEEKDAY_NAMES_EN;
   return (
     <div className="jalali-calendar" dir={persian ? 'rtl' : 'ltr'} style={{ padding: 16, color: 'var(--color-text)', fontFamily: `"${persian ? 'IRANSansX-fa' : 'IRANSansX-en'}"` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -184,9 +177,9 @@ function JalaliCalendar({ start, onPicked }: { start: JalaliDate; onPicked: (d: 
       </div>
       <div ref={gridRef} role="grid" aria-labelledby={titleId} style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2, textAlign: 'center' }}>
         <div role="row" style={{ display: 'contents' }}>
-          {days.map((w, i) => (
-            <span key={w} role="columnheader" aria-label={dayNames[i]} style={{ opacity: 0.6, lineHeight: '32px' }}>
-              <abbr title={dayNames[i]} style={{ textDecoration: 'none' }}>{w}</abbr>
+          {WEEKDAY_KEYS.map((key) => (
+            <span key={key} role="columnheader" aria-label={t(key)} style={{ opacity: 0.6, lineHeight: '32px' }}>
+              <abbr title={t(key)} style={{ textDecoration: 'none' }}>{t(`${key}_short`)}</abbr>
             </span>
           ))}
         </div>
