@@ -65,8 +65,13 @@ export async function lighthouseRuns(chromium: string, url: string, runs: number
     } finally {
       browser.kill();
       await new Promise((r) => browser.once('exit', r));
-      // The browser's helpers may still be writing the profile as it closes.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      // The browser's helpers may still be writing the profile as it closes; on a busy
+      // machine they can outlast the retries, and a left temporary folder is no failure.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch (e) {
+        console.warn(`Left the browser profile ${profile} behind (${(e as NodeJS.ErrnoException).code ?? String(e)}).`);
+      }
     }
   }
   return out;

@@ -1,4 +1,5 @@
-import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chmodSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -24,5 +25,13 @@ describe('finding the browser for the end-to-end run', () => {
     [undefined, true, true, true, 'stop'],
   ] as const)('found %s, named %s, root %s, apt %s: %s', (found, named, root, apt, plan) => {
     expect(chromiumPlan(found, named, root, apt)).toBe(plan);
+  });
+});
+
+describe('the unit step runs before the browser is looked for', () => {
+  it('holds no test that drives a browser (those are Playwright specs, run after the check)', () => {
+    const files = execFileSync('git', ['ls-files', '*.test.ts', '*.test.tsx'], { encoding: 'utf8' }).split('\n').filter(Boolean);
+    const driving = files.filter((f) => /from '(@playwright\/test|playwright-core|playwright)'/.test(readFileSync(f, 'utf8')));
+    expect(driving).toEqual([]);
   });
 });

@@ -1,26 +1,67 @@
-import { expect, openTestPage, test } from './fixtures';
-import { overlappingControls, textOutsideBox, type Finding } from './screen-checks';
+import { expect, test } from '@playwright/test';
+import { dialogFocus } from './a11y-checks';
+import type { Lang, ScreenEntry } from './every-screen-routes';
+import { clippedText, messageKeys, numberOrder, otherLanguage, smallTargets, type ScreenCheck } from './screen-checks';
 
-const entry = { route: '/screen-faults', signedIn: false, road: [] };
-const context = { bankWords: new Set<string>() };
-const named = (findings: Finding[]) => findings.map((f) => `${f.text} ${f.detail ?? ''}`).join('\n');
+/**
+ * The walker's checks looked at themselves: each is given a page holding the fault it
+ * exists to catch and must report it, and the same page mended and must stay quiet.
+ * A check that goes blind (finds nothing) would otherwise leave every flow green.
+ */
 
-test.describe('the layout checks flag what a customer sees wrong', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+const entry: ScreenEntry = { route: '/self-test', signedIn: false, road: [] };
 
-  test('two buttons drawn over each other, never two side by side nor a field and its own icon', async ({ page, origin }) => {
-    await openTestPage(page, origin, '/screen-faults');
-    await expect(page.locator('.screen-faults')).toBeVisible();
-    const found = await overlappingControls(page, entry, 'fa', context);
-    expect(found.map((f) => f.check)).toEqual(['controls overlap']);
-    expect(named(found)).toMatch(/button\[under\].*button\[over\]|button\[over\].*button\[under\]/u);
-  });
+const CASES: ReadonlyArray<readonly [string, ScreenCheck, Lang, string, string]> = [
+  [
+    'a number drawn backwards',
+    numberOrder,
+    'fa',
+    '<p dir="rtl" style="unicode-bidi: bidi-override">0201000000012</p>',
+    '<p dir="rtl"><bdi dir="ltr">0201000000012</bdi></p>',
+  ],
+  ['a raw key shown alone', messageKeys, 'en', '<p>transfer.not.allowed</p>', '<p>Transfer is not allowed</p>'],
+  [
+    'a raw dotted key inside a sentence',
+    messageKeys,
+    'en',
+    '<p>The bank answered transfer.not.allowed for this account.</p>',
+    '<p>The bank answered that this transfer is not allowed. See www.tolmera.example for more.</p>',
+  ],
+  ['a raw underscored key inside a sentence', messageKeys, 'en', '<p>Open the empty_password_error_message first</p>', '<p>Open the password page first</p>'],
+  ['Persian in English', otherLanguage, 'en', '<p>Balance زرافه</p>', '<p>Balance</p>'],
+  [
+    'clipped text',
+    clippedText,
+    'en',
+    '<div style="width: 60px; overflow: hidden; white-space: nowrap">A description far too long for its box</div>',
+    '<div style="width: 60px; overflow: hidden; overflow-wrap: anywhere">A description far too long for its box</div>',
+  ],
+  [
+    'an unnamed dialog',
+    dialogFocus,
+    'en',
+    '<div role="dialog"><button autofocus>OK</button></div>',
+    '<div role="dialog" aria-label="Confirm"><button autofocus>OK</button></div>',
+  ],
+  [
+    'a small target',
+    smallTargets,
+    'en',
+    '<button style="width: 12px; height: 12px; padding: 0; border: 0">x</button>',
+    '<button style="width: 44px; height: 44px; padding: 0; border: 0">x</button>',
+  ],
+];
 
-  test('a text past its row or card, whether cut or spilling; never one its box grows around', async ({ page, origin }) => {
-    await openTestPage(page, origin, '/screen-faults');
-    await expect(page.locator('.screen-faults')).toBeVisible();
-    const text = named(await textOutsideBox(page, entry, 'fa', context));
-    for (const box of ['row-fixed', 'card-nowrap', 'card-cut']) expect(text).toContain(`past div[${box}]`);
-    for (const box of ['row-grows', 'apart-one', 'field-with-icon']) expect(text).not.toContain(`[${box}]`);
-  });
+test.describe("the every-screen walker's own checks", () => {
+  for (const [name, check, lang, faulty, mended] of CASES) {
+    test(`${name}: found by its check, and not once mended`, async ({ page }) => {
+      const look = async (body: string) => {
+        await page.setContent(`<!doctype html><html lang="${lang}" dir="${lang === 'fa' ? 'rtl' : 'ltr'}"><body>${body}</body></html>`);
+        await page.evaluate(() => (document.querySelector('[autofocus]') as HTMLElement | null)?.focus());
+        return check(page, entry, lang, { bankWords: new Set() });
+      };
+      expect(await look(faulty)).not.toEqual([]);
+      expect(await look(mended)).toEqual([]);
+    });
+  }
 });
