@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pushScreen } from '../../shell/route-animation';
+import { pushScreen } from '../../base/route-animation';
 import { mountTestApp, tick } from '../../shell/test-app';
 import { TransferMoneyStepThreeScreen } from './transfer-money-step-three-screen';
 

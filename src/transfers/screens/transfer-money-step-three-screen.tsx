@@ -1,6 +1,6 @@
-import { isPersian } from '../../shell/locale';
+import { isPersian } from '../../base/locale';
+import { useViewContext } from '../../base/view-context';
 import { goToAccountList } from '../../shell/back-navigation-guard';
-import { useViewContext } from '../../shell/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { buildMainButton } from '../../ui_kit/main-button';
