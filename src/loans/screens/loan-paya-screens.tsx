@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccountProvider, loadAccounts } from '../../own_lists';
+import { AccountProvider, loadAccounts, reloadAccountsAfterChange } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
@@ -146,7 +146,7 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
     state.code.clear();
     const done = await submitPayaLoanStepTwo(n, state.useSoftToken, pair?.otp, pair?.keloCode, ctx);
     if (!done || !state.mounted) return;
-    await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+    await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
     const frequent = state.lookup(FrequentItemsNotifier);
     if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
     const iban = `IR${bareIban(n.destinationIban)}`;

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { showConfirmCodeSheet } from '../../auth';
-import { AccountListNotifier, loadAccounts } from '../../own_lists';
+import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
-import { debugLog } from '../../shell/debug';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
 import { useFirstFrame } from '../../lifecycle/screen-state';
@@ -31,11 +30,7 @@ function loginNameResult(name: string) {
 /** After the bank took the new name: biometric sign-in follows it, the accounts load again, the result opens. */
 async function finish(ctx: ViewContext, accounts: AccountListNotifier, name: string): Promise<void> {
   await resealBiometricLoginName(ctx, name);
-  try {
-    await loadAccounts(ctx, accounts, { manual: '1' });
-  } catch (e) {
-    debugLog(`accounts after login-name change: ${e instanceof Error ? e.name : 'failure'}`);
-  }
+  await reloadAccountsAfterChange(ctx, accounts);
 }
 
 /** "/edit-username": a new login name, confirmed by the soft token or an SMS code. */
