@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../backend';
 import { setUpBackendTest } from '../backend/test-support';
-import { RouteAnimation } from '../shell/route-animation';
-import { AppNotifierBase } from '../shell/state-notifier';
+import { RouteAnimation } from '../base/route-animation';
+import { AppNotifierBase } from '../base/state-notifier';
 import { buildPolResultRows, polInquiryOutcome } from './pol-status';
 import { checkPolTransferStatus } from './pol-status-flow';
 import { failEnvelope, okEnvelope, ScriptedTransport, shownMessageKeys } from './statement-test-support';

@@ -5,8 +5,8 @@ import { GovernmentDepositNotifier, InsurancePaymentNotifier } from '../bills';
 import { CardListNotifier } from '../own_lists';
 import { ChequeConfirmNotifier, ChequeTransferNotifier, SayadInquiryNotifier } from '../cheques';
 import { HeldNotifiers } from '../lifecycle/screen-resets';
-import { NotifierRegistry } from '../shell/registry';
-import type { StateNotifier } from '../shell/state-notifier';
+import { NotifierRegistry } from '../base/registry';
+import type { StateNotifier } from '../base/state-notifier';
 import { TransferNotifier, TransferKinds } from '../transfers';
 import { CHAT_RESULT_HOLDERS, resetChatResultHolders } from './chat-resets';
 

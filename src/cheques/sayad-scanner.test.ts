@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { TextController } from '../ui_kit/text-controller';
 
 const dialogs: string[] = [];
@@ -11,7 +11,7 @@ vi.mock('../ui_kit/message-dialog', () => ({
   },
 }));
 const logged: string[] = [];
-vi.mock('../shell/debug', async (actual) => ({ ...(await actual<typeof import('../shell/debug')>()), debugLog: (line: string) => logged.push(line) }));
+vi.mock('../base/debug', async (actual) => ({ ...(await actual<typeof import('../base/debug')>()), debugLog: (line: string) => logged.push(line) }));
 
 const { decryptQrPayload, handleScannedCodes, paymentArgsOf, scannedChequeValues } = await import('./sayad-scanner');
 const { applyScannedSayadValues, fillScannedChequeCodes } = await import('./sayad-scan');

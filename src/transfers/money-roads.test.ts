@@ -1,5 +1,5 @@
 import { describeMoneyRoads, type MoneyRoad } from '../backend/test-support';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { TRANSFER_FINAL_STEP } from './api';
 import { BATCH_PATHS, finishAccountBatch } from './batch-flow';
 import { BatchTransferNotifier } from './batch-transfer-notifier';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../backend/exceptions';
+import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../base/exceptions';
 import { ResponseFormatException } from '../backend/envelope';
 import { MemoryTransport } from '../platform';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
-import { preferences, writePreferenceString } from '../shell/preferences-store';
+import { preferences, writePreferenceString } from '../base/preferences-store';
 import { ServiceErrorPresenter } from './service-error-presenter';
 
 let rig: BackendTestRig;

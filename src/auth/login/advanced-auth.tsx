@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { type SessionNotifier, SessionNotifier as SessionType } from '../../backend';
 import { platform, identityVerdict } from '../../platform';
-import { debugLog } from '../../shell/debug';
-import { makeRoute } from '../../shell/navigator';
-import { RouteAnimation } from '../../shell/route-animation';
-import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { makeRoute } from '../../base/navigator';
+import { RouteAnimation } from '../../base/route-animation';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { ButtonSpinner } from '../../ui_kit/main-button';
 import { showMessageDialog, translateIn, DialogCard } from '../../ui_kit/message-dialog';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { showConfirmCodeSheet } from '../../auth';
 import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';

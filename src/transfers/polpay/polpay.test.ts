@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../../platform';
-import { RouteAnimation } from '../../shell/route-animation';
+import { RouteAnimation } from '../../base/route-animation';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { PolPayNotifier } from '../pol-pay-notifier';
 import { POLPAY_CUSTOMER_KEYS, type PolPayCustomerRecord } from './polpay-calls';

@@ -1,5 +1,5 @@
-import { pushPage, never } from '../../shell/route-animation';
-import { useViewContext } from '../../shell/view-context';
+import { pushPage, never } from '../../base/route-animation';
+import { useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
