@@ -1,4 +1,5 @@
 /** The deposit of government funds: first step, the card's security data, final step and receipt. */
+import { reloadAccountsAfterChange } from '../own_lists';
 import { isPersian } from '../base/locale';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';

@@ -1,4 +1,5 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
+import { reloadAccountsAfterChange } from '../own_lists';
 import { clearCardSecrets } from '../ui_kit/card-secrets';
 import { isPersian } from '../base/locale';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';

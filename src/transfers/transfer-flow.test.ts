@@ -3,7 +3,7 @@ import { AccountProvider } from '../own_lists';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
 import { pickedFrom, typedItem } from './picked-item';
-import { RouteAnimation } from '../shell/route-animation';
+import { RouteAnimation } from '../base/route-animation';
 import { TransferKinds, transferTypeCode } from './records';
 import { submitConfirmedTransfer, type TransferEndings } from './transfer-flow';
 import { TransferState } from './transfer-state';
