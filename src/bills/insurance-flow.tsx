@@ -94,10 +94,9 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
     ctx,
     {
       holder: n,
-      failed: (e) => debugLog(`insurance: ${errorText(e)}`),
+      log: 'insurance',
       settle: () => {
         n.typedCode = '';
-        n.autovalidateMode = 'disabled';
       },
     },
     async () => {

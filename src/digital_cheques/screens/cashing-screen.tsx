@@ -70,7 +70,6 @@ async function confirmCashing(ctx: ViewContext, state: CashingState, n: ChakadCh
     {
       holder: n,
       validate: () => !(!state.form.validate() || !chosen || (chosen.account.iban ?? '') === ''),
-      settle: () => setAutovalidateMode(n, 'disabled'),
     },
     async () => {
       if (!chosen) return;

@@ -295,7 +295,7 @@ class OthersLoanState extends ScreenState {
 }
 
 async function inquireOthersLoan(ctx: ViewContext, state: OthersLoanState, n: LoanListNotifier): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     const record = await fetchLoanInfo(n.offerLoanNumber ?? '', ctx);
     if (record && state.mounted) void pushScreen(ctx, <LoanPaymentStepOneScreen record={record} othersLoan />);
   });

@@ -45,7 +45,7 @@ export default function EditUsernameScreen() {
   const shown = () => route !== undefined && ctx.navigator.routes.includes(route);
 
   const submit = () =>
-    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), callSetsBusy: true, settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), busyFromCall: true }, async (markBusy) => {
       const name = n.newLoginName;
       let pair: { otp: string; keloCode: string } | undefined;
       if (softToken) {
@@ -53,7 +53,7 @@ export default function EditUsernameScreen() {
         if (!result.pair) return;
         pair = { otp: result.pair.otp, keloCode: result.pair.keloCode };
       }
-      n.setLoading(true);
+      markBusy();
       await changeLoginName(n, softToken ? SOFT_TOKEN_AUTH : undefined, ctx);
       if (!shown()) return;
       if (pair) {
