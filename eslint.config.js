@@ -69,6 +69,13 @@ const backendIndexZone = {
   message: 'Features reach the backend through src/backend/index.ts.',
 };
 
+/* The simulated bank keeps its own copy of what it needs of the app, so a fault on one side shows against the other; its tests hold both. */
+const bankOwnCodeZone = {
+  target: './devserver',
+  from: './src',
+  message: 'The simulated bank does not import the app: give it its own copy (its tests may compare the two).',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-test-pages', 'dist-floor', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -88,7 +95,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // A lazily loaded screen (a dynamic import) is evaluated after every static import, so only static circles count.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerOrderZones, ...layerZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerOrderZones, ...layerZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone, bankOwnCodeZone] }],
     },
   },
   {

@@ -70,8 +70,17 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
     ['the kit importing the base', 'src/ui_kit/planted.ts', "import { appSettings } from '../base/settings';"],
     ["a lower layer's test using a higher layer's pieces", 'src/ui_kit/planted.test.ts', "import { logOut } from '../backend/session';"],
     ["a lower layer's test using a feature's holder", 'src/shell/planted.test.ts', "import { CardListNotifier } from '../cards';"],
+    ["a test of the simulated bank holding the app's rule beside the bank's", 'devserver/planted.test.ts', "import { validateEmail } from '../src/ui_kit/validators';"],
   ])('%s passes', async (_label, file, line) => {
     expect(await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`)).toEqual([]);
+  });
+
+  it.each([
+    ['devserver/planted.ts', "import { validateEmail } from '../src/ui_kit/validators';"],
+    ['devserver/routes/planted.ts', "import { editSoftTokenTexts } from '../../src/loans/standing-orders';"],
+  ])('the simulated bank importing the app fails: %s', async (file, line) => {
+    const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(failures).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*The simulated bank does not import the app/)]);
   });
 
   it.each([
