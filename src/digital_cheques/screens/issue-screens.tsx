@@ -3,8 +3,8 @@ import { SessionNotifier } from '../../backend';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { openResultScreen } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -83,7 +83,7 @@ class IssueState extends ScreenState {
 }
 
 async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: ChakadChequebookNotifier, sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     const answer = await issueDigitalCheque(n, sheet.serialNo ?? '', book.seriesNo ?? '', ctx);
     if (!answer || !state.mounted) return;
     const traceNo = answer.traceNo;
