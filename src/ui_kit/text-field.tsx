@@ -8,13 +8,11 @@ import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from '.
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
 import {
-  AMOUNT_SEPARATORS,
   characterCount,
   FIELD_FILTERS,
   FREE_TEXT_FILTERS,
   isFreeTextField,
   lengthLimit,
-  NUMBER_SEPARATORS,
   numberInput,
   type FieldRefusal,
   type FilterSet,
@@ -107,24 +105,14 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
 
 /** How a field of a kind that holds a number takes one in; none for kinds of words and text. */
 function numberRule(type: TextFormFieldType, keyboard: KeyboardKind, freeText: boolean, limit: number | undefined): NumberRule | undefined {
-  if (freeText || keyboard !== 'numeric') return undefined;
-  const digits = /[0-9]/;
-  switch (type) {
-    case 'amount':
-    case 'comboChargeAmount':
-      return { limit, separators: AMOUNT_SEPARATORS, significant: digits, amount: true };
-    case 'date':
-      return undefined;
-    case 'captcha':
-      return { limit, separators: NUMBER_SEPARATORS, significant: /[0-9\p{L}]/u };
-    case 'mobileNo':
-    case 'chargeMobileNo':
-      return { limit, separators: NUMBER_SEPARATORS, significant: digits, mobile: true };
-    case 'cardNo':
-      return { limit, separators: NUMBER_SEPARATORS, significant: digits, card: true };
-    default:
-      return { limit, separators: NUMBER_SEPARATORS, significant: digits };
-  }
+  if (freeText || keyboard !== 'numeric' || type === 'date') return undefined;
+  return {
+    limit,
+    amount: type === 'amount' || type === 'comboChargeAmount',
+    letters: type === 'captcha',
+    mobile: type === 'mobileNo' || type === 'chargeMobileNo',
+    card: type === 'cardNo',
+  };
 }
 
 /**

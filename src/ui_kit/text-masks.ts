@@ -55,27 +55,14 @@ export function applyFilters(filters: readonly InputFilter[], oldValue: EditValu
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
- * The characters of a text as a customer sees and counts them: an emoji, a flag or a letter
- * with its marks is one, however many code points it takes. Field limits count these, so
- * no limit ever keeps half of a character.
+ * How many characters a text has as a customer sees and counts them: an emoji, a flag or a
+ * letter with its marks is one, however many code points it takes. Field limits count these,
+ * so no limit ever keeps half of a character.
  */
-export function characters(text: string): string[] {
-  return Array.from(graphemes.segment(text), (s) => s.segment);
-}
+export const characterCount = (text: string): number => [...graphemes.segment(text)].length;
 
-export const characterCount = (text: string): number => characters(text).length;
-
-/** The first `max` characters of a text, in code units. */
-function lengthOfFirst(text: string, max: number): number {
-  let units = 0;
-  let n = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (n === max) break;
-    units += segment.length;
-    n++;
-  }
-  return units;
-}
+/** The length in code units of a text's first `max` characters. */
+const lengthOfFirst = (text: string, max: number): number => [...graphemes.segment(text)].slice(0, max).reduce((n, g) => n + g.segment.length, 0);
 
 const isLowSurrogate = (text: string, at: number): boolean => {
   const c = text.charCodeAt(at);
@@ -290,24 +277,23 @@ export function restartWhenFull(max: number): InputFilter {
 
 // ---- numbers as customers paste them ----
 
-/** Invisible marks a copied number often carries: zero-width ones, direction marks, embeddings and isolates. */
-const INVISIBLE_MARKS = '\\u200B-\\u200F\\u202A-\\u202E\\u2066-\\u2069\\u061C\\uFEFF';
-/** What a number is printed grouped with: blanks of any width, dashes and dots. */
-export const NUMBER_SEPARATORS = new RegExp(`[\\s.\\-\\u2010-\\u2015\\u2212${INVISIBLE_MARKS}]`, 'g');
-/** An amount's groups: blanks, dashes and the Arabic thousands mark (its commas are regrouped, its dot is the decimal point). */
-export const AMOUNT_SEPARATORS = new RegExp(`[\\s\\-\\u2010-\\u2015\\u066C${INVISIBLE_MARKS}]`, 'g');
+/**
+ * What a number is printed grouped with: blanks of any width, dashes and dots, and the
+ * invisible marks a copied number often carries (zero-width ones, direction marks, embeddings, isolates).
+ */
+export const NUMBER_SEPARATORS = /[\s.\-\u2010-\u2015\u2212\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
+/** An amount's groups: blanks, dashes, the Arabic thousands mark and invisible marks (its commas are regrouped, its dot is the decimal point). */
+export const AMOUNT_SEPARATORS = /[\s\-\u2010-\u2015\u066C\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
 
 /** How a field that holds a number takes one in. */
 export interface NumberRule {
   /** The field's length limit, for the refusal's words. */
   readonly limit?: number;
-  /** What the number's groups are joined with, taken out of what is typed or pasted. */
-  readonly separators: RegExp;
-  /** What of a pasted text must all reach the field (digits; a captcha's letters too). */
-  readonly significant: RegExp;
+  /** A captcha: its letters, as its digits, must all reach the field. */
+  readonly letters?: boolean;
   /** A mobile number: a leading "+98" or "0098" is the home "0". */
   readonly mobile?: boolean;
-  /** An amount: its leading zeros are dropped, and dots between groups of three are group marks. */
+  /** An amount: grouped by `AMOUNT_SEPARATORS` (else `NUMBER_SEPARATORS`), its leading zeros dropped, and dots are group marks when there are several. */
   readonly amount?: boolean;
   /** A card number: a pasted one is regrouped by four. */
   readonly card?: boolean;
@@ -319,7 +305,7 @@ function homeMobileNumber(text: string, pasted: boolean): string {
   return pasted && home === text ? text.replace(/^98(?=9[0-9]{9}$)/, '0') : home;
 }
 
-const onlyOf = (text: string, pattern: RegExp): string => (text.match(globalOf(pattern)) ?? []).join('');
+const onlyOf = (text: string, pattern: RegExp): string => (text.match(pattern) ?? []).join('');
 
 /**
  * A number field's filters, guarded: what is typed or pasted loses the separators the number
@@ -333,7 +319,7 @@ export function numberInput(filters: readonly InputFilter[], rule: NumberRule): 
     const pasted = characterCount(inserted) > 1;
     let typed = toAsciiDigits(inserted);
     if (rule.amount && (typed.match(/\./g) ?? []).length > 1) typed = typed.replace(/\./g, '');
-    typed = typed.replace(rule.separators, '');
+    typed = typed.replace(rule.amount ? AMOUNT_SEPARATORS : NUMBER_SEPARATORS, '');
     let text = value.text.slice(0, at) + typed + value.text.slice(at + inserted.length);
     if (rule.mobile) text = homeMobileNumber(toAsciiDigits(text), pasted);
     if (rule.card && pasted && /^[0-9-]+$/.test(text) && text.replace(/-/g, '').length <= 16) text = groupDigitsByFour(text.replace(/-/g, ''));
@@ -341,7 +327,7 @@ export function numberInput(filters: readonly InputFilter[], rule: NumberRule): 
     const kept = applyFilters(filters, old, { text, selection: collapsed(cursor), composing: value.composing });
     if (!pasted || kept.refusal) return kept;
     const wanted = (t: string) => {
-      const s = onlyOf(toAsciiDigits(t), rule.significant);
+      const s = onlyOf(toAsciiDigits(t), rule.letters ? /[0-9\p{L}]/gu : /[0-9]/g);
       return rule.amount ? s.replace(/^0+(?=.)/, '') : s;
     };
     const got = wanted(kept.text);
