@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 import { ScreenState } from '../lifecycle/screen-state';
 import { TextController } from '../ui_kit/text-controller';
 import type { KeyValuePair } from '../ui_kit/shared-args';

@@ -2,7 +2,7 @@ import { checkAppVersion, SessionNotifier, type BackendResult } from '../backend
 import { isNewerVersionAvailable, showUpdateDialog } from '../shell/app-version';
 import { installedVersion } from '../shell/installed-version';
 import { VersionNotifier } from '../shell/version-notifier';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { accountsBackend } from '../own_lists';

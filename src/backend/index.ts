@@ -4,7 +4,7 @@ export * from './backend-client';
 export * from './default-headers';
 export * from './downloads';
 export * from './envelope';
-export * from './exceptions';
+export * from '../base/exceptions';
 export * from './login-records';
 export * from './neighbour-helpers';
 export * from './present-context';

@@ -1,11 +1,11 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
 import { clearCardSecrets } from '../ui_kit/card-secrets';
-import { isPersian } from '../shell/locale';
+import { isPersian } from '../base/locale';
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { formatDateText, maskNumberMiddleIn } from '../ui_kit/text-masks';

@@ -1,10 +1,10 @@
 /** Paper chequebooks and their sheets: the lists, a sheet's detail, its amount and due date. */
-import { isPersian } from '../shell/locale';
+import { isPersian } from '../base/locale';
 import { patch } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { guardedSubmit } from '../ui_kit/guarded-submit';

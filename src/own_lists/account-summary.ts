@@ -1,8 +1,8 @@
 /** The customer's own accounts: the summary load into their holder, and the roads of the account services. */
 import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { debugLog, errorText } from '../shell/debug';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import { AccountListNotifier } from './account-list-notifier';
 import { accountFromJson, type Account } from './account-records';

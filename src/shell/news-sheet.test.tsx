@@ -5,7 +5,7 @@ import { sessionState } from '../backend/session';
 import { NewsNotifier } from './news-notifier';
 import { sanitizeNewsHtml } from './news-html';
 import { SHOWN_NEWS_KEY, showNewsOnce } from './news';
-import { preferences } from './preferences-store';
+import { preferences } from '../base/preferences-store';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { mountTestApp } from './test-app';
 

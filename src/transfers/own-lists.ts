@@ -1,7 +1,7 @@
 /** The user's own accounts and cards as the transfer feature reads them from their holders. */
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { CardProvider, type CardSummary } from '../own_lists';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import type { OwnAccount } from './picked-item';
 

@@ -1,9 +1,9 @@
 /** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
 import { OutcomeUnknownError, readUseKeloFlag, sendMovingMoney, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
-import { debugLog, errorText } from '../shell/debug';
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase } from '../base/state-notifier';
 import { guardedSubmit, type SubmitGuard } from './guarded-submit';
 import { ServiceErrorPresenter } from './service-error-presenter';
 

@@ -1,5 +1,5 @@
-import type { AppNotifierBase } from '../shell/state-notifier';
-import type { ViewContext } from '../shell/view-context';
+import type { AppNotifierBase } from '../base/state-notifier';
+import type { ViewContext } from '../base/view-context';
 import { enableAutovalidate, setLoading } from './notifier-setters';
 import { ServiceErrorPresenter } from './service-error-presenter';
 

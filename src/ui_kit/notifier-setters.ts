@@ -1,4 +1,4 @@
-import type { AppNotifierBase, AutovalidateMode } from '../shell/state-notifier';
+import type { AppNotifierBase, AutovalidateMode } from '../base/state-notifier';
 
 /**
  * Setters of the slots that the form view models share. Each stores the value

@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { isPersian } from '../shell/locale';
-import type { AutovalidateMode } from '../shell/state-notifier';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import type { AutovalidateMode } from '../base/state-notifier';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
 import { Glyph } from './glyphs';
 import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';

@@ -4,7 +4,7 @@ import { SecondFactorPanel } from '../../auth';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { customerRoleOf, ItemListView, loanTypeOf, ReceiptSectionView, type ReceiptSection } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog, errorText } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';

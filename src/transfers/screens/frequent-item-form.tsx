@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { showInfoNotice } from '../../lifecycle/notices';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { AppForm } from '../../ui_kit/form';
