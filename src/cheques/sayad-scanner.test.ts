@@ -127,11 +127,11 @@ describe('the scanner handler', () => {
 
   it('a payment request of nine fields stops the camera and opens its payment once', async () => {
     const h = host({ QR_KEY: KEY16, QR_IV: IV });
-    const raw = encipher('A/0110000011009/1000///0912/01//', KEY16);
+    const raw = encipher('A/0110000011007/1000///0912/01//', KEY16);
     await handleScannedCodes(h, ctx, { codes: [{ rawValue: raw }, { rawValue: raw }] });
     await handleScannedCodes(h, ctx, { codes: [{ rawValue: raw }] });
     expect(h.stops).toBe(1);
-    expect(h.payments).toEqual([expect.objectContaining({ presetKind: 'A', presetDestination: '0110000011009', presetAmount: '1000', presetReason: '01' })]);
+    expect(h.payments).toEqual([expect.objectContaining({ presetKind: 'A', presetDestination: '0110000011007', presetAmount: '1000', presetReason: '01' })]);
   });
 });
 

@@ -83,7 +83,7 @@ class IssueState extends ScreenState {
 }
 
 async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: ChakadChequebookNotifier, sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     const answer = await issueDigitalCheque(n, sheet.serialNo ?? '', book.seriesNo ?? '', ctx);
     if (!answer || !state.mounted) return;
     const traceNo = answer.traceNo;

@@ -14,10 +14,10 @@ describe('loan screens', () => {
   });
 
   it.each([
-    [true, '۰۱۱۰*****۱۰۰۸'],
-    [false, '0110*****1008'],
+    [true, '۰۱۱۰*****۲۰۰۸'],
+    [false, '0110*****2008'],
   ])('the payment receipt shows the masked source in the language\'s digits (Persian: %s)', (persian, shown) => {
-    const rows = loanPaymentReceiptRows({ accountNo: '0110000111008', amount: '1000' }, 'S', undefined, 'rial', persian);
+    const rows = loanPaymentReceiptRows({ accountNo: '0110000112008', amount: '1000' }, 'S', undefined, 'rial', persian);
     expect(rows.find((r) => r.labelKey === 'transfer_source_label')?.value).toBe(shown);
   });
 
@@ -26,7 +26,7 @@ describe('loan screens', () => {
     ['a known reason: its title', [{ key: 'تسهیلات و تعهدات', value: 'LMAP' }], 'تسهیلات و تعهدات'],
     ['a code not among the reasons: the code as the bank gave it', [{ key: 'اجاره', value: 'RNT' }], 'LMAP'],
   ])('the payment receipt\'s reason row with %s', (_n, reasons, shown) => {
-    const rows = loanPaymentReceiptRows({ accountNo: '0110000111008', amount: '1000', babat: 'LMAP' }, 'S', reasons, 'rial', true);
+    const rows = loanPaymentReceiptRows({ accountNo: '0110000112008', amount: '1000', babat: 'LMAP' }, 'S', reasons, 'rial', true);
     expect(rows.find((r) => r.labelKey === 'payment_babat_label')?.value).toBe(shown);
   });
 

@@ -3,7 +3,6 @@ import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag } from '../../backend';
 import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
 import { ItemListView, ReceiptLayoutView } from '../../receipts';
-import { debugLog, errorText } from '../../base/debug';
 import { pushScreen } from '../../base/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
@@ -196,8 +195,7 @@ async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingO
       holder: n,
       ignoreWhileBusy: true,
       validate: () => state.form.validate(),
-      failed: (e) => debugLog(`standing order: ${errorText(e)}`),
-      settle: () => setAutovalidateMode(n, 'disabled'),
+      log: 'standing order',
     },
     async () => {
       let pair: { otp: string; keloCode: string } | undefined;
