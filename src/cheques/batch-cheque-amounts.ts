@@ -239,7 +239,6 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
       holder: n,
       settle: () => {
         n.otp = '';
-        n.autovalidateMode = 'disabled';
       },
     },
     async () => {

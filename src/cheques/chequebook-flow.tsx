@@ -104,7 +104,7 @@ export function orderChequebook(form: Pick<ChequebookRequestNotifier, 'accountNo
 
 /** The confirmation page's "send": the order itself; its trace number on the result screen. */
 export async function confirmChequebookRequest(ctx: ViewContext, form: ChequebookRequestNotifier): Promise<void> {
-  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, failed: (e) => debugLog(`chequebook request: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, log: 'chequebook request' }, async () => {
     const answer = await orderChequebook(form, ctx);
     if (answer === undefined || !ctx.mounted.current) return;
     const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer, isPersian(ctx)) };
@@ -124,10 +124,7 @@ export async function submitChequebookStatusInquiry(ctx: ViewContext, form: Cheq
     ctx,
     {
       holder: form,
-      failed: (e) => debugLog(`chequebook status: ${errorText(e)}`),
-      settle: () => {
-        form.autovalidateMode = 'disabled';
-      },
+      log: 'chequebook status',
     },
     async () => {
       const answer = await postCheques(CHEQUEBOOK_REQUEST_STATUS, chequebookStatusBody(form.traceNo, form.accountNo), ctx);

@@ -156,10 +156,9 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
     ctx,
     {
       holder: n,
-      failed: (e) => debugLog(`cheque amount: ${errorText(e)}`),
+      log: 'cheque amount',
       settle: () => {
         n.accountPin = '';
-        n.autovalidateMode = 'disabled';
       },
     },
     async () => {
@@ -181,7 +180,7 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
     n.notifyListeners();
     return;
   }
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque due date: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, log: 'cheque due date' }, async () => {
     const answer = await postCheques(CHEQUE_ADD_DUE, addDueBody(bookCode(n, bookIndex), sheet, n.dueDateAmountText, n.dueDateText), ctx);
     if (answer === undefined || answer === null) return;
     await refreshAfterChange(n, bookIndex, ctx);
@@ -192,7 +191,7 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
 
 /** The delete button after its confirmation. */
 export async function confirmDeleteChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, failed: (e) => debugLog(`cheque due date delete: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, log: 'cheque due date delete' }, async () => {
     const answer = await postCheques(CHEQUE_DEL_DUE, delDueBody(bookCode(n, bookIndex), sheet), ctx);
     if (answer === undefined || answer === null) return;
     await refreshAfterChange(n, bookIndex, ctx);

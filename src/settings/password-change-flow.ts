@@ -35,8 +35,7 @@ export async function submitPasswordChange(
         s.save();
         return true;
       },
-      failed: () => n.clearPasswords(),
-      settle: () => (n.autovalidateMode = 'disabled'),
+      settle: () => n.clearPasswords(),
     },
     async () => {
       n.hideCurrent = true;

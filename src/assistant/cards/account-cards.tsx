@@ -1,4 +1,4 @@
-import { AccountListNotifier, accountTypeLabelKey, fetchAccountSummary, loadAccounts, type Account } from '../../own_lists';
+import { type Account, AccountListNotifier, accountTypeLabelKey, fetchAccountSummary, reloadAccountsAfterChange } from '../../own_lists';
 import { IbanCalcNotifier, accountAmountTexts, inquireIban } from '../../accounts';
 import { showCompactReceiptSheet } from '../../receipts';
 import { debugLog } from '../../base/debug';
@@ -124,7 +124,7 @@ export async function showAccountListCard(rc: AssistantReplyContext): Promise<vo
   const provider = providerOf(ctx, AccountListNotifier);
   try {
     await fetchAccountSummary(provider, ctx);
-    await loadAccounts(ctx, provider, { manual: '1' });
+    await reloadAccountsAfterChange(ctx, provider);
     const list = provider.accountList;
     if (list) void openAccountListSheet(ctx, list);
   } catch (e) {

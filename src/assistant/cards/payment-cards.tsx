@@ -68,7 +68,7 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
       ctx,
       {
         holder: n,
-        failed: (e) => debugLog(`deposit card: ${e instanceof Error ? e.name : 'error'}`),
+        log: 'deposit card',
         settle: () => {
           n.clearSecrets();
           viewModel.autovalidateMode = 'disabled';

@@ -55,7 +55,7 @@ class StepState extends ScreenState {
 }
 
 async function run(ctx: ViewContext, state: StepState, n: LoanDetailsNotifier, call: () => Promise<void>): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     await call();
   });
 }

@@ -29,7 +29,7 @@ export default function UpdateEmailScreen() {
     n.setEmail(current);
   });
   const submit = () =>
-    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+    guardedSubmit(ctx, { holder: n, validate: () => form.validate() }, async () => {
       const answer = await postEmailUpdate(n.email, ctx);
       if (!answer || !route || !ctx.navigator.routes.includes(route)) return;
       updateUserInfo(session, { email: n.email });

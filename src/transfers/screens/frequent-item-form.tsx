@@ -67,7 +67,7 @@ export async function submitFrequentItem(ctx: ViewContext, n: FrequentItemsNotif
     showInfoNotice(ctx.overlay, translate(ctx.localeState, missing));
     return;
   }
-  await guardedSubmit(ctx, { holder: n, settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n }, async () => {
     const done = mode === 'add' ? await addFrequentItem(n) : (await updateFrequentItem(n)) && (await loadFrequentItems(n), true);
     if (done && ctx.mounted.current) {
       ctx.navigator.pop();

@@ -52,7 +52,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
     void showMessageDialog(ctx, 'payment_request_destination_invalid');
     return;
   }
-  await guardedSubmit(ctx, { holder: state, settle: () => (state.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: state }, async () => {
     const params = await fetchQrKeys(state, ctx);
     if (!shown()) return;
     const args: QrPageArgs = {
