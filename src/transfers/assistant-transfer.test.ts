@@ -22,7 +22,7 @@ beforeEach(async () => {
   const http = new MemoryTransport(() => jsonResponse({ resultCode: 0, respParams: { destinationName: 'بهرام کرمانی' } }));
   sent = http.sent;
   ctx = (await setUpBackendTest(http)).ctx;
-  ctx.registry.get(AccountProvider).setAccounts(own.accounts.map((a) => ({ accountNo: a.accountNo, accountCode: a.accountCode, showInList: 1, tmp: a.tmp, effectiveBalance: '1', availableBalance: '1', iban: a.iban, currency: a.currency })));
+  ctx.registry.get(AccountProvider).setAccounts(own.accounts.map((a) => ({ accountNo: a.accountNo, accountCode: a.accountCode, showInList: 1, tmp: a.tmp, effectiveBalance: '1', availableBalance: '1', iban: a.iban, currency: undefined })));
   ctx.registry.get(CardProvider).cardList = own.cards.map((c) => ({ cardNo: c.cardNo, cardType: c.cardType, cardStatus: c.cardStatus, accountNo: c.accountNo }));
 });
 
