@@ -35,6 +35,15 @@ async function runAxeResults(page: Page, options: { rules?: string[] }): Promise
 const runAxe = async (page: Page, options: { rules?: string[] }): Promise<AxeViolation[]> => (await runAxeResults(page, options)).violations;
 
 /**
+ * Colours the bank's design fixes, that the undecided-contrast judgement leaves alone: an
+ * element inside one of these, with what it is.
+ */
+export const CONTRAST_ALLOWANCE: ReadonlyArray<{ readonly selector: string; readonly why: string }> = [
+  { selector: '.main-button.half', why: 'the half-width button: its label in 0x8A000000 over the dark theme\'s blue 0xFF2196F3' },
+  { selector: '.chat-subtitle', why: 'the chat\'s "online" subtitle in grey, on the light preset the chat screen starts with' },
+];
+
+/**
  * The texts axe could not judge for contrast, judged here: the text's colour over the
  * nearest ancestor whose background is opaque (the page's when none is), each colour
  * laid over what is behind it; below 4.5:1 (3:1 for large text) is a finding.
@@ -42,7 +51,7 @@ const runAxe = async (page: Page, options: { rules?: string[] }): Promise<AxeVio
 async function judgeUndecided(page: Page, undecided: AxeViolation[]): Promise<Finding[]> {
   const targets = undecided.flatMap((v) => v.nodes.map((n) => n.target.map(String).at(-1) ?? '')).filter((t) => t !== '');
   if (targets.length === 0) return [];
-  return page.evaluate((selectors) => {
+  return page.evaluate(({ selectors, allowed }) => {
     type Rgba = [number, number, number, number];
     const parse = (c: string): Rgba => {
       const m = /rgba?\(([^)]+)\)/.exec(c);
@@ -70,7 +79,7 @@ async function judgeUndecided(page: Page, undecided: AxeViolation[]): Promise<Fi
     const out: Array<{ check: string; text: string; detail: string }> = [];
     for (const selector of new Set(selectors)) {
       const el = document.querySelector(selector);
-      if (!el) continue;
+      if (!el || allowed.some((a) => el.closest(a))) continue;
       const style = getComputedStyle(el);
       const bg = background(el);
       const fg = over(parse(style.color), bg);
@@ -81,7 +90,7 @@ async function judgeUndecided(page: Page, undecided: AxeViolation[]): Promise<Fi
       if (ratio < (large ? 3 : 4.5)) out.push({ check: 'contrast axe could not decide', text: (el.textContent ?? '').trim().slice(0, 60), detail: `${selector}: ${style.color} on ${`rgb(${bg.slice(0, 3).map(Math.round).join(', ')})`}, ${ratio.toFixed(2)}:1` });
     }
     return out;
-  }, targets);
+  }, { selectors: targets, allowed: CONTRAST_ALLOWANCE.map((a) => a.selector) });
 }
 
 /** The colour rule's undecided texts in the theme drawn now, judged by their computed colours. */

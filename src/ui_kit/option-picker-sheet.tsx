@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { isPersian } from '../base/locale';
 import { makeRoute, type AppRoute } from '../base/navigator';
 import { ThemeNotifier } from '../base/theme-notifier';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../base/view-context';
+import { providerOf, useNotifier, useRoute, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from './app-text';
 import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
@@ -87,8 +87,10 @@ export function fillInitialPickerText(controller: TextController, initialText: s
   if (initialText !== '' && controller.text === '') controller.text = initialText;
 }
 
-function PageBottomSheet({ options, look, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
+function PageBottomSheet({ options, look: opened, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
   const route = useRoute();
+  // An open sheet follows a change of theme, as its texts do.
+  const look: SheetLook = { ...opened, dark: useNotifier(ThemeNotifier).themeMode === 'dark' };
   const inset = useKeyboardInset();
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; height: number } | undefined>(undefined);
