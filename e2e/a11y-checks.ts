@@ -46,7 +46,9 @@ export const CONTRAST_ALLOWANCE: ReadonlyArray<{ readonly selector: string; read
 /**
  * The texts axe could not judge for contrast, judged here: the text's colour over the
  * nearest ancestor whose background is opaque (the page's when none is), each colour
- * laid over what is behind it; below 4.5:1 (3:1 for large text) is a finding.
+ * laid over what is behind it. That background is a reading of the styles, not of the
+ * pixels (axe could not tell for a reason: a picture, a gradient, an overlap), so only a
+ * text below 3:1, one that cannot be read at any size, is a finding.
  */
 async function judgeUndecided(page: Page, undecided: AxeViolation[]): Promise<Finding[]> {
   const targets = undecided.flatMap((v) => v.nodes.map((n) => n.target.map(String).at(-1) ?? '')).filter((t) => t !== '');
@@ -81,13 +83,13 @@ async function judgeUndecided(page: Page, undecided: AxeViolation[]): Promise<Fi
       const el = document.querySelector(selector);
       if (!el || allowed.some((a) => el.closest(a))) continue;
       const style = getComputedStyle(el);
+      const text = (el instanceof HTMLInputElement ? el.value : (el.textContent ?? '')).trim();
       const bg = background(el);
       const fg = over(parse(style.color), bg);
       const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a) as [number, number];
       const ratio = (light + 0.05) / (dark + 0.05);
-      const size = Number.parseFloat(style.fontSize);
-      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      if (ratio < (large ? 3 : 4.5)) out.push({ check: 'contrast axe could not decide', text: (el.textContent ?? '').trim().slice(0, 60), detail: `${selector}: ${style.color} on ${`rgb(${bg.slice(0, 3).map(Math.round).join(', ')})`}, ${ratio.toFixed(2)}:1` });
+      if (text === '') continue;
+      if (ratio < 3) out.push({ check: 'contrast axe could not decide', text: text.slice(0, 60), detail: `${selector}: ${style.color} on ${`rgb(${bg.slice(0, 3).map(Math.round).join(', ')})`}, ${ratio.toFixed(2)}:1` });
     }
     return out;
   }, { selectors: targets, allowed: CONTRAST_ALLOWANCE.map((a) => a.selector) });

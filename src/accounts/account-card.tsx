@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { isPersian } from '../base/locale';
 import { StateNotifier } from '../base/state-notifier';
 import { useListenable, useViewContext, type ViewContext } from '../base/view-context';
-import { AppText } from '../ui_kit/app-text';
+import { AppText, withNumbersInOrder } from '../ui_kit/app-text';
 import { cssColor } from '../base/colors';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
@@ -152,7 +152,7 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
                 {faceText(translate(ctx.localeState, 'IBAN'), 'iban-label')}
               </>
             }
-            end={<FitText text={shownNumber(ctx, account?.iban)} id="account-iban" loading={isLoading} />}
+            end={isLoading ? <AppText textKey="" loading id="account-iban" /> : <span className="account-iban" data-key="account-iban" dir="ltr">{withNumbersInOrder(shownNumber(ctx, account?.iban))}</span>}
           />
         ) : null}
         <Row
