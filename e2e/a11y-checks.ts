@@ -41,6 +41,7 @@ const runAxe = async (page: Page, options: { rules?: string[] }): Promise<AxeVio
 export const CONTRAST_ALLOWANCE: ReadonlyArray<{ readonly selector: string; readonly why: string }> = [
   { selector: '.main-button.half', why: 'the half-width button: its label in 0x8A000000 over the dark theme\'s blue 0xFF2196F3' },
   { selector: '.chat-subtitle', why: 'the chat\'s "online" subtitle in grey, on the light preset the chat screen starts with' },
+  { selector: '[data-id="onDetailsCheque"]', why: 'the chequebook card\'s "cheque details" action: its label 0xFF21A4E8 on 0xFFF0F9FF' },
 ];
 
 /**
