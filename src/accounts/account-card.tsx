@@ -71,9 +71,10 @@ export function toggleBalances(ctx: ViewContext, account: Account | undefined, p
   provider?.setToggleFlagA(!provider.balancesVisible);
 }
 
-function CopyButton({ label, onTap, id }: { label: string; onTap: () => void; id: string }) {
+/** "Copy" on the card, named after what it copies ("Copy IBAN") for a screen reader. */
+function CopyButton({ label, name, onTap, id }: { label: string; name: string; onTap: () => void; id: string }) {
   return (
-    <button type="button" className="account-copy touch-target" data-key={id} onClick={onTap}>
+    <button type="button" className="account-copy touch-target" data-key={id} aria-label={name} onClick={onTap}>
       {label}
     </button>
   );
@@ -148,7 +149,7 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
           <Row
             start={
               <>
-                <CopyButton id="copy-iban" label={copyLabel} onTap={() => void copyIban(ctx, account)} />
+                <CopyButton id="copy-iban" label={copyLabel} name={`${copyLabel} ${translate(ctx.localeState, 'IBAN')}`} onTap={() => void copyIban(ctx, account)} />
                 {faceText(translate(ctx.localeState, 'IBAN'), 'iban-label')}
               </>
             }
@@ -158,7 +159,7 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
         <Row
           start={
             <>
-              <CopyButton id="copy-account-number" label={copyLabel} onTap={() => void copyAccountNumber(ctx, account)} />
+              <CopyButton id="copy-account-number" label={copyLabel} name={`${copyLabel} ${translate(ctx.localeState, 'account_iban_account_number')}`} onTap={() => void copyAccountNumber(ctx, account)} />
               {faceText(account ? translate(ctx.localeState, accountTypeLabelKey(account.accountNo)) : '', 'account-kind')}
             </>
           }
