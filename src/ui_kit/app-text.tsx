@@ -91,10 +91,14 @@ export function plainTextColor(color: number | undefined, dark: boolean): number
 export function withNumbersInOrder(text: string): ReactNode {
   const shown = withoutDirectionControls(text);
   const pieces = numberPieces(shown, { all: true });
-  if (pieces.length === 1 && !pieces[0]?.number) return shown;
+  // Only numbers with groups, or ones the line would scramble, need a box of their own.
+  if (pieces.every((p) => !p.number || (p.ordered && figureGroups(p.text).length === 1))) return shown;
   return pieces.map((p, i) => {
     if (!p.number) return p.text;
-    const parts = figureGroups(p.text).map((g, k) => (k === 0 ? g : [<wbr key={k} />, g]));
+    const groups = figureGroups(p.text);
+    // A number of bare digits is left to the line as before; one with groups breaks only between them.
+    if (groups.length === 1) return p.ordered ? p.text : <span key={i} dir="ltr" className="number-run">{p.text}</span>;
+    const parts = groups.map((g, k) => (k === 0 ? g : [<wbr key={k} />, g]));
     return p.ordered ? <span key={i} className="figure">{parts}</span> : <span key={i} dir="ltr" className="number-run figure">{parts}</span>;
   });
 }
