@@ -30,6 +30,8 @@ export interface PageBottomSheetOptions {
   routeName?: string;
   /** Message key of what a screen reader calls a sheet that draws no title (a picker's field label). */
   labelKey?: string;
+  /** That name already written out, when it is made of several texts; it wins over `labelKey`. */
+  label?: string;
 }
 
 type SheetContext = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
@@ -59,7 +61,7 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
   const route: AppRoute = makeRoute(() => <PageBottomSheet options={options} look={look} ctx={ctx} />, {
     kind: 'sheet',
     name: options.routeName,
-    label: options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey),
+    label: options.label ?? (options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey)),
     barrierDismissible: options.tapOutsideCloses ?? true,
     openMs: SHEET_OPEN_MS,
     closeMs: SHEET_CLOSE_MS,
