@@ -104,14 +104,11 @@ export function bootSplash(): Plugin {
       handler(html, ctx) {
         let out = splashPage(html);
         if (!ctx.bundle) return out;
-        const files = Object.keys(ctx.bundle);
-        // The fonts are not preloaded: on a slow network their 100 KiB held up the start chunk
-        // and the login page's code by half a second. Text is drawn at once in the fallback face
-        // (font-display: swap) and the app's face follows. The splash's version text is drawn in
-        // the bold face from the page's own rule.
+        // The fonts are not preloaded, nor named by the page: on a slow network their 100 KiB
+        // held up the start chunk and the login page's code. The splash's version text is drawn
+        // in the fallback bold face until the app's faces, asked for once the start script runs
+        // (main.tsx), are in (font-display: swap).
         const preloads: string[] = [];
-        const bold = fontFile(files, 'Bold');
-        if (bold) out = out.replace('</style>', `@font-face { font-family: 'IRANSansX-fa'; src: url('./${bold}') format('woff2'); font-weight: 700; font-display: swap; }</style>`);
         out = out.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>');
         const first = firstScreenFiles(ctx.bundle);
         preloads.push(...first.scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`), ...first.styles.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`));

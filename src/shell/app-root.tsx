@@ -9,7 +9,7 @@ import { NavigatorView } from './navigator-view';
 import { OverlayHost } from './overlay-host';
 import { OverlayView } from './overlay-view';
 import { buildNotifierRegistry, type NotifierRegistry } from './registry';
-import { RouteAnimation, setGlobalNavigator } from './route-animation';
+import { firstPageRoute, setGlobalNavigator } from './route-animation';
 import { buildDarkTheme, buildLightTheme, isDarkActive, useSystemPrefersDark, type ThemeVars } from './themes';
 import { ThemeNotifier } from './theme-notifier';
 import { ViewContextProvider, useListenable } from './view-context';
@@ -89,7 +89,7 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
   useLayoutEffect(() => applyTheme(vars, dark, localeState.locale.languageCode), [vars, dark, localeState]);
 
   useState(() => {
-    if (rt.navigator.routes.length === 0) void rt.navigator.push(RouteAnimation.toRoute(homeRoute));
+    if (rt.navigator.routes.length === 0) void rt.navigator.push(firstPageRoute(homeRoute));
     return true;
   });
   useEffect(() => {
