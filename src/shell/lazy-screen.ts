@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { withAllTexts } from './locale';
 import type { ScreenBuilder } from './route-animation';
 
 /** The loaders of lazily loaded screens, by builder, so a screen can be fetched before it opens. */
@@ -14,7 +15,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Scr
   let loading: Promise<ComponentType> | undefined;
   let loaded: ComponentType | undefined;
   const once = () =>
-    (loading ??= load().then(
+    (loading ??= withAllTexts(load()).then(
       (m) => (loaded = m.default),
       (e: unknown) => {
         // A failed fetch is tried again by the next opening.
