@@ -4,7 +4,7 @@ import { BotMemory, botReplies, messageLanguage, normaliseMessage, readMessage }
 const CARD = '5057851000011012';
 const OTHER_CARD = '5057851000012010';
 const FOREIGN_CARD = '6037991234567890';
-const ACCOUNT = '0110000111008';
+const ACCOUNT = '0110000112008';
 const OTHER_ACCOUNT = '0110000222006';
 const IBAN = 'IR820540102680020817909002';
 const SAYAD = '1000012000010005';

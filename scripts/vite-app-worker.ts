@@ -1,6 +1,6 @@
 import type { Plugin, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { appSettings } from '../src/shell/settings';
+import { appSettings } from '../src/base/settings';
 import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 
 /** The installed app's colours: the brand blue of its bars and icons, the splash's surface behind it. */

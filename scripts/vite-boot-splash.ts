@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
-import { appSettings } from '../src/shell/settings';
+import { appSettings } from '../src/base/settings';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 

@@ -1,11 +1,11 @@
 import { openResultScreen, type ResultScreenArgs } from '../receipts';
 import { showInfoNotice } from '../lifecycle/notices';
-import { pushScreen } from '../shell/route-animation';
-import type { AppNotifierBase } from '../shell/state-notifier';
-import type { ViewContext } from '../shell/view-context';
+import { pushScreen } from '../base/route-animation';
+import type { AppNotifierBase } from '../base/state-notifier';
+import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { setLoading } from '../ui_kit/notifier-setters';
-import { isPersian } from '../shell/locale';
+import { isPersian } from '../base/locale';
 import type { JsonMap } from '../backend';
 import { buildPolResultRows, fetchPolEnquiry, polInquiryOutcome, polResultMessageKey } from './pol-status';
 

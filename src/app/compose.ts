@@ -1,13 +1,14 @@
 import { installSignedInResendButton } from '../auth';
-import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
+import { installLogOutResets, installSessionLayer, installSoftTokenServices, SessionNotifier } from '../backend';
 import { registerScreenResets } from '../lifecycle/screen-resets';
 import { installShellComposition } from '../shell/composition';
 import type { FeatureRoutes, FeatureSurface, LogOutReset } from '../shell/feature-surface';
 import { ResendCodeButton } from '../settings';
-import { lazyRoute } from '../shell/lazy-screen';
-import { loadRestOfTexts } from '../shell/locale';
-import { SHELL_NOTIFIER_TYPES, type NotifierClass } from '../shell/registry';
-import type { ScreenBuilder } from '../shell/route-animation';
+import { lazyRoute } from '../base/lazy-screen';
+import { loadRestOfTexts } from '../base/locale';
+import type { NotifierClass } from '../base/registry';
+import { SHELL_NOTIFIER_TYPES } from '../shell/shell-notifiers';
+import type { ScreenBuilder } from '../base/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
 import { loadGlyphs } from '../ui_kit/glyphs';
 import { LATER_FEATURES, START_FEATURES, type LaterFeature } from './features';
@@ -16,7 +17,7 @@ import { APP_ROUTES } from './routes';
 
 /** The holder types the features declare after the session's and the shell's, in feature order. */
 export function collectNotifierTypes(features: readonly FeatureSurface[]): readonly NotifierClass[] {
-  return [...SHELL_NOTIFIER_TYPES, ...features.flatMap((f) => f.notifierTypes)];
+  return [SessionNotifier, ...SHELL_NOTIFIER_TYPES, ...features.flatMap((f) => f.notifierTypes)];
 }
 
 /**

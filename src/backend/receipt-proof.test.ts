@@ -8,7 +8,7 @@ import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
 import { readFinalStepAnswer } from '../transfers';
 import { checkBackendResponse } from './envelope';
 import { ResponseFormatException } from './envelope';
-import { ServiceCodeException, ServiceException, UnreadableAnswerError } from './exceptions';
+import { ServiceCodeException, ServiceException, UnreadableAnswerError } from '../base/exceptions';
 import { amountText, comparableName, echoesRequest, leavesOutcomeUnknown, plainAmount, provenBatch, traceOf, UnprovenAnswerError } from './receipt-proof';
 import { setUpBackendTest } from './test-support';
 

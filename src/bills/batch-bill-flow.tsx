@@ -1,11 +1,11 @@
 /** The batch of bills: each bill inquired as it is added, then a first step and a final step under one code. */
-import { AccountProvider, loadAccounts } from '../own_lists';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { BiometricLockedError, provenBatch, readUseKeloFlag, sendMovingMoney, traceOf, UnprovenAnswerError, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import type { ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -229,7 +229,7 @@ export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillN
   }
   const body = await payBatchBills(n, ctx, pair.code, pair.keloCode);
   if (!body || !ctx.mounted.current) return false;
-  await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after batch: ${errorText(e)}`));
+  await reloadAccountsAfterChange(ctx);
   await openResultScreen(ctx);
   return true;
 }
@@ -271,7 +271,7 @@ export async function confirmBatchBills(ctx: ViewContext, n: BatchBillNotifier, 
   try {
     const body = await payBatchBills(n, ctx);
     if (!body || !ctx.mounted.current) return false;
-    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after batch: ${errorText(e)}`));
+    await reloadAccountsAfterChange(ctx);
     return true;
   } finally {
     n.autovalidateMode = 'disabled';

@@ -1,10 +1,10 @@
 /** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
-import { AccountProvider, loadAccounts } from '../own_lists';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { isPersian } from '../shell/locale';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { isPersian } from '../base/locale';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -86,7 +86,7 @@ export async function submitBillPayment(ctx: ViewContext, form: BillPaymentNotif
   try {
     const answer = await payBill(form, ctx);
     if (!ctx.mounted.current || !answer) return;
-    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after bill: ${errorText(e)}`));
+    await reloadAccountsAfterChange(ctx);
     void openResultScreen(ctx, billReceiptArgs(ctx, form, answer));
   } finally {
     form.autovalidateMode = 'disabled';

@@ -1,9 +1,9 @@
 /** Mobile top-up and charge purchase: amounts, bodies, the confirmation's send and the receipt. */
-import { AccountProvider, loadAccounts } from '../own_lists';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { typedItem, type PickedItem } from '../transfers/index';
-import { debugLog, errorText } from '../shell/debug';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
@@ -114,7 +114,7 @@ export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNo
     const answer = await sendMovingMoney(postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, ['mobileToCharge'])));
     n.clearSecrets();
     if (!answer || !ctx.mounted.current) return;
-    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after charge: ${errorText(e)}`));
+    await reloadAccountsAfterChange(ctx);
     const t = (k: string) => translate(ctx.localeState, k);
     void openResultScreen(ctx, {
       headingKey: 'process_done_successfully',

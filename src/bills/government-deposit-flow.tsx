@@ -1,10 +1,10 @@
 /** The deposit of government funds: first step, the card's security data, final step and receipt. */
-import { isPersian } from '../shell/locale';
-import { AccountProvider, loadAccounts } from '../own_lists';
+import { reloadAccountsAfterChange } from '../own_lists';
+import { isPersian } from '../base/locale';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
@@ -111,7 +111,7 @@ export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDep
     const answer = await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
     n.clearSecrets();
     if (!ctx.mounted.current || !answer) return;
-    await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after deposit: ${errorText(e)}`));
+    await reloadAccountsAfterChange(ctx);
     void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
   } catch (e) {
     debugLog(`deposit step 2: ${errorText(e)}`);

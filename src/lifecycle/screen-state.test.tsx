@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CardListNotifier } from '../own_lists';
-import { RouteAnimation } from '../shell/route-animation';
+import { RouteAnimation } from '../base/route-animation';
 import { mountTestApp, tick } from '../shell/test-app';
 import { flushPostFrameCallbacks } from './after-frame';
 import { ScreenState, loadWithNotice, useFirstFrame, useScreenState } from './screen-state';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryShareService } from '../platform';
-import { RouteAnimation } from '../shell/route-animation';
+import { RouteAnimation } from '../base/route-animation';
 import { mountTestApp, tick } from '../shell/test-app';
 import { readsLeftToRight } from '../ui_kit/text-direction';
 import { stripeColor, valueStyleOf } from './receipt-line';

@@ -3,13 +3,13 @@ import { translate } from '../ui_kit/translate';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import type { ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
 import { UPDATE_NOTES_TEXT } from '../ui_kit/update-notes-text';
-import { preferences, readPreferenceString, writePreferenceString } from './preferences-store';
+import { preferences, readPreferenceString, writePreferenceString } from '../base/preferences-store';
 import { installedVersion } from './installed-version';
-import { withAllTexts } from './locale';
+import { withAllTexts } from '../base/locale';
 import { showConfirmDialog } from './shell-dialog';
 import { openDownloadLink } from './splash-checks';
 import type { VersionNotifier } from './version-notifier';
-import type { ViewContext } from './view-context';
+import type { ViewContext } from '../base/view-context';
 
 export const CHANGELOG_SEEN_KEY = 'changelog_last_seen_version';
 

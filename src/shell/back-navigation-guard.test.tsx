@@ -3,8 +3,8 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterGuardedPop, isSecondBackPress } from './back-navigation-guard';
 import { DoubleBackToExitPage } from './double-back-to-exit';
-import { Navigator, makeRoute } from './navigator';
-import { RouteAnimation } from './route-animation';
+import { Navigator, makeRoute } from '../base/navigator';
+import { RouteAnimation } from '../base/route-animation';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { mountTestApp } from './test-app';
 

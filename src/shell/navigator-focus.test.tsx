@@ -6,7 +6,7 @@ import { showOkCancelDialog } from '../ui_kit/dialogs';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { openPickerSheet, showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { TextController } from '../ui_kit/text-controller';
-import { makeRoute } from './navigator';
+import { makeRoute } from '../base/navigator';
 import { showConfirmDialog } from './shell-dialog';
 import { mountTestApp, tick, type TestApp } from './test-app';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { cancelBiometricPrompt } from '../backend/session';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
-import { AppConfigContext, type AppConfig } from './app-config';
+import { AppConfigContext, type AppConfig } from '../base/app-config';
 import { AppRoot, appRuntime } from './app-root';
-import { debugLog, errorText } from './debug';
-import { loadRestOfTexts, type LocaleState } from './locale';
+import { debugLog, errorText } from '../base/debug';
+import { loadRestOfTexts, type LocaleState } from '../base/locale';
 import { restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
-import { RouteAnimation } from './route-animation';
+import { RouteAnimation } from '../base/route-animation';
 import { pageSplash, pageSplashStart, SplashScreen } from './splash-screen';
-import type { ViewContext } from './view-context';
+import type { ViewContext } from '../base/view-context';
 import './shell-screens.css';
 
 /** The hand-over from the splash to the first screen (`.splash-handover`). */

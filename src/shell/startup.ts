@@ -1,10 +1,10 @@
 import { shellComposition } from './composition';
-import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
-import { LocaleNotifier, LocaleState, loadStartLocaleState, parseLanguageCode } from './locale';
-import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from './preferences-store';
-import { RouteAnimation } from './route-animation';
-import { ThemeNotifier, loadThemeMode, markFontSizeChanged } from './theme-notifier';
-import { initStateNotifierBase } from './state-notifier';
+import { buildAppConfig, buildBankRecord, type AppConfig } from '../base/app-config';
+import { LocaleNotifier, LocaleState, loadStartLocaleState, parseLanguageCode } from '../base/locale';
+import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from '../base/preferences-store';
+import { RouteAnimation } from '../base/route-animation';
+import { ThemeNotifier, loadThemeMode, markFontSizeChanged } from '../base/theme-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 
 export interface Startup {
   config: AppConfig;

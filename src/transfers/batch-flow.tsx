@@ -1,8 +1,9 @@
 import { showConfirmCodeSheet } from '../auth/index';
 import { BackendClient, postSignedIn, provenBatch, readUseKeloFlag, sendMovingMoney, submitBatchTransfer, UnprovenAnswerError, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { showErrorNotice, showInfoNotice } from '../lifecycle/notices';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { requestSoftTokenCode } from '../soft_token/index';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
@@ -10,7 +11,6 @@ import { translate } from '../ui_kit/translate';
 import { batchTransferSoftTokenTexts, convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, resultCodeOf, textOf as rowText, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
 import { BatchTransferNotifier } from './batch-transfer-notifier';
 import type { TransferState } from './transfer-state';
-import { refreshAccounts } from './own-lists';
 
 const S = '/mbackend/rest/service/';
 export const BATCH_PATHS = { check: `${S}transfer/batchacc/check`, first: `${S}transfer/batchacc/first`, final: `${S}transfer/batchacc/final` } as const;
@@ -179,8 +179,6 @@ export interface BatchSteps {
   readonly final: (ctx: ViewContext, factor: BatchFactor) => Promise<boolean>;
 }
 
-const reloadAccounts = (ctx: ViewContext) => refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
-
 /** Send of a batch screen: checks, the soft-token code or the code sheet, both steps; one at a time. */
 export async function sendBatch<R extends { amount?: string | null; resultCode?: number | null }>(
   ctx: ViewContext,
@@ -208,7 +206,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
     if (!(await steps.first(ctx))) return;
     if (!shown()) return;
     if (pair) {
-      if (await steps.final(ctx, pair)) await reloadAccounts(ctx);
+      if (await steps.final(ctx, pair)) await reloadAccountsAfterChange(ctx);
       return;
     }
     void showConfirmCodeSheet(ctx, {
@@ -220,7 +218,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
           return undefined;
         }
         if (!batch.finished) return undefined;
-        await reloadAccounts(ctx);
+        await reloadAccountsAfterChange(ctx);
         return true;
       },
       reloadAccounts: true,

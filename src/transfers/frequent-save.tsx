@@ -1,5 +1,5 @@
 import { showInfoNotice } from '../lifecycle/notices';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';

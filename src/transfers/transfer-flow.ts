@@ -1,13 +1,13 @@
 /** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
 import { OutcomeUnknownError, readUseKeloFlag, sendMovingMoney, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { showErrorNotice } from '../lifecycle/notices';
-import { debugLog, errorText } from '../shell/debug';
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
-import { refreshAccounts } from './own-lists';
 import { readPolStatus, type PolStatus } from './records';
 import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, transferSoftTokenTexts } from './transfer-requests';
 import type { TransferState } from './transfer-state';
@@ -135,7 +135,7 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
     try {
       done = await executeTransferFinalStep(state, ctx, options.road, softToken);
     } catch (e) {
-      if (e instanceof OutcomeUnknownError) await refreshAccounts(ctx);
+      if (e instanceof OutcomeUnknownError) await reloadAccountsAfterChange(ctx);
       return;
     }
     if (!done) return;
@@ -148,15 +148,16 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
         debugLog(`pol enquiry: ${errorText(e)}`);
         status = 'UNDEF';
       }
-      await refreshAccounts(ctx);
+      await reloadAccountsAfterChange(ctx);
       if (status === false) return;
       state.polStatus = status;
+      await reloadAccountsAfterChange(ctx);
       if (status === 'UNDEF') {
         void pushScreen(ctx, '/transfer-money-step-three');
         return;
       }
     } else {
-      await refreshAccounts(ctx);
+      await reloadAccountsAfterChange(ctx);
     }
     options.endings.openReceipt(ctx, state);
   } finally {

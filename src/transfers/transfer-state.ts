@@ -1,4 +1,4 @@
-import { AppNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase } from '../base/state-notifier';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { stripSeparators } from '../ui_kit/separators';
 import type { PickedItem } from './picked-item';

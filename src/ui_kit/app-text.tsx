@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian, withAllTexts } from '../shell/locale';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { isPersian, withAllTexts } from '../base/locale';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { omitFromPicture } from './picture-omit';
 import { numberPieces, withoutDirectionControls } from './text-direction';
 import { Glyph } from './glyphs';

@@ -1,7 +1,7 @@
 import { SessionNotifier, type BackendResult } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
 import { accountOf, PaymentSourceField, type PickedItem } from '../../transfers';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { copyWithNotice } from '../../ui_kit/copy-value';

@@ -1,11 +1,11 @@
-import { errorText } from '../../shell/debug';
+import { errorText } from '../../base/debug';
 import { SecondFactorPanel, type OperationCardArgs } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { openResultScreen } from '../../receipts';
-import { pushScreen } from '../../shell/route-animation';
+import { pushScreen } from '../../base/route-animation';
 import { showConfirmDialog } from '../../shell/shell-dialog';
-import { useListenable, useViewContext } from '../../shell/view-context';
+import { useListenable, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField } from '../../transfers';
 import { FormController } from '../../ui_kit/form';

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { showErrorNotice, showInfoNotice } from '../../lifecycle/notices';
 import { openResultScreen } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { isPersian } from '../../shell/locale';
-import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
 import { currencyIsoCode, currencyOfCode, decimalsOfCode, formatAmount, integerPartOfAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -12,8 +11,8 @@ import { MainButton } from '../../ui_kit/main-button';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { toLatinDigits, translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { AccountListNotifier } from '../../own_lists';
-import { fetchAccountSummary, loadAccounts } from '../../own_lists';
+import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
+import { fetchAccountSummary } from '../../own_lists';
 import { loadTotalBalance, readTotalBalance, type BalanceAccountItem } from '../api';
 import { accountTypeLabelKey, currencyOfAccountNumber, type Account } from '../../own_lists';
 import { TotalBalanceNotifier } from '../total-balance-notifier';
@@ -61,7 +60,7 @@ export async function loadTotalBalanceOfSelected(state: TotalBalanceState, notif
     if (answer === false || !state.mounted) return;
     const total = readTotalBalance(answer);
     const texts = totalAmountTexts(ctx, total.balance, total.currency);
-    await loadAccounts(ctx, provider, { manual: '1' }).catch((e: unknown) => debugLog(`reload after total: ${String(e)}`));
+    await reloadAccountsAfterChange(ctx, provider);
     void openResultScreen(ctx, {
       headingKey: 'navigation_title_total_account_balance',
       returnRoute: '/account-list',

@@ -1,8 +1,8 @@
 import { NO_AUTH_TYPE, readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
 import { deviceOffline } from '../../platform/http-transport';
-import { withAllTexts } from '../../shell/locale';
-import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
-import { RouteAnimation } from '../../shell/route-animation';
+import { withAllTexts } from '../../base/locale';
+import { openPreferences, readPreferenceString } from '../../base/preferences-store';
+import { RouteAnimation } from '../../base/route-animation';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
 import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';

@@ -1,5 +1,5 @@
-import { withAllTexts } from '../../shell/locale';
-import type { ViewContext } from '../../shell/view-context';
+import { withAllTexts } from '../../base/locale';
+import type { ViewContext } from '../../base/view-context';
 import type { ConfirmCodeSheetProps } from './confirm-code-sheet';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
-import { isPersian } from '../../shell/locale';
-import { useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useViewContext, type ViewContext } from '../../base/view-context';
 import { showOkCancelDialog } from '../../ui_kit/dialogs';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';

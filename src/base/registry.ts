@@ -1,27 +1,10 @@
 import type { AppConfig } from './app-config';
 import type { LocaleNotifier } from './locale';
-import { SessionNotifier } from '../backend/session-notifier';
-import { MenuExtraNotifier } from './menu-extra-notifier';
-import { NewsNotifier } from './news-notifier';
-import { OtherServicesNotifier } from './other-services-notifier';
-import { SplashNotifier } from './splash-notifier';
 import { AppNotifierBase, StateNotifier, type NotifierType } from './state-notifier';
 import { loadThemeMode, ThemeNotifier } from './theme-notifier';
-import { VersionNotifier } from './version-notifier';
 
 /** A state-holder class the registry can create. */
 export type NotifierClass = new () => StateNotifier;
-
-/** The holders of the session and the shell, first in the registry after the `LocaleNotifier`; the features' follow. */
-export const SHELL_NOTIFIER_TYPES: readonly NotifierClass[] = [
-  SessionNotifier,
-  ThemeNotifier,
-  OtherServicesNotifier,
-  MenuExtraNotifier,
-  SplashNotifier,
-  NewsNotifier,
-  VersionNotifier,
-];
 
 /**
  * The app's state notifiers, one per type: each is created on its first lookup and
