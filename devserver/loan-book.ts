@@ -1,4 +1,4 @@
-import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
+import { jalaaliMonthLength } from 'jalaali-js';
 import { withCheckDigit } from './check-digit';
 import { HOME_BRANCH, jalaliStamp, type Ledger } from './ledger';
 
@@ -78,14 +78,6 @@ export function addJalaliMonths(start: JalaliDay, months: number): JalaliDay {
 /** The Jalali day of a moment in Tehran. */
 export function jalaliToday(at: number): string {
   return jalaliStamp(at).date;
-}
-
-/** A moment on a Jalali day (noon, Tehran). */
-export function momentOfJalali(day: string): number {
-  const d = parseJalali(day);
-  if (!d) throw new Error(`not a Jalali day: ${day}`);
-  const g = toGregorian(d.jy, d.jm, d.jd);
-  return Date.UTC(g.gy, g.gm - 1, g.gd, 8, 30);
 }
 
 function schedule(start: JalaliDay, count: number, amount: bigint): Instalment[] {

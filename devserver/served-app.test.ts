@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from './app';
-import { chooseEncoding, headerPolicy } from './static-files';
+import { chooseEncoding, headerPolicy, metaPolicy } from './static-files';
 import { generateCertificate } from './tls';
 
 const POLICY = "default-src 'self'; connect-src 'self' https://bot.example; object-src 'none'";
@@ -52,6 +52,11 @@ describe('headers of the served app', () => {
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
       expect(res.headers.get('strict-transport-security')).toBeNull();
     }
+  });
+
+  it("the app's own page lets no form post, no base move and no object load elsewhere", () => {
+    const rules = (metaPolicy(readFileSync(path.join(import.meta.dirname, '..', 'index.html'), 'utf8')) ?? '').split(/;\s*/);
+    expect(rules).toEqual(expect.arrayContaining(["form-action 'self'", "base-uri 'self'", "object-src 'none'"]));
   });
 
   it('sends Strict-Transport-Security on the HTTPS listener', async () => {

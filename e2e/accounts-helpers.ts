@@ -20,10 +20,7 @@ export const SARA_BOOK = {
   rialIban: 'IR260570000000110000112008',
 };
 
-/** The customer whose book `DEMO_BOOK` is. */
-export const DEMO = { loginName: 'demo', password: 'Demo@1234', cif: '1000001' };
-
-/** The accounts of `DEMO`. */
+/** The accounts of the customer "demo". */
 export const DEMO_BOOK = {
   rial: '0110000011007',
   short: '0210000012006',

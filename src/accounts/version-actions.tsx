@@ -1,19 +1,11 @@
 import { guardedSubmit } from '../ui_kit/guarded-submit';
-import { checkAppVersion, SessionNotifier, type BackendResult } from '../backend';
+import { checkAppVersion, SessionNotifier } from '../backend';
 import { isNewerVersionAvailable, showUpdateDialog } from '../shell/app-version';
 import { installedVersion } from '../shell/installed-version';
 import { VersionNotifier } from '../shell/version-notifier';
 import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { accountsBackend } from '../own_lists';
-
-export const VERSION_INFO_PATH = '/mbackend/rest/public/service/versionInfo';
-
-/** The about page's version load: the bank's answer, or none when no body came. */
-export async function loadVersionInfo(ctx?: ViewContext): Promise<BackendResult> {
-  return accountsBackend().post(VERSION_INFO_PATH, null, ctx);
-}
 
 /**
  * The about page's "get the latest version": one version request; a newer version
@@ -40,15 +32,5 @@ export async function checkLatestVersion(ctx: ViewContext): Promise<void> {
       if (isNewerVersionAvailable(installedVersion(), latest)) await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
       else void showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
     },
-  );
-}
-
-/** The support number as a "tel:" link, offered whether or not the device can dial. */
-export function SupportPhoneLink({ number, label }: { number: string; label?: string }) {
-  const digits = number.replace(/[^0-9+]/g, '');
-  return (
-    <a className="support-phone" data-key="support-phone" href={`tel:${digits}`} dir="ltr">
-      {label ?? number}
-    </a>
   );
 }

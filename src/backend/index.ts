@@ -6,7 +6,6 @@ export * from './downloads';
 export * from './envelope';
 export * from '../base/exceptions';
 export * from './login-records';
-export * from './neighbour-helpers';
 export * from './present-context';
 export * from './public-calls';
 export * from './records';

@@ -260,10 +260,4 @@ export function showConfirmDialog(
   );
 }
 
-/** What the captcha refresh needs of a login screen. */
-export interface CaptchaScreen {
-  readonly captchaText: { text: string; clear(): void };
-  /** Reloads the captcha image of the screen. */
-  loadCaptcha(): Promise<void>;
-}
 

@@ -5,6 +5,7 @@ import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-noti
 import { isHtmlNews, sanitizeNewsHtml } from './news-html';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { translate } from '../ui_kit/translate';
+import { withoutDirectionControls } from '../ui_kit/text-direction';
 import { preferences, writePreferenceValue, type PreferencesStore } from '../base/preferences-store';
 import { shellServices } from './shell-services';
 import type { ViewContext } from '../base/view-context';
@@ -127,7 +128,7 @@ function NewsCard({ item }: { item: NewsMessage }) {
           {sanitizeNewsHtml(item.message)}
         </div>
       ) : (
-        <p className="news-text">{item.message}</p>
+        <p className="news-text">{withoutDirectionControls(item.message)}</p>
       )}
       {link ? (
         <button

@@ -7,7 +7,18 @@ import { Glyph } from './glyphs';
 import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
-import { FIELD_FILTERS, FREE_TEXT_FILTERS, isFreeTextField, lengthLimit, type FilterSet, type InputFilter } from './text-masks';
+import {
+  characterCount,
+  FIELD_FILTERS,
+  FREE_TEXT_FILTERS,
+  isFreeTextField,
+  lengthLimit,
+  numberInput,
+  type FieldRefusal,
+  type FilterSet,
+  type InputFilter,
+  type NumberRule,
+} from './text-masks';
 import { translate } from './translate';
 import { useFilteredInput } from './use-filtered-input';
 import type { ValidationResult, Validator } from './validators';
@@ -58,8 +69,8 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   cvv2: { labelKey: 'Cvv2', maxLength: 4, hidden: true, alignLeft: true, filters: 'numeric' },
   year: { labelKey: 'yearDate', maxLength: 2, alignLeft: true, filters: 'numeric' },
   month: { labelKey: 'monthDate', maxLength: 2, filters: 'month' },
-  mobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'numeric' },
-  chargeMobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'numeric' },
+  mobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'mobile' },
+  chargeMobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'mobile' },
   nationalCode: { labelKey: 'nationalCode', filters: 'numeric' },
   idCode: { labelKey: 'nationalCode', filters: 'numeric' },
   password: { labelKey: 'password', maxLength: 20, keyboard: 'text', hidden: 'caller', filters: 'noBlanks' },
@@ -92,13 +103,32 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   date: { labelKey: 'list_header_date_label', filters: 'date' },
 };
 
-/** The filters a field kind runs, in order, ending with its length limit; a plain free-text field keeps its spaces. */
-export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number, labelKey?: string): InputFilter[] {
+/** How a field of a kind that holds a number takes one in; none for kinds of words and text. */
+function numberRule(type: TextFormFieldType, keyboard: KeyboardKind, freeText: boolean, limit: number | undefined): NumberRule | undefined {
+  if (freeText || keyboard !== 'numeric' || type === 'date') return undefined;
+  return {
+    limit,
+    amount: type === 'amount' || type === 'comboChargeAmount',
+    letters: type === 'captcha',
+    mobile: type === 'mobileNo' || type === 'chargeMobileNo',
+    card: type === 'cardNo',
+  };
+}
+
+/**
+ * The filters a field kind runs, in order, ending with its length limit; a plain free-text field
+ * keeps its spaces. A field that holds a number (a numeric keyboard) takes it in through
+ * `numberInput`: typed or pasted in its printed groups it keeps every digit, or says why not.
+ */
+export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number, labelKey?: string, keyboard?: KeyboardKind): InputFilter[] {
   const preset = FIELD_PRESETS[type];
-  const own = type === 'simple' && isFreeTextField(labelKey) ? FREE_TEXT_FILTERS : FIELD_FILTERS[preset.filters];
+  const freeText = type === 'simple' && isFreeTextField(labelKey);
+  const own = freeText ? FREE_TEXT_FILTERS : FIELD_FILTERS[preset.filters];
   const base = preset.callerFilters && callerFilters ? callerFilters : own;
   const limit = maxLength ?? preset.maxLength;
-  return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
+  const chain = limit === undefined ? [...base] : [...base, lengthLimit(limit)];
+  const rule = numberRule(type, keyboard ?? preset.keyboard ?? 'numeric', freeText, limit);
+  return rule ? [numberInput(chain, rule)] : chain;
 }
 
 export interface AppTextFieldOptions {
@@ -152,13 +182,24 @@ export function AppTextField(props: AppTextFieldOptions) {
   const [own] = useState(() => new TextController(props.controller ? '' : (props.initialText ?? '')));
   const controller = props.controller ?? own;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const filters = useMemo(() => filtersOfKind(type, props.filters, props.maxLength, props.labelKey), [type, props.filters, props.maxLength, props.labelKey]);
+  const keyboard = props.keyboard ?? preset.keyboard ?? 'numeric';
+  const filters = useMemo(
+    () => filtersOfKind(type, props.filters, props.maxLength, props.labelKey, keyboard),
+    [type, props.filters, props.maxLength, props.labelKey, keyboard],
+  );
   const [interacted, setInteracted] = useState(false);
+  /** A paste the field refused, told where its errors stand until the next kept edit. */
+  const [refusal, setRefusal] = useState<FieldRefusal | undefined>(undefined);
   const onChanged = props.onChanged;
-  const { inputRef, ...handlers } = useFilteredInput(controller, filters, (t) => {
-    setInteracted(true);
-    onChanged?.(t);
-  });
+  const { inputRef, ...handlers } = useFilteredInput(
+    controller,
+    filters,
+    (t) => {
+      setInteracted(true);
+      onChanged?.(t);
+    },
+    setRefusal,
+  );
 
   // `comboBabat`: an initial text fills an empty controller once, after the first frame.
   const initialText = type === 'comboBabat' && props.controller ? props.initialText : undefined;
@@ -189,15 +230,15 @@ export function AppTextField(props: AppTextFieldOptions) {
   );
   useFormRegistration(handle);
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  const error = messageText(ctx, live ? props.validator?.(text) : shown);
+  const error = refusal ? translate(ctx.localeState, refusal.key, refusal.values) : messageText(ctx, live ? props.validator?.(text) : shown);
 
   // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
   const limit = props.maxLength ?? preset.maxLength;
-  const counter = (type === 'simple' || type === 'discardReasonTextField') && limit && text.length >= limit * 0.8;
+  const count = characterCount(text);
+  const counter = (type === 'simple' || type === 'discardReasonTextField') && limit && count >= limit * 0.8;
   const labelKey = props.labelKey ?? preset.labelKey;
   const label = labelKey === undefined ? undefined : translate(ctx.localeState, labelKey);
   const hidden = preset.hidden === true || ((preset.hidden === 'caller' || type === 'simple') && props.obscureText === true);
-  const keyboard = props.keyboard ?? preset.keyboard ?? 'numeric';
   const enabled = props.enabled ?? true;
   const picker = preset.picker;
   const readOnly = props.readOnly ?? (picker !== undefined || type === 'date');
@@ -276,7 +317,7 @@ export function AppTextField(props: AppTextFieldOptions) {
       ) : null}
       {counter ? (
         <div className="app-field-counter" id={`${inputId}-count`}>
-          {`${text.length}/${limit}`}
+          {`${count}/${limit}`}
         </div>
       ) : null}
     </div>

@@ -18,7 +18,7 @@ import { translate } from '../../ui_kit/translate';
 import { ChakadChequebookNotifier } from '../chakad-chequebook-notifier';
 import { issueDigitalCheque } from '../chequebook-api';
 import type { ChequebookDisplayMap } from '../chequebook-records';
-import { amountInWordsOf, validateIssueReason } from '../issue-rules';
+import { amountInWordsOf, validateIssueDescription, validateIssueReason } from '../issue-rules';
 import type { ReceiverInquiryResult } from '../receivers';
 import { destinationFields, NamedReceiverCard } from './cheque-form-fields';
 import { ChequeReceiversScreen, type ReceiversEditor } from './receivers-screens';
@@ -168,7 +168,7 @@ export function ChakadChequeIssueScreen({ results, sheet, book }: { results: rea
       labelKey="cheque_description"
       maxLength={250}
       controller={state.description}
-      validator={(v) => ((v ?? '').trim() === '' ? 'necessary_enter_cheque_description' : undefined)}
+      validator={validateIssueDescription}
       onChanged={(v) => n.setIssueField('issueDescription', v)}
     />,
     ...destinationFields({ iban: state.iban, paymentId: state.paymentId, destinationIban: n.destinationIban, storedPaymentId: n.paymentId, legal, store: (field, text) => n.setIssueField(field, text) }),

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { LoanDetailsNotifier } from '../loan-details-notifier';
 import { ibanOfferNeeded, offerNeeded } from './frequent-loan-offer';
+import { loanCardLogoPath } from './loan-list-screens';
 import { loanPaymentReceiptRows } from './loan-payment-screens';
 import { loanStandingOrderBody, loanStandingOrderFrequencyLabel } from './loan-standing-order-screens';
 
 describe('loan screens', () => {
+  it.each([
+    ['the bank\'s own prefix: its own card image', '505785', 'assets/images/bank_logo/tolmera_for_card.png'],
+    ['another prefix: that bank\'s logo', '610433', 'assets/images/bank_logo/610433.png'],
+  ])('a loan card\'s logo for %s', (_n, prefix, path) => {
+    expect(loanCardLogoPath(prefix)).toBe(path);
+  });
+
   it.each([
     [true, '۰۱۱۰*****۲۰۰۸'],
     [false, '0110*****2008'],

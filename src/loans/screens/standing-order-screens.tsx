@@ -60,7 +60,7 @@ function DetailsBlock({ order }: { order: StandingOrder }) {
       <div className="standing-order-timing" dir="rtl" style={{ padding: '8px 4px', fontSize: remSize(13), lineHeight: 1.8 }}>
         <div>{`توضیحات : ${text(order.description)}`}</div>
         <div>{`لیست پرداخت از تاریخ ${date(order.fromDate)}`}</div>
-        {order.toDate ? <div>{`تا تاریخ ${date(order.toDate)}`}</div> : null}
+        <div>{`تا تاریخ ${date(order.toDate)}`}</div>
         <div>{`به صورت  ${timingText(ctx, order.paymentFrequentType, order.interval)}`}</div>
       </div>
     </div>
