@@ -73,13 +73,6 @@ const NOT_YET_CONVERTED: readonly string[] = [
   'settings/screens/user-max-amount-screen.tsx submit',
   'soft_token/activation.ts submitKeloPassword',
   'soft_token/activation.ts submitKeloActivationCode',
-  'transfers/assistant-transfer.tsx confirm',
-  'transfers/batch-flow.tsx sendBatch',
-  'transfers/frequent-save.tsx saveFrequentValue',
-  'transfers/screens/method-transfer-screens.tsx send',
-  'transfers/screens/special-transfer-step-one-screen.tsx submitSpecialTransferFirstStep',
-  'transfers/step-one-flow.tsx submitTransferForm',
-  'transfers/transfer-flow.ts submitConfirmedTransfer',
 ];
 
 function sourceFiles(dir: string): string[] {
