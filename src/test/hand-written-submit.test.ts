@@ -44,8 +44,6 @@ const NOT_YET_CONVERTED: readonly string[] = [
   'auth/registration/registration-flow.tsx refreshRegistrationCaptcha',
   'auth/screens/forget-password-screen.tsx refresh',
   'backend/public-calls.tsx submitAccountCard',
-  'cards/card-operation-flow.tsx runSetOrChangePin2',
-  'cards/card-operation-flow.tsx submitCardOperation',
   'cheques/cheque-report-flow.ts submitChequeReport',
   'cheques/chequebook-flow.tsx submitChequebookInquiry',
   'cheques/confirm-flow.tsx inquireChequeForConfirmation',
