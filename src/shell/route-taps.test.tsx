@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouteAnimation } from '../base/route-animation';
-import { mountTestApp, tick, type TestApp } from './test-app';
+import { mountTestApp, tick, type TestApp } from '../test/test-app';
 
 let app: TestApp | undefined;
 afterEach(() => {
