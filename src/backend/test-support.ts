@@ -185,6 +185,7 @@ export function moneyRoadAnswers(r: MoneyRoad): [string, () => HttpResponse, str
     ['an HTML page with status 200', htmlPage(200), OUTCOME_UNKNOWN],
     ['a body cut off midway', () => ({ ...jsonResponse(''), body: new TextEncoder().encode(JSON.stringify({ resultCode: 0, respParams: r.good }).slice(0, 30)) }), OUTCOME_UNKNOWN],
     ['a result code that is text', () => jsonResponse({ resultCode: '0', respParams: r.good }), OUTCOME_UNKNOWN],
+    ['a 401 refusal with a code', () => jsonResponse({ resultCode: 1, respCode: 'auth.error' }, 401), 'auth.error'],
     ...LOST_ANSWERS.map(([lost, respond, told]): [string, () => HttpResponse, string] => [lost, respond, told]),
   ];
   if (r.traced) {
