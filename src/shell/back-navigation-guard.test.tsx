@@ -6,7 +6,7 @@ import { DoubleBackToExitPage } from './double-back-to-exit';
 import { Navigator, makeRoute } from '../base/navigator';
 import { RouteAnimation } from '../base/route-animation';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
-import { mountTestApp } from './test-app';
+import { mountTestApp } from '../test/test-app';
 
 describe('press back again', () => {
   it.each([

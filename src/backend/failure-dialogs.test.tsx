@@ -2,12 +2,12 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../base/exceptions';
-import { ResponseFormatException } from '../backend/envelope';
+import { ResponseFormatException } from './envelope';
 import { MemoryTransport } from '../platform';
-import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
+import { setUpBackendTest, type BackendTestRig } from './test-support';
+import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
 import { preferences, writePreferenceString } from '../base/preferences-store';
-import { ServiceErrorPresenter } from './service-error-presenter';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 
 let rig: BackendTestRig;
 
