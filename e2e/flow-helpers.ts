@@ -24,8 +24,9 @@ export const settled = (page: Page) =>
 export async function escapeFrom(opened: Locator): Promise<void> {
   const page = opened.page();
   const live = page.locator('section.route:not([inert])');
-  const top = live.filter({ has: opened }).or(live.and(opened));
-  await expect(top).toHaveCount(1);
+  // The innermost live route holding it (a page may hold a navigator of its own).
+  const top = live.filter({ has: opened }).or(live.and(opened)).last();
+  await expect(top).toBeAttached();
   const id = await top.getAttribute('data-route-id');
   await page.keyboard.press('Escape');
   await expect(page.locator(`section.route[data-route-id="${id}"]`)).toHaveCount(0);
