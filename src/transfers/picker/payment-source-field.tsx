@@ -224,6 +224,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
           labelKey={props.label}
           controller={props.controller}
           keyboard={props.keyboard ?? 'numeric'}
+          holdsNumber
           maxLength={props.maxLength}
           filters={pickerFilters(props.kind)}
           textAlign="left"

@@ -217,12 +217,7 @@ export function TransferMoneyNewStepTwoScreen() {
       await showMessageDialog(ctx, NO_METHOD);
       return;
     }
-    if (!form.validate()) {
-      state.setAutovalidate('always');
-      return;
-    }
-    state.setLoading(true);
-    try {
+    await guardedSubmit(ctx, { holder: state, validate: () => form.validate() }, async () => {
       const ok = await requestTransferFirstStep(state, ctx, { softToken: false });
       if (ok && ctx.mounted.current) {
         void pushScreen(ctx, '/transfer-money_new-step-three', {
@@ -233,10 +228,7 @@ export function TransferMoneyNewStepTwoScreen() {
           destinationName: inquiry?.destinationName,
         });
       }
-    } finally {
-      state.autovalidateMode = 'disabled';
-      state.setLoading(false);
-    }
+    });
   };
 
   const sourceValidator = () => validateTransferSource(state.requestKind, state.sourceOption?.key, inquiry ?? {});
