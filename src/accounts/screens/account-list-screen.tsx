@@ -68,8 +68,7 @@ class AccountListState extends ScreenState {
         if (isSignInAnswer(ctx.route?.arguments)) {
           collectLinkedItems(ctx, provider);
           this.accountsHandled = true;
-          // Asked once the accounts' drawing, which the list just scheduled, has run in this same task.
-          queueMicrotask(() => void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${errorText(e)}`)));
+          void offerNewVersion(ctx).catch((e: unknown) => debugLog(`version check: ${errorText(e)}`));
           // The update notes first; once they are closed, the soft token is offered (once per opening).
           addPostFrameCallback(() => {
             void showUpdateNotesOnce(ctx)
