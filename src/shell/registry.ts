@@ -5,8 +5,8 @@ import { MenuExtraNotifier } from './menu-extra-notifier';
 import { NewsNotifier } from './news-notifier';
 import { OtherServicesNotifier } from './other-services-notifier';
 import { SplashNotifier } from './splash-notifier';
-import { AppNotifierBase, StateNotifier, type NotifierType } from './state-notifier';
-import { loadThemeMode, ThemeNotifier } from './theme-notifier';
+import { AppNotifierBase, checkedHolder, StateNotifier, type NotifierType } from './state-notifier';
+import { ThemeNotifier } from './theme-notifier';
 import { VersionNotifier } from './version-notifier';
 
 /** A state-holder class the registry can create. */
@@ -61,9 +61,11 @@ export class NotifierRegistry {
 
   private create(type: NotifierType): StateNotifier {
     const n = new (type as NotifierClass)();
-    this.add(type, n);
-    if (n instanceof ThemeNotifier) void loadThemeMode(n);
-    return n;
+    // A new holder, which nobody hears yet, starts with the stored mode.
+    if (n instanceof ThemeNotifier) n.loadStoredMode();
+    const held = n instanceof AppNotifierBase ? checkedHolder(n) : n;
+    this.add(type, held);
+    return held;
   }
 }
 

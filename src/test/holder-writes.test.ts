@@ -10,11 +10,12 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 494,
+  bare: 483,
   notifyOutside: 135,
   otherSetters: 101,
   freePatch: 59,
   setLoadingFree: 49,
+  inValidator: 0,
 };
 
 const srcRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -64,6 +65,7 @@ export function onType(n: FormNotifier, t: string): void {
   setLoading(n, false);
   setTextFromOutside(n, t);
 }
+export const field = (n: FormNotifier) => ({ validator: (t: string) => (n.setText(t), t ? undefined : 'empty') });
 `,
     );
     writeFileSync(
@@ -90,6 +92,7 @@ export function setTextFromOutside(n: FormNotifier, t: string): void { n.text = 
       freePatch: 1,
       setLoadingFree: 1,
       setLoadingMethod: 1,
+      inValidator: 1,
       kitSetters: 0,
     });
   });

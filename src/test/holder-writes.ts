@@ -20,6 +20,8 @@ export type WritePath =
   | 'setLoadingFree'
   /** A holder's own busy setter. */
   | 'setLoadingMethod'
+  /** Any write into a holder made inside a field's validator (which must only answer). */
+  | 'inValidator'
   /** The kit's shared field setters (`setNotifierField5…9`, `setCardSecret`, the autovalidate setters): allowed. */
   | 'kitSetters';
 
@@ -120,6 +122,7 @@ export function readHolderWrites(srcRoot: string): { writes: readonly HolderWrit
       if (!ownModule(t.receiver, t.member, file)) record('bare', node);
     };
     const visit = (node: ts.Node): void => {
+      if (isValidatorFunction(node)) scanValidator(node, isHolder, (n) => record('inValidator', n));
       if (ts.isBinaryExpression(node) && ASSIGNMENTS.has(node.operatorToken.kind)) bareWrite(node, node.left);
       else if ((ts.isPrefixUnaryExpression(node) || ts.isPostfixUnaryExpression(node)) && (node.operator === ts.SyntaxKind.PlusPlusToken || node.operator === ts.SyntaxKind.MinusMinusToken)) bareWrite(node, node.operand);
       else if (ts.isCallExpression(node)) {
@@ -157,8 +160,39 @@ export function readHolderWrites(srcRoot: string): { writes: readonly HolderWrit
   return { writes, files: files.length };
 }
 
+const READS = /^(get|find|has|is|read|to|format|validate)[A-Z]?/;
+
+/** A function given to a field as its `validator` (a JSX attribute or an option's property). */
+function isValidatorFunction(node: ts.Node): node is ts.ArrowFunction | ts.FunctionExpression {
+  if (!ts.isArrowFunction(node) && !ts.isFunctionExpression(node)) return false;
+  let up: ts.Node = node.parent;
+  if (ts.isJsxExpression(up)) up = up.parent;
+  if (ts.isJsxAttribute(up)) return up.name.getText() === 'validator';
+  if (ts.isPropertyAssignment(up)) return up.name.getText() === 'validator';
+  return false;
+}
+
+function scanValidator(fn: ts.Node, isHolder: (e: ts.Expression) => boolean, found: (n: ts.Node) => void): void {
+  const receiverOf = (e: ts.Expression): ts.Expression | undefined => {
+    const bare = ts.isParenthesizedExpression(e) ? e.expression : e;
+    return ts.isPropertyAccessExpression(bare) || ts.isElementAccessExpression(bare) ? bare.expression : undefined;
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isBinaryExpression(node) && ASSIGNMENTS.has(node.operatorToken.kind)) {
+      const r = receiverOf(node.left);
+      if (r && isHolder(r)) found(node);
+    } else if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      if (ts.isPropertyAccessExpression(callee) && isHolder(callee.expression) && !READS.test(callee.name.text)) found(node);
+      else if (ts.isIdentifier(callee) && node.arguments.some((a) => isHolder(a)) && !READS.test(callee.text)) found(node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(fn, visit);
+}
+
 export function countByPath(writes: readonly HolderWrite[]): Record<WritePath, number> {
-  const out: Record<WritePath, number> = { bare: 0, notifyOutside: 0, notifyInside: 0, otherSetters: 0, storeAndNotify: 0, freePatch: 0, setLoadingFree: 0, setLoadingMethod: 0, kitSetters: 0 };
+  const out: Record<WritePath, number> = { bare: 0, notifyOutside: 0, notifyInside: 0, otherSetters: 0, storeAndNotify: 0, freePatch: 0, setLoadingFree: 0, setLoadingMethod: 0, inValidator: 0, kitSetters: 0 };
   for (const w of writes) out[w.path]++;
   return out;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { isPersian } from '../shell/locale';
-import type { AutovalidateMode } from '../shell/state-notifier';
+import { runValidator, type AutovalidateMode } from '../shell/state-notifier';
 import { useViewContext, type ViewContext } from '../shell/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
 import { Glyph } from './glyphs';
@@ -109,6 +109,8 @@ export interface AppTextFieldOptions {
   labelKey?: string;
   validator?: Validator;
   onChanged?: (text: string) => void;
+  /** Given the field's text when its form validates, before the validator answers: where a form stores what the field holds. */
+  onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   /** The focus node: the input element. */
   inputRef?: Ref<HTMLInputElement>;
@@ -172,16 +174,20 @@ export function AppTextField(props: AppTextFieldOptions) {
   const mode = props.autovalidateMode ?? scope.autovalidateMode;
   const [shown, setShown] = useState<ValidationResult>(undefined);
   const validatorRef = useRef(props.validator);
+  const savedRef = useRef(props.onSaved);
   useLayoutEffect(() => {
     validatorRef.current = props.validator;
+    savedRef.current = props.onSaved;
   });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {
-        const result = validatorRef.current?.(controller.text);
+        const validator = validatorRef.current;
+        const result = validator ? runValidator(() => validator(controller.text)) : undefined;
         setShown(result);
         return result;
       },
+      save: () => savedRef.current?.(controller.text),
       reset: () => setShown(undefined),
       focusTarget: () => inputRef.current,
     }),
@@ -189,7 +195,8 @@ export function AppTextField(props: AppTextFieldOptions) {
   );
   useFormRegistration(handle);
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  const error = messageText(ctx, live ? props.validator?.(text) : shown);
+  const liveValidator = live ? props.validator : undefined;
+  const error = messageText(ctx, liveValidator ? runValidator(() => liveValidator(text)) : shown);
 
   // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
   const limit = props.maxLength ?? preset.maxLength;
