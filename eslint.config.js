@@ -13,14 +13,26 @@ import globals from 'globals';
  */
 export const FEATURES = ['receipts', 'auth', 'soft_token', 'own_lists', 'transfers', 'accounts', 'cards', 'cheques', 'digital_cheques', 'bills', 'loans', 'settings', 'assistant'];
 
-/** The layers under the features: none of them imports a feature or the composition root. */
-export const LOWER_LAYERS = ['shell', 'backend', 'ui_kit', 'lifecycle', 'platform'];
+/**
+ * The layers under the features, bottom up: each imports only the layers before it, and
+ * none imports a feature or the composition root. `base` holds what every layer stands
+ * on (view context, registry, navigator and named routes, locale, themes, settings,
+ * preferences, debug log, state notifier, overlay host, service exceptions); the shell,
+ * which starts and draws the app, stands on all of them.
+ */
+export const LOWER_LAYERS = ['platform', 'base', 'ui_kit', 'lifecycle', 'backend', 'shell'];
 
-/** Tests and their helpers may hold a feature's notifiers in a lower layer's test. */
+/** A test and its helpers draw inside the whole app: a lower layer's test may hold a feature's notifiers (the order of the layers holds for it too). */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support.ts', 'src/test/**', 'src/test-setup.ts', 'e2e/**'];
 
 /* The app's code and its test pages; the simulated bank and the benchmark are programs of their own. */
 const APP_CODE = ['./src/**/*', './e2e/**/*'];
+
+const layerOrderZones = LOWER_LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LOWER_LAYERS.slice(i + 1).map((later) => `./src/${later}`),
+  message: `src/${layer}/ stands below ${LOWER_LAYERS.slice(i + 1).join(', ')} in the order of the lower layers: it may not import them.`,
+}));
 
 const layerZones = LOWER_LAYERS.map((layer) => ({
   target: `./src/${layer}`,
@@ -57,6 +69,13 @@ const backendIndexZone = {
   message: 'Features reach the backend through src/backend/index.ts.',
 };
 
+/* The simulated bank keeps its own copy of what it needs of the app, so a fault on one side shows against the other; its tests hold both. */
+const bankOwnCodeZone = {
+  target: './devserver',
+  from: './src',
+  message: 'The simulated bank does not import the app: give it its own copy (its tests may compare the two).',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'dist-test-pages', 'dist-floor', 'node_modules', 'test-results', 'playwright-report', 'public'] },
   js.configs.recommended,
@@ -76,12 +95,12 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // A lazily loaded screen (a dynamic import) is evaluated after every static import, so only static circles count.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone] }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerOrderZones, ...layerZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone, bankOwnCodeZone] }],
     },
   },
   {
     files: TEST_FILES,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...featureOrderZones, ...featureIndexZones, backendIndexZone] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerOrderZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone] }] },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

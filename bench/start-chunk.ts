@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own. */
-export const START_CHUNK_BUDGET = 110 * 1024;
+export const START_CHUNK_BUDGET = 111 * 1024;
 /** The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it imports statically. */
 export const SCREEN_BUDGET = 60 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */

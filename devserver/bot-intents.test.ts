@@ -4,7 +4,7 @@ import { BotMemory, botReplies, messageLanguage, normaliseMessage, readMessage }
 const CARD = '5057851000011012';
 const OTHER_CARD = '5057851000012010';
 const FOREIGN_CARD = '6037991234567890';
-const ACCOUNT = '0110000111008';
+const ACCOUNT = '0110000112008';
 const OTHER_ACCOUNT = '0110000222006';
 const IBAN = 'IR820540102680020817909002';
 const SAYAD = '1000012000010005';
@@ -70,7 +70,28 @@ const UNDERSTOOD: ReadonlyArray<readonly [messages: string | readonly string[], 
   [`send money 5000 from ${ACCOUNT} to ${OTHER_CARD}`, '/transferMoney', { transferType: 'ACCOUNT_TO_CARD', transferReason: 'SAL', transferAmount: '5000', fromAccountNumber: ACCOUNT, toCardNumber: OTHER_CARD }],
   [`انتقال 1,000,000 ریال از حساب ${ACCOUNT} به حساب ${OTHER_ACCOUNT}`, '/transferMoney', { transferType: 'ACCOUNT_TO_ACCOUNT', transferReason: 'SAL', transferAmount: '1000000', fromAccountNumber: ACCOUNT, toAccountNumber: OTHER_ACCOUNT }],
   [`transfer 300000 from ${ACCOUNT} to IR82 0540 1026 8002 0817 9090 02`, '/transferMoney', { transferType: 'PAYA', transferReason: 'SAL', transferAmount: '300000', fromAccountNumber: ACCOUNT, toAccountNumber: IBAN }],
-  // history and bills
+  // amounts in words, in both languages and both units
+  [`transfer two million toman from ${CARD} to ${OTHER_CARD}`, '/transferMoney', c2c('20000000')],
+  [`transfer two million rials from ${CARD} to ${OTHER_CARD}`, '/transferMoney', c2c('2000000')],
+  [`send one hundred and fifty thousand rials from ${CARD} to ${OTHER_CARD}`, '/transferMoney', c2c('150000')],
+  [`send a million toman from ${CARD} to ${OTHER_CARD}`, '/transferMoney', c2c('10000000')],
+  [`کارت به کارت دو میلیون تومان از ${CARD} به ${OTHER_CARD}`, '/transferMoney', c2c('20000000')],
+  [`پانصد هزار ریال از کارت ${CARD} به کارت ${OTHER_CARD} بفرست`, '/transferMoney', c2c('500000')],
+  [`دو میلیون و پانصد هزار تومان از کارت ${CARD} به کارت ${OTHER_CARD} بفرست`, '/transferMoney', c2c('25000000')],
+  [`انتقال سیصد و بیست هزار ریال از حساب ${ACCOUNT} به حساب ${OTHER_ACCOUNT}`, '/transferMoney', { transferType: 'ACCOUNT_TO_ACCOUNT', transferReason: 'SAL', transferAmount: '320000', fromAccountNumber: ACCOUNT, toAccountNumber: OTHER_ACCOUNT }],
+  // a follow-up answers the question the bot asked, whatever words come with it
+  [[`transfer 150000 rials to ${OTHER_ACCOUNT}`, `from my account ${ACCOUNT}`], '/transferMoney', { transferType: 'ACCOUNT_TO_ACCOUNT', transferReason: 'SAL', transferAmount: '150000', fromAccountNumber: ACCOUNT, toAccountNumber: OTHER_ACCOUNT }],
+  [[`۱۵۰ هزار تومان به حساب ${OTHER_ACCOUNT} بفرست`, `از حسابم ${ACCOUNT}`], '/transferMoney', { transferType: 'ACCOUNT_TO_ACCOUNT', transferReason: 'SAL', transferAmount: '1500000', fromAccountNumber: ACCOUNT, toAccountNumber: OTHER_ACCOUNT }],
+  [['transfer', 'hmm, let me look', `two million rials from ${CARD} to ${OTHER_CARD}`], '/transferMoney', c2c('2000000')],
+  [['card balance', 'which one do you mean?', CARD], '/card/balance', { cardNumber: CARD }],
+  [[`IBAN of ${ACCOUNT}`, `and for card ${OTHER_CARD}?`], '/service/iban', { cardNumber: OTHER_CARD }],
+  [[`شبای حساب ${ACCOUNT}`, `و برای کارت ${OTHER_CARD}؟`], '/service/iban', { cardNumber: OTHER_CARD }],
+  [[`balance of ${ACCOUNT}`, `what about ${OTHER_ACCOUNT}?`], '/account/balance', { accountNumber: OTHER_ACCOUNT }],
+  // written dates, the year taken as the last one the day has been in
+  [`statement ${ACCOUNT} from 1 Dey to 10 Dey`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/10/01', toDate: '1405/10/10' }],
+  [`گردش حساب ${ACCOUNT} از ۱ دی تا ۱۰ دی`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1405/10/01', toDate: '1405/10/10' }],
+  [`statement of ${ACCOUNT} from 20 Azar 1404 to 5th of Dey 1404`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1404/09/20', toDate: '1404/10/05' }],
+  [`صورتحساب ${ACCOUNT} از ۱ اسفند تا ۱۰ اسفند`, '/account/statement', { accountNumber: ACCOUNT, fromDate: '1404/12/01', toDate: '1404/12/10' }],
   ['my paid bills', '/service/history', { Type: 'BILL' }],
   ['paid bills', '/service/history', { Type: 'BILL' }],
   ['my bills', '/service/history', { Type: 'BILL' }],
@@ -79,12 +100,23 @@ const UNDERSTOOD: ReadonlyArray<readonly [messages: string | readonly string[], 
   ['history of my transfers', '/service/history', { Type: 'TRANSFER' }],
   ['سابقه خرید شارژ', '/service/history', { Type: 'CHARGE' }],
   ['operation history', '/service/history', { Type: 'ALL' }],
+  ['my recent transfers', '/service/history', { Type: 'TRANSFER' }],
+  ['show my last transfers', '/service/history', { Type: 'TRANSFER' }],
+  ['آخرین انتقال‌هایم', '/service/history', { Type: 'TRANSFER' }],
+  ['which bills did I pay last month', '/service/history', { Type: 'BILL' }],
+  ['what did I pay for my bills', '/service/history', { Type: 'BILL' }],
+  ['قبض‌هایی که پرداخت کردم', '/service/history', { Type: 'BILL' }],
+  ['آخرین خریدهای شارژ', '/service/history', { Type: 'CHARGE' }],
+  ['my last top-ups', '/service/history', { Type: 'CHARGE' }],
   // cheques
   [`cheque status ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
   [`زنجیره چک ${SAYAD}`, '/cheque/pichak/transfersChain', { sayyadID: SAYAD, chequeType: '1' }],
   [`confirm cheque ${SAYAD}`, '/cheque/pichak/confirm', { sayyadID: SAYAD, accept: 1 }],
   [`reject the cheque ${SAYAD}`, '/cheque/pichak/confirm', { sayyadID: SAYAD, accept: 0, acceptDescription: '1' }],
   [`برگشت چک ${SAYAD}`, '/cheque/pichak/return', { sayyadID: SAYAD }],
+  [`return cheque ${SAYAD} because the amount is wrong`, '/cheque/pichak/return', { sayyadID: SAYAD, pichakReturnDescription: 'the amount is wrong' }],
+  [`برگشت چک ${SAYAD} به دلیل اشتباه در مبلغ`, '/cheque/pichak/return', { sayyadID: SAYAD, pichakReturnDescription: 'اشتباه در مبلغ' }],
+  [`give back the cheque, reason: wrong date ${SAYAD}`, '/cheque/pichak/return', { sayyadID: SAYAD, pichakReturnDescription: 'wrong date' }],
   [`cheque issuer ${SAYAD}`, '/cheque/pichak/inquiry/issuer', { sayyadID: SAYAD }],
   [['چک', SAYAD], '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],
   [`check ${SAYAD}`, '/cheque/pichak/transfer/inquiry', { sayyadID: SAYAD }],

@@ -7,7 +7,9 @@
  * names an account or card of its own: a number in a reply is one the user typed, and
  * where a reply needs the customer's accounts it shows the account-list card, which
  * the app fills with the signed-in customer's own. When it asks for a missing number it
- * remembers the question for that sender, so the next message can just give it.
+ * remembers the question for that sender until a message answers it or asks for something
+ * else, so the next message can just give it ("from my account …"); an "and for …?" goes on
+ * with the request it answered last. Every phrasing it knows stands in `WORDS`.
  */
 import { amountOf, dateRangeOf, holdsAny, messageLanguage, normaliseMessage, readMessage, type MessageReading, type NumberSeen } from './bot-reading';
 import { BOT_TEXTS, HELP_TOPICS, type BotLanguage, type BotTexts } from './bot-texts';
@@ -45,6 +47,14 @@ const WORDS = {
   salamat: ['salamat', 'health', 'سلامت'],
   historyCharge: ['charge', 'top-up', 'topup', 'airtime', 'شارژ'],
   historyLoan: ['loan', 'facility', 'installment', 'وام', 'تسهیلات', 'قسط'],
+  /** Words that ask about what was done before ("my recent transfers", "which bills did I pay"). */
+  done: ['recent', 'latest', 'last', 'did i', 'have i', 'i paid', 'i made', 'i sent', 'i did', 'اخرین', 'اخیر', 'قبلی', 'کردم', 'کردهام', 'کرده ام', 'انجام شده', 'انجامشده'],
+  /** Transfers named as many (a question about them, not a new one); matched as written. */
+  transfers: ['transfers', 'انتقالها', 'انتقالهای', 'انتقالهایم', 'انتقالهام', 'واریزها', 'واریزهای', 'واریزهایم'],
+  /** A message that goes on with the last request for another number ("and for card …?"). */
+  followUp: ['and', 'what about', 'how about', 'also', 'و', 'حالا', 'چطور', 'همینطور'],
+  /** The words before the reason of a cheque's return. */
+  reason: ['because of', 'because', 'due to', 'reason', 'به دلیل', 'بدلیل', 'به علت', 'بعلت', 'به خاطر', 'بخاطر', 'چون', 'دلیل', 'علت'],
 } as const;
 
 /** What a message asks for. */
@@ -75,10 +85,11 @@ export function topicOf(words: readonly string[]): BotTopic | undefined {
   if (is(WORDS.iban) && !is(WORDS.transfer)) return 'iban';
   if (is(WORDS.cheque)) return 'cheque';
   if (is(WORDS.government)) return 'government';
-  if (is(WORDS.insurance)) return is(WORDS.paid) ? 'history' : 'insurance';
-  if (is(WORDS.bill)) return is(WORDS.pay) && !is(WORDS.paid) ? 'payBill' : 'history';
-  if (is(WORDS.history)) return 'history';
-  if (is(WORDS.transfer)) return 'transfer';
+  const asksWhatWasDone = is(WORDS.paid) || is(WORDS.done);
+  if (is(WORDS.insurance)) return asksWhatWasDone ? 'history' : 'insurance';
+  if (is(WORDS.bill)) return is(WORDS.pay) && !asksWhatWasDone ? 'payBill' : 'history';
+  if (is(WORDS.history) || is(WORDS.historyCharge)) return 'history';
+  if (is(WORDS.transfer)) return asksWhatWasDone || words.some((w) => (WORDS.transfers as readonly string[]).includes(w)) ? 'history' : 'transfer';
   if (is(WORDS.statement)) return aboutCard ? 'cardStatement' : 'statement';
   if (is(WORDS.balance)) return aboutCard ? 'cardBalance' : 'balance';
   if (is(WORDS.accountList)) return 'accountList';
@@ -136,13 +147,30 @@ function transferAnswer(r: MessageReading, say: BotTexts): Answer {
   return says(withIntent(say.transferOf, '/transferMoney', { ...base, transferType, fromAccountNumber: source.value, toAccountNumber: destination.value }));
 }
 
+const REASON_LEAD = new RegExp(`(?:^|[\\s,.،])(?:${[...WORDS.reason].sort((a, b) => b.length - a.length).join('|')})(?=[\\s:,،]|$)`);
+
+/** The reason a message gives after "because" («به دلیل»), its numbers left out. */
+function reasonOf(text: string): string | undefined {
+  const lead = REASON_LEAD.exec(text);
+  if (!lead) return undefined;
+  const reason = text
+    .slice(lead.index + lead[0].length)
+    .replace(/\d{16}/g, ' ')
+    .replace(/^[\s:,،-]+|[\s.!?؟,،]+$/g, '')
+    .replace(/\s+/g, ' ');
+  return reason === '' ? undefined : reason;
+}
+
 function chequeAnswer(r: MessageReading, say: BotTexts): Answer {
   const sayyadID = ofKind(r, 'card')[0];
   if (sayyadID === undefined) return asks(text(say.whichCheque));
   const is = (list: readonly string[]) => holdsAny(r.words, list);
   const t = say.chequeOf;
   if (is(WORDS.chain)) return says(withIntent(t, '/cheque/pichak/transfersChain', { sayyadID, chequeType: '1' }));
-  if (is(WORDS.giveBack)) return says(withIntent(t, '/cheque/pichak/return', { sayyadID }));
+  if (is(WORDS.giveBack)) {
+    const reason = reasonOf(r.text);
+    return says(withIntent(t, '/cheque/pichak/return', { sayyadID, ...(reason ? { pichakReturnDescription: reason } : {}) }));
+  }
   if (is(WORDS.reject)) return says(withIntent(t, '/cheque/pichak/confirm', { sayyadID, accept: 0, acceptDescription: '1' }));
   if (is(WORDS.confirm)) return says(withIntent(t, '/cheque/pichak/confirm', { sayyadID, accept: 1 }));
   if (is(WORDS.issuer)) return says(withIntent(t, '/cheque/pichak/inquiry/issuer', { sayyadID }));
@@ -235,32 +263,37 @@ function answerTo(topic: BotTopic | undefined, r: MessageReading, say: BotTexts,
   }
 }
 
-/** A question the bot asked a sender, kept so that the next message can answer it. */
-interface OpenQuestion {
+/** What the bot last answered a sender: the request, and whether it asked for more. */
+interface LastRequest {
   readonly topic: BotTopic;
   readonly reading: MessageReading;
-  /** The language the question was asked in: an answer of numbers alone is answered in it. */
+  /** The language the answer was given in: a message of numbers alone goes on in it. */
   readonly lang: BotLanguage;
+  /** The answer asked for something the next message may give. */
+  readonly asked: boolean;
 }
 
-/** The bot's memory of the questions it asked, by sender; the oldest are forgotten first. */
+/** Topics a message may seem to have while it only answers the bot's question ("from my account …"). */
+const ANSWERING_TOPICS: ReadonlySet<BotTopic> = new Set(['accountList']);
+
+/** The bot's memory of what it last answered each sender; the oldest are forgotten first. */
 export class BotMemory {
-  private readonly open = new Map<string, OpenQuestion>();
+  private readonly last = new Map<string, LastRequest>();
   constructor(private readonly limit = 1000) {}
 
-  take(sender: string): OpenQuestion | undefined {
-    const q = this.open.get(sender);
-    this.open.delete(sender);
+  take(sender: string): LastRequest | undefined {
+    const q = this.last.get(sender);
+    this.last.delete(sender);
     return q;
   }
 
-  keep(sender: string, q: OpenQuestion): void {
-    this.open.set(sender, q);
-    if (this.open.size > this.limit) this.open.delete(this.open.keys().next().value!);
+  keep(sender: string, q: LastRequest): void {
+    this.last.set(sender, q);
+    if (this.last.size > this.limit) this.last.delete(this.last.keys().next().value!);
   }
 
   clear(): void {
-    this.open.clear();
+    this.last.clear();
   }
 }
 
@@ -271,22 +304,40 @@ export interface BotListening {
   readonly sender?: string;
 }
 
-/** The bot's answer to one message (a typed text or a tapped button's payload). */
+const joined = (a: MessageReading, b: MessageReading): MessageReading => ({
+  numbers: [...a.numbers, ...b.numbers],
+  dates: [...a.dates, ...b.dates],
+  words: [...a.words, ...b.words],
+  text: `${a.text} ${b.text}`,
+});
+
+/**
+ * The bot's answer to one message (a typed text or a tapped button's payload).
+ * A question the bot asked stays open until a message answers it (numbers or dates, under no
+ * other request of its own) or asks for something else; a message that does neither is asked
+ * the question again. A message starting "and …" ("what about …") with a number and no request
+ * of its own goes on with the request last answered.
+ */
 export function botReplies(message: string, listening: BotListening = {}): BotReplyJson[] {
   const today = listening.today ?? new Date();
   const sender = listening.sender ?? '';
   let reading = readMessage(normaliseMessage(message));
   let topic = topicOf(reading.words);
-  const open = listening.memory?.take(sender);
+  const last = listening.memory?.take(sender);
   // A message without a letter (a number given to a question) goes on in the question's language.
-  const lang: BotLanguage = open && !/\p{L}/u.test(message) ? open.lang : messageLanguage(message);
+  const lang: BotLanguage = last && !/\p{L}/u.test(message) ? last.lang : messageLanguage(message);
   const say = BOT_TEXTS[lang];
-  // A message of no topic of its own (or the same one) answers the question the bot asked.
-  if (open && (topic === undefined || topic === open.topic) && reading.numbers.length + reading.dates.length > 0) {
-    reading = { numbers: [...open.reading.numbers, ...reading.numbers], dates: [...open.reading.dates, ...reading.dates], words: [...open.reading.words, ...reading.words] };
-    topic = open.topic;
+  const gives = reading.numbers.length + reading.dates.length > 0;
+  if (last?.asked && gives && (topic === undefined || topic === last.topic || ANSWERING_TOPICS.has(topic))) {
+    reading = joined(last.reading, reading);
+    topic = last.topic;
+  } else if (last?.asked && topic === undefined) {
+    reading = last.reading;
+    topic = last.topic;
+  } else if (last && gives && topic === undefined && holdsAny(reading.words.slice(0, 2), WORDS.followUp)) {
+    topic = last.topic;
   }
   const answer = answerTo(topic, reading, say, today);
-  if (answer.asks && topic !== undefined) listening.memory?.keep(sender, { topic, reading, lang });
+  if (topic !== undefined && topic !== 'cancel') listening.memory?.keep(sender, { topic, reading, lang, asked: answer.asks === true });
   return answer.replies;
 }

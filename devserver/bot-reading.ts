@@ -46,10 +46,12 @@ export interface NumberSeen {
 
 export interface MessageReading {
   readonly numbers: readonly NumberSeen[];
-  /** Jalali dates written 1403/01/15, as "1403/01/15". */
+  /** Jalali dates written 1403/01/15 or "1 Dey 1403", as "1403/01/15"; a day written without its year as "01/15". */
   readonly dates: readonly string[];
   /** The words, numbers taken out. */
   readonly words: readonly string[];
+  /** The normalised message itself. */
+  readonly text: string;
 }
 
 const FROM_WORDS = new Set(['from', 'از', 'مبدا', 'source']);
@@ -81,6 +83,101 @@ const UNITS: Readonly<Record<string, number>> = {
   ملیون: 1_000_000,
 };
 
+/** Numbers written in words: their values, and the words that multiply what stands before them. */
+const NUMBER_WORDS: Readonly<Record<string, number>> = {
+  zero: 0, one: 1, two: 2, three: 3, four: 4, five: 5, six: 6, seven: 7, eight: 8, nine: 9, ten: 10,
+  eleven: 11, twelve: 12, thirteen: 13, fourteen: 14, fifteen: 15, sixteen: 16, seventeen: 17, eighteen: 18, nineteen: 19,
+  twenty: 20, thirty: 30, forty: 40, fifty: 50, sixty: 60, seventy: 70, eighty: 80, ninety: 90,
+  یک: 1, دو: 2, سه: 3, چهار: 4, پنج: 5, شش: 6, شیش: 6, هفت: 7, هشت: 8, نه: 9, ده: 10,
+  یازده: 11, دوازده: 12, سیزده: 13, چهارده: 14, پانزده: 15, پونزده: 15, شانزده: 16, شونزده: 16, هفده: 17, هجده: 18, هیجده: 18, نوزده: 19,
+  بیست: 20, سی: 30, چهل: 40, پنجاه: 50, شصت: 60, هفتاد: 70, هشتاد: 80, نود: 90,
+  صد: 100, یکصد: 100, دویست: 200, سیصد: 300, چهارصد: 400, پانصد: 500, پونصد: 500, ششصد: 600, شیشصد: 600, هفتصد: 700, هشتصد: 800, نهصد: 900,
+};
+const HUNDRED = 'hundred';
+const SCALE_WORDS: Readonly<Record<string, bigint>> = {
+  thousand: 1000n, million: 1_000_000n, millions: 1_000_000n, billion: 1_000_000_000n,
+  هزار: 1000n, میلیون: 1_000_000n, ملیون: 1_000_000n, میلیارد: 1_000_000_000n,
+};
+/** Words joining the parts of a number ("one hundred and fifty", «دو میلیون و پانصد»). */
+const NUMBER_JOINS = new Set(['and', 'و']);
+/** The money units an amount is written in. */
+const CURRENCY_WORDS = new Set(['rial', 'rials', 'irr', 'ریال', 'toman', 'tomans', 'تومان', 'تومن']);
+
+/**
+ * A number written in words from token `at` on, in either language: its value and the tokens it takes.
+ * Taken only when it names a hundred, a thousand or more, or a money unit follows it, so a lone "one" or «نه» stays a word.
+ */
+export function numberInWords(tokens: readonly string[], at: number): { value: bigint; length: number } | undefined {
+  let total = 0n;
+  let group = 0n;
+  let end = at;
+  let scaled = false;
+  for (let i = at; i < tokens.length; i++) {
+    const t = tokens[i]!;
+    const next = tokens[i + 1];
+    if (t === 'a' && (next === HUNDRED || (next !== undefined && SCALE_WORDS[next] !== undefined))) {
+      group = 1n;
+    } else if (NUMBER_WORDS[t] !== undefined) {
+      group += BigInt(NUMBER_WORDS[t]);
+      if (NUMBER_WORDS[t] >= 100) scaled = true;
+    } else if (t === HUNDRED && i > at) {
+      group = (group === 0n ? 1n : group) * 100n;
+      scaled = true;
+    } else if (SCALE_WORDS[t] !== undefined && i > at) {
+      total += (group === 0n ? 1n : group) * SCALE_WORDS[t];
+      group = 0n;
+      scaled = true;
+    } else if (NUMBER_JOINS.has(t) && i > at && next !== undefined && (NUMBER_WORDS[next] !== undefined || next === 'a')) {
+      continue;
+    } else break;
+    end = i + 1;
+  }
+  if (end === at) return undefined;
+  const unitFollows = tokens[end] !== undefined && CURRENCY_WORDS.has(tokens[end]!);
+  if (!scaled && !unitFollows) return undefined;
+  return { value: total + group, length: end - at };
+}
+
+/** Amounts written in words become their digits. */
+function withNumbersInDigits(tokens: readonly string[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < tokens.length; i++) {
+    const n = numberInWords(tokens, i);
+    if (n) {
+      out.push(n.value.toString());
+      i += n.length - 1;
+    } else out.push(tokens[i]!);
+  }
+  return out;
+}
+
+/** The Jalali months by name, in the spellings people write them. */
+const MONTHS: ReadonlyArray<readonly string[]> = [
+  ['farvardin', 'فروردین'],
+  ['ordibehesht', 'ordibehest', 'اردیبهشت'],
+  ['khordad', 'خرداد'],
+  ['tir', 'تیر'],
+  ['mordad', 'amordad', 'مرداد', 'امرداد'],
+  ['shahrivar', 'شهریور'],
+  ['mehr', 'مهر'],
+  ['aban', 'abaan', 'ابان'],
+  ['azar', 'اذر'],
+  ['dey', 'dei', 'دی'],
+  ['bahman', 'بهمن'],
+  ['esfand', 'اسفند'],
+];
+const MONTH_OF = new Map(MONTHS.flatMap((names, i) => names.map((n) => [n, i + 1] as const)));
+/** A day and a month's name, and maybe a year: "1 Dey", "5th of Dey 1404", «۱ دی». */
+const WRITTEN_DATE = new RegExp(`(?<![\\d/])(\\d{1,2})(?:\\s*(?:st|nd|rd|th|ام))?\\s+(?:of\\s+)?(${[...MONTH_OF.keys()].join('|')})(?![a-z\\u0600-\\u06FF])(?:\\s+(\\d{4})(?!\\d))?`, 'g');
+
+function writtenDate(day: string, month: string, year: string | undefined): string | undefined {
+  const m = MONTH_OF.get(month)!;
+  const d = Number(day);
+  if (d < 1 || d > (m <= 6 ? 31 : 30)) return undefined;
+  const md = `${String(m).padStart(2, '0')}/${String(d).padStart(2, '0')}`;
+  return year ? `${year}/${md}` : md;
+}
+
 const DATE = /\b(\d{4})\/(\d{1,2})\/(\d{1,2})\b/g;
 const IBAN = /\bir\s?((?:\d[ -]?){23}\d)\b/g;
 const GROUPED_SIXTEEN = /\b(\d{4})[ -](\d{4})[ -](\d{4})[ -](\d{4})\b/g;
@@ -88,15 +185,24 @@ const NUMBER = /^\d([\d,-]*\d)?$/;
 
 /** The numbers, dates and words of a normalised message. */
 export function readMessage(normalised: string): MessageReading {
-  const dates = [...normalised.matchAll(DATE)].map((m) => `${m[1]}/${m[2]!.padStart(2, '0')}/${m[3]!.padStart(2, '0')}`);
+  const found: Array<{ at: number; date: string }> = [];
+  for (const m of normalised.matchAll(DATE)) found.push({ at: m.index, date: `${m[1]}/${m[2]!.padStart(2, '0')}/${m[3]!.padStart(2, '0')}` });
+  const spaced = normalised.replace(/(\d)([a-z\u0600-\u06FF])/g, '$1 $2');
+  for (const m of spaced.matchAll(WRITTEN_DATE)) {
+    const date = writtenDate(m[1]!, m[2]!, m[3]);
+    if (date) found.push({ at: m.index, date });
+  }
+  const dates = found.sort((a, b) => a.at - b.at).map((f) => f.date);
   // Digits and letters run together ("50000rials", "۱۰هزار") are read apart.
-  let rest = normalised.replace(DATE, ' ').replace(/(\d)([a-z\u0600-\u06FF])/g, '$1 $2').replace(/([a-z\u0600-\u06FF])(\d)/g, '$1 $2');
+  let rest = spaced.replace(DATE, ' ').replace(WRITTEN_DATE, (m: string, day: string, month: string, year: string | undefined) => (writtenDate(day, month, year) ? ' ' : m)).replace(/(\d)([a-z\u0600-\u06FF])/g, '$1 $2').replace(/([a-z\u0600-\u06FF])(\d)/g, '$1 $2');
   for (const [phrase, token] of FIXED_PHRASES) rest = rest.replace(phrase, token);
   rest = rest.replace(IBAN, (_m, digits: string) => ` ir${digits.replace(/\D/g, '')} `).replace(GROUPED_SIXTEEN, '$1$2$3$4');
-  const tokens = rest
-    .split(/[\s?!.:;()«»"'؟]+/)
-    .map((t) => t.replace(/^[,-]+|[,-]+$/g, ''))
-    .filter((t) => t !== '');
+  const tokens = withNumbersInDigits(
+    rest
+      .split(/[\s?!.:;()«»"'؟]+/)
+      .map((t) => t.replace(/^[,-]+|[,-]+$/g, ''))
+      .filter((t) => t !== ''),
+  );
   const numbers: NumberSeen[] = [];
   const words: string[] = [];
   let role: NumberSeen['role'];
@@ -124,7 +230,7 @@ export function readMessage(normalised: string): MessageReading {
       words.push(token);
     }
   }
-  return { numbers, dates, words };
+  return { numbers, dates, words, text: normalised };
 }
 
 /** The amount a message names: the one written with a unit, else the first positive number. */
@@ -150,7 +256,7 @@ function slips(a: string, b: string, limit: number): number {
 }
 
 /** Endings Persian joins to a word ("کارتم", "حساب‌هایم", "شبای"); English plurals. */
-const PERSIAN_ENDINGS = ['', 'م', 'ت', 'ش', 'ی', 'ای', 'مو', 'مون', 'مان', 'تان', 'شان', 'ها', 'های', 'هایم', 'هام', 'ام', 'رو', 'را'];
+const PERSIAN_ENDINGS = ['', 'م', 'ت', 'ش', 'ی', 'ای', 'مو', 'مون', 'مان', 'تان', 'شان', 'ها', 'های', 'هایی', 'هایم', 'هام', 'ام', 'رو', 'را'];
 const LATIN_ENDINGS = ['', 's', 'es', "'s"];
 
 /** A word of the message is the keyword, with an ending joined or one slip in a longer word. */
@@ -170,6 +276,14 @@ export function holds(words: readonly string[], keyword: string): boolean {
 }
 
 export const holdsAny = (words: readonly string[], keywords: readonly string[]): boolean => keywords.some((k) => holds(words, k));
+
+/** A day written without its year ("10/01") in the last year it has been in by today. */
+function withYear(date: string, today: Date): string {
+  if (date.length > 5) return date;
+  const now = jalaliText(today);
+  const thisYear = `${now.slice(0, 4)}/${date}`;
+  return thisYear <= now ? thisYear : `${Number(now.slice(0, 4)) - 1}/${date}`;
+}
 
 /** A day as "1403/01/15". */
 function jalaliText(day: Date): string {
@@ -200,7 +314,7 @@ const PERIODS: ReadonlyArray<{ readonly words: readonly string[]; readonly range
 
 /** The dates a message names: two written dates, or a period ("last week", "ماه قبل") counted from today. */
 export function dateRangeOf(reading: MessageReading, today: Date): { fromDate: string; toDate: string } | undefined {
-  if (reading.dates.length >= 2) return { fromDate: reading.dates[0]!, toDate: reading.dates[1]! };
+  if (reading.dates.length >= 2) return { fromDate: withYear(reading.dates[0]!, today), toDate: withYear(reading.dates[1]!, today) };
   const period = PERIODS.find((p) => holdsAny(reading.words, p.words));
   if (!period) return undefined;
   const [from, to] = period.range(today);

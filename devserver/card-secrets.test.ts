@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { bankTestRig } from './bank-test-rig';
 import type { LedgerCard } from './ledger';
 import { OTP_MAX_TRIES, OTP_PATHS, OTP_TTL_MS } from './otp-codes';
@@ -9,7 +9,7 @@ import { CARD_TRANSFER_COMMAND, OTHER_BANK_CARDS } from './routes/transfers';
 const FIRST = '/mbackend/rest/service/transfer/first/v2';
 const FINAL = '/mbackend/rest/service/transfer/final/v2';
 
-const { demo, book, params } = bankTestRig();
+const { bank, demo, book, params, lastSmsCode } = bankTestRig();
 
 /** Wrong answers a card takes in these tests before it is blocked (the code's own three fit beneath it). */
 const LIMIT = OTP_MAX_TRIES + 3;
@@ -134,5 +134,67 @@ describe('every wrong card secret counts against the card, and the block answers
     expect(road.done(afterRight)).toBe(false);
     expect(afterRight).toEqual(afterWrong);
     expect(afterRight).toMatchObject({ respCode: 'pin2.locked', respParams: [expect.stringMatching(/^\d+$/)] });
+  });
+});
+
+describe('a wrong PIN2 while a card code is live', () => {
+  /** The roads whose secret field takes a PIN2 or the card code, and nothing printed on the card. */
+  const PIN2_ROADS = ROADS.filter(([, road]) => road.asks.length === 0);
+
+  it.each(PIN2_ROADS.flatMap(([name, road]) => [OTP_MAX_TRIES - 1, OTP_MAX_TRIES].map((wrong) => [name, wrong, road] as const)))(
+    '%s: %i wrong PIN2s count against the live code too',
+    async (_name, wrong, road) => {
+      await demo.post('/__dev/attempts/limits', { factors: { pin2: { max: LIMIT } } });
+      const send = await road.prepare();
+      const card = road.card();
+      const asked = await demo.post(OTP_PATHS.card, { cardNo: card.cardNo, commandCode: road.command, ...(road.amount ? { amount: road.amount } : {}) });
+      expect(asked.body.resultCode).toBe(0);
+      const code = await lastSmsCode();
+      for (let i = 0; i < wrong; i++) expect(road.done(await send({ ...rightOf(card), pin2: String(200000 + i) }))).toBe(false);
+      // The code takes as many wrong answers as a code takes; past them it is spent, while the card itself is not blocked.
+      const byCode = await send({ ...rightOf(card), pin2: code });
+      expect(road.done(byCode)).toBe(wrong < OTP_MAX_TRIES);
+      if (wrong >= OTP_MAX_TRIES) expect(road.done(await send(rightOf(card)))).toBe(true);
+    },
+  );
+});
+
+describe('a right answer clears the card\'s earlier wrong ones', () => {
+  type Step = 'typo' | 'PIN2' | 'card code' | 'a day later';
+  const HOURS_20 = 20 * 3_600_000;
+  let clockShift = 0;
+  afterEach(() => {
+    bank.server.state.now = Date.now;
+    clockShift = 0;
+  });
+
+  it.each<[string, Step[], boolean]>([
+    ['three typos block the card', ['typo', 'typo', 'typo'], true],
+    ['three typos over a day block the card', ['typo', 'typo', 'a day later', 'typo'], true],
+    ['two typos, the PIN2, two typos leave it open', ['typo', 'typo', 'PIN2', 'typo', 'typo'], false],
+    ['two typos, the PIN2, two typos the next day leave it open', ['typo', 'typo', 'PIN2', 'a day later', 'typo', 'typo'], false],
+    ['two typos, the card code, two typos leave it open', ['typo', 'typo', 'card code', 'typo', 'typo'], false],
+  ])('%s', async (_name, steps, blocked) => {
+    const c = demoCard();
+    const balance = async (cardPin2: string) => (await demo.post(CARD_PATHS.balance, { cardNo: c.cardNo, cardPin2 })).body;
+    const answers: Array<Record<string, unknown>> = [];
+    for (const step of steps) {
+      if (step === 'a day later') {
+        // Within the card's window of wrong answers; the session of yesterday is over, so the customer signs in again.
+        clockShift += HOURS_20;
+        bank.server.state.now = () => Date.now() + clockShift;
+        await demo.signIn('demo', 'Demo@1234');
+      } else if (step === 'typo') {
+        answers.push(await balance('11111'));
+      } else if (step === 'PIN2') {
+        expect((await balance(c.pin2)).resultCode).toBe(0);
+      } else {
+        expect((await demo.post(OTP_PATHS.card, { cardNo: c.cardNo, commandCode: 'BLC' })).body.resultCode).toBe(0);
+        expect((await balance(await lastSmsCode())).resultCode).toBe(0);
+      }
+    }
+    expect(answers.slice(0, -1).map((a) => a.respCode)).not.toContain('pin2.locked');
+    expect(answers.at(-1)?.respCode).toBe(blocked ? 'pin2.locked' : 'invalid.card.info');
+    expect((await balance(c.pin2)).resultCode).toBe(blocked ? 1 : 0);
   });
 });

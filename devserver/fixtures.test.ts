@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isValidLoanNumber } from '../src/ui_kit/validators';
 import { HOME_BRANCH, ledgerOf, type Ledger } from './ledger';
 import { BRANCH_CODES, searchBranches } from './routes/branches';
 import { CHEQUE_BRANCH, CHEQUE_PATHS, chequebooksOf, SHEET_STATUS } from './routes/cheques';
@@ -49,6 +50,17 @@ describe('the fixtures name only what the bank knows', () => {
     for (const code of named) {
       expect(BRANCH_CODES, `branch ${code}`).toContain(code);
       expect(searchBranches(code).map((b) => b.branchCode)).toEqual([code]);
+    }
+  });
+
+  it('every thirteen-digit account passes the check digit the app asks of a typed account, and no two customers share a number', () => {
+    const seen = new Map<string, string>();
+    for (const u of users()) {
+      for (const a of book(u).accounts) {
+        if (a.accountNo.length === 13) expect(isValidLoanNumber(a.accountNo), `${u.loginName} ${a.accountNo}`).toBe(true);
+        expect(seen.get(a.accountNo), a.accountNo).toBeUndefined();
+        seen.set(a.accountNo, u.loginName);
+      }
     }
   });
 

@@ -1,5 +1,3 @@
-import { standingOrderListText } from '../src/loans/standing-orders';
-
 /**
  * The two texts each confirming request's soft-token code is made over, as the
  * bank reads them from the request and from what it holds for the session. Each
@@ -55,7 +53,7 @@ export const keloTexts = {
   /** "transfer/standingOrderDisable": the source account and the order's amount ("null" without one). */
   standingOrderDisable: (srcAccountNo: string, amount: string): KeloTexts[] => [[srcAccountNo, amount === '' ? 'null' : amount]],
   /** "transfer/standingOrderEdit": the source account and the text of its listed orders. */
-  standingOrderEdit: (srcAccountNo: string, listedIds: readonly string[]): KeloTexts[] => [[srcAccountNo, standingOrderListText(listedIds)]],
+  standingOrderEdit: (srcAccountNo: string, listedIds: readonly string[]): KeloTexts[] => [[srcAccountNo, listedIds.join(';')]],
   /** "batch/setChequeAmount": the last entry's cheque number and amount. */
   setChequeAmount: (chequeNo: string, amount: string): KeloTexts[] => [[chequeNo, amount]],
   /** "chakad/eChequebook/requestStep2": the number of sheets and the account number. */

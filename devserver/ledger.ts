@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { toJalaali } from 'jalaali-js';
+import { withCheckDigit } from './check-digit';
 import type { DevSession, DevState, FixtureUser } from './state';
 
 /** The branch that keeps the fixture customers' accounts (a code of the branch directory). */
@@ -189,6 +190,19 @@ function luhnCheckDigit(body: string): string {
   return String((10 - (sum % 10)) % 10);
 }
 
+/**
+ * A thirteen-digit account number: kind, the customer's digits, serial and currency, then the check digit.
+ * Where those twelve digits can take no check digit (or name an account already issued), the serial digit steps on to the next one that can.
+ */
+function accountNumberFor(t: AccountTemplate, c: string, issued: ReadonlySet<string>): string {
+  for (let step = 0; step < 10; step++) {
+    const serial = (Number(t.serial) + step) % 10;
+    const accountNo = withCheckDigit(`${t.kind}${c}${serial}${t.currency}`);
+    if (accountNo !== undefined && !issued.has(accountNo)) return accountNo;
+  }
+  throw new Error(`no account number is free for kind ${t.kind} and currency ${t.currency}`);
+}
+
 function cifDigits(cif: string): string {
   return cif.replace(/\D/g, '').slice(-7).padStart(7, '0');
 }
@@ -196,9 +210,10 @@ function cifDigits(cif: string): string {
 export function seedLedger(user: FixtureUser, fixture: LedgerFixture = loadFixture()): Ledger {
   const c = cifDigits(user.cif);
   const numbers = new Map<string, string>();
+  const issued = new Set<string>();
   const accounts = fixture.accounts.map((t): LedgerAccount => {
-    const head = `${t.kind}${c}${t.serial}${t.currency}`;
-    const accountNo = t.long ? `${head}0001` : `${head}${mod97(head) % 10}`;
+    const accountNo = t.long ? `${t.kind}${c}${t.serial}${t.currency}0001` : accountNumberFor(t, c, issued);
+    issued.add(accountNo);
     numbers.set(t.serial, accountNo);
     return {
       accountNo,

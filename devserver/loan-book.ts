@@ -1,4 +1,5 @@
-import { jalaaliMonthLength, toGregorian } from 'jalaali-js';
+import { jalaaliMonthLength } from 'jalaali-js';
+import { withCheckDigit } from './check-digit';
 import { HOME_BRANCH, jalaliStamp, type Ledger } from './ledger';
 
 /**
@@ -40,21 +41,11 @@ export interface Loan {
 /** The fine of an instalment past due and not fully paid: 2 % of it. */
 export const FINE_PERCENT = 2n;
 
-const LOAN_WEIGHTS = [47, 43, 41, 37, 31, 29, 23, 19, 17, 13, 7, 5];
-
-/** The loan number of twelve digits with its check digit; none when those twelve can have no check digit. */
-export function withLoanCheckDigit(twelve: string): string | undefined {
-  const s = LOAN_WEIGHTS.reduce((sum, w, i) => sum + Number(twelve[i]) * w, 0);
-  const r = s % 11;
-  if (r === 1) return undefined;
-  return `${twelve}${r === 0 ? 0 : 11 - r}`;
-}
-
 /** A loan number: the type prefix, the customer's digits and a serial, and the check digit. */
 export function loanNumberFor(prefix: string, cif: string, serial: number): string {
   for (let s = serial; ; s += 10) {
     const twelve = `${prefix}${cif.slice(-7).padStart(7, '0')}${String(s).padStart(3, '0')}`.slice(0, 12);
-    const id = withLoanCheckDigit(twelve);
+    const id = withCheckDigit(twelve);
     if (id) return id;
   }
 }
@@ -87,14 +78,6 @@ export function addJalaliMonths(start: JalaliDay, months: number): JalaliDay {
 /** The Jalali day of a moment in Tehran. */
 export function jalaliToday(at: number): string {
   return jalaliStamp(at).date;
-}
-
-/** A moment on a Jalali day (noon, Tehran). */
-export function momentOfJalali(day: string): number {
-  const d = parseJalali(day);
-  if (!d) throw new Error(`not a Jalali day: ${day}`);
-  const g = toGregorian(d.jy, d.jm, d.jd);
-  return Date.UTC(g.gy, g.gm - 1, g.gd, 8, 30);
 }
 
 function schedule(start: JalaliDay, count: number, amount: bigint): Instalment[] {

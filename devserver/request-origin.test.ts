@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { bankTestRig } from './bank-test-rig';
 
@@ -90,5 +91,47 @@ describe('only the app\'s own JSON requests change anything', () => {
     // No device is bound here: the step reads the form and refuses the device, not the request.
     expect((await bank.client().postRaw('/mbackend/loginFinalStep', form, { ...type, origin: bank.origin })).body.respCode).toBe('auth.error');
     expect((await bank.client().postRaw('/mbackend/loginFinalStep', form, { ...type, origin: bank.origin.replace(/:\d+$/, ':1') })).body.respCode).toBe('request.foreign.origin');
+  });
+});
+
+describe('a body the bank is not told the type of', () => {
+  type Framing = 'by its length' | 'in chunks' | 'none';
+  /** Posts the sign-in's first step as a native client would (no origin), framing its body as told. */
+  const post = (framing: Framing, type: string | undefined) =>
+    new Promise<{ status: number; body: Record<string, unknown> }>((resolve, reject) => {
+      const text = JSON.stringify({ loginName: 'demo', password: 'Demo@1234' });
+      const headers: Record<string, string> = {};
+      if (type) headers['content-type'] = type;
+      if (framing === 'by its length') headers['content-length'] = String(Buffer.byteLength(text));
+      if (framing === 'none') headers['content-length'] = '0';
+      const req = request(`${bank.origin}/mbackend/rest/public/service/loginregister`, { method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Record<string, unknown> }));
+      });
+      req.on('error', reject);
+      if (framing === 'in chunks') {
+        req.write(text.slice(0, 10));
+        req.write(text.slice(10));
+      } else if (framing === 'by its length') {
+        req.write(text);
+      }
+      req.end();
+    });
+
+  it.each<[string, Framing, string | undefined, boolean]>([
+    ['reads a JSON body of a given length', 'by its length', 'application/json', true],
+    ['reads a JSON body sent in chunks', 'in chunks', 'application/json', true],
+    ['reads a request with no body and no type', 'none', undefined, true],
+    ['refuses a body of a given length without a type', 'by its length', undefined, false],
+    ['refuses a body sent in chunks without a type', 'in chunks', undefined, false],
+  ])('%s', async (_name, framing, type, read) => {
+    const answer = await post(framing, type);
+    if (read) {
+      expect(answer.status).not.toBe(415);
+      expect(answer.body.respCode).not.toBe('request.unsupported.type');
+    } else {
+      expect(answer).toMatchObject({ status: 415, body: { resultCode: 1, respCode: 'request.unsupported.type' } });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevServer, type DevServer } from './app';
-import { chooseEncoding, headerPolicy } from './static-files';
+import { chooseEncoding, headerPolicy, metaPolicy } from './static-files';
 import { generateCertificate } from './tls';
 
 const POLICY = "default-src 'self'; connect-src 'self' https://bot.example; object-src 'none'";
@@ -54,6 +54,11 @@ describe('headers of the served app', () => {
     }
   });
 
+  it("the app's own page lets no form post, no base move and no object load elsewhere", () => {
+    const rules = (metaPolicy(readFileSync(path.join(import.meta.dirname, '..', 'index.html'), 'utf8')) ?? '').split(/;\s*/);
+    expect(rules).toEqual(expect.arrayContaining(["form-action 'self'", "base-uri 'self'", "object-src 'none'"]));
+  });
+
   it('sends Strict-Transport-Security on the HTTPS listener', async () => {
     const hsts = await new Promise<string | undefined>((resolve, reject) => {
       const req = request(`${secureOrigin}/`, { rejectUnauthorized: false }, (res) => {
@@ -99,6 +104,26 @@ describe('headers of the served app', () => {
     const first = await fetch(`${origin}/assets/index-DVWEQng7.js`);
     const again = await fetch(`${origin}/assets/index-DVWEQng7.js`, { headers: { 'if-none-match': first.headers.get('etag') ?? '' } });
     expect(again.status).toBe(304);
+  });
+
+  it('compresses a page rewritten for the assistant and answers it 304 to its ETag', async () => {
+    const rewritten = createDevServer({ port: 0, staticDir: dir, bot: true });
+    const at = await rewritten.start();
+    try {
+      const res = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        get(`${at}/`, { headers: { 'accept-encoding': 'br' } }, (r) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (c: Buffer) => chunks.push(c));
+          r.on('end', () => resolve({ headers: r.headers, body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(res.body).toString('utf8')).toContain('<p>app</p>');
+      const etag = String(res.headers.etag);
+      expect((await fetch(`${at}/`, { headers: { 'if-none-match': etag, 'accept-encoding': 'br' } })).status).toBe(304);
+    } finally {
+      await rewritten.stop();
+    }
   });
 
   it('serves the page\'s icon as /favicon.ico', async () => {

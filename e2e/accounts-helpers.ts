@@ -7,33 +7,30 @@ export const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468', cif: '10
 
 /** Accounts and cards of the fixture users as the book seeds them. */
 export const SARA_BOOK = {
-  rial: '0110000111008',
-  short: '0210000112000',
-  usd: '0110000113015',
+  rial: '0110000112008',
+  short: '0210000112009',
+  usd: '0110000113011',
   kwd: '0210000114170001',
-  long: '0410000115000',
-  sollivar: '0810000116005',
-  hidden: '0310000117007',
-  noBalance: '0110000118009',
+  long: '0410000115005',
+  sollivar: '0810000116007',
+  hidden: '0310000117000',
+  noBalance: '0110000118007',
   card: '5057851000011012',
   cardPin2: '52468',
-  rialIban: 'IR600570000000110000111008',
+  rialIban: 'IR260570000000110000112008',
 };
 
-/** The customer whose book `DEMO_BOOK` is. */
-export const DEMO = { loginName: 'demo', password: 'Demo@1234', cif: '1000001' };
-
-/** The accounts of `DEMO`. */
+/** The accounts of the customer "demo". */
 export const DEMO_BOOK = {
-  rial: '0110000011009',
-  short: '0210000012001',
-  usd: '0110000013016',
+  rial: '0110000011007',
+  short: '0210000012006',
+  usd: '0110000013019',
   kwd: '0210000014170001',
-  long: '0410000015001',
-  sollivar: '0810000016006',
+  long: '0410000015002',
+  sollivar: '0810000016004',
   hidden: '0310000017008',
-  noBalance: '0110000018000',
-  rialIban: 'IR380570000000110000011009',
+  noBalance: '0110000018004',
+  rialIban: 'IR920570000000110000011007',
 };
 
 /** A customer of the simulated bank's fixtures, by login name. */

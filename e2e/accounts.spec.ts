@@ -43,7 +43,7 @@ test('a real sign-in lands on the account list in its frame: news once, the upda
   await update.locator('[data-key="cancel"]').click();
   await expect(update).toHaveCount(0);
   await expect(page.locator('[data-key="fixed_footer_menu_hero_tag"]')).toBeVisible();
-  await expect(accountCard(page, '0110000111008')).toBeVisible();
+  await expect(accountCard(page, '0110000112008')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('accounts-home-fa.png') });
 
   await page.locator('[data-key="fixed_footer_menu_hero_tag"] button[data-key="other"]').click();

@@ -159,7 +159,7 @@ test('in English: the IBAN and account list cards, a bad card number; after log-
   await ask(page, `IBAN of ${SARA_BOOK.rial}`);
   const receipt = page.locator('.compact-receipt');
   await expect(receipt).toContainText('IR');
-  await expect(receipt).toContainText('0110000111008');
+  await expect(receipt).toContainText('0110000112008');
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-iban-en.png' });
   await receipt.locator('button[data-key="back"]').click();

@@ -5,8 +5,6 @@ import { quietStart, SARA, signIn } from './accounts-helpers';
 import { barcodeSymbol, cameraFeed } from './camera-feeds';
 import { openMenuService } from './flow-helpers';
 
-
-export const BILLS = FIXTURE_BILLS;
 export const bill = (i: number) => {
   const b = FIXTURE_BILLS[i];
   if (!b) throw new Error(`no bill ${i}`);

@@ -85,16 +85,27 @@ test('history: a voucher PIN stays masked until revealed', async ({ page, origin
   await expect(pin).toContainText('1298347561239');
 });
 
-test('history: an open Pol transfer continues the transfer; a waiting one stays pending until settled, then shows its receipt', async ({ page, origin }) => {
+for (const [language, title] of [['fa', 'وضعیت انتقال پل هنوز مشخص نیست'], ['en', 'The Pol transfer is not settled yet']] as const) {
+  test(`history (${language}): an open Pol transfer ends on the Pol-undefined page, whose "back" opens the account list on top of the pages it came from`, async ({ page, origin }) => {
+    await openHistory(page, origin, language);
+    await page.locator('.history-card[data-ft="IP2"][data-status="UNDEF"]').click();
+    await page.locator('[data-testid="pol-status-page"] button').click();
+    const undefPage = page.locator('section[data-route="/transfer-money-step-three"]');
+    await expect(undefPage.locator('.page-title')).toHaveText(title);
+    await expect(undefPage.locator('[data-key="pol-undefined"] span').first()).toHaveCSS('font-weight', '700');
+    await expect(page.locator('.result-screen')).toHaveCount(0);
+    const before = await routeNames(page);
+    expect(before.at(-1)).toBe('/transfer-money-step-three');
+    await shoot(page, `pol-undefined-${language}`);
+    await undefPage.locator('button.main-button[data-key="back"]').click();
+    await expect.poll(() => routeNames(page)).toEqual([...before, '/account-list']);
+    expect(before.slice(0, 3)).toEqual(['/account-list', '/main-menu', '/new-transaction-history']);
+  });
+}
+
+test('history: a waiting Pol transfer stays pending until settled, then shows its receipt', async ({ page, origin }) => {
   await openHistory(page, origin);
   const polPage = page.locator('[data-testid="pol-status-page"]');
-  await page.locator('.history-card[data-ft="IP2"][data-status="UNDEF"]').click();
-  await polPage.locator('button').click();
-  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('/transfer-money-step-three');
-  await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
-  await expect(polPage).toHaveCount(0);
-
   const waiting = page.locator('.history-card[data-ft="IP2"][data-status="WAIT_POL"]');
   const traceNo = await waiting.getAttribute('data-trace');
   await waiting.click();

@@ -49,7 +49,7 @@ test.describe('IBAN batch over Paya', () => {
 
       // Not an IBAN: refused by the form before the bank is asked.
       await batchScreen(page).locator('[data-tag="add.transfer.money"]').click();
-      await rowForm(page).locator('.app-field[data-key="transfer-destination"] input').fill('0110000121008');
+      await rowForm(page).locator('.app-field[data-key="transfer-destination"] input').fill('0110000121004');
       await rowForm(page).locator('.app-field[data-key="transfer-amount"] input').fill('1000');
       await rowForm(page).locator('button[data-key="send"]').click();
       await expect(rowForm(page).locator('.app-field[data-key="transfer-destination"] input')).toHaveAttribute('aria-invalid', 'true');

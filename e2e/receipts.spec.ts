@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { appSettings } from '../src/shell/settings';
+import { appSettings } from '../src/base/settings';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: { routeNames(): unknown[] } }).__tezoTest.routeNames());

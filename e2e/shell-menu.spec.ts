@@ -114,3 +114,38 @@ test('a back press more than 3 s after the first only warns again', async ({ pag
   await page.clock.runFor(200);
   expect(await routeNames(page)).toEqual(['/account-list']);
 });
+
+test('a news item nested 10,000 deep, and one that would turn its numbers round, leave the app alive and the numbers in order', async ({ page, origin }) => {
+  const deep = `${'<b>'.repeat(10_000)}ژرف${'</b>'.repeat(10_000)}`;
+  const turned = '<p>واریز از \u202E123456789\u202C ریال به <bdo dir="rtl">0110000121008</bdo></p>';
+  await page.route('**/mbackend/rest/public/service/get/news', (route) =>
+    route.fulfill({ json: { resultCode: 0, respParams: [{ messageId: 'deep.1', message: deep, links: [] }, { messageId: 'turned.1', message: turned, links: [] }] } }),
+  );
+  const crashes: string[] = [];
+  page.on('pageerror', (e) => crashes.push(e.message));
+  await landOnAccounts(page, origin);
+  const sheet = page.locator('.news-sheet');
+  await expect(sheet.locator('.news-card')).toHaveCount(2);
+  await expect(sheet.locator('[data-key="news-deep.1"]')).toContainText('ژرف');
+  const numbers = sheet.locator('[data-key="news-turned.1"] p');
+  await expect(numbers).toHaveText('واریز از 123456789 ریال به 0110000121008');
+  await expect(numbers.locator('bdo')).toHaveCount(0);
+  // Drawn in order: each digit stands to the right of the one before it.
+  const order = await numbers.evaluate((p) => {
+    const text = p.firstChild?.textContent ?? '';
+    const xs: number[] = [];
+    for (const digit of ['1', '5', '9']) {
+      const range = document.createRange();
+      const at = text.indexOf(digit);
+      range.setStart(p.firstChild as Text, at);
+      range.setEnd(p.firstChild as Text, at + 1);
+      xs.push(range.getBoundingClientRect().left);
+    }
+    return xs;
+  });
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+  await page.screenshot({ path: test.info().outputPath('shell-news-hostile.png') });
+  await closeNews(page);
+  await openMenu(page);
+  expect(crashes).toEqual([]);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
 import { dialog, freshOtpCode, lastSms, local } from './flow-helpers';
+import { routeNames } from './shell-helpers';
 
 const NAZANIN = { loginName: 'nazanin.shirazi', password: 'Tezo@8642' };
 const accountList = (page: Page) => page.locator('section[data-route="/account-list"]');
@@ -56,10 +57,16 @@ test.describe('advanced authentication at login', () => {
     await page.getByTestId('advanced-auth-ok').click();
     await expect(dialog(page)).toContainText('تطبیق چهره انجام نشد.');
     await dialog(page).getByRole('button').click();
+    // A refusal opens the login page anew, over the one the attempt started on.
+    await expect.poll(() => routeNames(page)).toEqual(['/login-page', '/login-page']);
+    const fresh = page.locator('section[data-route="/login-page"]').last();
+    await expect(fresh.locator('[data-key="login-password"] input')).toHaveValue('');
 
     // A plain pass (0) signs nobody in: the login page opens alone, its form emptied.
     await page.evaluate(() => window.localStorage.setItem('tezo.dev.identityVerdict', '0'));
-    await page.getByTestId('login-submit').click();
+    await fresh.locator('[data-key="login-username"] input').fill(NAZANIN.loginName);
+    await fresh.locator('[data-key="login-password"] input').fill(NAZANIN.password);
+    await fresh.getByTestId('login-submit').click();
     await expect(page.getByTestId('advanced-auth-sheet')).toBeVisible();
     await page.getByTestId('auth-option-UID').check();
     await page.getByTestId('advanced-auth-ok').click();

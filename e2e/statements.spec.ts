@@ -61,20 +61,20 @@ test('statement: header tile, deposit and withdrawal cards, the hidden 482 rows,
 test('statement detail: a description with a right-to-left override draws the account number after it in order', async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
   await signInQuiet(page, origin, 'fa', SARA);
-  const row = { balance: '1500000', balanceSign: '+', info1: '', info: 'اجاره \u202Eبه حساب 0210000112000 واریز شد', tranDesc: '001', branchNO: '101', date: '14031010', time: '101010', origineKey: '100001', recNo: 1, tranAmtCredit: '500000', tranAmtDebit: '0', amount: '500000', amountSign: '+' };
+  const row = { balance: '1500000', balanceSign: '+', info1: '', info: 'اجاره \u202Eبه حساب 0210000112009 واریز شد', tranDesc: '001', branchNO: '101', date: '14031010', time: '101010', origineKey: '100001', recNo: 1, tranAmtCredit: '500000', tranAmtDebit: '0', amount: '500000', amountSign: '+' };
   const answer = { accountNo: SARA_BOOK.rial, dateOpen: '13980615', chargeAmount: '0', branchCode: '101', branchName: '', accTypeCode: '01', accSubTypeCode: '01', shabaCode: SARA_BOOK.rialIban, custLastName: '', custFirstName: '', thereIsMore: false, transSize: 1, totalCount: 1, termIdSeqNo: '', accTransactionList: [row] };
   await page.request.post(`${origin}/__dev/next`, { data: { path: STATEMENT, body: { resultCode: 0, respParams: answer } } });
   await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
   await rows(page).first().locator('button').click();
   const detail = page.locator('.result-screen');
-  await expect(detail).toContainText('0210000112000');
+  await expect(detail).toContainText('0210000112009');
   // Each digit of the number is drawn to the right of the one before it.
   const lefts = await detail.evaluate((root) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const at = node.textContent?.indexOf('0210000112000') ?? -1;
+      const at = node.textContent?.indexOf('0210000112009') ?? -1;
       if (at < 0) continue;
-      return [...'0210000112000'].map((_, i) => {
+      return [...'0210000112009'].map((_, i) => {
         const range = document.createRange();
         range.setStart(node, at + i);
         range.setEnd(node, at + i + 1);

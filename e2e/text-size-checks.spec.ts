@@ -38,8 +38,8 @@ const CASES: ReadonlyArray<{ name: string; fault: string; sound: string; reason:
   },
   {
     name: 'a field whose value is cut by its top',
-    fault: '<input value="0110000111008" style="height:28px;padding:6px 8px;font-size:1rem;box-sizing:border-box;width:15rem">',
-    sound: '<input value="0110000111008" style="min-height:2.5em;padding:6px 8px;font-size:1rem;box-sizing:border-box;width:15rem">',
+    fault: '<input value="0110000112008" style="height:28px;padding:6px 8px;font-size:1rem;box-sizing:border-box;width:15rem">',
+    sound: '<input value="0110000112008" style="min-height:2.5em;padding:6px 8px;font-size:1rem;box-sizing:border-box;width:15rem">',
     reason: /taller than its field/,
   },
 ];

@@ -5,10 +5,10 @@ import { expect, test } from './fixtures';
 
 
 const SARA = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
-const SOURCE = '0110000111008';
-const SHORT_SOURCE = '0210000112000';
-const TO_BAHRAM = '0110000121008';
-const TO_NAZANIN = '0110000131008';
+const SOURCE = '0110000112008';
+const SHORT_SOURCE = '0210000112009';
+const TO_BAHRAM = '0110000121004';
+const TO_NAZANIN = '0110000131009';
 const TO_BAHRAM_2 = '0210000122003';
 
 const batchScreen = (page: Page) => page.locator('section[data-route="/account-batch-transfer"]');

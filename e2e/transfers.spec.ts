@@ -184,9 +184,11 @@ test.describe('transfers', () => {
       await field(page, 'transfer-factor').fill(code);
       await top(page).getByRole('button', { name: 'ارسال' }).click();
       if (status === 'UNDEF') {
-        await expect(page.locator('[data-key="pol-undefined"]')).toBeVisible();
-        await page.locator('[data-key="pol-undefined"] button').click();
-        await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
+        const undefPage = page.locator('section[data-route="/transfer-money-step-three"]');
+        await expect(undefPage.locator('[data-key="pol-undefined"]')).toBeVisible();
+        const before = await routeNames(page);
+        await undefPage.locator('button.main-button[data-key="back"]').click();
+        await expect.poll(() => routeNames(page)).toEqual([...before, '/account-list']);
         return;
       }
       const receipt = page.locator('.result-screen');

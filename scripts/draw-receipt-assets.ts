@@ -1,4 +1,4 @@
-// Draws the receipt pictures that are bitmaps (check badge, template backgrounds) from
+// Draws the receipt pictures that are bitmaps (check badge, template backgrounds, the bank's own card logo) from
 // our own SVG drawings, in Debian's Chromium: `npx tsx scripts/draw-receipt-assets.ts`.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -38,11 +38,15 @@ const PURCHASE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 300" 
 <g><rect x="520" y="170" width="110" height="105" rx="10" fill="#9F7BFF"/><path d="M545 170v-15a30 30 0 0 1 60 0v15" stroke="#7C4DFF" stroke-width="9" fill="none"/></g>
 <g><rect x="180" y="185" width="95" height="90" rx="10" fill="#B79CFF"/><rect x="218" y="185" width="18" height="90" fill="#FFC857"/></g></svg>`;
 
+/** The bank's own mark (bank_logo_svg/505785.svg) at the 64 px of the other bank logos, for the cards the bank itself gives. */
+const OWN_CARD_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="64" height="64"><path fill="#2155DA" fill-rule="evenodd" d="M34 6h52a28 28 0 0 1 28 28v52a28 28 0 0 1-28 28H34A28 28 0 0 1 6 86V34A28 28 0 0 1 34 6zM60 22 96 42v8H24v-8zM32 56h10v30H32zM55 56h10v30H55zM78 56h10v30H78zM24 90h72v8H24z"/><circle cx="60" cy="36" r="5" fill="#5797E7"/></svg>`;
+
 const DRAWINGS: Drawing[] = [
   { file: 'png/checkbox_green.png', width: 48, height: 48, svg: CHECK },
   { file: 'receipt_template/travel.jpg', width: 800, height: 300, svg: TRAVEL },
   { file: 'receipt_template/birthday_gift.jpg', width: 800, height: 300, svg: BIRTHDAY },
   { file: 'receipt_template/purchase.jpg', width: 800, height: 300, svg: PURCHASE },
+  { file: 'bank_logo/tolmera_for_card.png', width: 64, height: 64, svg: OWN_CARD_LOGO },
 ];
 
 async function main(): Promise<void> {

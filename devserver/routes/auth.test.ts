@@ -68,6 +68,26 @@ describe('the simulated sign-in', () => {
     expect(respOf(sim.loginStepOne('k', { username: 'demo', password: demo.password, captcha: answer }, true))).toBe(AUTH_CODES.wrongCaptcha);
   });
 
+  describe('the captcha', () => {
+    const resend = (sim: AuthSimulator, captcha: string) => sim.loginStepOne('k', { username: 'demo', password: demo.password, captcha }, true);
+    it.each<[string, (answer: string) => string, number, boolean]>([
+      ['takes the digits drawn', (a) => a, 0, true],
+      ['takes the digits drawn with spaces around them', (a) => ` ${a} `, 0, true],
+      ['takes the digits drawn just before the captcha ends', (a) => a, CODE_TTL_MS, true],
+      ['refuses an empty answer', () => '', 0, false],
+      ['refuses blanks only', () => '   ', 0, false],
+      ['refuses the first digits only', (a) => a.slice(0, -1), 0, false],
+      ['refuses the last digits only', (a) => a.slice(1), 0, false],
+      ['refuses the digits and one more', (a) => `${a}7`, 0, false],
+      ['refuses the digits drawn once the captcha has ended', (a) => a, CODE_TTL_MS + 1, false],
+    ])('%s', (_n, typed, age, passes) => {
+      const { sim, tick } = rig();
+      const answer = sim.issueCaptcha('k');
+      tick(age);
+      expect(respOf(resend(sim, typed(answer)))).toBe(passes ? undefined : AUTH_CODES.wrongCaptcha);
+    });
+  });
+
   it('binds an identity-checked device only on the provider\'s own verdict', () => {
     const { sim } = rig();
     sim.advanced.set('demo', { options: 'UID,BRANCH', message: 'm', withPayment: true, authenticityCode: '12345678' });

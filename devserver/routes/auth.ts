@@ -177,11 +177,14 @@ export class AuthSimulator {
     return answer;
   }
 
-  /** A captcha is good for one answer only (also the resend of a signed-in one-time code). */
+  /**
+   * A captcha is good for one answer only (also the resend of a signed-in one-time code).
+   * A key the bank does not hold gets no state of its own here: it stays one the bank never adopts.
+   */
   checkCaptcha(key: string, typed: string): boolean {
-    const p = this.pre(key);
-    const c = p.captcha;
-    p.captcha = undefined;
+    const p = this.preLogins.has(key) ? this.pre(key) : undefined;
+    const c = p?.captcha;
+    if (p) p.captcha = undefined;
     return !!c && this.now() - c.at <= CODE_TTL_MS && c.answer === typed.trim();
   }
 

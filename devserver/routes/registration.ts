@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { validateNewPassword } from '../../src/ui_kit/validators';
 import { attemptLedger, isAttemptBlock, refusalEnvelope, type CodeRoad } from '../attempts';
 import { isAcceptableLoginName } from '../login-name';
+import { isAcceptableNewPassword } from '../stored-field-rules';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import type { DevRequest, DevResponse, Router } from '../router';
 import type { DevState, FixtureUser } from '../state';
@@ -210,7 +210,7 @@ export class RoadSimulator {
       if (!isAcceptableLoginName(loginName)) return fail(ROAD_CODES.invalidUserName);
       if (this.sim.user(loginName)) return fail(ROAD_CODES.userNameTaken);
     }
-    if (validateNewPassword(password) !== undefined) return fail(ROAD_CODES.weakPassword);
+    if (!isAcceptableNewPassword(password)) return fail(ROAD_CODES.weakPassword);
     return undefined;
   }
 

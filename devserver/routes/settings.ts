@@ -1,9 +1,9 @@
 import { refusalEnvelope } from '../attempts';
-import { validateEmail, validateNewPassword } from '../../src/ui_kit/validators';
 import { fail, ok, sendEnvelope, type Envelope } from '../envelope';
 import { textField } from '../fields';
 import { defineLedgerCollection, findAccount, ledgerOf, type Ledger } from '../ledger';
 import { isAcceptableLoginName } from '../login-name';
+import { isAcceptableEmail, isAcceptableNewPassword } from '../stored-field-rules';
 import { checkOtp, sendOtp } from '../otp-codes';
 import type { DevRequest, Router } from '../router';
 import { sessionOf } from '../session-cookie';
@@ -110,7 +110,7 @@ export function changePassword(state: DevState, session: DevSession, body: unkno
   const next = textField(body, 'newPassword');
   const refused = authSimulator(state).checkCurrentPassword(session.user, current);
   if (refused) return refused.respCode === 'login.failed' ? fail(SETTINGS_CODES.wrongPassword) : refused;
-  if (validateNewPassword(next) !== undefined || next === current) return fail(SETTINGS_CODES.weakPassword);
+  if (!isAcceptableNewPassword(next) || next === current) return fail(SETTINGS_CODES.weakPassword);
   session.user.password = next;
   return ok({ done: true });
 }
@@ -121,7 +121,7 @@ export function updateProfile(ledger: Ledger, body: unknown): Envelope | undefin
   const settings = settingsOf(ledger);
   if ('email' in b) {
     const email = textField(body, 'email').trim();
-    if (email === '' || validateEmail(email) !== undefined || email.length > 40) return fail(SETTINGS_CODES.invalidEmail);
+    if (email === '' || !isAcceptableEmail(email) || email.length > 40) return fail(SETTINGS_CODES.invalidEmail);
     settings.email = email;
     return ok({ done: true, email });
   }

@@ -78,6 +78,49 @@ describe('the simulated statement', () => {
   });
 });
 
+describe('statement continuation keys as the book grows', () => {
+  const FIRST = '/mbackend/rest/service/transfer/first/v2';
+  const FINAL = '/mbackend/rest/service/transfer/final/v2';
+  const keysOf = (rows: Row[]) => rows.map((r) => r.origineKey);
+
+  /** "second" pays demo's account of that place in the list, which writes a line there and in no other of demo's accounts. */
+  async function secondPays(place: number): Promise<void> {
+    const payer = bank.client();
+    await payer.signIn('second', 'Second@1234');
+    const from = (params(await payer.get('/mbackend/rest/service/account/summary')) as unknown as Array<{ accountCode: string }>)[0]!;
+    const to = (params(await client.get('/mbackend/rest/service/account/summary')) as unknown as Array<{ accountNo: string }>)[place]!;
+    const first = { srcAccountCode: from.accountCode, destAccountNo: to.accountNo, authType: '11', transferType: 'ACCOUNT_TO_ACCOUNT', amount: '4000' };
+    expect((await payer.post(FIRST, first)).body.resultCode).toBe(0);
+    expect((await payer.post(FINAL, { ...first, accountPin: '1357', babat: '' })).body.resultCode).toBe(0);
+  }
+
+  const firstPage = async () => params(await client.post(STATEMENT_PATH, { accountCode: account.accountCode, totalCount: 0 }));
+  const nextPage = (after: Params) => client.post(STATEMENT_PATH, { accountCode: account.accountCode, termIdSeqNo: after.termIdSeqNo, totalCount: after.totalCount });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['goes on when nothing was written since', undefined, true],
+    ['goes on when a line was written in another account', 1, true],
+    ['is refused once a line was written in this account, and the pages read again show each line once', 0, false],
+  ])('%s', async (_name, written, goesOn) => {
+    const before = await firstPage();
+    const following = (await nextPage(before)).body.respParams as Params;
+    const wasThere = [...keysOf(before.accTransactionList), ...keysOf(following.accTransactionList)];
+    if (written !== undefined) await secondPays(written);
+    const next = await nextPage(before);
+    if (goesOn) {
+      expect(next.body.resultCode).toBe(0);
+      expect([...keysOf(before.accTransactionList), ...keysOf(params(next).accTransactionList)]).toEqual(wasThere);
+      return;
+    }
+    expect(next.body).toMatchObject({ resultCode: 1, respCode: STATEMENT_CODES.staleKey });
+    const again = await firstPage();
+    const shown = [...keysOf(again.accTransactionList), ...keysOf(params(await nextPage(again)).accTransactionList)];
+    // The new line stands first; every line shown before follows once, none left out.
+    expect(shown.slice(1)).toEqual(wasThere.slice(0, -1));
+    expect(wasThere).not.toContain(shown[0]);
+  });
+});
+
 describe('the simulated history', () => {
   it('answers every kind newest first, filters by kind and refuses an unknown one', async () => {
     const all = (await client.post(HISTORY_PATH, { fromCount: 1, toCount: 100, type: 'ALL' })).body.respParams as Array<Record<string, string>>;

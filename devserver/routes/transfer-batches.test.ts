@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bankNowMs, issueKeloToken, KELO_PERIOD, keloCodeAt, keloDataText, keloHashText } from '../soft-token';
 import { bankTestRig } from '../bank-test-rig';
+import { PAYA_OWNERS } from './paya-batches';
 import { MAX_BATCH_ROWS, TRANSFER_CODES } from './transfers';
 
 const S = '/mbackend/rest/service/transfer/batchacc/';
@@ -87,4 +88,41 @@ describe('account batches in the book', () => {
     const nextId = params(next).batchId as string;
     expect(params(await demo.post(`${S}final`, { ...base, authType: '14', fundTransferList: rows, batchId: nextId, ...codeOver(batchId, 1) })).hasError).toBe('0');
   });
+});
+
+describe('a batch\'s final step sent again', () => {
+  type Body = Record<string, unknown>;
+  /** A batch kind: its steps, its list's name and two rows drawing on demo's first account. */
+  const KINDS: ReadonlyArray<[string, { first: string; final: string; list: string; rows: () => Array<Record<string, string>> }]> = [
+    ['an account batch', { first: `${S}first`, final: `${S}final`, list: 'fundTransferList', rows: () => [row(accountNo('demo', 0), accountNo('second', 0), '1000'), row(accountNo('demo', 0), accountNo('second', 1), '2500')] }],
+    ['an IBAN batch', {
+      first: '/mbackend/rest/service/transfer/batchpaya/first',
+      final: '/mbackend/rest/service/transfer/batchpaya/final',
+      list: 'payaList',
+      rows: () => PAYA_OWNERS.slice(0, 2).map((o, i) => ({ srcAccountNo: accountNo('demo', 0), destIBAN: o.iban, firstName: '', lastName: '', paymentId: '-', amount: i === 0 ? '1000' : '2500', corporationName: '', description: '', babat: '', babatDescription: '' })),
+    }],
+  ];
+  const REPEATS: ReadonlyArray<[string, (final: Body, list: string) => Body, boolean]> = [
+    ['the very request is answered with the first success', (f) => f, true],
+    ['another code is refused', (f) => ({ ...f, pinOrToken: f.pinOrToken === '000000' ? '111111' : '000000' }), false],
+    ['a soft-token factor is refused', (f) => ({ ...f, authType: '14', keloCode: 'x_!_y' }), false],
+    ['another list of rows is refused', (f, list) => ({ ...f, [list]: [] }), false],
+  ];
+
+  it.each(KINDS.flatMap(([kind, k]) => REPEATS.map(([repeat, change, answered]) => [kind, repeat, k, change, answered] as const)))(
+    '%s: %s, and nothing moves again',
+    async (_kind, _repeat, kind, change, answered) => {
+      const rows = kind.rows();
+      const first = await demo.post(kind.first, { ...base, authType: '08', [kind.list]: rows });
+      expect(params(first).hasError).toBe('0');
+      const final = { ...base, authType: '08', [kind.list]: rows, batchId: params(first).batchId, pinOrToken: await lastSmsCode() };
+      const done = await demo.post(kind.final, final);
+      expect(done.body.resultCode).toBe(0);
+      const after = balance('demo', 0);
+      const again = await demo.post(kind.final, change(final, kind.list));
+      if (answered) expect(again.body).toEqual(done.body);
+      else expect(again.body).toMatchObject({ resultCode: 1, respCode: TRANSFER_CODES.invalidFactor });
+      expect(balance('demo', 0)).toBe(after);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TransactionHistoryNotifier } from '../../src/accounts';
 import { showAssistantHistory } from '../../src/assistant';
-import { providerOf, useViewContext } from '../../src/shell/view-context';
+import { providerOf, useViewContext } from '../../src/base/view-context';
 
 const TYPES = ['ALL', 'TRANSFER', 'BILL', 'CHARGE', 'FACILITY', 'INSURANCE', ''];
 

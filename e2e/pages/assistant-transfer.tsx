@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useViewContext } from '../../src/shell/view-context';
+import { useViewContext } from '../../src/base/view-context';
 import { handleTransferReply, type TransferReply } from '../../src/transfers';
 
 /**

@@ -10,7 +10,7 @@ import {
   submitLogin,
 } from '../../src/backend';
 import { showServiceFailure } from '../../src/ui_kit/service-error-presenter';
-import { useViewContext } from '../../src/shell/view-context';
+import { useViewContext } from '../../src/base/view-context';
 
 /**
  * A test-only page (never part of the app's build): buttons that drive the

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeApp } from '../../src/app';
 import { AppRoot } from '../../src/shell/app-root';
-import { RouteAnimation } from '../../src/shell/route-animation';
+import { RouteAnimation } from '../../src/base/route-animation';
 import { prepareStartup } from '../../src/shell/startup';
 import '../../src/shell/app.css';
 

@@ -1,6 +1,6 @@
 import { openAccountDetailsPage, openResultScreen, showCompactReceiptSheet, type ResultScreenArgs, type ResultScreenRow } from '../../src/receipts';
 import { showUpdateNotesOnce } from '../../src/shell/app-version';
-import { useViewContext } from '../../src/shell/view-context';
+import { useViewContext } from '../../src/base/view-context';
 import { translate } from '../../src/ui_kit/translate';
 
 function fixtureRows(rial: string): ResultScreenRow[] {

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { useFirstFrame } from '../../src/lifecycle/screen-state';
-import { useViewContext } from '../../src/shell/view-context';
+import { useViewContext } from '../../src/base/view-context';
 import { openKeloEntry, promptLaterSoftTokenActivation, readUseKeloFlag, requestSoftTokenCode, SoftTokenService } from '../../src/soft_token';
 
 /**

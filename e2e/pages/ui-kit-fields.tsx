@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useViewContext } from '../../src/shell/view-context';
+import { useViewContext } from '../../src/base/view-context';
 import { CodeBoxInput } from '../../src/ui_kit/code-box-input';
 import { logDialogAutoClosed, showOkCancelDialog } from '../../src/ui_kit/dialogs';
 import { FormController } from '../../src/ui_kit/form';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tableRowValues, receiptDashedRule, receiptDottedRule, receiptSuccessBadge, ServiceListView, IconOptionSwitch } from '../../src/receipts';
-import { ThemeNotifier } from '../../src/shell/theme-notifier';
-import { useNotifier } from '../../src/shell/view-context';
+import { ThemeNotifier } from '../../src/base/theme-notifier';
+import { useNotifier } from '../../src/base/view-context';
 import { ActivityIndicator, CountdownRing } from '../../src/ui_kit/animated-views';
 import { DataTableCard } from '../../src/ui_kit/data-table-card';
 import { DetailsCard } from '../../src/ui_kit/details-card';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { showInfoNotice, showErrorNotice } from '../lifecycle/notices';
 import { platform } from '../platform';
-import { isPersian } from '../shell/locale';
-import { StateNotifier } from '../shell/state-notifier';
-import { useListenable, useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { StateNotifier } from '../base/state-notifier';
+import { useListenable, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
 import { remSize } from '../ui_kit/text-size';

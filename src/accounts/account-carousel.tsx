@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 import { toPersianDigits } from '../ui_kit/digits';
 import { translate } from '../ui_kit/translate';
 

@@ -1,7 +1,7 @@
 import { balanceAnswer, type BackendResult, type JsonValue } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import { appSettings } from '../shell/settings';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { appSettings } from '../base/settings';
+import type { ViewContext } from '../base/view-context';
 import { accountsBackend } from '../own_lists';
 import type { AccountListNotifier } from '../own_lists';
 import type { IbanCalcNotifier } from './iban-calc-notifier';

@@ -1,6 +1,6 @@
 import { BackendClient, postSignedIn } from '../backend';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { historyRequestBody, HistoryFormatError, HISTORY_PATH, parseHistoryItem, toHistoryDisplayMap, type HistoryDisplayMap } from './history-records';
 import type { TransactionHistoryNotifier } from './transaction-history-notifier';
 

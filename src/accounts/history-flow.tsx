@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { openResultScreen, ResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts';
-import { isPersian } from '../shell/locale';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog, translateIn } from '../ui_kit/message-dialog';
 import { beginHistoryBusy, failureText, fetchHistory, historyItemTarget, historyMessageKey, polMessageColour } from './history-api';
 import { buildHistoryReceiptRows, buildSecondHistoryReceiptRows, type RowLocale } from './history-receipt-rows';

@@ -3,10 +3,6 @@ import { jsonTextOf } from '../own_lists';
 
 export const HISTORY_PATH = '/mbackend/rest/service/history';
 
-/** The kinds the history can be asked for; they equal the entries' "command". */
-export const HISTORY_TYPES = ['ALL', 'TRANSFER', 'BILL', 'CHARGE', 'FACILITY', 'INSURANCE'] as const;
-export type HistoryType = (typeof HISTORY_TYPES)[number];
-
 /** The 34 keys of an entry, in the order the reader keeps them. */
 export const HISTORY_ITEM_KEYS = [
   'mobileNo',

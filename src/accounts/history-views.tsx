@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { MainButton } from '../ui_kit/main-button';
 import { formatDateText } from '../ui_kit/text-masks';
 import { useTranslate } from '../ui_kit/use-translate';

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** Home lists of cards and accounts. */
 export class HomeBaseInfoNotifier extends AppNotifierBase {

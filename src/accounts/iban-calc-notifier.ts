@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
 
 /** The IBAN inquiry form: the typed or picked card or account number. */

@@ -13,18 +13,18 @@ describe('the operations of the account in front', () => {
   };
 
   it.each([
-    ['a current account', '0110000011009', ['account_details_operation_money_transfer', 'action_bar_title_account_invoice_list', 'payments_pay_account_pin_hint']],
-    ['a long-term account', '0410000015001', []],
-    ['an "08" account', '0810000016006', ['payments_pay_account_pin_hint']],
+    ['a current account', '0110000011007', ['account_details_operation_money_transfer', 'action_bar_title_account_invoice_list', 'payments_pay_account_pin_hint']],
+    ['a long-term account', '0410000015002', []],
+    ['an "08" account', '0810000016004', ['payments_pay_account_pin_hint']],
   ])('%s', (_name, number, labels) => {
     expect(operationMenuItems([acc(number)], 0, actions()).map((m) => m.label)).toEqual(labels);
   });
 
   it('stands for the last account when a reload left the index past the end', () => {
     const a = actions();
-    const items = operationMenuItems([acc('0110000011009'), acc('0810000016006')], 5, a);
+    const items = operationMenuItems([acc('0110000011007'), acc('0810000016004')], 5, a);
     items[0]?.onTap();
-    expect(a.calls).toEqual(['pin 0810000016006']);
+    expect(a.calls).toEqual(['pin 0810000016004']);
   });
 
   it('is empty without accounts', () => {
@@ -40,10 +40,10 @@ describe('the balance toggle', () => {
   };
 
   it.each([
-    ['balances present, inner tap', acc('0110000011009'), true, true, 0],
-    ['balances missing ("null"), inner tap', acc('0110000011009', { availableBalance: 'null', effectiveBalance: 'null' }), true, false, 1],
-    ['balances "-", outer tap', acc('0110000011009', { availableBalance: '-', effectiveBalance: '-' }), false, false, 1],
-    ['balances "null", outer tap', acc('0110000011009', { availableBalance: 'null', effectiveBalance: 'null' }), false, true, 0],
+    ['balances present, inner tap', acc('0110000011007'), true, true, 0],
+    ['balances missing ("null"), inner tap', acc('0110000011007', { availableBalance: 'null', effectiveBalance: 'null' }), true, false, 1],
+    ['balances "-", outer tap', acc('0110000011007', { availableBalance: '-', effectiveBalance: '-' }), false, false, 1],
+    ['balances "null", outer tap', acc('0110000011007', { availableBalance: 'null', effectiveBalance: 'null' }), false, true, 0],
   ])('%s', (_name, account, inner, flips, notices) => {
     const provider = new AccountListNotifier();
     const { ctx: c, insert } = ctx();

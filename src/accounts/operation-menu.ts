@@ -1,6 +1,6 @@
 import { KeyValuePair } from '../backend';
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import type { Account } from '../own_lists';
 
 /** One operation of the account in front. */

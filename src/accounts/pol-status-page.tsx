@@ -1,5 +1,5 @@
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 
 /** Opens the Pol status page of a transfer (its screen loads with the history screens' bundle). */
 export async function openPolStatusPage(ctx: ViewContext, traceNo: string | undefined): Promise<void> {

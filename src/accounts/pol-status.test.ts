@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../backend';
 import { setUpBackendTest } from '../backend/test-support';
-import { RouteAnimation } from '../shell/route-animation';
-import { AppNotifierBase } from '../shell/state-notifier';
+import { RouteAnimation } from '../base/route-animation';
+import { AppNotifierBase } from '../base/state-notifier';
 import { buildPolResultRows, polInquiryOutcome } from './pol-status';
 import { checkPolTransferStatus } from './pol-status-flow';
 import { failEnvelope, okEnvelope, ScriptedTransport, shownMessageKeys } from './statement-test-support';
 
 const FULL: JsonMap = {
   status: 'ACCP',
-  srcAccountNo: '0110000011009',
+  srcAccountNo: '0110000011007',
   srcBankCode: '057',
   srcName: 'سارا تهرانی',
   destIBAN: 'IR550170000000201000000017',
@@ -38,7 +38,7 @@ describe('Pol inquiry answers', () => {
     const { srcBankCode: _a, destName: _b, destBankCode: _c, babat: _d, ...bare } = FULL;
     expect(keys(bare)).toEqual(['transfer_source_label', 'account_iban_account_owner_name', 'transfer_receiver_account', 'assigned_cheque_amount', 'trace_no', 'list_header_date_label']);
     const rows = buildPolResultRows(FULL, 'ریال', true);
-    expect(rows[0]?.value).toBe('۰۱۱۰*****۱۰۰۹');
+    expect(rows[0]?.value).toBe('۰۱۱۰*****۱۰۰۷');
     expect(rows[6]).toMatchObject({ value: '6,000,000', unitText: 'ریال', labelBold: true, valueBold: true });
   });
 });

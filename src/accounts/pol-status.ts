@@ -1,7 +1,7 @@
 import { BackendClient, postSignedIn, type JsonMap, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { resultRow, type HistoryReceiptRow } from './history-receipt-rows';

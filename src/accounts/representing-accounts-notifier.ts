@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The representing-account inquiry and change: the account, which way to change, and the second factor. */
 export class RepresentingAccountsNotifier extends AppNotifierBase {

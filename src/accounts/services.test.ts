@@ -23,7 +23,7 @@ describe('the IBAN inquiry body', () => {
   it.each([
     ['a 16-digit card with dashes', { cardNo: '5057-8510-0000-1013' }, { cardNo: '5057851000001013' }],
     ['a 19-digit card', { cardNo: '5057851000001013123' }, { cardNo: '5057851000001013123' }],
-    ['an account number', { accountNo: '0110000011009' }, { accountNo: '0110000011009' }],
+    ['an account number', { accountNo: '0110000011007' }, { accountNo: '0110000011007' }],
     ['a card of another length goes as the account', { cardNo: '505785100000', accountNo: '71000001' }, { accountNo: '71000001' }],
   ])('%s', async (_name, fields, body) => {
     const post = backend();
@@ -34,8 +34,8 @@ describe('the IBAN inquiry body', () => {
 
 describe('the typed IBAN inquiry number', () => {
   it.each([
-    ['an account typed after a card', ['5057851000011012', '0110000011009'], { accountNo: '0110000011009' }],
-    ['a card typed after an account', ['0110000011009', '5057851000011012'], { cardNo: '5057851000011012' }],
+    ['an account typed after a card', ['5057851000011012', '0110000011007'], { accountNo: '0110000011007' }],
+    ['a card typed after an account', ['0110000011007', '5057851000011012'], { cardNo: '5057851000011012' }],
   ])('%s sends only the last typed number', async (_name, typed, body) => {
     const post = backend();
     const form = new IbanCalcNotifier();
@@ -70,10 +70,10 @@ describe('the total by its currency', () => {
 
 describe('the representing calls', () => {
   it('asks with the placeholder token from the settings and reads the mark', async () => {
-    const post = backend({ accountNo: '0110000011009', representative: true });
-    const form = Object.assign(new RepresentingAccountsNotifier(), { accountNo: '0110000011009' });
-    expect(await inquireRepresentingAccount(form)).toEqual({ accountNo: '0110000011009', representative: true });
-    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/account/representing/inquiry', { accountNo: '0110000011009', representing: 11, authType: '08', tokenPin: '9317' }, undefined);
+    const post = backend({ accountNo: '0110000011007', representative: true });
+    const form = Object.assign(new RepresentingAccountsNotifier(), { accountNo: '0110000011007' });
+    expect(await inquireRepresentingAccount(form)).toEqual({ accountNo: '0110000011007', representative: true });
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/account/representing/inquiry', { accountNo: '0110000011007', representing: 11, authType: '08', tokenPin: '9317' }, undefined);
   });
 
   it.each([
@@ -90,14 +90,14 @@ describe('the display-setting saves', () => {
   it('sends the rows in order, an unset flag as shown, and the chosen default', async () => {
     const post = backend({});
     const rows = [
-      { position: 1, accountNo: '0210000012001', defaultMarker: null, showInList: undefined },
+      { position: 1, accountNo: '0210000012006', defaultMarker: null, showInList: undefined },
       { position: 2, accountNo: undefined, defaultMarker: null, showInList: true },
-      { position: 3, accountNo: '0110000011009', defaultMarker: 3, showInList: false },
+      { position: 3, accountNo: '0110000011007', defaultMarker: 3, showInList: false },
     ];
-    expect(await updateAccountDisplayProfile('0110000011009', accountShowInListItems(rows))).toBe(true);
+    expect(await updateAccountDisplayProfile('0110000011007', accountShowInListItems(rows))).toBe(true);
     expect(post).toHaveBeenCalledWith(
       '/mbackend/rest/service/user/profile/update',
-      { defaultAccount: '0110000011009', showTotalBalance: 0, accounts: [{ accountNo: '0210000012001', showInList: 1 }, { accountNo: '0110000011009', showInList: 0 }] },
+      { defaultAccount: '0110000011007', showTotalBalance: 0, accounts: [{ accountNo: '0210000012006', showInList: 1 }, { accountNo: '0110000011007', showInList: 0 }] },
       undefined,
     );
   });

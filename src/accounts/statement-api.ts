@@ -1,7 +1,7 @@
 import { BackendClient, getSignedIn, postSignedIn, ResponseFormatException, ServiceException, type JsonMap, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ACCOUNT_STATEMENT_PATH, readStatementHeader, statementRequestBody, statementRowFromJson, StatementFormatError, type StatementRow } from '../own_lists';
 import { beginStatementBusy, type StatementProvider } from '../own_lists';

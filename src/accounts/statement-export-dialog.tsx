@@ -1,8 +1,8 @@
 import { useModeDark } from '../ui_kit/dark-mode';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { cssColor } from '../base/colors';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 
 function WarningMark() {
   return (

@@ -1,7 +1,7 @@
 import { openResultScreen } from '../receipts';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
-import { makeRoute, type AppRoute } from '../shell/navigator';
-import type { ViewContext } from '../shell/view-context';
+import { makeRoute, type AppRoute } from '../base/navigator';
+import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { exportStatement, type StatementReportFormat } from './statement-api';

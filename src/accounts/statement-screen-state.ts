@@ -1,10 +1,9 @@
 import { platform } from '../platform';
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 import { ScreenState } from '../lifecycle/screen-state';
 import { TextController } from '../ui_kit/text-controller';
 import type { KeyValuePair } from '../ui_kit/shared-args';
-import { AccountListNotifier } from '../own_lists';
-import { loadAccounts } from '../own_lists';
+import { AccountListNotifier, reloadAccountsAfterChange } from '../own_lists';
 import { fetchAccountStatement, type StatementTypeFilter } from './statement-api';
 import { TRANSACTION_MESSAGES_ASSET, type TransactionMessages } from './statement-detail';
 import { clearStatement } from '../own_lists';
@@ -51,7 +50,7 @@ export class StatementScreenState extends ScreenState {
     this.addPostFrameCallback(async () => {
       // A failure has been shown by the fetch; the page keeps its placeholder.
       await fetchAccountStatement(this.provider, code, this.ctx).catch(() => undefined);
-      if (this.mounted && (this.provider.statement.rows?.length ?? 0) > 0) await loadAccounts(this.ctx, this.provider, { manual: '1' });
+      if (this.mounted && (this.provider.statement.rows?.length ?? 0) > 0) await reloadAccountsAfterChange(this.ctx, this.provider);
     });
   }
 

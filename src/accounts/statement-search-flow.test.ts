@@ -19,7 +19,7 @@ describe('the search button', () => {
     rig = await setUpBackendTest(http);
     provider = new AccountListNotifier();
     rig.ctx.registry.add(AccountListNotifier, provider);
-    state = new StatementScreenState({ kind: 'accountStatement', account: { key: '0110000011009', value: '7000001' } });
+    state = new StatementScreenState({ kind: 'accountStatement', account: { key: '0110000011007', value: '7000001' } });
     state.attach(rig.ctx, () => {});
     closed = 0;
   });
@@ -27,7 +27,7 @@ describe('the search button', () => {
   const search = () => applyStatementSearch(rig.ctx, state, () => closed++);
 
   it('sends the range with the chosen type, closes the sheet and leaves fields, dates and bounds empty', async () => {
-    http.answer(okEnvelope({ accountNo: '0110000011009', accTransactionList: [row('3000000', true), row('1000', true), row('5000000', false)] }));
+    http.answer(okEnvelope({ accountNo: '0110000011007', accTransactionList: [row('3000000', true), row('1000', true), row('5000000', false)] }));
     state.fromDate = '14050101';
     state.toDate = '14050201';
     state.typeFilter = 0;

@@ -1,5 +1,5 @@
 import { showErrorNotice, showInfoNotice } from '../lifecycle/notices';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { fetchAccountStatement, StatementSelectionError } from './statement-api';
 import { checkStatementSearch } from './statement-search';

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import { useNotifier, useRoute, useViewContext } from '../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { DatePickerField } from '../ui_kit/date-picker-field';
 import { MainButton } from '../ui_kit/main-button';
 import { useTranslate } from '../ui_kit/use-translate';

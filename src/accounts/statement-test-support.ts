@@ -1,5 +1,5 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../platform';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 /** An answer of the scripted bank: an envelope, raw bytes, or a failure. */
 export type ScriptedAnswer = { envelope: unknown } | { status: number; bytes: Uint8Array; contentType: string } | { fail: Error };

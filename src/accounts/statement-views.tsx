@@ -1,9 +1,9 @@
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { Glyph } from '../ui_kit/glyphs';
 import { useTranslate } from '../ui_kit/use-translate';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 
 /** What one statement entry shows. */
 export interface EntryModel {

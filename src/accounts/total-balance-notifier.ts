@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The total-balance screen's busy flag and validation mode. */
 export class TotalBalanceNotifier extends AppNotifierBase {

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { HistoryItem } from './history-records';
 
 /** Transaction history: the last list stored, whichever screen or feature asked for it. */

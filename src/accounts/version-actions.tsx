@@ -1,18 +1,11 @@
-import { checkAppVersion, SessionNotifier, type BackendResult } from '../backend';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
+import { checkAppVersion, SessionNotifier } from '../backend';
 import { isNewerVersionAvailable, showUpdateDialog } from '../shell/app-version';
 import { installedVersion } from '../shell/installed-version';
 import { VersionNotifier } from '../shell/version-notifier';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { accountsBackend } from '../own_lists';
-
-export const VERSION_INFO_PATH = '/mbackend/rest/public/service/versionInfo';
-
-/** The about page's version load: the bank's answer, or none when no body came. */
-export async function loadVersionInfo(ctx?: ViewContext): Promise<BackendResult> {
-  return accountsBackend().post(VERSION_INFO_PATH, null, ctx);
-}
 
 /**
  * The about page's "get the latest version": one version request; a newer version
@@ -23,27 +16,21 @@ export async function loadVersionInfo(ctx?: ViewContext): Promise<BackendResult>
 export async function checkLatestVersion(ctx: ViewContext): Promise<void> {
   const session = ctx.registry.get(SessionNotifier);
   const versions = ctx.registry.get(VersionNotifier);
-  session.setLoading(true);
-  try {
-    versions.latestVersion = undefined;
-    await checkAppVersion(versions, ctx);
-    const latest = versions.latestVersion;
-    if (latest === undefined || !ctx.mounted.current) return;
-    if (isNewerVersionAvailable(installedVersion(), latest)) await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
-    else void showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
-  } catch (e) {
-    if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    session.setLoading(false);
-  }
-}
-
-/** The support number as a "tel:" link, offered whether or not the device can dial. */
-export function SupportPhoneLink({ number, label }: { number: string; label?: string }) {
-  const digits = number.replace(/[^0-9+]/g, '');
-  return (
-    <a className="support-phone" data-key="support-phone" href={`tel:${digits}`} dir="ltr">
-      {label ?? number}
-    </a>
+  await guardedSubmit(
+    ctx,
+    {
+      holder: session,
+      showFailure: (e) => {
+        if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      versions.latestVersion = undefined;
+      await checkAppVersion(versions, ctx);
+      const latest = versions.latestVersion;
+      if (latest === undefined || !ctx.mounted.current) return;
+      if (isNewerVersionAvailable(installedVersion(), latest)) await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
+      else void showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
+    },
   );
 }

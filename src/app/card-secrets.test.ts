@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { NotifierClass } from '../shell/registry';
+import type { NotifierClass } from '../base/registry';
 import { CARD_SECRET_FIELDS, type CardSecretHolder } from '../ui_kit/card-secrets';
 import { collectNotifierTypes, loadLaterFeatures } from './compose';
 import { START_FEATURES } from './features';

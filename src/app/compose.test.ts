@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { FeatureSurface } from '../shell/feature-surface';
-import type { ScreenBuilder } from '../shell/route-animation';
+import type { ScreenBuilder } from '../base/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
 import { buildRouteTable, loadLaterFeatures, ROUTE_TABLE } from './compose';
 import { START_FEATURES } from './features';

@@ -1,12 +1,14 @@
 import { installSignedInResendButton } from '../auth';
-import { installLogOutResets, installSessionLayer, installSoftTokenServices } from '../backend';
+import { installLogOutResets, installSessionLayer, installSoftTokenServices, SessionNotifier } from '../backend';
 import { registerScreenResets } from '../lifecycle/screen-resets';
 import { installShellComposition } from '../shell/composition';
 import type { FeatureRoutes, FeatureSurface, LogOutReset } from '../shell/feature-surface';
 import { ResendCodeButton } from '../settings';
-import { lazyRoute } from '../shell/lazy-screen';
-import { SHELL_NOTIFIER_TYPES, type NotifierClass } from '../shell/registry';
-import type { ScreenBuilder } from '../shell/route-animation';
+import { lazyRoute } from '../base/lazy-screen';
+import { loadRestOfTexts } from '../base/locale';
+import type { NotifierClass } from '../base/registry';
+import { SHELL_NOTIFIER_TYPES } from '../shell/shell-notifiers';
+import type { ScreenBuilder } from '../base/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
 import { loadGlyphs } from '../ui_kit/glyphs';
 import { LATER_FEATURES, START_FEATURES, type LaterFeature } from './features';
@@ -15,7 +17,7 @@ import { APP_ROUTES } from './routes';
 
 /** The holder types the features declare after the session's and the shell's, in feature order. */
 export function collectNotifierTypes(features: readonly FeatureSurface[]): readonly NotifierClass[] {
-  return [...SHELL_NOTIFIER_TYPES, ...features.flatMap((f) => f.notifierTypes)];
+  return [SessionNotifier, ...SHELL_NOTIFIER_TYPES, ...features.flatMap((f) => f.notifierTypes)];
 }
 
 /**
@@ -67,7 +69,7 @@ export function loadFeature(name: LaterFeature): Promise<FeatureSurface> {
   let surface = loading.get(name);
   if (!surface) {
     // The full glyph table comes with the first signed-in feature, so its screens draw their icons at once.
-    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs()]).then(([feature, pieces]) => {
+    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs(), loadRestOfTexts()]).then(([feature, pieces]) => {
       pieces.installSignedInPieces();
       installFeatureHooks(feature);
       return feature;

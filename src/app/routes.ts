@@ -1,5 +1,5 @@
 import type { FeatureRoutes } from '../shell/feature-surface';
-import { lazyScreen } from '../shell/lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 
 /** The root's own routes: the main menu, which opens every feature's services. */
 export const APP_ROUTES: FeatureRoutes = {

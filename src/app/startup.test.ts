@@ -3,14 +3,14 @@ import { installPlatform, MemoryAssetBundle, MemoryPreferences, type PreferenceV
 import { SessionNotifier } from '../backend';
 import { AccountListNotifier, AccountProvider } from '../own_lists';
 import { CardListNotifier, CardProvider } from '../own_lists';
-import { buildNotifierRegistry } from '../shell/registry';
-import { LocaleNotifier, resolveLanguageCode } from '../shell/locale';
-import { resetPreferencesForTests } from '../shell/preferences-store';
-import { RouteAnimation } from '../shell/route-animation';
+import { buildNotifierRegistry } from '../base/registry';
+import { LocaleNotifier, resolveLanguageCode } from '../base/locale';
+import { resetPreferencesForTests } from '../base/preferences-store';
+import { RouteAnimation } from '../base/route-animation';
 import { collectNotifierTypes, composeApp, loadLaterFeatures, ROUTE_TABLE } from './compose';
 import { START_FEATURES } from './features';
 import { prepareStartup } from '../shell/startup';
-import { ThemeNotifier, setThemeMode } from '../shell/theme-notifier';
+import { ThemeNotifier, setThemeMode } from '../base/theme-notifier';
 
 const assets = new MemoryAssetBundle({
   'assets/i18n/fa.json': '{"hello":"سلام","shared":"general","count":3}',

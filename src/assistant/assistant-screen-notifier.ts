@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { BotReply } from './bot_client/bot-records';
 
 /** What the assistant knows of the user: held for the conversation, never sent or logged. */

@@ -5,8 +5,8 @@ import { GovernmentDepositNotifier, InsurancePaymentNotifier } from '../bills';
 import { CardListNotifier } from '../own_lists';
 import { ChequeConfirmNotifier, ChequeTransferNotifier, SayadInquiryNotifier } from '../cheques';
 import { HeldNotifiers } from '../lifecycle/screen-resets';
-import { NotifierRegistry } from '../shell/registry';
-import type { StateNotifier } from '../shell/state-notifier';
+import { NotifierRegistry } from '../base/registry';
+import type { StateNotifier } from '../base/state-notifier';
 import { TransferNotifier, TransferKinds } from '../transfers';
 import { CHAT_RESULT_HOLDERS, resetChatResultHolders } from './chat-resets';
 
@@ -45,7 +45,7 @@ describe('leaving the chat', () => {
     insurance.insuranceId = '77';
     insurance.amount = '500';
     const iban = registry.get(IbanCalcNotifier);
-    iban.accountNo = '0110000111008';
+    iban.accountNo = '0110000112008';
     iban.cardNo = '5057851000011012';
     let notified = 0;
     for (const T of CHAT_RESULT_HOLDERS) registry.get(T).addListener(() => (notified += 1));
@@ -64,8 +64,8 @@ describe('leaving the chat', () => {
 
   it('skips a holder the chat never looked up', () => {
     const { held, registry } = heldRegistry([TransferNotifier]);
-    registry.get(IbanCalcNotifier).accountNo = '0110000111008';
+    registry.get(IbanCalcNotifier).accountNo = '0110000112008';
     expect(() => resetChatResultHolders(held)).not.toThrow();
-    expect(registry.get(IbanCalcNotifier).accountNo).toBe('0110000111008');
+    expect(registry.get(IbanCalcNotifier).accountNo).toBe('0110000112008');
   });
 });

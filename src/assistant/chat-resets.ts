@@ -4,7 +4,7 @@ import { GovernmentDepositNotifier, InsurancePaymentNotifier } from '../bills';
 import { CardListNotifier } from '../own_lists';
 import { ChequeConfirmNotifier, ChequeTransferNotifier, SayadInquiryNotifier } from '../cheques';
 import type { HeldNotifiers, ScreenResetRow } from '../lifecycle/screen-resets';
-import type { NotifierType, StateNotifier } from '../shell/state-notifier';
+import type { NotifierType, StateNotifier } from '../base/state-notifier';
 import { TransferNotifier } from '../transfers';
 
 /** The holders the chat's result cards write into, in the order the chat's close empties them. */

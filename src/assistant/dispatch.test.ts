@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serviceCode } from '../cards';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotEntities } from './bot_client/bot-records';
 import { statementDate } from './cards/statement-cards';

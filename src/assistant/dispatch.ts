@@ -1,6 +1,6 @@
 import { TransactionHistoryNotifier } from '../accounts';
-import { debugLog } from '../shell/debug';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import { providerOf, type ViewContext } from '../base/view-context';
 import type { AssistantScreenNotifier } from './assistant-screen-notifier';
 import type { BotEntities, BotReply } from './bot_client/bot-records';
 import { showAssistantError } from './chat/conversation';

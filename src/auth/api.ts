@@ -14,9 +14,9 @@ import {
   writeClientHeaders,
   writeSecureValue,
 } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import { openPreferences, writePreferenceString } from '../shell/preferences-store';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { openPreferences, writePreferenceString } from '../base/preferences-store';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { toLatinDigits } from '../ui_kit/translate';

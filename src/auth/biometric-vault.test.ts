@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryBiometrics, MemoryPreferences, MemorySecureStore } from '../platform';
-import { openPreferences, preferences, readPreferenceBool, resetPreferencesForTests, writePreferenceString } from '../shell/preferences-store';
+import { openPreferences, preferences, readPreferenceBool, resetPreferencesForTests, writePreferenceString } from '../base/preferences-store';
 import { secureOptionSlot, writeSecureValue } from '../backend';
 import { disableBiometricLogin, enableBiometricLogin, openCredentials, sealCredentials, unlockStoredCredentials } from './biometric-vault';
 import { biometricEnrolmentChanged } from './login/biometric-login';

@@ -1,6 +1,6 @@
 import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend';
 import { platform } from '../platform';
-import { openPreferences, readPreferenceBool, writePreferenceValue } from '../shell/preferences-store';
+import { openPreferences, readPreferenceBool, writePreferenceValue } from '../base/preferences-store';
 
 /**
  * The credentials of biometric login. The password is kept only while the user has

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { debugLog, errorText } from '../shell/debug';
-import { useNotifier, useViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { useNotifier, useViewContext } from '../base/view-context';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
 import { useDispose, useFirstFrame } from '../lifecycle/screen-state';
 import { ProgressRing } from '../ui_kit/data-table-card';

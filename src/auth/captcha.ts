@@ -15,10 +15,9 @@ import {
   writeClientHeaders,
 } from '../backend';
 import { HttpConnectionError, HttpTimeoutError } from '../platform';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
-import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ConfirmCodeNotifier } from './confirm-code-notifier';
 
@@ -132,13 +131,6 @@ export async function loadCaptcha(notifier: ConfirmCodeNotifier, ctx: ViewContex
     void new ServiceErrorPresenter().showError(ctx, e);
     return '';
   }
-}
-
-/** A screen's reload action: busy while loading, whatever happens. */
-export async function reloadCaptcha(notifier: ConfirmCodeNotifier, ctx: ViewContext | undefined): Promise<void> {
-  await guardedSubmit(ctx, { holder: notifier }, async () => {
-    await loadCaptcha(notifier, ctx);
-  });
 }
 
 /** The image's type from its first bytes, for showing the Base64 text as a picture. */

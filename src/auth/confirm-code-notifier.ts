@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The one shared captcha holder, and the code last typed into a code panel. */
 export class ConfirmCodeNotifier extends AppNotifierBase {

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 
 /** The device's build properties, as far as the platform tells them. */
 export type BuildProperties = Record<(typeof BUILD_KEYS)[number], string>;

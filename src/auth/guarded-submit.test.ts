@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTransport } from '../platform';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { AppNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase } from '../base/state-notifier';
 import { submitFormAndShowResult, submitFormThenRefresh } from './guarded-submit';
 
 let rig: BackendTestRig;

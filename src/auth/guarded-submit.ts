@@ -1,6 +1,6 @@
-import { RouteAnimation } from '../shell/route-animation';
-import type { AppNotifierBase } from '../shell/state-notifier';
-import type { ViewContext } from '../shell/view-context';
+import { RouteAnimation } from '../base/route-animation';
+import type { AppNotifierBase } from '../base/state-notifier';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 
 /** What a guarded submit needs of its screen. */

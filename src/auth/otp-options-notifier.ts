@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** One-time-password options. */
 export class OtpOptionsNotifier extends AppNotifierBase {

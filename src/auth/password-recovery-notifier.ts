@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../shell/lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
-import type { ScreenBuilder } from '../shell/route-animation';
+import type { ScreenBuilder } from '../base/route-animation';
 import LoginPageScreen from './screens/login-page-screen';
 
 /**

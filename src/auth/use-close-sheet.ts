@@ -1,4 +1,4 @@
-import { useRoute, useViewContext } from '../shell/view-context';
+import { useRoute, useViewContext } from '../base/view-context';
 
 /** Closes the sheet the calling view stands in, wherever it is on the stack, with an optional result. */
 export function useCloseSheet(): (result?: unknown) => void {

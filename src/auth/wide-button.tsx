@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { ButtonSpinner } from '../ui_kit/main-button';
 import { useTranslate } from '../ui_kit/use-translate';
 

@@ -1,13 +1,13 @@
 import { platform, HttpTimeoutError, type HttpResponse, type HttpTransport, type LocalNotifications } from '../platform';
-import { debugLog } from '../shell/debug';
-import { openPreferences } from '../shell/preferences-store';
-import { appSettings } from '../shell/settings';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import { openPreferences } from '../base/preferences-store';
+import { appSettings } from '../base/settings';
+import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { defaultHeaders, writeClientHeaders } from './default-headers';
 import { checkBackendResponse, storeSessionCookie, type BackendResult } from './envelope';
-import { ServiceException } from './exceptions';
+import { ServiceException } from '../base/exceptions';
 import { isNoNetworkFailure } from './network-failures';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';

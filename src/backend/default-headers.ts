@@ -1,4 +1,4 @@
-import { appSettings } from '../shell/settings';
+import { appSettings } from '../base/settings';
 
 /**
  * The header map shared by every backend call for the life of the process: an

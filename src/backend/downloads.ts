@@ -1,9 +1,9 @@
 import { platform, type HttpResponse, type LocalNotifications, type NotificationChannel } from '../platform';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import type { BackendClient } from './backend-client';
 import { checkBackendResponse } from './envelope';
-import { ServiceException } from './exceptions';
+import { ServiceException } from '../base/exceptions';
 import { sessionHandler } from './session-port';
 import { translate, type TranslationSource } from '../ui_kit/translate';
 

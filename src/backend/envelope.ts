@@ -1,5 +1,5 @@
-import { openPreferences, readPreferenceString } from '../shell/preferences-store';
-import type { ViewContext } from '../shell/view-context';
+import { openPreferences, readPreferenceString } from '../base/preferences-store';
+import type { ViewContext } from '../base/view-context';
 import type { HttpResponse } from '../platform';
 import {
   InvalidStateException,
@@ -9,7 +9,7 @@ import {
   ServiceCodeException,
   ServiceException,
   UnreadableAnswerError,
-} from './exceptions';
+} from '../base/exceptions';
 import type { JsonMap, JsonValue } from './records';
 import { writeSecureValue, secureOptionSlot } from './secure-storage';
 import { defaultHeaders } from './default-headers';

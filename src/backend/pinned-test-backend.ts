@@ -5,7 +5,7 @@ import { resetDevState, type SeenRequest } from '../../devserver/state';
 import { generateCertificate, type GeneratedCertificate } from '../../devserver/tls';
 import { pinOfCertificate } from '../platform/certificate-pinning';
 import { NodeHttpsTransport } from '../platform/http-transport-node';
-import { appSettings } from '../shell/settings';
+import { appSettings } from '../base/settings';
 
 export const sha256 = (d: Uint8Array): Uint8Array => createHash('sha256').update(d).digest();
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { useViewContext, type ViewContext } from '../base/view-context';
 
 let present: ViewContext | undefined;
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSimulator } from '../../devserver/routes/auth';
-import { writePreferenceValue, preferences } from '../shell/preferences-store';
+import { writePreferenceValue, preferences } from '../base/preferences-store';
 import { BackendClient, postPublic } from './backend-client';
 import { BiometricLockedError, installSoftTokenServices, SoftTokenMessageError, SoftTokenPromptCancelled } from './soft-token-port';
 import { changeLoginName, requestKeloCode, submitAccountCardLink, submitBatchTransfer, submitLogin, type AccountCardSubmitScreen, type LoginSubmissionState } from './public-calls';

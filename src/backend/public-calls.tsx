@@ -1,5 +1,5 @@
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { DialogCard, pushDialog, showMessageDialog, translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -260,10 +260,4 @@ export function showConfirmDialog(
   );
 }
 
-/** What the captcha refresh needs of a login screen. */
-export interface CaptchaScreen {
-  readonly captchaText: { text: string; clear(): void };
-  /** Reloads the captcha image of the screen. */
-  loadCaptcha(): Promise<void>;
-}
 

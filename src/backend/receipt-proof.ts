@@ -1,7 +1,7 @@
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ARABIC_LETTER_FORMS } from '../ui_kit/translate';
 import { ResponseFormatException, type BackendResult } from './envelope';
-import { ServiceCodeException, ServiceException, UnreadableAnswerError } from './exceptions';
+import { ServiceCodeException, ServiceException, UnreadableAnswerError } from '../base/exceptions';
 
 /**
  * What a receipt needs of an answer. A money-moving step opens its receipt only

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isValidIban, toPersianDigits } from './neighbour-helpers';
+import { toPersianDigits } from '../ui_kit/digits';
+import { isValidIban } from '../ui_kit/iban';
 import { formatNowAsStamp } from './downloads';
 import { decodeResponseBody } from './envelope';
 import {

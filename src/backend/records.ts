@@ -10,18 +10,6 @@ export type JsonMap = { [key: string]: JsonValue };
 /** An amount or id as the feature holds it (number or text), passed through unchanged. */
 export type HeldValue = number | string | null;
 
-export interface BillPaymentItem {
-  accountCode: string | null;
-  amount: HeldValue;
-  billId: string | null;
-  paymentId: string | null;
-  billType: string | null;
-}
-
-export function billPaymentRequestToJson(r: BillPaymentItem): JsonMap {
-  return { accountCode: r.accountCode, amount: r.amount, billId: r.billId, paymentId: r.paymentId, billType: r.billType };
-}
-
 export interface ChequeAmountItem {
   accountCode: string | null;
   chequeNo: string | null;

@@ -1,6 +1,6 @@
-import { openPreferences, removePreference } from '../shell/preferences-store';
-import { RouteAnimation } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { openPreferences, removePreference } from '../base/preferences-store';
+import { RouteAnimation } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { DialogCard, pushDialog, translateIn } from '../ui_kit/message-dialog';
 import { presentContext } from './present-context';
 import { clearSecureStorage, secureOptionSlot } from './secure-storage';

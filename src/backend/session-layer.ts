@@ -3,7 +3,7 @@ import { extendSessionExpiry } from './session';
 import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
 import { SessionNotifier } from './session-notifier';
 import { registerSessionHandler, type SessionFailure } from './session-port';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 /** What the session does when the request roads report: the expiry moves on, a failure shows its dialog. */
 async function onSessionFailure(failure: SessionFailure, ctx: ViewContext | undefined): Promise<void> {

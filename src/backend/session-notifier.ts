@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import type { LoginResult, UserInfo } from './login-records';
 import { SECURE_STORAGE_OPTIONS, secureOptionSlot, type SecureStoreHolder } from './secure-storage';
 import { clearCardSecrets } from '../ui_kit/card-secrets';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 /**
  * How an answer says the session is over: "session-invalid" (a redirect, or

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CardProvider } from '../own_lists';
 import { jsonResponse, MemoryTransport, type HttpRequest } from '../platform';
-import { preferences, readPreferenceString } from '../shell/preferences-store';
-import { RouteAnimation } from '../shell/route-animation';
+import { preferences, readPreferenceString } from '../base/preferences-store';
+import { RouteAnimation } from '../base/route-animation';
 import { BackendClient, postSignedIn } from './backend-client';
 import { biometricPrompt } from './soft-token-port';
 import { defaultHeaders } from './default-headers';

@@ -1,10 +1,10 @@
-import { debugLog } from '../shell/debug';
-import { openPreferences, writePreferenceString } from '../shell/preferences-store';
-import { RouteAnimation } from '../shell/route-animation';
-import { appSettings } from '../shell/settings';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import type { NotifierRegistry } from '../shell/registry';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import { openPreferences, writePreferenceString } from '../base/preferences-store';
+import { RouteAnimation } from '../base/route-animation';
+import { appSettings } from '../base/settings';
+import { ThemeNotifier } from '../base/theme-notifier';
+import type { NotifierRegistry } from '../base/registry';
+import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { BackendClient, forgetSessionLocally, postSignedIn } from './backend-client';

@@ -1,5 +1,5 @@
 import { requestAppUpdate } from '../platform';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { BackendClient, postSignedIn } from './backend-client';
 
 /** The version state `checkAppVersion` fills (the version notifier's fields). */

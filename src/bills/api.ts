@@ -1,6 +1,6 @@
 /** The bill feature's backend calls: paths and request bodies. */
 import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonValue } from '../backend/index';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 const BASE = '/mbackend/rest/service/';
 export const BILL_ENQUIRY = `${BASE}bill/enquiry`;

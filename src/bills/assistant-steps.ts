@@ -1,6 +1,6 @@
 /** The deposit's two steps and the insurance payout as the assistant's cards run them, with the values the bot gave. */
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { postBills } from './api';
 import { claimOfRequest, readPaidAnswer, readTextMap, type TextMap } from './bill-flow';
 import { DEPOSIT_ECHOES, FUND_STEP1, FUND_STEP2 } from './government-deposit-flow';

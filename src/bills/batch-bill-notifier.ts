@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 
 /** A bill as the batch list shows it. */
 export interface BatchBillEntry {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appendInquiredBill, batchSoftTokenTexts, billStatusOf, buildBatchBillReceiptRows, readFinalResult, readFirstResult, removeBatchBill } from './batch-bill-flow';
 import { BatchBillNotifier } from './batch-bill-notifier';
 
-const bill = (billId: string, amount: string) => ({ billId, paymentId: `P${billId}`, amount, src: '0110000111008', billType: 'bEL' });
+const bill = (billId: string, amount: string) => ({ billId, paymentId: `P${billId}`, amount, src: '0110000112008', billType: 'bEL' });
 
 describe('the batch state', () => {
   it('sums "1,000" and "2500" to 3500, strips the request amount and keeps both lists in step', () => {
@@ -72,7 +72,7 @@ describe('reading the batch answers', () => {
   it('the receipt of one bill shows only the values it has, the outcome last', () => {
     const result = readFinalResult({
       batchId: 'B7',
-      billInfoList: [{ resultCode: 1, respCode: 'insufficient.balance', src: '0110000111008', billId: '9', paymentId: 'P9', billType: 'bEL', amount: '3000', date: '', time: '', traceNo: '' }],
+      billInfoList: [{ resultCode: 1, respCode: 'insufficient.balance', src: '0110000112008', billId: '9', paymentId: 'P9', billType: 'bEL', amount: '3000', date: '', time: '', traceNo: '' }],
     });
     const rows = buildBatchBillReceiptRows(result, '9', (k) => `<${k}>`, true);
     expect(rows.map((r) => r.labelKey)).toEqual(['source_account_number', 'bill_payment_bill_id_hint', 'label_paymetid', 'bill_payment_bill_type', 'receipt_amount_with_rial_label', 'batch_id', '']);

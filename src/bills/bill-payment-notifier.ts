@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import type { BillSource } from './api';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 

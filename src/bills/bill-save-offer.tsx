@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { FrequentItemsNotifier, saveFrequentValue as saveFrequentItem } from '../transfers/index';
 import { useFirstFrame } from '../lifecycle/screen-state';
-import { providerOf, useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { Glyph } from '../ui_kit/glyphs';
 import { BillGlyph } from './bill-glyphs';
 import { MainButton } from '../ui_kit/main-button';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { translate } from '../ui_kit/translate';
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 import { PaymentFlowNotifier } from './payment-flow-notifier';
 import './bills.css';
 

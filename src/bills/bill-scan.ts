@@ -1,6 +1,6 @@
 /** The bill barcode: 26 characters, the bill id then the payment id. */
 import { platform, ScanFailure, SCANNABLE_FORMATS, type ScanOptions } from '../platform/index';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../base/debug';
 import type { TextController } from '../ui_kit/text-controller';
 import { stripSeparators } from '../ui_kit/separators';
 import type { BillPaymentNotifier } from './bill-payment-notifier';

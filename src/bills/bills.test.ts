@@ -8,14 +8,14 @@ import { buildDepositReceiptRows, depositStep1Body, depositStep2Body, validateDe
 import { GovernmentDepositNotifier } from './government-deposit-notifier';
 import { shownSenderText } from './sender-numbers';
 
-const account: BillSource = { cardNumber: null, accountNumber: '0110000111008', accountCode: 'AC1' };
+const account: BillSource = { cardNumber: null, accountNumber: '0110000112008', accountCode: 'AC1' };
 const card: BillSource = { cardNumber: '5057851000011012', accountNumber: '', accountCode: 'AC1' };
 
 describe('the payment source rule and the bill bodies', () => {
   it.each([
     ['an account', account, false],
     ['a card', card, true],
-    ['a card number with an account number too', { ...card, accountNumber: '0110000111008' }, false],
+    ['a card number with an account number too', { ...card, accountNumber: '0110000112008' }, false],
     ['an empty card number', { ...card, cardNumber: '' }, false],
   ])('%s pays by card: %s', (_name, source, byCard) => {
     expect(paysByCard(source)).toBe(byCard);
@@ -77,8 +77,8 @@ describe('leading icons of value rows', () => {
     ['another card with the flag', '6037991234567894', true, false, { kind: 'image', path: 'assets/images/bank_logo/603799.png', size: 40 }],
     ['another card without the flag', '6037991234567894', false, false, { kind: 'none' }],
     ['the own IBAN', 'IR600190000000110000111008', false, false, { kind: 'ownBankLogo' }],
-    ['another bank’s IBAN', 'IR600570000000110000111008', false, false, { kind: 'image', path: 'assets/images/bank_logo/502229.png', size: 40 }],
-    ['a 13-digit account', '0110000111008', false, false, { kind: 'glyph', codePoint: 0xe040, size: 28 }],
+    ['another bank’s IBAN', 'IR260570000000110000112008', false, false, { kind: 'image', path: 'assets/images/bank_logo/502229.png', size: 40 }],
+    ['a 13-digit account', '0110000112008', false, false, { kind: 'glyph', codePoint: 0xe040, size: 28 }],
     ['a 13-digit value with its logo flag', '5057851234567', false, true, { kind: 'ownBankLogo' }],
     ['anything else', '12345', false, false, { kind: 'none' }],
   ])('%s', (_name, value, bankLogo, thirteen, icon) => {
@@ -86,9 +86,9 @@ describe('leading icons of value rows', () => {
   });
 
   it.each([
-    ['IR600570000000110000111008', '057'],
-    ['600570000000110000111008', '057'],
-    ['IR60-0570-0000-0011-0000-1110-08', '057'],
+    ['IR260570000000110000112008', '057'],
+    ['260570000000110000112008', '057'],
+    ['IR26-0570-0000-0011-0000-1120-08', '057'],
     [`IR${'1'.repeat(22)}`, ''],
     ['', ''],
   ])('bankCodeOfIban(%j) is %j', (text, code) => {
@@ -136,12 +136,12 @@ describe('sender numbers', () => {
 
 describe('the account code a typed account number is sent with', () => {
   const own = [
-    { accountNo: '0110000111008', accountCode: 'AC1' },
+    { accountNo: '0110000112008', accountCode: 'AC1' },
     { accountNo: '0110000222008', accountCode: 'AC2' },
   ];
   it.each([
     ['an own account', '0110000222008', 'AC2'],
-    ['an own account in Persian digits', '۰۱۱۰۰۰۰۱۱۱۰۰۸', 'AC1'],
+    ['an own account in Persian digits', '۰۱۱۰۰۰۰۱۱۲۰۰۸', 'AC1'],
     ['a number that is not the user\'s', '0220000333008', ''],
     ['part of a number still being typed', '011000011', ''],
   ])('%s', (_name, text, code) => {

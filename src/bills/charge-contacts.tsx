@@ -2,8 +2,8 @@ import { showConfirmDialog } from '../backend/index';
 import { normalizeMobileNumber } from '../own_lists';
 import { showErrorNotice } from '../lifecycle/notices';
 import { platform } from '../platform/index';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 
 /** Explains that the contacts permission is off; its first button opens the app's settings page. */
 export function showContactsPermissionDialog(ctx: ViewContext): Promise<void> {

@@ -22,10 +22,10 @@ describe('validateChargeAmount', () => {
 });
 
 describe('typing into the charge source field', () => {
-  const account = { key: '0110000111008', value: { kind: 'account' as const, account: { accountNo: '0110000111008', accountCode: 'AC1' } as never } };
+  const account = { key: '0110000112008', value: { kind: 'account' as const, account: { accountNo: '0110000112008', accountCode: 'AC1' } as never } };
   it.each([
     ['another number after an account was picked pays by the typed card', account, '6037991122334455', 'typed'],
-    ["the picked account's own number keeps the account", account, '0110000111008', 'account'],
+    ["the picked account's own number keeps the account", account, '0110000112008', 'account'],
     ["the picked card's number with dashes keeps the card", ownCard, '5057-8510-0001-1012', 'card'],
     ['a number with nothing stored becomes a typed card', undefined, '6037991122334455', 'typed'],
   ] as const)('%s', (_name, stored, text, kind) => {
@@ -60,7 +60,7 @@ describe('top-up and purchase bodies', () => {
   });
 
   it('a PIN charge from an account sends its code and no PIN', () => {
-    const account = { key: '0110000111008', value: { kind: 'account' as const, account: { accountNo: '0110000111008', accountCode: 'AC1' } as never } };
+    const account = { key: '0110000112008', value: { kind: 'account' as const, account: { accountNo: '0110000112008', accountCode: 'AC1' } as never } };
     expect(purchaseBody(form({ paymentSource: account, selectedAmount: { key: '50000', value: '50000' }, simType: 3 }))).toEqual({ accountCode: 'AC1', amount: '50000', simType: 3, type: 'ACCOUNT' });
   });
 });
@@ -108,7 +108,7 @@ describe('the insurance payment body', () => {
     amount: '2,500,000',
     insuranceId: '123',
     typedCode: '654321',
-    selectedSource: { key: '0110000111008', value: { kind: 'account' as const, account: { accountNo: '0110000111008', accountCode: 'AC1' } as never } },
+    selectedSource: { key: '0110000112008', value: { kind: 'account' as const, account: { accountNo: '0110000112008', accountCode: 'AC1' } as never } },
   });
   it('without the soft token: "08", the typed code, no "keloCode"', () => {
     expect(insuranceBody(n, 'TAMIN', false)).toEqual({ amount: '2500000', accountCode: 'AC1', insuranceId: '123', accountPin: '654321', insuranceType: 'TAMIN', authType: '08' });

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useNotifier } from '../shell/view-context';
+import { useNotifier } from '../base/view-context';
 import { renderInApp } from '../test/render-app';
 import { GovernmentDepositNotifier } from './government-deposit-notifier';
 import { GovernmentDepositDetailsScreen } from './screens/government-deposit-details-screen';

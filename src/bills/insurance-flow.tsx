@@ -1,10 +1,10 @@
 /** Insurance sheets paid from an account with an SMS code or the soft token; also used by the assistant. */
-import { AccountProvider, loadAccounts } from '../own_lists';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { BiometricLockedError, readUseKeloFlag, sendMovingMoney, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { stripSeparators } from '../ui_kit/separators';
@@ -94,17 +94,16 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
     ctx,
     {
       holder: n,
-      failed: (e) => debugLog(`insurance: ${errorText(e)}`),
+      log: 'insurance',
       settle: () => {
         n.typedCode = '';
-        n.autovalidateMode = 'disabled';
       },
     },
     async () => {
       const answer = await payInsurance(n, insuranceType, softToken, ctx, pair);
       n.typedCode = '';
       if (!answer || !ctx.mounted.current) return;
-      await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' }).catch((e: unknown) => debugLog(`accounts after insurance: ${errorText(e)}`));
+      await reloadAccountsAfterChange(ctx);
       void openResultScreen(ctx, { headingKey: 'insurance_payment_receipt_successful_title', returnRoute: '/main-menu', shareEnabled: true, rows: buildInsuranceReceiptRows(answer, (k) => translate(ctx.localeState, k)) });
     },
   );

@@ -1,5 +1,5 @@
 import type { PickedItem } from '../transfers/index';
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
 
 /** An insurer the bank takes payments for: its name (key) and type code (value). */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LOST_ANSWERS, setUpBackendTest, toldAfter } from '../backend/test-support';
 import { MemoryTransport, type HttpResponse } from '../platform';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { confirmGovernmentDeposit } from './assistant-steps';
 import { payBatchBills } from './batch-bill-flow';
 import { BatchBillNotifier } from './batch-bill-notifier';

@@ -25,7 +25,7 @@ const charge = () => Object.assign(new ChargePurchaseNotifier(), { paymentSource
 const chargeAnswer = { amount: '20000', mobileToCharge: '09120000001', simType: 2, date: stamp.date, traceNo: '100002' };
 
 const depositForm = () => Object.assign(new GovernmentDepositNotifier(), { source: { key: CARD, value: { kind: 'card' } }, destinationCardNo: '5057851000099990', amount: '30000', settlementId: '1234', cardPin2: '12345' }) as GovernmentDepositNotifier;
-const depositAnswer = { traceNo: '100003', refNum: '14050101000003', srcCardNo: CARD, settlementId: '1234', amount: '30000', destCardNo: '5057851000099990', destAccountNo: '0210000112000', transferDate: stamp.date, transferTime: stamp.time, destinationName: 'خزانه' };
+const depositAnswer = { traceNo: '100003', refNum: '14050101000003', srcCardNo: CARD, settlementId: '1234', amount: '30000', destCardNo: '5057851000099990', destAccountNo: '0210000112009', transferDate: stamp.date, transferTime: stamp.time, destinationName: 'خزانه' };
 const otherDeposit = { ...depositAnswer, traceNo: '999999', destCardNo: '6037991111111111', settlementId: '9876' };
 
 const special = () => Object.assign(new SpecialBillPaymentNotifier(), { source: { key: CARD, value: { kind: 'card' } }, billId: '987654321', paymentId: '55', cardPin2: '12345', inquiredAmount: '45000' }) as SpecialBillPaymentNotifier;
@@ -37,12 +37,12 @@ const insuranceAnswer = { destinationName: 'بیمه ایران - 445566', amoun
 function batch(): BatchBillNotifier {
   const n = new BatchBillNotifier();
   for (const [billId, amount] of [['1111111111', '125000'], ['2222222222', '80000']] as const) {
-    n.append({ amount, src: '0110000111008', billType: '1', paymentId: '101', billId }, requestItemOf('7', { amount, billId, paymentId: '101', billType: '1' }));
+    n.append({ amount, src: '0110000112008', billType: '1', paymentId: '101', billId }, requestItemOf('7', { amount, billId, paymentId: '101', billType: '1' }));
   }
   n.batchId = '77';
   return n;
 }
-const batchRow = (billId: string, amount: string, traceNo: string) => ({ resultCode: 0, respCode: 'successful', src: '0110000111008', accountCode: '7', billId, paymentId: '101', billType: '1', amount, traceNo, ...stamp });
+const batchRow = (billId: string, amount: string, traceNo: string) => ({ resultCode: 0, respCode: 'successful', src: '0110000112008', accountCode: '7', billId, paymentId: '101', billType: '1', amount, traceNo, ...stamp });
 const batchAnswer = { batchId: '77', billInfoList: [batchRow('1111111111', '125000', '100006'), batchRow('2222222222', '80000', '100007')], hasError: 'false' };
 
 describeMoneyRoads({

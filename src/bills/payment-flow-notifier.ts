@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** Shared state of payment flows: the receipt's offer to save the bill. */
 export class PaymentFlowNotifier extends AppNotifierBase {

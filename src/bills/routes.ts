@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shell/lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The routes of this feature: name → screen (the placeholder page until the screen is built). */

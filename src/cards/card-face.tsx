@@ -1,7 +1,7 @@
-import { isPersian } from '../shell/locale';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';

@@ -1,6 +1,6 @@
 import { pickedFrom, setSourceOption, TransferNotifier } from '../transfers';
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import type { CardMenuTarget } from './records';
 import type { CardSummary } from '../own_lists';
 

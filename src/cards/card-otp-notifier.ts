@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 

@@ -1,6 +1,6 @@
 import { balanceAnswer, ServiceException, type JsonValue } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { validateCardNumber } from '../ui_kit/validators';
 import type { CardListNotifier, ServiceResponse } from '../own_lists';
 import { asObject, cardBackend, textOf } from '../own_lists';

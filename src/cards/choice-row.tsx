@@ -1,5 +1,5 @@
-import { useViewContext } from '../shell/view-context';
-import { cssColor } from '../ui_kit/colors';
+import { useViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { remSize } from '../ui_kit/text-size';
 import { translate } from '../ui_kit/translate';
 

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryClipboard } from '../platform';
 import { copyLinkToClipboard } from '../shell/news';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { renderInApp } from '../test/render-app';
 import { AppText } from '../ui_kit/app-text';
 import { copyCardNumber } from './card-face';

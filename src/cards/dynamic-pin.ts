@@ -3,7 +3,7 @@ import type { CardOtpNotifier } from './card-otp-notifier';
 import { asObject, cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import { expiryText } from './records';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 export const OTP_OPERATIONS: readonly KeyValueOption[] = [
   { key: '0', value: 'deactive_otp', icon: 0xe452 },

@@ -1,6 +1,6 @@
 import { ServiceException, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { maskedNumber } from './card-results';
 import { asObject, cardBackend, textOf } from '../own_lists';
 import type { CardLimitNotifier } from './card-limit-notifier';

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 /** The gift-card balance form. */

@@ -1,6 +1,6 @@
 import { balanceAnswer, ServiceException } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';

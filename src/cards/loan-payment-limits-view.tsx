@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { currencyOfAccountNumber } from '../own_lists';
-import { useViewContext } from '../shell/view-context';
+import { useViewContext } from '../base/view-context';
 import { currencyIsoCode, formatAmount } from '../ui_kit/amount-format';
 import { AppText } from '../ui_kit/app-text';
 import { ButtonSpinner } from '../ui_kit/main-button';

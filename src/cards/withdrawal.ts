@@ -1,6 +1,6 @@
 import { provenMove, sendMovingMoney, type JsonValue } from '../backend';
 import type { ResultScreenArgs } from '../receipts';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { formatDateText } from '../ui_kit/text-masks';
 import type { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';

@@ -1,6 +1,6 @@
 /** The cheque feature's backend calls: paths and request bodies. */
 import { BackendClient, echoesRequest, getSignedIn, postSignedIn, sendMovingMoney, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 const BASE = '/mbackend/rest/service/';
 export const BASE_PATH = BASE;

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { AssignedChequeReportItem } from './cheque-report';
 
 /** The cheque report's filter and its last results (none before the first search). */

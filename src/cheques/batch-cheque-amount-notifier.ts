@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { ChequeSheet } from './records';
 
 /** A chequebook of an account, as the batch entry lists them. */

@@ -1,8 +1,8 @@
 /** Amounts of several paper cheques set in one request, confirmed once by an SMS code or the soft token. */
 import { BiometricLockedError, readUseKeloFlag, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -239,7 +239,6 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
       holder: n,
       settle: () => {
         n.otp = '';
-        n.autovalidateMode = 'disabled';
       },
     },
     async () => {

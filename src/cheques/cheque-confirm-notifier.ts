@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import type { ChainEntry } from './sayad-records';
 

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The Sayad id inquiry: the id it asks about. */
 export class ChequeOwnerNotifier extends AppNotifierBase {

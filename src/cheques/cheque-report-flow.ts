@@ -1,6 +1,6 @@
 /** The cheque report's search and detail steps. */
 import { openResultScreen } from '../receipts/index';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { showSnackMessage } from '../ui_kit/snack-message';

@@ -1,7 +1,7 @@
 /** The report of cheques presented against one of the customer's current accounts. */
 import type { ResultScreenArgs, ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';

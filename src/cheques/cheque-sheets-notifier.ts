@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { Chequebook, ChequeSheet } from './records';
 
 /** The customer's paper chequebooks, the sheets of the one last opened, and the sheet forms. */

@@ -1,10 +1,10 @@
 /** Paper chequebook orders: the check, the order itself and the status of an order. */
-import { isPersian } from '../shell/locale';
+import { isPersian } from '../base/locale';
 import { provenMove, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -104,7 +104,7 @@ export function orderChequebook(form: Pick<ChequebookRequestNotifier, 'accountNo
 
 /** The confirmation page's "send": the order itself; its trace number on the result screen. */
 export async function confirmChequebookRequest(ctx: ViewContext, form: ChequebookRequestNotifier): Promise<void> {
-  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, failed: (e) => debugLog(`chequebook request: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, log: 'chequebook request' }, async () => {
     const answer = await orderChequebook(form, ctx);
     if (answer === undefined || !ctx.mounted.current) return;
     const args: ResultScreenArgs = { pageTitleKey: 'receive_trace_number', headingKey: 'checkbook_request_details_result', returnRoute: '/main-menu', rows: chequebookRequestResultRows(form, answer, isPersian(ctx)) };
@@ -124,10 +124,7 @@ export async function submitChequebookStatusInquiry(ctx: ViewContext, form: Cheq
     ctx,
     {
       holder: form,
-      failed: (e) => debugLog(`chequebook status: ${errorText(e)}`),
-      settle: () => {
-        form.autovalidateMode = 'disabled';
-      },
+      log: 'chequebook status',
     },
     async () => {
       const answer = await postCheques(CHEQUEBOOK_REQUEST_STATUS, chequebookStatusBody(form.traceNo, form.accountNo), ctx);

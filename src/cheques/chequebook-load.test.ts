@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { ChequeSheetsNotifier } from './cheque-sheets-notifier';
 import { loadChequebooks } from './sheet-flow';
 

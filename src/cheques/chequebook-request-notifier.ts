@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** A paper chequebook order: the account, the sheets per chequebook and the number of chequebooks. */
 export class ChequebookRequestNotifier extends AppNotifierBase {

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The status inquiry of a chequebook order: the account and the order's trace number. */
 export class ChequebookStatusNotifier extends AppNotifierBase {

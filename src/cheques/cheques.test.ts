@@ -17,8 +17,8 @@ describe('request bodies', () => {
   it.each([
     ['a Sayad id', sayyadInquiryBody('1057100001101004'), { sayyadId: '1057100001101004' }],
     ['no Sayad id: no body', sayyadInquiryBody(''), undefined],
-    ['a chequebook order, unset values as null', chequebookOrderBody({ accountNo: '0110000011009', sheets: '25', books: null }), { numberOfChequebook: null, numberOfChequebookPaper: '25', chequeAccountNo: '0110000011009' }],
-    ['a status inquiry', chequebookStatusBody('140510101234CHQB0001', '0110000011009'), { chequebookRequestTraceNo: '140510101234CHQB0001', accountNo: '0110000011009' }],
+    ['a chequebook order, unset values as null', chequebookOrderBody({ accountNo: '0110000011007', sheets: '25', books: null }), { numberOfChequebook: null, numberOfChequebookPaper: '25', chequeAccountNo: '0110000011007' }],
+    ['a status inquiry', chequebookStatusBody('140510101234CHQB0001', '0110000011007'), { chequebookRequestTraceNo: '140510101234CHQB0001', accountNo: '0110000011007' }],
   ])('%s', (_name, body, expected) => {
     expect(body).toStrictEqual(expected);
     if (body) expect(Object.keys(body)).toEqual(Object.keys(expected ?? {}));
@@ -84,7 +84,7 @@ describe('chequebook codes', () => {
 
 describe('chequebook sheets', () => {
   const t = (k: string) => k;
-  const sheet = (o: Partial<ChequeSheet>): ChequeSheet => ({ index: 0, chequeNo: '11104', accountNo: '0110000011009', ...o });
+  const sheet = (o: Partial<ChequeSheet>): ChequeSheet => ({ index: 0, chequeNo: '11104', accountNo: '0110000011007', ...o });
   const labels = (s: ChequeSheet) => chequeSheetDetailRows(s, t, true).map((r) => `${r.labelKey}=${r.value}`);
 
   it.each([
@@ -115,8 +115,8 @@ describe('chequebook sheets', () => {
   it.each([
     ['the sheet fetch: empty book number, a numeric count', sheetsBody({ index: 0, accountNo: '011', firstChequeNo: '11101', noOfCheques: 10 }), { chequeAccountNo: '011', chequeBookNo: '', chequeNumberFrom: '11101', numberOfCheques: 10 }],
     ['the amount: separators stripped, authType 08', chequeAmountBody('7100', '123456', '12,500,000', '11104'), { accountCode: '7100', accountPin: '123456', amount: '12500000', authType: '08', chequeNo: '11104' }],
-    ['a due date typed in Persian digits with slashes', addDueBody('7100', sheet({}), '1,000', '۱۴۰۵/۰۳/۰۱'), { accountCode: '7100', accountNo: '0110000011009', amount: '1000', chequeNo: '11104', dueDate: '14050301' }],
-    ['the deletion', delDueBody('7100', sheet({})), { accountCode: '7100', accountNo: '0110000011009', chequeNo: '11104' }],
+    ['a due date typed in Persian digits with slashes', addDueBody('7100', sheet({}), '1,000', '۱۴۰۵/۰۳/۰۱'), { accountCode: '7100', accountNo: '0110000011007', amount: '1000', chequeNo: '11104', dueDate: '14050301' }],
+    ['the deletion', delDueBody('7100', sheet({})), { accountCode: '7100', accountNo: '0110000011007', chequeNo: '11104' }],
   ])('%s', (_name, body, expected) => {
     expect(Object.entries(body)).toEqual(Object.entries(expected));
   });
@@ -195,8 +195,8 @@ describe('Sayad cheque registration', () => {
   });
 
   it('sends Latin digits, integer codes, receivers as texts and the IBAN with its IR', () => {
-    const body = registrationBody(form({ toIban: '600570000000110000111008', amount: '' }), [ok]);
-    expect(body).toMatchObject({ amount: null, dueDate: '14051025', chequeMedia: 1, chequeType: 1, currency: 1, receivers: [{ name: 'B', idCode: '0023456795', idType: '1' }], toIBan: 'IR600570000000110000111008' });
+    const body = registrationBody(form({ toIban: '260570000000110000112008', amount: '' }), [ok]);
+    expect(body).toMatchObject({ amount: null, dueDate: '14051025', chequeMedia: 1, chequeType: 1, currency: 1, receivers: [{ name: 'B', idCode: '0023456795', idType: '1' }], toIBan: 'IR260570000000110000112008' });
     expect(registrationBody(form(), []).toIBan).toBe('');
   });
 

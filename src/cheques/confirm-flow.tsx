@@ -2,8 +2,8 @@
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, jalaliTimestampNow, loadChequeDiscardReasons } from './pichak-services';
 import { setBusy } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';

@@ -1,6 +1,6 @@
 /** The drawer's inquiry of a Sayad cheque, a blank leaf's details, and a cheque's chain of transfers. */
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { pickedFieldText } from '../transfers/index';
 import { ComboBoxType } from '../ui_kit/enums';

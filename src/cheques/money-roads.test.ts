@@ -18,8 +18,8 @@ const t = (k: string) => k;
 
 const record = { sayadId: SAYAD_ID, amount: '5000000' } as PichakChequeInquiry;
 const held = () => Object.assign(new ChequeTransferNotifier(), { sayadId: SAYAD_ID, inquiry: record }) as ChequeTransferNotifier;
-const leaf = () => Object.assign(new SayadChequeIssueNotifier(), { sayadId: SAYAD_ID, amount: '5,000,000', dueDate: '1405/02/01', fromAccount: '0110000111008' }) as SayadChequeIssueNotifier;
-const order = () => Object.assign(new ChequebookRequestNotifier(), { accountNo: '0110000111008', sheetsPerChequebook: '25', chequebookCount: '1' }) as ChequebookRequestNotifier;
+const leaf = () => Object.assign(new SayadChequeIssueNotifier(), { sayadId: SAYAD_ID, amount: '5,000,000', dueDate: '1405/02/01', fromAccount: '0110000112008' }) as SayadChequeIssueNotifier;
+const order = () => Object.assign(new ChequebookRequestNotifier(), { accountNo: '0110000112008', sheetsPerChequebook: '25', chequebookCount: '1' }) as ChequebookRequestNotifier;
 
 describeMoneyRoads({
   'chequebook order': {

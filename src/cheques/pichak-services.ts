@@ -1,8 +1,8 @@
 /** The Pichak calls of a received cheque: its inquiry, the reasons for a rejection, the receiver's answer. */
 import { sendMovingMoney } from '../backend/index';
 import { toJalaali } from 'jalaali-js';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { CHEQUE_DISCARD_REASON, echoesCheque, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';

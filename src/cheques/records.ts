@@ -1,4 +1,4 @@
-import type { AppNotifierBase } from '../shell/state-notifier';
+import type { AppNotifierBase } from '../base/state-notifier';
 
 /** Records read from the bank's cheque answers, and the small helpers every cheque flow shares. */
 

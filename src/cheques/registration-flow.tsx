@@ -1,9 +1,8 @@
 /** Registering a Sayad cheque: the leaf and its receivers, their names, then the registration. */
 import { sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { showMessageDialog } from '../ui_kit/message-dialog';
@@ -93,7 +92,7 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
     void showMessageDialog(ctx, 'no.receivers.row.inserted');
     return;
   }
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`receivers inquiry: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: n, log: 'receivers inquiry' }, async () => {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(n.sayadId, n.receivers), ctx);
     const results = answer === undefined || answer === null ? [] : readReceiverInquiryResults(answer);
     n.inquiryResults = results;
@@ -125,7 +124,7 @@ export function registrationResultRows(n: SayadChequeIssueNotifier, receivers: r
 
 /** Step three's button: the registration itself, then its receipt; the form is emptied after success. */
 export async function submitSayadChequeIssue(ctx: ViewContext, n: SayadChequeIssueNotifier, receivers: readonly ReceiverInquiryResult[], t: (k: string) => string): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, failed: (e) => debugLog(`cheque registration: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, log: 'cheque registration' }, async () => {
     const answer = await sendMovingMoney(postCheques(PICHAK_REGISTRATION, registrationBody(n, receivers, n.reason?.key), ctx), (a) => echoesCheque(a, n.sayadId));
     if (answer === undefined || answer === null) throw new Error('error.in.service.call');
     if (!ctx.mounted.current) return;

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 
 /** One receiver row of the editor: the id code and its kind (1 to 4). */

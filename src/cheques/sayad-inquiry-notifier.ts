@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { IssuerChequeInquiry } from './sayad-records';
 
 /** The drawer's inquiry of a Sayad cheque: the id asked and the bank's record. */

@@ -1,8 +1,8 @@
 /** The Sayad id inquiry: the account's IBAN, its owner and the owner's rejected cheques. */
 import { setBusy } from './records';
 import { openResultScreen, type ResultScreenArgs } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { postCheques, SAYYAD_INQUIRY, sayyadInquiryBody } from './api';
 import type { ChequeOwnerNotifier } from './cheque-owner-notifier';

@@ -2,9 +2,9 @@
  * The "barcode" buttons of the Sayad forms: open the code scanner, wait for the
  * values it read from a cheque's code, and put them into the form.
  */
-import { debugLog, errorText } from '../shell/debug';
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { TextController } from '../ui_kit/text-controller';
 

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { TextController } from '../ui_kit/text-controller';
 
 const dialogs: string[] = [];
@@ -11,7 +11,7 @@ vi.mock('../ui_kit/message-dialog', () => ({
   },
 }));
 const logged: string[] = [];
-vi.mock('../shell/debug', async (actual) => ({ ...(await actual<typeof import('../shell/debug')>()), debugLog: (line: string) => logged.push(line) }));
+vi.mock('../base/debug', async (actual) => ({ ...(await actual<typeof import('../base/debug')>()), debugLog: (line: string) => logged.push(line) }));
 
 const { decryptQrPayload, handleScannedCodes, paymentArgsOf, scannedChequeValues } = await import('./sayad-scanner');
 const { applyScannedSayadValues, fillScannedChequeCodes } = await import('./sayad-scan');
@@ -127,11 +127,11 @@ describe('the scanner handler', () => {
 
   it('a payment request of nine fields stops the camera and opens its payment once', async () => {
     const h = host({ QR_KEY: KEY16, QR_IV: IV });
-    const raw = encipher('A/0110000011009/1000///0912/01//', KEY16);
+    const raw = encipher('A/0110000011007/1000///0912/01//', KEY16);
     await handleScannedCodes(h, ctx, { codes: [{ rawValue: raw }, { rawValue: raw }] });
     await handleScannedCodes(h, ctx, { codes: [{ rawValue: raw }] });
     expect(h.stops).toBe(1);
-    expect(h.payments).toEqual([expect.objectContaining({ presetKind: 'A', presetDestination: '0110000011009', presetAmount: '1000', presetReason: '01' })]);
+    expect(h.payments).toEqual([expect.objectContaining({ presetKind: 'A', presetDestination: '0110000011007', presetAmount: '1000', presetReason: '01' })]);
   });
 });
 

@@ -6,8 +6,8 @@
  */
 import { cbc } from '@noble/ciphers/aes.js';
 import type { BarcodeCapture } from '../platform/index';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The Sayad SMS page: the value the switch sends (1 on, 0 off). */
 export class SayadSmsNotifier extends AppNotifierBase {

@@ -1,10 +1,10 @@
 /** Paper chequebooks and their sheets: the lists, a sheet's detail, its amount and due date. */
-import { isPersian } from '../shell/locale';
+import { isPersian } from '../base/locale';
 import { patch } from './records';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
@@ -156,10 +156,9 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
     ctx,
     {
       holder: n,
-      failed: (e) => debugLog(`cheque amount: ${errorText(e)}`),
+      log: 'cheque amount',
       settle: () => {
         n.accountPin = '';
-        n.autovalidateMode = 'disabled';
       },
     },
     async () => {
@@ -181,7 +180,7 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
     n.notifyListeners();
     return;
   }
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque due date: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, log: 'cheque due date' }, async () => {
     const answer = await postCheques(CHEQUE_ADD_DUE, addDueBody(bookCode(n, bookIndex), sheet, n.dueDateAmountText, n.dueDateText), ctx);
     if (answer === undefined || answer === null) return;
     await refreshAfterChange(n, bookIndex, ctx);
@@ -192,7 +191,7 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
 
 /** The delete button after its confirmation. */
 export async function confirmDeleteChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, failed: (e) => debugLog(`cheque due date delete: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, log: 'cheque due date delete' }, async () => {
     const answer = await postCheques(CHEQUE_DEL_DUE, delDueBody(bookCode(n, bookIndex), sheet), ctx);
     if (answer === undefined || answer === null) return;
     await refreshAfterChange(n, bookIndex, ctx);

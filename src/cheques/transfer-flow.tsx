@@ -1,9 +1,9 @@
 /** A held Sayad cheque: its transfer to new receivers, its return, and the status of its last transfer. */
 import { sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { buildAppPageRoute, pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { buildAppPageRoute, pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { isValidIban } from '../ui_kit/iban';
@@ -73,7 +73,7 @@ export async function submitChequeTransferReceivers(ctx: ViewContext, n: ChequeT
     void showMessageDialog(ctx, 'no.receivers.row.inserted');
     return;
   }
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`receivers inquiry: ${errorText(e)}`) }, async () => {
+  await guardedSubmit(ctx, { holder: n, log: 'receivers inquiry' }, async () => {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(inquiredSayadId(n), n.receivers), ctx);
     if (!isObject(answer)) throw new Error(NO_ANSWER);
     const results = readReceiverInquiryResults(answer);
@@ -121,7 +121,7 @@ export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNo
   }
   const record = n.inquiry;
   if (!record) return;
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque transfer: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, log: 'cheque transfer' }, async () => {
     const body = chequeTransferBody(n, receivers);
     const answer = await sendMovingMoney(postCheques(PICHAK_TRANSFER, body, ctx), (a) => echoesCheque(a, inquiredSayadId(n)));
     // No body is no transfer: the session ended or the bank said nothing.
@@ -143,7 +143,7 @@ export async function submitChequeReturn(ctx: ViewContext, n: ChequeTransferNoti
     patch(n, { autovalidateMode: 'always' });
     return;
   }
-  await guardedSubmit(ctx, { holder: n, failed: (e) => debugLog(`cheque return: ${errorText(e)}`), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, log: 'cheque return' }, async () => {
     const answer = await acceptPichakChequeTransfer(record.sayadId ?? '', description, ctx);
     if (!answer) throw new Error(NO_ANSWER);
     if (!ctx.mounted.current) return;

@@ -1,6 +1,6 @@
 import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type MoveClaim } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
 import type { ReceiversHolderNotifier } from './receivers-holder';
 import type { ChakadServiceResultNotifier } from './chakad-service-result-notifier';

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The digital-cheque service's activation: the request type sent (1 activation, 2 profile). */
 export class ChakadActivationNotifier extends AppNotifierBase {

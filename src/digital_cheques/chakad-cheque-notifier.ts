@@ -1,5 +1,5 @@
 import type { Account } from '../own_lists';
-import { initStateNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 import type { DigitalChequeInfo } from './records';
 import { ReceiversHolderNotifier } from './receivers-holder';
 

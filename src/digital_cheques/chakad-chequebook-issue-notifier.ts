@@ -1,5 +1,5 @@
 import type { Account } from '../own_lists';
-import { initStateNotifierBase, AppNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase, AppNotifierBase } from '../base/state-notifier';
 
 /** A digital-chequebook request: the account, the number of sheets and the typed confirmation code. */
 export class ChakadChequebookIssueNotifier extends AppNotifierBase {

@@ -1,5 +1,5 @@
 import type { Account } from '../own_lists';
-import { initStateNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 import type { EChequebookDetails, EChequeSheetDetails } from './chequebook-records';
 import { ReceiversHolderNotifier } from './receivers-holder';
 

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** Leaving the digital-cheque service. */
 export class ChakadDeactivationNotifier extends AppNotifierBase {

@@ -1,4 +1,4 @@
-import { initStateNotifierBase, AppNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase, AppNotifierBase } from '../base/state-notifier';
 import type { EChequebookRequestStatus, EChequebookRequestStatusChange } from './request-status-records';
 
 /** The chequebook requests of the chosen account and the status changes of the request opened last. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Account } from '../own_lists';
 import type { JsonMap } from '../backend';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { post } from './api';
 import { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifier';

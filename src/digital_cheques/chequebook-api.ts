@@ -1,6 +1,6 @@
 import type { JsonMap } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { post, postOperation } from './api';
 import { resetChequeIssueState, type ChakadChequebookNotifier } from './chakad-chequebook-notifier';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountInWordsOf, issueRequestBody, validateIssueReason } from './issue-rules';
+import { amountInWordsOf, issueRequestBody, validateIssueDescription, validateIssueReason } from './issue-rules';
 import { chequebookRequestStep1Body, chequebookRequestStep2Body, chequebookRequestsToRows, requestStatusChangesFromAnswer, requestStatusesFromAnswer, sheetCountOptions, statusChangesToRows, validateConfirmCode } from './request-status-records';
 
 describe('the reason rule', () => {
@@ -14,6 +14,17 @@ describe('the reason rule', () => {
     ['an amount that is no whole number', '', '1.5', '50000000', 'please_select_cheque_transfer'],
   ])('%s', (_n, reason, amount, threshold, expected) => {
     expect(validateIssueReason(reason, amount, threshold)).toBe(expected);
+  });
+});
+
+describe('the description rule', () => {
+  it.each([
+    ['nothing typed', '', 'necessary_enter_cheque_description'],
+    ['no text at all', undefined, 'necessary_enter_cheque_description'],
+    ['blanks only: sent as typed', '   ', undefined],
+    ['a description', 'rent of Mehr', undefined],
+  ])('%s', (_n, text, expected) => {
+    expect(validateIssueDescription(text)).toBe(expected);
   });
 });
 

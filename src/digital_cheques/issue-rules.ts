@@ -18,6 +18,11 @@ export function validateIssueReason(reasonText: string, amountText: string, thre
   return BigInt(amount) > BigInt(limit) ? 'please_select_cheque_transfer' : undefined;
 }
 
+/** The issue's description: only the empty text is refused; a text of blanks is the customer's to send. */
+export function validateIssueDescription(text: string | null | undefined): string | undefined {
+  return (text ?? '') === '' ? 'necessary_enter_cheque_description' : undefined;
+}
+
 /** The words shown under the amount: none for an empty amount, one starting with "0", or one that is no whole number. */
 export function amountInWordsOf(amountText: string): string | undefined {
   if (amountText === '' || amountText.startsWith('0') || amountText.startsWith('۰')) return undefined;

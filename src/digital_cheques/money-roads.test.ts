@@ -22,7 +22,7 @@ describeMoneyRoads({
     traced: true,
     amount: 'amount',
     other: { ...cashed, traceNo: '999999', sayadId: '6543210987654321' },
-    run: (c) => cashChakadCheque('0110000111008', IBAN, cheque, c),
+    run: (c) => cashChakadCheque('0110000112008', IBAN, cheque, c),
     receipt: givenValue,
   },
   'digital cheque transfer': {

@@ -1,4 +1,4 @@
-import { AppNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase } from '../base/state-notifier';
 import type { ChequeReceiverRow, ReceiverInquiryResult } from './receivers';
 
 /** A holder of cheque receivers: the rows entered, the key of the next row and the bank's answers naming them. */

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shell/lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 const membership = () => import('./screens/membership-screens');

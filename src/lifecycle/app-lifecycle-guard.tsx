@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 
 /** The app's lifecycle states as the page reports them. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

@@ -1,4 +1,4 @@
-import type { OverlayHost } from '../shell/overlay-host';
+import type { OverlayHost } from '../base/overlay-host';
 import { showSnackMessage } from '../ui_kit/snack-message';
 
 /** The app's red error notice, with an already translated text. */

@@ -1,5 +1,5 @@
-import type { AppNotifierBase, NotifierType, StateNotifier } from '../shell/state-notifier';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import type { AppNotifierBase, NotifierType, StateNotifier } from '../base/state-notifier';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { setAutovalidateMode } from '../ui_kit/notifier-setters';
 import { addPostFrameCallback } from './after-frame';
 

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { debugLog, errorText } from '../shell/debug';
-import type { AppNotifierBase, AutovalidateMode, StateNotifier } from '../shell/state-notifier';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { AppNotifierBase, AutovalidateMode, StateNotifier } from '../base/state-notifier';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { translate } from '../ui_kit/translate';
 import { addPostFrameCallback } from './after-frame';
 import { showErrorNotice } from './notices';
 import { HeldNotifiers, runScreenReset, screenResetRow } from './screen-resets';
-import type { NotifierType } from '../shell/state-notifier';
+import type { NotifierType } from '../base/state-notifier';
 
 export type FirstFrameHook = () => void | Promise<void>;
 

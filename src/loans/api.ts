@@ -1,6 +1,6 @@
 import { BackendClient, getSignedIn, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { LoanListNotifier } from './loan-list-notifier';
 import type { StandingOrderNotifier } from './standing-order-notifier';

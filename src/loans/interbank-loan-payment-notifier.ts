@@ -1,5 +1,5 @@
 import type { Account } from '../own_lists';
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** Paying a loan of another bank over Paya: the two steps' form and answers. */
 export class InterbankLoanPaymentNotifier extends AppNotifierBase {

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The loan standing order: the loan, the source, the number of attempts, a title and the SMS PIN. */
 export class LoanDetailsNotifier extends AppNotifierBase {

@@ -1,5 +1,5 @@
 import type { Account } from '../own_lists';
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { LoanSummaryRecord, LoanTransaction } from './records';
 
 /** A chosen item: key as shown (the number), value its record. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LOST_ANSWERS, setUpBackendTest, toldAfter } from '../backend/test-support';
 import { MemoryTransport, type HttpResponse } from '../platform';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { payLoan } from './api';
 import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
 import { submitPayaLoanStepTwo } from './paya';

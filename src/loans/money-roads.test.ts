@@ -4,7 +4,7 @@ import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier'
 import { submitPayaLoanStepTwo } from './paya';
 
 const S = '/mbackend/rest/service/';
-const SOURCE = '0110000111008';
+const SOURCE = '0110000112008';
 
 const loanAnswer = { loanOwnerName: 'بهرام کرمانی', loanId: '6100000010014', accountNo: SOURCE, traceNo: '100001', babat: '', amount: '20400000' };
 const payment = { accountCode: '7', authType: '08', accountPin: '1234', amountText: '20,400,000', loanId: '6100000010014', isOthersLoan: false, heldAmountText: '20,400,000' };
@@ -14,7 +14,7 @@ const payaAnswer = { traceNo: '100002', destinationName: 'بهرام کرمان�
 const paya = () =>
   Object.assign(new InterbankLoanPaymentNotifier(), { source: { key: SOURCE, value: undefined }, amount: '3,000,000', destinationOwner: 'بهرام کرمانی', destinationIban: IBAN, paymentId: '', code: '12345' }) as InterbankLoanPaymentNotifier;
 
-const order = { srcAccountNo: SOURCE, destAccountNo: '0210000112000', amount: 500000, title: 'اجاره', paymentFrequentType: 2, srcAccountPin: '123456', authType: '08' };
+const order = { srcAccountNo: SOURCE, destAccountNo: '0210000112009', amount: 500000, title: 'اجاره', paymentFrequentType: 2, srcAccountPin: '123456', authType: '08' };
 const loanOrder = { count: '6', destAccountNo: '6100000010014', srcAccountNo: SOURCE, srcAccountPin: '123456', title: 'قسط' };
 
 describeMoneyRoads({

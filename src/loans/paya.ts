@@ -1,6 +1,6 @@
 import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { isValidIban } from '../ui_kit/iban';
 import type { ValidationResult } from '../ui_kit/validators';

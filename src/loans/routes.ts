@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../shell/lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 const lists = () => import('./screens/loan-list-screens');

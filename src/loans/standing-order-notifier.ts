@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { StandingOrder } from './standing-orders';
 
 /** Standing orders: the account's orders and the form of an edit, a deletion or a registration. */

@@ -1,4 +1,4 @@
-import { useViewContext } from '../shell/view-context';
+import { useViewContext } from '../base/view-context';
 import type { ReceiptField } from '../receipts';
 import { formatAmount } from '../ui_kit/amount-format';
 import { translate } from '../ui_kit/translate';

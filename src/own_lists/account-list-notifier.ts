@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import { shownAccounts, type Account } from './account-records';
 import { StatementHolder } from './statement-state';
 import { clearCardSecrets } from '../ui_kit/card-secrets';

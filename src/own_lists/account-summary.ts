@@ -1,8 +1,8 @@
 /** The customer's own accounts: the summary load into their holder, and the roads of the account services. */
 import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { debugLog, errorText } from '../shell/debug';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import { AccountListNotifier } from './account-list-notifier';
 import { accountFromJson, type Account } from './account-records';
@@ -82,10 +82,13 @@ export async function fetchAccountSummary(provider: AccountListNotifier, ctx?: V
   }
 }
 
-/** Reloads after a money move or a change of an account ("manual" = "1"). */
-export function reloadAccountsAfterChange(ctx: ViewContext | undefined): Promise<boolean> {
-  const provider = ctx ? providerOf(ctx, AccountListNotifier) : undefined;
-  return provider ? loadAccounts(ctx, provider, { manual: '1' }) : Promise.resolve(false);
+/**
+ * The one reload after a money move or a change of an account ("manual" = "1"): the
+ * summary load of `loadAccounts`, so a failure is shown there and never passed on.
+ * True when a list came and was stored.
+ */
+export function reloadAccountsAfterChange(ctx: ViewContext, provider: AccountListNotifier = providerOf(ctx, AccountListNotifier)): Promise<boolean> {
+  return loadAccounts(ctx, provider, { manual: '1' });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { ServiceException } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import type { CardListNotifier } from './card-list-notifier';
 import { asObject, cardBackend, textOf } from './card-backend';
 import { findCardIn, type CardSummary } from './card-summary';

@@ -1,5 +1,5 @@
 import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonValue } from '../backend';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 /** The two roads the card services take to the bank; tests put a fake in their place. */
 export interface CardBackend {

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { CardSummary } from './card-summary';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 

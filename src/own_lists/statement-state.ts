@@ -1,4 +1,4 @@
-import type { AppNotifierBase } from '../shell/state-notifier';
+import type { AppNotifierBase } from '../base/state-notifier';
 import type { StatementHeader, StatementRow } from './statement-records';
 
 /** What the account holder keeps of the statement being looked at. */

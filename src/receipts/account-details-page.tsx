@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import type { Navigator } from '../shell/navigator';
-import { buildAppPageRoute } from '../shell/route-animation';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import type { Navigator } from '../base/navigator';
+import { buildAppPageRoute } from '../base/route-animation';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { copyWithNotice } from '../ui_kit/copy-value';
 import { omitFromPicture } from '../ui_kit/picture-omit';
 import { useModeDark } from '../ui_kit/dark-mode';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import type { Navigator } from '../shell/navigator';
-import { never, pushPage } from '../shell/route-animation';
-import { useBackGuard, useViewContext } from '../shell/view-context';
+import type { Navigator } from '../base/navigator';
+import { never, pushPage } from '../base/route-animation';
+import { useBackGuard, useViewContext } from '../base/view-context';
 
 type NavContext = { navigator: Navigator };
 

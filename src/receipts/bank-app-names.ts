@@ -1,4 +1,4 @@
-import { appSettings } from '../shell/settings';
+import { appSettings } from '../base/settings';
 
 /** The Persian word that starts every mobile-bank app's name. */
 const MOBILE = 'همراه';

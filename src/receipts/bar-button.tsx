@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useViewContext } from '../shell/view-context';
+import { useViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { useScreenSize } from '../ui_kit/screen-metrics';
 

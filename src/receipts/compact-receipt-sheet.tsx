@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { isPersian } from '../shell/locale';
-import { useRoute, useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useRoute, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { bankAppNameShort } from './bank-app-names';
 import { BarButton } from './bar-button';

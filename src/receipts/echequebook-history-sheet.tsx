@@ -1,4 +1,4 @@
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import type { TableRecord } from '../ui_kit/table-kinds';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { DataTableCard, type TableAction } from '../ui_kit/data-table-card';
 import type { TableKind, TableRecord } from '../ui_kit/table-kinds';
 import { tableRowValues } from './table-row-values';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import type { ShareOutcome } from '../platform';
 import { showSnackMessage } from '../ui_kit/snack-message';
 import { translate } from '../ui_kit/translate';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { DetailsCard, type DetailsRowData } from '../ui_kit/details-card';
 
 /** One line of a receipt body. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { TableHeaderCell } from '../ui_kit/data-table-card';
 import { Glyph } from '../ui_kit/glyphs';
 import { CheckMark, DashedCircle, DashedDivider, DottedLine } from '../ui_kit/painter-views';

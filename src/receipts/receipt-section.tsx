@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { withNumbersInOrder } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
 import { Glyph } from '../ui_kit/glyphs';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 /** One line of a receipt: a label and its value as the caller formatted it. */
 export interface ResultScreenRow {

@@ -2,7 +2,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryClipboard } from '../platform';
-import { ThemeNotifier } from '../shell/theme-notifier';
+import { ThemeNotifier } from '../base/theme-notifier';
 import { renderInApp } from '../test/render-app';
 import { ResultCard, type ResultListItem } from './result-card';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { copyWithNotice } from '../ui_kit/copy-value';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { buildAppPageRoute, never, pushPage } from '../shell/route-animation';
-import type { AppRoute, Navigator } from '../shell/navigator';
-import { useViewContext, ViewContextProvider, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { buildAppPageRoute, never, pushPage } from '../base/route-animation';
+import type { AppRoute, Navigator } from '../base/navigator';
+import { useViewContext, ViewContextProvider, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { buildPageScaffold } from '../ui_kit/form-page';
 import { Glyph } from '../ui_kit/glyphs';

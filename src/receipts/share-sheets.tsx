@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { platform, type ShareOutcome } from '../platform';
-import { useRoute, useViewContext, type ViewContext } from '../shell/view-context';
+import { useRoute, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { Glyph } from '../ui_kit/glyphs';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';

@@ -1,8 +1,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { useScreenSize } from '../ui_kit/screen-metrics';
 import { translate } from '../ui_kit/translate';
 import { receiptDashedRule, receiptDottedRule, receiptSuccessBadge } from './receipt-pieces';

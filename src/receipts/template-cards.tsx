@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { withNumbersInOrder } from '../ui_kit/app-text';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { remSize } from '../ui_kit/text-size';
 
 /** The decorated receipt templates, in the chooser's order. */

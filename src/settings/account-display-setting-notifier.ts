@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The account display page: its busy mark and the default account chosen there. */
 export class AccountDisplaySettingNotifier extends AppNotifierBase {

@@ -1,6 +1,6 @@
 import { BackendClient, postSignedIn, readSecureValue, secureOptionSlot, writeSecureValue, type JsonMap, type JsonValue } from '../backend';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import type { ChangeLoginNameNotifier } from './change-login-name-notifier';

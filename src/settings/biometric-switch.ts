@@ -8,7 +8,7 @@ import {
   unlockStoredCredentials,
 } from '../auth';
 import { readSecureValue, secureOptionSlot } from '../backend';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { showSnackMessage } from '../ui_kit/snack-message';
 
 /** Why turning biometric login on did not happen, as the message key shown. */

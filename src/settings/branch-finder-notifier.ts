@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** Branch finder: the code the search box holds (padded to four digits) and the search's busy flag. */
 export class BranchFinderNotifier extends AppNotifierBase {

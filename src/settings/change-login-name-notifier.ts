@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The login-name change page: the new name typed. */
 export class ChangeLoginNameNotifier extends AppNotifierBase {

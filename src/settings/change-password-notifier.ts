@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The password change page: the two passwords typed and whether each field hides its text. */
 export class ChangePasswordNotifier extends AppNotifierBase {

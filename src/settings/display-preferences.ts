@@ -1,5 +1,5 @@
-import { preferences } from '../shell/preferences-store';
-import { DEFAULT_FONT_FACTOR, markFontSizeChanged, setThemeMode, storeFontFactor, type ThemeMode, type ThemeNotifier } from '../shell/theme-notifier';
+import { preferences } from '../base/preferences-store';
+import { DEFAULT_FONT_FACTOR, markFontSizeChanged, setThemeMode, storeFontFactor, type ThemeMode, type ThemeNotifier } from '../base/theme-notifier';
 
 /** Sets the theme mode and stores it ("dark", else "light"). */
 export function storeThemeMode(n: ThemeNotifier, mode: ThemeMode): Promise<void> {

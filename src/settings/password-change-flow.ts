@@ -1,5 +1,5 @@
 import { openResultScreen } from '../receipts';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import type { FormController } from '../ui_kit/form';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { changePassword } from './api';
@@ -35,8 +35,7 @@ export async function submitPasswordChange(
         s.save();
         return true;
       },
-      failed: () => n.clearPasswords(),
-      settle: () => (n.autovalidateMode = 'disabled'),
+      settle: () => n.clearPasswords(),
     },
     async () => {
       n.hideCurrent = true;

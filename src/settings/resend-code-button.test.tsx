@@ -6,7 +6,7 @@ import { sessionState } from '../backend/index';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { jsonResponse, MemoryTransport } from '../platform';
 import { ChangeLoginNameNotifier } from './change-login-name-notifier';
-import { RouteProvider, ViewContextProvider } from '../shell/view-context';
+import { RouteProvider, ViewContextProvider } from '../base/view-context';
 import { BatchTransferNotifier } from '../transfers/index';
 import { repeatFirstStep, ResendCodeButton, type PendingOperations } from './resend-code-button';
 

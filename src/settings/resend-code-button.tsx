@@ -3,7 +3,7 @@ import { WideButton, type SignedInResendButtonProps, type SignedInResendOperatio
 import { ChangeLoginNameNotifier } from './change-login-name-notifier';
 import { changeLoginName } from './api';
 import { BatchTransferNotifier, startBatchAccountTransfer } from '../transfers/index';
-import { useNotifier, useViewContext } from '../shell/view-context';
+import { useNotifier, useViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 
 /** What each operation still holds while it waits for its code. */

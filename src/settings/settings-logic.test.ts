@@ -71,9 +71,9 @@ describe('settings pieces', () => {
   });
 
   it('sends the ceilings and the account without separators, and reads the kinds leniently', () => {
-    expect(userMaxAmountBody({ dailyMaxAmount: '5,000,000', accountNo: '0110-000111008', ftType: '1', perTransactionMaxAmount: '1,000,000' })).toEqual({
+    expect(userMaxAmountBody({ dailyMaxAmount: '5,000,000', accountNo: '0110-000112008', ftType: '1', perTransactionMaxAmount: '1,000,000' })).toEqual({
       dailyMaxAmount: '5000000',
-      accountNo: '0110000111008',
+      accountNo: '0110000112008',
       ftType: '1',
       perTransactionMaxAmount: '1000000',
     });

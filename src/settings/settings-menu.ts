@@ -1,6 +1,6 @@
 import { showLanguageChooser } from '../auth';
-import { pushScreen } from '../shell/route-animation';
-import type { ViewContext } from '../shell/view-context';
+import { pushScreen } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 
 /** One row of the settings menu: icon, label, and what a tap does (a row without one says it is not ready). */
 export interface SettingsEntry {

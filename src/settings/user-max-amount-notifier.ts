@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { TransferTypeLimit } from './api';
 
 /** The own transfer ceilings page: the account, the kind and the two amounts typed, and the kinds loaded. */

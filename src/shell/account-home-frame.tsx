@@ -1,14 +1,14 @@
 import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { SessionNotifier } from '../backend/session-notifier';
-import { cssColor } from '../ui_kit/colors';
-import { useAppConfig } from './app-config';
+import { cssColor } from '../base/colors';
+import { useAppConfig } from '../base/app-config';
 import { signedInComposition } from './composition';
 import { DoubleBackToExitPage } from './double-back-to-exit';
 import { FlexSlot } from './entrance-animation';
 import { useFirstFrame } from '../lifecycle/screen-state';
-import { resolveLanguageCode } from './locale';
+import { resolveLanguageCode } from '../base/locale';
 import { loadNews } from './news';
-import { useNotifier, useNotifiers, useViewContext, type ViewContext } from './view-context';
+import { useNotifier, useNotifiers, useViewContext, type ViewContext } from '../base/view-context';
 import { translate } from '../ui_kit/translate';
 
 /** The height the accounts feature draws its section at. */

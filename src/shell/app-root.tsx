@@ -1,18 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PresentContextRegistrar } from '../backend/present-context';
 import { SessionNotifier } from '../backend/session-notifier';
-import { AppConfigContext, type AppConfig } from './app-config';
-import { debugLog } from './debug';
-import { loadLocaleState, type LocaleState } from './locale';
-import { Navigator } from './navigator';
+import { AppConfigContext, type AppConfig } from '../base/app-config';
+import { debugLog } from '../base/debug';
+import { loadLocaleState, type LocaleState } from '../base/locale';
+import { Navigator } from '../base/navigator';
 import { NavigatorView } from './navigator-view';
-import { OverlayHost } from './overlay-host';
+import { OverlayHost } from '../base/overlay-host';
 import { OverlayView } from './overlay-view';
-import { buildNotifierRegistry, type NotifierRegistry } from './registry';
-import { RouteAnimation, setGlobalNavigator } from './route-animation';
-import { buildDarkTheme, buildLightTheme, isDarkActive, useSystemPrefersDark, type ThemeVars } from './themes';
-import { ThemeNotifier } from './theme-notifier';
-import { ViewContextProvider, useListenable } from './view-context';
+import { buildNotifierRegistry, type NotifierRegistry } from '../base/registry';
+import { firstPageRoute, setGlobalNavigator } from '../base/route-animation';
+import { buildDarkTheme, buildLightTheme, isDarkActive, useSystemPrefersDark, type ThemeVars } from '../base/themes';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { ViewContextProvider, useListenable } from '../base/view-context';
 import { textScale, textSize } from '../ui_kit/text-size';
 
 const DEFAULT_ROOT_SIZE = 0.56 * 25;
@@ -89,7 +89,7 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
   useLayoutEffect(() => applyTheme(vars, dark, localeState.locale.languageCode), [vars, dark, localeState]);
 
   useState(() => {
-    if (rt.navigator.routes.length === 0) void rt.navigator.push(RouteAnimation.toRoute(homeRoute));
+    if (rt.navigator.routes.length === 0) void rt.navigator.push(firstPageRoute(homeRoute));
     return true;
   });
   useEffect(() => {

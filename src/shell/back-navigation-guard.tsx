@@ -1,9 +1,9 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { showInfoNotice } from '../lifecycle/notices';
 import { translate } from '../ui_kit/translate';
-import { never, pushPage, pushScreen } from './route-animation';
+import { never, pushPage, pushScreen } from '../base/route-animation';
 import { shellServices } from './shell-services';
-import { useBackGuard, useViewContext, type ViewContext } from './view-context';
+import { useBackGuard, useViewContext, type ViewContext } from '../base/view-context';
 
 /** Within this time a second back press leaves; exactly 3 s still counts as within. */
 export const BACK_AGAIN_WINDOW_MS = 3000;

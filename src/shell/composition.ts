@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ScreenBuilder } from './route-animation';
-import type { NotifierType } from './state-notifier';
+import type { ScreenBuilder } from '../base/route-animation';
+import type { NotifierType } from '../base/state-notifier';
 
 /** How a footer tab looks: its label key and its two icons. */
 export interface FooterTabLook {

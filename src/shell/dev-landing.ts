@@ -1,7 +1,7 @@
-import { debugLog } from './debug';
+import { debugLog } from '../base/debug';
 import { loadNews } from './news';
-import { RouteAnimation, never, pushPage } from './route-animation';
-import type { ViewContext } from './view-context';
+import { RouteAnimation, never, pushPage } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
 
 /** The simulated backend's test-only sign-in; a real backend does not answer it. */
 export const DEV_SIGN_IN_PATH = '/__dev/sign-in';

@@ -2,7 +2,7 @@ import { Children, useCallback, type ReactNode } from 'react';
 import { BackPressGuard, exitToLogin } from './back-navigation-guard';
 import { withEntrance } from './entrance-animation';
 import { FixedFooterMenu } from './fixed-footer-menu';
-import { useViewContext, type ViewContext } from './view-context';
+import { useViewContext, type ViewContext } from '../base/view-context';
 
 /**
  * The frame of the main pages: the views, each appearing softly, in a full-height

@@ -1,8 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
 
-/** The entrance curve and time. */
-export const ENTRANCE_MS = 900;
-
 /** The child's look at progress t (0..1): scale, downward shift in px, opacity. */
 export function entranceFrame(t: number): { scale: number; shiftY: number; opacity: number } {
   return { scale: 0.995 + 0.005 * t, shiftY: 5 * (1 - t), opacity: t };

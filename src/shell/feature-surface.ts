@@ -1,8 +1,8 @@
 import type { LogOutReset } from '../backend/session';
 import type { SoftTokenServices } from '../backend/soft-token-port';
 import type { ScreenResetRow } from '../lifecycle/screen-resets';
-import type { NotifierClass } from './registry';
-import type { ScreenBuilder } from './route-animation';
+import type { NotifierClass } from '../base/registry';
+import type { ScreenBuilder } from '../base/route-animation';
 
 /** A feature's route names and their screens, in the order the feature lists them. */
 export type FeatureRoutes = Readonly<Record<string, ScreenBuilder>>;

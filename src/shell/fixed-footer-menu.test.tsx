@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, makeRoute } from './navigator';
-import { RouteAnimation } from './route-animation';
+import { Navigator, makeRoute } from '../base/navigator';
+import { RouteAnimation } from '../base/route-animation';
 import { FOOTER_TAP_DELAY_MS, footerMenuItems, footerTransition, navigateToRouteOnce, selectedFooterIndex, type FooterState } from './fixed-footer-menu';
 
 const tabs = footerMenuItems();

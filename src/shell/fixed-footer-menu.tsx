@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { makeRoute, type AppRoute, type Navigator } from './navigator';
-import { RouteAnimation } from './route-animation';
+import { makeRoute, type AppRoute, type Navigator } from '../base/navigator';
+import { RouteAnimation } from '../base/route-animation';
 import { signedInComposition, type FooterTabLook } from './composition';
-import { ThemeNotifier } from './theme-notifier';
-import { useListenable, useNotifier, useRoute, useViewContext } from './view-context';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useListenable, useNotifier, useRoute, useViewContext } from '../base/view-context';
 
 /** One footer tab. `replacesPage`: the tab's page replaces the page on display instead of going on top. */
 export interface FooterTab extends FooterTabLook {

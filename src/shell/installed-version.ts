@@ -1,4 +1,4 @@
-import { appSettings } from './settings';
+import { appSettings } from '../base/settings';
 
 let installedVersionText: string | undefined;
 

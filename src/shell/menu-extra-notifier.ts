@@ -1,4 +1,4 @@
-import { StateNotifier } from './state-notifier';
+import { StateNotifier } from '../base/state-notifier';
 
 /** A plain notifier without fields of its own. */
 export class MenuExtraNotifier extends StateNotifier {}

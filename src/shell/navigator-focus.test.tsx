@@ -6,9 +6,9 @@ import { showOkCancelDialog } from '../ui_kit/dialogs';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { openPickerSheet, showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { TextController } from '../ui_kit/text-controller';
-import { makeRoute } from './navigator';
+import { makeRoute } from '../base/navigator';
 import { showConfirmDialog } from './shell-dialog';
-import { mountTestApp, tick, type TestApp } from './test-app';
+import { mountTestApp, tick, type TestApp } from '../test/test-app';
 
 const STRINGS = { error: 'Error', ok: 'OK', wrong: 'The code is wrong', bank: 'Bank', cancel: 'Cancel', sure: 'Sure?', btn_okay: 'Yes' };
 

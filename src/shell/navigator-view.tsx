@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';
-import type { AppRoute, Navigator, StackEntry } from './navigator';
+import type { AppRoute, Navigator, StackEntry } from '../base/navigator';
 import { focusInto, linkDialogNames, openingFocusTarget, trapTab } from './route-focus';
-import { RouteProvider, useListenable } from './view-context';
+import { RouteProvider, useListenable } from '../base/view-context';
 
 /** How long a route's opening waits for its lazily loaded view to draw something to focus. */
 const FOCUS_WAIT_MS = 5000;

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** One link of a news message. */
 export interface NewsLink {

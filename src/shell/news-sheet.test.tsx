@@ -5,9 +5,9 @@ import { sessionState } from '../backend/session';
 import { NewsNotifier } from './news-notifier';
 import { sanitizeNewsHtml } from './news-html';
 import { SHOWN_NEWS_KEY, showNewsOnce } from './news';
-import { preferences } from './preferences-store';
+import { preferences } from '../base/preferences-store';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
-import { mountTestApp } from './test-app';
+import { mountTestApp } from '../test/test-app';
 
 const NEWS = [
   { messageId: 'a', message: 'plain < text', links: [{ title: 'more', address: 'https://bank.example/a' }] },
@@ -66,6 +66,16 @@ describe('news once per run', () => {
     again.app.unmount();
   });
 
+  it('draws a plain message without its direction controls', async () => {
+    const { app, ctx, news } = await setUp({}, [{ messageId: 'r', message: 'واریز از \u202E123456789\u202C ریال' }]);
+    await act(async () => {
+      void showNewsOnce(news, ctx);
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(document.querySelector('.news-text')?.textContent).toBe('واریز از 123456789 ریال');
+    app.unmount();
+  });
+
   it('shows a failure through the error presenter and opens no sheet', async () => {
     const { app, ctx, news } = await setUp();
     const showError = vi.fn(async () => {});
@@ -89,6 +99,7 @@ describe('news HTML', () => {
     ['<font color="red">f<b class="x">b</b></font>', 'f<b>b</b>'],
     ['<svg><script>alert(1)</script></svg><style>p{}</style><form><input></form>t', 't'],
     ['<p dir="ltr" lang="en">&lt;script&gt;</p>', '<p dir="ltr" lang="en">&lt;script&gt;</p>'],
+    ['<p>حساب <bdo dir="rtl">0110000121008</bdo> \u202E123456789\u202C</p>', '<p>حساب 0110000121008 123456789</p>'],
   ])('%s is shown as %s', (html, clean) => {
     const { container } = render(<div>{sanitizeNewsHtml(html)}</div>);
     expect(container.firstElementChild?.innerHTML).toBe(clean);

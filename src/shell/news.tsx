@@ -1,17 +1,18 @@
 import { platform } from '../platform';
 import { sessionState } from '../backend/session';
-import { debugLog, errorText } from './debug';
+import { debugLog, errorText } from '../base/debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, sanitizeNewsHtml } from './news-html';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { translate } from '../ui_kit/translate';
-import { preferences, writePreferenceValue, type PreferencesStore } from './preferences-store';
+import { withoutDirectionControls } from '../ui_kit/text-direction';
+import { preferences, writePreferenceValue, type PreferencesStore } from '../base/preferences-store';
 import { shellServices } from './shell-services';
-import type { ViewContext } from './view-context';
-import { isDarkActive, useSystemPrefersDark } from './themes';
-import { ThemeNotifier } from './theme-notifier';
-import { useNotifier, useViewContext } from './view-context';
-import { cssColor } from '../ui_kit/colors';
+import type { ViewContext } from '../base/view-context';
+import { isDarkActive, useSystemPrefersDark } from '../base/themes';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { launchExternalUrl } from '../ui_kit/url-launch';
 
@@ -127,7 +128,7 @@ function NewsCard({ item }: { item: NewsMessage }) {
           {sanitizeNewsHtml(item.message)}
         </div>
       ) : (
-        <p className="news-text">{item.message}</p>
+        <p className="news-text">{withoutDirectionControls(item.message)}</p>
       )}
       {link ? (
         <button

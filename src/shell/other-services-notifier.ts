@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** How the other-services page lists its entries: "1" grid, "0" list. */
 export type MenuPresentation = string;

@@ -1,5 +1,5 @@
-import type { OverlayHost } from './overlay-host';
-import { useListenable } from './view-context';
+import type { OverlayHost } from '../base/overlay-host';
+import { useListenable } from '../base/view-context';
 
 /** Draws the overlay's entries above every route. */
 export function OverlayView({ host }: { host: OverlayHost }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../ui_kit/colors';
-import { makeRoute, type AppRoute, type Navigator } from './navigator';
+import { cssColor } from '../base/colors';
+import { makeRoute, type AppRoute, type Navigator } from '../base/navigator';
 
 export interface ConfirmDialogOptions {
   /** Identity for tests. */

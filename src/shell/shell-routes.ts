@@ -1,5 +1,5 @@
 import type { FeatureRoutes } from './feature-surface';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 
 /** The shell's own named routes. */
 export const SHELL_ROUTES: FeatureRoutes = {

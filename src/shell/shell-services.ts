@@ -3,7 +3,7 @@ import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
 import { logOut } from '../backend/session';
 import { SessionNotifier } from '../backend/session-notifier';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import type { ViewContext } from './view-context';
+import type { ViewContext } from '../base/view-context';
 
 /**
  * What the shell screens need of the backend road and the session, in one seam,

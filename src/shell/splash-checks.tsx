@@ -1,10 +1,10 @@
-import { debugLog, errorText } from './debug';
-import { preferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from './preferences-store';
-import { appSettings } from './settings';
+import { debugLog, errorText } from '../base/debug';
+import { preferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from '../base/preferences-store';
+import { appSettings } from '../base/settings';
 import { shellServices } from './shell-services';
 import { showConfirmDialog } from './shell-dialog';
 import type { SplashNotifier } from './splash-notifier';
-import type { ViewContext } from './view-context';
+import type { ViewContext } from '../base/view-context';
 import { startedOffline } from '../platform';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { translate } from '../ui_kit/translate';

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** What the start checks restored from earlier runs. */
 export class SplashNotifier extends AppNotifierBase {

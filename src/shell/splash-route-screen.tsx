@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { pushPage, never } from './route-animation';
+import { pushPage, never } from '../base/route-animation';
 import { SplashScreen } from './splash-screen';
-import { useViewContext } from './view-context';
+import { useViewContext } from '../base/view-context';
 
 /** The splash as the screen of the route "splash-screen": it hands over to the login page. */
 export default function SplashRouteScreen() {

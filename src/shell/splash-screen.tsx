@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useAppConfig } from './app-config';
+import { useAppConfig } from '../base/app-config';
 import { installedVersion } from './installed-version';
-import { debugLog, errorText } from './debug';
+import { debugLog, errorText } from '../base/debug';
 import { recordStartupDates } from './splash-checks';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { translate, type TranslationSource } from '../ui_kit/translate';
 import './splash.css';
 

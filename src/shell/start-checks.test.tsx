@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHANGELOG_SEEN_KEY, compareAppVersion, showUpdateNotesOnce } from './app-version';
 import { refreshButtonOffset } from './account-home-frame';
 import { FlexSlot, entranceFrame, withEntrance } from './entrance-animation';
-import { LocaleState } from './locale';
-import { preferences } from './preferences-store';
-import { appSettings } from './settings';
+import { LocaleState } from '../base/locale';
+import { preferences } from '../base/preferences-store';
+import { appSettings } from '../base/settings';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
 import { checkCertificateDeadline, parseLocalDateTime, restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
 import { TextOptionSwitch } from './text-option-switch';
-import { mountTestApp, tick } from './test-app';
+import { mountTestApp, tick } from '../test/test-app';
 import { VersionNotifier } from './version-notifier';
 
 const DAY = 24 * 3600 * 1000;

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { loadLocaleState, type LanguageCode } from './locale';
+import { loadLocaleState, type LanguageCode } from '../base/locale';
 
 const KEY = 'storage.blocked';
 const LANGUAGES: readonly LanguageCode[] = ['fa', 'en'];

@@ -1,8 +1,8 @@
 import { presentContext } from '../backend/present-context';
 import { logOut } from '../backend/session';
 import { SessionNotifier } from '../backend/session-notifier';
-import { globalNavigator, pushScreen } from './route-animation';
-import { ThemeNotifier } from './theme-notifier';
+import { globalNavigator, pushScreen } from '../base/route-animation';
+import { ThemeNotifier } from '../base/theme-notifier';
 
 /**
  * Hooks for the end-to-end tests, compiled in only when the build sets

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from '../base/colors';
 import { useTranslate } from '../ui_kit/use-translate';
-import { useAppConfig } from './app-config';
+import { useAppConfig } from '../base/app-config';
 
 /**
  * A switch between two ways of filling a form, with text labels: the first option has

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** Latest app version and its download link, as the backend reported them. */
 export class VersionNotifier extends AppNotifierBase {

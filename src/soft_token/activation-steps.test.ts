@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { submitKeloActivationCode, type CodeStepHandle } from './activation';
 import * as exchanges from './exchanges';
 import { KeloActivationNotifier } from './kelo-activation-notifier';

@@ -1,5 +1,5 @@
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { KeloBiometricLockedException, showBiometricLockedDialog } from './biometric-confirm';
 import { base64ToBytes } from './engine';

@@ -1,6 +1,6 @@
 import { BiometricLockedError, biometricPrompt, biometricRecheckService, presentContext, SECURE_STORAGE_OPTIONS, type SecureStoreHolder, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend';
 import { platform } from '../platform';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../base/debug';
 import { logDialogAutoClosed, showOkCancelDialog } from '../ui_kit/dialogs';
 
 /** The biometric check was refused, cancelled or did not happen. */

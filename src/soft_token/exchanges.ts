@@ -1,6 +1,6 @@
 import { browserBuildProperties } from '../auth';
 import { BackendClient, postSignedIn, type BackendResult, type JsonMap } from '../backend';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { getDeviceIdentifier } from './device-identifier';
 import { base64ToBytes, bytesToBase64 } from './engine';
@@ -9,7 +9,7 @@ import type { ActivateAnswer, KeloActivationNotifier, RegisterAnswer } from './k
 import { appSecureStore } from './biometric-confirm';
 import { readTokenId, writeTokenId } from './store';
 import { decodeBase32Secret, softTokenInfoFromJson, type SoftTokenInfo } from './token-uri';
-import { debugLog } from '../shell/debug';
+import { debugLog } from '../base/debug';
 
 export const REGISTER_PATH = '/mbackend/rest/service/keloTezo/register';
 export const ACTIVATE_PATH = '/mbackend/rest/service/keloTezo/activate';

@@ -1,5 +1,5 @@
 import type { SoftTokenServices } from '../backend';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { showBiometricLockedDialog, stopBiometricAuthentication } from './biometric-confirm';
 import { clearSoftTokenStore } from './store';
 import { generateTransactionOtp, SoftTokenOtpGenerator, SoftTokenService } from './transaction-otp';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPreferences, readPreferenceBool, writePreferenceValue } from '../shell/preferences-store';
+import { openPreferences, readPreferenceBool, writePreferenceValue } from '../base/preferences-store';
 import { KeloOtpCancelledException } from './biometric-confirm';
 import { bytesToBase64, emptySoftTokenRecord, type SoftTokenRecord } from './engine';
 import { buildKeloTokenUri, parseOtpauthUri } from './token-uri';

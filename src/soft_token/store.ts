@@ -1,7 +1,7 @@
 import { biometricPrompt, readSecureValue, readUseKeloFlag, writeSecureValue } from '../backend';
 import { platform } from '../platform';
-import { debugLog } from '../shell/debug';
-import { openPreferences, removePreference } from '../shell/preferences-store';
+import { debugLog } from '../base/debug';
+import { openPreferences, removePreference } from '../base/preferences-store';
 import { appSecureStore, KeloOtpCancelledException, stopBiometricAuthentication, unlockKeloSecret, type SecureStore } from './biometric-confirm';
 import { base64ToBytes, bytesToBase64, softTokenRecordFromMap, softTokenRecordToMap, type SoftTokenRecord } from './engine';
 import { aesGcmDecrypt, aesGcmEncrypt, failureKind } from './gcm';

@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
 import { biometricPrompt, biometricRecheckService } from '../backend';
 import { installPlatform, MemoryBiometrics, MemoryPreferences, MemorySecureStore } from '../platform';
-import { resetPreferencesForTests } from '../shell/preferences-store';
-import type { ViewContext } from '../shell/view-context';
+import { resetPreferencesForTests } from '../base/preferences-store';
+import type { ViewContext } from '../base/view-context';
 import { appSecureStore, biometricTiming, resetCooldown } from './biometric-confirm';
 import { resetGenerationState } from './engine';
 

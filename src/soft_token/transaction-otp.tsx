@@ -1,6 +1,6 @@
-import type { ViewContext } from '../shell/view-context';
-import { debugLog } from '../shell/debug';
-import { isPersian } from '../shell/locale';
+import type { ViewContext } from '../base/view-context';
+import { debugLog } from '../base/debug';
+import { isPersian } from '../base/locale';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import {

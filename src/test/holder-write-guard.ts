@@ -1,5 +1,5 @@
 import * as React from 'react';
-import { checkHolderWrites } from '../shell/state-notifier';
+import { checkHolderWrites } from '../base/state-notifier';
 
 interface Dispatcher {
   readonly useState: unknown;

@@ -35,6 +35,8 @@ export interface HolderWrite {
 /** The kit's modules whose setters every holder shares; their own writes are theirs. */
 const KIT_SETTER_MODULES = ['ui_kit/notifier-setters.ts', 'ui_kit/card-secrets.ts'];
 const KIT_SETTERS = new Set(['setNotifierField5', 'setNotifierField6', 'setNotifierField7', 'setNotifierField8', 'setNotifierField9', 'setCardSecret', 'clearCardSecrets', 'setAutovalidateMode', 'enableAutovalidate']);
+/** Listenables that are no state holder: a field's text, the page stack, the overlay, the language. */
+const NOT_HOLDERS = new Set(['TextController', 'Navigator', 'OverlayHost', 'LocaleNotifier']);
 const SETTER_NAME = /^(set|enable|disable|clear|toggle|store|mark|update|apply|fill|put|select|choose|save)[A-Z0-9_]/;
 
 function sourceFiles(dir: string): string[] {
@@ -60,7 +62,8 @@ const ASSIGNMENTS = new Set([
 
 /**
  * Reads every non-test source under `srcRoot` with the type checker and lists each
- * write into a holder (anything with a `notifyListeners`), sorted by the way it writes.
+ * write into a holder (anything with a `notifyListeners` but a field's text controller,
+ * the navigator, the overlay and the language), sorted by the way it writes.
  * A holder's own module is the file that declares its type or the written member;
  * `this` inside a holder is the holder itself.
  */
@@ -82,7 +85,8 @@ export function readHolderWrites(srcRoot: string): { writes: readonly HolderWrit
 
   const isHolder = (expr: ts.Expression): boolean => {
     const type = checker.getApparentType(checker.getTypeAtLocation(expr));
-    return type.getProperty('notifyListeners') !== undefined;
+    const name = type.getSymbol()?.getName();
+    return type.getProperty('notifyListeners') !== undefined && (name === undefined || !NOT_HOLDERS.has(name));
   };
   const declaringFiles = (type: ts.Type): Set<string> => {
     const out = new Set<string>();

@@ -25,18 +25,29 @@ function resolveRelative(fromFile: string, specifier: string): string | undefine
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
 }
 
+/** What a reading leaves out: the files of the folders not read from, or the tests. */
+export interface GraphReading {
+  /** The folders whose files are read (all of `folders` by default); their imports into any of `folders` count. */
+  readonly readFrom?: readonly string[];
+  /** Leaves out tests and their helpers (`*.test.ts(x)`, `test-support.ts`), which draw inside the whole app. */
+  readonly appCodeOnly?: boolean;
+}
+
+const TEST_FILE = /(\.test\.tsx?|\/test-support\.ts)$/;
+
 /**
  * The imports between the given top folders of `root`, read from every source file
- * (tests too): value, type-only and `export … from` declarations and lazy `import()`
- * calls all count.
+ * (tests too, unless left out): value, type-only and `export … from` declarations and
+ * lazy `import()` calls all count.
  */
-export function readFolderGraph(root: string, folders: readonly string[]): FolderGraph {
+export function readFolderGraph(root: string, folders: readonly string[], reading: GraphReading = {}): FolderGraph {
   const graph = new Map<string, Map<string, string[]>>();
   const folderOf = (file: string) => relative(root, file).split('/')[0] ?? '';
-  for (const from of folders) {
+  for (const from of reading.readFrom ?? folders) {
     const dir = join(root, from);
     if (!existsSync(dir)) continue;
     for (const file of sourceFiles(dir)) {
+      if (reading.appCodeOnly && TEST_FILE.test(file)) continue;
       for (const { fileName } of ts.preProcessFile(readFileSync(file, 'utf8'), true, true).importedFiles) {
         const target = resolveRelative(file, fileName);
         const to = target ? folderOf(target) : undefined;

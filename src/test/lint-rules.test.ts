@@ -24,9 +24,30 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
     ['src/ui_kit/planted.tsx', "import { FooterTabView } from '../receipts';"],
     ['src/lifecycle/planted.ts', "import { AccountListNotifier } from '../accounts';"],
     ['src/platform/planted.ts', "import { composeApp } from '../app';"],
+    ['src/base/planted.ts', "import { LoginNotifier } from '../auth';"],
   ])('a lower layer importing a feature or the root fails: %s', async (file, line) => {
     const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
     expect(failures).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*lies under the features/)]);
+  });
+
+  it.each([
+    ['src/platform/planted.ts', "import { appSettings } from '../base/settings';", 'platform', 'base'],
+    ['src/base/planted.ts', "import { translate } from '../ui_kit/translate';", 'base', 'ui_kit'],
+    ['src/ui_kit/planted.tsx', "import { registerScreenResets } from '../lifecycle/screen-resets';", 'ui_kit', 'lifecycle'],
+    ['src/lifecycle/planted.ts', "import { logOut } from '../backend/session';", 'lifecycle', 'backend'],
+    ['src/backend/planted.ts', "import { NEWS_PATH } from '../shell/news';", 'backend', 'shell'],
+  ])('a lower layer importing a higher one fails: %s', async (file, line, lower, higher) => {
+    const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(failures).toEqual([expect.stringMatching(new RegExp(`^import-x/no-restricted-paths: .*src/${lower}/ stands below .*${higher}.* in the order of the lower layers`))]);
+  });
+
+  it.each([
+    ['a value import', 'src/ui_kit/planted.ts', "import { logOut } from '../backend/session';\nexport const planted = [logOut];\n"],
+    ['a type-only import', 'src/ui_kit/planted.ts', "import type { LogOutReset } from '../backend/session';\nexport type Planted = LogOutReset;\n"],
+    ['a lazy import', 'src/ui_kit/planted.ts', "export const planted = () => import('../backend/session');\n"],
+    ['a test file import', 'src/ui_kit/planted.test.ts', "import { logOut } from '../backend/session';\nexport const planted = [logOut];\n"],
+  ])('%s of a higher layer fails', async (_kind, file, code) => {
+    expect(await importRuleFailures(file, code)).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*src\/ui_kit\/ stands below/)]);
   });
 
   it.each([
@@ -45,10 +66,21 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
     ['a feature importing its own files', 'src/cards/planted.ts', "import { CardOtpNotifier } from './card-otp-notifier';"],
     ['a feature importing the backend index', 'src/cards/planted.ts', "import { logOut } from '../backend';"],
     ["the root importing a feature's start-up surface", 'src/app/planted.ts', "import { cardsFeature } from '../cards/surface';"],
-    ['a lower layer importing another', 'src/shell/planted.ts', "import { logOut } from '../backend/session';"],
+    ['the shell importing the backend', 'src/shell/planted.ts', "import { logOut } from '../backend/session';"],
+    ['the backend importing the kit', 'src/backend/planted.ts', "import { translate } from '../ui_kit/translate';"],
+    ['the kit importing the base', 'src/ui_kit/planted.ts', "import { appSettings } from '../base/settings';"],
     ["a lower layer's test using a feature's holder", 'src/shell/planted.test.ts', "import { CardListNotifier } from '../cards';"],
+    ["a test of the simulated bank holding the app's rule beside the bank's", 'devserver/planted.test.ts', "import { validateEmail } from '../src/ui_kit/validators';"],
   ])('%s passes', async (_label, file, line) => {
     expect(await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`)).toEqual([]);
+  });
+
+  it.each([
+    ['devserver/planted.ts', "import { validateEmail } from '../src/ui_kit/validators';"],
+    ['devserver/routes/planted.ts', "import { editSoftTokenTexts } from '../../src/loans/standing-orders';"],
+  ])('the simulated bank importing the app fails: %s', async (file, line) => {
+    const failures = await importRuleFailures(file, `${line}\nexport const planted = [${line.match(/\{ (\w+) \}/)?.[1]}];\n`);
+    expect(failures).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*The simulated bank does not import the app/)]);
   });
 
   it.each([

@@ -2,11 +2,11 @@ import { expect, it } from 'vitest';
 
 /** A card and an account number as the bank sends them. */
 export const CARD = '5057851000011012';
-export const ACCOUNT = '0110000111008';
+export const ACCOUNT = '0110000112008';
 
 const SHOWN = {
   card: { fa: '۵۰۵۷۸*******۱۰۱۲', en: '50578*******1012' },
-  account: { fa: '۰۱۱۰*****۱۰۰۸', en: '0110*****1008' },
+  account: { fa: '۰۱۱۰*****۲۰۰۸', en: '0110*****2008' },
 } as const;
 
 type Rows = readonly { labelKey: string; value: string }[] | undefined;

@@ -1,17 +1,17 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { installPlatform, MemoryAssetBundle, MemoryPreferences, type PreferenceValue } from '../platform';
-import { AppConfigContext } from '../shell/app-config';
-import { LocaleState } from '../shell/locale';
-import { Navigator } from '../shell/navigator';
-import { OverlayHost } from '../shell/overlay-host';
+import { AppConfigContext } from '../base/app-config';
+import { LocaleState } from '../base/locale';
+import { Navigator } from '../base/navigator';
+import { OverlayHost } from '../base/overlay-host';
 import { OverlayView } from '../shell/overlay-view';
-import { buildNotifierRegistry } from '../shell/registry';
-import { openPreferences, resetPreferencesForTests } from '../shell/preferences-store';
+import { buildNotifierRegistry } from '../base/registry';
+import { openPreferences, resetPreferencesForTests } from '../base/preferences-store';
 import { prepareStartup } from '../shell/startup';
-import { ViewContextProvider } from '../shell/view-context';
+import { ViewContextProvider } from '../base/view-context';
 import { NavigatorView } from '../shell/navigator-view';
-import { makeRoute } from '../shell/navigator';
+import { makeRoute } from '../base/navigator';
 
 export interface TestAppOptions {
   stored?: Record<string, PreferenceValue>;

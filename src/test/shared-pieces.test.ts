@@ -48,7 +48,7 @@ describe('the shared pieces stay shared', () => {
 
   it('defines the text of a caught failure once, next to the debug line', () => {
     const definitions = sources.filter(({ text }) => /\b(function errorText\b|const errorText\s*=)/.test(text)).map(({ file }) => file);
-    expect(definitions).toEqual(['platform/barcode-scanner.ts', 'shell/debug.ts']);
+    expect(definitions).toEqual(['base/debug.ts', 'platform/barcode-scanner.ts']);
   });
 
   it('blanks card secrets only through clearCardSecrets', () => {

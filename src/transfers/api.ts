@@ -1,6 +1,6 @@
 /** The transfer feature's backend calls: paths, request bodies, answers. */
 import { BackendClient, getSignedIn, postSignedIn, type BackendResult, type JsonValue } from '../backend/index';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 export const TRANSFER_FIRST_STEP = '/mbackend/rest/service/transfer/first/v2';
 export const TRANSFER_FINAL_STEP = '/mbackend/rest/service/transfer/final/v2';

@@ -1,12 +1,13 @@
 /** The assistant's transfers: a reply's entities into the one transfer road, its confirmation cards and receipt sheet. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { SecondFactorPanel } from '../auth/index';
 import { SessionNotifier } from '../backend/index';
 import { CardProvider, fetchCardSummary } from '../own_lists';
 import { showCompactReceiptSheet, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../shell/debug';
-import { providerOf, useListenable, useViewContext, type ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import { providerOf, useListenable, useViewContext, type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { FormController, AppForm } from '../ui_kit/form';
 import { CardSecurityFields } from '../ui_kit/form-pieces';
@@ -156,26 +157,17 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
   }, [listen, code, ctx.mounted]);
 
   const confirm = async () => {
-    if (state.sending || state.completed) return;
-    if (!form.validate()) {
-      state.setAutovalidate('always');
-      return;
-    }
-    state.setPin(code.text);
-    ctx.navigator.pop();
-    state.sending = true;
-    try {
+    if (state.completed) return;
+    // The failure was shown by the final step.
+    await guardedSubmit(ctx, { holder: state, ignoreWhileBusy: true, validate: () => form.validate(), log: 'assistant transfer final step', showFailure: () => undefined }, async () => {
+      state.setPin(code.text);
+      ctx.navigator.pop();
       const done = await executeTransferFinalStep(state, ctx, { softToken: true });
       if (!done) return;
       state.completed = true;
       host.onSuccess?.();
       showTransferReceipt(ctx, state);
-    } catch (e) {
-      // The failure was shown by the final step.
-      debugLog(`assistant transfer final step: ${errorText(e)}`);
-    } finally {
-      state.sending = false;
-    }
+    });
   };
 
   let fields: ReactNode = null;

@@ -1,8 +1,11 @@
+import type { AppNotifierBase } from '../base/state-notifier';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { showConfirmCodeSheet } from '../auth/index';
 import { BackendClient, postSignedIn, provenBatch, readUseKeloFlag, sendMovingMoney, submitBatchTransfer, UnprovenAnswerError, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { showErrorNotice, showInfoNotice } from '../lifecycle/notices';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { requestSoftTokenCode } from '../soft_token/index';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
@@ -10,7 +13,6 @@ import { translate } from '../ui_kit/translate';
 import { batchTransferSoftTokenTexts, convertBatchRows, hasRowErrors, MAX_BATCH_ROWS, placeBatchRow, resultCodeOf, textOf as rowText, transferResultFromJson, transferResultsFromJson, type TransferResult } from './batch-rows';
 import { BatchTransferNotifier } from './batch-transfer-notifier';
 import type { TransferState } from './transfer-state';
-import { refreshAccounts } from './own-lists';
 
 const S = '/mbackend/rest/service/';
 export const BATCH_PATHS = { check: `${S}transfer/batchacc/check`, first: `${S}transfer/batchacc/first`, final: `${S}transfer/batchacc/final` } as const;
@@ -19,22 +21,15 @@ const asMap = (r: BackendResult): JsonMap | undefined => (typeof r === 'object' 
 const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** Either batch's holder: its rows, the bank's batch id, whether a final step answered. */
-export interface BatchHolder<R> {
+export interface BatchHolder<R> extends AppNotifierBase {
   rows: R[];
   batchId: string;
   finished: boolean;
-  loading: boolean;
-  notifyListeners(): void;
 }
 
 /** Stores the batch's rows and notifies. */
 export function setBatchRows<R>(batch: BatchHolder<R>, rows: R[]): void {
   batch.rows = rows;
-  batch.notifyListeners();
-}
-
-function setBatchBusy<R>(batch: BatchHolder<R>, busy: boolean): void {
-  batch.loading = busy;
   batch.notifyListeners();
 }
 
@@ -179,8 +174,6 @@ export interface BatchSteps {
   readonly final: (ctx: ViewContext, factor: BatchFactor) => Promise<boolean>;
 }
 
-const reloadAccounts = (ctx: ViewContext) => refreshAccounts(ctx).catch((e: unknown) => debugLog(`accounts reload: ${e instanceof Error ? e.name : 'failure'}`));
-
 /** Send of a batch screen: checks, the soft-token code or the code sheet, both steps; one at a time. */
 export async function sendBatch<R extends { amount?: string | null; resultCode?: number | null }>(
   ctx: ViewContext,
@@ -197,8 +190,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
   if (hasRowErrors(batch.rows)) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'transfer.money.batch.has.error'));
   if (batch.rows.length > MAX_BATCH_ROWS) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'unable_to_add_morethan_200_item'));
   // Busy from here on, so a second tap during the soft-token prompt sends nothing.
-  setBatchBusy(batch, true);
-  try {
+  await guardedSubmit(ctx, { holder: batch }, async () => {
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
       const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...batchTransferSoftTokenTexts(batch.rows, batch.batchId));
@@ -208,7 +200,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
     if (!(await steps.first(ctx))) return;
     if (!shown()) return;
     if (pair) {
-      if (await steps.final(ctx, pair)) await reloadAccounts(ctx);
+      if (await steps.final(ctx, pair)) await reloadAccountsAfterChange(ctx);
       return;
     }
     void showConfirmCodeSheet(ctx, {
@@ -220,17 +212,13 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
           return undefined;
         }
         if (!batch.finished) return undefined;
-        await reloadAccounts(ctx);
+        await reloadAccountsAfterChange(ctx);
         return true;
       },
       reloadAccounts: true,
       bankCode: 'JXQ',
     });
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBatchBusy(batch, false);
-  }
+  });
 }
 
 /** Send of the account batch screen. */

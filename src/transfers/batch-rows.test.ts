@@ -32,12 +32,12 @@ describe('batch row reader and writer', () => {
 });
 
 describe('duplicates, replacement, sum and errors', () => {
-  const a = row('0110000111008', '0110000121008');
-  const b = row('0210000112000', '0110000131008');
+  const a = row('0110000112008', '0110000121004');
+  const b = row('0210000112009', '0110000131009');
   it.each([
-    ['same source and destination, separators ignored', '0110-0001-21008', '0110000111008', true],
-    ['the destination of one row and the source of another', '0110000121008', '0210000112000', false],
-    ['a new destination', '0110000999999', '0110000111008', false],
+    ['same source and destination, separators ignored', '0110-0001-21004', '0110000112008', true],
+    ['the destination of one row and the source of another', '0110000121004', '0210000112009', false],
+    ['a new destination', '0110000999999', '0110000112008', false],
   ])('%s', (_n, destination, source, duplicate) => {
     expect(findDuplicateRow([a, b], destination, source)).toBe(duplicate);
   });

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { TransferResult } from './batch-rows';
 
 /** The account batch: its rows, the bank's batch id, and whether a final step has answered (then read-only). */

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { PayaBatchRow } from './paya-batch-rows';
 
 /** The IBAN batch over Paya: its rows, the bank's batch id, and whether a final step has answered (then read-only). */

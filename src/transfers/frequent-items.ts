@@ -1,5 +1,5 @@
 /** Saved destinations: load, add, update, remove, and the one search over them. */
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 import { FREQUENT_ADD, FREQUENT_REMOVE, FREQUENT_UPDATE, frequentAddBody, frequentRemoveBody, frequentUpdateBody, getFrequentItems, postFrequent } from './api';
 import type { FrequentItemsNotifier } from './frequent-items-notifier';
 import { readFrequentItems, type FrequentItem } from './records';

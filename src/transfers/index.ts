@@ -23,5 +23,5 @@ export { PaymentRequestNotifier } from './payment-request-notifier';
 export const loadQrKeys = (holder: PaymentRequestNotifier, ctx?: ViewContext) => import('./payment-request').then((m) => m.fetchQrKeys(holder, ctx));
 
 import { PaymentRequestNotifier } from './payment-request-notifier';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 export { fetchLoanAccountLimits, shownLimitRows, type TransferLimits, transferLimitsFromJson } from './limits';

@@ -1,6 +1,6 @@
 import { ServerMessageException } from '../backend';
-import { debugLog, errorText } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog, errorText } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { asObject, cardBackend } from '../own_lists';
 
 const LIMIT_PATHS = {

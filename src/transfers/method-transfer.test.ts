@@ -25,7 +25,7 @@ describe('destination of the method inquiry', () => {
     ['', 'enter_destination_number'],
     ['09121234567', undefined],
     ['08121234567', 'incorrect_mobile_no_format_error_message'],
-    ['0110000111008', undefined],
+    ['0110000112008', undefined],
     ['011000011100x', 'account_length_error_message'],
     ['5057851000011012', undefined],
     ['5057-8510-0001-1012', undefined],
@@ -110,17 +110,17 @@ describe('method chooser', () => {
 });
 
 describe('source check of step two', () => {
-  const to: InquiredDestination = { destinationAccount: '0110000121008', destinationCard: '5057851000012010', destinationIban: IBAN };
+  const to: InquiredDestination = { destinationAccount: '0110000121004', destinationCard: '5057851000012010', destinationIban: IBAN };
   it.each<[string, TransferKind, string | undefined, InquiredDestination, string | undefined]>([
-    ['account to account passes', TransferKinds.accountToAccount, '0110000111008', to, undefined],
+    ['account to account passes', TransferKinds.accountToAccount, '0110000112008', to, undefined],
     ['no source picked', TransferKinds.accountToAccount, undefined, to, 'empty_account_number_error_message'],
-    ['to the same account', TransferKinds.self, '0110000121008', to, 'transfer_account_from_to_are_equal'],
+    ['to the same account', TransferKinds.self, '0110000121004', to, 'transfer_account_from_to_are_equal'],
     ['another currency', TransferKinds.accountToMobile, '0110000111018', to, 'transfer_not_equal_currency'],
-    ['own-bank kind without the destination account', TransferKinds.accountToCard, '0110000111008', { destinationCard: '5057851000012010' }, 'transfer.invalid.destination'],
+    ['own-bank kind without the destination account', TransferKinds.accountToCard, '0110000112008', { destinationCard: '5057851000012010' }, 'transfer.invalid.destination'],
     ['card to card passes', TransferKinds.cardToCard, '5057851000011012', to, undefined],
     ['card to the same card', TransferKinds.cardToCard, '5057851000012010', to, 'transfer_account_from_to_are_equal'],
     ['card without a destination card', TransferKinds.cardToCard, '5057851000011012', {}, 'empty_dest_card_error_message'],
-    ['Paya from a rial account, no destination account needed', TransferKinds.paya, '0110000111008', { destinationIban: IBAN }, undefined],
+    ['Paya from a rial account, no destination account needed', TransferKinds.paya, '0110000112008', { destinationIban: IBAN }, undefined],
     ['Satna from a dollar account', TransferKinds.satna, '0110000111018', { destinationIban: IBAN }, 'transfer_not_equal_currency'],
     ['Pol with no source', TransferKinds.pol, undefined, { destinationIban: IBAN }, 'empty_account_number_error_message'],
     ['nothing chosen', TransferKinds.none, undefined, {}, undefined],
@@ -130,8 +130,8 @@ describe('source check of step two', () => {
 });
 
 describe('requests of the transfer by method', () => {
-  const account = pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: 'C1' } });
-  const inquiry: InquiredDestination = { destinationAccount: '0110000121008', destinationCard: '5057851000012010', destinationIban: IBAN.toLowerCase() };
+  const account = pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: 'C1' } });
+  const inquiry: InquiredDestination = { destinationAccount: '0110000121004', destinationCard: '5057851000012010', destinationIban: IBAN.toLowerCase() };
   function holder(kind: TransferKind, typed: string, source = account) {
     const s = new CardTransferNotifier();
     s.inquiry = inquiry;
@@ -144,11 +144,11 @@ describe('requests of the transfer by method', () => {
   }
 
   it.each<[string, TransferKind, string, Record<string, unknown>]>([
-    ['account: the inquiry’s account', TransferKinds.accountToAccount, '0110000121008', { destAccountNo: '0110000121008', srcAccountCode: 'C1', authType: '08', transferType: 'ACCOUNT_TO_ACCOUNT' }],
-    ['self: the inquiry’s account, "11"', TransferKinds.self, IBAN, { destAccountNo: '0110000121008', authType: '11', transferType: 'SELF' }],
+    ['account: the inquiry’s account', TransferKinds.accountToAccount, '0110000121004', { destAccountNo: '0110000121004', srcAccountCode: 'C1', authType: '08', transferType: 'ACCOUNT_TO_ACCOUNT' }],
+    ['self: the inquiry’s account, "11"', TransferKinds.self, IBAN, { destAccountNo: '0110000121004', authType: '11', transferType: 'SELF' }],
     ['to card: the inquiry’s card', TransferKinds.accountToCard, '5057851000012010', { destCardNo: '5057851000012010', srcAccountCode: 'C1', transferType: 'ACCOUNT_TO_CARD' }],
     ['to mobile: the typed mobile', TransferKinds.accountToMobile, '09120000013', { destMobileNo: '09120000013', transferType: 'ACCOUNT_TO_MOBILE' }],
-    ['Paya: the inquiry’s IBAN upper-cased', TransferKinds.paya, '0110000121008', { destIBAN: IBAN, transferType: 'PAYA' }],
+    ['Paya: the inquiry’s IBAN upper-cased', TransferKinds.paya, '0110000121004', { destIBAN: IBAN, transferType: 'PAYA' }],
     ['Pol from a typed card destination: still the IBAN', TransferKinds.pol, '5057851000012010', { destIBAN: IBAN, transferType: 'POL' }],
   ])('first step, %s', (_n, kind, typed, expected) => {
     const map = buildFirstStepRequest(holder(kind, typed));
@@ -169,8 +169,8 @@ describe('requests of the transfer by method', () => {
     const s = holder(TransferKinds.accountToMobile, '09120000013');
     s.pin = '4321';
     expect(() => buildFinalStepRequest(s)).toThrow(TransferRequestError);
-    s.destinationAccount = '0110000131008';
-    expect(buildFinalStepRequest(s)).toMatchObject({ destMobileNo: '09120000013', destAccountNo: '0110000131008', accountPin: '4321' });
+    s.destinationAccount = '0110000131009';
+    expect(buildFinalStepRequest(s)).toMatchObject({ destMobileNo: '09120000013', destAccountNo: '0110000131009', accountPin: '4321' });
     expect(buildFinalStepRequest(s)).not.toHaveProperty('destAccountNos');
   });
 

@@ -1,14 +1,14 @@
 /** The transfer by a method the bank offers: the inquiry, the method list, the checks of its steps. */
 import { BackendClient, postSignedIn, ServerMessageException } from '../backend/index';
 import { transactionTypeLabelKey } from '../receipts';
-import { debugLog, errorText } from '../shell/debug';
+import { debugLog, errorText } from '../base/debug';
 import { currencyCodeOfAccount, formatAmount } from '../ui_kit/amount-format';
 import { transferTransactionCode } from '../ui_kit/enums';
 import { stripSeparators } from '../ui_kit/separators';
 import { validateAccountNumber, validateCardNumber, validateIban, validateMobileNumber, type ValidationResult } from '../ui_kit/validators';
 import type { CardTransferNotifier, InquiredDestination, TransferMethodOption } from './card-transfer-notifier';
 import { TransferKinds, transferTypeCode, transferTypeFromCode, type TransferKind } from './records';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 
 export const NEW_FUND_TRANSFER = '/mbackend/rest/service/FT/NewFundTransfer';
 

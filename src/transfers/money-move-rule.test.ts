@@ -28,9 +28,9 @@ beforeEach(async () => {
 function ready(): TransferState {
   return Object.assign(new TransferState(), {
     kind: TransferKinds.accountToAccount,
-    sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
-    destinationOption: typedItem('0210000112000'),
-    destinationText: '0210000112000',
+    sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
+    destinationOption: typedItem('0210000112009'),
+    destinationText: '0210000112009',
     amountText: '1,000',
     pin: '123456',
   });

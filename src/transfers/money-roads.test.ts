@@ -1,5 +1,5 @@
 import { describeMoneyRoads, type MoneyRoad } from '../backend/test-support';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { TRANSFER_FINAL_STEP } from './api';
 import { BATCH_PATHS, finishAccountBatch } from './batch-flow';
 import { BatchTransferNotifier } from './batch-transfer-notifier';
@@ -10,15 +10,15 @@ import { TransferKinds } from './records';
 import { submitConfirmedTransfer } from './transfer-flow';
 import { TransferState } from './transfer-state';
 
-const SOURCE = '0110000111008';
+const SOURCE = '0110000112008';
 const stamp = { transferDate: '14050101', transferTime: '101010' };
 
 function ready(): TransferState {
   return Object.assign(new TransferState(), {
     kind: TransferKinds.accountToAccount,
     sourceOption: pickedFrom({ kind: 'account', account: { accountNo: SOURCE, accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
-    destinationOption: typedItem('0210000112000'),
-    destinationText: '0210000112000',
+    destinationOption: typedItem('0210000112009'),
+    destinationText: '0210000112009',
     destinationName: 'بهرام کرمانی',
     amountText: '1,000',
     pin: '123456',
@@ -35,7 +35,7 @@ async function transfer(ctx: ViewContext): Promise<boolean> {
 const transferAnswer = { destinationName: 'بهرام کرمانی', transferType: 'ACCOUNT_TO_ACCOUNT', traceNo: '100001', ...stamp };
 
 const accountRows = [
-  { destination: '0210000112000', amount: '1,000', destName: 'بهرام کرمانی' },
+  { destination: '0210000112009', amount: '1,000', destName: 'بهرام کرمانی' },
   { destination: '0210000113000', amount: '2,500', destName: 'سارا نیکو' },
 ];
 
@@ -48,7 +48,7 @@ async function accountBatch(ctx: ViewContext): Promise<boolean> {
 }
 
 const accountRow = (destAccountNo: string, amount: string, traceNo: string) => ({ srcAccountNo: SOURCE, destAccountNo, amount, destName: '', resultCode: 0, respCode: '0', traceNo, ...stamp });
-const accountBatchAnswer = { batchId: '41', hasError: '0', ftListResponse: [accountRow('0210000112000', '1000', '100002'), accountRow('0210000113000', '2500', '100003')] };
+const accountBatchAnswer = { batchId: '41', hasError: '0', ftListResponse: [accountRow('0210000112009', '1000', '100002'), accountRow('0210000113000', '2500', '100003')] };
 
 const IBANS = ['IR820540102680020817909002', 'IR062960000000100324200001'];
 
@@ -72,7 +72,7 @@ const roads: Record<string, MoneyRoad> = {
     traced: true,
     amount: 'amount',
     other: { ...transferAnswer, traceNo: '999999', destinationName: 'نازنین شیرازی' },
-    alike: { ...transferAnswer, destinationName: 'بهرام\u200cكرماني', destAccountNo: '021-0000-112000' },
+    alike: { ...transferAnswer, destinationName: 'بهرام\u200cكرماني', destAccountNo: '021-0000-112009' },
     run: transfer,
     receipt: finished,
   },

@@ -1,7 +1,7 @@
 /** The user's own accounts and cards as the transfer feature reads them from their holders. */
-import { AccountProvider, loadAccounts } from '../own_lists';
+import { AccountProvider } from '../own_lists';
 import { CardProvider, type CardSummary } from '../own_lists';
-import { providerOf, type ViewContext } from '../shell/view-context';
+import { providerOf, type ViewContext } from '../base/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import type { OwnAccount } from './picked-item';
 
@@ -15,11 +15,6 @@ export function ownAccounts(ctx: RegistryContext): readonly OwnAccount[] | undef
 /** The loaded own cards; absent until loaded. */
 export function ownCards(ctx: RegistryContext): readonly CardSummary[] | undefined {
   return providerOf(ctx, CardProvider).cardList;
-}
-
-/** Reloads the account list ("manual": "1"); a failure is shown by the account holder and never passed on. */
-export async function refreshAccounts(ctx: ViewContext): Promise<void> {
-  await loadAccounts(ctx, providerOf(ctx, AccountProvider), { manual: '1' });
 }
 
 /** The own account of a 13- or 16-character number (separators ignored). */

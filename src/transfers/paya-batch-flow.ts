@@ -1,8 +1,8 @@
 /** The IBAN batch over Paya: the owner check of a row, the two batch steps and Send. */
 import { BackendClient, postSignedIn, readUseKeloFlag, sendMovingMoney, UnprovenAnswerError, type BackendResult, type JsonMap } from '../backend/index';
 import { showInfoNotice } from '../lifecycle/notices';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';

@@ -6,9 +6,9 @@ describe('detectDestinationKind', () => {
   it.each([
     ['5057851000011012', 'C'],
     ['5057-8510-0001-1012', 'C'],
-    ['0110000111008', 'A'],
-    ['IR600570000000110000111008', 'S'],
-    ['600570000000110000111008', 'S'],
+    ['0110000112008', 'A'],
+    ['IR260570000000110000112008', 'S'],
+    ['260570000000110000112008', 'S'],
     ['IR600570000000110000111009', undefined],
     ['1234567890123456', undefined],
     ['09121234567', undefined],
@@ -21,8 +21,8 @@ describe('detectDestinationKind', () => {
 describe('payload text', () => {
   it.each([
     ['every field', { destinationKind: 'C', destination: '5057851000011012', amount: '250000', settlementId: '12', mobileNo: '09121234567', reasonCode: 'SAL', reasonDescription: 'ab' }, 'C/5057851000011012/250000/12/Tolmera/09121234567/SAL/6162/'],
-    ['empty fields leave two slashes', { destinationKind: 'A', destination: '0110000111008', amount: '5', settlementId: '', mobileNo: '', reasonCode: '', reasonDescription: '' }, 'A/0110000111008/5//Tolmera////'],
-    ['a Persian description only as hexadecimal', { destinationKind: 'A', destination: '0110000111008', amount: '5', settlementId: '', mobileNo: '', reasonCode: '', reasonDescription: 'سلام' }, 'A/0110000111008/5//Tolmera///d8b3d984d8a7d985/'],
+    ['empty fields leave two slashes', { destinationKind: 'A', destination: '0110000112008', amount: '5', settlementId: '', mobileNo: '', reasonCode: '', reasonDescription: '' }, 'A/0110000112008/5//Tolmera////'],
+    ['a Persian description only as hexadecimal', { destinationKind: 'A', destination: '0110000112008', amount: '5', settlementId: '', mobileNo: '', reasonCode: '', reasonDescription: 'سلام' }, 'A/0110000112008/5//Tolmera///d8b3d984d8a7d985/'],
   ] as const)('%s', (_n, args, text) => {
     expect(qrPayloadText(args)).toBe(text);
   });

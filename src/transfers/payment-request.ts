@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { BackendClient, postSignedIn } from '../backend/index';
-import { debugLog } from '../shell/debug';
-import type { ViewContext } from '../shell/view-context';
+import { debugLog } from '../base/debug';
+import type { ViewContext } from '../base/view-context';
 import { isValidIban } from '../ui_kit/iban';
 import { stripSeparators } from '../ui_kit/separators';
 import { validateAccountNumber, validateCardNumber } from '../ui_kit/validators';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../shell/view-context';
+import type { ViewContext } from '../base/view-context';
 import { ComboItemIcon, OwnBankLogo } from '../ui_kit/value-icons';
 
 /** The bank's own logo, 24 by 24, white in dark mode and 0xFF2155DA otherwise. */

@@ -1,4 +1,4 @@
-import { AppNotifierBase, initStateNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** The operations of the Pol payment service on an account. */
 export type PolPayCommand = 'ActivePolPay' | 'EditPolPay' | 'InActivePolPay';

@@ -29,13 +29,13 @@ describe('receipts', () => {
   it('rows: masked source, one destination row with the name, bank of an IBAN, payment id of an interbank transfer', () => {
     const iban = `IR${ibanOf('017')}`;
     const rows = buildTransferReceiptRows(
-      state({ kind: TransferKinds.paya, sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }), destinationOption: typedItem(iban), destinationText: iban, destinationName: 'Reza', paymentId: '4455', transferDate: '14050110', transferTime: '101112' }),
+      state({ kind: TransferKinds.paya, sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }), destinationOption: typedItem(iban), destinationText: iban, destinationName: 'Reza', paymentId: '4455', transferDate: '14050110', transferTime: '101112' }),
       'Sara',
       'rial',
       (k) => `t:${k}`,
     );
     expect(rows.map((r) => r.labelKey)).toEqual(['transfer_source_label', 'account_iban_account_owner_name', 'transfer_receiver_account', 'destination_bank_name', 'assigned_cheque_amount', 'trace_no', 'receipt_date', 'bill_payment_id_hint']);
-    expect(rows[0]?.value).toBe('0110*****1008');
+    expect(rows[0]?.value).toBe('0110*****2008');
     expect(rows[2]?.value).toBe(`${iban}\nReza`);
     expect(rows[3]?.value).toBe('t:603799.title');
     expect(buildTransferReceiptRows(state({ kind: TransferKinds.pol, destinationText: iban }), '', 'rial', (k) => k).find((r) => r.labelKey === 'destination_bank_name')?.value).toBe('017');
@@ -47,7 +47,7 @@ describe('receipts', () => {
     ['the reason\'s description alone', { reasonDescription: 'قسط دوم' }, 't:rent - قسط دوم', undefined],
     ['both: the confirmation\'s is the one sent', { description: 'اجاره آذر', reasonDescription: 'قسط دوم' }, 't:rent', 'اجاره آذر'],
   ])('an account-to-account receipt shows the description the final step sent: %s', (_n, typed, reasonRow, descriptionRow) => {
-    const own = pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } });
+    const own = pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } });
     const s = state({ kind: TransferKinds.accountToAccount, sourceOption: own, destinationText: '0120000222009', reasonOption: { key: 'rent', value: 'R1' }, pin: '1357', ...typed });
     const rows = buildTransferReceiptRows(s, 'Sara', 'rial', (k) => `t:${k}`);
     expect(rows.find((r) => r.labelKey === 'select_babat')?.value).toBe(reasonRow);
@@ -59,7 +59,7 @@ describe('receipts', () => {
   it.each<[string, string, string]>([
     ['a card of this bank', '5057851234567890', '5057-8***-****-7890'],
     ['another bank\'s card', '6037991122334455', '6037-9***-****-4455'],
-    ['an account of 13 digits', '0110000111008', '0110*****1008'],
+    ['an account of 13 digits', '0110000112008', '0110*****2008'],
   ])('the receipt masks %s to its first digits and its four last', (_n, number, shown) => {
     const card = number.length === 16;
     const rows = buildTransferReceiptRows(
@@ -74,7 +74,7 @@ describe('receipts', () => {
 
   it.each([
     ['09121234567', 'MOBILE', '09121234567'],
-    ['0110000111008', 'ACCOUNT', '0110000111008'],
+    ['0110000112008', 'ACCOUNT', '0110000112008'],
     ['6037-9912-3456-7894', 'CARD', '6037991234567894'],
     [ibanOf('017'), 'IBAN', `IR${ibanOf('017')}`],
     ['12345', undefined, undefined],
@@ -89,11 +89,11 @@ describe('step one checks', () => {
   it.each<[string, Partial<TransferState>, string, string | undefined]>([
     ['same card on both sides', { kind: TransferKinds.cardToCard, sourceOption: typedItem('5057851234567890') }, '5057851234567890', 'transfer_card_from_to_are_equal'],
     ['empty destination', { kind: TransferKinds.accountToAccount }, '', 'transfer_destination_is_null_with_mobile'],
-    ['another bank\u2019s card from an account', { kind: TransferKinds.accountToCard, sourceOption: own('0110000111008') }, '6037991234567894', 'transfer_account_to_card_invalid_card'],
-    ['a 10-digit number', { kind: TransferKinds.accountToAccount, sourceOption: own('0110000111008') }, '0123456789', 'please.enter.digits'],
-    ['another currency', { kind: TransferKinds.accountToAccount, sourceOption: own('0110000111008') }, '0110000113015', 'transfer_not_equal_currency'],
-    ['a mobile number', { kind: TransferKinds.accountToMobile, sourceOption: own('0110000111008') }, '0912123456', 'incorrect_mobile_no_format_error_message'],
-    ['a good account', { kind: TransferKinds.accountToAccount, sourceOption: own('0110000111008') }, '0210000112000', undefined],
+    ['another bank\u2019s card from an account', { kind: TransferKinds.accountToCard, sourceOption: own('0110000112008') }, '6037991234567894', 'transfer_account_to_card_invalid_card'],
+    ['a 10-digit number', { kind: TransferKinds.accountToAccount, sourceOption: own('0110000112008') }, '0123456789', 'please.enter.digits'],
+    ['another currency', { kind: TransferKinds.accountToAccount, sourceOption: own('0110000112008') }, '0110000113011', 'transfer_not_equal_currency'],
+    ['a mobile number', { kind: TransferKinds.accountToMobile, sourceOption: own('0110000112008') }, '0912123456', 'incorrect_mobile_no_format_error_message'],
+    ['a good account', { kind: TransferKinds.accountToAccount, sourceOption: own('0110000112008') }, '0210000112009', undefined],
   ])('%s', (_n, fields, typed, message) => {
     expect(validateTransferDestination(Object.assign(new TransferState(), fields), OWN, typed)).toBe(message);
   });

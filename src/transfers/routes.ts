@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shell/lazy-screen';
+import { lazyScreen } from '../base/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 
 /** The payment request's form and QR page come in one chunk. */

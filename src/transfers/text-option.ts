@@ -5,11 +5,6 @@ export interface TextOptionState {
   onChanged?: (value: string) => void;
 }
 
-/** The value a switch shows: "1" when it holds none. */
-export function textOptionValue(state: Pick<TextOptionState, 'value'>): string {
-  return state.value ?? '1';
-}
-
 /** The tap handler of a text option: take the tapped value ("1" or "0"), redraw, then tell the owner. */
 export function selectTextOption(state: TextOptionState, value: string): void {
   state.value = value;

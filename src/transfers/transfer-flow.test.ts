@@ -3,7 +3,8 @@ import { AccountProvider } from '../own_lists';
 import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
 import { HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
 import { pickedFrom, typedItem } from './picked-item';
-import { TransferKinds } from './records';
+import { RouteAnimation } from '../base/route-animation';
+import { TransferKinds, transferTypeCode } from './records';
 import { submitConfirmedTransfer, type TransferEndings } from './transfer-flow';
 import { TransferState } from './transfer-state';
 
@@ -24,9 +25,9 @@ beforeEach(async () => {
 function ready(): TransferState {
   return Object.assign(new TransferState(), {
     kind: TransferKinds.accountToAccount,
-    sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000111008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
-    destinationOption: typedItem('0210000112000'),
-    destinationText: '0210000112000',
+    sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
+    destinationOption: typedItem('0210000112009'),
+    destinationText: '0210000112009',
     amountText: '1,000',
     pin: '123456',
     cvv2: '999',
@@ -69,5 +70,29 @@ describe('the confirmation send', () => {
     await submitConfirmedTransfer(rig.ctx, state, options);
     expect(transport.sent.some((r) => r.url.includes('/account/summary'))).toBe(true);
     expect(rig.ctx.navigator.routes.some((r) => r.kind === 'dialog')).toBe(true);
+  });
+});
+
+describe('the account list after a transfer', () => {
+  const summaries = () => transport.sent.filter((r) => r.url.includes('/account/summary'));
+  const answers = (transferType: string, status: string, summary: () => HttpResponse) => (r: HttpRequest) => {
+    if (r.url.endsWith('/pol/enquiry')) return jsonResponse({ resultCode: 0, respParams: { status } });
+    if (r.url.includes('/account/summary')) return summary();
+    return jsonResponse({ resultCode: 0, respParams: { traceNo: '100001', transferType } });
+  };
+  const good = () => jsonResponse({ resultCode: 0, respParams: [] });
+  const refused = () => jsonResponse({ resultCode: 1, respCode: 'error.in.get.account' });
+
+  it.each<[string, TransferState['kind'], string, () => HttpResponse, number, number]>([
+    ['an account transfer reloads it once', TransferKinds.accountToAccount, 'ACCP', good, 1, 1],
+    ['a Pol transfer reloads it twice before its receipt', TransferKinds.pol, 'ACCP', good, 2, 1],
+    ['a Pol transfer still open reloads it twice before its status page', TransferKinds.pol, 'UNDEF', good, 2, 0],
+    ['a failed reload is passed over and the receipt opens', TransferKinds.pol, 'RJCT', refused, 2, 1],
+  ])('%s, with "manual" 1', async (_n, kind, status, summary, reloads, opened) => {
+    RouteAnimation.registerRoutes(new Map([['/transfer-money-step-three', () => 'Pol status']]));
+    reply = answers(transferTypeCode(kind), status, summary);
+    await submitConfirmedTransfer(rig.ctx, Object.assign(ready(), { kind }), options);
+    expect(summaries().map((r) => new URL(r.url, 'https://bank.test').searchParams.get('manual'))).toEqual(Array<string>(reloads).fill('1'));
+    expect(receipts).toBe(opened);
   });
 });

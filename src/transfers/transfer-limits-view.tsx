@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { CardFaceBlock } from '../ui_kit/card-face-block';
 import { fetchAccountLimits, fetchCardLimits } from './limits';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import { AppText } from '../ui_kit/app-text';
 import { toAsciiDigits } from '../ui_kit/digits';

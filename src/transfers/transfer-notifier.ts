@@ -1,4 +1,4 @@
-import { initStateNotifierBase } from '../shell/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 import { TransferKinds } from './records';
 import { TransferState } from './transfer-state';
 

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { SessionNotifier } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { providerOf, useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { currencyCodeOfAccount, currencyIsoCode, currencyOfCode, formatAmount } from '../ui_kit/amount-format';
 import { AppText } from '../ui_kit/app-text';
 import { Glyph } from '../ui_kit/glyphs';

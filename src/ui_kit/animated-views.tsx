@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AnimationClock, countdownSecondsLeft } from './animation-clock';
-import { cssColor } from './colors';
-import { debugLog } from '../shell/debug';
+import { cssColor } from '../base/colors';
+import { debugLog } from '../base/debug';
 import { CountdownRingPaint } from './painter-views';
 import { remSize } from './text-size';
 

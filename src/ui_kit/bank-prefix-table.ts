@@ -1,4 +1,4 @@
-import { appSettings } from '../shell/settings';
+import { appSettings } from '../base/settings';
 
 /** Three-digit IBAN bank codes and the six-digit card prefix of the same bank, in lookup order. */
 export const BANK_CODE_CARD_PREFIXES: ReadonlyArray<readonly [code: string, prefix: string | 'own']> = [

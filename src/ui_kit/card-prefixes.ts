@@ -1,4 +1,4 @@
-import { appSettings } from '../shell/settings';
+import { appSettings } from '../base/settings';
 
 /** The six-digit card prefixes a card number may begin with ("585983" stands twice). */
 export function cardPrefixList(): readonly string[] {

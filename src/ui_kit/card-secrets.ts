@@ -1,4 +1,4 @@
-import type { StateNotifier } from '../shell/state-notifier';
+import type { StateNotifier } from '../base/state-notifier';
 import { padTwoDigits } from './digits';
 
 /**

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanHtml, type HtmlAllowList } from './clean-html';
+import { cleanHtml, MAX_MARKUP_DEPTH, type HtmlAllowList } from './clean-html';
 
 const OWN = 'https://own.example';
 
@@ -189,5 +189,41 @@ describe('hostile markup', () => {
   it('keeps the text around hostile markup, and none of its script', () => {
     expect(markup('<p>before<script>alert(1)</script><img src=x onerror=alert(1)>after</p>')).toBe('<p>before<img>after</p>');
     expect(markup('<svg><text>drawn</text></svg><style>p{}</style>kept')).toBe('kept');
+  });
+});
+
+describe('markup nested past any sensible depth', () => {
+  const deep = (open: string, close: string, n: number) => `${open.repeat(n)}deep${close.repeat(n)}`;
+
+  it.each([
+    ['10,000 closed <b>', deep('<b>', '</b>', 10_000)],
+    ['10,000 closed <div>', deep('<div>', '</div>', 10_000)],
+    ['10,000 unclosed <i>', `${'<i>'.repeat(10_000)}deep /`],
+    ['10,000 unwrapped <font> around kept <span>', deep('<font><span>', '</span></font>', 10_000)],
+  ])('%s: drawn with its text, no deeper than the reader keeps', (_name, html) => {
+    for (const allow of [RICH, FORMATTING]) {
+      const { container, unmount } = render(createElement('div', null, ...cleanHtml(html, allow)));
+      expect(container.textContent).toContain('deep');
+      let depth = 0;
+      for (let el: Element | null = container.querySelector('*'); el?.firstElementChild; el = el.firstElementChild) depth++;
+      expect(depth).toBeLessThanOrEqual(MAX_MARKUP_DEPTH + 1);
+      unmount();
+    }
+  });
+
+  it('keeps the elements up to the limit and the text of those past it in their place', () => {
+    const html = `${'<b>'.repeat(MAX_MARKUP_DEPTH + 3)}x${'</b>'.repeat(MAX_MARKUP_DEPTH + 3)}<p>after</p>`;
+    expect(markup(html)).toBe(`${'<b>'.repeat(MAX_MARKUP_DEPTH)}x${'</b>'.repeat(MAX_MARKUP_DEPTH)}<p>after</p>`);
+  });
+});
+
+describe('text that would draw its numbers out of order', () => {
+  it.each([
+    ['an override around a number', 'واریز از \u202E123456789\u202C ریال', 'واریز از 123456789 ریال'],
+    ['embeddings and isolates', '<p>\u202B0110\u202C-\u2067000121\u2069-\u2066008</p>', '<p>0110-000121-008</p>'],
+    ['a bdo element', '<p>حساب <bdo dir="rtl">0110000121008</bdo></p>', '<p>حساب 0110000121008</p>'],
+    ['a dir attribute, which orders no digits, stays', '<p dir="rtl">0110000121008</p>', '<p dir="rtl">0110000121008</p>'],
+  ])('%s', (_name, html, drawn) => {
+    expect(markup(html, { ...RICH, tags: new Set([...RICH.tags, 'bdo']) })).toBe(drawn);
   });
 });

@@ -1,5 +1,6 @@
 import { Parser } from 'htmlparser2';
 import { createElement, isValidElement, type ReactNode } from 'react';
+import { withoutDirectionControls } from './text-direction';
 
 /**
  * Markup from outside (the bank's news, the assistant's headings) drawn as React
@@ -7,6 +8,9 @@ import { createElement, isValidElement, type ReactNode } from 'react';
  * element of any document, even one never shown, reports a handler attribute such as a
  * hostile `<img onerror>` to the page's security policy the moment it is set. Only the
  * kept elements, with the kept attributes as plain values, ever become elements.
+ * Kept elements nest at most `MAX_MARKUP_DEPTH` deep: deeper ones are unwrapped, so no
+ * text can nest deeper than drawing it allows. Text is drawn without direction controls,
+ * and a `bdo` as plain text: neither may draw a number backwards.
  */
 export interface HtmlAllowList {
   /** Elements kept; any other is unwrapped (its text stays), except the dropped ones. */
@@ -25,6 +29,10 @@ const DROPPED_TAGS = new Set([
   'form', 'input', 'button', 'textarea', 'select', 'option', 'audio', 'video', 'source', 'track', 'canvas', 'link', 'meta',
   'base', 'title', 'head', 'xmp', 'noembed', 'noframes', 'plaintext',
 ]);
+/** How deep kept elements nest; an element inside that many is unwrapped, its text kept in place. */
+export const MAX_MARKUP_DEPTH = 24;
+/** Elements always unwrapped, whatever the allow-list: a `bdo` would draw its digits in the order it names. */
+const UNWRAPPED_TAGS = new Set(['bdo']);
 /** Elements that hold no content: whatever follows one is its sibling. */
 const VOID_TAGS = new Set(['area', 'br', 'col', 'hr', 'img', 'wbr']);
 /** Table parts that hold rows or cells only: text between them is dropped, as a browser moves it out. */
@@ -79,16 +87,21 @@ export function cleanHtml(html: string, allow: HtmlAllowList): ReactNode[] {
   const root: ReactNode[] = [];
   const stack: Frame[] = [{ tag: '', children: root, props: undefined }];
   const top = (): Frame => stack[stack.length - 1] as Frame;
+  /** Kept elements open now. */
+  let depth = 0;
   const parser = new Parser(
     {
       onopentag(name, attributes) {
         const into = top().children;
         if (into === undefined || DROPPED_TAGS.has(name)) stack.push({ tag: name, children: undefined, props: undefined });
-        else if (allow.tags.has(name)) stack.push({ tag: name, children: [], props: keptProps(name, attributes, allow) });
-        else stack.push({ tag: name, children: into, props: undefined });
+        else if (allow.tags.has(name) && !UNWRAPPED_TAGS.has(name) && depth < MAX_MARKUP_DEPTH) {
+          depth++;
+          stack.push({ tag: name, children: [], props: keptProps(name, attributes, allow) });
+        } else stack.push({ tag: name, children: into, props: undefined });
       },
-      ontext(text) {
+      ontext(raw) {
         const frame = top();
+        const text = withoutDirectionControls(raw);
         if (frame.children === undefined || (frame.props !== undefined && TABLE_PARTS.has(frame.tag) && text.trim() === '')) return;
         const last = frame.children.length - 1;
         if (typeof frame.children[last] === 'string') frame.children[last] += text;
@@ -97,6 +110,7 @@ export function cleanHtml(html: string, allow: HtmlAllowList): ReactNode[] {
       onclosetag() {
         const frame = stack.pop();
         if (frame?.props === undefined || frame.children === undefined) return;
+        depth--;
         const into = top().children ?? root;
         const key = into.length;
         const children = frame.tag === 'table' ? rowsInBodies(frame.children) : frame.children;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { toAsciiDigits } from './digits';
 import type { TextController } from './text-controller';
 import { useTranslate } from './use-translate';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { STARTUP_COLORS } from '../shell/app-config';
-import { buildDarkTheme, buildLightTheme, type ThemeVars } from '../shell/themes';
+import { STARTUP_COLORS } from '../base/app-config';
+import { buildDarkTheme, buildLightTheme, type ThemeVars } from '../base/themes';
 import { argbOfCss, contrastRatio } from './contrast';
 import { DIALOG_COLORS } from './dialogs';
 import { KELO_COLORS } from './form-pieces';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import type { OverlayHost } from '../shell/overlay-host';
+import type { OverlayHost } from '../base/overlay-host';
 import { showSnackMessage } from './snack-message';
 
 /**

@@ -1,6 +1,6 @@
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { isDarkActive, useSystemPrefersDark } from '../shell/themes';
-import { useNotifier } from '../shell/view-context';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { isDarkActive, useSystemPrefersDark } from '../base/themes';
+import { useNotifier } from '../base/view-context';
 
 /** Theme-dark: the active theme is dark (a stored "system" follows the device). */
 export function useThemeDark(): boolean {

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useViewContext } from '../base/view-context';
 import { AppText } from './app-text';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { DottedDivider } from './painter-views';
 import { measureTextWidth } from './text-measure';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeRoute } from '../shell/navigator';
+import { makeRoute } from '../base/navigator';
 import { renderInApp } from '../test/render-app';
 import { DIALOG_AUTO_CLOSE_MS, showOkCancelDialog, type OkCancelDialogOptions } from './dialogs';
 

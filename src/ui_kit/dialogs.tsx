@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
-import { debugLog } from '../shell/debug';
-import { isPersian } from '../shell/locale';
-import { makeRoute, type AppRoute } from '../shell/navigator';
-import type { ViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { debugLog } from '../base/debug';
+import { isPersian } from '../base/locale';
+import { makeRoute, type AppRoute } from '../base/navigator';
+import type { ViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { translate } from './translate';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase } from '../base/state-notifier';
 import { enumValueName, SelectTransferType, ShareItem, TransferMoneyType, transferRequestCode, transferTransactionCode } from './enums';
 import { enableAutovalidate, setNotifierField6 } from './notifier-setters';
 import { accountNumberText, accountVisibilityText, defaultAccountText, Emoji, formatVersion, PreviousOtpStillValidException } from './text-forms';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useViewContext } from '../shell/view-context';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useViewContext } from '../base/view-context';
 import { renderInApp } from '../test/render-app';
 import { buildFormCard, buildFormPage, buildPageScaffold, buildPanelFormPage, clearTextController, setNotifierField4, type FormPageOptions, type FormSlot4 } from './form-page';
 import { TextController } from './text-controller';
-import { AppNotifierBase } from '../shell/state-notifier';
+import { AppNotifierBase } from '../base/state-notifier';
 
 function Page({ options, titleKey = 'title' }: { options: FormPageOptions; titleKey?: string }) {
   const ctx = useViewContext();

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigatorCanPop } from './navigator-state';
-import { isPersian } from '../shell/locale';
-import type { AutovalidateMode } from '../shell/state-notifier';
-import { useViewContext, type ViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { isPersian } from '../base/locale';
+import type { AutovalidateMode } from '../base/state-notifier';
+import { useViewContext, type ViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { useModeDark } from './dark-mode';
 import { AppForm, type FormController } from './form';
 import { Glyph } from './glyphs';

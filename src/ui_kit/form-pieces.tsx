@@ -1,8 +1,8 @@
 import { useId, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 import { AppText } from './app-text';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { useModeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { buildTwoColumnRow } from './panels';

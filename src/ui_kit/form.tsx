@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import type { AutovalidateMode } from '../shell/state-notifier';
+import type { AutovalidateMode } from '../base/state-notifier';
 import type { ValidationResult } from './validators';
 
 /** One field as its form sees it. */

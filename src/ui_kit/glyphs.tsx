@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 
 /**
  * The Material glyphs (SVG paths by code point, 24 x 24 view box) that the login page,

@@ -1,59 +1,66 @@
-import type { AppNotifierBase } from '../shell/state-notifier';
-import type { ViewContext } from '../shell/view-context';
-import { enableAutovalidate, setLoading } from './notifier-setters';
+import { debugLog, errorText } from '../base/debug';
+import type { AppNotifierBase } from '../base/state-notifier';
+import type { ViewContext } from '../base/view-context';
+import { setFormState } from './notifier-setters';
 import { ServiceErrorPresenter } from './service-error-presenter';
 
-/** How one screen's submit runs around its call; each screen keeps its own order. */
+/** How one screen's submit differs from the others; each screen keeps its own order of steps. */
 export interface SubmitGuard {
-  /** The holder whose `loading` the button shows. */
+  /** The holder whose `loading` the button shows and whose autovalidate the form follows. */
   holder: AppNotifierBase;
   /**
    * Checked before anything is sent (a `FormController.validate` focuses its first wrong
-   * field itself). Refused: the holder's autovalidate is turned on and nothing is sent.
+   * field itself). Refused: autovalidate is turned on and nothing is sent.
    */
   validate?: () => boolean;
-  /** A refused form leaves autovalidate as it is. */
-  keepAutovalidate?: boolean;
-  /** A press while the holder is busy does nothing. */
+  /** A press while the holder is busy, or while its submit still runs, does nothing. */
   ignoreWhileBusy?: boolean;
-  /** Busy is set before validating (a refused form clears it), else only once the form passed. */
-  busyBeforeValidating?: boolean;
-  /** Busy is not set here: the call sets it where its own sending starts. */
-  callSetsBusy?: boolean;
-  /** Runs with a failure before it is shown (a log line). */
-  failed?: (error: unknown) => void;
-  /** Shows a failure instead of the message dialog (a notice, a form kept with its error). */
-  showFailure?: (error: unknown) => void;
-  /** Runs after the call, whatever its end, before busy is cleared (secrets, autovalidate off). */
+  /**
+   * Busy is not set when the form passed: the call sets it (`markBusy`) where its sending
+   * starts, after a prompt of its own (the soft token's code).
+   */
+  busyFromCall?: boolean;
+  /** The debug log's name of this submit: a failure is written as "<log>: <error>". */
+  log?: string;
+  /** Shows a failure instead of the message dialog (a notice, an outcome of its own). */
+  showFailure?: (error: unknown) => void | Promise<void>;
+  /** Runs after the call, whatever its end, before busy is cleared: the secrets it spent. */
   settle?: () => void;
   /** Runs once busy is cleared, after a call that ran (a screen's own redraw). */
   afterReset?: () => void;
 }
 
+/** Sets busy where the call's sending starts (`busyFromCall`). */
+export type MarkBusy = () => void;
+
+const running = new WeakSet<AppNotifierBase>();
+
 /**
- * The one submit of a form: busy flag, validation, the call, the error dialog, the reset.
- * The call may return early; whatever it throws is shown and never escapes.
+ * The one submit of a form: validation (refused: autovalidate on), busy, the call, the
+ * failure (the message dialog, or the screen's own view of it), the reset. Autovalidate
+ * goes off together with busy, before the call, so a page the call pushes never draws
+ * the form's holder still validating. The call may return early; whatever it throws is
+ * shown and never escapes.
  */
-export async function guardedSubmit(ctx: ViewContext | undefined, guard: SubmitGuard, call: () => Promise<unknown>): Promise<void> {
+export async function guardedSubmit(ctx: ViewContext | undefined, guard: SubmitGuard, call: (markBusy: MarkBusy) => Promise<unknown>): Promise<void> {
   const n = guard.holder;
-  if (guard.ignoreWhileBusy && n.loading) return;
-  const setsBusy = !guard.callSetsBusy;
-  if (setsBusy && guard.busyBeforeValidating) setLoading(n, true);
+  if (guard.ignoreWhileBusy && (n.loading || running.has(n))) return;
   if (guard.validate && !guard.validate()) {
-    if (!guard.keepAutovalidate) enableAutovalidate(n);
-    if (setsBusy && guard.busyBeforeValidating) setLoading(n, false);
+    setFormState(n, { autovalidateMode: 'always' });
     return;
   }
-  if (setsBusy && !guard.busyBeforeValidating) setLoading(n, true);
+  running.add(n);
+  setFormState(n, guard.busyFromCall ? { autovalidateMode: 'disabled' } : { loading: true, autovalidateMode: 'disabled' });
   try {
-    await call();
+    await call(() => setFormState(n, { loading: true }));
   } catch (e) {
-    guard.failed?.(e);
-    if (guard.showFailure) guard.showFailure(e);
+    if (guard.log !== undefined) debugLog(`${guard.log}: ${errorText(e)}`);
+    if (guard.showFailure) await guard.showFailure(e);
     else void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
+    running.delete(n);
     guard.settle?.();
-    setLoading(n, false);
+    setFormState(n, { loading: false });
     guard.afterReset?.();
   }
 }

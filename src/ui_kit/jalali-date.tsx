@@ -1,8 +1,8 @@
 import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useRoute, useViewContext, type ViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { isPersian } from '../base/locale';
+import { useRoute, useViewContext, type ViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { showPageBottomSheet } from './option-picker-sheet';
 import { AppTextField } from './text-field';

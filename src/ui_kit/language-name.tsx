@@ -1,4 +1,4 @@
-import { LANGUAGE_NAMES, type LanguageCode } from '../shell/locale';
+import { LANGUAGE_NAMES, type LanguageCode } from '../base/locale';
 
 /** The name of a language in that language, marked so that it is read and drawn as that language. */
 export function LanguageName({ code }: { code: LanguageCode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
 import { remSize } from './text-size';
 

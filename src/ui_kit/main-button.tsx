@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from './app-text';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { useModeDark } from './dark-mode';
 import { useScreenSize } from './screen-metrics';
 import './ui-kit.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { makeRoute, type AppRoute } from '../shell/navigator';
-import type { ViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { makeRoute, type AppRoute } from '../base/navigator';
+import type { ViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { withoutDirectionControls } from './text-direction';
 import { translate } from './translate';
 

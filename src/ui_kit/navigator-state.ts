@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { useRoute, useViewContext } from '../shell/view-context';
+import { useRoute, useViewContext } from '../base/view-context';
 
 /** Whether the route this view stands on has a route below it to go back to. */
 export function useNavigatorCanPop(): boolean {

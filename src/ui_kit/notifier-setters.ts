@@ -1,4 +1,4 @@
-import type { AppNotifierBase, AutovalidateMode } from '../shell/state-notifier';
+import type { AppNotifierBase, AutovalidateMode } from '../base/state-notifier';
 
 /**
  * Setters of the slots that the form view models share. Each stores the value
@@ -19,6 +19,13 @@ export function setLoading(n: AppNotifierBase, value: boolean): void {
 
 export function setAutovalidateMode(n: AppNotifierBase, mode: AutovalidateMode): void {
   n.autovalidateMode = mode;
+  n.notifyListeners();
+}
+
+/** Busy and autovalidate changed together, with one notification (the kit's submit). */
+export function setFormState(n: AppNotifierBase, change: Partial<Pick<AppNotifierBase, 'loading' | 'autovalidateMode'>>): void {
+  if (change.loading !== undefined) n.loading = change.loading;
+  if (change.autovalidateMode !== undefined) n.autovalidateMode = change.autovalidateMode;
   n.notifyListeners();
 }
 

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { makeRoute, type AppRoute } from '../shell/navigator';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { makeRoute, type AppRoute } from '../base/navigator';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { providerOf, useRoute, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from './app-text';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { MainButton } from './main-button';
 import { useKeyboardInset } from './screen-metrics';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { OverlayEntry, OverlayHost } from '../shell/overlay-host';
-import { cssColor } from './colors';
+import type { OverlayEntry, OverlayHost } from '../base/overlay-host';
+import { cssColor } from '../base/colors';
 import { ELASTIC_OUT_04 } from './easing';
 import { remSize } from './text-size';
 

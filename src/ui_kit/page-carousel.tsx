@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext } from '../base/view-context';
 import { CarouselNavButton } from './carousel-nav-button';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { translate } from './translate';
 import { useScreenSize } from './screen-metrics';

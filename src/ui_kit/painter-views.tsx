@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import {
   arcPath,
   arcRingArcs,

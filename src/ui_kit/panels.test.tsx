@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useViewContext } from '../shell/view-context';
+import { useViewContext } from '../base/view-context';
 import { renderInApp } from '../test/render-app';
 import { buildEmptyListPlaceholder, buildListItemCard, buildRoundedColumnPanel, buildRoundedPanel, buildSectionHeader, buildTitledValueRow, type ListItemCardOptions } from './panels';
 

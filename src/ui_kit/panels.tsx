@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from './app-text';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { useModeDark, useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { valueIconFor } from './value-icons';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeRoute } from '../shell/navigator';
+import { makeRoute } from '../base/navigator';
 import { renderInApp } from '../test/render-app';
 import { ComboBoxType } from './enums';
 import { PickerItemCard, type PickerElement, type PickerPair } from './picker-item-card';

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian } from '../shell/locale';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useRoute, useViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useRoute, useViewContext } from '../base/view-context';
 import { formatAmount, currencyCodeOfAccount, currencyIsoCode, currencyOfCode } from './amount-format';
 import { AppText } from './app-text';
 import { formatCardNumber } from './card-number';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import type { ComboBoxKind } from './enums';
 import { useScreenSize } from './screen-metrics';
 import { ComboItemIcon, OwnBankLogo } from './value-icons';

@@ -21,7 +21,7 @@ describe('the Sayad-id field', () => {
     ['a digit over a selection of a full field replaces the selection', at(FULL, 0, 4), '9', `9${FULL.slice(4)}`],
     ['a letter into a full field changes nothing', at(FULL), 'a', FULL],
     ['a digit into a field with room is added', at('123'), '4', '1234'],
-    ['a paste past the limit into a field with room is cut', at('12345'), '67890123456789', '1234567890123456'],
+    ['a paste past the limit into a field with room is refused, never cut to another id', at('12345'), '67890123456789', '12345'],
   ])('%s', (_n, old, typed, kept) => {
     expect(type(old, typed)).toBe(kept);
   });

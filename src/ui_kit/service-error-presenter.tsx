@@ -1,5 +1,5 @@
-import { ParameterizedServiceException } from '../backend/exceptions';
-import type { ViewContext } from '../shell/view-context';
+import { ParameterizedServiceException } from '../base/exceptions';
+import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from './message-dialog';
 import { readableRefusalValues } from './wait-time';
 

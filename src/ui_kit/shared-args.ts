@@ -24,15 +24,6 @@ export interface OptionListConfig {
   fieldController?: TextController;
 }
 
-export type PaymentSourceKind = 'card' | 'account';
-
-/** The payment-source picker of payment forms. */
-export interface PaymentSourceField {
-  readonly labelKey: 'payments_source_label' | string;
-  readonly kind: PaymentSourceKind;
-  readonly onChanged: (source: string) => void;
-}
-
 /** Arguments of the shared input field. */
 export interface InputFieldSpec {
   readonly hintKey: string;
@@ -50,16 +41,6 @@ export interface ItemActionButton {
   readonly icon: number;
   readonly color: number;
   readonly onTap: () => void;
-}
-
-/** Arguments of the confirmation step of an operation. */
-export interface OperationCardArgs {
-  /** e.g. "IPO". */
-  readonly serviceCode: string;
-  readonly bankCode: string;
-  readonly onConfirm: () => void;
-  readonly onCancel?: () => void;
-  readonly controller: TextController;
 }
 
 /** Arguments of a payment screen. */

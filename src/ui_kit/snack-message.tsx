@@ -1,6 +1,6 @@
-import type { OverlayHost } from '../shell/overlay-host';
+import type { OverlayHost } from '../base/overlay-host';
 import { AppText } from './app-text';
-import { cssColor } from './colors';
+import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { showOverlayNotice } from './overlay-notice';
 

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../shell/state-notifier';
+import { StateNotifier } from '../base/state-notifier';
 import { collapsed, type EditValue } from './text-masks';
 
 /** No selection: the position of a text set from code. */

@@ -28,9 +28,9 @@ describe('numbers a right-to-left line would scramble', () => {
 
 describe('direction controls in a text from the bank or a sender', () => {
   it.each([
-    ['an override before a number', 'واریز \u202Eاز 0110000111008', 'واریز از 0110000111008'],
+    ['an override before a number', 'واریز \u202Eاز 0110000112008', 'واریز از 0110000112008'],
     ['an embedding closed by its pop', 'نام \u202Babc\u202C 12', 'نام abc 12'],
-    ['an isolate left open', 'شرح \u2067متن 0210000112000', 'شرح متن 0210000112000'],
+    ['an isolate left open', 'شرح \u2067متن 0210000112009', 'شرح متن 0210000112009'],
     ['a closing isolate without its start', 'متن\u2069 12', 'متن 12'],
     ['a paired isolate', 'کارت \u20665057-8***-2010\u2069', 'کارت \u20665057-8***-2010\u2069'],
     ['a plain text', 'بدون علامت', 'بدون علامت'],

@@ -219,6 +219,8 @@ describe('a free-text field nearing its limit', () => {
     ['well short of it: no count', 'simple', 50, 'ب'.repeat(39), 'ب'.repeat(39), undefined],
     ['at four fifths: the count', 'simple', 50, 'ب'.repeat(40), 'ب'.repeat(40), '40/50'],
     ['a paste past it: cut at the limit, the count full', 'simple', 50, 'آ'.repeat(300), 'آ'.repeat(50), '50/50'],
+    ['an emoji counts as one character and is never cut in half', 'simple', 50, `${'آ'.repeat(39)}\u{1F600}`, `${'آ'.repeat(39)}\u{1F600}`, '40/50'],
+    ['an emoji past the limit is left out whole', 'simple', 50, `${'آ'.repeat(49)}\u{1F600}\u{1F600}`, `${'آ'.repeat(49)}\u{1F600}`, '50/50'],
     ['a numeric kind: never a count', 'mobileNo', 11, '09120000014', '09120000014', undefined],
   ])('%s', async (_n, type, maxLength, typed, kept, count) => {
     const { input, user, container } = await renderField({ type, maxLength, labelKey: 'source' });

@@ -1,13 +1,25 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { isPersian } from '../shell/locale';
-import { runValidator, type AutovalidateMode } from '../shell/state-notifier';
-import { useViewContext, type ViewContext } from '../shell/view-context';
+import { isPersian } from '../base/locale';
+import { runValidator, type AutovalidateMode } from '../base/state-notifier';
+import { useViewContext, type ViewContext } from '../base/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
+import { toPersianDigits } from './digits';
 import { Glyph } from './glyphs';
 import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
-import { FIELD_FILTERS, FREE_TEXT_FILTERS, isFreeTextField, lengthLimit, type FilterSet, type InputFilter } from './text-masks';
+import {
+  characterCount,
+  FIELD_FILTERS,
+  FREE_TEXT_FILTERS,
+  isFreeTextField,
+  lengthLimit,
+  numberInput,
+  type FieldRefusal,
+  type FilterSet,
+  type InputFilter,
+  type NumberRule,
+} from './text-masks';
 import { translate } from './translate';
 import { useFilteredInput } from './use-filtered-input';
 import type { ValidationResult, Validator } from './validators';
@@ -58,8 +70,8 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   cvv2: { labelKey: 'Cvv2', maxLength: 4, hidden: true, alignLeft: true, filters: 'numeric' },
   year: { labelKey: 'yearDate', maxLength: 2, alignLeft: true, filters: 'numeric' },
   month: { labelKey: 'monthDate', maxLength: 2, filters: 'month' },
-  mobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'numeric' },
-  chargeMobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'numeric' },
+  mobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'mobile' },
+  chargeMobileNo: { labelKey: 'mobileNo', maxLength: 11, filters: 'mobile' },
   nationalCode: { labelKey: 'nationalCode', filters: 'numeric' },
   idCode: { labelKey: 'nationalCode', filters: 'numeric' },
   password: { labelKey: 'password', maxLength: 20, keyboard: 'text', hidden: 'caller', filters: 'noBlanks' },
@@ -92,13 +104,39 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   date: { labelKey: 'list_header_date_label', filters: 'date' },
 };
 
-/** The filters a field kind runs, in order, ending with its length limit; a plain free-text field keeps its spaces. */
-export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number, labelKey?: string): InputFilter[] {
+/** How a field of a kind that holds a number takes one in; none for kinds of words and text. */
+function numberRule(type: TextFormFieldType, holdsNumber: boolean, freeText: boolean, limit: number | undefined): NumberRule | undefined {
+  if (freeText || !holdsNumber || type === 'date') return undefined;
+  return {
+    limit,
+    amount: type === 'amount' || type === 'comboChargeAmount',
+    letters: type === 'captcha',
+    mobile: type === 'mobileNo' || type === 'chargeMobileNo',
+    card: type === 'cardNo',
+  };
+}
+
+/**
+ * The filters a field kind runs, in order, ending with its length limit; a plain free-text field
+ * keeps its spaces. A field that holds a number (a numeric keyboard) takes it in through
+ * `numberInput`: typed or pasted in its printed groups it keeps every digit, or says why not.
+ */
+export function filtersOfKind(
+  type: TextFormFieldType,
+  callerFilters?: readonly InputFilter[],
+  maxLength?: number,
+  labelKey?: string,
+  keyboard?: KeyboardKind,
+  holdsNumber?: boolean,
+): InputFilter[] {
   const preset = FIELD_PRESETS[type];
-  const own = type === 'simple' && isFreeTextField(labelKey) ? FREE_TEXT_FILTERS : FIELD_FILTERS[preset.filters];
+  const freeText = type === 'simple' && isFreeTextField(labelKey);
+  const own = freeText ? FREE_TEXT_FILTERS : FIELD_FILTERS[preset.filters];
   const base = preset.callerFilters && callerFilters ? callerFilters : own;
   const limit = maxLength ?? preset.maxLength;
-  return limit === undefined ? [...base] : [...base, lengthLimit(limit)];
+  const chain = limit === undefined ? [...base] : [...base, lengthLimit(limit)];
+  const rule = numberRule(type, holdsNumber ?? (keyboard ?? preset.keyboard ?? 'numeric') === 'numeric', freeText, limit);
+  return rule ? [numberInput(chain, rule)] : chain;
 }
 
 export interface AppTextFieldOptions {
@@ -115,6 +153,8 @@ export interface AppTextFieldOptions {
   /** The focus node: the input element. */
   inputRef?: Ref<HTMLInputElement>;
   keyboard?: KeyboardKind;
+  /** The field holds a number though its keyboard is not the numeric one (an IBAN's letters); numeric fields always do. */
+  holdsNumber?: boolean;
   textAlign?: CSSProperties['textAlign'];
   textDirection?: 'rtl' | 'ltr';
   maxLength?: number;
@@ -154,13 +194,24 @@ export function AppTextField(props: AppTextFieldOptions) {
   const [own] = useState(() => new TextController(props.controller ? '' : (props.initialText ?? '')));
   const controller = props.controller ?? own;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const filters = useMemo(() => filtersOfKind(type, props.filters, props.maxLength, props.labelKey), [type, props.filters, props.maxLength, props.labelKey]);
+  const keyboard = props.keyboard ?? preset.keyboard ?? 'numeric';
+  const filters = useMemo(
+    () => filtersOfKind(type, props.filters, props.maxLength, props.labelKey, keyboard, props.holdsNumber),
+    [type, props.filters, props.maxLength, props.labelKey, keyboard, props.holdsNumber],
+  );
   const [interacted, setInteracted] = useState(false);
+  /** A paste the field refused, told where its errors stand until the next kept edit. */
+  const [refusal, setRefusal] = useState<FieldRefusal | undefined>(undefined);
   const onChanged = props.onChanged;
-  const { inputRef, ...handlers } = useFilteredInput(controller, filters, (t) => {
-    setInteracted(true);
-    onChanged?.(t);
-  });
+  const { inputRef, ...handlers } = useFilteredInput(
+    controller,
+    filters,
+    (t) => {
+      setInteracted(true);
+      onChanged?.(t);
+    },
+    setRefusal,
+  );
 
   // `comboBabat`: an initial text fills an empty controller once, after the first frame.
   const initialText = type === 'comboBabat' && props.controller ? props.initialText : undefined;
@@ -173,21 +224,18 @@ export function AppTextField(props: AppTextFieldOptions) {
   const scope = useFormScope();
   const mode = props.autovalidateMode ?? scope.autovalidateMode;
   const [shown, setShown] = useState<ValidationResult>(undefined);
-  const validatorRef = useRef(props.validator);
-  const savedRef = useRef(props.onSaved);
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    validatorRef.current = props.validator;
-    savedRef.current = props.onSaved;
+    latest.current = props;
   });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {
-        const validator = validatorRef.current;
-        const result = validator ? runValidator(() => validator(controller.text)) : undefined;
+        const result = runValidator(latest.current.validator, controller.text);
         setShown(result);
         return result;
       },
-      save: () => savedRef.current?.(controller.text),
+      save: () => latest.current.onSaved?.(controller.text),
       reset: () => setShown(undefined),
       focusTarget: () => inputRef.current,
     }),
@@ -195,16 +243,15 @@ export function AppTextField(props: AppTextFieldOptions) {
   );
   useFormRegistration(handle);
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  const liveValidator = live ? props.validator : undefined;
-  const error = messageText(ctx, liveValidator ? runValidator(() => liveValidator(text)) : shown);
+  const error = refusal ? translate(ctx.localeState, refusal.key, refusal.values?.map((v) => (persian ? toPersianDigits(v) : v))) : messageText(ctx, live ? runValidator(props.validator, text) : shown);
 
   // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
   const limit = props.maxLength ?? preset.maxLength;
-  const counter = (type === 'simple' || type === 'discardReasonTextField') && limit && text.length >= limit * 0.8;
+  const count = characterCount(text);
+  const counter = (type === 'simple' || type === 'discardReasonTextField') && limit && count >= limit * 0.8;
   const labelKey = props.labelKey ?? preset.labelKey;
   const label = labelKey === undefined ? undefined : translate(ctx.localeState, labelKey);
   const hidden = preset.hidden === true || ((preset.hidden === 'caller' || type === 'simple') && props.obscureText === true);
-  const keyboard = props.keyboard ?? preset.keyboard ?? 'numeric';
   const enabled = props.enabled ?? true;
   const picker = preset.picker;
   const readOnly = props.readOnly ?? (picker !== undefined || type === 'date');
@@ -283,7 +330,7 @@ export function AppTextField(props: AppTextFieldOptions) {
       ) : null}
       {counter ? (
         <div className="app-field-counter" id={`${inputId}-count`}>
-          {`${text.length}/${limit}`}
+          {`${count}/${limit}`}
         </div>
       ) : null}
     </div>

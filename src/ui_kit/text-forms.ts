@@ -11,28 +11,6 @@ export function formatVersion(v: AppVersion): string {
   return `${v.major}.${v.minor}.${v.patch}`;
 }
 
-/** A soft-token code request the user cancelled. */
-export class KeloOtpCancelledException extends Error {
-  constructor() {
-    super('KeloOtpCancelledException');
-    this.name = 'KeloOtpCancelledException';
-  }
-  override toString(): string {
-    return 'KeloOtpCancelledException';
-  }
-}
-
-/** The biometric prompt is locked after failed attempts; its text is the message key. */
-export class BiometricLockedException extends Error {
-  constructor() {
-    super('biometric_locked_due_to_failed_attempts');
-    this.name = 'BiometricLockedException';
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
-
 /** The previous one-time code is still valid for that many seconds. */
 export class PreviousOtpStillValidException extends Error {
   constructor(readonly remainingSeconds: number) {

@@ -9,11 +9,19 @@ export interface TextRange {
   readonly end: number;
 }
 
+/** Why a field refused an edit, told at the field: a message key and the values it names. */
+export interface FieldRefusal {
+  readonly key: string;
+  readonly values?: readonly string[];
+}
+
 /** What an input holds at one moment: its text, its selection and the input method's composing range. */
 export interface EditValue {
   readonly text: string;
   readonly selection: TextRange;
   readonly composing: TextRange | null;
+  /** Set when the edit was refused and the customer must be told why; the text is then the old one. */
+  readonly refusal?: FieldRefusal;
 }
 
 /** Takes the old and the new value of an edit and gives the value the field keeps. */
@@ -28,10 +36,49 @@ export function editValue(text: string, cursor = text.length): EditValue {
 
 export const isComposing = (v: EditValue): boolean => v.composing !== null && v.composing.end > v.composing.start;
 
-/** Runs the filters in order, each on the result of the one before; nothing runs while an input method composes. */
+/**
+ * Runs the filters in order, each on the result of the one before; nothing runs while an
+ * input method composes. A filter that refuses the edit with a reason ends the run.
+ */
 export function applyFilters(filters: readonly InputFilter[], oldValue: EditValue, newValue: EditValue): EditValue {
   if (isComposing(newValue)) return newValue;
-  return filters.reduce((value, filter) => filter(oldValue, value), newValue);
+  let value = newValue;
+  for (const filter of filters) {
+    value = filter(oldValue, value);
+    if (value.refusal) return value;
+  }
+  return value;
+}
+
+// ---- characters as the customer sees them ----
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * How many characters a text has as a customer sees and counts them: an emoji, a flag or a
+ * letter with its marks is one, however many code points it takes. Field limits count these,
+ * so no limit ever keeps half of a character.
+ */
+export const characterCount = (text: string): number => [...graphemes.segment(text)].length;
+
+/** The length in code units of a text's first `max` characters. */
+const lengthOfFirst = (text: string, max: number): number => [...graphemes.segment(text)].slice(0, max).reduce((n, g) => n + g.segment.length, 0);
+
+const isLowSurrogate = (text: string, at: number): boolean => {
+  const c = text.charCodeAt(at);
+  return c >= 0xdc00 && c <= 0xdfff;
+};
+
+/** What an edit put in: the text between what it kept of the old text's start and of its end. */
+export function insertedText(oldText: string, newText: string): { at: number; inserted: string } {
+  const most = Math.min(oldText.length, newText.length);
+  let start = 0;
+  while (start < most && oldText[start] === newText[start]) start++;
+  if (start > 0 && isLowSurrogate(newText, start)) start--;
+  let end = 0;
+  while (end < most - start && oldText[oldText.length - 1 - end] === newText[newText.length - 1 - end]) end++;
+  if (end > 0 && isLowSurrogate(newText, newText.length - end)) end--;
+  return { at: start, inserted: newText.slice(start, newText.length - end) };
 }
 
 // ---- display formatters ----
@@ -199,13 +246,17 @@ export function denyPattern(pattern: RegExp): InputFilter {
 
 export const digitsOnly: InputFilter = allowPattern(/[0-9]/);
 
-/** At most `max` characters: an edit past the limit of a full field is refused, a longer paste is cut. */
+/**
+ * At most `max` characters, counted as the customer sees them: an edit past the limit of a
+ * full field is refused, a longer text is cut after its last whole character.
+ */
 export function lengthLimit(max: number): InputFilter {
   return (old, value) => {
-    if (value.text.length <= max) return value;
-    if (old.text.length === max && old.selection.start === old.selection.end) return old;
-    const text = value.text.slice(0, max);
-    const clamp = (p: number) => Math.min(p, max);
+    if (characterCount(value.text) <= max) return value;
+    if (characterCount(old.text) === max && old.selection.start === old.selection.end) return old;
+    const units = lengthOfFirst(value.text, max);
+    const text = value.text.slice(0, units);
+    const clamp = (p: number) => Math.min(p, units);
     return { text, selection: { start: clamp(value.selection.start), end: clamp(value.selection.end) }, composing: null };
   };
 }
@@ -224,6 +275,70 @@ export function restartWhenFull(max: number): InputFilter {
   };
 }
 
+// ---- numbers as customers paste them ----
+
+/**
+ * What a number is printed grouped with: blanks of any width, dashes and dots, and the
+ * invisible marks a copied number often carries (zero-width ones, direction marks, embeddings, isolates).
+ */
+export const NUMBER_SEPARATORS = /[\s.\-\u2010-\u2015\u2212\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
+/** An amount's groups: blanks, dashes, the Arabic thousands mark and invisible marks (its commas are regrouped, its dot is the decimal point). */
+export const AMOUNT_SEPARATORS = /[\s\-\u2010-\u2015\u066C\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
+
+/** How a field that holds a number takes one in. */
+export interface NumberRule {
+  /** The field's length limit, for the refusal's words. */
+  readonly limit?: number;
+  /** A captcha: its letters, as its digits, must all reach the field. */
+  readonly letters?: boolean;
+  /** A mobile number: a leading "+98" or "0098" is the home "0". */
+  readonly mobile?: boolean;
+  /** An amount: grouped by `AMOUNT_SEPARATORS` (else `NUMBER_SEPARATORS`), its leading zeros dropped, and dots are group marks when there are several. */
+  readonly amount?: boolean;
+  /** A card number: a pasted one is regrouped by four. */
+  readonly card?: boolean;
+}
+
+/** "+98 912…" and "0098 912…" as the home "0912…"; a "(0)" after the country code is the same 0. */
+function homeMobileNumber(text: string, pasted: boolean): string {
+  const home = text.replace(/^(?:\+|00)980?(?=9)/, '0');
+  return pasted && home === text ? text.replace(/^98(?=9[0-9]{9}$)/, '0') : home;
+}
+
+const onlyOf = (text: string, pattern: RegExp): string => (text.match(pattern) ?? []).join('');
+
+/**
+ * A number field's filters, guarded: what is typed or pasted loses the separators the number
+ * was grouped with, then the field's own filters run. A paste must reach the field whole:
+ * when the filters would keep a shorter or another number (a blank they stop at, a limit,
+ * a character they drop), the field keeps what it had and says why.
+ */
+export function numberInput(filters: readonly InputFilter[], rule: NumberRule): InputFilter {
+  return (old, value) => {
+    const { at, inserted } = insertedText(old.text, value.text);
+    const pasted = characterCount(inserted) > 1;
+    let typed = toAsciiDigits(inserted);
+    if (rule.amount && (typed.match(/\./g) ?? []).length > 1) typed = typed.replace(/\./g, '');
+    typed = typed.replace(rule.amount ? AMOUNT_SEPARATORS : NUMBER_SEPARATORS, '');
+    let text = value.text.slice(0, at) + typed + value.text.slice(at + inserted.length);
+    if (rule.mobile) text = homeMobileNumber(toAsciiDigits(text), pasted);
+    if (rule.card && pasted && /^[0-9-]+$/.test(text) && text.replace(/-/g, '').length <= 16) text = groupDigitsByFour(text.replace(/-/g, ''));
+    const cursor = Math.max(0, text.length - (value.text.length - at - inserted.length));
+    const kept = applyFilters(filters, old, { text, selection: collapsed(cursor), composing: value.composing });
+    if (!pasted || kept.refusal) return kept;
+    const wanted = (t: string) => {
+      const s = onlyOf(toAsciiDigits(t), rule.letters ? /[0-9\p{L}]/gu : /[0-9]/g);
+      return rule.amount ? s.replace(/^0+(?=.)/, '') : s;
+    };
+    const got = wanted(kept.text);
+    // A field that starts afresh when full (a Sayad id) keeps the pasted number alone.
+    if (got === wanted(text) || (got === wanted(typed) && got !== '')) return kept;
+    const tooLong = rule.limit !== undefined && characterCount(text) > rule.limit;
+    const refusal: FieldRefusal = tooLong ? { key: 'field_paste_too_long', values: [String(rule.limit)] } : { key: 'field_paste_refused' };
+    return { ...old, refusal };
+  };
+}
+
 // ---- filters of each field kind ----
 
 const WHITE_SPACE = /\s/;
@@ -234,6 +349,7 @@ export const FIELD_FILTERS = {
   amount: [normalizeDigits, AmountGroupingFilter, allowPattern(/^[0-9.,]*/), denyPattern(/^0+(?=.)/)],
   cardNo: [normalizeDigits, CardNumberMask, allowPattern(/^[0-9.-]*/), denyPattern(WHITE_SPACE)],
   numeric: [normalizeDigits, allowPattern(/^[0-9]*/), denyPattern(WHITE_SPACE)],
+  mobile: [normalizeDigits, allowPattern(/^\+?[0-9]*/), denyPattern(WHITE_SPACE)],
   month: [normalizeDigits, digitsOnly, lengthLimit(2), allowPattern(/^(0?[1-9]?|1[0-2]?)$/), denyPattern(WHITE_SPACE)],
   digitsNoBlanks: [normalizeDigits, denyPattern(WHITE_SPACE), allowPattern(/^[0-9]*/)],
   sayadId: [normalizeDigits, denyPattern(WHITE_SPACE), allowPattern(/^[0-9]*/), restartWhenFull(16)],
@@ -242,8 +358,8 @@ export const FIELD_FILTERS = {
   iban: [normalizeDigits, denyPattern(IBAN_LETTERS), denyPattern(WHITE_SPACE)],
   noBlanks: [denyPattern(WHITE_SPACE)],
   userName: [denyPattern(WHITE_SPACE), denyPattern(/ /)],
-  captcha: [allowPattern(/^[a-zA-Z0-9]*/), denyPattern(WHITE_SPACE)],
-  cardOrAccount: [denyPattern(WHITE_SPACE), allowPattern(/^[0-9.-]*/)],
+  captcha: [normalizeDigits, allowPattern(/^[a-zA-Z0-9]*/), denyPattern(WHITE_SPACE)],
+  cardOrAccount: [normalizeDigits, denyPattern(WHITE_SPACE), allowPattern(/^[0-9.-]*/)],
   date: [denyPattern(WHITE_SPACE), allowPattern(/^[0-9./]*/)],
   none: [],
   simple: [PersianLetterFilter, normalizeDigits, denyPattern(WHITE_SPACE)],

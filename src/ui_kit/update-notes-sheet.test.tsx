@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { makeRoute } from '../shell/navigator';
+import { makeRoute } from '../base/navigator';
 import { renderInApp } from '../test/render-app';
 import { UpdateNotesSheet } from './update-notes-sheet';
 

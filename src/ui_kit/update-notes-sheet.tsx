@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import Markdown, { type Components } from 'react-markdown';
-import { useRoute, useViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { useRoute, useViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { useModeDark } from './dark-mode';
 import { MainButton } from './main-button';
 import { translate } from './translate';

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent, type SyntheticEvent } from 'react';
-import { applyFilters, type EditValue, type InputFilter } from './text-masks';
+import { applyFilters, type EditValue, type FieldRefusal, type InputFilter } from './text-masks';
 import type { TextController } from './text-controller';
 
 function readInput(el: HTMLInputElement, composing: boolean): EditValue {
@@ -12,9 +12,15 @@ function readInput(el: HTMLInputElement, composing: boolean): EditValue {
  * Connects an `<input>` to a controller through a filter chain. Each edit is turned into
  * an old and a new value, the filters give the kept value, and the input shows it with
  * the kept cursor. While an input method composes the text passes through untouched;
- * the filters run once the composition ends.
+ * the filters run once the composition ends. An edit the filters refuse with a reason is
+ * handed to `onRefused` (with undefined once an edit is kept again), to be told at the field.
  */
-export function useFilteredInput(controller: TextController, filters: readonly InputFilter[], onChanged?: (text: string) => void) {
+export function useFilteredInput(
+  controller: TextController,
+  filters: readonly InputFilter[],
+  onChanged?: (text: string) => void,
+  onRefused?: (refusal: FieldRefusal | undefined) => void,
+) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const composing = useRef(false);
   /** The value before the composition began: the old value of the edit it makes. */
@@ -22,14 +28,15 @@ export function useFilteredInput(controller: TextController, filters: readonly I
 
   const commit = useCallback(
     (el: HTMLInputElement, oldValue: EditValue) => {
-      const kept = applyFilters(filters, oldValue, readInput(el, false));
+      const { refusal, ...kept } = applyFilters(filters, oldValue, readInput(el, false));
       if (el.value !== kept.text) el.value = kept.text;
       const changed = kept.text !== oldValue.text;
       controller.value = kept;
+      onRefused?.(refusal);
       if (kept.selection.start >= 0 && document.activeElement === el) el.setSelectionRange(kept.selection.start, kept.selection.end);
       if (changed) onChanged?.(kept.text);
     },
-    [controller, filters, onChanged],
+    [controller, filters, onChanged, onRefused],
   );
 
   const onChange = useCallback(

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useViewContext } from '../shell/view-context';
+import { useViewContext } from '../base/view-context';
 import { translate } from './translate';
 
 /** `translate` bound to the caller's loaded texts. */

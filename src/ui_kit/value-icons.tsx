@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ThemeNotifier } from '../shell/theme-notifier';
-import { useNotifier, useViewContext, type ViewContext } from '../shell/view-context';
-import { cssColor } from './colors';
+import { ThemeNotifier } from '../base/theme-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
+import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { chooseComboItemIcon, chooseValueIcon, type ValueIconChoice } from './value-icon-choice';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { LocaleState } from '../shell/locale';
+import { LocaleState } from '../base/locale';
 import { translate } from './translate';
 import { readableRefusalValues } from './wait-time';
 

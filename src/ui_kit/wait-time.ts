@@ -1,4 +1,4 @@
-import { isPersian, type LocaleState } from '../shell/locale';
+import { isPersian, type LocaleState } from '../base/locale';
 import { toPersianDigits } from './digits';
 import { translate } from './translate';
 

@@ -7,15 +7,15 @@ import { ServiceListView } from '../../receipts';
 import { promptLaterSoftTokenActivation, type LaterActivationHost } from '../../soft_token';
 import { AccountHomePage } from '../../shell/account-home-frame';
 import { compareAppVersion, showUpdateNotesOnce } from '../../shell/app-version';
-import { debugLog, errorText } from '../../shell/debug';
+import { debugLog, errorText } from '../../base/debug';
 import { VersionNotifier } from '../../shell/version-notifier';
-import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { translate } from '../../ui_kit/translate';
 import { AccountCard } from '../account-card';
 import { AccountCarousel } from '../account-carousel';
-import { AccountListNotifier } from '../../own_lists';
-import { collectLinkedItems, fetchAccountSummary, loadAccounts } from '../../own_lists';
+import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
+import { collectLinkedItems, fetchAccountSummary } from '../../own_lists';
 import { navigatingActions, operationMenuItems } from '../operation-menu';
 import '../accounts.css';
 
@@ -33,9 +33,9 @@ export function showSuccessNotice(ctx: ViewContext, key: string): void {
  * The refresh button: reloads with "manual" 1; the green notice follows only a
  * load that brought a list, and nothing shows once the screen is gone.
  */
-export async function refreshAccounts(ctx: ViewContext, provider: AccountListNotifier): Promise<void> {
+export async function refreshAccountList(ctx: ViewContext, provider: AccountListNotifier): Promise<void> {
   try {
-    const loaded = await loadAccounts(ctx, provider, { manual: '1' });
+    const loaded = await reloadAccountsAfterChange(ctx, provider);
     if (!ctx.mounted.current) return;
     if (loaded) showSuccessNotice(ctx, 'get.account.request.send');
   } catch {
@@ -126,7 +126,7 @@ export default function AccountListScreen() {
       servicesView={servicesView}
       hasAccounts={!!list && list.length > 0}
       rebuildOperationTiles={() => undefined}
-      reloadAccountList={() => void refreshAccounts(ctx, provider)}
+      reloadAccountList={() => void refreshAccountList(ctx, provider)}
     />
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { SecondFactorPanel, type OperationCardArgs } from '../../auth';
 import { KeyValuePair } from '../../backend';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { debugLog, errorText } from '../../shell/debug';
-import { isPersian } from '../../shell/locale';
-import { useListenable, useViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import { isPersian } from '../../base/locale';
+import { useListenable, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -82,50 +83,49 @@ class AccountPinState extends ScreenState {
 /** Sets or changes the PIN of the account the screen was opened for. */
 export async function submitAccountPinForm(state: AccountPinState, provider: AccountListNotifier, account: Account): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) {
-    provider.autovalidateMode = 'always';
-    provider.notifyListeners();
-    return;
-  }
-  // What the visible tab's fields hold goes to the holder only for this request.
-  provider.oldAccountPin = state.current.text;
-  provider.newAccountPin = state.next.text;
-  provider.pinCardNo = state.cardNo.text;
-  provider.cardPin2 = state.pin2.text;
-  provider.currentPinHidden = true;
-  provider.newPinHidden = true;
-  provider.confirmPinHidden = true;
-  provider.setLoading(true);
-  try {
-    if (state.tab !== 0) {
-      provider.pinAccountNo = account.accountNo;
-      const answer = await setAccountPin(provider, ctx);
-      provider.clearPinSecrets();
-      if (answer === undefined || !state.mounted) return;
-      const pin = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.accountPin : undefined;
-      if (pin === undefined || pin === null || jsonTextOf(pin) === '') throw new Error('error.in.service.call');
-      void openResultScreen(ctx, {
-        headingKey: 'account_pin_receipt_title',
-        pageTitleKey: 'action_bar_title_account_pin',
-        returnRoute: '/account-list',
-        shareEnabled: false,
-        belowCard: <MaskedPin pin={jsonTextOf(pin)} labelKey="field.account.password" />,
-      });
-    } else {
-      provider.pinAccountCode = account.accountCode ?? '';
-      const answer = await changeAccountPin(provider, ctx);
-      provider.clearPinSecrets();
-      if (answer === undefined || !state.mounted) return;
-      showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'pin.a'));
-      if (ctx.route) ctx.navigator.removeRoute(ctx.route);
-    }
-  } catch (e) {
-    provider.clearPinSecrets();
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    provider.autovalidateMode = 'disabled';
-    provider.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: provider,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        provider.clearPinSecrets();
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      // What the visible tab's fields hold goes to the holder only for this request.
+      provider.oldAccountPin = state.current.text;
+      provider.newAccountPin = state.next.text;
+      provider.pinCardNo = state.cardNo.text;
+      provider.cardPin2 = state.pin2.text;
+      provider.currentPinHidden = true;
+      provider.newPinHidden = true;
+      provider.confirmPinHidden = true;
+      if (state.tab !== 0) {
+        provider.pinAccountNo = account.accountNo;
+        const answer = await setAccountPin(provider, ctx);
+        provider.clearPinSecrets();
+        if (answer === undefined || !state.mounted) return;
+        const pin = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.accountPin : undefined;
+        if (pin === undefined || pin === null || jsonTextOf(pin) === '') throw new Error('error.in.service.call');
+        void openResultScreen(ctx, {
+          headingKey: 'account_pin_receipt_title',
+          pageTitleKey: 'action_bar_title_account_pin',
+          returnRoute: '/account-list',
+          shareEnabled: false,
+          belowCard: <MaskedPin pin={jsonTextOf(pin)} labelKey="field.account.password" />,
+        });
+      } else {
+        provider.pinAccountCode = account.accountCode ?? '';
+        const answer = await changeAccountPin(provider, ctx);
+        provider.clearPinSecrets();
+        if (answer === undefined || !state.mounted) return;
+        showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'pin.a'));
+        if (ctx.route) ctx.navigator.removeRoute(ctx.route);
+      }
+    },
+  );
 }
 
 function EyeButton({ hidden, onToggle, id }: { hidden: boolean; onToggle: () => void; id: string }) {

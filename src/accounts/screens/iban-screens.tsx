@@ -1,7 +1,8 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { SessionNotifier, type BackendResult } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
 import { accountOf, PaymentSourceField, type PickedItem } from '../../transfers';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { copyWithNotice } from '../../ui_kit/copy-value';
@@ -69,23 +70,22 @@ class IbanState extends ScreenState {
 
 async function submitIban(state: IbanState, form: IbanCalcNotifier, show: (answer: Answer) => Promise<unknown>): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
-    return;
-  }
-  form.setLoading(true);
-  try {
-    const answer: BackendResult = await inquireIban(form, ctx);
-    if (answer === undefined || !state.mounted) return;
-    const map = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Answer) : {};
-    void show(map);
-  } catch (e) {
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    form.autovalidateMode = 'disabled';
-    form.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: form,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      const answer: BackendResult = await inquireIban(form, ctx);
+      if (answer === undefined || !state.mounted) return;
+      const map = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Answer) : {};
+      void show(map);
+    },
+  );
 }
 
 function NumberInput({ state, form }: { state: IbanState; form: IbanCalcNotifier }) {

@@ -1,5 +1,5 @@
 import { ItemListView } from '../../receipts';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 
 /** "/invoice": the plain statement page, an empty list of card transactions. */

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { useScreenState } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { AppText } from '../../ui_kit/app-text';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { ProgressRing } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';

@@ -1,6 +1,6 @@
 import { TransferNotifier } from '../../transfers';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

@@ -1,10 +1,10 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { showErrorNotice, showInfoNotice } from '../../lifecycle/notices';
 import { openResultScreen } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { isPersian } from '../../shell/locale';
-import { useListenable, useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
 import { currencyIsoCode, currencyOfCode, decimalsOfCode, formatAmount, integerPartOfAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -12,8 +12,8 @@ import { MainButton } from '../../ui_kit/main-button';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { toLatinDigits, translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { AccountListNotifier } from '../../own_lists';
-import { fetchAccountSummary, loadAccounts } from '../../own_lists';
+import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
+import { fetchAccountSummary } from '../../own_lists';
 import { loadTotalBalance, readTotalBalance, type BalanceAccountItem } from '../api';
 import { accountTypeLabelKey, currencyOfAccountNumber, type Account } from '../../own_lists';
 import { TotalBalanceNotifier } from '../total-balance-notifier';
@@ -44,36 +44,34 @@ class TotalBalanceState extends ScreenState {
 
 export async function loadTotalBalanceOfSelected(state: TotalBalanceState, notifier: TotalBalanceNotifier, provider: AccountListNotifier): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) {
-    notifier.autovalidateMode = 'always';
-    notifier.notifyListeners();
-    return;
-  }
-  notifier.setLoading(true);
-  state.items = (provider.accountList ?? []).filter((a) => a.tmp === 1).map((a) => ({ accountNo: a.accountNo }));
-  if (state.items.length === 0) {
-    showInfoNotice(ctx.overlay, translate(ctx.localeState, 'select.account'));
-    notifier.setLoading(false);
-    return;
-  }
-  try {
-    const answer = await loadTotalBalance(state.items, ctx);
-    if (answer === false || !state.mounted) return;
-    const total = readTotalBalance(answer);
-    const texts = totalAmountTexts(ctx, total.balance, total.currency);
-    await loadAccounts(ctx, provider, { manual: '1' }).catch((e: unknown) => debugLog(`reload after total: ${String(e)}`));
-    void openResultScreen(ctx, {
-      headingKey: 'navigation_title_total_account_balance',
-      returnRoute: '/account-list',
-      rows: [{ labelKey: 'total_accounts_balance', value: texts.value, unitText: texts.unit ? ` ${texts.unit}` : undefined, valueBold: true }],
-    });
-  } catch (e) {
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    notifier.autovalidateMode = 'disabled';
-    notifier.setLoading(false);
-    state.items = [];
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: notifier,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+      settle: () => (state.items = []),
+    },
+    async () => {
+      state.items = (provider.accountList ?? []).filter((a) => a.tmp === 1).map((a) => ({ accountNo: a.accountNo }));
+      if (state.items.length === 0) {
+        showInfoNotice(ctx.overlay, translate(ctx.localeState, 'select.account'));
+        return;
+      }
+      const answer = await loadTotalBalance(state.items, ctx);
+      if (answer === false || !state.mounted) return;
+      const total = readTotalBalance(answer);
+      const texts = totalAmountTexts(ctx, total.balance, total.currency);
+      await reloadAccountsAfterChange(ctx, provider);
+      void openResultScreen(ctx, {
+        headingKey: 'navigation_title_total_account_balance',
+        returnRoute: '/account-list',
+        rows: [{ labelKey: 'total_accounts_balance', value: texts.value, unitText: texts.unit ? ` ${texts.unit}` : undefined, valueBold: true }],
+      });
+    },
+  );
 }
 
 function AccountTile({ account, onToggle }: { account: Account; onToggle: () => void }) {

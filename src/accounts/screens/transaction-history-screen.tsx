@@ -1,6 +1,6 @@
 import { ItemListView } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { loadHistoryOnOpen, toHistoryDisplayMaps } from '../history-api';
 import { openHistoryItem } from '../history-flow';

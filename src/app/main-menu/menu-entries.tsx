@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { exitToLogin } from '../../shell/back-navigation-guard';
-import { buildAppPageRoute, pushScreen, RouteAnimation } from '../../shell/route-animation';
+import { buildAppPageRoute, pushScreen, RouteAnimation } from '../../base/route-animation';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
-import { preferences, readPreferenceString, writePreferenceString } from '../../shell/preferences-store';
+import { preferences, readPreferenceString, writePreferenceString } from '../../base/preferences-store';
 import type { OtherServicesNotifier } from '../../shell/other-services-notifier';
-import { useViewContext, type ViewContext } from '../../shell/view-context';
+import { useViewContext, type ViewContext } from '../../base/view-context';
 import { useTranslate } from '../../ui_kit/use-translate';
 
 /** One menu entry: its label key, its icon and the identifier of its action. */

@@ -3,10 +3,10 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardListNotifier, setCardBackendForTests } from '../../own_lists';
 import { OtherServicesNotifier } from '../../shell/other-services-notifier';
-import { preferences } from '../../shell/preferences-store';
+import { preferences } from '../../base/preferences-store';
 import { ROUTE_TABLE } from '../compose';
 import { installShellServices, resetShellServicesForTests } from '../../shell/shell-services';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import { DIRECT_ENTRIES, MENU_SHEETS, mainMenuEntries, openMenuEntry } from './menu-entries';
 import { OtherServicesPage } from './other-services-page';
 

@@ -5,8 +5,8 @@ import { useTranslate } from '../../ui_kit/use-translate';
 import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
 import { OtherServicesNotifier } from '../../shell/other-services-notifier';
 import { IconOptionSwitch } from '../../receipts';
-import { ThemeNotifier } from '../../shell/theme-notifier';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { ThemeNotifier } from '../../base/theme-notifier';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { loadSelectedType, mainMenuEntries, openMenuEntry, saveSelectedType, type MenuEntry } from './menu-entries';
 import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 

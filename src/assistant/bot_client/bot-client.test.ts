@@ -29,7 +29,7 @@ describe('readBotEntities', () => {
   });
 
   it('refuses a number where a text is expected', () => {
-    expect(() => readBotEntities({ accountNumber: 110000111008 })).toThrow(BotReplyShapeError);
+    expect(() => readBotEntities({ accountNumber: 110000112008 })).toThrow(BotReplyShapeError);
   });
 });
 
@@ -102,7 +102,7 @@ describe('sendToAssistant', () => {
     const t = new MemoryBotTransport(() => {
       endSessionEpoch();
       vm.reset();
-      return { status: 200, body: '[{"text":"حساب 0110000111008"}]' };
+      return { status: 200, body: '[{"text":"حساب 0110000112008"}]' };
     });
     installBotTransport(t);
     const first = vm.sender;

@@ -1,7 +1,7 @@
 import { BackendClient, ServiceException, SessionNotifier, currentSessionEpoch, extendSessionExpiry, warnIfVpnActive } from '../../backend';
 import { HttpTimeoutError, botTransport } from '../../platform';
-import { debugLog } from '../../shell/debug';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import type { ViewContext } from '../../base/view-context';
 import type { AssistantScreenNotifier } from '../assistant-screen-notifier';
 import { readBotAnswer, type BotReply } from './bot-records';
 

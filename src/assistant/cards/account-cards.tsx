@@ -1,9 +1,9 @@
-import { AccountListNotifier, accountTypeLabelKey, fetchAccountSummary, loadAccounts, type Account } from '../../own_lists';
+import { type Account, AccountListNotifier, accountTypeLabelKey, fetchAccountSummary, reloadAccountsAfterChange } from '../../own_lists';
 import { IbanCalcNotifier, accountAmountTexts, inquireIban } from '../../accounts';
 import { showCompactReceiptSheet } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { resolveLanguageCode } from '../../shell/locale';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { resolveLanguageCode } from '../../base/locale';
+import { providerOf, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
@@ -124,7 +124,7 @@ export async function showAccountListCard(rc: AssistantReplyContext): Promise<vo
   const provider = providerOf(ctx, AccountListNotifier);
   try {
     await fetchAccountSummary(provider, ctx);
-    await loadAccounts(ctx, provider, { manual: '1' });
+    await reloadAccountsAfterChange(ctx, provider);
     const list = provider.accountList;
     if (list) void openAccountListSheet(ctx, list);
   } catch (e) {

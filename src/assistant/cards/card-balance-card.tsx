@@ -1,8 +1,8 @@
 import { CardListNotifier, fetchCardSummary, findUserCard } from '../../own_lists';
 import { fetchCardBalance } from '../../cards';
 import { showCompactReceiptSheet } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { providerOf, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { providerOf, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';

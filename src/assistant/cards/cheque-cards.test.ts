@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ChequeTransferNotifier, type PichakChequeInquiry } from '../../cheques';
-import type { ViewContext } from '../../shell/view-context';
+import type { ViewContext } from '../../base/view-context';
 import { chequeConfirmReceiptRows, chequeInfoRows, codeText } from './cheque-cards';
 import { blockingBankKey, chequeDueDateText, discardReasonText, holderIdCodeKind } from './cheque-labels';
 

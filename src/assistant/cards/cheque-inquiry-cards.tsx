@@ -1,9 +1,9 @@
 import { ChequeConfirmNotifier, ChequeTransferNotifier, loadSayadInquiries, SayadInquiryNotifier, type ChainEntry, type ChequeTransferStatus, type IssuerChequeInquiry } from '../../cheques';
 import { transferReasonLabelKey } from '../../cheques';
 import { ItemListView, showCompactReceiptSheet, type ResultScreenRow } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { isPersian } from '../../shell/locale';
-import { providerOf, useListenable, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { isPersian } from '../../base/locale';
+import { providerOf, useListenable, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

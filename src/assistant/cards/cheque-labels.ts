@@ -1,6 +1,6 @@
 import { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, loadChequeDiscardReasons, type ChequeTransferNotifier } from '../../cheques';
-import { debugLog } from '../../shell/debug';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import type { ViewContext } from '../../base/view-context';
 import { formatDateText } from '../../ui_kit/text-masks';
 
 /** The label tables of the cheque cards: the national service's tables and the two of the transfer inquiry. */

@@ -1,12 +1,12 @@
-import { isPersian } from '../../shell/locale';
+import { isPersian } from '../../base/locale';
 import { useState } from 'react';
 import { AccountListNotifier, findUserAccount, loadAccounts, type Account } from '../../own_lists';
 import { SecondFactorPanel } from '../../auth';
 import { GovernmentDepositNotifier, InsurancePaymentNotifier, loadAssistantPaymentSteps } from '../../bills';
 import { serviceCode } from '../../cards';
 import { showCompactReceiptSheet } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { providerOf, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
@@ -68,7 +68,7 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
       ctx,
       {
         holder: n,
-        failed: (e) => debugLog(`deposit card: ${e instanceof Error ? e.name : 'error'}`),
+        log: 'deposit card',
         settle: () => {
           n.clearSecrets();
           viewModel.autovalidateMode = 'disabled';

@@ -2,8 +2,8 @@ import { AccountListNotifier, accountTypeLabelKey, findUserAccount, loadAccounts
 import { fetchAccountStatement } from '../../accounts';
 import { fetchCardStatement, toStatementRows, type StatementRow as CardStatementRow } from '../../cards';
 import { ItemListView, showCompactReceiptSheet } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { providerOf, useListenable, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { providerOf, useListenable, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { translateIn } from '../../ui_kit/message-dialog';

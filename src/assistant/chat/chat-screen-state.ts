@@ -1,10 +1,10 @@
-import { AccountListNotifier, fetchAccountSummary, loadAccounts } from '../../own_lists';
+import { AccountListNotifier, fetchAccountSummary, reloadAccountsAfterChange } from '../../own_lists';
 import { SessionNotifier } from '../../backend';
 import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
-import { appSettings } from '../../shell/settings';
+import { debugLog } from '../../base/debug';
+import { appSettings } from '../../base/settings';
 import { comboBoxTypeCode, FrequentItemsNotifier, loadFrequentItems, type FrequentItem } from '../../transfers';
 import { translate } from '../../ui_kit/translate';
 import { AssistantScreenNotifier, type AssistantContext } from '../assistant-screen-notifier';
@@ -45,7 +45,7 @@ export class ChatScreenState extends ScreenState {
         if (this.mounted) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.get.account'));
       });
     }
-    await loadAccounts(ctx, accounts, { manual: '1' });
+    await reloadAccountsAfterChange(ctx, accounts);
     if (cards.cardList === undefined) {
       await fetchCardSummary(ctx, cards).catch(() => {
         if (this.mounted) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'not_supported_sms_service_command_error_message'));

@@ -1,10 +1,10 @@
 import { SessionNotifier } from '../../backend';
 import { useState, type CSSProperties } from 'react';
 import { useScreenState } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
-import { isPersian } from '../../shell/locale';
-import { pushScreen } from '../../shell/route-animation';
-import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { isPersian } from '../../base/locale';
+import { pushScreen } from '../../base/route-animation';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { AssistantScreenNotifier } from '../assistant-screen-notifier';

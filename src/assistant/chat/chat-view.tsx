@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../base/debug';
 import { CURRENT_USER_ID, type ChatConversation, type ChatMessage, type MessageStatus } from './conversation';
 
 const STATUS_MARK: Record<MessageStatus, string> = { pending: '🕓', read: '✓✓', undelivered: '!' };

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../shell/view-context';
+import type { ViewContext } from '../../base/view-context';
 import { translateIn } from '../../ui_kit/message-dialog';
 
 /**

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../shell/state-notifier';
+import { StateNotifier } from '../../base/state-notifier';
 
 export type MessageStatus = 'pending' | 'read' | 'undelivered';
 

@@ -1,4 +1,4 @@
-import { useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import type { BotButton } from '../bot_client/bot-records';
 import { sanitizeBotHeading } from './heading-html';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { translateIn } from '../../ui_kit/message-dialog';
 
 /** The shimmering stand-in of a card's section while its data is awaited. */

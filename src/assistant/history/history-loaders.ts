@@ -1,6 +1,6 @@
 import { beginHistoryBusy, failureText, fetchHistory, type TransactionHistoryNotifier } from '../../accounts';
-import { debugLog } from '../../shell/debug';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import type { ViewContext } from '../../base/view-context';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { openHistorySheet } from './history-sheet';
 

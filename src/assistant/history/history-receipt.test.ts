@@ -10,8 +10,8 @@ describe('the assistant sheet\'s receipt rows', () => {
   it.each<[string, Record<string, string | null>, string[]]>([
     [
       'a transfer whose owner and reason are missing: "-" for missing values, no owner or reason row',
-      { command: 'TRANSFER', ftType: 'TN2', amount: '1000', src: '0110000011009', dest: null, destName: null, babat: 'null' },
-      ['receipt_amount_label|1,000|35', 'transfer_source_label|0110000011009|60', 'destination_account_number|-|60', 'receipt_receipt_no|-|35', 'receipt_date|1405/03/12 \n  10:15:30|90'],
+      { command: 'TRANSFER', ftType: 'TN2', amount: '1000', src: '0110000011007', dest: null, destName: null, babat: 'null' },
+      ['receipt_amount_label|1,000|35', 'transfer_source_label|0110000011007|60', 'destination_account_number|-|60', 'receipt_receipt_no|-|35', 'receipt_date|1405/03/12 \n  10:15:30|90'],
     ],
     [
       'a waiting Pol transfer with a long destination',

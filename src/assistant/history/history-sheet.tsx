@@ -1,7 +1,7 @@
 import { historyItemTarget, openPolStatusPage, toHistoryDisplayMaps, TransactionHistoryNotifier, type HistoryDisplayMap } from '../../accounts';
 import { ItemListView, showCompactReceiptSheet, type CompactReceiptArgs } from '../../receipts';
-import { isPersian } from '../../shell/locale';
-import { useListenable, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useListenable, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

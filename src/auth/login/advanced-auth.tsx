@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { type SessionNotifier, SessionNotifier as SessionType } from '../../backend';
 import { platform, identityVerdict } from '../../platform';
-import { debugLog } from '../../shell/debug';
-import { makeRoute } from '../../shell/navigator';
-import { RouteAnimation } from '../../shell/route-animation';
-import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { makeRoute } from '../../base/navigator';
+import { pushScreen, RouteAnimation } from '../../base/route-animation';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { ButtonSpinner } from '../../ui_kit/main-button';
 import { showMessageDialog, translateIn, DialogCard } from '../../ui_kit/message-dialog';
@@ -231,19 +231,21 @@ export async function runIdentityCheck(ctx: ViewContext, state: LoginFormState, 
   }
   if (verdict.kind === 'verifiedContinue') {
     // The bank decides on its own record of the check; the ticket stays the "lid" it asks for.
-    await continueAfterIdentity(ctx, session);
+    await continueAfterIdentity(ctx, state, session);
     return;
   }
   session.resetLoginFormFields();
   session.clearSecrets();
   session.setLoading(false);
-  await showMessageDialog(ctx, verdict.messageKey);
   session.displayFlagC = false;
   state.chosenIndex = 10;
+  // A fresh login page, with the refusal's message standing over it (shown first, the page would cover it).
+  void pushScreen(ctx, '/login-page');
+  void showMessageDialog(ctx, verdict.messageKey);
 }
 
 /** The waiting dialog while the bank confirms the identity check, then the final step. */
-async function continueAfterIdentity(ctx: ViewContext, session: SessionNotifier): Promise<void> {
+async function continueAfterIdentity(ctx: ViewContext, state: LoginFormState, session: SessionNotifier): Promise<void> {
   const route = makeRoute(
     () => (
       <DialogCard
@@ -260,6 +262,8 @@ async function continueAfterIdentity(ctx: ViewContext, session: SessionNotifier)
   );
   route.willPop = () => false;
   void ctx.navigator.push(route);
+  // The login form shows its verdict; the bank's record of the check decides, so the road goes on either way.
+  state.form.current?.validate();
   session.setLoading(true);
   try {
     const answer = await confirmLoginOperation(session);

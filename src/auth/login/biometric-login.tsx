@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { SessionNotifier } from '../../backend';
 import { platform } from '../../platform';
-import { debugLog } from '../../shell/debug';
-import type { OverlayEntry } from '../../shell/overlay-host';
-import { openPreferences, readPreferenceBool, readPreferenceString, writePreferenceString } from '../../shell/preferences-store';
-import { providerOf, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import type { OverlayEntry } from '../../base/overlay-host';
+import { openPreferences, readPreferenceBool, readPreferenceString, writePreferenceString } from '../../base/preferences-store';
+import { providerOf, useViewContext, type ViewContext } from '../../base/view-context';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { translate } from '../../ui_kit/translate';

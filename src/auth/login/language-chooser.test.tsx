@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { renderInApp } from '../../test/render-app';
 import { showLanguageChooser } from './login-sheets';
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, MemoryBiometrics, MemoryIdentityModule, MemoryTransport, installPlatform, type HttpRequest } from '../../platform';
 import { logOut } from '../../backend';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
-import { preferences, readPreferenceString } from '../../shell/preferences-store';
-import { RouteAnimation } from '../../shell/route-animation';
+import { preferences, readPreferenceString } from '../../base/preferences-store';
+import { RouteAnimation } from '../../base/route-animation';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { LoginNotifier } from '../login-notifier';
 import { softTokenStore } from '../api';
@@ -117,13 +117,29 @@ describe('submitLogin', () => {
 
 describe('the identity check\'s result at login', () => {
   const routeNames = () => rig.ctx.navigator.routes.map((r) => r.name);
+  const shownMessageKeys = () =>
+    rig.ctx.navigator.routes.filter((r) => r.kind === 'dialog').map((r) => (r.build() as { props?: { messageKey?: string } }).props?.messageKey);
+  let validated: number;
 
-  async function checkWith(code: number): Promise<void> {
+  async function checkWith(code: number, formValid = true): Promise<{ page: unknown; pagesBefore: number }> {
     installPlatform({ biometrics: new MemoryBiometrics(), identityModule: new MemoryIdentityModule([code]) });
     RouteAnimation.registerRoutes(new Map([['/login', () => 'login'], ['/login-page', () => 'login page']]));
     void rig.ctx.navigator.push(RouteAnimation.toRoute('/login-page'));
-    Object.assign(rig.session, { confirmCode: '123456', lid: 'ticket-7', password: 'Tezo@2468', loading: true });
-    await runIdentityCheck(rig.ctx, formState(), rig.session, 'ticket-7');
+    const page = rig.ctx.navigator.current;
+    const pagesBefore = routeNames().length;
+    Object.assign(rig.session, { confirmCode: '123456', lid: 'ticket-7', password: 'Tezo@2468', loading: true, displayFlagC: true });
+    const state = formState();
+    validated = 0;
+    state.form.current = {
+      validate: () => {
+        validated++;
+        return formValid;
+      },
+    };
+    state.chosenIndex = 1;
+    await runIdentityCheck(rig.ctx, state, rig.session, 'ticket-7');
+    expect(state.chosenIndex).toBe(code === 0 || code === -1 ? 1 : 10);
+    return { page, pagesBefore };
   }
 
   it('0: the form is reset, loading cleared and the stack replaced by the login page alone; nothing is sent', async () => {
@@ -133,8 +149,33 @@ describe('the identity check\'s result at login', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('-1: the bank is asked to confirm the check at once', async () => {
-    await checkWith(-1);
+  it.each([
+    ['a valid', true],
+    ['an invalid', false],
+  ])('-1 with %s login form: the form is validated, then the bank is asked to confirm the check at once', async (_n, formValid) => {
+    await checkWith(-1, formValid);
+    expect(validated).toBe(1);
     expect(paths()[0]).toBe('/mbackend/rest/public/service/loginConfirmOperation');
+  });
+
+  it.each([
+    [7, 'uid.result.already.approved'],
+    [2, 'uid.result.camera.not.supported'],
+    [13, 'uid.result.face.matching'],
+    [23, 'uid.result.payment.failed'],
+    [3, 'uid.result.permissions.not.granted'],
+    [8, 'uid.result.max.try.exceeded'],
+    [15, 'uid.result.not.ok.register.not.verified'],
+    [42, 'not.ok.state.uid.sdk'],
+  ])('%i: "%s" stands over a login page opened anew; the form is reset and nothing is sent', async (code, key) => {
+    const { page, pagesBefore } = await checkWith(code);
+    const routes = rig.ctx.navigator.routes;
+    expect(routes).toHaveLength(pagesBefore + 2);
+    expect(routes.at(-2)?.name).toBe('/login-page');
+    expect(routes.at(-2)).not.toBe(page);
+    expect(routes.at(-1)?.kind).toBe('dialog');
+    expect(shownMessageKeys()).toEqual([key]);
+    expect([rig.session.loading, rig.session.confirmCode, rig.session.password, rig.session.displayFlagC]).toEqual([false, '', '', false]);
+    expect(sent).toHaveLength(0);
   });
 });

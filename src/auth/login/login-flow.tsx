@@ -1,7 +1,8 @@
 import { NO_AUTH_TYPE, readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
 import { deviceOffline } from '../../platform/http-transport';
-import { openPreferences, readPreferenceString } from '../../shell/preferences-store';
-import { RouteAnimation } from '../../shell/route-animation';
+import { withAllTexts } from '../../base/locale';
+import { openPreferences, readPreferenceString } from '../../base/preferences-store';
+import { RouteAnimation } from '../../base/route-animation';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
 import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
@@ -23,10 +24,10 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   }
   // The second step's sheets load while the bank checks the password. Not offline: the page
   // keeps a failed module load for its whole life, and the step itself fails on the network first.
-  const early = deviceOffline() ? undefined : import('./second-step-sheets');
+  const early = deviceOffline() ? undefined : withAllTexts(import('./second-step-sheets'));
   // A failed load is told where the sheet is needed; a refused password never needs it.
   early?.catch(() => undefined);
-  const sheets = () => early ?? import('./second-step-sheets');
+  const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
   session.loginName = normalizeIfNotEmpty(state.userName.text);
   session.password = state.password.text;
   session.captcha = '';

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
-import { LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../shell/locale';
-import { RouteAnimation } from '../../shell/route-animation';
-import { appSettings } from '../../shell/settings';
-import { useViewContext, type ViewContext } from '../../shell/view-context';
+import { LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../base/locale';
+import { RouteAnimation } from '../../base/route-animation';
+import { appSettings } from '../../base/settings';
+import { useViewContext, type ViewContext } from '../../base/view-context';
 import { LanguageName } from '../../ui_kit/language-name';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { useTranslate } from '../../ui_kit/use-translate';

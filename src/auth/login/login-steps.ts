@@ -1,7 +1,7 @@
 import type { SessionNotifier } from '../../backend';
-import { debugLog } from '../../shell/debug';
-import { RouteAnimation } from '../../shell/route-animation';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { RouteAnimation } from '../../base/route-animation';
+import type { ViewContext } from '../../base/view-context';
 import { TextController } from '../../ui_kit/text-controller';
 import { confirmLoginAuthentication, showLoginFailure, submitLoginFinalStep } from '../api';
 import type { LoginResult } from '../records';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ViewContext } from '../../shell/view-context';
+import type { ViewContext } from '../../base/view-context';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { WideButton } from '../wide-button';
 

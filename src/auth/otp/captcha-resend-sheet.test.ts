@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNotifierBase } from '../../shell/state-notifier';
+import { AppNotifierBase } from '../../base/state-notifier';
 import { TextController } from '../../ui_kit/text-controller';
 import { submitCaptchaResend, type CaptchaResendFlow } from './captcha-resend-sheet';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BackendClient, type JsonValue, postSignedIn } from '../../backend';
-import { debugLog, errorText } from '../../shell/debug';
-import type { AppNotifierBase } from '../../shell/state-notifier';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import type { AppNotifierBase } from '../../base/state-notifier';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';

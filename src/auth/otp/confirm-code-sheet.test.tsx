@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryTransport } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
-import { RouteAnimation } from '../../shell/route-animation';
-import { RouteProvider, ViewContextProvider } from '../../shell/view-context';
+import { RouteAnimation } from '../../base/route-animation';
+import { RouteProvider, ViewContextProvider } from '../../base/view-context';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { showConfirmCodeSheet, type ConfirmCodeSheetProps } from './confirm-code-sheet';
 

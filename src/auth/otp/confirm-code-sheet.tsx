@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionNotifier, sessionState } from '../../backend';
-import { debugLog } from '../../shell/debug';
-import type { AppRoute } from '../../shell/navigator';
-import { RouteAnimation } from '../../shell/route-animation';
-import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import type { AppRoute } from '../../base/navigator';
+import { RouteAnimation } from '../../base/route-animation';
+import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { useDispose } from '../../lifecycle/screen-state';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

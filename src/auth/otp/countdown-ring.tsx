@@ -1,6 +1,6 @@
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../base/debug';
 import { CountdownRing } from '../../ui_kit/animated-views';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { remSize } from '../../ui_kit/text-size';
 
 /** A circular count-down of whole seconds; at 0 it calls `onComplete`. */

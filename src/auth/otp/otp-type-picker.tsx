@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SessionNotifier } from '../../backend';
-import { useNotifier } from '../../shell/view-context';
+import { useNotifier } from '../../base/view-context';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { tokenCodes, type KeyValuePair, type UserInfo } from '../records';

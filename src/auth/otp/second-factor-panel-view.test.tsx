@@ -3,7 +3,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
-import { ViewContextProvider } from '../../shell/view-context';
+import { ViewContextProvider } from '../../base/view-context';
 import { TextController } from '../../ui_kit/text-controller';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import type { OperationCardArgs } from './operation-card-args';

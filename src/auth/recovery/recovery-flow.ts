@@ -1,7 +1,7 @@
 import { secureOptionSlot, writeSecureValue, type JsonMap } from '../../backend';
-import { openPreferences, writePreferenceString } from '../../shell/preferences-store';
-import { RouteAnimation } from '../../shell/route-animation';
-import type { ViewContext } from '../../shell/view-context';
+import { openPreferences, writePreferenceString } from '../../base/preferences-store';
+import { RouteAnimation } from '../../base/route-animation';
+import type { ViewContext } from '../../base/view-context';
 import type { FormController } from '../../ui_kit/form';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { enableAutovalidate } from '../../ui_kit/notifier-setters';

@@ -1,5 +1,5 @@
 import { BackendClient, postSignedIn, type JsonMap, type JsonValue } from '../../backend';
-import type { ViewContext } from '../../shell/view-context';
+import type { ViewContext } from '../../base/view-context';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { loadCaptcha } from '../captcha';
 import type { ConfirmCodeNotifier } from '../confirm-code-notifier';

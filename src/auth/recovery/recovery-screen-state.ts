@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { BackendClient, postSignedIn } from '../../backend';
 import { identityVerdict, platform } from '../../platform';
-import { debugLog } from '../../shell/debug';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { RadioOptionList } from '../../ui_kit/form-pieces';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

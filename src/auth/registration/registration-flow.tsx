@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { secureOptionSlot, writeSecureValue, type JsonMap, type SessionNotifier } from '../../backend';
-import { debugLog } from '../../shell/debug';
-import { RouteAnimation } from '../../shell/route-animation';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { RouteAnimation } from '../../base/route-animation';
+import type { ViewContext } from '../../base/view-context';
 import type { FormController } from '../../ui_kit/form';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { enableAutovalidate } from '../../ui_kit/notifier-setters';
@@ -14,7 +14,7 @@ import { loadCaptcha } from '../captcha';
 import type { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import { showConfirmCodeSheet } from '../otp/confirm-code-sheet';
 import type { RegistrationNotifier } from '../registration-notifier';
-import { openPreferences, writePreferenceString } from '../../shell/preferences-store';
+import { openPreferences, writePreferenceString } from '../../base/preferences-store';
 import {
   identityOptionsOf,
   IdentityOptionsSheet,

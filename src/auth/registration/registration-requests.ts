@@ -1,5 +1,5 @@
 import { BackendClient, postSignedIn, secureOptionSlot, writeSecureValue, type JsonMap, type JsonValue } from '../../backend';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../base/debug';
 import { collectHardwareInfo } from '../device-info';
 import type { RegistrationNotifier } from '../registration-notifier';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
 import { setAutovalidateMode } from '../../ui_kit/notifier-setters';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { AppText } from '../../ui_kit/app-text';
 import { CardSecurityFields, RadioOptionList } from '../../ui_kit/form-pieces';

@@ -1,9 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { readSecureValue, SessionNotifier } from '../../backend';
-import { debugLog } from '../../shell/debug';
-import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../shell/preferences-store';
-import { RouteAnimation } from '../../shell/route-animation';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../base/preferences-store';
+import { RouteAnimation } from '../../base/route-animation';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { AppText } from '../../ui_kit/app-text';
 import { useThemeDark } from '../../ui_kit/dark-mode';

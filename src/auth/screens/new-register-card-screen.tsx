@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { TextController } from '../../ui_kit/text-controller';

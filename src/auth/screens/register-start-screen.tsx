@@ -1,4 +1,4 @@
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { validateCaptcha } from '../../ui_kit/validators';
 import { CaptchaBox } from '../captcha-box';

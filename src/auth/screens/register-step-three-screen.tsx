@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { TextController } from '../../ui_kit/text-controller';

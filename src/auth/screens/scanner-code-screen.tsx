@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { platform, PERMISSION_NOT_GRANTED, ScanFailure, SCANNABLE_FORMATS, type BarcodeFormat, type ScanOptions, type ScanResult } from '../../platform';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { AppText, mainTextColor } from '../../ui_kit/app-text';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { useModeDark } from '../../ui_kit/dark-mode';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { AccountProvider } from '../../own_lists';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -4,8 +4,8 @@ import { FrequentItemsNotifier, loadFrequentItems } from '../../transfers/index'
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { buildReceiptLayout } from '../../receipts/index';
-import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
-import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { buildAppPageRoute, pushScreen } from '../../base/route-animation';
+import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

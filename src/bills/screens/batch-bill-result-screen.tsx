@@ -1,10 +1,10 @@
-import { errorText } from '../../shell/debug';
-import { isPersian } from '../../shell/locale';
+import { errorText } from '../../base/debug';
+import { isPersian } from '../../base/locale';
 import { useEffect, useState } from 'react';
 import { readUseKeloFlag } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

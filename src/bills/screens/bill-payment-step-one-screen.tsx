@@ -3,7 +3,7 @@ import { AccountProvider } from '../../own_lists';
 import { SessionNotifier } from '../../backend/index';
 import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { providerOf, useNotifier, useViewContext } from '../../shell/view-context';
+import { providerOf, useNotifier, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

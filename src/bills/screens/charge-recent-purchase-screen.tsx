@@ -1,5 +1,5 @@
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { formatDateText, formatSixDigitTime } from '../../ui_kit/text-masks';

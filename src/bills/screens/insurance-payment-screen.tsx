@@ -6,7 +6,7 @@ import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';

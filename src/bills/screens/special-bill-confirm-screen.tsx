@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { buildReceiptLayout } from '../../receipts/index';
 import { useDispose } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

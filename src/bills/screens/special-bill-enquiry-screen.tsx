@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CardProvider } from '../../own_lists';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -4,7 +4,7 @@ import { scanChequeCode } from '../../cheques/index';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { providerOf, useNotifier, useViewContext } from '../../shell/view-context';
+import { providerOf, useNotifier, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { Glyph } from '../../ui_kit/glyphs';
 import { ComboBoxType } from '../../ui_kit/enums';

@@ -1,4 +1,4 @@
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { buildPanelFormPage } from '../../ui_kit/form-page';
 
 /** "/unpaid-bills": an empty page; nothing is loaded. */

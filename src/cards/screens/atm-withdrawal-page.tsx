@@ -5,8 +5,8 @@ import { SecondFactorPanel } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
 import { platform } from '../../platform';
-import { debugLog } from '../../shell/debug';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
@@ -19,7 +19,6 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { validateMobileNumber } from '../../ui_kit/validators';
 import { AtmWithdrawalNotifier } from '../atm-withdrawal-notifier';
-import { logCardFailure } from '../card-services';
 import { normalizeMobileNumber } from '../../own_lists';
 import { validateWithdrawalAmount } from '../records';
 import { requestWithdrawalTicket, withdrawalReceipt } from '../withdrawal';
@@ -89,7 +88,7 @@ async function submitWithdrawal(ctx: ViewContext, state: AtmWithdrawalState, n: 
     {
       holder: n,
       validate: () => state.form.validate(),
-      failed: (e) => logCardFailure('withdrawal ticket', e),
+      log: 'withdrawal ticket',
       settle: () => {
         // The code answers once: a new ticket needs a new one.
         n.setCardPin2('');

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog, errorText } from '../../shell/debug';
+import { debugLog, errorText } from '../../base/debug';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { FrequentItemsNotifier, loadFrequentItems } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';

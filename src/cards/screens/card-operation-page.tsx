@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { readUseKeloFlag } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { SecondFactorPanel } from '../../auth';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -1,5 +1,5 @@
 import { ResultScreen } from '../../receipts';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { CardListNotifier } from '../../own_lists';
 import { pin2Receipt } from '../card-results';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { platform, type CameraController, type CameraDescription, type TextRecognizer } from '../../platform';
-import { debugLog, errorText } from '../../shell/debug';
-import { useRoute, useViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import { useRoute, useViewContext } from '../../base/view-context';
 import { ProgressRing } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { cardNumberFromText } from '../records';

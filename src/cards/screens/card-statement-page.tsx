@@ -1,5 +1,5 @@
 import { tableRowValues } from '../../receipts';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { DataTableCard } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import type { StatementRow } from '../card-services';

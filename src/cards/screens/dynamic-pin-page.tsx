@@ -3,8 +3,8 @@ import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { platform } from '../../platform';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
@@ -16,7 +16,6 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { CardOtpNotifier } from '../card-otp-notifier';
-import { logCardFailure } from '../card-services';
 import { OTP_OPERATIONS, OTP_PIN_TYPES, offersActivationCopy, otpChannelsFor, requestDynamicPin, setOtpChannel, setOtpDefaults, showsActivationCode } from '../dynamic-pin';
 import { CardNumberHeader } from './card-operation-page';
 import { maskedNumber } from '../card-results';
@@ -69,10 +68,9 @@ async function submitDynamicPin(ctx: ViewContext, state: DynamicPinState, n: Car
     {
       holder: n,
       validate: () => state.form.validate(),
-      failed: (e) => logCardFailure('dynamic pin', e),
+      log: 'dynamic pin',
       settle: () => {
         n.clearSecrets();
-        setAutovalidateMode(n, 'disabled');
       },
       afterReset: () => state.setState(() => state.generation++),
     },

@@ -5,7 +5,7 @@ import { openResultScreen } from '../../receipts';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -16,7 +16,6 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { validateCardNumber } from '../../ui_kit/validators';
 import { CardLimitNotifier } from '../card-limit-notifier';
-import { logCardFailure } from '../card-services';
 import { ChoiceRow } from '../choice-row';
 import { familyLimitsReceipt, submitFamilyLimits, validateFamilyLimitAmount, type LimitPeriod } from '../family-limits';
 
@@ -39,8 +38,7 @@ async function submit(ctx: ViewContext, state: FamilyLimitsState, n: CardLimitNo
     {
       holder: n,
       validate: () => state.form.validate(),
-      failed: (e) => logCardFailure('family limits', e),
-      settle: () => setAutovalidateMode(n, 'disabled'),
+      log: 'family limits',
     },
     async () => {
       const answer = await submitFamilyLimits(n, state.limited, state.period, ctx);

@@ -4,7 +4,7 @@ import { SecondFactorPanel } from '../../auth';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen } from '../../receipts';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { CardSecurityFields } from '../../ui_kit/form-pieces';
@@ -14,7 +14,6 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { validateCardNumber } from '../../ui_kit/validators';
-import { logCardFailure } from '../card-services';
 import { fetchGiftCardBalance, giftBalanceReceipt } from '../gift-card';
 import { GiftCardBalanceNotifier } from '../gift-card-balance-notifier';
 import { isGiftCardNumber } from '../records';
@@ -41,7 +40,7 @@ async function submitGiftCardBalance(ctx: ViewContext, state: GiftCardState, n: 
     {
       holder: n,
       validate: () => state.form.validate(),
-      failed: (e) => logCardFailure('gift balance', e),
+      log: 'gift balance',
       settle: () => {
         n.clearSecrets();
         state.code.clear();
@@ -53,7 +52,6 @@ async function submitGiftCardBalance(ctx: ViewContext, state: GiftCardState, n: 
       if (!isGiftCardNumber(n.cardNumber)) {
         // Not a gift card: nothing goes to the bank.
         showErrorNotice(ctx.overlay, translate(ctx.localeState, 'gift_card_no_format_error_message'));
-        setAutovalidateMode(n, 'disabled');
         return;
       }
       const answer = await fetchGiftCardBalance(n, ctx);

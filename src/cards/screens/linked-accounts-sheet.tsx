@@ -1,6 +1,6 @@
 import { accountTypeLabelKey } from '../../own_lists';
 import { formatCardNumber } from '../records';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { CardFaceBlock } from '../../ui_kit/card-face-block';
 import { buildListItemCard } from '../../ui_kit/panels';
 import { translate } from '../../ui_kit/translate';

@@ -1,7 +1,7 @@
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, tableRowValues } from '../../receipts';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { DataTableCard, type TableAction } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { translate } from '../../ui_kit/translate';

@@ -1,7 +1,7 @@
 import { patch } from '../records';
 import { useState } from 'react';
 import { PaymentSourceField } from '../../transfers/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

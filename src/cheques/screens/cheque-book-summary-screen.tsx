@@ -1,6 +1,6 @@
 import { ItemListView } from '../../receipts/index';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { ReceiptLayoutView, type ReceiptField } from '../../receipts/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
+import { isPersian } from '../../base/locale';
 import { PaymentSourceField } from '../../transfers/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { AppText } from '../../ui_kit/app-text';
 import { cardBinForBankCode } from '../../ui_kit/bank-prefix-table';

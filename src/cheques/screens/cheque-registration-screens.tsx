@@ -4,7 +4,7 @@ import { SessionNotifier } from '../../backend/index';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { PaymentSourceField } from '../../transfers/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose, useOpening } from '../../lifecycle/screen-state';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';

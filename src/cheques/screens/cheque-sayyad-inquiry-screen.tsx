@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

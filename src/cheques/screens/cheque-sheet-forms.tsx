@@ -4,7 +4,7 @@ import { SecondFactorPanel } from '../../auth/index';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { useDispose, useOpening } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

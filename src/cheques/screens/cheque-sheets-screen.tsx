@@ -1,5 +1,5 @@
 import { ItemListView, ReceiptLayoutView } from '../../receipts/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { buildFormPage } from '../../ui_kit/form-page';

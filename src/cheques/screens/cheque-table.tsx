@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { translate } from '../../ui_kit/translate';
 import { remSize } from '../../ui_kit/text-size';
 

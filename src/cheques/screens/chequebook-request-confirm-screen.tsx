@@ -1,5 +1,5 @@
 import { ReceiptLayoutView } from '../../receipts/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { translate } from '../../ui_kit/translate';

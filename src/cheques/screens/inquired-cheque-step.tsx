@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useScreenState } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import type { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useScreenState } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

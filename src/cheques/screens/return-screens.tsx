@@ -1,6 +1,6 @@
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { buildAppPageRoute, pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

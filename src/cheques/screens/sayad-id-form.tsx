@@ -1,8 +1,8 @@
 /** The Sayad id part every Sayad cheque form opens with: the guide, the scan button and the id field, and its screen state. */
 import type { ReactNode } from 'react';
 import { ScreenState } from '../../lifecycle/screen-state';
-import type { ViewContext } from '../../shell/view-context';
-import type { AppNotifierBase, NotifierType } from '../../shell/state-notifier';
+import type { ViewContext } from '../../base/view-context';
+import type { AppNotifierBase, NotifierType } from '../../base/state-notifier';
 import { FormController } from '../../ui_kit/form';
 import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { AppTextField } from '../../ui_kit/text-field';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ReceiptLayoutView, type ReceiptField } from '../../receipts/index';
 import { transferReasonLabelKey } from '../transfer-reasons';
 import { SessionNotifier } from '../../backend/index';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import type { KeyValuePair } from '../../ui_kit/shared-args';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { formatDateText } from '../../ui_kit/text-masks';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { platform, type LiveScanSession } from '../../platform/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { debugLog } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { loadQrKeys, PaymentRequestNotifier } from '../../transfers/index';
 import { ProgressRing } from '../../ui_kit/data-table-card';
 import { buildPageScaffold } from '../../ui_kit/form-page';

@@ -1,5 +1,5 @@
-import { useViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { useModeDark } from '../../ui_kit/dark-mode';
 import { Glyph } from '../../ui_kit/glyphs';
 import { translate } from '../../ui_kit/translate';

@@ -1,5 +1,5 @@
-import { buildAppPageRoute, pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { buildAppPageRoute, pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { showOkCancelDialog } from '../../ui_kit/dialogs';
 import { MainButton } from '../../ui_kit/main-button';
 import { ChequeSheetsNotifier } from '../cheque-sheets-notifier';

@@ -1,7 +1,7 @@
 import { ItemListView } from '../../receipts/index';
 import { useScreenState } from '../../lifecycle/screen-state';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { buildFormPage, buildPageScaffold } from '../../ui_kit/form-page';

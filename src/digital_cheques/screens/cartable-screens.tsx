@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { buildResultCard, ItemListView, openResultScreen, ReceiptSectionView, type ReceiptSection, type ResultListItem, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { appConfigOf } from '../../shell/app-config';
-import { debugLog, errorText } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { appConfigOf } from '../../base/app-config';
+import { debugLog, errorText } from '../../base/debug';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -1,7 +1,7 @@
-import { AccountProvider, loadAccounts } from '../../own_lists';
+import { AccountProvider, loadAccounts, reloadAccountsAfterChange } from '../../own_lists';
 import { buildReceiptLayout, openResultScreen, type ReceiptField, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';
@@ -70,13 +70,12 @@ async function confirmCashing(ctx: ViewContext, state: CashingState, n: ChakadCh
     {
       holder: n,
       validate: () => !(!state.form.validate() || !chosen || (chosen.account.iban ?? '') === ''),
-      settle: () => setAutovalidateMode(n, 'disabled'),
     },
     async () => {
       if (!chosen) return;
       const answer = await cashChakadCheque(chosen.accountNo, chosen.account.iban ?? '', c, ctx);
       if (!answer || !state.mounted) return;
-      await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+      await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
       void openResultScreen(ctx, {
         pageTitleKey: 'chakad_cashing',
         headingKey: 'chakad_cheque_cashing_receipt',

@@ -3,7 +3,7 @@ import type { Account } from '../../own_lists';
 import { ItemListView, ReceiptSectionView, showEChequebookStatusHistory } from '../../receipts';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
 import { AppText } from '../../ui_kit/app-text';

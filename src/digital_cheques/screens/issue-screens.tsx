@@ -3,8 +3,8 @@ import { SessionNotifier } from '../../backend';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { openResultScreen } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -18,7 +18,7 @@ import { translate } from '../../ui_kit/translate';
 import { ChakadChequebookNotifier } from '../chakad-chequebook-notifier';
 import { issueDigitalCheque } from '../chequebook-api';
 import type { ChequebookDisplayMap } from '../chequebook-records';
-import { amountInWordsOf, validateIssueReason } from '../issue-rules';
+import { amountInWordsOf, validateIssueDescription, validateIssueReason } from '../issue-rules';
 import type { ReceiverInquiryResult } from '../receivers';
 import { destinationFields, NamedReceiverCard } from './cheque-form-fields';
 import { ChequeReceiversScreen, type ReceiversEditor } from './receivers-screens';
@@ -83,7 +83,7 @@ class IssueState extends ScreenState {
 }
 
 async function submitDigitalChequeIssue(ctx: ViewContext, state: IssueState, n: ChakadChequebookNotifier, sheet: ChequebookDisplayMap, book: ChequebookDisplayMap): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     const answer = await issueDigitalCheque(n, sheet.serialNo ?? '', book.seriesNo ?? '', ctx);
     if (!answer || !state.mounted) return;
     const traceNo = answer.traceNo;
@@ -168,7 +168,7 @@ export function ChakadChequeIssueScreen({ results, sheet, book }: { results: rea
       labelKey="cheque_description"
       maxLength={250}
       controller={state.description}
-      validator={(v) => ((v ?? '').trim() === '' ? 'necessary_enter_cheque_description' : undefined)}
+      validator={validateIssueDescription}
       onChanged={(v) => n.setIssueField('issueDescription', v)}
     />,
     ...destinationFields({ iban: state.iban, paymentId: state.paymentId, destinationIban: n.destinationIban, storedPaymentId: n.paymentId, legal, store: (field, text) => n.setIssueField(field, text) }),

@@ -1,8 +1,8 @@
 import { openResultScreen } from '../../receipts';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog, errorText } from '../../shell/debug';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { setLoading } from '../../ui_kit/notifier-setters';

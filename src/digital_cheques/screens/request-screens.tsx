@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
 import { openResultScreen, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog, errorText } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, softTokenAuthType, usePickerController } from '../../transfers';
@@ -50,8 +49,7 @@ async function sendStep1(ctx: ViewContext, state: RequestState, n: ChakadChequeb
       holder: n,
       ignoreWhileBusy: true,
       validate: () => !(!state.form.validate() || !n.selectedAccount || !n.sheetCount),
-      failed: (e) => debugLog(`chakad chequebook request: ${errorText(e)}`),
-      settle: () => setAutovalidateMode(n, 'disabled'),
+      log: 'chakad chequebook request',
     },
     async () => {
       const answer = await requestEChequebookStep1(n, await softTokenAuthType(), ctx);
@@ -139,11 +137,10 @@ async function sendStep2(ctx: ViewContext, state: ConfirmState, n: ChakadChequeb
     ctx,
     {
       holder: n,
-      failed: (e) => debugLog(`chakad chequebook confirm: ${errorText(e)}`),
+      log: 'chakad chequebook confirm',
       settle: () => {
         // The code is spent once its request has returned.
         n.confirmCode = '';
-        setAutovalidateMode(n, 'disabled');
       },
     },
     async () => {

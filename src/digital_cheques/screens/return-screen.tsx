@@ -1,7 +1,7 @@
 import { acceptPichakChequeTransfer } from '../../cheques';
 import { buildReceiptLayout, openResultScreen, type ReceiptField, type ResultScreenRow } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -1,7 +1,7 @@
 import { ItemListView, ReceiptSectionView, type ReceiptSection } from '../../receipts';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { setLoading } from '../../ui_kit/notifier-setters';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

@@ -1,6 +1,6 @@
 import { buildResultCard, ItemListView, ReceiptSectionView, type ResultListItem } from '../../receipts';
-import { appConfigOf } from '../../shell/app-config';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { appConfigOf } from '../../base/app-config';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { buildFormPage } from '../../ui_kit/form-page';

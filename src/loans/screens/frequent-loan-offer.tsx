@@ -1,6 +1,6 @@
 import { PaymentFlowNotifier } from '../../bills';
-import { debugLog, errorText } from '../../shell/debug';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { comboBoxTypeLabelKey, saveFrequentValue } from '../../transfers';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
 import { Glyph } from '../../ui_kit/glyphs';

@@ -1,6 +1,6 @@
 import { LoanPaymentLimitsView } from '../../cards';
-import { useViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { translate } from '../../ui_kit/translate';
 import { remSize } from '../../ui_kit/text-size';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { customerRoleOf, ItemListView, loanTypeOf, ReceiptSectionView, type ReceiptSection } from '../../receipts';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog, errorText } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { debugLog, errorText } from '../../base/debug';
+import { pushScreen } from '../../base/route-animation';
+import { appSettings } from '../../base/settings';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
@@ -88,10 +89,16 @@ export function LoanListScreen() {
   return buildFormPage(ctx, 'loan_list', { body, boxed: false });
 }
 
-function loanCard(s: LoanSummaryRecord, busy: boolean, busyAction: string | undefined, onAction: (id: string) => void): ReceiptSection {
+/** A loan card's logo: the bank's logo by its card prefix; for the bank's own prefix, its own card image. */
+export function loanCardLogoPath(cardPrefix: string): string {
+  const path = `assets/images/bank_logo/${cardPrefix}.png`;
+  return path === `assets/images/bank_logo/${appSettings.bankCardPrefix}.png` ? 'assets/images/bank_logo/tolmera_for_card.png' : path;
+}
+
+function loanCard(s: LoanSummaryRecord, logo: string, busy: boolean, busyAction: string | undefined, onAction: (id: string) => void): ReceiptSection {
   const id = s.loanId === 'null' ? '' : s.loanId;
   return {
-    imagePath: 'assets/images/bank_logo/505785.png',
+    imagePath: logo,
     summaryRows: [
       { labelKey: 'loan_summary_branch_code', value: s.branchCode === 'null' ? '' : s.branchCode },
       { labelKey: 'loan_summary_customer_role', value: roleKey(s.customerRole) },
@@ -134,7 +141,7 @@ export function NewLoanListScreen() {
     list.length > 0 ? (
       <div className="loan-cards" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
         {list.map((s, i) => (
-          <ReceiptSectionView key={s.loanId} id={`loan-card-${s.loanId}`} section={loanCard(s, busy?.index === i, busy?.action, (a) => run(i, s, a))} />
+          <ReceiptSectionView key={s.loanId} id={`loan-card-${s.loanId}`} section={loanCard(s, loanCardLogoPath(ctx.appConfig.bankRecord.cardPrefix), busy?.index === i, busy?.action, (a) => run(i, s, a))} />
         ))}
       </div>
     ) : (

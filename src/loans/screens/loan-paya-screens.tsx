@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { AccountProvider, loadAccounts } from '../../own_lists';
+import { AccountProvider, loadAccounts, reloadAccountsAfterChange } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, ReceiptLayoutView, type ResultScreenRow } from '../../receipts';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
 import { accountOf, FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -84,7 +84,7 @@ export function LoanPayaStepOneScreen() {
   const [amount] = useState(() => new TextController());
   const first = accounts.accountList?.[0];
   const send = async () => {
-    await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+    await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
       if ((await submitPayaLoanStepOne(n, state.useSoftToken, ctx)) && state.mounted) void pushScreen(ctx, '/loan-paya-step-two');
     });
   };
@@ -136,7 +136,7 @@ function receiptRows(ctx: ViewContext, n: InterbankLoanPaymentNotifier, customer
 }
 
 async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoanPaymentNotifier, customerName: string): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {
       const r = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...payaLoanSoftTokenTexts(n.amount));
@@ -146,7 +146,7 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
     state.code.clear();
     const done = await submitPayaLoanStepTwo(n, state.useSoftToken, pair?.otp, pair?.keloCode, ctx);
     if (!done || !state.mounted) return;
-    await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+    await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
     const frequent = state.lookup(FrequentItemsNotifier);
     if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
     const iban = `IR${bareIban(n.destinationIban)}`;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { AccountProvider, loadAccounts } from '../../own_lists';
+import { AccountProvider, loadAccounts, reloadAccountsAfterChange } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag, SessionNotifier, type JsonMap } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
+import { isPersian } from '../../base/locale';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { openResultScreen, ReceiptLayoutView, type ReceiptField, type ResultScreenRow } from '../../receipts';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FrequentItemsNotifier, loadFrequentItems, PaymentSourceField, usePickerController } from '../../transfers';
@@ -193,7 +193,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
       ctx,
     );
     if (!answer || !state.mounted) return;
-    await loadAccounts(ctx, state.lookup(AccountProvider), { manual: '1' }).catch(() => false);
+    await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
     const frequent = state.lookup(FrequentItemsNotifier);
     if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
     const paidLoan = loanField(answer, 'loanId');
@@ -295,7 +295,7 @@ class OthersLoanState extends ScreenState {
 }
 
 async function inquireOthersLoan(ctx: ViewContext, state: OthersLoanState, n: LoanListNotifier): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate(), settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     const record = await fetchLoanInfo(n.offerLoanNumber ?? '', ctx);
     if (record && state.mounted) void pushScreen(ctx, <LoanPaymentStepOneScreen record={record} othersLoan />);
   });

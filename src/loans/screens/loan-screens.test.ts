@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { LoanDetailsNotifier } from '../loan-details-notifier';
 import { ibanOfferNeeded, offerNeeded } from './frequent-loan-offer';
+import { loanCardLogoPath } from './loan-list-screens';
 import { loanPaymentReceiptRows } from './loan-payment-screens';
 import { loanStandingOrderBody, loanStandingOrderFrequencyLabel } from './loan-standing-order-screens';
 
 describe('loan screens', () => {
   it.each([
-    [true, '۰۱۱۰*****۱۰۰۸'],
-    [false, '0110*****1008'],
+    ['the bank\'s own prefix: its own card image', '505785', 'assets/images/bank_logo/tolmera_for_card.png'],
+    ['another prefix: that bank\'s logo', '610433', 'assets/images/bank_logo/610433.png'],
+  ])('a loan card\'s logo for %s', (_n, prefix, path) => {
+    expect(loanCardLogoPath(prefix)).toBe(path);
+  });
+
+  it.each([
+    [true, '۰۱۱۰*****۲۰۰۸'],
+    [false, '0110*****2008'],
   ])('the payment receipt shows the masked source in the language\'s digits (Persian: %s)', (persian, shown) => {
-    const rows = loanPaymentReceiptRows({ accountNo: '0110000111008', amount: '1000' }, 'S', undefined, 'rial', persian);
+    const rows = loanPaymentReceiptRows({ accountNo: '0110000112008', amount: '1000' }, 'S', undefined, 'rial', persian);
     expect(rows.find((r) => r.labelKey === 'transfer_source_label')?.value).toBe(shown);
   });
 
@@ -18,7 +26,7 @@ describe('loan screens', () => {
     ['a known reason: its title', [{ key: 'تسهیلات و تعهدات', value: 'LMAP' }], 'تسهیلات و تعهدات'],
     ['a code not among the reasons: the code as the bank gave it', [{ key: 'اجاره', value: 'RNT' }], 'LMAP'],
   ])('the payment receipt\'s reason row with %s', (_n, reasons, shown) => {
-    const rows = loanPaymentReceiptRows({ accountNo: '0110000111008', amount: '1000', babat: 'LMAP' }, 'S', reasons, 'rial', true);
+    const rows = loanPaymentReceiptRows({ accountNo: '0110000112008', amount: '1000', babat: 'LMAP' }, 'S', reasons, 'rial', true);
     expect(rows.find((r) => r.labelKey === 'payment_babat_label')?.value).toBe(shown);
   });
 

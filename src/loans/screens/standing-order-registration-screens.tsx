@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { readUseKeloFlag, SessionNotifier } from '../../backend';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { openResultScreen, ReceiptLayoutView } from '../../receipts';
-import { debugLog, errorText } from '../../shell/debug';
-import { popUntil, pushScreen } from '../../shell/route-animation';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { popUntil, pushScreen } from '../../base/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
@@ -180,7 +179,7 @@ async function submitTiming(ctx: ViewContext, state: RegistrationState, n: Stand
     showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
     return;
   }
-  await guardedSubmit(ctx, { holder: n, settle: () => setAutovalidateMode(n, 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n }, async () => {
     const answer = await postStandingOrder('standingOrderRegistrationStep1', registrationStepOneBody(registrationValues(n), registrationAuthType(state, n)), ctx);
     if (answer !== undefined && answer !== null && state.mounted) void pushScreen(ctx, '/standing-register-step-three', answer);
   });
@@ -279,8 +278,7 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
       holder: n,
       ignoreWhileBusy: true,
       validate: () => state.form.validate(),
-      failed: (e) => debugLog(`standing order registration: ${errorText(e)}`),
-      settle: () => setAutovalidateMode(n, 'disabled'),
+      log: 'standing order registration',
     },
     async () => {
       const values = registrationValues(n);

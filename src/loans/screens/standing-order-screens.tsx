@@ -3,9 +3,8 @@ import { SecondFactorPanel } from '../../auth';
 import { readUseKeloFlag } from '../../backend';
 import { ScreenState, useFirstFrame, useScreenState } from '../../lifecycle/screen-state';
 import { ItemListView, ReceiptLayoutView } from '../../receipts';
-import { debugLog, errorText } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { requestSoftTokenCode } from '../../soft_token';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
@@ -61,7 +60,7 @@ function DetailsBlock({ order }: { order: StandingOrder }) {
       <div className="standing-order-timing" dir="rtl" style={{ padding: '8px 4px', fontSize: remSize(13), lineHeight: 1.8 }}>
         <div>{`توضیحات : ${text(order.description)}`}</div>
         <div>{`لیست پرداخت از تاریخ ${date(order.fromDate)}`}</div>
-        {order.toDate ? <div>{`تا تاریخ ${date(order.toDate)}`}</div> : null}
+        <div>{`تا تاریخ ${date(order.toDate)}`}</div>
         <div>{`به صورت  ${timingText(ctx, order.paymentFrequentType, order.interval)}`}</div>
       </div>
     </div>
@@ -196,8 +195,7 @@ async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingO
       holder: n,
       ignoreWhileBusy: true,
       validate: () => state.form.validate(),
-      failed: (e) => debugLog(`standing order: ${errorText(e)}`),
-      settle: () => setAutovalidateMode(n, 'disabled'),
+      log: 'standing order',
     },
     async () => {
       let pair: { otp: string; keloCode: string } | undefined;

@@ -1,5 +1,5 @@
 import { BackendClient, getSignedIn, postSignedIn, type JsonMap, type JsonValue } from '../../backend';
-import type { ViewContext } from '../../shell/view-context';
+import type { ViewContext } from '../../base/view-context';
 import type { ValidationResult } from '../../ui_kit/validators';
 import { DISTANCE, WGS84 } from './geodesic';
 

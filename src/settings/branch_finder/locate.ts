@@ -1,4 +1,4 @@
-import { errorText } from '../../shell/debug';
+import { errorText } from '../../base/debug';
 import { LocationError, type LocationService } from '../../platform';
 import type { LatLng } from './branch';
 

@@ -3,7 +3,7 @@ import { updateCardDisplayProfile } from '../../accounts';
 import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

@@ -1,5 +1,5 @@
-import { ThemeNotifier } from '../../shell/theme-notifier';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { ThemeNotifier } from '../../base/theme-notifier';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { changeAppLanguage } from '../../auth';
-import type { LanguageCode } from '../../shell/locale';
-import { useViewContext } from '../../shell/view-context';
+import type { LanguageCode } from '../../base/locale';
+import { useViewContext } from '../../base/view-context';
 import { LanguageName } from '../../ui_kit/language-name';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

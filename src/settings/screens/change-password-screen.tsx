@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { showConfirmCodeSheet } from '../../auth';
-import { AccountListNotifier, loadAccounts } from '../../own_lists';
+import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
 import { resultScreenRoute } from '../../receipts';
-import { debugLog } from '../../shell/debug';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { FormController } from '../../ui_kit/form';
@@ -31,11 +30,7 @@ function loginNameResult(name: string) {
 /** After the bank took the new name: biometric sign-in follows it, the accounts load again, the result opens. */
 async function finish(ctx: ViewContext, accounts: AccountListNotifier, name: string): Promise<void> {
   await resealBiometricLoginName(ctx, name);
-  try {
-    await loadAccounts(ctx, accounts, { manual: '1' });
-  } catch (e) {
-    debugLog(`accounts after login-name change: ${e instanceof Error ? e.name : 'failure'}`);
-  }
+  await reloadAccountsAfterChange(ctx, accounts);
 }
 
 /** "/edit-username": a new login name, confirmed by the soft token or an SMS code. */
@@ -50,7 +45,7 @@ export default function EditUsernameScreen() {
   const shown = () => route !== undefined && ctx.navigator.routes.includes(route);
 
   const submit = () =>
-    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), callSetsBusy: true, settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), busyFromCall: true }, async (markBusy) => {
       const name = n.newLoginName;
       let pair: { otp: string; keloCode: string } | undefined;
       if (softToken) {
@@ -58,7 +53,7 @@ export default function EditUsernameScreen() {
         if (!result.pair) return;
         pair = { otp: result.pair.otp, keloCode: result.pair.keloCode };
       }
-      n.setLoading(true);
+      markBusy();
       await changeLoginName(n, softToken ? SOFT_TOKEN_AUTH : undefined, ctx);
       if (!shown()) return;
       if (pair) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isBiometricLoginOn, LoginNotifier } from '../../auth';
 import { openResultScreen } from '../../receipts';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';

@@ -4,7 +4,7 @@ import { BackendClient, logOut, postSignedIn, SessionNotifier, type JsonMap } fr
 import { resultScreenRoute } from '../../receipts';
 import { showConfirmDialog } from '../../shell/shell-dialog';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { readUseKeloFlag, requestSoftTokenCode } from '../../soft_token';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController, type PickedItem } from '../../transfers';

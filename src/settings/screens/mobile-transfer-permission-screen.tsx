@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { accountTypeLabelKey, AccountListNotifier } from '../../own_lists';
 import { BackendClient, postSignedIn } from '../../backend';
 import { resultScreenRoute } from '../../receipts';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

@@ -1,7 +1,7 @@
 import { SessionNotifier } from '../../backend';
 import { SayadSmsNotifier } from '../../cheques';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { isBiometricLoginAvailable } from '../../auth';
 import { SessionNotifier } from '../../backend';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useViewContext } from '../../base/view-context';
 import { KeloActivationNotifier, openKeloEntry } from '../../soft_token';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { showSnackMessage } from '../../ui_kit/snack-message';

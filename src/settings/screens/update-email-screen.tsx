@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SessionNotifier } from '../../backend';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
@@ -29,7 +29,7 @@ export default function UpdateEmailScreen() {
     n.setEmail(current);
   });
   const submit = () =>
-    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+    guardedSubmit(ctx, { holder: n, validate: () => form.validate() }, async () => {
       const answer = await postEmailUpdate(n.email, ctx);
       if (!answer || !route || !ctx.navigator.routes.includes(route)) return;
       updateUserInfo(session, { email: n.email });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { useFirstFrame } from '../../lifecycle/screen-state';
-import { useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { PaymentSourceField, usePickerController } from '../../transfers';
 import { formatAmount } from '../../ui_kit/amount-format';

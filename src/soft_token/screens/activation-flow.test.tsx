@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { composeApp } from '../../app';
 import { renderInApp } from '../../test/render-app';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { openKeloActivationFlow, openKeloActivationFromSettings } from './activation-flow';
 
 function Opener({ onResult, fromSettings = false }: { onResult: (r: boolean) => void; fromSettings?: boolean }) {

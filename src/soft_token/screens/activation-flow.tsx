@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { makeRoute, Navigator } from '../../shell/navigator';
+import { makeRoute, Navigator } from '../../base/navigator';
 import { NavigatorView } from '../../shell/navigator-view';
-import { useBackGuard, useViewContext, ViewContextProvider, type ViewContext } from '../../shell/view-context';
+import { useBackGuard, useViewContext, ViewContextProvider, type ViewContext } from '../../base/view-context';
 import { KeloActivationScope, type KeloActivationScopeValue } from './activation-frame';
 import { KELO_PAGES } from './navigation';
 import { KeloRulesStep } from './rules-step';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import { isPersian } from '../../shell/locale';
-import { useViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { isPersian } from '../../base/locale';
+import { useViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { useModeDark } from '../../ui_kit/dark-mode';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { composeApp } from '../../app';
 import { installPlatform, MemoryBiometrics, MemorySecureStore, WebAuthnBiometrics } from '../../platform';
-import { useViewContext } from '../../shell/view-context';
+import { useViewContext } from '../../base/view-context';
 import { renderInApp } from '../../test/render-app';
 import { openKeloEntry } from './entry';
 

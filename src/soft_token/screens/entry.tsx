@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { makeRoute } from '../../shell/navigator';
-import type { ViewContext } from '../../shell/view-context';
+import { makeRoute } from '../../base/navigator';
+import type { ViewContext } from '../../base/view-context';
 import { readKeloActivatedFlag, readLaterActivationFlag, setLaterActivationFlag } from '../store';
 import { openKeloActivationFlow, openKeloActivationFromSettings } from './activation-flow';
 import { SoftTokenManagementScreen } from './management-screen';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useViewContext, type ViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useViewContext, type ViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { logDialogAutoClosed, showOkCancelDialog } from '../../ui_kit/dialogs';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { requestSoftTokenDeactivation, requestSoftTokenEnable } from '../exchanges';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { makeRoute, type AppRoute, type Navigator } from '../../shell/navigator';
+import { makeRoute, type AppRoute, type Navigator } from '../../base/navigator';
 
 /** Names of the activation and management pages on the stack (none is in the route table). */
 export const KELO_PAGES = {

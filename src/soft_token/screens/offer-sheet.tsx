@@ -1,5 +1,5 @@
 import { ActionSheet } from '../../auth';
-import type { ViewContext } from '../../shell/view-context';
+import type { ViewContext } from '../../base/view-context';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { useTranslate } from '../../ui_kit/use-translate';
 import './soft-token.css';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useNotifier, useViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useNotifier, useViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { KeloPasswordField } from '../../ui_kit/form-pieces';
 import { TextController } from '../../ui_kit/text-controller';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { KeloButton, KeloFrame, useKeloLook } from './activation-frame';
 import { KELO_PAGES, pushRouteForResult } from './navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { useViewContext } from '../../shell/view-context';
-import { cssColor } from '../../ui_kit/colors';
+import { useViewContext } from '../../base/view-context';
+import { cssColor } from '../../base/colors';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { KeloButton, KeloFrame, useEnclosingScope } from './activation-frame';
 import { remSize } from '../../ui_kit/text-size';

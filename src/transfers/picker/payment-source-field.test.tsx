@@ -12,9 +12,12 @@ import { PaymentSourceField } from './payment-source-field';
 
 const frame = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
-async function field(onSelected = vi.fn()) {
+async function field(onSelected = vi.fn(), maxLength?: number) {
   const controller = new TextController();
-  const app = await renderInApp(<PaymentSourceField label="field.transferTo" id="dest" kind={ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard} controller={controller} onSelected={onSelected} searchable />);
+  const app = await renderInApp(
+    <PaymentSourceField label="field.transferTo" id="dest" kind={ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard} controller={controller} onSelected={onSelected} searchable keyboard="text" maxLength={maxLength} />,
+    { strings: { field_paste_refused: 'refused', field_paste_too_long: 'at most {0}' } },
+  );
   act(() => {
     app.registry.get(AccountProvider).setAccounts([]);
     app.registry.get(CardProvider).cardList = [];
@@ -48,6 +51,32 @@ describe('PaymentSourceField', () => {
     fireEvent.click(tile);
     expect(controller.text).toBe('IR820540102680020817909002');
     expect((onSelected.mock.calls[0]?.[0] as PickedItem).value.kind).toBe('frequent');
+  });
+
+  it.each([
+    ['an account in its printed groups', '0110 000121 008', '0110000121008'],
+    ['an IBAN in groups of four', 'IR05 0170 0000 0012 3456 7890 12', 'IR050170000000123456789012'],
+    ['an IBAN joined by dashes, longer than the field with them', 'IR05-0170-0000-0012-3456-7890-12', 'IR050170000000123456789012'],
+    ['a card in Persian digits and spaces', '۵۰۵۷ ۸۵۱۰ ۰۰۰۱ ۲۰۱۰', '5057-8510-0001-2010'],
+    ['a bill id in Persian digits and spaces', '۹۱۷۴ ۰۰۰۰ ۰۰۲۲۱', '9174000000221'],
+  ])('a pasted number keeps every digit: %s', async (_name, pasted, kept) => {
+    const { controller, input, type } = await field(vi.fn(), 26);
+    await type(pasted);
+    expect(controller.text).toBe(kept);
+    expect(input.value).toBe(kept);
+  });
+
+  it.each([
+    ['a number longer than the field takes', 'IR05 0170 0000 0012 3456 7890 1234', 'at most ۲۶'],
+    ['a number with a character the field takes no part of', '0110/000121/008', 'refused'],
+  ])('a paste it cannot keep whole is refused in words: %s', async (_name, pasted, told) => {
+    const { app, controller, input, type } = await field(vi.fn(), 26);
+    await type(pasted);
+    expect(controller.text).toBe('');
+    expect(input.value).toBe('');
+    expect(app.container.querySelector('.app-field-error')?.textContent).toBe(told);
+    await type('0');
+    expect(app.container.querySelector('.app-field-error')).toBeNull();
   });
 
   it("the sheet's search finds a name saved with Arabic letters by its Persian spelling", async () => {

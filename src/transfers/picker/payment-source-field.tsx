@@ -6,7 +6,7 @@ import { useFirstFrame } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { contactPickerAvailable, pickContactPhoneNumbers } from '../../platform/index';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount, currencyCodeOfAccount, currencyIsoCode, currencyOfCode } from '../../ui_kit/amount-format';
 import { AppText } from '../../ui_kit/app-text';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
@@ -226,6 +226,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
           labelKey={props.label}
           controller={props.controller}
           keyboard={props.keyboard ?? 'numeric'}
+          holdsNumber
           maxLength={props.maxLength}
           filters={pickerFilters(props.kind)}
           textAlign="left"

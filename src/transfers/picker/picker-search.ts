@@ -1,6 +1,6 @@
 /** The picker's search, its rows and what a pick writes into the field. */
 import { accountTypeLabelKey } from '../../own_lists';
-import { debugLog } from '../../shell/debug';
+import { debugLog } from '../../base/debug';
 import { ComboBoxType, type ComboBoxKind } from '../../ui_kit/enums';
 import type { PickerElement } from '../../ui_kit/picker-item-card';
 import { groupDigitsByFour } from '../../ui_kit/text-masks';

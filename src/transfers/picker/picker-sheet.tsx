@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ThemeNotifier } from '../../shell/theme-notifier';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { ThemeNotifier } from '../../base/theme-notifier';
+import { providerOf, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { Glyph } from '../../ui_kit/glyphs';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { PickerItemCard, PopupBox } from '../../ui_kit/picker-item-card';

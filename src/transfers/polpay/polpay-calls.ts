@@ -1,7 +1,7 @@
 import { collectHardwareInfo } from '../../auth/index';
 import { BackendClient, postSignedIn, ServerMessageException } from '../../backend/index';
-import { debugLog } from '../../shell/debug';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import type { ViewContext } from '../../base/view-context';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { validateAccountNumber } from '../../ui_kit/validators';
 import type { PolPayNotifier } from '../pol-pay-notifier';

@@ -1,8 +1,8 @@
 import { collectHardwareInfo } from '../../auth/index';
 import { openResultScreen, type ResultCardArgs, type ResultListItem, type ResultScreenArgs, type ResultScreenRow } from '../../receipts/index';
-import { debugLog } from '../../shell/debug';
-import { pushScreen } from '../../shell/route-animation';
-import type { ViewContext } from '../../shell/view-context';
+import { debugLog } from '../../base/debug';
+import { pushScreen } from '../../base/route-animation';
+import type { ViewContext } from '../../base/view-context';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { stripSeparators } from '../../ui_kit/separators';
 import { translate } from '../../ui_kit/translate';

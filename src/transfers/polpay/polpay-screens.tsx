@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ResultCard } from '../../receipts/index';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
-import { isPersian } from '../../shell/locale';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../../platform';
-import { RouteAnimation } from '../../shell/route-animation';
+import { RouteAnimation } from '../../base/route-animation';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { PolPayNotifier } from '../pol-pay-notifier';
 import { POLPAY_CUSTOMER_KEYS, type PolPayCustomerRecord } from './polpay-calls';
@@ -37,10 +37,10 @@ describe('Pol-pay pages', () => {
   });
 
   it('shows only the fields the bank sent, in the card order; the IBAN row is tall and shrinks to fit', () => {
-    const rows = buildPolPayCustomerCard(infoArgs('ActivePolPay', { sheba: 'IR600570000000110000111008', firstName: 'Sara' }), 'fa').rows;
+    const rows = buildPolPayCustomerCard(infoArgs('ActivePolPay', { sheba: 'IR260570000000110000112008', firstName: 'Sara' }), 'fa').rows;
     expect(rows.map((r) => [r.labelKey, r.value, r.height, r.scaleDown ?? false])).toEqual([
       ['first_name', 'Sara', 35, false],
-      ['sheba', 'IR600570000000110000111008', 85, true],
+      ['sheba', 'IR260570000000110000112008', 85, true],
     ]);
   });
 
@@ -75,8 +75,8 @@ describe('Pol-pay pages', () => {
     const n = new PolPayNotifier();
     selectPolPayAccount(n, { key: '1234-5678901-23' }, 'EditPolPay');
     expect([n.accountNumber, n.command]).toEqual(['1234567890123', 'EditPolPay']);
-    pickPolPayDeactivationAccount(n, { key: '0110000111008' });
-    expect([n.accountNumber, n.command]).toEqual(['0110000111008', 'InActivePolPay']);
+    pickPolPayDeactivationAccount(n, { key: '0110000112008' });
+    expect([n.accountNumber, n.command]).toEqual(['0110000112008', 'InActivePolPay']);
   });
 });
 
@@ -108,15 +108,15 @@ describe('the signed sequence', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const top = () => rig.ctx.navigator.current;
-  const ready = (accountNumber = '0110000111008') => Object.assign(new PolPayNotifier(), { accountNumber, command: 'ActivePolPay' });
+  const ready = (accountNumber = '0110000112008') => Object.assign(new PolPayNotifier(), { accountNumber, command: 'ActivePolPay' });
 
   it('signs, fetches the identity with exactly the signing data, verifies with the held trace and opens the receipt', async () => {
     const n = ready();
     await Promise.all([submitPolPayCommand(rig.ctx, n, 'ActivePolPay', page), submitPolPayCommand(rig.ctx, n, 'ActivePolPay', page)]);
     expect(bodies('requestSignPolPay')).toHaveLength(1);
-    expect(bodies('requestSignPolPay')[0]).toMatchObject({ accountNumber: '0110000111008', command: 'ActivePolPay', hardwareInfo: expect.stringContaining('platform') });
+    expect(bodies('requestSignPolPay')[0]).toMatchObject({ accountNumber: '0110000112008', command: 'ActivePolPay', hardwareInfo: expect.stringContaining('platform') });
     const sign = top()?.arguments as PolPaySignArgs;
-    expect([top()?.name, sign.signScreenDes, n.traceNo, n.loading]).toEqual(['/sign_pol_pay_account', 'Sign 0110000111008 with trace 9001, then tap I signed it', '9001', false]);
+    expect([top()?.name, sign.signScreenDes, n.traceNo, n.loading]).toEqual(['/sign_pol_pay_account', 'Sign 0110000112008 with trace 9001, then tap I signed it', '9001', false]);
 
     await submitPolPaySigned(rig.ctx, n, sign.data, page);
     expect(bodies('getInfoPolPay')).toEqual([sign.data]);
@@ -126,7 +126,7 @@ describe('the signed sequence', () => {
     // A newer signature of the same account: the verification goes with the trace the holder keeps.
     n.traceNo = '9002';
     await submitPolPayVerification(rig.ctx, n, info, page);
-    expect(bodies('verifyPolPay')[0]).toMatchObject({ accountNumber: '0110000111008', command: 'ActivePolPay', vaskorTraceNo: '9002' });
+    expect(bodies('verifyPolPay')[0]).toMatchObject({ accountNumber: '0110000112008', command: 'ActivePolPay', vaskorTraceNo: '9002' });
     expect([top()?.name, shownErrors, n.loading]).toEqual(['result-screen', [], false]);
   });
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { readUseKeloFlag } from '../../backend/index';
 import { useFirstFrame, useOpening } from '../../lifecycle/screen-state';
-import { isPersian } from '../../shell/locale';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { AppText } from '../../ui_kit/app-text';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { showInfoNotice } from '../../lifecycle/notices';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { AppForm } from '../../ui_kit/form';
@@ -67,7 +67,7 @@ export async function submitFrequentItem(ctx: ViewContext, n: FrequentItemsNotif
     showInfoNotice(ctx.overlay, translate(ctx.localeState, missing));
     return;
   }
-  await guardedSubmit(ctx, { holder: n, settle: () => (n.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: n }, async () => {
     const done = mode === 'add' ? await addFrequentItem(n) : (await updateFrequentItem(n)) && (await loadFrequentItems(n), true);
     if (done && ctx.mounted.current) {
       ctx.navigator.pop();

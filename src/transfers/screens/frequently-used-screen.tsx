@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { showErrorNotice, showInfoNotice } from '../../lifecycle/notices';
-import { useNotifier, useViewContext, type ViewContext } from '../../shell/view-context';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { formatCardNumber } from '../../ui_kit/card-number';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { logDialogAutoClosed, showOkCancelDialog } from '../../ui_kit/dialogs';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { buildPageScaffold } from '../../ui_kit/form-page';

@@ -3,12 +3,12 @@ import { OtpTypePicker } from '../../auth/index';
 import { CardProvider } from '../../own_lists';
 import { useDispose, useFirstFrame, useOpening } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
-import { isPersian } from '../../shell/locale';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { amountWords } from '../../ui_kit/amount-words';
 import { AppText } from '../../ui_kit/app-text';
-import { cssColor } from '../../ui_kit/colors';
+import { cssColor } from '../../base/colors';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -214,12 +214,7 @@ export function TransferMoneyNewStepTwoScreen() {
       await showMessageDialog(ctx, NO_METHOD);
       return;
     }
-    if (!form.validate()) {
-      state.setAutovalidate('always');
-      return;
-    }
-    state.setLoading(true);
-    try {
+    await guardedSubmit(ctx, { holder: state, validate: () => form.validate() }, async () => {
       const ok = await requestTransferFirstStep(state, ctx, { softToken: false });
       if (ok && ctx.mounted.current) {
         void pushScreen(ctx, '/transfer-money_new-step-three', {
@@ -230,10 +225,7 @@ export function TransferMoneyNewStepTwoScreen() {
           destinationName: inquiry?.destinationName,
         });
       }
-    } finally {
-      state.autovalidateMode = 'disabled';
-      state.setLoading(false);
-    }
+    });
   };
 
   const sourceValidator = () => validateTransferSource(state.requestKind, state.sourceOption?.key, inquiry ?? {});

@@ -2,9 +2,9 @@ import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { SessionNotifier } from '../../backend/index';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
-import { isPersian } from '../../shell/locale';
-import { pushScreen } from '../../shell/route-animation';
-import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { pushScreen } from '../../base/route-animation';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { AppText } from '../../ui_kit/app-text';
 import { useModeDark } from '../../ui_kit/dark-mode';
@@ -52,7 +52,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
     void showMessageDialog(ctx, 'payment_request_destination_invalid');
     return;
   }
-  await guardedSubmit(ctx, { holder: state, settle: () => (state.autovalidateMode = 'disabled') }, async () => {
+  await guardedSubmit(ctx, { holder: state }, async () => {
     const params = await fetchQrKeys(state, ctx);
     if (!shown()) return;
     const args: QrPageArgs = {

@@ -1,21 +1,22 @@
-import { pushPage, never } from '../../shell/route-animation';
-import { useViewContext } from '../../shell/view-context';
+import { isPersian } from '../../base/locale';
+import { useViewContext } from '../../base/view-context';
+import { goToAccountList } from '../../shell/back-navigation-guard';
 import { AppText } from '../../ui_kit/app-text';
-import { buildPageScaffold } from '../../ui_kit/form-page';
-import { Glyph } from '../../ui_kit/glyphs';
-import { MainButton } from '../../ui_kit/main-button';
-import '../transfers.css';
+import { buildFormPage } from '../../ui_kit/form-page';
+import { buildMainButton } from '../../ui_kit/main-button';
 
-/** "/transfer-money-step-three": a Pol transfer whose settlement is not known yet. */
+/**
+ * "/transfer-money-step-three": a Pol transfer whose settlement is not known yet.
+ * No receipt: the bank has not told the outcome. "back" opens the account list on top of the stack.
+ */
 export function TransferMoneyStepThreeScreen() {
   const ctx = useViewContext();
-  const body = (
-    <div className="pol-undef" data-key="pol-undefined">
-      <Glyph codePoint={0xe579} size={56} color={0xff2196f3} />
-      <AppText textKey="pol_undef_title" bold fontSize={18} />
-      <AppText textKey="pol_undef_message" fontSize={14} />
-      <MainButton fullWidth labelKey="back" onPressed={() => void pushPage(ctx, '/account-list', never)} />
-    </div>
-  );
-  return buildPageScaffold(body, ctx, { titleKey: 'transfer_receipt_header' });
+  return buildFormPage(ctx, 'pol_undef_title', {
+    fields: [
+      <div key="message" data-key="pol-undefined" style={{ padding: '12px 8px' }}>
+        <AppText textKey="pol_undef_message" bold fontSize={14} textDirection={isPersian(ctx) ? 'rtl' : 'ltr'} />
+      </div>,
+      <div key="back">{buildMainButton(ctx, () => goToAccountList(ctx), 'back', { fullWidth: true, filled: true })}</div>,
+    ],
+  });
 }

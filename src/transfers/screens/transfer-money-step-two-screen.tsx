@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag, SessionNotifier } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { useListenable, useNotifier, useRoute, useViewContext } from '../../shell/view-context';
+import { useListenable, useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { formatCardNumber } from '../../ui_kit/card-number';
 import { FormController } from '../../ui_kit/form';

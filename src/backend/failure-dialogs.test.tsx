@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../backend/exceptions';
-import { ResponseFormatException } from '../backend/envelope';
+import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../base/exceptions';
+import { ResponseFormatException } from './envelope';
 import { MemoryTransport } from '../platform';
-import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
-import { preferences, writePreferenceString } from '../shell/preferences-store';
-import { ServiceErrorPresenter } from './service-error-presenter';
+import { setUpBackendTest, type BackendTestRig } from './test-support';
+import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
+import { preferences, writePreferenceString } from '../base/preferences-store';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 
 let rig: BackendTestRig;
 
@@ -46,7 +46,7 @@ describe('ServiceErrorPresenter', () => {
     ['a placeholder that is a key', new ParameterizedServiceException(new KeyValuePair('limit.exceeded', ['daily'])), 'cor', { title: 'Error', message: 'The limit is the daily limit' }],
     ['a block\'s minutes in their largest unit', new ParameterizedServiceException(new KeyValuePair('pin2.locked', ['1440'])), undefined, { title: 'Error', message: 'Blocked; try again in 24 hours.' }],
     ['a server text', new ServerMessageException('کارت مسدود است'), undefined, { title: 'Error', message: 'کارت مسدود است' }],
-    ['a server text with a right-to-left override', new ServerMessageException('کارت \u202E0110000111008 مسدود است'), undefined, { title: 'Error', message: 'کارت 0110000111008 مسدود است' }],
+    ['a server text with a right-to-left override', new ServerMessageException('کارت \u202E0110000112008 مسدود است'), undefined, { title: 'Error', message: 'کارت 0110000112008 مسدود است' }],
     ['a key with a title', new ServiceException('host.no.resp'), 'cor', { title: 'Correction', message: 'No answer from {0}' }],
     ['a bare text with a title', 'http.error', 'cor', { title: 'Error', message: 'Server communication error' }],
     ['an empty text', '', undefined, { title: 'Error', message: 'The service call failed' }],

@@ -1,27 +1,10 @@
 import type { AppConfig } from './app-config';
 import type { LocaleNotifier } from './locale';
-import { SessionNotifier } from '../backend/session-notifier';
-import { MenuExtraNotifier } from './menu-extra-notifier';
-import { NewsNotifier } from './news-notifier';
-import { OtherServicesNotifier } from './other-services-notifier';
-import { SplashNotifier } from './splash-notifier';
 import { AppNotifierBase, checkedHolder, StateNotifier, type NotifierType } from './state-notifier';
-import { ThemeNotifier } from './theme-notifier';
-import { VersionNotifier } from './version-notifier';
+import { loadThemeMode, ThemeNotifier } from './theme-notifier';
 
 /** A state-holder class the registry can create. */
 export type NotifierClass = new () => StateNotifier;
-
-/** The holders of the session and the shell, first in the registry after the `LocaleNotifier`; the features' follow. */
-export const SHELL_NOTIFIER_TYPES: readonly NotifierClass[] = [
-  SessionNotifier,
-  ThemeNotifier,
-  OtherServicesNotifier,
-  MenuExtraNotifier,
-  SplashNotifier,
-  NewsNotifier,
-  VersionNotifier,
-];
 
 /**
  * The app's state notifiers, one per type: each is created on its first lookup and
@@ -62,7 +45,7 @@ export class NotifierRegistry {
   private create(type: NotifierType): StateNotifier {
     const n = new (type as NotifierClass)();
     // A new holder, which nobody hears yet, starts with the stored mode.
-    if (n instanceof ThemeNotifier) n.loadStoredMode();
+    if (n instanceof ThemeNotifier) void loadThemeMode(n);
     const held = n instanceof AppNotifierBase ? checkedHolder(n) : n;
     this.add(type, held);
     return held;

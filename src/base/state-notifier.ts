@@ -44,8 +44,9 @@ let writeCheck: HolderWriteCheck | undefined;
 let validatorDepth = 0;
 
 /**
- * Installs the check every holder runs before it notifies. Tests install one that throws
- * while React renders or a validator runs: neither may write state.
+ * Installs the check the registry's holders run before any field of theirs is set (a
+ * notification sets `version`). Tests install one that throws while React renders or a
+ * validator runs: neither may write state.
  */
 export function checkHolderWrites(check: HolderWriteCheck | undefined): void {
   writeCheck = check;
@@ -66,10 +67,10 @@ export function checkedHolder<T extends StateNotifier>(holder: T): T {
 }
 
 /** Runs a field's validator: its answer is all it may give, so a write inside it is a fault the check sees. */
-export function runValidator<T>(validate: () => T): T {
+export function runValidator<T, R>(validate: ((value: T) => R) | undefined, value: T): R | undefined {
   validatorDepth++;
   try {
-    return validate();
+    return validate?.(value);
   } finally {
     validatorDepth--;
   }
@@ -90,14 +91,8 @@ export class AppNotifierBase extends StateNotifier {
     this.notifyListeners();
   }
 
-  override notifyListeners(): void {
-    writeCheck?.(this, validatorDepth > 0);
-    super.notifyListeners();
-  }
-
   /** A form holder's one write path: stores the given fields together, then notifies once. */
   patch(fields: Partial<HolderFields<this>>): void {
-    writeCheck?.(this, validatorDepth > 0);
     Object.assign(this, fields);
     this.notifyListeners();
   }

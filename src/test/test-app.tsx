@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { MemoryAssetBundle, MemoryPreferences, installPlatform, type PreferenceValue } from '../platform';
-import { buildAppConfig, buildBankRecord, type AppConfig } from './app-config';
-import { AppRoot, appRuntime, resetAppRuntimeForTests, type AppRuntime } from './app-root';
-import { LocaleNotifier, LocaleState } from './locale';
-import { makeRoute } from './navigator';
-import { openPreferences, resetPreferencesForTests } from './preferences-store';
-import { RouteAnimation } from './route-animation';
-import { ThemeNotifier } from './theme-notifier';
-import type { ViewContext } from './view-context';
+import { buildAppConfig, buildBankRecord, type AppConfig } from '../base/app-config';
+import { AppRoot, appRuntime, resetAppRuntimeForTests, type AppRuntime } from '../shell/app-root';
+import { LocaleNotifier, LocaleState } from '../base/locale';
+import { makeRoute } from '../base/navigator';
+import { openPreferences, resetPreferencesForTests } from '../base/preferences-store';
+import { RouteAnimation } from '../base/route-animation';
+import { ThemeNotifier } from '../base/theme-notifier';
+import type { ViewContext } from '../base/view-context';
 
 export interface TestApp extends AppRuntime {
   config: AppConfig;

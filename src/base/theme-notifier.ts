@@ -16,11 +16,6 @@ export class ThemeNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
-  /** Takes the stored "theme_mode", without notifying. */
-  loadStoredMode(): void {
-    this.themeMode = themeModeFromStored(readPreferenceString(preferences(), 'theme_mode'));
-  }
-
   /** The display state is a setting, not session data: log-out leaves it. */
   override reset(): void {}
 }
@@ -34,7 +29,7 @@ export function themeModeFromStored(stored: string | undefined): ThemeMode {
 
 /** Reads "theme_mode" into the notifier and notifies once. */
 export async function loadThemeMode(n: ThemeNotifier): Promise<void> {
-  n.loadStoredMode();
+  n.themeMode = themeModeFromStored(readPreferenceString(preferences(), 'theme_mode'));
   n.notifyListeners();
 }
 

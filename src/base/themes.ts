@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { cssColor } from '../ui_kit/colors';
+import { cssColor } from './colors';
 import type { LanguageCode } from './locale';
 import type { ThemeMode } from './theme-notifier';
 
