@@ -55,7 +55,7 @@ export function FingerprintButton() {
   useFirstFrame(async (c) => {
     const session = providerOf(c, SessionNotifier);
     if (await shouldStartBiometricByItself(session)) {
-      session.suppressBiometricPrompt = true;
+      session.holdBiometricPrompt();
       await run();
     }
   });

@@ -70,8 +70,7 @@ async function finalStepWithSealedPassword(session: SessionNotifier, ctx: ViewCo
 /** Signs in with the credentials that the biometric check opened. */
 export async function signInWithStoredCredentials(ctx: ViewContext, credentials: { loginName: string; password: string }): Promise<void> {
   const session = providerOf(ctx, SessionNotifier);
-  session.loginName = credentials.loginName;
-  session.password = credentials.password;
+  session.storeCredentials(credentials.loginName, credentials.password);
   showSigningInOverlay(ctx);
   try {
     const result = await finalStepWithSealedPassword(session, ctx);
