@@ -20,7 +20,7 @@ import { stripSeparators } from '../ui_kit/separators';
 import { AppTextField, type TextFormFieldType } from '../ui_kit/text-field';
 import { TextController } from '../ui_kit/text-controller';
 import { translate } from '../ui_kit/translate';
-import { isValidLoanNumber, validateCvv2, validateMonth, validateYearDigits } from '../ui_kit/validators';
+import { isValidLoanNumber, validateCvv2 } from '../ui_kit/validators';
 import { findAccountByNumber, findCardByNumber, ownAccounts, ownCards } from './own-lists';
 import { pickedFrom } from './picked-item';
 import { authTypeCodeForName, isInterbank, transferTypeCode, transferTypeFromCode, TransferKinds } from './records';
@@ -187,7 +187,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
         {sameIssuerCards(state) ? (
           <AppTextField type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />
         ) : (
-          <CardSecurityFields onCvv2={(t) => (state.setCvv2(t), validateCvv2(t))} onMonth={(t) => (state.setExpiryMonth(t), validateMonth(t))} onYear={(t) => (state.setExpiryYear(t), validateYearDigits(t))} />
+          <CardSecurityFields onCvv2={(t) => state.setCvv2(t)} onMonth={(t) => state.setExpiryMonth(t)} onYear={(t) => state.setExpiryYear(t)} />
         )}
         <SecondFactorPanel args={{ operation: 'cardOperation', commandCode: 'CT4', serviceKey: 'transfer', bankAbbreviation: 'JXQ', cardNumber: state.sourceText ?? '', amount: state.plainAmount() ?? '', destinationCardNumber: state.destinationText ?? '', codeController: code, onCode: (c) => state.setPin(c) }} />
       </div>
