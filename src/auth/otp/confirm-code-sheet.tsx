@@ -95,9 +95,8 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
       session.resetLoginFormFields();
     },
     () => {
-      confirm.code = '';
-      session.resendDisplayFlag = false;
-      session.notifyListeners();
+      confirm.storeCode('');
+      session.closeResendPanel();
     },
   );
 
@@ -233,7 +232,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
     try {
       if (props.onResend) ok = await props.onResend(typed);
       else if (!sessionState.autoLogoutEnabled) {
-        session.captcha = typed;
+        session.storeCaptcha(typed);
         ok = (await submitLoginStepOne(session, ctx)) !== false;
       }
     } catch (e) {
@@ -291,8 +290,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
             <div className="code-ring">
               {buildResendCountdownRing(
                 () => {
-                  session.resendDisplayFlag = true;
-                  session.setCodePhase(false);
+                  session.openResendPanel();
                 },
                 ctx.appConfig.brandColor,
                 seconds,
