@@ -27,7 +27,7 @@ import { authTypeCodeForName, isInterbank, transferTypeCode, transferTypeFromCod
 import { amountUnit, bankName, maskedNumber } from './transfer-receipts';
 import { executeTransferFinalStep, requestTransferFirstStep } from './transfer-flow';
 import { resolveTransferKind } from './transfer-kind';
-import { sameIssuerCards } from './transfer-requests';
+import { emptyCodeMessage, sameIssuerCards } from './transfer-requests';
 import { TransferNotifier } from './transfer-notifier';
 import type { TransferState } from './transfer-state';
 
@@ -174,7 +174,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
   if (kind === 'account') {
     fields = (
       <>
-        <AppTextField type={FACTOR_FIELDS[factor] ?? 'accountCode'} id="assistant-factor" controller={code} validator={(t) => (t ? undefined : 'empty_account_pin_error_message')} />
+        <AppTextField type={FACTOR_FIELDS[factor] ?? 'accountCode'} id="assistant-factor" controller={code} validator={(t) => (t ? undefined : emptyCodeMessage(factor))} />
         {state.requestKind.name === 'accountToMobile' ? (
           <AppTextField type="combo" id="destination_account_number" labelKey="destination_account_number" controller={destinationAccount} optionList={{ options: state.destinationAccounts, onSelected: (chosen) => state.setDestinationAccount(chosen.key) }} />
         ) : null}
