@@ -108,17 +108,12 @@ function NumberInput({ state, form }: { state: IbanState; form: IbanCalcNotifier
         form.storeNumbers(numbers);
         if (numbers.ownAccount) state.pickedCode = numbers.accountNo;
       }}
-      validator={(t) => {
+      // No check here: the picker's default one stays off, and the number goes as typed.
+      validator={() => undefined}
+      onSaved={(t) => {
         const text = stripSeparators(t) ?? '';
-        if (validateCardNumber(text) === undefined) {
-          form.cardNo = text;
-          form.accountNo = '';
-        } else {
-          form.cardNo = '';
-          form.accountNo = text;
-        }
-        form.accountCode = state.pickedCode;
-        return undefined;
+        const card = validateCardNumber(text) === undefined;
+        form.patch({ cardNo: card ? text : '', accountNo: card ? '' : text, accountCode: state.pickedCode });
       }}
     />
   );
