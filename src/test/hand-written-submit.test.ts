@@ -44,12 +44,6 @@ const NOT_YET_CONVERTED: readonly string[] = [
   'auth/registration/registration-flow.tsx refreshRegistrationCaptcha',
   'auth/screens/forget-password-screen.tsx refresh',
   'backend/public-calls.tsx submitAccountCard',
-  'digital_cheques/screens/membership-screens.tsx runChakadRequestAndShowResult',
-  'digital_cheques/screens/membership-screens.tsx deactivate',
-  'loans/screens/loan-payment-screens.tsx submitLoanPayment',
-  'settings/branch_finder/find-branches-screen.tsx runBranchSearch',
-  'settings/screens/enable-biometric-screen.tsx save',
-  'settings/screens/user-max-amount-screen.tsx submit',
   'soft_token/activation.ts submitKeloPassword',
   'soft_token/activation.ts submitKeloActivationCode',
 ];
