@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readTotalBalance } from '../accounts';
 import { billStatusOf, readPaidAnswer } from '../bills';
 import { readCardBalance, readGiftCardBalance, readWithdrawalTicket } from '../cards';
@@ -9,7 +9,7 @@ import { readFinalStepAnswer } from '../transfers';
 import { checkBackendResponse } from './envelope';
 import { ResponseFormatException } from './envelope';
 import { ServiceCodeException, ServiceException, UnreadableAnswerError } from '../base/exceptions';
-import { amountText, comparableName, echoesRequest, leavesOutcomeUnknown, plainAmount, provenBatch, traceOf, UnprovenAnswerError } from './receipt-proof';
+import { amountText, comparableName, echoesRequest, forgetProvenTraces, leavesOutcomeUnknown, plainAmount, provenBatch, provenMove, traceOf, UnprovenAnswerError } from './receipt-proof';
 import { setUpBackendTest } from './test-support';
 
 beforeAll(async () => {
@@ -207,6 +207,7 @@ describe('the values a receipt can stand on', () => {
 });
 
 describe('an answer proves the request it echoes', () => {
+  beforeEach(() => forgetProvenTraces());
   const CARD = '6037991111111234';
   it.each<[string, Record<string, unknown>, boolean]>([
     ['the number as sent', { destCardNo: CARD }, true],
@@ -230,12 +231,32 @@ describe('an answer proves the request it echoes', () => {
     ['a row too many', [{ traceNo: '123456', done: true }, { done: false }, { done: false }], false],
     ['a row that is no record', [{ traceNo: '123456', done: true }, 'x'], false],
     ['a done row without its trace', [{ traceNo: '123456', done: true }, { done: true }], false],
+    ['two done rows of one trace', [{ traceNo: '123456', done: true }, { traceNo: '123456', done: true }], false],
     ['no list', { traceNo: '123456' }, false],
   ])('a batch answer with %s: proven %s', (_name, list, proven) => {
     const claim = { trace: ['traceNo'], shape: 'digits' as const };
     const check = () => provenBatch(list, [claim, claim], (row) => row.done === true);
     if (proven) expect(check()).toHaveLength(2);
     else expect(check).toThrow(UnprovenAnswerError);
+  });
+});
+
+describe('a trace proves one request only', () => {
+  beforeEach(() => forgetProvenTraces());
+  const claim = { trace: ['traceNo'], shape: 'digits' as const };
+
+  it('an answer naming a trace already proven this session is a replayed success, in any digits; a new session forgets them', () => {
+    expect(provenMove({ traceNo: '100001' }, claim).trace).toBe('100001');
+    expect(() => provenMove({ traceNo: '100001' }, claim)).toThrow(UnprovenAnswerError);
+    expect(() => provenMove({ traceNo: '۱۰۰۰۰۱' }, claim)).toThrow(UnprovenAnswerError);
+    expect(provenMove({ traceNo: '100002' }, claim).trace).toBe('100002');
+    forgetProvenTraces();
+    expect(provenMove({ traceNo: '100001' }, claim).trace).toBe('100001');
+  });
+
+  it('a trace of another road, carried in another field, is its own', () => {
+    expect(provenMove({ traceNo: '100001' }, claim).trace).toBe('100001');
+    expect(provenMove({ wireTrnTicket: '100001' }, { trace: ['wireTrnTicket'], shape: 'digits' }).trace).toBe('100001');
   });
 });
 
@@ -276,6 +297,7 @@ describe('an echo that spells the value sent another way still proves it', () =>
 });
 
 describe('a fee the bank sets', () => {
+  beforeEach(() => forgetProvenTraces());
   it.each<[string, unknown, boolean]>([
     ['a fee the bank set opens its receipt', '10000', true],
     ['a fee of nothing opens its receipt', '0', true],

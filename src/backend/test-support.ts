@@ -12,6 +12,7 @@ import { RouteAnimation } from '../base/route-animation';
 import { ThemeNotifier } from '../base/theme-notifier';
 import type { ViewContext } from '../base/view-context';
 import { defaultHeaders } from './default-headers';
+import { forgetProvenTraces } from './proven-traces';
 import { setPresentContextForTests } from './present-context';
 import { sessionState, setAutoLogoutEnabled } from './session';
 import { installSessionLayer } from './session-layer';
@@ -40,6 +41,7 @@ const TEXTS: Record<string, string> = {
 };
 
 export async function setUpBackendTest(http: HttpTransport, prefs: Record<string, string> = {}): Promise<BackendTestRig> {
+  forgetProvenTraces();
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferences(prefs);
   const interfaces = new MemoryNetworkInterfaces();
@@ -250,6 +252,16 @@ export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): 
       road = r;
       answer = respond;
       expect(await seen(r)).toBe(told);
+    });
+  });
+
+  describe('a success already shown on a receipt proves no later request', () => {
+    it.each(entries.filter(([, r]) => r.traced))('%s: the earlier success replayed byte for byte on a new request is an unknown outcome', async (_name, r) => {
+      road = r;
+      answer = () => success(r.good);
+      expect(await seen(r)).toBe('receipt');
+      ctx.navigator.routes.filter((route) => route.name === RESULT_SCREEN_ROUTE).forEach((route) => ctx.navigator.removeRoute(route));
+      expect(await seen(r)).toBe(OUTCOME_UNKNOWN);
     });
   });
 
