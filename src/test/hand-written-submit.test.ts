@@ -24,10 +24,6 @@ const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string
  * shrinks: a function converted must leave it, a new one fails.
  */
 const NOT_YET_CONVERTED: readonly string[] = [
-  'assistant/cards/cheque-cards.tsx submit',
-  'assistant/cards/cheque-cards.tsx openChequeConfirmCard',
-  'assistant/cards/cheque-inquiry-cards.tsx openChequeChainCard',
-  'assistant/cards/cheque-inquiry-cards.tsx inquireNamedCheque',
   'auth/captcha-box.tsx reloadOwn',
   'auth/login/advanced-auth.tsx ok',
   'auth/login/advanced-auth.tsx continueAfterIdentity',
