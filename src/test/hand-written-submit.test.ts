@@ -25,15 +25,6 @@ const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string
  */
 const NOT_YET_CONVERTED: readonly string[] = [
   'auth/captcha-box.tsx reloadOwn',
-  'auth/login/advanced-auth.tsx ok',
-  'auth/login/advanced-auth.tsx continueAfterIdentity',
-  'auth/login/login-flow.tsx submitLogin',
-  'auth/otp/app-bottom-sheet.tsx <anonymous>',
-  'auth/otp/captcha-resend-sheet.tsx submitCaptchaResend',
-  'auth/otp/captcha-resend-sheet.tsx reload',
-  'auth/otp/confirm-code-sheet.tsx submit',
-  'auth/otp/confirm-code-sheet.tsx submitAndClose',
-  'auth/otp/confirm-code-sheet.tsx resend',
   'auth/recovery/recovery-flow.ts submitRecoveryStepTwoAdvanced',
   'auth/registration/registration-flow.tsx submitIdentityOption',
   'auth/registration/registration-flow.tsx submitAuthenticityCode',
