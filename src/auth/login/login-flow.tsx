@@ -1,4 +1,3 @@
-import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { NO_AUTH_TYPE, readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
 import { deviceOffline } from '../../platform/http-transport';
 import { withAllTexts } from '../../base/locale';
@@ -19,17 +18,22 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   session.userAuthType = NO_AUTH_TYPE;
   state.chosenIndex = NO_OPTION_INDEX;
 
-  await guardedSubmit(ctx, { holder: session, validate: () => state.form.current?.validate() === true }, async () => {
-    // The second step's sheets load while the bank checks the password. Not offline: the page
-    // keeps a failed module load for its whole life, and the step itself fails on the network first.
-    const early = deviceOffline() ? undefined : withAllTexts(import('./second-step-sheets'));
-    // A failed load is told where the sheet is needed; a refused password never needs it.
-    early?.catch(() => undefined);
-    const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
-    session.loginName = normalizeIfNotEmpty(state.userName.text);
-    session.password = state.password.text;
-    session.captcha = '';
-    ctx.registry.get(LoginNotifier).storeLoginStateFlagAndNotify(true);
+  if (!state.form.current?.validate()) {
+    session.setAutovalidateMode('always');
+    return;
+  }
+  // The second step's sheets load while the bank checks the password. Not offline: the page
+  // keeps a failed module load for its whole life, and the step itself fails on the network first.
+  const early = deviceOffline() ? undefined : withAllTexts(import('./second-step-sheets'));
+  // A failed load is told where the sheet is needed; a refused password never needs it.
+  early?.catch(() => undefined);
+  const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
+  session.loginName = normalizeIfNotEmpty(state.userName.text);
+  session.password = state.password.text;
+  session.captcha = '';
+  session.setLoading(true);
+  ctx.registry.get(LoginNotifier).storeLoginStateFlagAndNotify(true);
+  try {
     const instance = await readSecureValue(session, 'INSTANCE_NO');
     if (!instance) {
       const answer = await submitLoginStepOne(session, ctx);
@@ -71,5 +75,8 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
     const store = await openPreferences();
     const marks = ['hasLogged', 'isRegistered', 'isForgetPasswordDone'].map((k) => readPreferenceString(store, k));
     if (marks.includes('YES')) openAccountList(ctx, result);
-  });
+  } finally {
+    session.setAutovalidateMode('disabled');
+    session.setLoading(false);
+  }
 }
