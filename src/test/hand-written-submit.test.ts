@@ -21,17 +21,12 @@ const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string
 
 /**
  * Hand-written submits still waiting to go through the kit's submit. The list only
- * shrinks: a function converted must leave it, a new one fails. The login form's stays
- * while the start chunk, which holds it, has no room for the kit's submit.
+ * shrinks: a function converted must leave it, a new one fails. The login form's and its
+ * captcha's stay while the start chunk, which holds them, has no room for the kit's submit.
  */
 const NOT_YET_CONVERTED: readonly string[] = [
-  'auth/login/login-flow.tsx submitLogin',
   'auth/captcha-box.tsx reloadOwn',
-  'auth/recovery/recovery-flow.ts submitRecoveryStepTwoAdvanced',
-  'auth/registration/registration-flow.tsx submitIdentityOption',
-  'auth/registration/registration-flow.tsx submitAuthenticityCode',
-  'auth/registration/registration-flow.tsx refreshRegistrationCaptcha',
-  'auth/screens/forget-password-screen.tsx refresh',
+  'auth/login/login-flow.tsx submitLogin',
   'backend/public-calls.tsx submitAccountCard',
   'soft_token/activation.ts submitKeloPassword',
   'soft_token/activation.ts submitKeloActivationCode',
