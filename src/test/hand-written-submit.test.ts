@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const src = fileURLToPath(new URL('..', import.meta.url));
 
@@ -95,13 +95,19 @@ function everyHandWrittenSubmit(): string[] {
 }
 
 describe('one submit', () => {
+  let written: string[];
+  // Parsing every source takes seconds, more on a machine busy with other work.
+  beforeAll(() => {
+    written = everyHandWrittenSubmit();
+  }, 120_000);
+
   it('no function but the kit\'s submit sets busy and runs its own try around a call', () => {
     const allowed = new Set([...NOT_A_SUBMIT.map((a) => a.where), ...NOT_YET_CONVERTED]);
-    expect(everyHandWrittenSubmit().filter((f) => !allowed.has(f))).toEqual([]);
+    expect(written.filter((f) => !allowed.has(f))).toEqual([]);
   });
 
   it('the lists name only functions that are still there', () => {
-    const found = new Set(everyHandWrittenSubmit());
+    const found = new Set(written);
     expect([...NOT_A_SUBMIT.map((a) => a.where), ...NOT_YET_CONVERTED].filter((f) => !found.has(f))).toEqual([]);
   });
 

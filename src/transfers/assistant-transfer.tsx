@@ -20,14 +20,14 @@ import { stripSeparators } from '../ui_kit/separators';
 import { AppTextField, type TextFormFieldType } from '../ui_kit/text-field';
 import { TextController } from '../ui_kit/text-controller';
 import { translate } from '../ui_kit/translate';
-import { isValidLoanNumber, validateCvv2, validateMonth, validateYearDigits } from '../ui_kit/validators';
+import { isValidLoanNumber, validateCvv2 } from '../ui_kit/validators';
 import { findAccountByNumber, findCardByNumber, ownAccounts, ownCards } from './own-lists';
 import { pickedFrom } from './picked-item';
 import { authTypeCodeForName, isInterbank, transferTypeCode, transferTypeFromCode, TransferKinds } from './records';
 import { amountUnit, bankName, maskedNumber } from './transfer-receipts';
 import { executeTransferFinalStep, requestTransferFirstStep } from './transfer-flow';
 import { resolveTransferKind } from './transfer-kind';
-import { sameIssuerCards } from './transfer-requests';
+import { emptyCodeMessage, sameIssuerCards } from './transfer-requests';
 import { TransferNotifier } from './transfer-notifier';
 import type { TransferState } from './transfer-state';
 
@@ -174,7 +174,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
   if (kind === 'account') {
     fields = (
       <>
-        <AppTextField type={FACTOR_FIELDS[factor] ?? 'accountCode'} id="assistant-factor" controller={code} validator={(t) => (t ? undefined : 'empty_account_pin_error_message')} />
+        <AppTextField type={FACTOR_FIELDS[factor] ?? 'accountCode'} id="assistant-factor" controller={code} validator={(t) => (t ? undefined : emptyCodeMessage(factor))} />
         {state.requestKind.name === 'accountToMobile' ? (
           <AppTextField type="combo" id="destination_account_number" labelKey="destination_account_number" controller={destinationAccount} optionList={{ options: state.destinationAccounts, onSelected: (chosen) => state.setDestinationAccount(chosen.key) }} />
         ) : null}
@@ -187,7 +187,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
         {sameIssuerCards(state) ? (
           <AppTextField type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />
         ) : (
-          <CardSecurityFields onCvv2={(t) => (state.setCvv2(t), validateCvv2(t))} onMonth={(t) => (state.setExpiryMonth(t), validateMonth(t))} onYear={(t) => (state.setExpiryYear(t), validateYearDigits(t))} />
+          <CardSecurityFields onCvv2={(t) => state.setCvv2(t)} onMonth={(t) => state.setExpiryMonth(t)} onYear={(t) => state.setExpiryYear(t)} />
         )}
         <SecondFactorPanel args={{ operation: 'cardOperation', commandCode: 'CT4', serviceKey: 'transfer', bankAbbreviation: 'JXQ', cardNumber: state.sourceText ?? '', amount: state.plainAmount() ?? '', destinationCardNumber: state.destinationText ?? '', codeController: code, onCode: (c) => state.setPin(c) }} />
       </div>

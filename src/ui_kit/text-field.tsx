@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { isPersian } from '../base/locale';
-import type { AutovalidateMode } from '../base/state-notifier';
+import { runValidator, type AutovalidateMode } from '../base/state-notifier';
 import { useViewContext, type ViewContext } from '../base/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
 import { toPersianDigits } from './digits';
@@ -147,6 +147,8 @@ export interface AppTextFieldOptions {
   labelKey?: string;
   validator?: Validator;
   onChanged?: (text: string) => void;
+  /** Given the field's text when its form validates, before the validator answers: where a form stores what the field holds. */
+  onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   /** The focus node: the input element. */
   inputRef?: Ref<HTMLInputElement>;
@@ -222,17 +224,18 @@ export function AppTextField(props: AppTextFieldOptions) {
   const scope = useFormScope();
   const mode = props.autovalidateMode ?? scope.autovalidateMode;
   const [shown, setShown] = useState<ValidationResult>(undefined);
-  const validatorRef = useRef(props.validator);
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    validatorRef.current = props.validator;
+    latest.current = props;
   });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {
-        const result = validatorRef.current?.(controller.text);
+        const result = runValidator(latest.current.validator, controller.text);
         setShown(result);
         return result;
       },
+      save: () => latest.current.onSaved?.(controller.text),
       reset: () => setShown(undefined),
       focusTarget: () => inputRef.current,
     }),
@@ -240,7 +243,7 @@ export function AppTextField(props: AppTextFieldOptions) {
   );
   useFormRegistration(handle);
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  const error = refusal ? translate(ctx.localeState, refusal.key, refusal.values?.map((v) => (persian ? toPersianDigits(v) : v))) : messageText(ctx, live ? props.validator?.(text) : shown);
+  const error = refusal ? translate(ctx.localeState, refusal.key, refusal.values?.map((v) => (persian ? toPersianDigits(v) : v))) : messageText(ctx, live ? runValidator(props.validator, text) : shown);
 
   // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
   const limit = props.maxLength ?? preset.maxLength;

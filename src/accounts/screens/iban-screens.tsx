@@ -118,17 +118,12 @@ function NumberInput({ state, form }: { state: IbanState; form: IbanCalcNotifier
       controller={state.number}
       value={first ? { key: first.accountNo, value: { kind: 'account', account: first } } : undefined}
       onSelected={(p) => storePickedNumber(form, p, (code) => (state.pickedCode = code))}
-      validator={(t) => {
+      // No check here: the picker's default one stays off, and the number goes as typed.
+      validator={() => undefined}
+      onSaved={(t) => {
         const text = stripSeparators(t) ?? '';
-        if (validateCardNumber(text) === undefined) {
-          form.cardNo = text;
-          form.accountNo = '';
-        } else {
-          form.cardNo = '';
-          form.accountNo = text;
-        }
-        form.accountCode = state.pickedCode;
-        return undefined;
+        const card = validateCardNumber(text) === undefined;
+        form.patch({ cardNo: card ? text : '', accountNo: card ? '' : text, accountCode: state.pickedCode });
       }}
     />
   );

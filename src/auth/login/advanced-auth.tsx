@@ -31,7 +31,7 @@ export interface AdvancedAuthOffer {
 
 /** The options sheet of a login that the bank wants confirmed further. */
 export function showAdvancedAuthSheet(ctx: ViewContext, state: LoginFormState, session: SessionNotifier, offer: AdvancedAuthOffer): Promise<unknown> {
-  session.cardVariant = true;
+  session.startAdvancedAuth();
   return showPageBottomSheet(ctx, { content: <AdvancedAuthSheet state={state} offer={offer} />, routeName: '/login' }).then(forgetUnlessMovedOn(session));
 }
 
@@ -71,11 +71,7 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
       await showMessageDialog(ctx, 'please_select_authentication_options');
       return;
     }
-    session.cardNo = state.cardNumber.text;
-    session.cvv2 = state.cvv2.text;
-    session.expMonth = state.expMonth.text;
-    session.expYear = state.expYear.text;
-    session.cardPin2 = state.pin2.text;
+    session.storeCardDetails({ cardNo: state.cardNumber.text, cvv2: state.cvv2.text, expMonth: state.expMonth.text, expYear: state.expYear.text, cardPin2: state.pin2.text });
     await guardedSubmit(ctx, { holder: session, showFailure: async (e) => void (await new ServiceErrorPresenter().showError(ctx, e)) }, async () => {
       await Promise.resolve();
       const answer = await confirmSmsCode(session, ctx, session.confirmCode);
@@ -84,7 +80,7 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
         void showAuthenticitySheet(ctx, state);
       } else if (typeof answer === 'string') {
         close(MOVES_ON);
-        session.lid = answer;
+        session.storeLid(answer);
         await runIdentityCheck(ctx, state, session, answer);
       }
     });
@@ -133,7 +129,7 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
               loginName: session.loginName,
               codeController: state.otpCode,
               onCode: (code) => {
-                session.confirmCode = code;
+                session.storeConfirmCode(code);
               },
               visible: true,
             }}
@@ -190,7 +186,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
           controller={state.authenticityCode}
           validator={(v) => validateAuthenticityCode(v ?? '')}
           onChanged={(v) => {
-            session.lid = v;
+            session.storeLid(v);
           }}
         />
       </AppForm>
@@ -228,7 +224,7 @@ export async function runIdentityCheck(ctx: ViewContext, state: LoginFormState, 
   session.resetLoginFormFields();
   session.clearSecrets();
   session.setLoading(false);
-  session.displayFlagC = false;
+  session.clearIdentityCheckFlag();
   state.chosenIndex = 10;
   // A fresh login page, with the refusal's message standing over it (shown first, the page would cover it).
   void pushScreen(ctx, '/login-page');

@@ -87,8 +87,7 @@ async function finalStepWithSealedPassword(session: SessionNotifier, ctx: ViewCo
 /** Signs in with the credentials that the biometric check opened. */
 export async function signInWithStoredCredentials(ctx: ViewContext, credentials: { loginName: string; password: string }): Promise<void> {
   const session = providerOf(ctx, SessionNotifier);
-  session.loginName = credentials.loginName;
-  session.password = credentials.password;
+  session.storeCredentials(credentials.loginName, credentials.password);
   showSigningInOverlay(ctx);
   try {
     const result = await finalStepWithSealedPassword(session, ctx);
@@ -158,7 +157,7 @@ export function FingerprintButton() {
   useFirstFrame(async (c) => {
     const session = providerOf(c, SessionNotifier);
     if (await shouldStartBiometricByItself(session)) {
-      session.suppressBiometricPrompt = true;
+      session.holdBiometricPrompt();
       await run();
     }
   });

@@ -1,4 +1,4 @@
-import { NO_AUTH_TYPE, readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
+import { readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
 import { deviceOffline } from '../../platform/http-transport';
 import { withAllTexts } from '../../base/locale';
 import { openPreferences, readPreferenceString } from '../../base/preferences-store';
@@ -15,7 +15,7 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   for (const field of [state.cardNumber, state.otpCode, state.authenticityCode, state.cvv2, state.pin2, state.expMonth, state.expYear]) field.clear();
   session.startLoginAttempt();
   state.chosenCode = undefined;
-  session.userAuthType = NO_AUTH_TYPE;
+  session.clearAuthType();
   state.chosenIndex = NO_OPTION_INDEX;
 
   if (!state.form.current?.validate()) {
@@ -28,9 +28,8 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   // A failed load is told where the sheet is needed; a refused password never needs it.
   early?.catch(() => undefined);
   const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
-  session.loginName = normalizeIfNotEmpty(state.userName.text);
-  session.password = state.password.text;
-  session.captcha = '';
+  session.storeCredentials(normalizeIfNotEmpty(state.userName.text), state.password.text);
+  session.storeCaptcha('');
   session.setLoading(true);
   ctx.registry.get(LoginNotifier).storeLoginStateFlagAndNotify(true);
   try {

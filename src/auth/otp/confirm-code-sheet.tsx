@@ -99,9 +99,8 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
       session.resetLoginFormFields();
     },
     () => {
-      confirm.code = '';
-      session.resendDisplayFlag = false;
-      session.notifyListeners();
+      confirm.storeCode('');
+      session.closeResendPanel();
     },
   );
 
@@ -224,7 +223,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
     await guardedSubmit(ctx, { holder: sheet, showFailure: async (e) => void (await new ServiceErrorPresenter().showError(ctx, e)) }, async () => {
       if (props.onResend) ok = await props.onResend(typed);
       else if (!sessionState.autoLogoutEnabled) {
-        session.captcha = typed;
+        session.storeCaptcha(typed);
         ok = (await submitLoginStepOne(session, ctx)) !== false;
       }
     });
@@ -278,8 +277,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
             <div className="code-ring">
               {buildResendCountdownRing(
                 () => {
-                  session.resendDisplayFlag = true;
-                  session.setCodePhase(false);
+                  session.openResendPanel();
                 },
                 ctx.appConfig.brandColor,
                 seconds,

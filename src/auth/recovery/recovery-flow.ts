@@ -38,8 +38,7 @@ export type RecoveryResultPage = (loginName: string) => unknown;
 const KEEP_LOGIN = (r: { name: string | undefined }) => r.name === '/login-page' || r.name === '/login';
 
 function end(rec: PasswordRecoveryNotifier): void {
-  rec.autovalidateMode = 'disabled';
-  rec.setLoading(false);
+  rec.endRequest();
 }
 
 function begin(s: RecoveryScreen): boolean {
@@ -105,7 +104,7 @@ export async function submitRecoveryStepTwoPlain(s: RecoveryScreen): Promise<voi
   } catch (e) {
     void new ServiceErrorPresenter().showError(s.ctx, e);
   } finally {
-    s.rec.confirmCode = '';
+    s.rec.clearConfirmCode();
     end(s.rec);
   }
 }
@@ -119,7 +118,7 @@ export async function submitRecoveryStepTwoAdvanced(s: RecoveryScreen): Promise<
   };
   await guardedSubmit(s.ctx, { holder: s.rec, validate: () => s.form.validate() && optionChosen() }, async () => {
     const answer = await submitResetStepTwo(s.rec, true);
-    s.rec.confirmCode = '';
+    s.rec.clearConfirmCode();
     if (!answer || !s.shown()) return;
     const lid = typeof answer.lid === 'string' && answer.lid !== '' ? answer.lid : undefined;
     if (!lid) {
@@ -158,7 +157,7 @@ export async function submitRecoveryStepThree(s: RecoveryScreen, resultPage: Rec
     const instanceNo = typeof answer.instanceNo === 'string' && answer.instanceNo !== '' ? answer.instanceNo : undefined;
     await writeSecureValue(secureOptionSlot, 'INSTANCE_NO', instanceNo);
     await writeSecureValue(secureOptionSlot, 'username', loginName);
-    if (instanceNo) s.rec.instanceNo = instanceNo;
+    if (instanceNo) s.rec.storeInstanceNo(instanceNo);
     const store = await openPreferences();
     await writePreferenceString(store, 'isForgetPasswordDone', 'YES');
     await disableBiometricLogin();

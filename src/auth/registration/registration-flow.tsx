@@ -60,8 +60,7 @@ export type RegistrationResultPage = (loginName: string) => unknown;
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 function end(reg: RegistrationNotifier): void {
-  reg.autovalidateMode = 'disabled';
-  reg.setLoading(false);
+  reg.endRequest();
 }
 
 /** Validate, else live validation; then mark busy. False when invalid. The fields stored their values as typed. */

@@ -35,6 +35,8 @@ export interface PaymentSourceFieldProps {
   selectOnly?: boolean;
   controller: TextController;
   validator?: Validator;
+  /** Given the field's text when its form validates: where the form stores it. */
+  onSaved?: (text: string) => void;
   onSelected?: (picked: PickedItem) => void;
   onChanged?: (text: string) => void;
   onEditingDone?: (text: string) => void;
@@ -231,6 +233,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
           textDirection="ltr"
           suffix={suffix}
           validator={validator}
+          onSaved={props.onSaved}
           readOnly={props.selectOnly}
           onTap={props.selectOnly ? openSheet : undefined}
           onSubmitted={props.onEditingDone}
