@@ -22,7 +22,7 @@ export const FEATURES = ['receipts', 'auth', 'soft_token', 'own_lists', 'transfe
  */
 export const LOWER_LAYERS = ['platform', 'base', 'ui_kit', 'lifecycle', 'backend', 'shell'];
 
-/** A test and its helpers draw inside the whole app: a lower layer's test may hold a feature's notifiers or a higher layer's pieces. */
+/** A test and its helpers draw inside the whole app: a lower layer's test may hold a feature's notifiers (the order of the layers holds for it too). */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support.ts', 'src/test/**', 'src/test-setup.ts', 'e2e/**'];
 
 /* The app's code and its test pages; the simulated bank and the benchmark are programs of their own. */
@@ -100,7 +100,7 @@ export default tseslint.config(
   },
   {
     files: TEST_FILES,
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...featureOrderZones, ...featureIndexZones, backendIndexZone] }] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerOrderZones, ...featureOrderZones, ...featureIndexZones, backendIndexZone] }] },
   },
   {
     // Playwright fixtures take `use` and an empty first argument by design.

@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { kib, SCREEN_BUDGET, SCREEN_BUDGET_EXEMPT, screenClosures, START_CHUNK_BUDGET, startChunk } from './start-chunk';
@@ -35,6 +36,20 @@ describe('the release build', () => {
     expect(shipped.some((js) => js.includes('leaflet-container'))).toBe(true);
     // Test stand-ins (the identity module that reports a chosen verdict, the test hooks) stay out of the release build.
     expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
+  });
+
+  it('asks for the start texts at start, not the whole text files, and they hold what the login page names', () => {
+    const page = readFileSync(path.join(out, 'index.html'), 'utf8');
+    expect(page).not.toMatch(/i18n\/(fa|en)(_message)?\.json/);
+    for (const lang of ['fa', 'en']) {
+      const file = readdirSync(path.join(out, 'assets')).find((f) => new RegExp(`^texts-${lang}-[\\w-]{8}\\.json$`).test(f));
+      expect(file, `the ${lang} start texts`).toBeDefined();
+      expect(page).toContain(`assets/${file}`);
+      const texts = JSON.parse(readFileSync(path.join(out, 'assets', file ?? ''), 'utf8')) as Record<string, string>;
+      for (const key of ['forgotten_password', 'login_enter_username_hint', 'empty_password_error_message', 'servicesWithoutLogin', 'login.failed']) expect(texts[key], `${lang} ${key}`).toBeTruthy();
+      // A small part of the whole.
+      expect(gzipSync(JSON.stringify(texts)).length).toBeLessThan(8 * 1024);
+    }
   });
 
   it(`gives every screen at most ${kib(SCREEN_BUDGET)} gzip of its own, with what it imports statically`, () => {

@@ -1,18 +1,24 @@
 /**
  * Start-up and signed-in benchmark (not a test): builds the release app and the floor (the
- * same page and splash on the same Vite and React, then one login form: bench/floor/),
- * serves each with the simulated backend, and opens them in turn in Chromium at 390x844,
- * cold, with the CPU slowed four times, with and without a slowed network (Chromium's
- * network emulation: 150 ms round trip, 1.6 Mbit/s down). It prints medians side by side:
- * the largest contentful paint and its element, navigation -> login page drawn, the
- * JavaScript (gzip) fetched before it; then the app's signed-in steps (code accepted ->
- * account list also at CPU x1) and the simulated bank's statement rate as its book grows.
- * It fails when the floor is not one script of at most 70 KiB gzip, or its login page
- * comes more than 200 ms after the splash's 1000 ms.
+ * app's own page and splash on the same Vite and React, the app's two font files, the
+ * splash's 1000 ms fade and the 300 ms hand-over from the bottom into one login form:
+ * bench/floor/), serves each with the simulated backend, and opens them in turn, round by
+ * round, in Chromium as a phone (390x844 at DPR 2, touch) with the CPU slowed four times,
+ * with and without a slowed network (the document too), cold and warm (a second start with
+ * the worker installed and the cache filled). It prints app / floor / ratio side by side:
+ * the login form usable (a tap at the user field's centre lands on it and the field has
+ * stopped moving), the login page in the document, every byte fetched before the form is
+ * usable, Lighthouse's mobile LCP; then the app's signed-in steps to their paint (code
+ * accepted -> account list, also at CPU x1; the first open of a statement, card home and a
+ * transfer's first step, and how long after its code and data were in each was painted) and
+ * the simulated bank's statement rate as its book grows. It prints a FAIL line for each goal
+ * missed, and when the floor is not one script of at most 70 KiB gzip or its login page comes
+ * more than 200 ms after the splash's 1000 ms.
  */
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Response } from '@playwright/test';
@@ -21,15 +27,22 @@ import { lighthouseRuns, type LighthouseRun } from './lighthouse';
 import { kib, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 import { statementRates } from './statement-rate';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
 /** What the floor must stay within, or the benchmark measures against the wrong thing. */
 const FLOOR_SCRIPT_MAX = 70 * 1024;
 const FLOOR_LATE_MAX_MS = 200;
 const SPLASH_MS = 1000;
 /** What the app must reach against the floor and on its own. */
-const GOALS = { ratio: 1.15, startJs: START_CHUNK_BUDGET, signIn4: 600, signIn1: 300, statementSlower: 1.5 };
+const GOALS = { ratio: 1.15, bytes: 1.5, startJs: START_CHUNK_BUDGET, signIn4: 600, signIn1: 300, firstOpen: 150, statementSlower: 1.5 };
 /** A slow phone network as Chromium emulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const NO_THROTTLE = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+/** A phone held upright. */
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true } as const;
+/** The login form's user field (the app's and the floor's). */
+const USER_FIELD = '[data-key="login-username"]';
+/** How long the user field must stand still, taking taps, for the form to count as usable from the first of those frames. */
+const STILL_MS = 1000;
 const USER = { loginName: 'sara.tehrani', password: 'Tezo@2468' };
 /** The bank's answer that accepts the sign-in code. */
 const CODE_ACCEPTED = '/mbackend/rest/public/service/loginconfirm';
@@ -42,131 +55,141 @@ const RETURNING: Record<string, string> = {
 interface Step {
   readonly label: string;
   readonly route: string;
-  /** What the printed time counts from: the user's action, or the bank accepting the sign-in code. */
-  readonly from: 'action' | 'code accepted';
-  /** What brings the user back to where the step starts (not timed). */
-  before?(page: Page): Promise<void>;
-  /** The user's action that opens the page (after the previous step). */
-  open(page: Page, origin: string): Promise<void>;
-  /** What stands once the page is drawn (besides its section). */
-  readonly drawn?: string;
-  /** Timed on the page's own clock: from the code's answer to the frame that paints `drawn` (see WATCH_FIRST_ACCOUNT). */
-  readonly inPage?: boolean;
+  /** What the printed time counts from: the user's tap, or the bank accepting the sign-in code. */
+  readonly from: 'tap' | 'code accepted';
+  /** What stands once the page is drawn. */
+  readonly drawn: string;
+  /** What brings the user to where the step's action starts (not timed). */
+  prepare?(page: Page, origin: string): Promise<void>;
+  /** The user's action that opens the page. */
+  act(page: Page): Promise<void>;
 }
 
 /** The first account itself (its number), not the cards drawn while the list loads. */
-const STEPS_DRAWN = '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]';
+const FIRST_ACCOUNT = '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]';
 /** How long the customer takes to read the sign-in code before typing it. */
 const READING_MS = 1000;
+const inRoute = (route: string, what = '') => `section[data-route="${route}"][data-state="open"] ${what}`.trim();
 
-/**
- * Run in the page before the code is typed: keeps the moment of the frame that paints the
- * first account (the next animation frame after it is in the document), on the page's
- * clock, free of the test driver's polling. (Plain text, like OBSERVE_LCP.)
- */
-const WATCH_FIRST_ACCOUNT = `(() => {
-  window.__drawnAt = undefined;
-  const seen = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(STEPS_DRAWN)})) return;
-    seen.disconnect();
-    requestAnimationFrame(() => (window.__drawnAt = performance.now()));
-  });
-  seen.observe(document, { childList: true, subtree: true });
-})()`;
-
-/** The page's own figure: the code's answer (its response's end) to the paint of the first account. */
-const IN_PAGE_DRAWN = `(() => {
-  const answer = performance.getEntriesByType('resource').filter((r) => r.name.includes('/loginconfirm')).at(-1);
-  return window.__drawnAt !== undefined && answer ? window.__drawnAt - answer.responseEnd : NaN;
-})()`;
-
+let smsCode = '';
 const STEPS: readonly Step[] = [
   {
     label: 'code accepted -> account list',
     route: '/account-list',
     from: 'code accepted',
-    drawn: STEPS_DRAWN,
-    inPage: true,
-    async open(page, origin) {
-      await page.locator('[data-key="login-username"] input').fill(USER.loginName);
+    drawn: inRoute('/account-list', FIRST_ACCOUNT),
+    async prepare(page, origin) {
+      await page.locator(`${USER_FIELD} input`).fill(USER.loginName);
       await page.locator('[data-key="login-password"] input').fill(USER.password);
       await page.getByTestId('login-submit').click();
       await page.getByTestId('confirm-code-sheet').waitFor();
-      const { code } = (await (await fetch(`${origin}/__dev/auth/sms?loginName=${USER.loginName}`)).json()) as { code: string };
+      smsCode = ((await (await fetch(`${origin}/__dev/auth/sms?loginName=${USER.loginName}`)).json()) as { code: string }).code;
       // The customer reads the code off the message before typing it.
       await page.waitForTimeout(READING_MS);
-      await page.evaluate(WATCH_FIRST_ACCOUNT);
-      await page.locator('[data-testid="confirm-code-boxes"] input').fill(code);
+    },
+    async act(page) {
+      await page.locator('[data-testid="confirm-code-boxes"] input').fill(smsCode);
     },
   },
   {
-    label: 'account list -> a statement page',
+    label: 'account list -> a statement page (its first row)',
     route: '/new-invoice',
-    from: 'action',
-    async open(page) {
+    from: 'tap',
+    drawn: inRoute('/new-invoice', '[data-testid="statement-list"] > li'),
+    async act(page) {
       await page.locator('[data-key="account-services"] .service-row[data-key="action_bar_title_account_invoice_list"]').click();
     },
   },
   {
     label: 'account list -> card home',
     route: '/card-list',
-    from: 'action',
-    drawn: '[data-testid="card-home"]',
-    async before(page) {
+    from: 'tap',
+    drawn: inRoute('/card-list', '[data-testid="card-home"]'),
+    async prepare(page) {
       await page.goBack();
       await page.locator('section[data-route="/account-list"]').last().waitFor();
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
     },
-    async open(page) {
+    async act(page) {
       await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="navigation_title_card"]').click();
     },
   },
   {
     label: "card home -> a transfer's first step",
     route: '/transfer-money-step-one',
-    from: 'action',
-    async open(page) {
+    from: 'tap',
+    drawn: inRoute('/transfer-money-step-one', 'input'),
+    async act(page) {
       await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="TRANSFER"]').click();
     },
   },
 ];
 
+/**
+ * Run in the page before a step's action: keeps the moment of the tap (its event's time)
+ * and of the paint of what the step draws (the end of the frame that first draws it: the
+ * task after that frame's callbacks), on the page's clock, free of the driver's polling.
+ * (Plain text, like OBSERVE_START.)
+ */
+const watchStep = (drawn: string) => `(() => {
+  const s = (window.__step = {});
+  addEventListener('pointerdown', (e) => { s.tapAt ??= e.timeStamp; }, { capture: true });
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(drawn)})) return;
+    seen.disconnect();
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => (s.paintAt = performance.now());
+      after.port2.postMessage(0);
+    });
+  });
+  seen.observe(document, { childList: true, subtree: true, attributes: true });
+})()`;
+
+/**
+ * The step's figures on the page's clock: the tap, the code's answer (its response's end),
+ * the paint, and when the last script, style sheet, text file or bank answer fetched
+ * between the tap and the paint was in (the tap when none was fetched).
+ */
+const STEP_TIMES = `(() => {
+  const s = window.__step ?? {};
+  const entries = performance.getEntriesByType('resource');
+  const answer = entries.filter((r) => r.name.includes('/loginconfirm')).at(-1);
+  const from = s.tapAt ?? answer?.responseEnd ?? NaN;
+  const needed = entries.filter((r) => r.startTime >= from && r.responseEnd <= s.paintAt && /(\\.(js|css|json)$)|^\\/mbackend\\//.test(new URL(r.name).pathname));
+  return { tapAt: s.tapAt ?? NaN, answerEnd: answer?.responseEnd ?? NaN, paintAt: s.paintAt ?? NaN, inAt: Math.max(from, ...needed.map((r) => r.responseEnd)) };
+})()`;
+
 interface StepResult {
-  /** To the page drawn, and to the page settled (its answers in, no spinner). */
-  drawnMs: number[];
-  ms: number[];
+  /** From the tap or the code's answer to the paint (page clock). */
+  paintMs: number[];
+  /** From the step's code and data in to the paint (page clock). */
+  afterInMs: number[];
+  /** To the page settled: its answers in, no spinner (the driver's clock). */
+  settledMs: number[];
   gzip: number;
   /** Why the step could not be walked. */
   failure?: string;
 }
 
-/**
- * Waits until the route's page stands and has settled: on top of the stack, drawn, its
- * backend calls answered, no spinner left and no page moving.
- */
-async function settled(page: Page, step: Step, pendingBackend: () => number): Promise<number> {
-  const t0 = performance.now();
-  // BENCH_LAPS=1 prints where each step's time goes.
-  const lap = (what: string) => process.env.BENCH_LAPS && console.log(`  ${step.route} ${what} +${(performance.now() - t0).toFixed(0)}`);
-  await page.locator(`section[data-route="${step.route}"]`).last().waitFor({ state: 'visible' });
-  lap('section');
-  if (step.drawn) await page.locator(step.drawn).first().waitFor({ state: 'visible' });
-  lap('drawn');
-  const drawnAt = performance.now();
+/** Waits until the step's page stands and has settled: drawn, its backend calls answered, no spinner left. */
+async function settled(page: Page, step: Step, pendingBackend: () => number): Promise<void> {
+  await page.locator(step.drawn).first().waitFor({ state: 'visible' });
   await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
-  lap('no spinner');
   while (pendingBackend() > 0) await new Promise((r) => setTimeout(r, 5));
-  lap('backend idle');
-  return drawnAt;
+  await page.waitForFunction(() => (window as unknown as { __step?: { paintAt?: number } }).__step?.paintAt !== undefined);
 }
 
 /**
  * Installed before the page's first script: keeps the largest contentful paint with a
- * name for its element, and the moment the login page is in the document (not its empty
- * frame). The page's own splash logo is told apart from a logo a script drew again.
- * (Plain text, so that nothing the bench's compiler adds around functions reaches the page.)
+ * name for its element, the moment the login page is in the document, and the moment the
+ * form is usable: the first frame from which a tap at the user field's centre lands in
+ * the field (nothing covers it, nothing inert) and the field stands where it stays (no
+ * entrance, no font swap moving it), held for STILL_MS. The page's own splash logo is
+ * told apart from a logo a script drew again. (Plain text, so that nothing the bench's
+ * compiler adds around functions reaches the page.)
  */
-const OBSERVE_LCP = `(() => {
+const OBSERVE_START = `(() => {
   const w = window;
   const name = (el) => {
     if (!el) return 'an element since removed';
@@ -183,23 +206,59 @@ const OBSERVE_LCP = `(() => {
     seen.disconnect();
   });
   seen.observe(document, { childList: true, subtree: true });
+  let resolve;
+  w.__usableSoon = new Promise((r) => (resolve = r));
+  let last = '';
+  let since;
+  const frame = (t) => {
+    const field = document.querySelector(${JSON.stringify(USER_FIELD)});
+    const input = field?.querySelector('input');
+    let place = '';
+    if (field && input) {
+      const r = input.getBoundingClientRect();
+      const hit = r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+      if (hit && field.contains(hit) && !hit.closest('[inert]')) place = [r.left, r.top, r.width, r.height].map((v) => v.toFixed(1)).join();
+    }
+    if (place !== last) {
+      last = place;
+      since = place ? t : undefined;
+    }
+    if (since !== undefined && t - since >= ${STILL_MS}) {
+      w.__usable = since;
+      resolve(since);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })();`;
 
 interface Condition {
   readonly label: string;
   readonly cpu: number;
   readonly slowNetwork: boolean;
+  /** A second start: the worker installed and the cache filled by a first one. */
+  readonly warm: boolean;
 }
-const CPU4: Condition = { label: 'CPU x4', cpu: 4, slowNetwork: false };
-const SLOW: Condition = { label: 'CPU x4 and a slow network', cpu: 4, slowNetwork: true };
-const CPU1: Condition = { label: 'CPU x1', cpu: 1, slowNetwork: false };
+const COLD4: Condition = { label: 'cold, CPU x4', cpu: 4, slowNetwork: false, warm: false };
+const COLD_SLOW: Condition = { label: 'cold, CPU x4, slow network', cpu: 4, slowNetwork: true, warm: false };
+const WARM4: Condition = { label: 'warm, CPU x4', cpu: 4, slowNetwork: false, warm: true };
+const WARM_SLOW: Condition = { label: 'warm, CPU x4, slow network', cpu: 4, slowNetwork: true, warm: true };
+const CPU1: Condition = { label: 'cold, CPU x1', cpu: 1, slowNetwork: false, warm: false };
+const COMPARED = [COLD4, COLD_SLOW, WARM4, WARM_SLOW] as const;
 
-interface ColdStart {
+interface Start {
   readonly firstPaint: number;
   readonly lcp: number;
   readonly lcpElement: string;
   readonly loginDrawn: number;
-  /** The scripts fetched before the login page was drawn. */
+  readonly usable: number;
+  /** Every byte fetched before the form was usable (the document's and each file's, headers included), and in how many requests. */
+  readonly bytes: number;
+  readonly requests: number;
+  /** The document's request to its last byte. */
+  readonly documentMs: number;
+  /** The scripts fetched before the login page was in the document. */
   readonly scripts: readonly string[];
 }
 
@@ -208,6 +267,8 @@ interface Site {
   readonly origin: string;
   readonly staticDir: string;
   readonly server: ChildProcess;
+  /** Whether the site installs a service worker (a warm start waits for it). */
+  readonly worker: boolean;
 }
 
 function freePort(): Promise<number> {
@@ -238,50 +299,68 @@ async function serve(name: Site['name'], staticDir: string): Promise<Site> {
   const server = spawn('node_modules/.bin/tsx', ['bench/serve.ts'], { env: { ...process.env, PORT: String(port), BENCH_STATIC_DIR: staticDir }, stdio: 'ignore' });
   const origin = `http://127.0.0.1:${port}`;
   await waitForServer(`${origin}/`);
-  return { name, origin, staticDir, server };
+  return { name, origin, staticDir, server, worker: name === 'app' };
 }
 
 const median = (xs: readonly number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter((x) => !Number.isNaN(x)).sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 
-/** The scripts' size as gzip sends them (the server sends them uncompressed), read from the build the site serves. */
+/** The scripts' size as gzip sends them, read from the build the site serves. */
 function gzipOf(site: Site, urls: readonly string[]): number {
   return urls.reduce((n, url) => n + gzipSync(readFileSync(path.join(site.staticDir, new URL(url).pathname)), { level: 9 }).length, 0);
 }
 
 /**
- * One cold start (a fresh context: no cache, no service worker) of the site under the
- * condition, up to the login page drawn; `then` goes on with the same page.
+ * One start of the site under the condition (a fresh context; for a warm start, after a
+ * first start in it that installed the worker and filled the cache), up to the login form
+ * usable; `then` goes on with the same page, its network no longer slowed.
  */
-async function coldStart(browser: Browser, site: Site, condition: Condition, then?: (page: Page) => Promise<void>): Promise<ColdStart> {
+async function startOnce(browser: Browser, site: Site, condition: Condition, then?: (page: Page) => Promise<void>): Promise<Start> {
   await fetch(`${site.origin}/__dev/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: condition.warm ? 'allow' : 'block' });
   try {
     await context.addInitScript({ content: `for (const [k, v] of Object.entries(${JSON.stringify(RETURNING)})) localStorage.setItem(k, v);` });
-    await context.addInitScript({ content: OBSERVE_LCP });
+    if (condition.warm) {
+      const first = await context.newPage();
+      await first.goto(`${site.origin}/`);
+      await first.getByTestId('login-page').waitFor({ timeout: 30_000 });
+      if (site.worker) await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await first.waitForLoadState('networkidle');
+      await first.close();
+    }
+    await context.addInitScript({ content: OBSERVE_START });
     const page = await context.newPage();
     page.setDefaultTimeout(30_000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: condition.cpu });
-    if (condition.slowNetwork) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
-    }
+    await cdp.send('Network.enable');
+    if (condition.slowNetwork) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await page.goto(`${site.origin}/`);
-    await page.getByTestId('login-page').waitFor();
-    // A paint the login page itself makes may still come: let it.
-    await page.waitForTimeout(500);
+    await page.evaluate('window.__usableSoon');
     const t = await page.evaluate(() => {
-      const w = window as unknown as { __lcp?: { at: number; element: string }; __loginDrawn?: number };
+      const w = window as unknown as { __lcp?: { at: number; element: string }; __loginDrawn?: number; __usable?: number };
       const drawn = w.__loginDrawn ?? NaN;
+      const usable = w.__usable ?? NaN;
       const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime ?? NaN;
-      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= drawn).map((r) => r.name);
-      return { firstPaint: paint, lcp: w.__lcp?.at ?? NaN, lcpElement: w.__lcp?.element ?? 'none', loginDrawn: drawn, scripts };
+      const doc = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.responseEnd <= usable);
+      const scripts = before.filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= drawn).map((r) => r.name);
+      return {
+        firstPaint: paint,
+        lcp: w.__lcp?.at ?? NaN,
+        lcpElement: w.__lcp?.element ?? 'none',
+        loginDrawn: drawn,
+        usable,
+        bytes: (doc?.transferSize ?? 0) + before.reduce((n, r) => n + r.transferSize, 0),
+        requests: 1 + before.length,
+        documentMs: doc ? doc.responseEnd - doc.requestStart : NaN,
+        scripts,
+      };
     });
     if (then) {
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }).catch(() => undefined);
+      await cdp.send('Network.emulateNetworkConditions', NO_THROTTLE);
       await then(page);
     }
     return t;
@@ -311,14 +390,14 @@ async function walkSteps(page: Page, site: Site, steps: Map<Step, StepResult>, f
     const result = steps.get(step);
     if (!result || result.failure !== undefined) return;
     let started: number;
-    let drawnAt: number;
     try {
-      await step.before?.(page);
+      await step.prepare?.(page, site.origin);
+      await page.evaluate(watchStep(step.drawn));
       scripts = [];
       codeAcceptedAt = undefined;
       started = performance.now();
-      await step.open(page, site.origin);
-      drawnAt = await settled(page, step, () => pending);
+      await step.act(page);
+      await settled(page, step, () => pending);
     } catch (e) {
       result.failure = e instanceof Error ? e.message.split('\n')[0] : String(e);
       return;
@@ -328,96 +407,119 @@ async function walkSteps(page: Page, site: Site, steps: Map<Step, StepResult>, f
       result.failure = 'the bank never accepted the code';
       return;
     }
-    result.ms.push(performance.now() - from);
-    result.drawnMs.push(step.inPage ? ((await page.evaluate(IN_PAGE_DRAWN)) as number) : drawnAt - from);
+    result.settledMs.push(performance.now() - from);
+    const t = (await page.evaluate(STEP_TIMES)) as { tapAt: number; answerEnd: number; paintAt: number; inAt: number };
+    result.paintMs.push(t.paintAt - (step.from === 'code accepted' ? t.answerEnd : t.tapAt));
+    result.afterInMs.push(t.paintAt - t.inAt);
     if (firstRun) result.gzip = gzipOf(site, scripts);
   }
 }
 
-const ms = (x: number): string => `${Math.round(x).toLocaleString('en')} ms`;
-const ratio = (app: number, floor: number): string => (app / floor).toFixed(2);
+const ms = (x: number): string => (Number.isNaN(x) ? '–' : `${Math.round(x).toLocaleString('en')} ms`);
+const fixed = (x: number): string => x.toFixed(2);
+const load = (): string => loadavg()
+  .map((x) => x.toFixed(2))
+  .join(', ');
 
 function stepLines(label: string, steps: Map<Step, StepResult>): string[] {
   return [...steps].map(([step, r]) =>
-    r.ms.length === 0
+    r.paintMs.length === 0
       ? `${label} ${step.label}: not reached (${r.failure ?? 'an earlier step failed'})`
-      : `${label} ${step.label}: drawn ${ms(median(r.drawnMs))}, settled ${ms(median(r.ms))} (runs: ${r.ms.map((x) => x.toFixed(0)).join(', ')}), ${kib(r.gzip)} gzip of JavaScript loaded`,
+      : `${label} ${step.label}: painted ${ms(median(r.paintMs))}, ${ms(median(r.afterInMs))} after its code and data were in, settled ${ms(median(r.settledMs))} (paint runs: ${r.paintMs.map((x) => x.toFixed(0)).join(', ')}), ${kib(r.gzip)} gzip of JavaScript loaded`,
   );
 }
 
 async function main(): Promise<void> {
   execSync('npx vite build --manifest', { stdio: 'inherit' });
   execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' });
+  const loadBefore = load();
   const chunk = startChunk('dist');
   const sites = [await serve('app', 'dist'), await serve('floor', 'dist-floor')];
   const [app, floor] = sites as [Site, Site];
-  const starts = new Map<string, ColdStart[]>();
+  const starts = new Map<string, Start[]>();
   const key = (site: Site, c: Condition) => `${site.name} ${c.label}`;
-  const steps4 = new Map<Step, StepResult>(STEPS.map((s) => [s, { drawnMs: [], ms: [], gzip: 0 }]));
-  const steps1 = new Map<Step, StepResult>(STEPS.slice(0, 1).map((s) => [s, { drawnMs: [], ms: [], gzip: 0 }]));
+  const of = (site: Site, c: Condition) => starts.get(key(site, c)) ?? [];
+  const add = (site: Site, c: Condition, start: Start) => starts.set(key(site, c), [...of(site, c), start]);
+  const newSteps = (list: readonly Step[]) => new Map<Step, StepResult>(list.map((s) => [s, { paintMs: [], afterInMs: [], settledMs: [], gzip: 0 }]));
+  const steps4 = newSteps(STEPS);
+  const steps1 = newSteps(STEPS.slice(0, 1));
   const lighthouse = new Map<Site, LighthouseRun[]>(sites.map((s) => [s, []]));
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
     for (let run = 0; run < RUNS; run++) {
-      // The app and the floor in turn, so that whatever else the machine does weighs on both alike.
-      for (const condition of [CPU4, SLOW]) {
-        for (const site of sites) {
-          const then = site === app && condition === CPU4 ? (page: Page) => walkSteps(page, app, steps4, run === 0) : undefined;
-          const list = starts.get(key(site, condition)) ?? [];
-          list.push(await coldStart(browser, site, condition, then));
-          starts.set(key(site, condition), list);
+      // The app and the floor in turn, who goes first changing each round, so that whatever
+      // else the machine does weighs on both alike.
+      const turn = run % 2 === 0 ? [app, floor] : [floor, app];
+      for (const condition of COMPARED) {
+        for (const site of turn) {
+          const then = site === app && condition === COLD4 ? (page: Page) => walkSteps(page, app, steps4, run === 0) : undefined;
+          add(site, condition, await startOnce(browser, site, condition, then));
         }
       }
-      const list = starts.get(key(app, CPU1)) ?? [];
-      list.push(await coldStart(browser, app, CPU1, (page) => walkSteps(page, app, steps1, run === 0, 1)));
-      starts.set(key(app, CPU1), list);
+      add(app, CPU1, await startOnce(browser, app, CPU1, (page) => walkSteps(page, app, steps1, run === 0, 1)));
     }
     await browser.close();
     for (let run = 0; run < RUNS; run++) {
-      for (const site of sites) lighthouse.get(site)?.push(...(await lighthouseRuns(chromiumPath(), `${site.origin}/`, 1, await freePort())));
+      for (const site of run % 2 === 0 ? sites : [...sites].reverse()) lighthouse.get(site)?.push(...(await lighthouseRuns(chromiumPath(), `${site.origin}/`, 1, await freePort())));
     }
   } finally {
     for (const site of sites) site.server.kill();
   }
+  const loadAfter = load();
 
-  const of = (site: Site, c: Condition) => starts.get(key(site, c)) ?? [];
-  const late = (xs: readonly ColdStart[]) => median(xs.map((x) => x.loginDrawn - x.firstPaint - SPLASH_MS));
-  const screen = (xs: readonly ColdStart[]) => median(xs.map((x) => x.loginDrawn));
-  const lcp = (xs: readonly ColdStart[]) => median(xs.map((x) => x.lcp));
-  const js = (site: Site) => {
-    const first = of(site, SLOW)[0];
-    return first ? { count: first.scripts.length, gzip: gzipOf(site, first.scripts) } : { count: 0, gzip: 0 };
+  /** The median of a figure, for the app, the floor, and the median of the round-by-round ratios. */
+  const compare = (c: Condition, figure: (s: Start) => number) => {
+    const a = of(app, c).map(figure);
+    const f = of(floor, c).map(figure);
+    return { app: median(a), floor: median(f), ratio: median(a.map((x, i) => x / (f[i] ?? NaN))) };
   };
-  const appJs = js(app);
-  const floorJs = js(floor);
   const lh = (site: Site) => lighthouse.get(site) ?? [];
-  const lhLcp = (site: Site) => median(lh(site).map((r) => r.lcp));
+  const lhLcp = { app: median(lh(app).map((r) => r.lcp)), floor: median(lh(floor).map((r) => r.lcp)), ratio: median(lh(app).map((r, i) => r.lcp / (lh(floor)[i]?.lcp ?? NaN))) };
   const lhScore = (site: Site) => {
     const scores = lh(site).map((r) => r.score);
     return `${median(scores)} (${Math.min(...scores)}–${Math.max(...scores)})`;
   };
-  const rows: Array<[string, string, string, string]> = [
-    [`Lighthouse mobile, LCP (median of ${RUNS})`, ms(lhLcp(app)), ms(lhLcp(floor)), ratio(lhLcp(app), lhLcp(floor))],
+  const usable = new Map(COMPARED.map((c) => [c, compare(c, (s) => s.usable)]));
+  const bytesOf = (site: Site) => {
+    const xs = of(site, COLD_SLOW);
+    return { bytes: median(xs.map((x) => x.bytes)), requests: median(xs.map((x) => x.requests)) };
+  };
+  const bytes = { app: bytesOf(app), floor: bytesOf(floor) };
+  const js = (site: Site) => {
+    const first = of(site, COLD_SLOW)[0];
+    return first ? { count: first.scripts.length, gzip: gzipOf(site, first.scripts) } : { count: 0, gzip: 0 };
+  };
+  const appJs = js(app);
+  const floorJs = js(floor);
+
+  const rows: Array<[string, string, string, string]> = [];
+  for (const c of COMPARED) {
+    const u = usable.get(c);
+    if (u) rows.push([`**login form usable**, ${c.label}`, ms(u.app), ms(u.floor), fixed(u.ratio)]);
+  }
+  for (const c of COMPARED) {
+    const d = compare(c, (s) => s.loginDrawn);
+    rows.push([`login page in the document, ${c.label}`, ms(d.app), ms(d.floor), fixed(d.ratio)]);
+  }
+  rows.push(
+    [`every byte before the form is usable, ${COLD_SLOW.label}`, `${kib(bytes.app.bytes)} in ${bytes.app.requests}`, `${kib(bytes.floor.bytes)} in ${bytes.floor.requests}`, fixed(bytes.app.bytes / bytes.floor.bytes)],
+    ['JavaScript before the login page (gzip)', `${kib(appJs.gzip)} in ${appJs.count}`, `${kib(floorJs.gzip)} in ${floorJs.count}`, fixed(appJs.gzip / floorJs.gzip)],
+    [`the document's request, ${COLD_SLOW.label}`, ms(compare(COLD_SLOW, (s) => s.documentMs).app), ms(compare(COLD_SLOW, (s) => s.documentMs).floor), ''],
+    [`Lighthouse mobile, LCP`, ms(lhLcp.app), ms(lhLcp.floor), fixed(lhLcp.ratio)],
     ['Lighthouse score', lhScore(app), lhScore(floor), ''],
-    [`LCP, ${SLOW.label} (median of ${RUNS})`, ms(lcp(of(app, SLOW))), ms(lcp(of(floor, SLOW))), ratio(lcp(of(app, SLOW)), lcp(of(floor, SLOW)))],
-    [`first screen after navigation, ${CPU4.label}`, ms(screen(of(app, CPU4))), ms(screen(of(floor, CPU4))), ratio(screen(of(app, CPU4)), screen(of(floor, CPU4)))],
-    [`first screen after navigation, ${SLOW.label}`, ms(screen(of(app, SLOW))), ms(screen(of(floor, SLOW))), ratio(screen(of(app, SLOW)), screen(of(floor, SLOW)))],
-    [`login page after the splash's ${SPLASH_MS} ms, ${SLOW.label}`, ms(late(of(app, SLOW))), ms(late(of(floor, SLOW))), ''],
-    ['JavaScript before the first screen (gzip)', `${kib(appJs.gzip)} in ${appJs.count}`, `${kib(floorJs.gzip)} in ${floorJs.count}`, ratio(appJs.gzip, floorJs.gzip)],
-  ];
-  console.log('\n| measure | app | floor | ratio |\n|---|---|---|---|');
+  );
+  console.log(`\n${RUNS} rounds; load average (1, 5, 15 min) ${loadBefore} before, ${loadAfter} after`);
+  console.log('\n| measure (median) | app | floor | ratio |\n|---|---|---|---|');
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   console.log('');
   for (const site of sites) {
-    for (const c of [CPU4, SLOW]) {
-      const xs = of(site, c);
-      console.log(`${site.name}, ${c.label}: first screen runs ${xs.map((x) => x.loginDrawn.toFixed(0)).join(', ')}; LCP runs ${xs.map((x) => `${x.lcp.toFixed(0)} (${x.lcpElement})`).join(', ')}`);
-    }
+    for (const c of COMPARED) console.log(`${site.name}, ${c.label}: usable runs ${of(site, c).map((x) => x.usable.toFixed(0)).join(', ')}`);
+    console.log(`${site.name}, ${COLD_SLOW.label}: LCP runs ${of(site, COLD_SLOW).map((x) => `${x.lcp.toFixed(0)} (${x.lcpElement})`).join(', ')}`);
   }
   for (const site of sites) console.log(`${site.name}, Lighthouse: LCP runs ${lh(site).map((r) => `${r.lcp.toFixed(0)} (${r.lcpElement})`).join(', ')}`);
-  console.log(`app, ${CPU1.label}: first screen ${ms(screen(of(app, CPU1)))}`);
+  console.log(`app, ${CPU1.label}: login form usable ${ms(median(of(app, CPU1).map((x) => x.usable)))}`);
   console.log(`start budget (build): ${kib(chunk.gzip)} gzip of ${kib(START_CHUNK_BUDGET)} (${chunk.gzip <= START_CHUNK_BUDGET ? 'within' : 'OVER'})`);
-  for (const line of [...stepLines(CPU4.label, steps4), ...stepLines(CPU1.label, steps1)]) console.log(line);
+  for (const line of [...stepLines(COLD4.label, steps4), ...stepLines(CPU1.label, steps1)]) console.log(line);
 
   const rates = await statementRates();
   const base = rates[0];
@@ -427,26 +529,38 @@ async function main(): Promise<void> {
 
   const faults: string[] = [];
   if (floorJs.count !== 1 || floorJs.gzip > FLOOR_SCRIPT_MAX) faults.push(`the floor loads ${kib(floorJs.gzip)} gzip in ${floorJs.count} scripts, not one of at most ${kib(FLOOR_SCRIPT_MAX)}`);
-  for (const c of [CPU4, SLOW]) {
-    const l = late(of(floor, c));
-    if (!(l <= FLOOR_LATE_MAX_MS)) faults.push(`the floor's login page comes ${ms(l)} after the splash's ${SPLASH_MS} ms at ${c.label} (at most ${FLOOR_LATE_MAX_MS})`);
+  for (const c of [COLD4, COLD_SLOW]) {
+    const l = median(of(floor, c).map((x) => x.loginDrawn - x.firstPaint - SPLASH_MS));
+    if (!(l <= FLOOR_LATE_MAX_MS)) faults.push(`the floor's login page comes ${ms(l)} after the splash's ${SPLASH_MS} ms, ${c.label} (at most ${FLOOR_LATE_MAX_MS})`);
   }
   // Chromium's count and the build test's static closure are one figure: the same files.
-  const fetched = (of(app, SLOW)[0]?.scripts ?? []).map((url) => new URL(url).pathname.replace(/^\//, '')).sort();
+  const fetched = (of(app, COLD_SLOW)[0]?.scripts ?? []).map((url) => new URL(url).pathname.replace(/^\//, '')).sort();
   const closure = [...chunk.files].sort();
   if (fetched.join() !== closure.join()) faults.push(`Chromium fetched ${fetched.join(', ')} before the login page; the build's start closure is ${closure.join(', ')}`);
-  const kinds = new Set([...of(app, SLOW), ...of(floor, SLOW)].map((x) => x.lcpElement));
-  if (kinds.size > 1) faults.push(`the largest paint is not the same element for the app and the floor: ${[...kinds].join('; ')}`);
 
-  const drawn = (steps: Map<Step, StepResult>) => median([...steps.values()][0]?.drawnMs ?? []);
-  const goals: Array<[string, string, boolean]> = [
-    [`first screen on ${SLOW.label} within ${GOALS.ratio}x the floor's`, ratio(screen(of(app, SLOW)), screen(of(floor, SLOW))), screen(of(app, SLOW)) <= GOALS.ratio * screen(of(floor, SLOW))],
-    [`Lighthouse LCP within ${GOALS.ratio}x the floor's`, ratio(lhLcp(app), lhLcp(floor)), lhLcp(app) <= GOALS.ratio * lhLcp(floor)],
-    [`JavaScript before the first screen within ${kib(GOALS.startJs)} gzip`, kib(appJs.gzip), appJs.gzip <= GOALS.startJs],
-    [`code accepted -> account list drawn within ${ms(GOALS.signIn4)} at ${CPU4.label}`, ms(drawn(steps4)), drawn(steps4) <= GOALS.signIn4],
-    [`code accepted -> account list drawn within ${ms(GOALS.signIn1)} at ${CPU1.label}`, ms(drawn(steps1)), drawn(steps1) <= GOALS.signIn1],
-    [`statement rate at ${top?.factor ?? '?'}x the rows within ${GOALS.statementSlower}x of its rate at 1x`, `1x rate / ${top?.factor ?? '?'}x rate = ${slower.toFixed(2)}`, slower <= GOALS.statementSlower],
-  ];
+  const stepGoal = (steps: Map<Step, StepResult>, step: Step | undefined, pick: (r: StepResult) => number[]) => median((step && steps.get(step) ? pick(steps.get(step) as StepResult) : []) ?? []);
+  const goals: Array<[string, string, boolean]> = [];
+  for (const c of COMPARED) {
+    const u = usable.get(c);
+    if (u) goals.push([`login form usable, ${c.label}, within ${GOALS.ratio}x the floor's`, `${ms(u.app)} / ${ms(u.floor)} = ${fixed(u.ratio)}`, u.ratio <= GOALS.ratio]);
+  }
+  goals.push(
+    [`Lighthouse mobile LCP within ${GOALS.ratio}x the floor's`, `${ms(lhLcp.app)} / ${ms(lhLcp.floor)} = ${fixed(lhLcp.ratio)}`, lhLcp.ratio <= GOALS.ratio],
+    [`every byte before the form is usable within ${GOALS.bytes}x the floor's`, `${kib(bytes.app.bytes)} / ${kib(bytes.floor.bytes)} = ${fixed(bytes.app.bytes / bytes.floor.bytes)}`, bytes.app.bytes <= GOALS.bytes * bytes.floor.bytes],
+    [`JavaScript before the login page within ${kib(GOALS.startJs)} gzip`, kib(appJs.gzip), appJs.gzip <= GOALS.startJs],
+  );
+  const [signIn, ...opens] = STEPS;
+  const signIn4 = stepGoal(steps4, signIn, (r) => r.paintMs);
+  const signIn1 = stepGoal(steps1, signIn, (r) => r.paintMs);
+  goals.push(
+    [`code accepted -> account list painted within ${ms(GOALS.signIn4)}, ${COLD4.label}`, ms(signIn4), signIn4 <= GOALS.signIn4],
+    [`code accepted -> account list painted within ${ms(GOALS.signIn1)}, ${CPU1.label}`, ms(signIn1), signIn1 <= GOALS.signIn1],
+  );
+  for (const step of opens) {
+    const after = stepGoal(steps4, step, (r) => r.afterInMs);
+    goals.push([`${step.label}, first open, painted within ${ms(GOALS.firstOpen)} of its code and data in, ${COLD4.label}`, ms(after), after <= GOALS.firstOpen]);
+  }
+  goals.push([`statement rate at ${top?.factor ?? '?'}x the rows within ${GOALS.statementSlower}x of its rate at 1x`, `1x rate / ${top?.factor ?? '?'}x rate = ${slower.toFixed(2)}`, slower <= GOALS.statementSlower]);
   console.log('');
   for (const [label, value, ok] of goals) {
     console.log(`${ok ? 'within' : 'OVER  '} ${label}: ${value}`);

@@ -106,6 +106,26 @@ describe('headers of the served app', () => {
     expect(again.status).toBe(304);
   });
 
+  it('compresses a page rewritten for the assistant and answers it 304 to its ETag', async () => {
+    const rewritten = createDevServer({ port: 0, staticDir: dir, bot: true });
+    const at = await rewritten.start();
+    try {
+      const res = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+        get(`${at}/`, { headers: { 'accept-encoding': 'br' } }, (r) => {
+          const chunks: Buffer[] = [];
+          r.on('data', (c: Buffer) => chunks.push(c));
+          r.on('end', () => resolve({ headers: r.headers, body: Buffer.concat(chunks) }));
+        }).on('error', reject);
+      });
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(res.body).toString('utf8')).toContain('<p>app</p>');
+      const etag = String(res.headers.etag);
+      expect((await fetch(`${at}/`, { headers: { 'if-none-match': etag, 'accept-encoding': 'br' } })).status).toBe(304);
+    } finally {
+      await rewritten.stop();
+    }
+  });
+
   it('serves the page\'s icon as /favicon.ico', async () => {
     const res = await fetch(`${origin}/favicon.ico`);
     expect(res.status).toBe(200);

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -178,11 +179,22 @@ export class StaticFiles {
 
   private async sendRewritten(req: IncomingMessage, res: ServerResponse, file: string, status: number, rewrite: (html: string) => string): Promise<void> {
     const html = rewrite(await readFile(file, 'utf8'));
-    const body = Buffer.from(html, 'utf8');
+    const version = createHash('sha256').update(html).digest('base64url').slice(0, 16);
     res.statusCode = status;
     res.setHeader('content-type', contentTypeOf(file));
     res.setHeader('cache-control', 'no-cache');
     res.setHeader('content-security-policy', headerPolicy(html));
+    res.setHeader('vary', 'Accept-Encoding');
+    const encoding = Buffer.byteLength(html) >= MIN_COMPRESS ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+    const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+    res.setHeader('etag', etag);
+    if (status === 200 && req.headers['if-none-match'] === etag) {
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    const body = encoding ? await this.compressedBody(`${file} as rewritten`, version, encoding, async () => Buffer.from(html, 'utf8')) : Buffer.from(html, 'utf8');
+    if (encoding) res.setHeader('content-encoding', encoding);
     res.setHeader('content-length', body.length);
     res.end(req.method === 'HEAD' ? undefined : body);
   }
@@ -195,13 +207,13 @@ export class StaticFiles {
     return policy;
   }
 
-  private compressedBody(file: string, version: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  private compressedBody(file: string, version: string, encoding: 'br' | 'gzip', read: () => Promise<Buffer> = () => readFile(file)): Promise<Buffer> {
     const id = `${encoding} ${file}`;
     const known = this.compressed.get(id);
     if (known?.key === version) return known.body;
-    const body = readFile(file).then((raw) =>
+    const body = read().then((raw) =>
       encoding === 'br'
-        ? brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        ? brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
         : gzipAsync(raw, { level: 9 }),
     );
     this.compressed.set(id, { key: version, body });

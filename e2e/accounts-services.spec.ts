@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
-import { freshOtpCode } from './flow-helpers';
+import { escapeFrom, freshOtpCode, settled } from './flow-helpers';
+import { routeNames } from './shell-helpers';
 
 const dialog = (page: Page) => page.getByTestId('message-dialog');
 
@@ -28,13 +29,16 @@ test('IBAN of a card before sign-in, on a sheet with copy buttons; back to the l
   await expect(sheet).toContainText(SARA_BOOK.rialIban);
   await expect(sheet).toContainText('سارا تهرانی');
   await expect(page.locator('[data-key="iban-submit"] [role="progressbar"], [data-key="iban-submit"] .button-spinner')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('iban-sheet-fa.png') });
   await sheet.locator('[data-key="copy-account_iban_account_iban"]').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(SARA_BOOK.rialIban);
-  await page.keyboard.press('Escape');
+  await escapeFrom(sheet);
+  // Each device back once the one before it has closed its page.
   await page.goBack();
+  await expect(page.locator('[data-key="new-iban-page"]')).toHaveCount(0);
   await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['/login-page']);
   await expect(page.getByTestId('login-page')).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
 import { accountCard, DEMO_BOOK, quietStart, SARA, SARA_BOOK, signIn, signInQuiet } from './accounts-helpers';
+import { settled } from './flow-helpers';
 
 const services = (page: Page) => page.locator('[data-key="account-services"]');
 const NO_SERVICE = 'خدمتی یافت نشد';
@@ -108,7 +109,7 @@ test('in English the cards read left to right with Latin digits, the same balanc
   await rial.locator('[data-key="balance-toggle"]').click();
   await showCard(page, 2, SARA_BOOK.usd);
   await expect(accountCard(page, SARA_BOOK.usd).locator('[data-key="available-balance"]')).toContainText('12,000');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('accounts-balances-en.png') });
   await services(page).locator('button[data-key="payments_pay_account_pin_hint"]').click();
   await expect(page.locator('[data-key="pin-account-number"]')).toContainText(SARA_BOOK.usd);

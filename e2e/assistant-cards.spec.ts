@@ -4,7 +4,7 @@ import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
 import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { freshOtpCode, screen, settled } from './flow-helpers';
+import { escapeFrom, freshOtpCode, screen, settled } from './flow-helpers';
 
 const chat = (page: Page) => screen(page, '/chat-screen');
 const bubbles = (page: Page) => chat(page).getByTestId('chat-message');
@@ -115,8 +115,7 @@ test('in English: a statement between two dates, and a bot that answers too late
   await expect(tiles.nth(2).locator('.chat-tile-logo > *')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-logos-en.png' });
-  await page.keyboard.press('Escape');
-  await expect(tiles).toHaveCount(0);
+  await escapeFrom(tiles);
   await chat(page).locator('[data-key="chat-theme"]').click();
   await expect(chat(page).locator('.chat-screen')).toHaveAttribute('data-dark', 'true');
   await settled(page);

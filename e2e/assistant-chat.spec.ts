@@ -3,7 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { loadFixtureUsers } from '../devserver/state';
 import { quietStart, signIn, SARA_BOOK } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { lastSms, screen, settled } from './flow-helpers';
+import { escapeFrom, lastSms, screen, settled } from './flow-helpers';
 
 const BAHRAM = loadFixtureUsers().find((u) => u.loginName === 'bahram.kermani');
 if (!BAHRAM) throw new Error('fixture user bahram.kermani');
@@ -102,8 +102,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   await expect(bubbles(page).filter({ hasText: 'موجودی حساب' })).toHaveCount(1);
   const accounts = page.getByTestId('chat-account-list');
   await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.rial}"]`)).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(accounts).toHaveCount(0);
+  await escapeFrom(accounts);
 
   await ask(page, `موجودی حساب ${SARA_BOOK.rial}`);
   const receipt = page.locator('.compact-receipt');
@@ -139,7 +138,7 @@ test('the assistant: a question, the typing indicator, a button\'s payload, the 
   expect(await page.evaluate(() => (window as unknown as { __botXss?: number }).__botXss)).toBeUndefined();
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-markup-fa.png' });
-  await page.keyboard.press('Escape');
+  await escapeFrom(sheet);
 
   const seen = await botRequests(page, origin);
   expect(seen.map((s) => s.message)).toEqual(expect.arrayContaining(['موجودی حساب', `موجودی حساب ${SARA_BOOK.rial}`]));
@@ -169,14 +168,13 @@ test('in English: the IBAN and account list cards, a bad card number; after log-
 
   await ask(page, 'my bills');
   await expect(page.locator('[data-testid="assistant-history-sheet"] .data-table-row')).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('[data-testid="assistant-history-sheet"]')).toHaveCount(0);
+  await escapeFrom(page.getByTestId('assistant-history-sheet'));
 
   await ask(page, 'my accounts');
   await expect(page.getByTestId('chat-account-list').locator('.chat-account-entry').first()).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-accounts-en.png' });
-  await page.keyboard.press('Escape');
+  await escapeFrom(page.getByTestId('chat-account-list'));
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-en.png' });
   const first = (await botRequests(page, origin))[0]!.sender;
@@ -197,8 +195,8 @@ test('in English: the IBAN and account list cards, a bad card number; after log-
   await ask(page, 'hello');
   await expect(bubbles(page)).toHaveCount(2);
   await expect(bubbles(page).last()).toContainText('Hello! How can I help you?');
-  await page.keyboard.press('Escape');
-  await expect(page.locator('.chat-sheet')).toHaveCount(0);
+  // The reply's button sheet opens after the reply itself.
+  await escapeFrom(page.locator('.chat-sheet'));
   // The first customer's account is not this one's: no balance of it.
   await ask(page, `/balance ${SARA_BOOK.rial}`);
   await expect(bubbles(page).filter({ hasText: 'خطایی رخ داده لطفا عملیات درخواستی رو دوباره شروع کنید.' })).toHaveCount(1);
@@ -209,7 +207,7 @@ test('in English: the IBAN and account list cards, a bad card number; after log-
   await expect(accounts).not.toContainText(SARA_BOOK.rial);
   await settled(page);
   await page.screenshot({ path: 'test-results/assistant/chat-second-customer.png' });
-  await page.keyboard.press('Escape');
+  await escapeFrom(accounts);
 
   const after = await botRequests(page, origin);
   expect(after.map((s) => s.message)).toEqual(['hello', `/balance ${SARA_BOOK.rial}`, 'my accounts']);
@@ -259,15 +257,11 @@ for (const lang of ['en', 'fa'] as const) {
       const said = (await last.innerText()).trim();
       expect(PERSIAN.test(said), said).toBe(!en);
     };
-    const close = async (what: ReturnType<Page['locator']>) => {
-      await page.keyboard.press('Escape');
-      await expect(what).toHaveCount(0);
-    };
 
     await ask(page, en ? 'What is my balance?' : 'موجودی من چقدر است؟');
     await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.rial}"]`)).toBeVisible();
     await botSaid();
-    await close(accounts);
+    await escapeFrom(accounts);
 
     await ask(page, `${en ? 'card balance' : 'موجودی کارت'} ${SARA_BOOK.card}`);
     await expect(page.getByTestId('chat-cardBalance-sheet')).toBeVisible();
@@ -290,7 +284,7 @@ for (const lang of ['en', 'fa'] as const) {
     await ask(page, en ? 'bills' : 'قبض‌ها');
     await expect(page.locator('[data-testid="assistant-history-sheet"]')).toBeVisible();
     await botSaid();
-    await close(page.locator('[data-testid="assistant-history-sheet"]'));
+    await escapeFrom(page.locator('[data-testid="assistant-history-sheet"]'));
 
     await ask(page, `${en ? 'IBAN of' : 'شبای حساب'} ${SARA_BOOK.rial}`);
     await expect(receipt).toContainText('IR');
@@ -298,7 +292,7 @@ for (const lang of ['en', 'fa'] as const) {
 
     await ask(page, en ? 'my accounts' : 'حساب‌های من');
     await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.rial}"]`)).toBeVisible();
-    await close(accounts);
+    await escapeFrom(accounts);
 
     for (const question of en ? ['help', 'what is the weather like?'] : ['راهنما', 'هوا چطور است؟']) {
       await ask(page, question);
@@ -306,7 +300,7 @@ for (const lang of ['en', 'fa'] as const) {
       await botSaid();
       await settled(page);
       await page.screenshot({ path: `test-results/assistant/chat-help-${lang}.png` });
-      await close(sheet);
+      await escapeFrom(sheet);
     }
   });
 }
@@ -332,8 +326,7 @@ for (const lang of ['en', 'fa'] as const) {
       await newestInView(page);
     };
     const closeSheet = async (what: ReturnType<Page['locator']>) => {
-      await page.keyboard.press('Escape');
-      await expect(what).toHaveCount(0);
+      await escapeFrom(what);
       // The sheet gives the focus back to the message box.
       await expect(input).toBeFocused();
     };
@@ -362,7 +355,8 @@ for (const lang of ['en', 'fa'] as const) {
 
     // What was spent last week: the bot asks which account, the next message names it.
     await say(en ? 'show me what I spent last week' : 'هفته گذشته چقدر خرج کردم');
-    await page.keyboard.press('Escape');
+    // The bot asks which account: the account list opens over the chat.
+    await escapeFrom(accounts);
     await say(SARA_BOOK.rial);
     const statement = page.getByTestId('chat-account-statement');
     await expect(statement).toBeVisible();
@@ -387,8 +381,7 @@ for (const lang of ['en', 'fa'] as const) {
     await expect(card).toContainText(BAHRAM_CARD);
     await settled(page);
     await page.screenshot({ path: `test-results/assistant/chat-transfer-${lang}.png` });
-    await page.keyboard.press('Escape');
-    await expect(card).toHaveCount(0);
+    await escapeFrom(card);
     await newestInView(page);
     await settled(page);
     await page.screenshot({ path: `test-results/assistant/chat-conversation-${lang}.png` });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestPage, test } from './fixtures';
+import { escapeFrom } from './flow-helpers';
 
 async function openHarness(page: Page, origin: string): Promise<void> {
   await page.request.post(`${origin}/__dev/reset`);
@@ -27,8 +28,7 @@ test('the assistant\'s history card: a kind in a sheet, a receipt in a sheet, an
   await page.screenshot({ path: 'test-results/statements/assistant-history-receipt-fa.png' });
   await receipt.locator('button[data-key="back"]').click();
   await expect(receipt).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(sheet(page)).toHaveCount(0);
+  await escapeFrom(sheet(page));
 
   await page.locator('[data-open="TRANSFER"]').click();
   await expect(sheet(page).locator('.data-table-row')).toHaveCount(7);

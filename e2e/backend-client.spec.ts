@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, openTestPage, test } from './fixtures';
+import { settled } from './flow-helpers';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -51,7 +52,7 @@ test('public and signed-in calls, the session-invalid dialog and a receipts down
   await page.getByTestId('signed-in').click();
   const dialog = page.getByTestId('session-invalid-dialog');
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('tezo-session-invalid.png') });
   await dialog.getByTestId('session-invalid-dialog-ok').click();
   await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
@@ -70,7 +71,7 @@ test('a VPN interface: signed-in calls end with the notice, public calls fail wi
   await expect(out(page)).toHaveText('signed-in: null');
   await page.getByTestId('public').click();
   await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'vpn.detected');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('tezo-vpn.png') });
   const seen = (await (await request.get(`${origin}/__dev/requests`)).json()) as unknown[];
   expect(seen).toHaveLength(0);
@@ -92,8 +93,8 @@ test('the session warns 35 s before its end and logs out at the end', async ({ p
   await page.clock.fastForward('04:26');
   const alert = page.getByTestId('session-alert');
   await expect(alert).toBeVisible();
-  // The notice's slide-in is a CSS animation on real time; the fake clock holds its four seconds.
-  await page.waitForTimeout(1500);
+  // The notice's slide-in is a CSS animation on real time; the fake clock holds its four seconds meanwhile.
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('tezo-session-alert.png') });
   await page.clock.fastForward('00:36');
   await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();

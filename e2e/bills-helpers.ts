@@ -56,7 +56,7 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect.poll(() => page.evaluate(() => document.querySelector('section[data-route]:last-of-type')?.getBoundingClientRect().left)).toBe(0);
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
-  await page.waitForTimeout(250);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `test-results/bills/${name}.png` });
 }
 

@@ -1,7 +1,7 @@
 import { GOVERNMENT_CARDS, ORGANISATION_BILLS } from '../devserver/routes/bills';
 import { SARA, SARA_BOOK } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { freshOtpCode, lastSms } from './flow-helpers';
+import { freshOtpCode, lastSms, settled } from './flow-helpers';
 import { balanceOf, bill, field, openBatchBills, openBillPayment, openChargeForm, openInsurance, openRecentCharges, openSenderNumbers, openSpecialBill, openStateFund, push, shot, start, top } from './bills-helpers';
 
 test.afterEach(async ({ page, origin }) => {
@@ -63,7 +63,7 @@ test('a bill whose payment answer is a gateway page, or another bill\'s success,
     await confirm.locator('button[data-key="send"]').click();
     await expect(dialog).toContainText('ممکن است انجام شده باشد');
     await expect(page.locator('.result-screen')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `test-results/bills/unknown-outcome-${name}.png` });
     await dialog.getByRole('button').first().click();
     await expect(dialog).toHaveCount(0);

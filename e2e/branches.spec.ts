@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { quietStart, SARA, signInQuiet } from './accounts-helpers';
-import { openMenuEntry } from './flow-helpers';
+import { escapeFrom, openMenuEntry } from './flow-helpers';
 import { expect, storePreferences, test } from './fixtures';
 
 /** The point the simulated bank lays its branches out around. */
@@ -30,10 +30,6 @@ async function openBranchFinder(page: Page, origin: string): Promise<void> {
 async function openBranchFinderSignedIn(page: Page, origin: string): Promise<void> {
   await signInQuiet(page, origin, 'fa', SARA);
   await openMenuEntry(page, 'navigation_title_branch_finder', '/find-branches');
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
 }
 
 test.describe('branch finder at a fixed position', () => {
@@ -68,14 +64,14 @@ test.describe('branch finder at a fixed position', () => {
     await expect(details).toContainText('1315693511');
     await settled(page);
     await page.screenshot({ path: 'test-results/branches-search-fa.png' });
-    await closeSheet(page);
+    await escapeFrom(details);
     await expect(details).toBeHidden();
 
     // The branch that keeps the customer's accounts and loans is found by its code.
     await page.locator('[data-key="branch-code"] input').fill('0143');
     await page.getByTestId('branch-search-button').click();
     await expect(details).toContainText('شعبه خیابان آزادی');
-    await closeSheet(page);
+    await escapeFrom(details);
     await expect(details).toBeHidden();
 
     // A code the bank does not know.
@@ -99,7 +95,7 @@ test.describe('branch finder at a fixed position', () => {
     await expect(nearest.locator('[data-key="nearest-0090"]')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: 'test-results/branches-nearest-fa.png' });
-    await closeSheet(page);
+    await escapeFrom(nearest);
 
     // After fitting the camera to them, the branches in view carry the bank's logo; a tap tells about the branch.
     await expect(page.locator('[data-key="branch-0056"]')).toBeVisible();
@@ -120,7 +116,7 @@ test.describe('branch finder at a fixed position', () => {
     await expect(page.getByTestId('nearest-branches').locator('li')).toHaveCount(3);
     await settled(page);
     await page.screenshot({ path: 'test-results/branches-nearest-en.png' });
-    await closeSheet(page);
+    await escapeFrom(page.getByTestId('nearest-branches'));
     await expect(page.getByTestId('nearest-branches')).toBeHidden();
     await settled(page);
     await page.screenshot({ path: 'test-results/branches-map-en.png' });

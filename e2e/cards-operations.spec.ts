@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { demoCards, openCardHome, openService, send, settled, typeSentCode } from './cards-helpers';
+import { escapeFrom } from './flow-helpers';
 
 const seen = (page: import('@playwright/test').Page) => page.evaluate(async () => (await (await fetch('/__dev/requests')).json()) as Array<{ path: string; body: Record<string, unknown> }>);
 
@@ -37,11 +38,9 @@ test('statement and linked accounts by the card PIN2; blocking, then the face re
   await expect(page.getByTestId('card-statement')).toBeVisible();
   await settled(page, '.page-scaffold:has([data-testid="card-statement"])');
   await page.screenshot({ path: 'test-results/cards/card-statement-fa.png' });
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('card-statement')).toHaveCount(0);
+  await escapeFrom(page.getByTestId('card-statement'));
   await expect(page.locator('[data-key="cardPin2"] input')).toHaveCount(1);
-  await page.keyboard.press('Escape');
-  await expect(page.locator('[data-key="cardPin2"] input')).toHaveCount(0);
+  await escapeFrom(page.locator('[data-key="cardPin2"] input'));
 
   await openService(page, 'card_details_operation_attached_accounts');
   await page.locator('[data-key="cardPin2"] input').fill(pin2);

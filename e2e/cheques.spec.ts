@@ -1,7 +1,7 @@
 import { fixtureSayadId } from '../devserver/routes/cheques';
 import { expect, test } from './fixtures';
 import { DEMO, field, SECOND, shot, start, top } from './cheques-helpers';
-import { expectNothingClipped, freshOtpCode, openByMenu } from './flow-helpers';
+import { expectNothingClipped, freshOtpCode, openByMenu, settled } from './flow-helpers';
 
 test.beforeEach(async ({ page, origin }) => {
   await page.request.post(`${origin}/__dev/reset`);
@@ -182,7 +182,7 @@ test('the receiver\'s answer to a cheque, met by a gateway page or by another ch
     await top(page).locator('button[data-key="btn_okay"]').click();
     await expect(dialog).toContainText('ممکن است انجام شده باشد');
     await expect(page.locator('.result-screen')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: `test-results/cheques/confirm-unknown-outcome-${name}.png` });
     await dialog.getByRole('button').first().click();
     await expect(dialog).toHaveCount(0);

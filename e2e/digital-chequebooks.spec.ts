@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO as SARA, push, shot, start, top } from './cheques-helpers';
 import { expect, test } from './fixtures';
-import { activateSoftToken, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, escapeFrom, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
 
 // Nazanin has not joined the service yet; Bahram has.
 const DRAWER = { loginName: 'nazanin.shirazi', password: 'Tezo@8642', cif: '1000013' };
@@ -56,8 +56,7 @@ test('a newcomer joins, draws a cheque on a usable sheet to a member, who cashes
   await expect(books.locator('section.receipt-section')).toHaveCount(1);
   await shot(page, 'chakad-chequebooks-fa');
   await books.locator('.section-action[data-id="onDetailsInfo"]').click();
-  await expect(page.getByText('عادی', { exact: false }).first()).toBeVisible();
-  await page.keyboard.press('Escape');
+  await escapeFrom(page.getByText('عادی', { exact: false }).first());
   await books.locator('.section-action[data-id="onDetailsCheque"]').click();
   await expect(sheets(page)).toHaveCount(10);
   await sheetShot(page, 'chakad-sheets-fa');
@@ -73,7 +72,7 @@ test('a newcomer joins, draws a cheque on a usable sheet to a member, who cashes
   await page.locator('.result-row-copy').first().click();
   await expect(page.getByText('کپی شد')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^3019\d{12}$/);
-  await page.keyboard.press('Escape');
+  await escapeFrom(page.locator('.result-row-copy').first());
   await sheets(page).first().locator('.section-action[data-id="issue"]').click();
 
   const receivers = top(page);
@@ -169,7 +168,7 @@ test('a chequebook asked for with the SMS code, followed, its history shown, rev
   await cards.nth(0).locator('.section-action[data-id="onDetails"]').click();
   await expect(page.locator('.chakad-request-history section.receipt-section')).toHaveCount(3);
   await sheetShot(page, 'chakad-request-history-en');
-  await page.keyboard.press('Escape');
+  await escapeFrom(page.locator('.chakad-request-history'));
   await cards.nth(0).locator('.section-action[data-id="onCancel"]').click();
   await expect(page.getByTestId('message-dialog')).toHaveAttribute('data-message-key', 'chequebook.request.not.revocable');
   await page.getByTestId('message-dialog').getByRole('button').first().click();
@@ -191,7 +190,7 @@ test('the older tables, reached by their route names: chequebooks with their she
   await books.locator('button[data-glyph="e33d"]').click();
   await expect(page.getByText('Not blocked')).toBeVisible();
   await sheetShot(page, 'chakad-chequebook-details-en');
-  await page.keyboard.press('Escape');
+  await escapeFrom(page.getByText('Not blocked'));
   await books.locator('button[data-glyph="f2ff"]').click();
   const sheetTable = page.locator('.chakad-sheets .data-table-row');
   await expect(sheetTable).toHaveCount(10);
@@ -200,9 +199,8 @@ test('the older tables, reached by their route names: chequebooks with their she
   await sheetShot(page, 'chakad-sheets-table-en');
   await sheetTable.nth(4).locator('button[data-glyph="e33d"]').click();
   await expect(page.getByText('Used', { exact: true })).toBeVisible();
-  await expect(page.getByText('5,000,000')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.keyboard.press('Escape');
+  await escapeFrom(page.getByText('5,000,000'));
+  await escapeFrom(sheetTable.first());
 
   await push(page, '/chakad-chequebook-request-status');
   const requests = page.locator('section[data-route="/chakad-chequebook-request-status"]');

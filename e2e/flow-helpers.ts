@@ -17,6 +17,22 @@ export const settled = (page: Page) =>
   );
 
 /**
+ * The device back (Escape) for what `opened` shows: waits until it stands in the top
+ * route, presses Escape, and waits until that route has gone. Pressed before that
+ * route is on top, Escape would close whatever stands below it.
+ */
+export async function escapeFrom(opened: Locator): Promise<void> {
+  const page = opened.page();
+  const live = page.locator('section.route:not([inert])');
+  // The innermost live route holding it (a page may hold a navigator of its own).
+  const top = live.filter({ has: opened }).or(live.and(opened)).last();
+  await expect(top).toBeAttached();
+  const id = await top.getAttribute('data-route-id');
+  await page.keyboard.press('Escape');
+  await expect(page.locator(`section.route[data-route-id="${id}"]`)).toHaveCount(0);
+}
+
+/**
  * A top notice slides in over the title bar and stays a few seconds: a tap on the bar then
  * lands on the notice. Taps it away, as a user in a hurry does, and waits until it has gone.
  */

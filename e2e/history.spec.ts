@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SARA, signInQuiet } from './accounts-helpers';
-import { openMenuEntry, tapFooter } from './flow-helpers';
+import { escapeFrom, openMenuEntry, tapFooter } from './flow-helpers';
 import { routeNames } from './shell-helpers';
 
 /** A fresh bank, a sign-in to the account list, then the main menu's history entry. */
@@ -151,8 +151,7 @@ test('the table history routes the same: a waiting Pol row to its page, a bill r
   await table.filter({ hasText: '6,000,000' }).locator('.data-table-cell').first().click();
   await expect(page.locator('[data-testid="pol-status-page"]')).toBeVisible();
   await shoot(page, 'pol-status-en');
-  await page.keyboard.press('Escape');
-  await expect(page.locator('[data-testid="pol-status-page"]')).toHaveCount(0);
+  await escapeFrom(page.locator('[data-testid="pol-status-page"]'));
   await table.filter({ hasText: '380,000' }).locator('.data-table-cell').first().click();
   await expect(line(page, 'receipt_receipt_no')).toContainText(`${SARA.cif.slice(-3)}880001`);
   await expect(line(page, 'receipt_receipt_no')).toHaveCSS('height', '35px');

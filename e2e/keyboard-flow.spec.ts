@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedLedger } from '../devserver/ledger';
 import { fixtureUser, SARA, signInQuiet } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { freshOtpCode } from './flow-helpers';
+import { escapeFrom, freshOtpCode } from './flow-helpers';
 
 const BAHRAM = seedLedger(fixtureUser('bahram.kermani'));
 
@@ -37,9 +37,8 @@ for (const [lang, theme] of [['fa', 'light'], ['en', 'dark']] as const) {
     await expect(sheet).toHaveAttribute('role', 'dialog');
     await expect.poll(() => focusedIn(page, 'section.route-sheet')).toBe(true);
     await page.screenshot({ path: `test-results/keyboard-flow/source-picker-${lang}-${theme}.png` });
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
-    expect(await focusedIn(page, '[data-picker="transfer-source"]')).toBe(true);
+    await escapeFrom(sheet);
+    await expect.poll(() => focusedIn(page, '[data-picker="transfer-source"]')).toBe(true);
 
     await tabTo(page, '.app-field[data-key="transfer-destination"] input');
     await page.keyboard.type(BAHRAM.accounts[0]?.accountNo ?? '');
@@ -82,7 +81,7 @@ for (const lang of ['en', 'fa'] as const) {
     await expect(page.locator('[data-key="skip-to-footer"]')).toBeInViewport();
     await page.screenshot({ path: `test-results/keyboard-flow/skip-link-${lang}.png` });
     await page.keyboard.press('Enter');
-    expect(await focusedIn(page, '.fixed-footer-menu')).toBe(true);
+    await expect.poll(() => focusedIn(page, '.fixed-footer-menu')).toBe(true);
     await tabTo(page, '.fixed-footer-menu [data-key="TRANSFER"]', 5);
   });
 }

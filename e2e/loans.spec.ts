@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { accountCard, quietStart, SARA, SARA_BOOK, signIn } from './accounts-helpers';
 import { OTHER_BANK_LOAN_IBANS } from '../devserver/routes/loans';
 import { expect, storePreferences, test } from './fixtures';
-import { activateSoftToken, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
+import { activateSoftToken, escapeFrom, freshOtpCode, local, virtualAuthenticator } from './flow-helpers';
 
 const TODAY = '14031015';
 const top = (page: Page) => page.locator('section[data-route]').last();
@@ -190,8 +190,7 @@ test('another bank’s loan over Paya: a bad IBAN refused, the owner shown, the 
   await expect(page.getByTestId('loan-payment-limits')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-paya-limits-fa.png' });
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('loan-payment-limits')).toHaveCount(0);
+  await escapeFrom(page.getByTestId('loan-payment-limits'));
   await one.getByRole('button', { name: 'ارسال' }).click();
   const two = page.locator('section[data-route="/loan-paya-step-two"]');
   await expect(two).toContainText(OTHER_BANK_LOAN_IBANS[0]!.name);

@@ -3,7 +3,7 @@ import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { balanceOf, signInQuiet, fixtureUser } from './accounts-helpers';
 import { expect, test } from './fixtures';
-import { expectFittedInCell, freshOtpCode, settled } from './flow-helpers';
+import { escapeFrom, expectFittedInCell, freshOtpCode, settled } from './flow-helpers';
 
 const SARA = fixtureUser('sara.tehrani');
 const BAHRAM = fixtureUser('bahram.kermani');
@@ -64,8 +64,7 @@ test.describe('transfer by a chosen method', () => {
     await two.locator('[data-key="transfer.money.limit.view"]').click();
     const limits = page.getByTestId('transfer-limits');
     await expect(limits).toContainText('سقف روزانه انتقال کارت به کارت');
-    await page.keyboard.press('Escape');
-    await expect(limits).toHaveCount(0);
+    await escapeFrom(limits);
     await two.locator('button[data-key="send"]').click();
 
     const three = stepThree(page);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { appSettings } from '../src/base/settings';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
+import { escapeFrom } from './flow-helpers';
 
 const routeNames = (page: Page) => page.evaluate(() => (window as unknown as { __tezoTest: { routeNames(): unknown[] } }).__tezoTest.routeNames());
 
@@ -42,8 +43,7 @@ test.describe('result screen', () => {
     await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
     await expect(page.locator('.result-screen')).toHaveCount(0);
     await page.locator('[data-open="root"]').click();
-    await expect(page.locator('.result-screen')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await escapeFrom(page.locator('.result-screen'));
     await expect.poll(() => routeNames(page)).toEqual(['/receipts']);
   });
 
@@ -55,7 +55,7 @@ test.describe('result screen', () => {
 
   test('goes back to the login page alone when the receipt says so', async ({ page, origin }) => {
     await openReceipt(page, origin, 'login');
-    await page.keyboard.press('Escape');
+    await escapeFrom(page.locator('.result-screen'));
     await expect.poll(() => routeNames(page)).toEqual(['/login']);
   });
 
@@ -90,7 +90,7 @@ test.describe('result screen', () => {
       const path = `test-results/receipts/default-${i + 1}.png`;
       await file.saveAs(path);
       sizes.push(pngSize(readFileSync(path)));
-      await page.keyboard.press('Escape');
+      await escapeFrom(page.locator('.template-item[data-key="default"]'));
     }
     expect(sizes).toEqual([box, box]);
     expect(readFileSync('test-results/receipts/default-1.png')).toMatchSnapshot('default.png', { maxDiffPixelRatio: 0.02 });
@@ -142,7 +142,7 @@ test('hands Web Share a file of its own per picture share, with the app name', a
     await page.locator('button[data-key="receipt_share_via_photo"]').click();
     await page.locator('.template-item[data-key="default"]').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shares: { seen: unknown[] } }).__shares.seen.length)).toBe(i + 1);
-    await page.keyboard.press('Escape');
+    await escapeFrom(page.locator('.template-item[data-key="default"]'));
   }
   const result = await page.evaluate(() => {
     const { files, seen } = (window as unknown as { __shares: { files: File[]; seen: unknown[] } }).__shares;
@@ -178,8 +178,7 @@ test('shares the receipt drawn on each template as a 600 by 1200 picture', async
     expect(readFileSync(path)).toMatchSnapshot(`template-${kind}.png`, { maxDiffPixelRatio: 0.02 });
     // The chooser stays open after a share.
     await expect(page.locator('.template-list')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(page.locator('.template-list')).toHaveCount(0);
+    await escapeFrom(page.locator('.template-list'));
   }
   await expect(page.locator('.offscreen-render')).toHaveCount(0);
 });
@@ -239,7 +238,7 @@ test.describe('account details page', () => {
       const path = `test-results/receipts/account-details-default-${language}.png`;
       await (await download).saveAs(path);
       expect(pngSize(readFileSync(path))).toEqual(box);
-      await page.keyboard.press('Escape');
+      await escapeFrom(page.locator('.template-item[data-key="default"]'));
       await page.locator('.account-details-share').click();
       await page.locator('button[data-key="receipt_share_via_photo"]').click();
       const drawn = page.waitForEvent('download');

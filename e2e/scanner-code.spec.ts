@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { fakeCamera, qrCameraFeed } from './camera-feeds';
 import { openScannerPage } from './scanner-helpers';
+import { settled } from './flow-helpers';
 
 const CODE = 'TEZO-7781-QR';
 const feed = await qrCameraFeed(CODE);
@@ -18,7 +19,7 @@ test('the barcode page counts the camera, scans the QR code it films and lists t
   await openScannerPage(page, origin);
   await expect(page.getByTestId('scanner-code-page')).toHaveAttribute('data-cameras', '1');
   await expect(page.locator('.page-title')).toHaveText('Barcode Scanner Example');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('scanner-code-empty.png') });
 
   await page.locator('[data-key="scan-action"]').click();
@@ -43,7 +44,7 @@ test('the scanning view shows the live camera and its cancel button; cancel clos
   const view = page.getByTestId('barcode-scan-view');
   await expect(view).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => view.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(320);
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('scanner-code-view.png') });
   await view.getByTestId('barcode-scan-cancel').click();
   await expect(view).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { dialogFocus, undecidedContrast } from './a11y-checks';
 import type { Lang, ScreenEntry } from './every-screen-routes';
-import { clippedText, messageKeys, numberOrder, otherLanguage, sheetEdges, smallTargets, type ScreenCheck } from './screen-checks';
+import { clippedText, messageKeys, nonValues, numberOrder, otherLanguage, sheetEdges, smallTargets, type ScreenCheck } from './screen-checks';
 
 /**
  * The walker's checks looked at themselves: each is given a page holding the fault it
@@ -29,6 +29,9 @@ const CASES: ReadonlyArray<readonly [string, ScreenCheck, Lang, string, string]>
   ],
   ['a raw underscored key inside a sentence', messageKeys, 'en', '<p>Open the empty_password_error_message first</p>', '<p>Open the password page first</p>'],
   ['Persian in English', otherLanguage, 'en', '<p>Balance زرافه</p>', '<p>Balance</p>'],
+  ['Persian unmarked on an English screen', otherLanguage, 'en', '<p>Language: <span>زرافه</span></p>', '<p>Language: <span lang="fa">زرافه</span></p>'],
+  ['"NaN" in an amount', nonValues, 'en', '<p>Amount: NaN Rials</p>', '<p>Amount: 250000 Rials</p>'],
+  ['"NaN" in an amount grouped by thousands', nonValues, 'fa', '<p>مبلغ: N,aN ریال</p>', '<p>مبلغ: 250,000 ریال</p>'],
   [
     'clipped text',
     clippedText,

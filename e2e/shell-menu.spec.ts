@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SARA, signIn } from './accounts-helpers';
 import { expect, storePreferences, test } from './fixtures';
-import { tapFooter } from './flow-helpers';
+import { settled, tapFooter } from './flow-helpers';
 import { pressBack, routeNames, signedInStatus } from './shell-helpers';
 
 /** A sign-in through the login page, the bank's news not yet seen: the account list, under the news. */
@@ -34,9 +34,14 @@ test('news shows once: its HTML is cleaned, and a later run does not show it aga
   await page.screenshot({ path: test.info().outputPath('shell-news.png') });
   await closeNews(page);
 
+  const newsAnswered = page.waitForResponse((r) => r.url().endsWith('/mbackend/rest/public/service/get/news'));
+  void newsAnswered.catch(() => undefined);
   await page.reload();
-  await expect(page.locator('section[data-route="/account-list"], section[data-route="/login-page"]').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  const shown = page.locator('section[data-route="/account-list"], section[data-route="/login-page"]').first();
+  await expect(shown).toBeVisible();
+  // Only the first signed-in page asks for the news; once answered, two frames give the sheet its chance to open.
+  if ((await shown.getAttribute('data-route')) === '/account-list') await newsAnswered;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await expect(page.locator('.news-sheet')).toHaveCount(0);
 });
 
@@ -58,7 +63,7 @@ test('the main menu switches between grid and list, opens a service, and the foo
   await page.locator('[data-key="menu-list"] [data-key="navigation_title_card"]').click();
   const sheet = page.locator('[data-key="sheet-navigation_title_card"]');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('shell-menu-sheet.png') });
   await sheet.locator('.service-row[data-key="navigation_title_gift_card_balance"]').click();
   await expect(sheet).toHaveCount(0);
@@ -110,8 +115,11 @@ test('a back press more than 3 s after the first only warns again', async ({ pag
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
   await page.clock.runFor(4000);
+  const warning = page.locator('[data-kind="info"]');
+  await expect(warning).toHaveCount(0);
   await pressBack(page);
-  await page.clock.runFor(200);
+  // The guard has answered this press once its warning shows again.
+  await expect(warning).toBeVisible();
   expect(await routeNames(page)).toEqual(['/account-list']);
 });
 

@@ -33,7 +33,8 @@ for (const [days, shows] of [
       await dialog.locator('[data-key="cancel"]').click();
       await expect(dialog).toHaveCount(0);
     } else {
-      await page.waitForTimeout(1500);
+      // The check has run to its end without asking.
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __tezoTest: { startChecksDone(): boolean } }).__tezoTest.startChecksDone())).toBe(true);
       await expect(page.locator('[data-key="ssl-deadline-dialog"]')).toHaveCount(0);
     }
   });

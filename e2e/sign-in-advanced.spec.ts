@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-import { dialog, freshOtpCode, lastSms, local } from './flow-helpers';
+import { dialog, freshOtpCode, lastSms, local, settled } from './flow-helpers';
 import { routeNames } from './shell-helpers';
 
 const NAZANIN = { loginName: 'nazanin.shirazi', password: 'Tezo@8642' };
@@ -32,7 +32,7 @@ test.describe('advanced authentication at login', () => {
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole('button').click();
     await page.getByTestId('auth-option-BRANCH').check();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-advanced-options.png') });
     await page.getByTestId('advanced-auth-ok').click();
     await expect(page.getByTestId('authenticity-sheet')).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('advanced authentication at login', () => {
     expect(res.ok()).toBe(true);
     await startLogin(page, base);
     await page.locator('[data-key="auth-card-number"] input').fill(card.cardNo);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-advanced-panel.png') });
     const code = await freshOtpCode(
       page,
@@ -111,7 +111,7 @@ test.describe('advanced authentication at login', () => {
     await page.locator('[data-key="auth-exp-month"] input').fill('12');
     await page.locator('[data-key="auth-exp-year"] input').fill('05');
     await page.locator('[data-key="auth-pin2"] input').fill(card.pin2);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-advanced-card.png') });
     await page.getByTestId('advanced-auth-ok').click();
     await expect(page.getByTestId('authenticity-sheet')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, storePreferences, test } from './fixtures';
-import { lastSms, local, openSettingsRow, virtualAuthenticator } from './flow-helpers';
+import { lastSms, local, openSettingsRow, settled, virtualAuthenticator } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -47,12 +47,12 @@ test.describe('sign-in', () => {
     const base = local(origin);
     await page.goto(base);
     await expect(page.getByTestId('login-page')).toBeVisible();
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-login-page.png') });
     await typeCredentials(page, SARA);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('confirm-code-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-code-sheet.png') });
     await page.locator('[data-testid="confirm-code-boxes"] input').fill(await lastCode(page, base, SARA.loginName));
     await expect(accountList(page)).toBeVisible();
@@ -66,11 +66,11 @@ test.describe('sign-in', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByTestId('login-submit')).toHaveText('Sign in');
     await expect(page.getByTestId('login-page')).toHaveAttribute('data-theme-bg', 'dark');
-    await page.waitForTimeout(700);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-login-en-dark.png') });
     await page.getByTestId('tile-services').click();
     await expect(page.getByTestId('services-sheet')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-services-dark.png') });
     await page.getByTestId('service-setting_change_app_language').click();
     await page.getByTestId('language-fa').click();
@@ -93,7 +93,7 @@ test.describe('sign-in', () => {
     await typeCredentials(page, { loginName: SARA.loginName, password: 'Wrong@999' });
     await page.getByTestId('login-submit').click();
     await expect(dialog(page)).toContainText('نام کاربری یا رمز عبور اشتباه است');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('wt7-wrong-password.png') });
     await dialog(page).getByRole('button').click();
     await expect(page.locator('[data-key="login-username"] input')).toHaveValue(SARA.loginName);

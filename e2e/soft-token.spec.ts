@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { signInQuiet } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
-import { tapFooter } from './flow-helpers';
+import { escapeFrom, tapFooter } from './flow-helpers';
 
 /** WebAuthn needs a domain, not an address: the same server as "localhost". */
 const local = (origin: string) => origin.replace('127.0.0.1', 'localhost');
@@ -72,8 +72,7 @@ async function walkToCodeStep(page: Page, { tryShort = false, backOnce = false, 
   await expect(pass).toBeVisible();
   if (backOnce) {
     // The device back goes one step back; the tick stays as it was left.
-    await page.keyboard.press('Escape');
-    await expect(pass).toHaveCount(0);
+    await escapeFrom(pass);
     await expect(rules.getByTestId('kelo-rules-accept')).toBeChecked();
     await next.click();
     await expect(pass).toBeVisible();
@@ -143,8 +142,7 @@ test.describe('soft token', () => {
     await manage.getByTestId('kelo-use-switch').click();
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect(manage.getByTestId('kelo-use-switch')).toHaveAttribute('aria-checked', 'false');
-    await page.keyboard.press('Escape');
-    await expect(manage).toHaveCount(0);
+    await escapeFrom(manage);
     const checksBefore = await checks(page);
     await page.getByTestId('confirm-operation').click();
     await expect(page.getByTestId('outcome')).toHaveText('sms');
@@ -153,8 +151,7 @@ test.describe('soft token', () => {
     await manage.getByTestId('kelo-use-switch').click();
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect(manage.getByTestId('kelo-use-switch')).toHaveAttribute('aria-checked', 'true');
-    await page.keyboard.press('Escape');
-    await expect(manage).toHaveCount(0);
+    await escapeFrom(manage);
 
     // Three refused checks lock it; a fourth within 30 s asks for no check at all.
     await auth.verify(false);

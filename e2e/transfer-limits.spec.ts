@@ -1,6 +1,6 @@
 import { seedLedger } from '../devserver/ledger';
 import { signInQuiet, fixtureUser } from './accounts-helpers';
-import { settled, tapFooter } from './flow-helpers';
+import { escapeFrom, settled, tapFooter } from './flow-helpers';
 import { expect, test } from './fixtures';
 
 const SARA = fixtureUser('sara.tehrani');
@@ -24,8 +24,7 @@ test.describe('transfer limits', () => {
       await expect(limits).toContainText('ساتنا');
       await settled(page);
       await page.screenshot({ path: `test-results/transfers/limits-account-${language}.png` });
-      await page.keyboard.press('Escape');
-      await expect(limits).toHaveCount(0);
+      await escapeFrom(limits);
 
       await one.locator('.app-field[data-key="transfer-source"] input').click();
       await page.locator(`.picker-tile[data-key="${saraCard.cardNo}"]`).click();

@@ -6,7 +6,7 @@ import { fixtureUser } from './accounts-helpers';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
 import { codeCameraFeed, fakeCamera } from './camera-feeds';
 import { openService } from './cheque-scan-helpers';
-import { freshOtpCode, lastSms, openSettingsRow, settled, tapFooter } from './flow-helpers';
+import { escapeFrom, freshOtpCode, lastSms, openSettingsRow, settled, tapFooter } from './flow-helpers';
 
 interface Hooks {
   routeNames(): unknown[];
@@ -74,18 +74,18 @@ test.describe('transfers', () => {
     await openStepOne(page);
     await fillStepOne(page, dest, '1500000');
     await expect(page.locator('[data-key="amount-words"]')).toContainText('تومان');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/step-one-fa.png' });
     const code = await nextCode(page, () => top(page).getByRole('button', { name: 'ارسال' }).click());
     await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toBeVisible();
     await expect(page.locator('section[data-route="/transfer-money-step-two"]')).toContainText(BAHRAM.customerName);
     await field(page, 'transfer-factor').fill(code);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/step-two-fa.png' });
     await top(page).getByRole('button', { name: 'ارسال' }).click();
     await expect(page.locator('.result-screen')).toBeVisible();
     await expect(page.locator('.result-screen .receipt-line[data-key="trace_no"]')).not.toBeEmpty();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/receipt-fa.png' });
     await page.locator('.receipt-bottom-bar button[data-key="back"]').click();
     await expect.poll(() => routeNames(page)).toEqual(['/account-list']);
@@ -124,7 +124,7 @@ test.describe('transfers', () => {
     });
     await expect(field(page, 'smsCodeKey')).toBeVisible();
     await field(page, 'smsCodeKey').fill(code);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/step-two-card-fa.png' });
     await two.getByRole('button', { name: 'ارسال' }).click();
     await expect(page.locator('.result-screen')).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('transfers', () => {
     await list.locator('[data-key="frequent-search"]').fill('ككك');
     await expect(list.locator('.frequent-row')).toHaveCount(0);
     await list.locator('[data-key="frequent-search"]').fill('');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/frequently-used-fa.png' });
     await list.locator('[data-key="edit-item"]').click();
     await field(page, 'frequent-name').fill('مهدی کار');
@@ -154,7 +154,7 @@ test.describe('transfers', () => {
     await page.locator('.option-row[data-key="6"]').click();
     await addForm.locator('.app-field[data-key="frequent-name"] input').fill('نازنین');
     await addForm.locator('.app-field[data-key="frequent-value"] input').fill('09120000013');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/frequent-add-fa.png' });
     await page.locator('[data-key="frequent-form-add"] button[data-key="add"]').click();
     await expect(list.locator('.frequent-row')).toHaveCount(2);
@@ -195,7 +195,7 @@ test.describe('transfers', () => {
       await expect(receipt).toBeVisible();
       await expect(receipt).toContainText(heading);
       await expect(page.locator('[data-key="add-to-frequent"]')).toHaveCount(status === 'ACCP' ? 1 : 0);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `test-results/transfers/pol-${status}-fa.png` });
     });
   }
@@ -316,7 +316,8 @@ test.describe('transfers', () => {
     // A click whose press began on the confirmation does not press what the receipt has under the finger; a new tap does.
     const back = page.locator('section[data-route="result-screen"] button.receipt-bar-button[data-key="back"]');
     await back.dispatchEvent('click', { detail: 1 });
-    await page.waitForTimeout(300);
+    // Two frames: a close the click started would have drawn by then.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(1);
     await back.click();
     await expect(page.locator('section[data-route="result-screen"]:not([data-state="closing"])')).toHaveCount(0);
@@ -341,7 +342,7 @@ test.describe('transfers', () => {
       await expect(dialog).toContainText('ممکن است انجام شده باشد');
       await expect(dialog).not.toContainText('نازنین');
       await expect(page.locator('.result-screen')).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `test-results/transfers/unknown-outcome-${name}.png` });
       await dialog.getByRole('button').first().click();
       await expect(dialog).toHaveCount(0);
@@ -362,15 +363,14 @@ test.describe('transfers', () => {
     const accountCard = page.locator('[data-key="assistant-transfer-account"]');
     await expect(accountCard).toContainText(BAHRAM.customerName);
     await field(page, 'assistant-factor').fill(saraAccount.pin ?? '');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/assistant-card-fa.png' });
     await accountCard.locator('button[data-key="btn_okay"]').click();
     await expect(page.locator('[data-key="outcome"]')).toHaveText('success');
     await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/assistant-receipt-fa.png' });
-    await page.keyboard.press('Escape');
-    await expect(page.locator('.receipt-line[data-key="trace_no"]')).toHaveCount(0);
+    await escapeFrom(page.locator('.receipt-line[data-key="trace_no"]'));
 
     await runReply({ transferType: 'CARD_TO_CARD', transferReason: 'SAL', sourceCardNumber: saraCard.cardNo, amount: '20000', destinationCardNumber: bahramCard.cardNo });
     const cardCard = page.locator('[data-key="assistant-transfer-card"]');
@@ -393,7 +393,7 @@ test.describe('transfers', () => {
     await page.locator('[data-key="pick-contact"]').click();
     await expect(field(page, 'transfer-destination')).toHaveValue(BAHRAM.mobile);
     await field(page, 'transfer-amount').fill('30000');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/step-one-en.png' });
     const code = await nextCode(page, () => top(page).locator('button[data-key="send"]').click());
     const two = page.locator('section[data-route="/transfer-money-step-two"]');
@@ -401,11 +401,11 @@ test.describe('transfers', () => {
     await field(page, 'destination_account_number').click();
     await page.locator('.option-row').first().click();
     await field(page, 'transfer-factor').fill(code);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/step-two-en.png' });
     await two.locator('button[data-key="send"]').click();
     await expect(page.locator('.result-screen')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/receipt-en.png' });
   });
 
@@ -459,7 +459,7 @@ test.describe('transfers', () => {
     await field(page, 'transfer-factor').fill(code);
     await top(page).locator('button[data-key="send"]').click();
     await expect(page.locator('.result-screen')).toContainText(OTHER_BANK_IBANS[0]?.name ?? '');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: 'test-results/transfers/satna-receipt-fa.png' });
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestPage, storePreferences, test } from './fixtures';
+import { settled } from './flow-helpers';
 
 async function openKit(page: Page, origin: string, language: 'fa' | 'en' = 'fa', themeMode = 'light') {
   await storePreferences(page, { languageCode: language, theme_mode: themeMode });
@@ -81,19 +82,19 @@ test.describe('the other kit pieces in Chromium', () => {
     await page.screenshot({ path: test.info().outputPath('ui-kit-pieces.png'), fullPage: true });
     await page.locator('[data-kind="combo"] .app-field-box').click();
     await expect(page.getByRole('option')).toHaveCount(2);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('ui-kit-sheet.png') });
     await page.getByRole('option').nth(1).click();
     await expect(page.locator('[data-kind="combo"] input')).toHaveValue('شماره حساب');
     await page.locator('[data-kind="date"] .app-field-box').click();
     await expect(page.locator('.jalali-calendar')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('ui-kit-calendar.png') });
     await page.locator('.calendar-day[data-day="5"]').click();
     await expect(page.locator('[data-kind="date"] input')).toHaveValue(/^\d{4}\/\d{2}\/05$/);
     await page.locator('button[data-key="btn_okay"]').click();
     await expect(page.locator('.ok-cancel-dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('ui-kit-dialog.png') });
     await page.locator('.dialog-confirm').click();
     await expect(page.locator('.ok-cancel-dialog')).toHaveCount(0);

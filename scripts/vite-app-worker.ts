@@ -7,25 +7,29 @@ import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 export const THEME_COLOR = '#2155da';
 export const BACKGROUND_COLOR = '#eff6ff';
 
-/** The screen every sign-in opens: the offline start keeps it beside the login page. */
-const SIGNED_IN_SCREEN = /\/account-list-screen\.tsx$/;
+/** The screen every sign-in opens, and the start checks every start runs: an offline start keeps them beside the login page. */
+const KEPT_MODULES = [/\/account-list-screen\.tsx$/, /\/shell\/splash-checks\.tsx$/];
+
+/** Each language's start texts, which the page asks for ("assets/texts-fa-<hash>.json"). */
+const START_TEXTS = /^assets\/texts-(?:fa|en)-[\w-]{8}\.json$/;
 
 /** The files of the public folder the worker keeps: the texts, and the images the login page and the account list draw. */
 const KEPT_PUBLIC = /^assets\/(?:i18n\/(?:fa|en)(?:_message)?\.json|images\/(?:bank_logo_svg|new-svg-icons|new-footer-icons|svg|png)\/[^/]+)$/;
 
 /**
  * The app shell of a build: the page, the start chunk with what it imports, the login
- * page's and the account list's chunks with their style sheets, and the fonts the page
- * preloads. Everything else is kept by the worker when it is first used.
+ * page's, the start checks' and the account list's chunks with their style sheets, the two fonts the start
+ * asks for, and each language's start texts. Everything else is kept by the worker when it is first used.
  */
 export function shellFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && SIGNED_IN_SCREEN.test(c.facadeModuleId))).map((c) => c.fileName);
+  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && KEPT_MODULES.some((m) => m.test(c.facadeModuleId ?? '')))).map((c) => c.fileName);
   const scripts = [...staticClosure(bundle, roots), ...firstScreenFiles(bundle).scripts];
   const styles = scripts.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]);
   const files = Object.keys(bundle);
   const fonts = (['Regular', 'Bold'] as const).map((w) => fontFile(files, w)).filter((f): f is string => f !== undefined);
-  return new Set(['index.html', ...scripts, ...styles, ...fonts]);
+  const startTexts = files.filter((f) => START_TEXTS.test(f));
+  return new Set(['index.html', ...scripts, ...styles, ...fonts, ...startTexts]);
 }
 
 /** Whether the worker keeps a file of the build from its install on. */
@@ -78,7 +82,7 @@ export function appWorker(enabled: boolean): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', 'assets/i18n/*.json', 'assets/images/**/*.{svg,png}'],
+      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', 'assets/*.json', 'assets/i18n/*.json', 'assets/images/**/*.{svg,png}'],
       globIgnores: ['tesseract/**', '**/*.map'],
       manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => keptAtInstall(e.url, shell)), warnings: [] })],
       navigateFallback: null,
@@ -92,7 +96,7 @@ export function appWorker(enabled: boolean): Plugin[] {
         },
         {
           // Hashed build files never change: kept on first use.
-          urlPattern: ({ url }) => /\/assets\/[^/]+-[\w-]{8}\.(?:js|css|woff2|wasm|png|svg)$/.test(url.pathname),
+          urlPattern: ({ url }) => /\/assets\/[^/]+-[\w-]{8}\.(?:js|css|json|woff2|wasm|png|svg)$/.test(url.pathname),
           handler: 'CacheFirst',
           options: { cacheName: 'tezo-build-files', expiration: { maxEntries: 600 } },
         },

@@ -20,26 +20,79 @@ export function fontFile(files: readonly string[], weight: 'Regular' | 'Bold'): 
 /** The first screen a start shows after the splash, found by its module's name wherever its folder is. */
 const FIRST_SCREEN = /\/login-page-screen\.tsx$/;
 
+/** The languages whose texts the build ships. */
+const LANGUAGES = ['fa', 'en'] as const;
+
 /**
- * Asks for the stored language's text files (the default language when none is stored) as
- * the page is read, so they are in by the time the start script wants them. Inline: the
- * page's security policy names it by its hash.
+ * Asks for the stored language's start texts (the default language's when none is stored)
+ * as the page is read, so they are in by the time the start script wants them; the link
+ * names the file for the script (`data-start-texts`). Inline: the page's security policy
+ * names it by its hash.
  */
-const TEXTS_PRELOAD = `(() => {
+function textsPreload(files: Readonly<Record<(typeof LANGUAGES)[number], string>>): string {
+  return `(() => {
+  const files = ${JSON.stringify(files)};
   let code = 'fa';
   try {
     const stored = JSON.parse(localStorage.getItem('tezo.languageCode') ?? 'null');
     if (stored && stored.v === 'en') code = 'en';
   } catch {}
-  for (const name of [code, code + '_message']) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'fetch';
-    link.crossOrigin = 'anonymous';
-    link.href = './assets/i18n/' + name + '.json';
-    document.head.append(link);
-  }
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = './' + files[code];
+  link.dataset.startTexts = code;
+  document.head.append(link);
 })();`;
+}
+
+/** A language's texts as the app merges them: its general file, then its message file (which wins on a shared key). */
+export function languageTexts(code: string): Record<string, unknown> {
+  const read = (name: string) => JSON.parse(readFileSync(path.join(repo, 'public/assets/i18n', `${name}.json`), 'utf8')) as Record<string, unknown>;
+  return { ...read(code), ...read(`${code}_message`) };
+}
+
+/** A literal's fixed ends that frame keys (a template's or a concatenation's), too short to name a key alone when under 3 characters. */
+const AFFIX = /^[\w.-]{3,}$/;
+
+/**
+ * The keys that code can ask for: each string literal that is a key, and, for each template
+ * literal, the keys its fixed start and end frame; a fixed piece a concatenation joins to a
+ * name (it starts or ends with "." "_" or "-") stands for the keys that start or end with it.
+ */
+export function keysNamedIn(code: string, keys: readonly string[]): Set<string> {
+  const known = new Set(keys);
+  const found = new Set<string>();
+  const affixes: Array<{ start: string; end: string }> = [];
+  for (const m of code.matchAll(/'((?:[^'\\\n]|\\.)*)'|"((?:[^"\\\n]|\\.)*)"|`((?:[^`\\]|\\.)*)`/g)) {
+    const text = m[1] ?? m[2];
+    if (text !== undefined) {
+      if (known.has(text)) found.add(text);
+      else if (AFFIX.test(text) && /^[._-]|[._-]$/.test(text)) affixes.push(/^[._-]/.test(text) ? { start: '', end: text } : { start: text, end: '' });
+      continue;
+    }
+    const template = m[3] ?? '';
+    const pieces = template.split(/\$\{[^}]*\}/);
+    if (pieces.length === 1) {
+      if (known.has(template)) found.add(template);
+      continue;
+    }
+    const start = pieces[0] ?? '';
+    const end = pieces.at(-1) ?? '';
+    if (AFFIX.test(start + end)) affixes.push({ start, end });
+  }
+  for (const key of keys) if (affixes.some((a) => key.startsWith(a.start) && key.endsWith(a.end))) found.add(key);
+  return found;
+}
+
+/** The scripts a start runs before the login page shows: the entry's closure and the login page's chunks. */
+export function startScripts(bundle: Rolldown.OutputBundle): string[] {
+  const entry = chunks(bundle)
+    .filter((c) => c.isEntry)
+    .map((c) => c.fileName);
+  return [...new Set([...staticClosure(bundle, entry), ...firstScreenFiles(bundle).scripts])];
+}
 
 function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
@@ -93,32 +146,55 @@ export function splashPage(html: string): string {
 }
 
 /**
- * Draws the splash in index.html itself (`splashPage`) and, in the release build, its style sheet fetched
- * without holding the first paint (main.tsx applies it before React draws).
+ * Draws the splash in index.html itself (`splashPage`) and, in the release build, its style
+ * sheet fetched without holding the first paint (main.tsx applies it before React draws). The
+ * build also writes each language's start texts (every text the start's code can ask for, a
+ * few KiB: "assets/texts-<code>-<hash>.json"), which the page asks for in place of the whole
+ * text files; those follow once the first screen is drawn.
  */
-export function bootSplash(): Plugin {
-  return {
+export function bootSplash(): Plugin[] {
+  const startTexts: Partial<Record<(typeof LANGUAGES)[number], string>> = {};
+  const texts: Plugin = {
+    name: 'tezo-start-texts',
+    apply: 'build',
+    // Before the page is written, which names the files.
+    enforce: 'pre',
+    generateBundle(_options, bundle) {
+      const code = startScripts(bundle)
+        .map((f) => bundle[f])
+        .map((c) => (c?.type === 'chunk' ? c.code : ''))
+        .join('\n');
+      for (const lang of LANGUAGES) {
+        const all = languageTexts(lang);
+        const named = keysNamedIn(code, Object.keys(all));
+        const source = JSON.stringify(Object.fromEntries(Object.entries(all).filter(([k]) => named.has(k))));
+        startTexts[lang] = this.getFileName(this.emitFile({ type: 'asset', name: `texts-${lang}.json`, source }));
+      }
+    },
+  };
+  const page: Plugin = {
     name: 'tezo-boot-splash',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         let out = splashPage(html);
         if (!ctx.bundle) return out;
-        const files = Object.keys(ctx.bundle);
-        // The fonts are not preloaded: on a slow network their 100 KiB held up the start chunk
-        // and the login page's code by half a second. Text is drawn at once in the fallback face
-        // (font-display: swap) and the app's face follows. The splash's version text is drawn in
-        // the bold face from the page's own rule.
+        // The fonts are not preloaded, nor named by the page: on a slow network their 100 KiB
+        // held up the start chunk and the login page's code. The splash's version text is drawn
+        // in the fallback bold face until the app's faces, asked for once the start script runs
+        // (main.tsx), are in (font-display: swap).
         const preloads: string[] = [];
-        const bold = fontFile(files, 'Bold');
-        if (bold) out = out.replace('</style>', `@font-face { font-family: 'IRANSansX-fa'; src: url('./${bold}') format('woff2'); font-weight: 700; font-display: swap; }</style>`);
         out = out.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>');
         const first = firstScreenFiles(ctx.bundle);
         preloads.push(...first.scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`), ...first.styles.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`));
-        preloads.push(`<script>${TEXTS_PRELOAD}</script>`);
-        out = allowInlineScript(out, TEXTS_PRELOAD);
+        if (startTexts.fa && startTexts.en) {
+          const script = textsPreload({ fa: startTexts.fa, en: startTexts.en });
+          preloads.push(`<script>${script}</script>`);
+          out = allowInlineScript(out, script);
+        }
         return out.replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`);
       },
     },
   };
+  return [texts, page];
 }

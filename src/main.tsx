@@ -24,10 +24,20 @@ function applyAppStyles(): Promise<void> {
   ).then(() => undefined);
 }
 
+/**
+ * Asks for the app's two faces (the login page's regular text, the splash version's bold)
+ * as soon as the app's style sheet names them, so the login page is drawn in its face
+ * rather than swapping it in under the customer's finger.
+ */
+function loadAppFaces(): void {
+  if (!('fonts' in document)) return;
+  for (const face of ["400 1em 'IRANSansX-fa'", "700 1em 'IRANSansX-fa'"]) void document.fonts.load(face).catch(() => undefined);
+}
+
 async function main(): Promise<void> {
   const host = document.getElementById('root');
   if (!host) throw new Error('no #root element');
-  const styles = applyAppStyles();
+  const styles = applyAppStyles().then(loadAppFaces);
   if (!localStorageAvailable()) {
     await styles;
     document.querySelector('body > [data-key="splash-screen"]')?.remove();

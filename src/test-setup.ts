@@ -1,4 +1,8 @@
 import { afterEach } from 'vitest';
+import { guardHolderWrites } from './test/holder-write-guard';
+
+// A holder written while React renders, or by a validator, throws in every test.
+guardHolderWrites();
 
 // Component tests start the app as main.tsx does: composed from its features first,
 // here with every later feature's surface already loaded, so each route draws at once.

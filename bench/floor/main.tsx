@@ -1,19 +1,34 @@
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import bold from 'vazirmatn/fonts/webfonts/Vazirmatn-Bold.woff2?url';
+import regular from 'vazirmatn/fonts/webfonts/Vazirmatn-Regular.woff2?url';
 
 /** The splash's fade, counted from the page's first paint, before the login form replaces it. */
 const SPLASH_MS = 1000;
+/** The hand-over: the form comes up from the bottom. */
+const HANDOVER = { duration: 300, easing: 'cubic-bezier(0.215, 0.61, 0.355, 1)' } as const;
+
+// The app's two faces, the bold one for the splash's version line and the regular one for
+// the form: asked for as the script starts, so the form is drawn in its face.
+for (const [url, weight] of [
+  [bold, '700'],
+  [regular, '400'],
+] as const) {
+  const face = new FontFace('IRANSansX-fa', `url(${url}) format('woff2')`, { weight, display: 'swap' });
+  document.fonts.add(face);
+  void face.load().catch(() => undefined);
+}
 
 function LoginForm() {
   return (
-    <form data-testid="login-page" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24, fontFamily: 'sans-serif' }} onSubmit={(e) => e.preventDefault()}>
+    <form data-testid="login-page" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 24, fontFamily: 'IRANSansX-fa, sans-serif' }} onSubmit={(e) => e.preventDefault()}>
       <h1 style={{ fontSize: 20 }}>ورود</h1>
-      <label>
+      <label data-key="login-username">
         نام کاربری
         <input name="username" autoComplete="username" style={{ display: 'block', width: '100%', height: 48 }} />
       </label>
-      <label>
+      <label data-key="login-password">
         رمز عبور
         <input name="password" type="password" autoComplete="current-password" style={{ display: 'block', width: '100%', height: 48 }} />
       </label>
@@ -29,7 +44,7 @@ if (!host) throw new Error('no #root element');
 const root = createRoot(host);
 const firstPaint = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime;
 
-/** Draws the form the moment the splash's fade is over: at once, not in a later task. */
+/** Draws the form the moment the splash's fade is over (at once, not in a later task), coming up from the bottom. */
 function handOver(): void {
   document.querySelector('body > [data-key="splash-screen"]')?.remove();
   flushSync(() =>
@@ -39,6 +54,7 @@ function handOver(): void {
       </StrictMode>,
     ),
   );
+  host?.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], { ...HANDOVER, fill: 'both' });
 }
 
 // The script may run before the page's first paint: the fade counts from that paint.

@@ -4,7 +4,7 @@ import { pushScreen } from '../base/route-animation';
 import type { AppNotifierBase } from '../base/state-notifier';
 import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
-import { setLoading } from '../ui_kit/notifier-setters';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { isPersian } from '../base/locale';
 import type { JsonMap } from '../backend';
 import { buildPolResultRows, fetchPolEnquiry, polInquiryOutcome, polResultMessageKey } from './pol-status';
@@ -27,17 +27,13 @@ export function polResultArgs(ctx: ViewContext, answer: JsonMap, outcome: 'accep
  * shown by the inquiry; busy clears on every path.
  */
 export async function checkPolTransferStatus(ctx: ViewContext, traceNo: string | undefined, transferNotifier: AppNotifierBase, isMounted: () => boolean): Promise<void> {
-  setLoading(transferNotifier, true);
-  try {
+  // A failure is shown once, by the inquiry.
+  await guardedSubmit(ctx, { holder: transferNotifier, showFailure: () => undefined }, async () => {
     const answer = await fetchPolEnquiry(traceNo, ctx);
     if (answer === undefined || !isMounted()) return;
     const outcome = polInquiryOutcome(answer);
     if (outcome.kind === 'continue') void pushScreen(ctx, '/transfer-money-step-three');
     else if (outcome.kind === 'pending') showInfoNotice(ctx.overlay, translateIn(ctx, 'pol.acceptance.unspecified.text'));
     else void openResultScreen(ctx, polResultArgs(ctx, outcome.answer, outcome.kind));
-  } catch {
-    // Shown once by the inquiry.
-  } finally {
-    setLoading(transferNotifier, false);
-  }
+  });
 }

@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { checkAppVersion, SessionNotifier } from '../backend';
 import { isNewerVersionAvailable, showUpdateDialog } from '../shell/app-version';
 import { installedVersion } from '../shell/installed-version';
@@ -15,17 +16,21 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 export async function checkLatestVersion(ctx: ViewContext): Promise<void> {
   const session = ctx.registry.get(SessionNotifier);
   const versions = ctx.registry.get(VersionNotifier);
-  session.setLoading(true);
-  try {
-    versions.latestVersion = undefined;
-    await checkAppVersion(versions, ctx);
-    const latest = versions.latestVersion;
-    if (latest === undefined || !ctx.mounted.current) return;
-    if (isNewerVersionAvailable(installedVersion(), latest)) await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
-    else void showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
-  } catch (e) {
-    if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    session.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: session,
+      showFailure: (e) => {
+        if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      versions.forgetLatestVersion();
+      await checkAppVersion(versions, ctx);
+      const latest = versions.latestVersion;
+      if (latest === undefined || !ctx.mounted.current) return;
+      if (isNewerVersionAvailable(installedVersion(), latest)) await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');
+      else void showMessageDialog(ctx, 'get_new_application_version_error_message', { title: 'attention' });
+    },
+  );
 }

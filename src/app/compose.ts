@@ -5,6 +5,7 @@ import { installShellComposition } from '../shell/composition';
 import type { FeatureRoutes, FeatureSurface, LogOutReset } from '../shell/feature-surface';
 import { ResendCodeButton } from '../settings';
 import { lazyRoute } from '../base/lazy-screen';
+import { loadRestOfTexts } from '../base/locale';
 import type { NotifierClass } from '../base/registry';
 import { SHELL_NOTIFIER_TYPES } from '../shell/shell-notifiers';
 import type { ScreenBuilder } from '../base/route-animation';
@@ -68,7 +69,7 @@ export function loadFeature(name: LaterFeature): Promise<FeatureSurface> {
   let surface = loading.get(name);
   if (!surface) {
     // The full glyph table comes with the first signed-in feature, so its screens draw their icons at once.
-    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs()]).then(([feature, pieces]) => {
+    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs(), loadRestOfTexts()]).then(([feature, pieces]) => {
       pieces.installSignedInPieces();
       installFeatureHooks(feature);
       return feature;

@@ -73,7 +73,7 @@ export async function submitLoginStepOne(session: SessionNotifier, ctx: ViewCont
       instanceNumber: session.instanceNo || undefined,
     });
     if (result === undefined) return false;
-    session.notifyListeners();
+    session.requestAnswered();
     // The user name is kept for the next run; the password is not (see biometric-vault.ts).
     await writeSecureValue(session, 'username', name);
     return isMap(result) ? result : { done: true };
@@ -81,7 +81,7 @@ export async function submitLoginStepOne(session: SessionNotifier, ctx: ViewCont
     showLoginFailure(ctx, e);
     return false;
   } finally {
-    session.captcha = '';
+    session.storeCaptcha('');
   }
 }
 
@@ -142,14 +142,10 @@ export async function submitLoginFinalStep(session: SessionNotifier, ctx: ViewCo
 
 /** Keeps the answer as the session's user record and login result. */
 export function parseLoginResult(session: SessionNotifier, ctx: ViewContext | undefined, answer: JsonMap): LoginResult {
-  session.userInfo = undefined;
-  session.loginResult = undefined;
+  session.clearLoginAnswer();
   const { loginResult, userInfo } = readLoginAnswer(answer);
-  session.userInfo = userInfo;
-  session.loginResult = loginResult;
-  session.signedIn = true;
   extendSessionExpiry(session, ctx);
-  session.notifyListeners();
+  session.signIn(userInfo, loginResult);
   return loginResult;
 }
 
@@ -188,13 +184,9 @@ export async function confirmLoginAuthentication(session: SessionNotifier, confi
   }
   if (answer === undefined) return false;
   extendSessionExpiry(session);
-  session.notifyListeners();
   const instance = instanceOf(answer);
-  if (instance !== undefined) {
-    session.instanceNo = instance;
-    return instance;
-  }
-  return true;
+  session.confirmationAnswered(instance);
+  return instance ?? true;
 }
 
 /** "loginConfirmOperation": the authenticity code or the identity ticket; the answer, or none. */
@@ -211,8 +203,7 @@ export async function confirmLoginOperation(session: SessionNotifier): Promise<J
   const answer = await postPublic(new BackendClient(), body, LOGIN_CONFIRM_OPERATION);
   if (answer === undefined) return undefined;
   extendSessionExpiry(session);
-  session.notifyListeners();
-  session.instanceNo = instanceOf(answer) ?? '';
+  session.confirmationAnswered(instanceOf(answer) ?? '');
   return isMap(answer) ? answer : { done: true };
 }
 

@@ -64,7 +64,7 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
     return () => void openBoxes.set(notifier, (openBoxes.get(notifier) ?? 1) - 1);
   }, [notifier]);
   useDispose(() => {
-    notifier.captchaAnswer = '';
+    notifier.storeCaptchaAnswer('');
     setOwn(undefined);
     // A closing screen's box leaves the shared image to the box of the screen that opened meanwhile.
     addPostFrameCallback(() => {
@@ -96,7 +96,7 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
         controller={controller}
         validator={validator}
         onChanged={(v) => {
-          notifier.captchaAnswer = v;
+          notifier.storeCaptchaAnswer(v);
           onChanged?.(v);
         }}
         suffix={

@@ -26,6 +26,16 @@ export class ConfirmCodeNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The captcha text as typed; its box keeps the text, so nothing redraws. */
+  storeCaptchaAnswer(answer: string): void {
+    this.captchaAnswer = answer;
+  }
+
+  /** The code typed into a code panel, until its flow reads it; silent. */
+  storeCode(code: string): void {
+    this.code = code;
+  }
+
   /** Empties the captcha text and notifies. */
   clearTextField(): void {
     this.captchaAnswer = '';

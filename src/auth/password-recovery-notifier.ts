@@ -114,4 +114,20 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     this.withPayment = true;
     super.reset();
   }
+
+  /** A request ended: live validation off, then not busy (which redraws). */
+  endRequest(): void {
+    this.autovalidateMode = 'disabled';
+    this.setLoading(false);
+  }
+
+  /** The sent code is used up; silent. */
+  clearConfirmCode(): void {
+    this.confirmCode = '';
+  }
+
+  /** The bank's instance number for this device; silent. */
+  storeInstanceNo(instanceNo: string): void {
+    this.instanceNo = instanceNo;
+  }
 }

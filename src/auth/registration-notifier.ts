@@ -117,4 +117,22 @@ export class RegistrationNotifier extends AppNotifierBase {
     this.userAuthType = null;
     super.reset();
   }
+
+  /** A request ended: live validation off, then not busy (which redraws). */
+  endRequest(): void {
+    this.autovalidateMode = 'disabled';
+    this.setLoading(false);
+  }
+
+  /** Keeps the customer's mobile number, national code and nationality as they were; silent. */
+  storeCustomer(customer: { mobileNo: string; nationalCode: string; iranian: boolean }): void {
+    this.mobileNo = customer.mobileNo;
+    this.nationalCode = customer.nationalCode;
+    this.iranian = customer.iranian;
+  }
+
+  /** The bank bound this device: the pages draw again. */
+  deviceBound(): void {
+    this.notifyListeners();
+  }
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readTotalBalance } from '../accounts';
 import { billStatusOf, readPaidAnswer } from '../bills';
 import { readCardBalance, readGiftCardBalance, readWithdrawalTicket } from '../cards';
@@ -9,7 +9,7 @@ import { readFinalStepAnswer } from '../transfers';
 import { checkBackendResponse } from './envelope';
 import { ResponseFormatException } from './envelope';
 import { ServiceCodeException, ServiceException, UnreadableAnswerError } from '../base/exceptions';
-import { amountText, comparableName, echoesRequest, leavesOutcomeUnknown, plainAmount, provenBatch, traceOf, UnprovenAnswerError } from './receipt-proof';
+import { amountText, comparableName, echoesRequest, forgetProvenTraces, leavesOutcomeUnknown, plainAmount, provenBatch, provenMove, traceOf, UnprovenAnswerError } from './receipt-proof';
 import { setUpBackendTest } from './test-support';
 
 beforeAll(async () => {
@@ -207,6 +207,7 @@ describe('the values a receipt can stand on', () => {
 });
 
 describe('an answer proves the request it echoes', () => {
+  beforeEach(() => forgetProvenTraces());
   const CARD = '6037991111111234';
   it.each<[string, Record<string, unknown>, boolean]>([
     ['the number as sent', { destCardNo: CARD }, true],
@@ -230,12 +231,83 @@ describe('an answer proves the request it echoes', () => {
     ['a row too many', [{ traceNo: '123456', done: true }, { done: false }, { done: false }], false],
     ['a row that is no record', [{ traceNo: '123456', done: true }, 'x'], false],
     ['a done row without its trace', [{ traceNo: '123456', done: true }, { done: true }], false],
+    ['two done rows of one trace', [{ traceNo: '123456', done: true }, { traceNo: '123456', done: true }], false],
     ['no list', { traceNo: '123456' }, false],
   ])('a batch answer with %s: proven %s', (_name, list, proven) => {
     const claim = { trace: ['traceNo'], shape: 'digits' as const };
     const check = () => provenBatch(list, [claim, claim], (row) => row.done === true);
     if (proven) expect(check()).toHaveLength(2);
     else expect(check).toThrow(UnprovenAnswerError);
+  });
+});
+
+describe('a trace proves one request only', () => {
+  beforeEach(() => forgetProvenTraces());
+  const claim = { trace: ['traceNo'], shape: 'digits' as const };
+
+  it('an answer naming a trace already proven this session is a replayed success, in any digits; a new session forgets them', () => {
+    expect(provenMove({ traceNo: '100001' }, claim).trace).toBe('100001');
+    expect(() => provenMove({ traceNo: '100001' }, claim)).toThrow(UnprovenAnswerError);
+    expect(() => provenMove({ traceNo: '۱۰۰۰۰۱' }, claim)).toThrow(UnprovenAnswerError);
+    expect(provenMove({ traceNo: '100002' }, claim).trace).toBe('100002');
+    forgetProvenTraces();
+    expect(provenMove({ traceNo: '100001' }, claim).trace).toBe('100001');
+  });
+
+  it('a trace of another road, carried in another field, is its own', () => {
+    expect(provenMove({ traceNo: '100001' }, claim).trace).toBe('100001');
+    expect(provenMove({ wireTrnTicket: '100001' }, { trace: ['wireTrnTicket'], shape: 'digits' }).trace).toBe('100001');
+  });
+});
+
+describe('an echo that spells the value sent another way still proves it', () => {
+  const IBAN = 'IR120170000000123456789012';
+  const CARD = '6037991111111234';
+  type Echo = { numbers?: Record<string, string>; names?: Record<string, string> };
+  const number = (field: string, sent: string): Echo => ({ numbers: { [field]: sent } });
+  const name = (sent: string): Echo => ({ names: { destName: sent } });
+  const ECHOES: ReadonlyArray<[string, Echo, Record<string, unknown>, boolean]> = [
+    ['an IBAN echoed as sent', number('destIban', IBAN), { destIban: IBAN }, true],
+    ['an IBAN echoed without "IR"', number('destIban', IBAN), { destIban: IBAN.slice(2) }, true],
+    ['an IBAN sent without "IR" and echoed with it', number('destIban', IBAN.slice(2)), { destIban: IBAN }, true],
+    ['an IBAN echoed in small letters, grouped, in Persian digits', number('destIban', IBAN), { destIban: 'ir۱۲-۰۱۷۰-۰۰۰۰-۰۰۱۲-۳۴۵۶-۷۸۹۰-۱۲' }, true],
+    ['another IBAN echoed without "IR"', number('destIban', IBAN), { destIban: '120170000000123456789013' }, false],
+    ['a card echoed masked at its full length', number('destCardNo', CARD), { destCardNo: '603799******1234' }, true],
+    ['a card echoed masked, its first digits only', number('destCardNo', CARD), { destCardNo: '603799**' }, false],
+    ['a card echoed masked, its last digits only', number('destCardNo', CARD), { destCardNo: '****1234' }, false],
+    ['a card echoed as "null"', number('destCardNo', CARD), { destCardNo: 'null' }, true],
+    ['a card echoed as blanks', number('destCardNo', CARD), { destCardNo: '   ' }, true],
+    ['a card echoed as an empty text', number('destCardNo', CARD), { destCardNo: '' }, true],
+    ['a card echoed as JSON null', number('destCardNo', CARD), { destCardNo: null }, true],
+    ['a name echoed with alef maksura for yeh', name('مهدی رحیمی'), { destName: 'مهدى رحيمى' }, true],
+    ['a name echoed with yeh with hamza', name('علی رضایی'), { destName: 'علی رضائی' }, true],
+    ['a name echoed with heh with yeh above', name('فاطمه'), { destName: 'فاطمۀ' }, true],
+    ['a name echoed with heh doachashmee', name('فاطمه'), { destName: 'فاطمھ' }, true],
+    ['a name echoed with heh goal', name('فاطمه'), { destName: 'فاطمہ' }, true],
+    ['a name echoed with alef with madda', name('آرش آزاد'), { destName: 'ارش ازاد' }, true],
+    ['a name echoed as "null"', name('آرش آزاد'), { destName: 'null' }, true],
+    ['a name echoed as blanks', name('آرش آزاد'), { destName: ' ' }, true],
+    ['another name with the same letters folded', name('فاطمه رضایی'), { destName: 'فاطمه رضوی' }, false],
+  ];
+  it.each(ECHOES.map(([title, claim, answer, proven]) => [`${title}: ${proven ? 'proven' : 'not proven'}`, claim, answer, proven] as const))('%s', (_title, claim, answer, proven) => {
+    const check = () => echoesRequest(answer, claim);
+    if (proven) expect(check()).toBe(answer);
+    else expect(check).toThrow(UnprovenAnswerError);
+  });
+});
+
+describe('a fee the bank sets', () => {
+  beforeEach(() => forgetProvenTraces());
+  it.each<[string, unknown, boolean]>([
+    ['a fee the bank set opens its receipt', '10000', true],
+    ['a fee of nothing opens its receipt', '0', true],
+    ['a fee grouped, in Persian digits, opens its receipt', '۱۰٬۰۰۰', true],
+    ['a negative fee opens none', '-10000', false],
+    ['a negative fee as a number opens none', -10000, false],
+  ])('a digital cheque cashed with %s', (_name, fee, proven) => {
+    const read = () => readChakadOperation({ traceNo: '14050101900004', feeAmount: fee }, { amount: { field: 'feeAmount', asked: undefined, shown: true } });
+    if (proven) expect(read()).toMatchObject({ feeAmount: fee });
+    else expect(read).toThrow(UnprovenAnswerError);
   });
 });
 

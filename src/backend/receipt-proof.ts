@@ -1,6 +1,7 @@
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ARABIC_LETTER_FORMS } from '../ui_kit/translate';
 import { ResponseFormatException, type BackendResult } from './envelope';
+import { provenTraces } from './proven-traces';
 import { ServiceCodeException, ServiceException, UnreadableAnswerError } from '../base/exceptions';
 
 /**
@@ -25,14 +26,15 @@ const isMap = (v: unknown): v is AnswerMap => typeof v === 'object' && v !== nul
  * How a road's traces look. "digits": the bank's ledger traces, tickets and
  * dated service numbers, Latin or Persian digits only. "reference": the
  * identifiers of orders the bank files (chequebook and standing orders), letters,
- * digits and inner hyphens. Either holds a digit other than zero, so "0", "-1"
- * or a word is never one.
+ * digits and inner hyphens, with a letter (the kind of order: "CHQB", "SO", "LSO"), so a
+ * ledger trace of another road is never one. Either holds a digit other than zero, so
+ * "0", "-1" or a word is never one.
  */
 export type TraceShape = 'digits' | 'reference';
 
 const TRACE_SHAPES: Readonly<Record<TraceShape, RegExp>> = {
   digits: /^\d{1,30}$/,
-  reference: /^[A-Za-z0-9](?:[A-Za-z0-9-]{2,62}[A-Za-z0-9])$/,
+  reference: /^(?=.*[A-Za-z])[A-Za-z0-9](?:[A-Za-z0-9-]{2,62}[A-Za-z0-9])$/,
 };
 
 /** The trace as the receipt shows it, when `value` has the road's shape. */
@@ -130,12 +132,20 @@ export interface MoveClaim {
   readonly names?: Readonly<Record<string, string | null | undefined>>;
 }
 
-/** The answer of a money-moving step, when it proves the request of `claim`; else `UnprovenAnswerError`. */
+export { forgetProvenTraces } from './proven-traces';
+
+/**
+ * The answer of a money-moving step, when it proves the request of `claim`; else
+ * `UnprovenAnswerError`. A trace this session already proved is a replayed earlier success.
+ */
 export function provenMove(body: unknown, claim: MoveClaim): { answer: AnswerMap; trace: string } {
   if (!isMap(body)) throw new UnprovenAnswerError();
   const trace = claim.trace.map((name) => traceOf(body[name], claim.shape)).find((v) => v !== undefined);
   if (trace === undefined) throw new UnprovenAnswerError();
   checkEchoes(body, claim);
+  const seen = `${claim.trace.join('|')} ${claim.shape} ${toAsciiDigits(trace)}`;
+  if (provenTraces.has(seen)) throw new UnprovenAnswerError();
+  provenTraces.add(seen);
   return { answer: body, trace };
 }
 

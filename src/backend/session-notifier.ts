@@ -88,6 +88,106 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.notifyListeners();
   }
 
+  /** The name and password the next login request sends; no redraw until it answers. */
+  storeCredentials(loginName: string, password: string): void {
+    this.loginName = loginName;
+    this.password = password;
+  }
+
+  /** The login name as typed; the page keeps its own text, so nothing redraws. */
+  storeLoginName(loginName: string): void {
+    this.loginName = loginName;
+  }
+
+  /** The captcha the next first step sends (empty: none); kept silently. */
+  storeCaptcha(captcha: string): void {
+    this.captcha = captcha;
+  }
+
+  /** The login page does not start the biometric prompt by itself again. */
+  holdBiometricPrompt(): void {
+    this.suppressBiometricPrompt = true;
+  }
+
+  /** The bank asked for advanced authentication: the confirmation sends card details. */
+  startAdvancedAuth(): void {
+    this.cardVariant = true;
+  }
+
+  /** The card details the advanced confirmation sends; dropped when it returns. */
+  storeCardDetails(card: { cardNo: string; cvv2: string; expMonth: string; expYear: string; cardPin2: string }): void {
+    this.cardNo = card.cardNo;
+    this.cvv2 = card.cvv2;
+    this.expMonth = card.expMonth;
+    this.expYear = card.expYear;
+    this.cardPin2 = card.cardPin2;
+  }
+
+  /** The authenticity code as typed, or the identity-check reference. */
+  storeLid(lid: string): void {
+    this.lid = lid;
+  }
+
+  /** The code the confirmation sends. */
+  storeConfirmCode(code: string): void {
+    this.confirmCode = code;
+  }
+
+  /** No advanced-authentication option is chosen. */
+  clearAuthType(): void {
+    this.userAuthType = NO_AUTH_TYPE;
+  }
+
+  /** The identity check's verdict flag is lowered. */
+  clearIdentityCheckFlag(): void {
+    this.displayFlagC = false;
+  }
+
+  /** A login request came back: the pages that read the session draw again. */
+  requestAnswered(): void {
+    this.notifyListeners();
+  }
+
+  /**
+   * A confirmation came back: the pages draw again, then the instance number of its answer
+   * (when it gave one) is kept for the next step.
+   */
+  confirmationAnswered(instanceNo: string | undefined): void {
+    this.notifyListeners();
+    if (instanceNo !== undefined) this.instanceNo = instanceNo;
+  }
+
+  /** The bank's instance number for this device. */
+  storeInstanceNo(instanceNo: string): void {
+    this.instanceNo = instanceNo;
+  }
+
+  /** Forgets the user record and login result before a new answer is read. */
+  clearLoginAnswer(): void {
+    this.userInfo = undefined;
+    this.loginResult = undefined;
+  }
+
+  /** The final step's answer: the user is signed in, and the pages draw again. */
+  signIn(userInfo: UserInfo, loginResult: LoginResult): void {
+    this.userInfo = userInfo;
+    this.loginResult = loginResult;
+    this.signedIn = true;
+    this.notifyListeners();
+  }
+
+  /** The code sheet shows its resend panel instead of the code. */
+  openResendPanel(): void {
+    this.resendDisplayFlag = true;
+    this.setCodePhase(false);
+  }
+
+  /** The code sheet's resend panel is put away, and the pages draw again. */
+  closeResendPanel(): void {
+    this.resendDisplayFlag = false;
+    this.notifyListeners();
+  }
+
   /** Empties the texts of the login's follow-up forms. */
   resetLoginFormFields(): void {
     this.captcha = '';

@@ -1,4 +1,5 @@
 import { debugLog } from '../base/debug';
+import { forgetProvenTraces } from './proven-traces';
 import { openPreferences, writePreferenceString } from '../base/preferences-store';
 import { RouteAnimation } from '../base/route-animation';
 import { appSettings } from '../base/settings';
@@ -96,6 +97,7 @@ export function setAutoLogoutEnabled(session: SessionNotifier, enabled: boolean)
 
 /** What a successful login does to the session: expiry in five minutes, timers on. */
 export function startSession(session: SessionNotifier, ctx?: ViewContext): void {
+  forgetProvenTraces();
   sessionState.expiry = Date.now() + appSettings.sessionMinutes * 60_000;
   setAutoLogoutEnabled(session, true);
   extendSessionExpiry(session, ctx);
@@ -140,6 +142,7 @@ export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unk
 export async function logOut(session: SessionNotifier, ctx: ViewContext | undefined): Promise<void> {
   // Calls of this session still under way end quietly: there is no session left for them to end.
   endSessionEpoch();
+  forgetProvenTraces();
   const store = await openPreferences();
   const target = presentContext() ?? ctx;
   if (!isMounted(target)) {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountProvider, CardProvider } from '../own_lists';
 import { RESULT_SCREEN_ROUTE } from '../receipts';
 import { HttpConnectionError, HttpTimeoutError, installPlatform, jsonResponse, MemoryTransport, type HttpRequest, MemoryFileService, MemoryNetworkInterfaces, MemoryNotifications, MemoryPreferences, MemorySecureStore, type HttpResponse, type HttpTransport } from '../platform';
@@ -12,6 +12,7 @@ import { RouteAnimation } from '../base/route-animation';
 import { ThemeNotifier } from '../base/theme-notifier';
 import type { ViewContext } from '../base/view-context';
 import { defaultHeaders } from './default-headers';
+import { forgetProvenTraces } from './proven-traces';
 import { setPresentContextForTests } from './present-context';
 import { sessionState, setAutoLogoutEnabled } from './session';
 import { installSessionLayer } from './session-layer';
@@ -40,6 +41,7 @@ const TEXTS: Record<string, string> = {
 };
 
 export async function setUpBackendTest(http: HttpTransport, prefs: Record<string, string> = {}): Promise<BackendTestRig> {
+  forgetProvenTraces();
   const secure = new MemorySecureStore();
   const preferences = new MemoryPreferences(prefs);
   const interfaces = new MemoryNetworkInterfaces();
@@ -183,6 +185,7 @@ export function moneyRoadAnswers(r: MoneyRoad): [string, () => HttpResponse, str
     ['an HTML page with status 200', htmlPage(200), OUTCOME_UNKNOWN],
     ['a body cut off midway', () => ({ ...jsonResponse(''), body: new TextEncoder().encode(JSON.stringify({ resultCode: 0, respParams: r.good }).slice(0, 30)) }), OUTCOME_UNKNOWN],
     ['a result code that is text', () => jsonResponse({ resultCode: '0', respParams: r.good }), OUTCOME_UNKNOWN],
+    ['a 401 refusal with a code', () => jsonResponse({ resultCode: 1, respCode: 'auth.error' }, 401), 'auth.error'],
     ...LOST_ANSWERS.map(([lost, respond, told]): [string, () => HttpResponse, string] => [lost, respond, told]),
   ];
   if (r.traced) {
@@ -208,7 +211,7 @@ export function moneyRoadAnswers(r: MoneyRoad): [string, () => HttpResponse, str
  * and a bare success as done.
  */
 export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): void {
-  let answer: () => HttpResponse;
+  let answer: () => HttpResponse | Promise<HttpResponse>;
   let road: MoneyRoad;
   let ctx: ViewContext;
 
@@ -250,6 +253,31 @@ export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): 
       road = r;
       answer = respond;
       expect(await seen(r)).toBe(told);
+    });
+  });
+
+  describe('an answer that hangs, then the connection resets', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it.each(entries)('%s: 30 s without an answer, then a reset, tells that it may have gone through', async (_name, r) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      road = r;
+      answer = () => new Promise<HttpResponse>((_resolve, reject) => setTimeout(() => reject(new HttpConnectionError('Connection reset by peer')), 30_000));
+      const told = seen(r);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(await told).toBe(OUTCOME_UNKNOWN);
+    });
+  });
+
+  describe('a success already shown on a receipt proves no later request', () => {
+    it.each(entries.filter(([, r]) => r.traced))('%s: the earlier success replayed byte for byte on a new request is an unknown outcome', async (_name, r) => {
+      road = r;
+      answer = () => success(r.good);
+      expect(await seen(r)).toBe('receipt');
+      ctx.navigator.routes.filter((route) => route.name === RESULT_SCREEN_ROUTE).forEach((route) => ctx.navigator.removeRoute(route));
+      expect(await seen(r)).toBe(OUTCOME_UNKNOWN);
     });
   });
 

@@ -76,6 +76,66 @@ export async function loadLocaleState(locale: AppLocale): Promise<LocaleState> {
   return state;
 }
 
+/** The release page's start texts of a language: the file its link names (`data-start-texts`), if the page asked for it. */
+function startTextsPath(code: LanguageCode): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return document.querySelector<HTMLLinkElement>(`link[data-start-texts="${code}"]`)?.getAttribute('href') ?? undefined;
+}
+
+/** The rest of the texts, once asked for; a failed load is asked for again by the next caller. */
+let restOfTexts: Promise<void> | undefined;
+let startState: LocaleState | undefined;
+
+/** Code loaded after the start, once the whole texts are in too (it may show any of them). */
+export async function withAllTexts<T>(code: Promise<T>): Promise<T> {
+  const [loaded] = await Promise.all([code, loadRestOfTexts()]);
+  return loaded;
+}
+
+/**
+ * The texts a start shows first: the small file of every text the start's code can ask for
+ * when the page names one (a release build), else the whole texts. The rest joins the same
+ * state with `loadRestOfTexts`, once the first screen is drawn.
+ */
+export async function loadStartLocaleState(locale: AppLocale): Promise<LocaleState> {
+  const start = startTextsPath(locale.languageCode);
+  if (start === undefined) return loadLocaleState(locale);
+  const state = new LocaleState(locale);
+  let texts: Record<string, unknown>;
+  try {
+    texts = asObject(JSON.parse(await platform().assets.loadText(start)), start);
+  } catch {
+    return loadLocaleState(locale);
+  }
+  state.strings = new Map(Object.entries(texts).map(([k, v]) => [k, textOf(v)]));
+  startState = state;
+  restOfTexts = undefined;
+  return state;
+}
+
+/**
+ * Loads the whole texts into the start's state (the start texts are a part of them), and
+ * resolves when they are in; at once when the start loaded them whole. A screen whose code
+ * loads later waits for it, so it never shows a key its texts lack. A failure resolves too:
+ * the keys then show as they are, and the next call tries again.
+ */
+export function loadRestOfTexts(): Promise<void> {
+  const state = startState;
+  if (!state) return Promise.resolve();
+  restOfTexts ??= (async () => {
+    const whole = new LocaleState(state.locale);
+    try {
+      await loadLocaleStrings(whole);
+    } catch {
+      restOfTexts = undefined;
+      return;
+    }
+    for (const [k, v] of whole.strings ?? []) state.strings?.set(k, v);
+    startState = undefined;
+  })();
+  return restOfTexts;
+}
+
 /** "fa" or "en" for the language of the loaded texts; `invert` gives the other one. */
 export function resolveLanguageCode(ctx: { localeState: LocaleState }, invert = false): LanguageCode {
   const code = ctx.localeState.locale.languageCode;

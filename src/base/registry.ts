@@ -1,6 +1,6 @@
 import type { AppConfig } from './app-config';
 import type { LocaleNotifier } from './locale';
-import { AppNotifierBase, StateNotifier, type NotifierType } from './state-notifier';
+import { AppNotifierBase, checkedHolder, StateNotifier, type NotifierType } from './state-notifier';
 import { loadThemeMode, ThemeNotifier } from './theme-notifier';
 
 /** A state-holder class the registry can create. */
@@ -44,9 +44,11 @@ export class NotifierRegistry {
 
   private create(type: NotifierType): StateNotifier {
     const n = new (type as NotifierClass)();
-    this.add(type, n);
+    // A new holder, which nobody hears yet, starts with the stored mode.
     if (n instanceof ThemeNotifier) void loadThemeMode(n);
-    return n;
+    const held = n instanceof AppNotifierBase ? checkedHolder(n) : n;
+    this.add(type, held);
+    return held;
   }
 }
 

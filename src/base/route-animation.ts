@@ -42,6 +42,8 @@ export const RouteAnimation = {
       if (!builder) {
         throw new RouteArgumentError(`Route با نام "${target}" داخل RouteAnimation.registerRoutes ثبت نشده است.`);
       }
+      // The screen's code starts loading with the navigation that asks for it.
+      preloadScreen(builder);
       return buildAppPageRoute(builder, target, args);
     }
     throw new RouteArgumentError('RouteAnimation فقط یک ویجت، یک Route یا نام Route (متن) را می‌پذیرد.');
@@ -52,6 +54,15 @@ export const RouteAnimation = {
 export function buildAppPageRoute(page: ReactNode | ScreenBuilder, name?: string, args?: unknown): AppRoute {
   const build = typeof page === 'function' ? page : () => page;
   return makeRoute(build, { name, arguments: args, kind: 'page', openMs: PAGE_OPEN_MS, closeMs: PAGE_CLOSE_MS });
+}
+
+/**
+ * The app view's first page: it comes in with the splash's hand-over, so it plays no opening
+ * of its own (a page pushed later, the same one included, keeps the app's transition).
+ */
+export function firstPageRoute(name: string): AppRoute {
+  const route = RouteAnimation.toRoute(name);
+  return makeRoute(route.build, { name: route.name, arguments: route.arguments, kind: 'page', openMs: 0, closeMs: PAGE_CLOSE_MS });
 }
 
 let globalNav: Navigator | undefined;

@@ -37,6 +37,45 @@ export class StateNotifier {
 
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
 
+/** Told of every write into a holder; `validating` says a validator is running. */
+export type HolderWriteCheck = (holder: StateNotifier, validating: boolean) => void;
+
+let writeCheck: HolderWriteCheck | undefined;
+let validatorDepth = 0;
+
+/**
+ * Installs the check the registry's holders run before any field of theirs is set (a
+ * notification sets `version`). Tests install one that throws while React renders or a
+ * validator runs: neither may write state.
+ */
+export function checkHolderWrites(check: HolderWriteCheck | undefined): void {
+  writeCheck = check;
+}
+
+/**
+ * The holder as the registry hands it out. Under a write check it is a view that runs the
+ * check before each field is set, however the write is spelt; otherwise the holder itself.
+ */
+export function checkedHolder<T extends StateNotifier>(holder: T): T {
+  if (!writeCheck) return holder;
+  return new Proxy(holder, {
+    set(target, key, value, receiver) {
+      writeCheck?.(target, validatorDepth > 0);
+      return Reflect.set(target, key, value, receiver);
+    },
+  });
+}
+
+/** Runs a field's validator: its answer is all it may give, so a write inside it is a fault the check sees. */
+export function runValidator<T, R>(validate: ((value: T) => R) | undefined, value: T): R | undefined {
+  validatorDepth++;
+  try {
+    return validate?.(value);
+  } finally {
+    validatorDepth--;
+  }
+}
+
 /** The base of the feature notifiers: a busy flag and the validation modes of up to two forms. */
 export class AppNotifierBase extends StateNotifier {
   loading = false;
@@ -52,6 +91,12 @@ export class AppNotifierBase extends StateNotifier {
     this.notifyListeners();
   }
 
+  /** A form holder's one write path: stores the given fields together, then notifies once. */
+  patch(fields: Partial<HolderFields<this>>): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+
   /** Stores one field's value, then notifies: the body of a holder's one-field setters. */
   protected storeAndNotify<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
@@ -64,6 +109,9 @@ export class AppNotifierBase extends StateNotifier {
     this.secondAutovalidateMode = 'disabled';
   }
 }
+
+/** The data fields of a holder (its methods left out): what `patch` takes. */
+export type HolderFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
 /** Sets the common fields of a freshly constructed notifier and empties its listener list. */
 export function initStateNotifierBase(n: AppNotifierBase): void {

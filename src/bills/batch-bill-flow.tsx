@@ -1,4 +1,5 @@
 /** The batch of bills: each bill inquired as it is added, then a first step and a final step under one code. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { reloadAccountsAfterChange } from '../own_lists';
 import { BiometricLockedError, provenBatch, readUseKeloFlag, sendMovingMoney, traceOf, UnprovenAnswerError, SoftTokenMessageError, SoftTokenPromptCancelled, softTokenServices } from '../backend/index';
 import { showErrorNotice } from '../lifecycle/notices';
@@ -127,16 +128,9 @@ export function removeBatchBill(n: BatchBillNotifier, billId: string): boolean {
 
 /** Adds or, with `editedBillId`, replaces a bill; a bill id already in the batch (other than the edited one) is refused. */
 export async function saveBatchBill(ctx: ViewContext, n: BatchBillNotifier, validate: () => boolean, editedBillId?: string): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidateMode('always');
-    return;
-  }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'batch bill', showFailure: () => undefined }, async () => {
     const same = n.findBillWithSameId(n.billId);
     if (same && same.billId !== editedBillId) {
-      n.setLoading(false);
       showOverlayNotice(ctx.overlay, <TopSnackBar text={translate(ctx.localeState, 'batch_bill_id_is_duplicate')} error />);
       return;
     }
@@ -146,12 +140,7 @@ export async function saveBatchBill(ctx: ViewContext, n: BatchBillNotifier, vali
       appendInquiredBill(n, answer);
       ctx.navigator.pop();
     }
-  } catch (e) {
-    debugLog(`batch bill: ${errorText(e)}`);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }
 
 async function authTypeOf(n: BatchBillNotifier): Promise<string> {
@@ -236,13 +225,7 @@ export async function payBatchBillsWithSoftToken(ctx: ViewContext, n: BatchBillN
 
 /** The list screen's pay: the first step; with no refused bill, the code page (or the soft-token payment). */
 export async function submitBillBatchPayment(ctx: ViewContext, n: BatchBillNotifier, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidateMode('always');
-    return;
-  }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
     const softToken = await readUseKeloFlag();
     const body = await startBatchBillPayment(n, ctx);
     if (!body || !ctx.mounted.current) return;
@@ -254,29 +237,19 @@ export async function submitBillBatchPayment(ctx: ViewContext, n: BatchBillNotif
     }
     if (softToken) await payBatchBillsWithSoftToken(ctx, n);
     else await openResultScreen(ctx);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }
 
 /** The result screen's OK: the final step with the typed code; true once paid. */
 export async function confirmBatchBills(ctx: ViewContext, n: BatchBillNotifier, validate: () => boolean): Promise<boolean> {
-  if (n.loading) return false;
-  if (!validate()) {
-    n.setAutovalidateMode('always');
-    return false;
-  }
-  n.setLoading(true);
-  try {
+  let paid = false;
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
     const body = await payBatchBills(n, ctx);
-    if (!body || !ctx.mounted.current) return false;
+    if (!body || !ctx.mounted.current) return;
     await reloadAccountsAfterChange(ctx);
-    return true;
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+    paid = true;
+  });
+  return paid;
 }
 
 /** The receipt rows of one bill of the final answer. */

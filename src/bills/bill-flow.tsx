@@ -1,4 +1,5 @@
 /** The single bill road: inquiry, confirmation, payment, receipt and the offer to save the bill. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { reloadAccountsAfterChange } from '../own_lists';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';
@@ -32,23 +33,14 @@ export async function inquireBill(form: BillPaymentNotifier, ctx?: ViewContext):
 
 /** Inquires and, when the bank knows the bill, opens its confirmation; at most one inquiry at a time. */
 export async function runBillInquiry(ctx: ViewContext, form: BillPaymentNotifier): Promise<void> {
-  if (form.loading) return;
-  // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
-  form.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true }, async () => {
     const answer = await inquireBill(form, ctx);
     if (answer && Object.keys(answer).length > 0 && ctx.mounted.current) {
       form.inquiredAmount = answer.amount ?? '';
       const { BillPaymentConfirmScreen } = await import('./screens/bill-payment-confirm-screen');
       if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BillPaymentConfirmScreen />, '/bill-payment-confirm', answer));
     }
-  } catch (e) {
-    form.setLoading(false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    form.autovalidateMode = 'disabled';
-    form.setLoading(false);
-  }
+  });
 }
 
 /** Step one's pay button: validate, then inquire. */
@@ -77,21 +69,12 @@ export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Prom
 
 /** The confirmation's send: one payment at a time; the account list refreshed, then the receipt. */
 export async function submitBillPayment(ctx: ViewContext, form: BillPaymentNotifier, validate: () => boolean): Promise<void> {
-  if (form.loading) return;
-  if (!validate()) {
-    form.setAutovalidate('always');
-    return;
-  }
-  form.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, validate }, async () => {
     const answer = await payBill(form, ctx);
     if (!ctx.mounted.current || !answer) return;
     await reloadAccountsAfterChange(ctx);
     void openResultScreen(ctx, billReceiptArgs(ctx, form, answer));
-  } finally {
-    form.autovalidateMode = 'disabled';
-    form.setLoading(false);
-  }
+  });
 }
 
 /** A masked number kept in its own order inside right-to-left text. */

@@ -1,11 +1,10 @@
 /** Mobile top-up and charge purchase: amounts, bodies, the confirmation's send and the receipt. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { reloadAccountsAfterChange } from '../own_lists';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { typedItem, type PickedItem } from '../transfers/index';
-import { debugLog, errorText } from '../base/debug';
 import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
@@ -102,14 +101,8 @@ export function buildChargeReceiptRows(answer: TextMap, t: (key: string) => stri
 
 /** The confirmation's send: one purchase at a time, then the account list and the receipt. */
 export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNotifier, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidate('always');
-    return;
-  }
-  n.setLoading(true);
   const topUp = n.isTopUp;
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'charge', settle: () => n.clearSecrets() }, async () => {
     const request = topUp ? topUpBody(n) : purchaseBody(n);
     const answer = await sendMovingMoney(postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, ['mobileToCharge'])));
     n.clearSecrets();
@@ -123,12 +116,5 @@ export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNo
       rows: buildChargeReceiptRows(answer, t),
       noteKey: topUp ? t('charge.unsuccessfully') : undefined,
     });
-  } catch (e) {
-    debugLog(`charge: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.clearSecrets();
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }

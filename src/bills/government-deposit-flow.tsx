@@ -1,12 +1,11 @@
 /** The deposit of government funds: first step, the card's security data, final step and receipt. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { reloadAccountsAfterChange } from '../own_lists';
 import { isPersian } from '../base/locale';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../base/debug';
 import { buildAppPageRoute, pushScreen } from '../base/route-animation';
 import { type ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { stripSeparators } from '../ui_kit/separators';
 import { formatDateText, formatTimeText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
@@ -44,28 +43,14 @@ export const depositStep2Body = (token: string, n: Form): RequestMap => ({
 });
 
 export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDepositNotifier, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidate('always');
-    return;
-  }
-  // Autovalidate goes off in the very step that pushes the details page: that page shares
-  // this holder, and its card fields store what their validators check.
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'deposit step 1' }, async () => {
     const body = await postBills(FUND_STEP1, depositStep1Body(n), ctx);
     if (!ctx.mounted.current || body === undefined || body === null) return;
     const answer = readTextMap(body);
     if (!answer || (answer.srcCardToken ?? '') === '') throw new Error('error.in.service.call');
     const { GovernmentDepositDetailsScreen } = await import('./screens/government-deposit-details-screen');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <GovernmentDepositDetailsScreen />, '/state-fund-payment-step2', answer));
-  } catch (e) {
-    debugLog(`deposit step 1: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }
 
 const bankName = (t: (k: string) => string, cardNo: string | undefined) => (cardNo && cardNo.length >= 6 ? t(`${cardNo.slice(0, 6)}.title`) : '');
@@ -100,25 +85,12 @@ export function depositReceiptArgs(ctx: ViewContext, n: GovernmentDepositNotifie
 }
 
 export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDepositNotifier, token: string, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidate('always');
-    return;
-  }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'deposit step 2', settle: () => n.clearSecrets() }, async () => {
     const request = depositStep2Body(token, n);
     const answer = await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
     n.clearSecrets();
     if (!ctx.mounted.current || !answer) return;
     await reloadAccountsAfterChange(ctx);
     void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
-  } catch (e) {
-    debugLog(`deposit step 2: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.clearSecrets();
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }

@@ -1,4 +1,5 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { reloadAccountsAfterChange } from '../own_lists';
 import { clearCardSecrets } from '../ui_kit/card-secrets';
 import { isPersian } from '../base/locale';
@@ -41,23 +42,14 @@ async function call<T>(sent: Promise<T>, ctx: ViewContext, read: (answer: NonNul
 }
 
 export async function submitSpecialBillEnquiry(ctx: ViewContext, n: SpecialBillPaymentNotifier, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidate('always');
-    return;
-  }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
     const answer = await call(postBills(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx), ctx, readTextMap);
     if (!answer || !ctx.mounted.current) return;
     n.inquiredAmount = answer.amount ?? '';
     await reloadAccountsAfterChange(ctx);
     const { SpecialBillConfirmScreen } = await import('./screens/special-bill-confirm-screen');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <SpecialBillConfirmScreen />, '/special-bill-confirm', answer));
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }
 
 /** The receipt's rows, each only when the answer has it. */
@@ -79,13 +71,7 @@ export function buildSpecialBillReceiptRows(answer: TextMap, persian: boolean): 
 }
 
 export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillPaymentNotifier, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.setAutovalidate('always');
-    return;
-  }
-  n.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, settle: () => clearCardSecrets(n) }, async () => {
     const request = { ...specialEnquiryBody(n), cardPin2: n.cardPin2 };
     const claim = { ...claimOfRequest(request, ['billId', 'paymentId'], n.inquiredAmount), numbers: { billId: n.billId, paymentId: n.paymentId, src: n.source?.key } };
     const answer = await call(sendMovingMoney(postBills(SPECIAL_BILL_PAY, request, ctx), (body) => readPaidAnswer(body, claim)), ctx, (a) => a);
@@ -93,9 +79,5 @@ export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillP
     if (!answer || !ctx.mounted.current) return;
     await reloadAccountsAfterChange(ctx);
     void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer, isPersian(ctx)) });
-  } finally {
-    clearCardSecrets(n);
-    n.autovalidateMode = 'disabled';
-    n.setLoading(false);
-  }
+  });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installSoftTokenServices, SoftTokenPromptCancelled } from '../backend';
-import { mountTestApp, tick } from '../shell/test-app';
+import { mountTestApp, tick } from '../test/test-app';
 import { FormController } from '../ui_kit/form';
 import { setCardBackendForTests } from '../own_lists';
 import { CardListNotifier } from '../own_lists';

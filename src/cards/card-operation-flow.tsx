@@ -1,3 +1,4 @@
+import { guardedSubmit, type MarkBusy } from '../ui_kit/guarded-submit';
 import type { ReactNode } from 'react';
 import { requestKeloCode, ServiceException, SessionNotifier, type SoftTokenResult } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -5,25 +6,12 @@ import { openResultScreen } from '../receipts';
 import { pushPage, RouteAnimation } from '../base/route-animation';
 import type { ViewContext } from '../base/view-context';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../ui_kit/notifier-setters';
 import { translate } from '../ui_kit/translate';
 import { showConfirmCodeSheet, resendCardPin2Otp } from '../auth';
 import type { FormController } from '../ui_kit/form';
 import type { CardListNotifier } from '../own_lists';
 import { cardBalanceReceipt } from './card-results';
-import {
-  confirmPin2Change,
-  disableStaticPin2,
-  fetchCardAccounts,
-  fetchCardBalance,
-  fetchCardStatement,
-  logCardFailure,
-  reportCardLost,
-  splitSoftTokenCode,
-  startPin2Change,
-  toStatementRows,
-  pin2SoftTokenTexts,
-} from './card-services';
+import { confirmPin2Change, disableStaticPin2, fetchCardAccounts, fetchCardBalance, fetchCardStatement, reportCardLost, splitSoftTokenCode, startPin2Change, toStatementRows, pin2SoftTokenTexts } from './card-services';
 import { LinkedAccountsSheet } from './screens/linked-accounts-sheet';
 import type { CardOperation } from './records';
 
@@ -60,7 +48,7 @@ async function generatePin2SoftTokenCode(page: CardOperationPageModel): Promise<
   return splitSoftTokenCode(`${code.code}${code.keloCode}`);
 }
 
-async function runSetOrChangePin2(page: CardOperationPageModel): Promise<void> {
+async function runSetOrChangePin2(page: CardOperationPageModel, markBusy: MarkBusy): Promise<void> {
   const { ctx, cards } = page;
   const endChange = () => {
     // The change has ended: the new PIN2 is not kept.
@@ -72,39 +60,27 @@ async function runSetOrChangePin2(page: CardOperationPageModel): Promise<void> {
     parts = await generatePin2SoftTokenCode(page);
     if (!parts) return;
   }
-  setLoading(cards, true);
+  markBusy();
   let step1: Record<string, unknown> | undefined;
   try {
     step1 = await startPin2Change(cards, page.useSoftToken, ctx);
   } catch (e) {
-    logCardFailure('pin2 step 1', e);
-    void new ServiceErrorPresenter().showError(ctx, e);
-    setLoading(cards, false);
     endChange();
-    return;
+    throw e;
   }
   if (!page.mounted() || !step1) {
-    setLoading(cards, false);
     endChange();
     return;
   }
   if (parts) {
     try {
-      const answer = await confirmPin2Change(cards, true, parts, ctx);
-      if (answer) {
-        setLoading(cards, false);
-        void ctx.navigator.push(RouteAnimation.toRoute('/card-set-or-change-pin2'));
-      }
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
+      if (await confirmPin2Change(cards, true, parts, ctx)) void ctx.navigator.push(RouteAnimation.toRoute('/card-set-or-change-pin2'));
     } finally {
-      setLoading(cards, false);
       endChange();
     }
     return;
   }
   cards.pin2CodePending = true;
-  setLoading(cards, false);
   // The bank sent the first code: the sheet opens on its code boxes.
   ctx.registry.get(SessionNotifier).setCodePhase(true);
   const sheet = showConfirmCodeSheet(
@@ -124,7 +100,6 @@ async function runSetOrChangePin2(page: CardOperationPageModel): Promise<void> {
     },
     { dismissible: false },
   );
-  setAutovalidateMode(cards, 'disabled');
   void sheet.finally(() => {
     cards.pin2CodePending = false;
     endChange();
@@ -134,65 +109,65 @@ async function runSetOrChangePin2(page: CardOperationPageModel): Promise<void> {
 /** The send button of the card operation page. */
 export async function submitCardOperation(page: CardOperationPageModel): Promise<void> {
   const { ctx, cards, operation } = page;
-  if (!page.form.validate()) {
-    enableAutovalidate(cards);
-    return;
-  }
-  if (!page.useSoftToken) setLoading(cards, true);
-  try {
-    switch (operation) {
-      case 'balance': {
-        const answer = await fetchCardBalance(cards, undefined, ctx);
-        if (!answer || !page.mounted()) break;
-        void openResultScreen(ctx, cardBalanceReceipt(cards.selectedCardNumber, answer, translate(ctx.localeState, 'rial'), ctx.localeState.locale.languageCode));
-        break;
+  await guardedSubmit(
+    ctx,
+    {
+      holder: cards,
+      validate: () => page.form.validate(),
+      // With the soft token, the PIN2 change marks busy once its code is made.
+      busyFromCall: page.useSoftToken,
+      log: 'card operation',
+      settle: () => {
+        if (operation === 'setOrChangePin2') return;
+        cards.clearSecrets();
+        page.clearSecretFields();
+      },
+    },
+    async (markBusy) => {
+      switch (operation) {
+        case 'balance': {
+          const answer = await fetchCardBalance(cards, undefined, ctx);
+          if (!answer || !page.mounted()) break;
+          void openResultScreen(ctx, cardBalanceReceipt(cards.selectedCardNumber, answer, translate(ctx.localeState, 'rial'), ctx.localeState.locale.languageCode));
+          break;
+        }
+        case 'invoice': {
+          const answer = await fetchCardStatement(cards, undefined, ctx);
+          if (!answer) throw new ServiceException('error.in.service.call');
+          if (!page.mounted()) break;
+          const { CardStatementPage } = await import('./screens/card-statement-page');
+          void ctx.navigator.push(RouteAnimation.toRoute(<CardStatementPage rows={toStatementRows(answer.txns)} />));
+          break;
+        }
+        case 'block': {
+          const code = await reportCardLost(cards, ctx);
+          if (code === '') throw new ServiceException('error.in.service.call');
+          // The card's status changed at the bank: the home loads the list anew.
+          cards.dropCardList();
+          if (!page.mounted()) break;
+          void showDoneSheet(ctx, <p className="card-done-text" data-testid="card-block-done">{translate(ctx.localeState, 'card.announce')}</p>);
+          break;
+        }
+        case 'linkedAccount': {
+          const answer = await fetchCardAccounts(cards, ctx);
+          if (!answer) throw new ServiceException('error.in.service.call');
+          if (!page.mounted()) break;
+          void showDoneSheet(ctx, <LinkedAccountsSheet cardNumber={page.cardNumber} accounts={answer.accounts} defaultAccount={answer.defaultAccount} />);
+          break;
+        }
+        case 'disableStaticPin': {
+          const result = await disableStaticPin2(cards, ctx);
+          if (result === '') throw new ServiceException('error.in.service.call');
+          if (!page.mounted()) break;
+          void showDoneSheet(ctx, <p className="card-done-text" data-testid="card-pin2-disabled">{translate(ctx.localeState, 'card_pin_deactive_receipt_title')}</p>);
+          break;
+        }
+        case 'setOrChangePin2':
+          await runSetOrChangePin2(page, markBusy);
+          return;
+        case 'atm':
+          break;
       }
-      case 'invoice': {
-        const answer = await fetchCardStatement(cards, undefined, ctx);
-        if (!answer) throw new ServiceException('error.in.service.call');
-        if (!page.mounted()) break;
-        const { CardStatementPage } = await import('./screens/card-statement-page');
-        void ctx.navigator.push(RouteAnimation.toRoute(<CardStatementPage rows={toStatementRows(answer.txns)} />));
-        break;
-      }
-      case 'block': {
-        const code = await reportCardLost(cards, ctx);
-        if (code === '') throw new ServiceException('error.in.service.call');
-        // The card's status changed at the bank: the home loads the list anew.
-        cards.dropCardList();
-        if (!page.mounted()) break;
-        void showDoneSheet(ctx, <p className="card-done-text" data-testid="card-block-done">{translate(ctx.localeState, 'card.announce')}</p>);
-        break;
-      }
-      case 'linkedAccount': {
-        const answer = await fetchCardAccounts(cards, ctx);
-        if (!answer) throw new ServiceException('error.in.service.call');
-        if (!page.mounted()) break;
-        void showDoneSheet(ctx, <LinkedAccountsSheet cardNumber={page.cardNumber} accounts={answer.accounts} defaultAccount={answer.defaultAccount} />);
-        break;
-      }
-      case 'disableStaticPin': {
-        const result = await disableStaticPin2(cards, ctx);
-        if (result === '') throw new ServiceException('error.in.service.call');
-        if (!page.mounted()) break;
-        void showDoneSheet(ctx, <p className="card-done-text" data-testid="card-pin2-disabled">{translate(ctx.localeState, 'card_pin_deactive_receipt_title')}</p>);
-        break;
-      }
-      case 'setOrChangePin2':
-        await runSetOrChangePin2(page);
-        return;
-      case 'atm':
-        break;
-    }
-    setLoading(cards, false);
-  } catch (e) {
-    setLoading(cards, false);
-    logCardFailure('card operation', e);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    if (operation !== 'setOrChangePin2') {
-      cards.clearSecrets();
-      page.clearSecretFields();
-    }
-  }
+    },
+  );
 }

@@ -40,6 +40,8 @@ describe('card requests', () => {
   it.each([
     ['the selected card when none is given', undefined, CARD],
     ['the number given, separators removed', '5057-8510-0000-1021', OTHER],
+    ['the selected card when the number given is empty', '', CARD],
+    ['the number given in Persian digits, in Latin ones', '۵۰۵۷-۸۵۱۰-۰۰۰۰-۱۰۲۱', OTHER],
   ])('balance and statement ask for %s', async (_label, given, sent) => {
     const post = backend({ '/mbackend/rest/service/card/balance': { balance: 10, time: '101010', date: '14050101' } });
     expect(await fetchCardBalance(cards(), given)).toEqual({ balance: '10', time: '101010', date: '14050101' });
@@ -50,9 +52,15 @@ describe('card requests', () => {
   it.each([
     ['a 15-digit number', '505785100000101', 'card_length_error_message'],
     ['another bank\'s prefix', '1234561000001013', 'card_no_format_error_message'],
+    ['a 17-digit number', '50578510000010130', 'card_length_error_message'],
+    ['a letter among the digits', '505785100000101O', 'card_length_error_message'],
+    ['no number given and no card selected', undefined, 'empty_number_error_message'],
+    ['an empty number given and no card selected', '', 'empty_number_error_message'],
   ])('sends nothing for %s', async (_label, number, key) => {
     const post = backend();
-    await expect(fetchCardBalance(cards(), number)).rejects.toThrow(key);
+    const list = number === undefined || number === '' ? new CardListNotifier() : cards();
+    await expect(fetchCardBalance(list, number)).rejects.toThrow(key);
+    await expect(fetchCardStatement(list, number)).rejects.toThrow(key);
     expect(post).not.toHaveBeenCalled();
   });
 

@@ -26,6 +26,8 @@ describeMoneyRoads({
     path: CHEQUEBOOK_REQUEST,
     good: { traceNum: '140501011008CHQB0001' },
     traced: true,
+    // Another road's success: a ledger trace, no order's reference.
+    other: { traceNum: '999999' },
     run: (c) => orderChequebook(order(), c),
     receipt: givenValue,
   },

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CardListNotifier } from '../own_lists';
 import { RouteAnimation } from '../base/route-animation';
-import { mountTestApp, tick } from '../shell/test-app';
+import { mountTestApp, tick } from '../test/test-app';
 import { flushPostFrameCallbacks } from './after-frame';
 import { ScreenState, loadWithNotice, useFirstFrame, useScreenState } from './screen-state';
 import { registerScreenResets, validationOff } from './screen-resets';

@@ -137,6 +137,24 @@ export function useScreenState<S extends ScreenState>(create: () => S): S {
 }
 
 /**
+ * What a screen writes into its holders as it opens (a fresh form, the start of a visit):
+ * run once per mount, after the first render and before the first paint, never while
+ * rendering. The screen then draws again, so its first frame shows what the opening wrote.
+ */
+export function useOpening(open: () => void): void {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    open();
+    rebuild();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
  * A first-frame hook for a view without a state object: runs once per mount, after
  * the first frame, with failures shown as the red notice.
  */

@@ -92,6 +92,19 @@ export function reloadAccountsAfterChange(ctx: ViewContext, provider: AccountLis
 }
 
 /**
+ * The reload after a money move whose outcome is unknown: the customer has been told that
+ * one outcome, so a reload that fails too (offline) is only logged, never a second dialog.
+ */
+export async function reloadAccountsQuietly(ctx: ViewContext, provider: AccountListNotifier = providerOf(ctx, AccountListNotifier)): Promise<boolean> {
+  try {
+    return await summaryLoad(provider, ctx, { manual: '1' });
+  } catch (e) {
+    debugLog(`reloadAccountsQuietly: ${errorText(e)}`);
+    return false;
+  }
+}
+
+/**
  * Fills the holder from the accounts of the sign-in answer. Sign-in data without a
  * list, or with an element that cannot be read, gives way to the summary. True when
  * the sign-in list was used.

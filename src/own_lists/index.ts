@@ -5,10 +5,10 @@
  */
 export { AccountListNotifier, AccountProvider } from './account-list-notifier';
 export { Account, accountFromJson, AccountTypeError, accountTypeLabelKey, accountTypeOfNumber, currencyOfAccountNumber, currencyUnitLabel, InvalidResponseError, jsonTextOf } from './account-records';
-export { accountsBackend, collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, reloadAccountsAfterChange, setAccountsBackendForTests } from './account-summary';
+export { accountsBackend, collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, reloadAccountsAfterChange, reloadAccountsQuietly, setAccountsBackendForTests } from './account-summary';
 export { asObject, cardBackend, setCardBackendForTests, textOf } from './card-backend';
 export { ACCOUNT_STATEMENT_PATH, readStatementHeader, StatementFormatError, statementRequestBody, type StatementRow, statementRowFromJson, type StatementRowMap, statementRowToMap } from './statement-records';
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
 export { fetchCardSummary, findUserCard } from './card-api';
-export { beginStatementBusy, clearStatement, setLowerAmountBound, setUpperAmountBound, type StatementProvider } from './statement-state';
+export { beginStatementBusy, type StatementProvider } from './statement-state';
 export { bareCardNumber, type CardSummary, findCardIn, normalizeMobileNumber } from './card-summary';

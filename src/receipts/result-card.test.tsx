@@ -20,6 +20,8 @@ describe('ResultCard', () => {
 
   it.each([
     ['a value', row('1234'), true, ['1234'], 'کپی شد'],
+    ['a number in Persian digits: written in Latin ones', row('۰۱۱۰-۰۰۰۱۱۲-۰۰۸'), true, ['0110-000112-008'], 'کپی شد'],
+    ['a number in Arabic-Indic digits: written in Latin ones', row('٦٠٣٧'), true, ['6037'], 'کپی شد'],
     ['an empty value', row(''), true, [], undefined],
     ['a refused write', row('1234'), false, [], 'خطا'],
   ])('copying %s', async (_name, item, allowed, written, notice) => {

@@ -4,6 +4,7 @@ import { useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../base/colors';
 import { copyWithNotice } from '../ui_kit/copy-value';
+import { toAsciiDigits } from '../ui_kit/digits';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
 import { Glyph } from '../ui_kit/glyphs';
@@ -42,11 +43,11 @@ export interface ResultCardArgs {
 
 const BLACK = 0xff000000;
 
-/** Copies a row's value and confirms it; an empty value copies nothing. */
+/** Copies a row's value in Latin digits, so a pasted number is a number anywhere, and confirms it; an empty value copies nothing. */
 export async function copyRowValue(card: ResultCardArgs, index: number, ctx: Pick<ViewContext, 'overlay'>): Promise<void> {
   const value = card.rows[index]?.value;
   if (!value) return;
-  await copyWithNotice(ctx, value);
+  await copyWithNotice(ctx, toAsciiDigits(value));
 }
 
 function cornerRadius(index: number, count: number): CSSProperties {

@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform, MemoryShareService } from '../platform';
 import { RouteAnimation } from '../base/route-animation';
-import { mountTestApp, tick } from '../shell/test-app';
+import { mountTestApp, tick } from '../test/test-app';
 import { readsLeftToRight } from '../ui_kit/text-direction';
 import { stripeColor, valueStyleOf } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';

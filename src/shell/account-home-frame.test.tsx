@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountHomePage } from './account-home-frame';
 import { signedInComposition } from './composition';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
-import { mountTestApp } from './test-app';
+import { mountTestApp } from '../test/test-app';
 
 afterEach(() => resetShellServicesForTests());
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountTestApp, type TestApp } from './test-app';
+import { mountTestApp, type TestApp } from '../test/test-app';
 import { ThemeNotifier } from '../base/theme-notifier';
 
 const scale = () => document.documentElement.style.getPropertyValue('--text-scale');

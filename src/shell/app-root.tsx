@@ -9,7 +9,7 @@ import { NavigatorView } from './navigator-view';
 import { OverlayHost } from '../base/overlay-host';
 import { OverlayView } from './overlay-view';
 import { buildNotifierRegistry, type NotifierRegistry } from '../base/registry';
-import { RouteAnimation, setGlobalNavigator } from '../base/route-animation';
+import { firstPageRoute, setGlobalNavigator } from '../base/route-animation';
 import { buildDarkTheme, buildLightTheme, isDarkActive, useSystemPrefersDark, type ThemeVars } from '../base/themes';
 import { ThemeNotifier } from '../base/theme-notifier';
 import { ViewContextProvider, useListenable } from '../base/view-context';
@@ -89,7 +89,7 @@ export function AppRoot({ config, initialLocaleState, homeRoute = '/login-page' 
   useLayoutEffect(() => applyTheme(vars, dark, localeState.locale.languageCode), [vars, dark, localeState]);
 
   useState(() => {
-    if (rt.navigator.routes.length === 0) void rt.navigator.push(RouteAnimation.toRoute(homeRoute));
+    if (rt.navigator.routes.length === 0) void rt.navigator.push(firstPageRoute(homeRoute));
     return true;
   });
   useEffect(() => {

@@ -5,6 +5,7 @@ import type { ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
 import { UPDATE_NOTES_TEXT } from '../ui_kit/update-notes-text';
 import { preferences, readPreferenceString, writePreferenceString } from '../base/preferences-store';
 import { installedVersion } from './installed-version';
+import { withAllTexts } from '../base/locale';
 import { showConfirmDialog } from './shell-dialog';
 import { openDownloadLink } from './splash-checks';
 import type { VersionNotifier } from './version-notifier';
@@ -48,7 +49,7 @@ export function isNewerVersionAvailable(installed: string, latest: string): bool
 /** A scrollable sheet of update notes, dark or light as the stored theme mode says. */
 export async function showThemedModalSheet(ctx: ViewContext, version: string, entries: readonly ChangelogEntry[]): Promise<unknown> {
   // The sheet renders Markdown: its code loads when notes are shown, not with the app.
-  const { UpdateNotesSheet } = await import('../ui_kit/update-notes-sheet');
+  const { UpdateNotesSheet } = await withAllTexts(import('../ui_kit/update-notes-sheet'));
   const notes: ReleaseNoteEntry[] = entries.map((e) => ({ version: e.version, title: e.title, notes: e.body }));
   return showPageBottomSheet(ctx, { contentOnly: true, content: <UpdateNotesSheet version={version} entries={notes} />, routeName: 'update-notes-sheet' });
 }

@@ -8,7 +8,7 @@ import { openPickerSheet, showPageBottomSheet } from '../ui_kit/option-picker-sh
 import { TextController } from '../ui_kit/text-controller';
 import { makeRoute } from '../base/navigator';
 import { showConfirmDialog } from './shell-dialog';
-import { mountTestApp, tick, type TestApp } from './test-app';
+import { mountTestApp, tick, type TestApp } from '../test/test-app';
 
 const STRINGS = { error: 'Error', ok: 'OK', wrong: 'The code is wrong', bank: 'Bank', cancel: 'Cancel', sure: 'Sure?', btn_okay: 'Yes' };
 

@@ -7,7 +7,7 @@ import { sanitizeNewsHtml } from './news-html';
 import { SHOWN_NEWS_KEY, showNewsOnce } from './news';
 import { preferences } from '../base/preferences-store';
 import { installShellServices, resetShellServicesForTests } from './shell-services';
-import { mountTestApp } from './test-app';
+import { mountTestApp } from '../test/test-app';
 
 const NEWS = [
   { messageId: 'a', message: 'plain < text', links: [{ title: 'more', address: 'https://bank.example/a' }] },

@@ -11,7 +11,7 @@ import { installShellServices, resetShellServicesForTests } from './shell-servic
 import { checkCertificateDeadline, parseLocalDateTime, restoreSessionOnSplash } from './splash-checks';
 import { SplashNotifier } from './splash-notifier';
 import { TextOptionSwitch } from './text-option-switch';
-import { mountTestApp, tick } from './test-app';
+import { mountTestApp, tick } from '../test/test-app';
 import { VersionNotifier } from './version-notifier';
 
 const DAY = 24 * 3600 * 1000;

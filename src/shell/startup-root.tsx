@@ -4,13 +4,15 @@ import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from '../base/app-config';
 import { AppRoot, appRuntime } from './app-root';
 import { debugLog, errorText } from '../base/debug';
-import type { LocaleState } from '../base/locale';
-import { restoreSessionOnSplash } from './splash-checks';
+import { loadRestOfTexts, withAllTexts, type LocaleState } from '../base/locale';
 import { SplashNotifier } from './splash-notifier';
 import { RouteAnimation } from '../base/route-animation';
 import { pageSplash, pageSplashStart, SplashScreen } from './splash-screen';
 import type { ViewContext } from '../base/view-context';
 import './shell-screens.css';
+
+/** The hand-over from the splash to the first screen (`.splash-handover`). */
+const HANDOVER_MS = 300;
 
 /** The search parameter of the simulated backend's test sign-in (test builds only). */
 const DEV_LANDING_PARAM = 'devLanding';
@@ -26,6 +28,12 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   useLayoutEffect(() => {
     if (phase === 'app') page?.remove();
   }, [phase, page]);
+  // The rest of the texts once the first screen has come in (the hand-over's 300 ms).
+  useEffect(() => {
+    if (phase !== 'app') return;
+    const timer = setTimeout(() => void loadRestOfTexts(), HANDOVER_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
   // The login page's code loads while the splash stands, so it is drawn the moment the splash hands over.
   useState(() => RouteAnimation.preload('/login-page'));
   return (
@@ -59,6 +67,8 @@ function StartChecks({ config, localeState }: { config: AppConfig; localeState: 
         await landSignedIn(ctx, landing);
         return;
       }
+      // The start checks' code (and the texts of what they may ask) come after the first screen.
+      const { restoreSessionOnSplash } = await withAllTexts(import('./splash-checks'));
       await restoreSessionOnSplash(rt.registry.get(SplashNotifier), ctx);
     };
     run().catch((e: unknown) => debugLog(`start checks: ${errorText(e)}`));

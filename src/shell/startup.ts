@@ -1,6 +1,6 @@
 import { shellComposition } from './composition';
 import { buildAppConfig, buildBankRecord, type AppConfig } from '../base/app-config';
-import { LocaleNotifier, LocaleState, loadLocaleState, parseLanguageCode } from '../base/locale';
+import { LocaleNotifier, LocaleState, loadStartLocaleState, parseLanguageCode } from '../base/locale';
 import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from '../base/preferences-store';
 import { RouteAnimation } from '../base/route-animation';
 import { ThemeNotifier, loadThemeMode, markFontSizeChanged } from '../base/theme-notifier';
@@ -21,7 +21,7 @@ export async function prepareStartup(): Promise<Startup> {
   localeNotifier.locale = { languageCode: parseLanguageCode(readPreferenceString(store, localeNotifier.languagePreferenceKey)) };
   // Start fetching the texts while the display state is read.
   // Texts that cannot be loaded must not leave a blank screen: the app starts with its keys.
-  const localeLoad = loadLocaleState(localeNotifier.locale).catch(() => {
+  const localeLoad = loadStartLocaleState(localeNotifier.locale).catch(() => {
     const fallback = new LocaleState(localeNotifier.locale);
     fallback.strings = new Map();
     return fallback;

@@ -3,6 +3,7 @@ import { logOut } from '../backend/session';
 import { SessionNotifier } from '../backend/session-notifier';
 import { globalNavigator, pushScreen } from '../base/route-animation';
 import { ThemeNotifier } from '../base/theme-notifier';
+import { SplashNotifier } from './splash-notifier';
 
 /**
  * Hooks for the end-to-end tests, compiled in only when the build sets
@@ -18,6 +19,8 @@ export interface TezoTestHooks {
   sessionCustomer(): string | undefined;
   /** Draws the app in a theme without storing it (the accessibility checks look at both). */
   showTheme(mode: 'light' | 'dark'): void;
+  /** Whether the start checks (biometric default, certificate deadline) have run to their end. */
+  startChecksDone(): boolean;
 }
 
 export function installTestHooks(): void {
@@ -34,6 +37,7 @@ export function installTestHooks(): void {
     },
     routeNames: () => globalNavigator()?.routes.map((r) => r.name) ?? [],
     sessionCustomer: () => presentContext()?.registry.get(SessionNotifier).userInfo?.customerNo,
+    startChecksDone: () => presentContext()?.registry.get(SplashNotifier).startChecksDone ?? false,
     showTheme(mode) {
       const theme = presentContext()?.registry.get(ThemeNotifier);
       if (!theme) return;

@@ -59,3 +59,36 @@ describe('message keys of the code', () => {
     expect(missing).toEqual([]);
   });
 });
+
+/** The simulated bank's sources: every refusal code it can put in an answer is written in one of these. */
+function bankSources(dir: URL): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    if (e.isDirectory()) return e.name === 'fixtures' ? [] : bankSources(new URL(`${e.name}/`, dir));
+    return /\.ts$/.test(e.name) && !/\.test\.ts$/.test(e.name) ? [fileURLToPath(new URL(e.name, dir))] : [];
+  });
+}
+
+/** Where the bank's code names a refusal code: a `…_CODES` table's values, `fail('…')`, `respCode: '…'`. */
+const BANK_CODE_USES = [/\bfail\(\s*'([^'\n]+)'/g, /\brespCode:\s*'([^'\n]+)'/g];
+const CODE_TABLE = /export const \w+_(?:CODES|REFUSALS) = \{([^}]*)\}/g;
+
+/** Codes that never reach a customer as a text: the session layer answers them with its own dialogs. */
+const SESSION_CODES = new Set(['session.invalid', 'session.expired']);
+
+describe('codes of the simulated bank', () => {
+  it('every refusal code the bank can send has its text in both languages', () => {
+    const fa = { ...read('fa.json'), ...read('fa_message.json') };
+    const en = { ...read('en.json'), ...read('en_message.json') };
+    const codes = new Map<string, string>();
+    for (const file of bankSources(new URL('../../devserver/', import.meta.url))) {
+      const source = readFileSync(file, 'utf8');
+      const where = file.slice(file.indexOf('devserver/'));
+      for (const use of BANK_CODE_USES) for (const [, code] of source.matchAll(use)) if (code) codes.set(code, where);
+      for (const [, table = ''] of source.matchAll(CODE_TABLE)) for (const [, code] of table.matchAll(/:\s*'([^'\n]+)'/g)) if (code) codes.set(code, where);
+    }
+    expect(codes.size).toBeGreaterThan(50);
+    // A success's code ("0") is no refusal.
+    const missing = [...codes].filter(([code]) => !SESSION_CODES.has(code) && !/^\d+$/.test(code) && !(code in fa && code in en)).map(([code, where]) => `${code} (${where})`);
+    expect(missing).toEqual([]);
+  });
+});

@@ -9,8 +9,10 @@ const srcRoot = fileURLToPath(new URL('..', import.meta.url));
 let order: readonly string[];
 let layers: readonly string[];
 let graph: FolderGraph;
-/** The lower layers' arrows, to one another, to the features and to the root. */
+/** The lower layers' arrows from their app code, to one another, to the features and to the root. */
 let layerGraph: FolderGraph;
+/** The lower layers' arrows among themselves, tests included. */
+let layerGraphWithTests: FolderGraph;
 /** The layers bottom up, then the features in their order, then the root: a layer imports only what stands before it. */
 let stack: readonly string[];
 
@@ -22,8 +24,9 @@ beforeAll(async () => {
   layers = config.LOWER_LAYERS;
   graph = readFolderGraph(srcRoot, order);
   stack = [...layers, ...order, 'app'];
-  // A lower layer's tests draw inside the whole app (lint lets them), so its app code is what stands in order.
+  // A lower layer's tests draw inside the whole app and may hold a feature's holders (lint lets them), so its app code is held to the features; among the layers, its tests too.
   layerGraph = readFolderGraph(srcRoot, stack, { readFrom: layers, appCodeOnly: true });
+  layerGraphWithTests = readFolderGraph(srcRoot, layers);
   // Reading every source takes seconds when the whole suite runs alongside.
 }, 30_000);
 
@@ -75,11 +78,15 @@ describe('the order of the lower layers', () => {
   const among = (g: FolderGraph, folders: readonly string[]): FolderGraph =>
     new Map([...g].filter(([from]) => folders.includes(from)).map(([from, arrows]) => [from, new Map([...arrows].filter(([to]) => folders.includes(to)))]));
 
-  it('each layer imports only layers before it and no feature or the root, so no two import each other and no circle forms', () => {
+  it('each layer imports only layers before it, its tests too, so no two import each other and no circle forms', () => {
+    expect(orderFaults(layerGraphWithTests, layers)).toEqual([]);
+    expect(pairsBothWays(layerGraphWithTests)).toEqual([]);
+    expect(largestCircle(layerGraphWithTests)).toEqual([]);
+    expect(arrowCount(layerGraphWithTests)).toBeGreaterThan(0);
+  });
+
+  it("no layer's app code imports a feature or the root", () => {
     expect(orderFaults(layerGraph, stack)).toEqual([]);
-    expect(pairsBothWays(among(layerGraph, layers))).toEqual([]);
-    expect(largestCircle(among(layerGraph, layers))).toEqual([]);
-    expect(arrowCount(among(layerGraph, layers))).toBeGreaterThan(0);
   });
 
   it('a planted import of a higher layer is an order fault', () => {

@@ -42,11 +42,12 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['a value import', "import { logOut } from '../backend/session';\nexport const planted = [logOut];\n"],
-    ['a type-only import', "import type { LogOutReset } from '../backend/session';\nexport type Planted = LogOutReset;\n"],
-    ['a lazy import', "export const planted = () => import('../backend/session');\n"],
-  ])('%s of a higher layer fails', async (_kind, code) => {
-    expect(await importRuleFailures('src/ui_kit/planted.ts', code)).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*src\/ui_kit\/ stands below/)]);
+    ['a value import', 'src/ui_kit/planted.ts', "import { logOut } from '../backend/session';\nexport const planted = [logOut];\n"],
+    ['a type-only import', 'src/ui_kit/planted.ts', "import type { LogOutReset } from '../backend/session';\nexport type Planted = LogOutReset;\n"],
+    ['a lazy import', 'src/ui_kit/planted.ts', "export const planted = () => import('../backend/session');\n"],
+    ['a test file import', 'src/ui_kit/planted.test.ts', "import { logOut } from '../backend/session';\nexport const planted = [logOut];\n"],
+  ])('%s of a higher layer fails', async (_kind, file, code) => {
+    expect(await importRuleFailures(file, code)).toEqual([expect.stringMatching(/^import-x\/no-restricted-paths: .*src\/ui_kit\/ stands below/)]);
   });
 
   it.each([
@@ -68,7 +69,6 @@ describe('import rules of the lint configuration', { timeout: 30_000 }, () => {
     ['the shell importing the backend', 'src/shell/planted.ts', "import { logOut } from '../backend/session';"],
     ['the backend importing the kit', 'src/backend/planted.ts', "import { translate } from '../ui_kit/translate';"],
     ['the kit importing the base', 'src/ui_kit/planted.ts', "import { appSettings } from '../base/settings';"],
-    ["a lower layer's test using a higher layer's pieces", 'src/ui_kit/planted.test.ts', "import { logOut } from '../backend/session';"],
     ["a lower layer's test using a feature's holder", 'src/shell/planted.test.ts', "import { CardListNotifier } from '../cards';"],
     ["a test of the simulated bank holding the app's rule beside the bank's", 'devserver/planted.test.ts', "import { validateEmail } from '../src/ui_kit/validators';"],
   ])('%s passes', async (_label, file, line) => {

@@ -1,4 +1,5 @@
 /** The assistant's transfers: a reply's entities into the one transfer road, its confirmation cards and receipt sheet. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AccountProvider, loadAccounts } from '../own_lists';
 import { SecondFactorPanel } from '../auth/index';
@@ -19,14 +20,14 @@ import { stripSeparators } from '../ui_kit/separators';
 import { AppTextField, type TextFormFieldType } from '../ui_kit/text-field';
 import { TextController } from '../ui_kit/text-controller';
 import { translate } from '../ui_kit/translate';
-import { isValidLoanNumber, validateCvv2, validateMonth, validateYearDigits } from '../ui_kit/validators';
+import { isValidLoanNumber, validateCvv2 } from '../ui_kit/validators';
 import { findAccountByNumber, findCardByNumber, ownAccounts, ownCards } from './own-lists';
 import { pickedFrom } from './picked-item';
 import { authTypeCodeForName, isInterbank, transferTypeCode, transferTypeFromCode, TransferKinds } from './records';
 import { amountUnit, bankName, maskedNumber } from './transfer-receipts';
 import { executeTransferFinalStep, requestTransferFirstStep } from './transfer-flow';
 import { resolveTransferKind } from './transfer-kind';
-import { sameIssuerCards } from './transfer-requests';
+import { emptyCodeMessage, sameIssuerCards } from './transfer-requests';
 import { TransferNotifier } from './transfer-notifier';
 import type { TransferState } from './transfer-state';
 
@@ -156,33 +157,24 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
   }, [listen, code, ctx.mounted]);
 
   const confirm = async () => {
-    if (state.sending || state.completed) return;
-    if (!form.validate()) {
-      state.setAutovalidate('always');
-      return;
-    }
-    state.setPin(code.text);
-    ctx.navigator.pop();
-    state.sending = true;
-    try {
+    if (state.completed) return;
+    // The failure was shown by the final step.
+    await guardedSubmit(ctx, { holder: state, ignoreWhileBusy: true, validate: () => form.validate(), log: 'assistant transfer final step', showFailure: () => undefined }, async () => {
+      state.setPin(code.text);
+      ctx.navigator.pop();
       const done = await executeTransferFinalStep(state, ctx, { softToken: true });
       if (!done) return;
       state.completed = true;
       host.onSuccess?.();
       showTransferReceipt(ctx, state);
-    } catch (e) {
-      // The failure was shown by the final step.
-      debugLog(`assistant transfer final step: ${errorText(e)}`);
-    } finally {
-      state.sending = false;
-    }
+    });
   };
 
   let fields: ReactNode = null;
   if (kind === 'account') {
     fields = (
       <>
-        <AppTextField type={FACTOR_FIELDS[factor] ?? 'accountCode'} id="assistant-factor" controller={code} validator={(t) => (t ? undefined : 'empty_account_pin_error_message')} />
+        <AppTextField type={FACTOR_FIELDS[factor] ?? 'accountCode'} id="assistant-factor" controller={code} validator={(t) => (t ? undefined : emptyCodeMessage(factor))} />
         {state.requestKind.name === 'accountToMobile' ? (
           <AppTextField type="combo" id="destination_account_number" labelKey="destination_account_number" controller={destinationAccount} optionList={{ options: state.destinationAccounts, onSelected: (chosen) => state.setDestinationAccount(chosen.key) }} />
         ) : null}
@@ -195,7 +187,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
         {sameIssuerCards(state) ? (
           <AppTextField type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />
         ) : (
-          <CardSecurityFields onCvv2={(t) => (state.setCvv2(t), validateCvv2(t))} onMonth={(t) => (state.setExpiryMonth(t), validateMonth(t))} onYear={(t) => (state.setExpiryYear(t), validateYearDigits(t))} />
+          <CardSecurityFields onCvv2={(t) => state.setCvv2(t)} onMonth={(t) => state.setExpiryMonth(t)} onYear={(t) => state.setExpiryYear(t)} />
         )}
         <SecondFactorPanel args={{ operation: 'cardOperation', commandCode: 'CT4', serviceKey: 'transfer', bankAbbreviation: 'JXQ', cardNumber: state.sourceText ?? '', amount: state.plainAmount() ?? '', destinationCardNumber: state.destinationText ?? '', codeController: code, onCode: (c) => state.setPin(c) }} />
       </div>

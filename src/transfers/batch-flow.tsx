@@ -1,3 +1,5 @@
+import type { AppNotifierBase } from '../base/state-notifier';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { showConfirmCodeSheet } from '../auth/index';
 import { BackendClient, postSignedIn, provenBatch, readUseKeloFlag, sendMovingMoney, submitBatchTransfer, UnprovenAnswerError, type BackendResult, type JsonMap, type JsonValue } from '../backend/index';
 import { reloadAccountsAfterChange } from '../own_lists';
@@ -19,22 +21,15 @@ const asMap = (r: BackendResult): JsonMap | undefined => (typeof r === 'object' 
 const textOf = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** Either batch's holder: its rows, the bank's batch id, whether a final step answered. */
-export interface BatchHolder<R> {
+export interface BatchHolder<R> extends AppNotifierBase {
   rows: R[];
   batchId: string;
   finished: boolean;
-  loading: boolean;
-  notifyListeners(): void;
 }
 
 /** Stores the batch's rows and notifies. */
 export function setBatchRows<R>(batch: BatchHolder<R>, rows: R[]): void {
   batch.rows = rows;
-  batch.notifyListeners();
-}
-
-function setBatchBusy<R>(batch: BatchHolder<R>, busy: boolean): void {
-  batch.loading = busy;
   batch.notifyListeners();
 }
 
@@ -195,8 +190,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
   if (hasRowErrors(batch.rows)) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'transfer.money.batch.has.error'));
   if (batch.rows.length > MAX_BATCH_ROWS) return showErrorNotice(ctx.overlay, translate(ctx.localeState, 'unable_to_add_morethan_200_item'));
   // Busy from here on, so a second tap during the soft-token prompt sends nothing.
-  setBatchBusy(batch, true);
-  try {
+  await guardedSubmit(ctx, { holder: batch }, async () => {
     let pair: { otp: string; keloCode: string } | undefined;
     if (softToken) {
       const made = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...batchTransferSoftTokenTexts(batch.rows, batch.batchId));
@@ -224,11 +218,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
       reloadAccounts: true,
       bankCode: 'JXQ',
     });
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setBatchBusy(batch, false);
-  }
+  });
 }
 
 /** Send of the account batch screen. */

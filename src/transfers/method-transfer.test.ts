@@ -176,7 +176,7 @@ describe('requests of the transfer by method', () => {
 
   it('final step: an empty code is refused before sending; the payment id of Paya goes as "settlementId"', () => {
     const s = holder(TransferKinds.paya, IBAN);
-    expect(() => buildFinalStepRequest(s)).toThrow('empty_account_pin_error_message');
+    expect(() => buildFinalStepRequest(s)).toThrow('empty_sms_pin_error_message');
     s.pin = '55555';
     s.paymentId = '12345';
     expect(buildFinalStepRequest(s)).toMatchObject({ destIBAN: IBAN, accountPin: '55555', settlementId: '12345' });

@@ -1,4 +1,5 @@
 /** Step one of a transfer: its setters, its checks and its single Send. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import type { TransferResult } from './batch-rows';
 import type { PayaBatchRow } from './paya-batch-rows';
 import { SessionNotifier } from '../backend/index';
@@ -114,12 +115,7 @@ export type BatchRowEntry =
 export async function submitTransferForm(ctx: ViewContext, state: TransferState, validate: () => boolean, batchRow?: BatchRowEntry): Promise<void> {
   if (state.loading) return;
   state.bankCardPrefix = ctx.appConfig.bankRecord.cardPrefix;
-  if (!validate() || !state.sourceOption || !state.destinationOption) {
-    state.setAutovalidate('always');
-    return;
-  }
-  state.setLoading(true);
-  try {
+  await guardedSubmit(ctx, { holder: state, validate: () => validate() && state.sourceOption !== undefined && state.destinationOption !== undefined }, async () => {
     // The batch roads load with their first row.
     if (batchRow?.mode === 'ibanBatch') {
       await (await import('./paya-batch-flow')).submitPayaBatchRow(ctx, state, batchRow);
@@ -131,10 +127,7 @@ export async function submitTransferForm(ctx: ViewContext, state: TransferState,
     }
     const ok = await requestTransferFirstStep(state, ctx, { softToken: true });
     if (ok && ctx.mounted.current) void pushScreen(ctx, '/transfer-money-step-two', { channel: 'JXQ', presetPaymentId: '' });
-  } finally {
-    state.autovalidateMode = 'disabled';
-    state.setLoading(false);
-  }
+  });
 }
 
 /** The card reader: a read card number becomes the destination. */

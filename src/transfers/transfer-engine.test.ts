@@ -95,11 +95,22 @@ describe('request maps', () => {
     expect(buildFinalStepRequest(state).expDate).toBe('0507');
   });
 
+  it.each([
+    ['the account PIN', '11', 'empty_account_pin_error_message'],
+    ['the SMS code', '08', 'empty_sms_pin_error_message'],
+    ['the hardware token code', '12', 'empty_token_pin_error_message'],
+    ['the USSD code', '05', 'empty_ussd_pin_error_message'],
+    ['no code chosen: the account PIN', undefined, 'empty_account_pin_error_message'],
+  ])('an empty code field is refused by its own name: %s', (_name, factor, message) => {
+    const state = ready(TransferKinds.accountToAccount, { sourceOption: ownAccount('0101234567001'), destinationText: '0301234567001', secondFactorOption: factor ? { key: 'x', value: factor } : undefined });
+    expect(() => buildFinalStepRequest(state)).toThrow(message);
+  });
+
   it('final step of other kinds: PIN or soft-token code, destination account, reasons, interbank payment id', () => {
     const state = ready(TransferKinds.accountToCard, { sourceOption: ownAccount('0101234567001', '77'), destinationText: '6037991234567890', secondFactorOption: { key: 'x', value: '08' }, reasonOption: { key: 'rent', value: 'R1' }, reasonDescription: 'June' });
     expect(() => buildFinalStepRequest(state)).toThrow(TransferRequestError);
     state.destinationAccount = '0301234567001';
-    expect(() => buildFinalStepRequest(state)).toThrow('empty_account_pin_error_message');
+    expect(() => buildFinalStepRequest(state)).toThrow('empty_sms_pin_error_message');
     const map = buildFinalStepRequest(state, '14', { pin: 'P1', keloCode: 'K2' });
     expect(map).toMatchObject({ destAccountNo: '0301234567001', accountPin: 'P1', keloCode: 'K2', authType: '14', babat: 'R1', babatDescription: 'June' });
     const self = ready(TransferKinds.self, { sourceOption: ownAccount('0101234567001'), destinationText: '0201234567001', reasonCodeText: 'C9', reasonDescriptionText: 'given' });

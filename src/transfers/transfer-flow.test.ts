@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountProvider } from '../own_lists';
-import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
+import { dialogTestIds, setUpBackendTest, toldAfter, type BackendTestRig } from '../backend/test-support';
+import { HttpOfflineError, HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
 import { pickedFrom, typedItem } from './picked-item';
 import { RouteAnimation } from '../base/route-animation';
 import { TransferKinds, transferTypeCode } from './records';
@@ -70,6 +70,16 @@ describe('the confirmation send', () => {
     await submitConfirmedTransfer(rig.ctx, state, options);
     expect(transport.sent.some((r) => r.url.includes('/account/summary'))).toBe(true);
     expect(rig.ctx.navigator.routes.some((r) => r.kind === 'dialog')).toBe(true);
+  });
+
+  it('offline, the lost answer and the account list that cannot load tell one outcome in one dialog', async () => {
+    const state = ready();
+    reply = () => {
+      throw new HttpOfflineError();
+    };
+    await submitConfirmedTransfer(rig.ctx, state, options);
+    expect(dialogTestIds(rig.ctx)).toEqual(['message-dialog']);
+    expect(await toldAfter(rig.ctx, async () => undefined)).toBe('transfer.outcome.unknown');
   });
 });
 

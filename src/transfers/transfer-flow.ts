@@ -1,6 +1,7 @@
 /** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { OutcomeUnknownError, readUseKeloFlag, sendMovingMoney, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
-import { reloadAccountsAfterChange } from '../own_lists';
+import { reloadAccountsAfterChange, reloadAccountsQuietly } from '../own_lists';
 import { showErrorNotice } from '../lifecycle/notices';
 import { debugLog, errorText } from '../base/debug';
 import { pushScreen } from '../base/route-animation';
@@ -117,53 +118,51 @@ export interface ConfirmOptions {
  * final step, the account list refreshed, then the receipt (Pol: its status first).
  */
 export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferState, options: ConfirmOptions): Promise<void> {
-  if (state.sending || state.completed) return;
-  if (!options.validate()) {
-    state.setAutovalidate('always');
-    return;
-  }
-  state.sending = true;
-  try {
-    const kind = state.requestKind.name;
-    let softToken: { pin: string; keloCode: string } | undefined;
-    if (options.road.softToken && options.softTokenInUse && kind !== 'self' && kind !== 'cardToCard') {
-      softToken = await makeSoftTokenCode(ctx, state);
-      if (!softToken) return;
-    }
-    state.setLoading(true);
-    let done: boolean;
-    try {
-      done = await executeTransferFinalStep(state, ctx, options.road, softToken);
-    } catch (e) {
-      if (e instanceof OutcomeUnknownError) await reloadAccountsAfterChange(ctx);
-      return;
-    }
-    if (!done) return;
-    state.completed = true;
-    if (state.requestKind.name === 'pol') {
-      let status: PolStatus | false;
-      try {
-        status = await fetchPolEnquiry(ctx, state.traceNo);
-      } catch (e) {
-        debugLog(`pol enquiry: ${errorText(e)}`);
-        status = 'UNDEF';
+  if (state.completed) return;
+  await guardedSubmit(
+    ctx,
+    {
+      holder: state,
+      ignoreWhileBusy: true,
+      busyFromCall: true,
+      validate: options.validate,
+      // A refusal has been shown by the final step; a lost answer may have moved money:
+      // the balances are read again, quietly, so the customer meets that one outcome only.
+      showFailure: async (e) => {
+        if (e instanceof OutcomeUnknownError) await reloadAccountsQuietly(ctx);
+      },
+    },
+    async (markBusy) => {
+      const kind = state.requestKind.name;
+      let softToken: { pin: string; keloCode: string } | undefined;
+      if (options.road.softToken && options.softTokenInUse && kind !== 'self' && kind !== 'cardToCard') {
+        softToken = await makeSoftTokenCode(ctx, state);
+        if (!softToken) return;
       }
-      await reloadAccountsAfterChange(ctx);
-      if (status === false) return;
-      state.polStatus = status;
-      await reloadAccountsAfterChange(ctx);
-      if (status === 'UNDEF') {
-        void pushScreen(ctx, '/transfer-money-step-three');
-        return;
+      markBusy();
+      if (!(await executeTransferFinalStep(state, ctx, options.road, softToken))) return;
+      state.completed = true;
+      if (state.requestKind.name === 'pol') {
+        let status: PolStatus | false;
+        try {
+          status = await fetchPolEnquiry(ctx, state.traceNo);
+        } catch (e) {
+          debugLog(`pol enquiry: ${errorText(e)}`);
+          status = 'UNDEF';
+        }
+        await reloadAccountsAfterChange(ctx);
+        if (status === false) return;
+        state.polStatus = status;
+        await reloadAccountsAfterChange(ctx);
+        if (status === 'UNDEF') {
+          void pushScreen(ctx, '/transfer-money-step-three');
+          return;
+        }
+      } else {
+        await reloadAccountsAfterChange(ctx);
       }
-    } else {
-      await reloadAccountsAfterChange(ctx);
-    }
-    options.endings.openReceipt(ctx, state);
-  } finally {
-    state.sending = false;
-    state.autovalidateMode = 'disabled';
-    state.setLoading(false);
-  }
+      options.endings.openReceipt(ctx, state);
+    },
+  );
 }
 

@@ -135,7 +135,7 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
     }
     if (kind.name !== 'self') {
       const pin = state.pin !== '' ? state.pin : (softToken?.pin ?? '');
-      if (pin === '') throw new TransferRequestError('empty_account_pin_error_message');
+      if (pin === '') throw new TransferRequestError(emptyCodeMessage(state.secondFactorOption?.value));
       map.accountPin = pin;
     }
     if ((kind.name === 'accountToAccount' || isInterbank(kind)) && state.paymentId !== '') map.settlementId = state.paymentId;
@@ -145,6 +145,20 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
   map.babatDescription = babatDescription;
   if (softToken && softToken.keloCode !== '') map.keloCode = softToken.keloCode;
   return map;
+}
+
+/** The refusal of an empty code field, naming the field as it is labelled for the chosen second factor. */
+export function emptyCodeMessage(factor: string | undefined): string {
+  switch (factor) {
+    case '08':
+      return 'empty_sms_pin_error_message';
+    case '12':
+      return 'empty_token_pin_error_message';
+    case '05':
+      return 'empty_ussd_pin_error_message';
+    default:
+      return 'empty_account_pin_error_message';
+  }
 }
 
 /** Writes a verdict into the given kind when there is one, else into the worked-out kind. */

@@ -58,8 +58,6 @@ export class TransferState extends AppNotifierBase {
   transferDate = '';
   transferTime = '';
   polStatus: PolStatus | undefined = undefined;
-  /** A send is running: a second tap is refused. */
-  sending = false;
   /** The final step answered: the confirmation never sends again. */
   completed = false;
 
@@ -122,7 +120,6 @@ export class TransferState extends AppNotifierBase {
     this.reasonDescriptionText = '';
     this.reasonDescription = '';
     this.secondFactorOption = undefined;
-    this.sending = false;
     this.clearSecrets();
     this.clearAnswers();
   }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian } from '../base/locale';
+import { isPersian, withAllTexts } from '../base/locale';
 import { ThemeNotifier } from '../base/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { cssColor } from '../base/colors';
@@ -258,7 +258,7 @@ function LinkWithCopy({ ctx, identity, text }: { ctx: ViewContext; identity: str
   };
   const copy = () => {
     // Loaded on tap: the copy notice is itself drawn with AppText.
-    void import('./copy-value').then(({ copyWithNotice }) => copyWithNotice(ctx, text, 'link_copy_successful_message', 4000));
+    void withAllTexts(import('./copy-value')).then(({ copyWithNotice }) => copyWithNotice(ctx, text, 'link_copy_successful_message', 4000));
   };
   return (
     <div className="app-text" data-key={identity} style={{ display: 'flex', width: '100%', justifyContent: 'flex-end', alignItems: 'center' }}>

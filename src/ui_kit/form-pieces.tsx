@@ -9,7 +9,7 @@ import { buildTwoColumnRow } from './panels';
 import { AppTextField } from './text-field';
 import { TextController } from './text-controller';
 import { denyPattern } from './text-masks';
-import { validateCvv2, validateYearDigits, type ValidationResult, type Validator } from './validators';
+import { validateCvv2, validateMonth, validateYearDigits, type Validator } from './validators';
 
 export { UPDATE_NOTES_TEXT } from './update-notes-text';
 
@@ -78,10 +78,14 @@ export function KeloPasswordField({ controller, validator, onChanged }: { contro
   );
 }
 
-type FieldCallback = (text: string) => ValidationResult;
+type SecretStore = (text: string) => void;
 
-/** Expiry month, expiry year and CVV2 of a card payment, moving on by themselves once each is complete. */
-export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, yearController }: { onCvv2: FieldCallback; onMonth: FieldCallback; onYear: FieldCallback; monthController?: TextController; yearController?: TextController }) {
+/**
+ * Expiry month, expiry year and CVV2 of a card payment, moving on by themselves once each
+ * is complete. Each store is given its field's text as it is typed and again when the form
+ * validates; the fields check themselves with the kit's validators, which write nothing.
+ */
+export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, yearController }: { onCvv2: SecretStore; onMonth: SecretStore; onYear: SecretStore; monthController?: TextController; yearController?: TextController }) {
   const [ownMonth] = useState(() => new TextController());
   const monthText = monthController ?? ownMonth;
   const cvv2Ref = useRef<HTMLInputElement | null>(null);
@@ -92,7 +96,8 @@ export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, y
       type="month"
       controller={monthText}
       inputRef={monthRef}
-      validator={(t) => onMonth(t ?? '')}
+      validator={validateMonth}
+      onSaved={onMonth}
       onChanged={(t) => {
         if (t.length === 1 && t >= '2' && t <= '9') {
           // The month shows as it is kept: "9" becomes "09".
@@ -111,7 +116,8 @@ export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, y
       type="year"
       controller={yearController}
       inputRef={yearRef}
-      validator={(t) => onYear(t ?? '')}
+      validator={validateYearDigits}
+      onSaved={onYear}
       onChanged={(t) => {
         onYear(t);
         if (validateYearDigits(t) === undefined) focusNextInput(yearRef.current);
@@ -122,7 +128,8 @@ export function CardSecurityFields({ onCvv2, onMonth, onYear, monthController, y
     <AppTextField
       type="cvv2"
       inputRef={cvv2Ref}
-      validator={(t) => onCvv2(t ?? '')}
+      validator={validateCvv2}
+      onSaved={onCvv2}
       onChanged={(t) => {
         onCvv2(t);
         if (validateCvv2(t) === undefined && t.length === 4) focusNextInput(cvv2Ref.current);

@@ -6,6 +6,8 @@ import type { ValidationResult } from './validators';
 export interface FormFieldHandle {
   /** Validates the current text, shows the result and returns it. */
   validate(): ValidationResult;
+  /** Hands the field's text to its owner's store. */
+  save?(): void;
   /** Clears the shown error. */
   reset(): void;
   /** The control that takes the focus when the field is refused. */
@@ -22,12 +24,14 @@ export class FormController {
   }
 
   /**
-   * Validates every field (each shows its message); true when all are valid. A refused
+   * Hands every field's text to its store, then validates every field (each shows its
+   * message); true when all are valid. Validators only answer: storing happens here. A refused
    * form moves the focus to its first wrong field on screen, so its message is read out.
    */
   validate(): boolean {
     const wrong: HTMLElement[] = [];
     let valid = true;
+    for (const f of this.fields) f.save?.();
     for (const f of this.fields) {
       if (f.validate() === undefined) continue;
       valid = false;

@@ -11,6 +11,9 @@ function placeholderValues(value: unknown): string[] {
 /** The failure shown where a failure carries nothing the user can read. */
 const SERVICE_CALL_FAILURE = 'error.in.service.call';
 
+/** A move whose outcome the app cannot tell: neither done nor refused, so drawn as neither. */
+const OUTCOME_UNKNOWN = 'transfer.outcome.unknown';
+
 /** Failures of the language itself: their texts are for developers, never for the dialog. */
 function isProgramError(error: object): boolean {
   return error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError || error instanceof ReferenceError;
@@ -37,6 +40,7 @@ export class ServiceErrorPresenter {
     }
     // An empty failure would be an empty dialog.
     if (key.trim() === '') key = SERVICE_CALL_FAILURE;
+    if (key === OUTCOME_UNKNOWN) return showMessageDialog(ctx, key, { title: `${OUTCOME_UNKNOWN}.title`, kind: 'warning' });
     return showMessageDialog(ctx, key, { title: shownTitle, params: values });
   }
 }

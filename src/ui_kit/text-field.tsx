@@ -1,8 +1,9 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { isPersian } from '../base/locale';
-import type { AutovalidateMode } from '../base/state-notifier';
+import { runValidator, type AutovalidateMode } from '../base/state-notifier';
 import { useViewContext, type ViewContext } from '../base/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
+import { toPersianDigits } from './digits';
 import { Glyph } from './glyphs';
 import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
@@ -104,8 +105,8 @@ export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
 };
 
 /** How a field of a kind that holds a number takes one in; none for kinds of words and text. */
-function numberRule(type: TextFormFieldType, keyboard: KeyboardKind, freeText: boolean, limit: number | undefined): NumberRule | undefined {
-  if (freeText || keyboard !== 'numeric' || type === 'date') return undefined;
+function numberRule(type: TextFormFieldType, holdsNumber: boolean, freeText: boolean, limit: number | undefined): NumberRule | undefined {
+  if (freeText || !holdsNumber || type === 'date') return undefined;
   return {
     limit,
     amount: type === 'amount' || type === 'comboChargeAmount',
@@ -120,14 +121,21 @@ function numberRule(type: TextFormFieldType, keyboard: KeyboardKind, freeText: b
  * keeps its spaces. A field that holds a number (a numeric keyboard) takes it in through
  * `numberInput`: typed or pasted in its printed groups it keeps every digit, or says why not.
  */
-export function filtersOfKind(type: TextFormFieldType, callerFilters?: readonly InputFilter[], maxLength?: number, labelKey?: string, keyboard?: KeyboardKind): InputFilter[] {
+export function filtersOfKind(
+  type: TextFormFieldType,
+  callerFilters?: readonly InputFilter[],
+  maxLength?: number,
+  labelKey?: string,
+  keyboard?: KeyboardKind,
+  holdsNumber?: boolean,
+): InputFilter[] {
   const preset = FIELD_PRESETS[type];
   const freeText = type === 'simple' && isFreeTextField(labelKey);
   const own = freeText ? FREE_TEXT_FILTERS : FIELD_FILTERS[preset.filters];
   const base = preset.callerFilters && callerFilters ? callerFilters : own;
   const limit = maxLength ?? preset.maxLength;
   const chain = limit === undefined ? [...base] : [...base, lengthLimit(limit)];
-  const rule = numberRule(type, keyboard ?? preset.keyboard ?? 'numeric', freeText, limit);
+  const rule = numberRule(type, holdsNumber ?? (keyboard ?? preset.keyboard ?? 'numeric') === 'numeric', freeText, limit);
   return rule ? [numberInput(chain, rule)] : chain;
 }
 
@@ -139,10 +147,14 @@ export interface AppTextFieldOptions {
   labelKey?: string;
   validator?: Validator;
   onChanged?: (text: string) => void;
+  /** Given the field's text when its form validates, before the validator answers: where a form stores what the field holds. */
+  onSaved?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   /** The focus node: the input element. */
   inputRef?: Ref<HTMLInputElement>;
   keyboard?: KeyboardKind;
+  /** The field holds a number though its keyboard is not the numeric one (an IBAN's letters); numeric fields always do. */
+  holdsNumber?: boolean;
   textAlign?: CSSProperties['textAlign'];
   textDirection?: 'rtl' | 'ltr';
   maxLength?: number;
@@ -184,8 +196,8 @@ export function AppTextField(props: AppTextFieldOptions) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const keyboard = props.keyboard ?? preset.keyboard ?? 'numeric';
   const filters = useMemo(
-    () => filtersOfKind(type, props.filters, props.maxLength, props.labelKey, keyboard),
-    [type, props.filters, props.maxLength, props.labelKey, keyboard],
+    () => filtersOfKind(type, props.filters, props.maxLength, props.labelKey, keyboard, props.holdsNumber),
+    [type, props.filters, props.maxLength, props.labelKey, keyboard, props.holdsNumber],
   );
   const [interacted, setInteracted] = useState(false);
   /** A paste the field refused, told where its errors stand until the next kept edit. */
@@ -212,17 +224,18 @@ export function AppTextField(props: AppTextFieldOptions) {
   const scope = useFormScope();
   const mode = props.autovalidateMode ?? scope.autovalidateMode;
   const [shown, setShown] = useState<ValidationResult>(undefined);
-  const validatorRef = useRef(props.validator);
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    validatorRef.current = props.validator;
+    latest.current = props;
   });
   const handle = useMemo<FormFieldHandle>(
     () => ({
       validate: () => {
-        const result = validatorRef.current?.(controller.text);
+        const result = runValidator(latest.current.validator, controller.text);
         setShown(result);
         return result;
       },
+      save: () => latest.current.onSaved?.(controller.text),
       reset: () => setShown(undefined),
       focusTarget: () => inputRef.current,
     }),
@@ -230,7 +243,7 @@ export function AppTextField(props: AppTextFieldOptions) {
   );
   useFormRegistration(handle);
   const live = mode === 'always' || (mode === 'onUserInteraction' && interacted);
-  const error = refusal ? translate(ctx.localeState, refusal.key, refusal.values) : messageText(ctx, live ? props.validator?.(text) : shown);
+  const error = refusal ? translate(ctx.localeState, refusal.key, refusal.values?.map((v) => (persian ? toPersianDigits(v) : v))) : messageText(ctx, live ? runValidator(props.validator, text) : shown);
 
   // A free-text field counts from four fifths of its limit: typing stops there, and the count says so where the customer looks.
   const limit = props.maxLength ?? preset.maxLength;

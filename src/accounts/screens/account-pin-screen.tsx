@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SecondFactorPanel, type OperationCardArgs } from '../../auth';
 import { KeyValuePair } from '../../backend';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { CardListNotifier, fetchCardSummary } from '../../own_lists';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
@@ -55,14 +56,10 @@ class AccountPinState extends ScreenState {
   override initState(): void {
     this.addPostFrameCallback(async () => {
       const provider = this.lookup(AccountListNotifier);
-      provider.resetPinForm();
-      provider.notifyListeners();
+      provider.openPinForm();
       const cards = this.lookup(CardListNotifier);
       if (cards.cardList === undefined) await fetchCardSummary(this.ctx, cards).catch((e: unknown) => debugLog(`card summary: ${errorText(e)}`));
-      provider.currentPinHidden = true;
-      provider.newPinHidden = true;
-      provider.confirmPinHidden = true;
-      provider.notifyListeners();
+      provider.hidePins();
     });
   }
 
@@ -73,59 +70,50 @@ class AccountPinState extends ScreenState {
   override afterFrameReset(): void {
     const provider = this.held.get(AccountListNotifier);
     if (!provider) return;
-    provider.resetPinForm();
-    provider.autovalidateMode = 'disabled';
-    provider.notifyListeners();
+    provider.closePinForm();
   }
 }
 
 /** Sets or changes the PIN of the account the screen was opened for. */
 export async function submitAccountPinForm(state: AccountPinState, provider: AccountListNotifier, account: Account): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) {
-    provider.autovalidateMode = 'always';
-    provider.notifyListeners();
-    return;
-  }
-  // What the visible tab's fields hold goes to the holder only for this request.
-  provider.oldAccountPin = state.current.text;
-  provider.newAccountPin = state.next.text;
-  provider.pinCardNo = state.cardNo.text;
-  provider.cardPin2 = state.pin2.text;
-  provider.currentPinHidden = true;
-  provider.newPinHidden = true;
-  provider.confirmPinHidden = true;
-  provider.setLoading(true);
-  try {
-    if (state.tab !== 0) {
-      provider.pinAccountNo = account.accountNo;
-      const answer = await setAccountPin(provider, ctx);
-      provider.clearPinSecrets();
-      if (answer === undefined || !state.mounted) return;
-      const pin = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.accountPin : undefined;
-      if (pin === undefined || pin === null || jsonTextOf(pin) === '') throw new Error('error.in.service.call');
-      void openResultScreen(ctx, {
-        headingKey: 'account_pin_receipt_title',
-        pageTitleKey: 'action_bar_title_account_pin',
-        returnRoute: '/account-list',
-        shareEnabled: false,
-        belowCard: <MaskedPin pin={jsonTextOf(pin)} labelKey="field.account.password" />,
-      });
-    } else {
-      provider.pinAccountCode = account.accountCode ?? '';
-      const answer = await changeAccountPin(provider, ctx);
-      provider.clearPinSecrets();
-      if (answer === undefined || !state.mounted) return;
-      showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'pin.a'));
-      if (ctx.route) ctx.navigator.removeRoute(ctx.route);
-    }
-  } catch (e) {
-    provider.clearPinSecrets();
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    provider.autovalidateMode = 'disabled';
-    provider.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: provider,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        provider.clearPinSecrets();
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      // What the visible tab's fields hold goes to the holder only for this request.
+      provider.storePinRequest({ oldAccountPin: state.current.text, newAccountPin: state.next.text, pinCardNo: state.cardNo.text, cardPin2: state.pin2.text });
+      if (state.tab !== 0) {
+        provider.storePinAccountNo(account.accountNo);
+        const answer = await setAccountPin(provider, ctx);
+        provider.clearPinSecrets();
+        if (answer === undefined || !state.mounted) return;
+        const pin = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.accountPin : undefined;
+        if (pin === undefined || pin === null || jsonTextOf(pin) === '') throw new Error('error.in.service.call');
+        void openResultScreen(ctx, {
+          headingKey: 'account_pin_receipt_title',
+          pageTitleKey: 'action_bar_title_account_pin',
+          returnRoute: '/account-list',
+          shareEnabled: false,
+          belowCard: <MaskedPin pin={jsonTextOf(pin)} labelKey="field.account.password" />,
+        });
+      } else {
+        provider.storePinAccountCode(account.accountCode ?? '');
+        const answer = await changeAccountPin(provider, ctx);
+        provider.clearPinSecrets();
+        if (answer === undefined || !state.mounted) return;
+        showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'pin.a'));
+        if (ctx.route) ctx.navigator.removeRoute(ctx.route);
+      }
+    },
+  );
 }
 
 function EyeButton({ hidden, onToggle, id }: { hidden: boolean; onToggle: () => void; id: string }) {
@@ -154,7 +142,7 @@ export default function AccountPinScreen() {
     cardNumberOf: () => state.cardNo.text,
     codeController: state.pin2,
     onCode: (code) => {
-      provider.cardPin2 = code;
+      provider.storeCardPin2(code);
     },
   };
   const fields =
@@ -178,7 +166,7 @@ export default function AccountPinScreen() {
             controller={state.next}
             obscureText={provider.newPinHidden}
             validator={(t) => (t !== state.next.text ? 'new_account_pin_confirm_account_pin_do_not_match' : validateAccountPin(t))}
-            onChanged={() => provider.notifyListeners()}
+            onChanged={() => provider.pinTextChanged()}
             suffix={<EyeButton id="new-pin-eye" hidden={provider.newPinHidden} onToggle={() => provider.setToggleFlagD(!provider.newPinHidden)} />}
           />,
           <AppTextField
@@ -189,12 +177,12 @@ export default function AccountPinScreen() {
             controller={state.confirm}
             obscureText={provider.confirmPinHidden}
             validator={(t) => validatePinConfirmation(t, state.next.text)}
-            onChanged={() => provider.notifyListeners()}
+            onChanged={() => provider.pinTextChanged()}
             suffix={<EyeButton id="confirm-pin-eye" hidden={provider.confirmPinHidden} onToggle={() => provider.setToggleFlagB(!provider.confirmPinHidden)} />}
           />,
         ]
       : [
-          <AppTextField key="card" id="pin-card-number" type="cardNo" labelKey="payment_source_card_hint" controller={state.cardNo} onChanged={(t) => (provider.pinCardNo = t)} />,
+          <AppTextField key="card" id="pin-card-number" type="cardNo" labelKey="payment_source_card_hint" controller={state.cardNo} onChanged={(t) => provider.storePinCardNo(t)} />,
           <SecondFactorPanel key="pin2" args={otpArgs} />,
         ];
   return (

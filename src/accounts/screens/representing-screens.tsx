@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { errorText } from '../../base/debug';
 import { SecondFactorPanel, type OperationCardArgs } from '../../auth';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
@@ -50,24 +51,28 @@ class InquiryState extends ScreenState {
 /** The inquiry's "send": asks whether the account is representing now, then offers the change. */
 export async function confirmRepresentativeChange(state: InquiryState, form: RepresentingAccountsNotifier): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) return;
-  form.setLoading(true);
-  try {
-    const answer = await inquireRepresentingAccount(form, ctx);
-    if (!answer) throw new Error('error.in.service.call');
-    if (!state.mounted) return;
-    const message = answer.representative ? 'non-representing.account.confirm.message' : 'representing.account.confirm.message';
-    await showConfirmDialog(ctx.navigator, translate(ctx.localeState, message), {
-      id: 'representing-confirm',
-      cancelLabel: translate(ctx.localeState, 'cancel'),
-      okLabel: translate(ctx.localeState, 'ok'),
-      onOk: () => void pushScreen(ctx, '/representing-accounts', { isRepresentative: answer.representative, accountNo: answer.accountNo } satisfies RepresentingChangeArgs),
-    });
-  } catch (e) {
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    form.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: form,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      const answer = await inquireRepresentingAccount(form, ctx);
+      if (!answer) throw new Error('error.in.service.call');
+      if (!state.mounted) return;
+      const message = answer.representative ? 'non-representing.account.confirm.message' : 'representing.account.confirm.message';
+      await showConfirmDialog(ctx.navigator, translate(ctx.localeState, message), {
+        id: 'representing-confirm',
+        cancelLabel: translate(ctx.localeState, 'cancel'),
+        okLabel: translate(ctx.localeState, 'ok'),
+        onOk: () => void pushScreen(ctx, '/representing-accounts', { isRepresentative: answer.representative, accountNo: answer.accountNo } satisfies RepresentingChangeArgs),
+      });
+    },
+  );
 }
 
 /** The page of "/representing-inquiry-accounts". */
@@ -87,8 +92,8 @@ export function RepresentingInquiryScreen() {
             label="account_details_account_number"
             kind={ComboBoxType.account}
             controller={state.account}
-            onSelected={(p) => (form.accountNo = p.key)}
-            onChanged={(t) => (form.accountNo = t)}
+            onSelected={(p) => form.storeAccountNo(p.key)}
+            onChanged={(t) => form.storeAccountNo(t)}
             validator={(t) => ((t ?? '').trim() === '' ? 'please_enter_card_or_account_number' : undefined)}
           />,
         ],
@@ -108,7 +113,7 @@ class ChangeState extends ScreenState {
 
   override initState(): void {
     this.addPostFrameCallback(() => {
-      this.lookup(RepresentingAccountsNotifier).changeAccountNo = changeArgsOf(this.ctx.route?.arguments).accountNo;
+      this.lookup(RepresentingAccountsNotifier).storeChangeAccountNo(changeArgsOf(this.ctx.route?.arguments).accountNo);
     });
   }
 
@@ -119,41 +124,37 @@ class ChangeState extends ScreenState {
   override afterFrameReset(): void {
     const form = this.held.get(RepresentingAccountsNotifier);
     if (!form) return;
-    form.clearChange();
-    form.notifyListeners();
+    form.closeChange();
   }
 }
 
 /** The change's "send": the mark changes with the SMS code; a "done" that is not true is told as a failure. */
 export async function setRepresentativeAccount(state: ChangeState, form: RepresentingAccountsNotifier): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
-    return;
-  }
-  const args = changeArgsOf(ctx.route?.arguments);
-  form.representingCode = args.isRepresentative ? 2 : 1;
-  form.changeAccountNo = args.accountNo;
-  form.code = state.code.text;
-  form.setLoading(true);
-  try {
-    const answer = await sendRepresentingChange(form, ctx);
-    form.code = '';
-    if (!answer) throw new Error('error.in.service.call');
-    if (!state.mounted) return;
-    if (!answer.done) {
-      void showMessageDialog(ctx, answer.respCode !== 'null' && answer.respCode !== '' ? answer.respCode : 'representing.not.changed');
-      return;
-    }
-    void openResultScreen(ctx, { headingKey: 'representing.account.recipe.title', noteKey: 'representing.account.recipe.desc', returnRoute: '/account-list' });
-  } catch (e) {
-    form.code = '';
-    if (state.mounted) void showMessageDialog(ctx, errorText(e));
-  } finally {
-    form.autovalidateMode = 'disabled';
-    form.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: form,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        form.storeCode('');
+        if (state.mounted) void showMessageDialog(ctx, errorText(e));
+      },
+    },
+    async () => {
+      const args = changeArgsOf(ctx.route?.arguments);
+      form.storeChange({ representingCode: args.isRepresentative ? 2 : 1, changeAccountNo: args.accountNo, code: state.code.text });
+      const answer = await sendRepresentingChange(form, ctx);
+      form.storeCode('');
+      if (!answer) throw new Error('error.in.service.call');
+      if (!state.mounted) return;
+      if (!answer.done) {
+        void showMessageDialog(ctx, answer.respCode !== 'null' && answer.respCode !== '' ? answer.respCode : 'representing.not.changed');
+        return;
+      }
+      void openResultScreen(ctx, { headingKey: 'representing.account.recipe.title', noteKey: 'representing.account.recipe.desc', returnRoute: '/account-list' });
+    },
+  );
 }
 
 /** The page of "/representing-accounts": confirms the change with the "ROA" SMS code. */
@@ -167,7 +168,7 @@ export function RepresentingChangeScreen() {
     bankAbbreviation: 'JXQ',
     codeController: state.code,
     onCode: (code) => {
-      form.code = code;
+      form.storeCode(code);
     },
   };
   return (

@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { showErrorNotice, showInfoNotice } from '../../lifecycle/notices';
@@ -43,36 +44,34 @@ class TotalBalanceState extends ScreenState {
 
 export async function loadTotalBalanceOfSelected(state: TotalBalanceState, notifier: TotalBalanceNotifier, provider: AccountListNotifier): Promise<void> {
   const ctx = state.ctx;
-  if (!state.formKey.validate()) {
-    notifier.autovalidateMode = 'always';
-    notifier.notifyListeners();
-    return;
-  }
-  notifier.setLoading(true);
-  state.items = (provider.accountList ?? []).filter((a) => a.tmp === 1).map((a) => ({ accountNo: a.accountNo }));
-  if (state.items.length === 0) {
-    showInfoNotice(ctx.overlay, translate(ctx.localeState, 'select.account'));
-    notifier.setLoading(false);
-    return;
-  }
-  try {
-    const answer = await loadTotalBalance(state.items, ctx);
-    if (answer === false || !state.mounted) return;
-    const total = readTotalBalance(answer);
-    const texts = totalAmountTexts(ctx, total.balance, total.currency);
-    await reloadAccountsAfterChange(ctx, provider);
-    void openResultScreen(ctx, {
-      headingKey: 'navigation_title_total_account_balance',
-      returnRoute: '/account-list',
-      rows: [{ labelKey: 'total_accounts_balance', value: texts.value, unitText: texts.unit ? ` ${texts.unit}` : undefined, valueBold: true }],
-    });
-  } catch (e) {
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    notifier.autovalidateMode = 'disabled';
-    notifier.setLoading(false);
-    state.items = [];
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: notifier,
+      validate: () => state.formKey.validate(),
+      showFailure: (e) => {
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
+      },
+      settle: () => (state.items = []),
+    },
+    async () => {
+      state.items = (provider.accountList ?? []).filter((a) => a.tmp === 1).map((a) => ({ accountNo: a.accountNo }));
+      if (state.items.length === 0) {
+        showInfoNotice(ctx.overlay, translate(ctx.localeState, 'select.account'));
+        return;
+      }
+      const answer = await loadTotalBalance(state.items, ctx);
+      if (answer === false || !state.mounted) return;
+      const total = readTotalBalance(answer);
+      const texts = totalAmountTexts(ctx, total.balance, total.currency);
+      await reloadAccountsAfterChange(ctx, provider);
+      void openResultScreen(ctx, {
+        headingKey: 'navigation_title_total_account_balance',
+        returnRoute: '/account-list',
+        rows: [{ labelKey: 'total_accounts_balance', value: texts.value, unitText: texts.unit ? ` ${texts.unit}` : undefined, valueBold: true }],
+      });
+    },
+  );
 }
 
 function AccountTile({ account, onToggle }: { account: Account; onToggle: () => void }) {

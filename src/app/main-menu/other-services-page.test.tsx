@@ -6,7 +6,7 @@ import { OtherServicesNotifier } from '../../shell/other-services-notifier';
 import { preferences } from '../../base/preferences-store';
 import { ROUTE_TABLE } from '../compose';
 import { installShellServices, resetShellServicesForTests } from '../../shell/shell-services';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import { DIRECT_ENTRIES, MENU_SHEETS, mainMenuEntries, openMenuEntry } from './menu-entries';
 import { OtherServicesPage } from './other-services-page';
 

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { CardListNotifier, fetchCardSummary } from '../../own_lists';
-import { loadWithNotice, ScreenState, useScreenState } from '../../lifecycle/screen-state';
+import { loadWithNotice, ScreenState, useOpening, useScreenState } from '../../lifecycle/screen-state';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
@@ -58,10 +57,7 @@ export function OtherServicesPage() {
   useNotifier(ThemeNotifier);
   const menu = useNotifier(OtherServicesNotifier);
   useNotifier(CardListNotifier);
-  useState(() => {
-    void loadSelectedType(menu);
-    return true;
-  });
+  useOpening(() => void loadSelectedType(menu));
   const fa = ctx.localeState.locale.languageCode === 'fa';
   const entries = mainMenuEntries();
   const open = (e: MenuEntry) => openMenuEntry(ctx, e.onTapFunction);

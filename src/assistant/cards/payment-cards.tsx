@@ -16,7 +16,7 @@ import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { stripSeparators } from '../../ui_kit/separators';
 import { TextController } from '../../ui_kit/text-controller';
-import { validateCardPin2, validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
+import { validateCardPin2 } from '../../ui_kit/validators';
 import type { AssistantScreenNotifier } from '../assistant-screen-notifier';
 import { showAssistantError, showAssistantSuccess, type ChatConversation } from '../chat/conversation';
 import { buildConfirmBackRow } from '../chat/confirm-back-row';
@@ -107,7 +107,7 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
         </div>
         <div className="chat-box">
           <div className="chat-box-title">{t('required_information')}</div>
-          <CardSecurityFields onCvv2={(v) => (n.setCvv2(v), validateCvv2(v))} onMonth={(v) => (n.setExpiryMonth(v), validateMonth(v))} onYear={(v) => (n.setExpiryYear(v), validateYearDigits(v))} />
+          <CardSecurityFields onCvv2={(v) => n.setCvv2(v)} onMonth={(v) => n.setExpiryMonth(v)} onYear={(v) => n.setExpiryYear(v)} />
           <SecondFactorPanel
             args={{
               operation: 'cardOperation',

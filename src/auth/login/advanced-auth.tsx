@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { type SessionNotifier, SessionNotifier as SessionType } from '../../backend';
 import { platform, identityVerdict } from '../../platform';
@@ -30,7 +31,7 @@ export interface AdvancedAuthOffer {
 
 /** The options sheet of a login that the bank wants confirmed further. */
 export function showAdvancedAuthSheet(ctx: ViewContext, state: LoginFormState, session: SessionNotifier, offer: AdvancedAuthOffer): Promise<unknown> {
-  session.cardVariant = true;
+  session.startAdvancedAuth();
   return showPageBottomSheet(ctx, { content: <AdvancedAuthSheet state={state} offer={offer} />, routeName: '/login' }).then(forgetUnlessMovedOn(session));
 }
 
@@ -70,28 +71,19 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
       await showMessageDialog(ctx, 'please_select_authentication_options');
       return;
     }
-    session.cardNo = state.cardNumber.text;
-    session.cvv2 = state.cvv2.text;
-    session.expMonth = state.expMonth.text;
-    session.expYear = state.expYear.text;
-    session.cardPin2 = state.pin2.text;
-    session.setLoading(true);
-    await Promise.resolve();
-    try {
+    session.storeCardDetails({ cardNo: state.cardNumber.text, cvv2: state.cvv2.text, expMonth: state.expMonth.text, expYear: state.expYear.text, cardPin2: state.pin2.text });
+    await guardedSubmit(ctx, { holder: session, showFailure: async (e) => void (await new ServiceErrorPresenter().showError(ctx, e)) }, async () => {
+      await Promise.resolve();
       const answer = await confirmSmsCode(session, ctx, session.confirmCode);
       if (answer === true) {
         close(MOVES_ON);
         void showAuthenticitySheet(ctx, state);
       } else if (typeof answer === 'string') {
         close(MOVES_ON);
-        session.lid = answer;
+        session.storeLid(answer);
         await runIdentityCheck(ctx, state, session, answer);
       }
-    } catch (e) {
-      await new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      session.setLoading(false);
-    }
+    });
   };
 
   return (
@@ -137,7 +129,7 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
               loginName: session.loginName,
               codeController: state.otpCode,
               onCode: (code) => {
-                session.confirmCode = code;
+                session.storeConfirmCode(code);
               },
               visible: true,
             }}
@@ -169,8 +161,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
       setLive(true);
       return;
     }
-    session.setLoading(true);
-    try {
+    await guardedSubmit(ctx, { holder: session, showFailure: (e) => showLoginFailure(ctx, e) }, async () => {
       await new Promise((r) => setTimeout(r, 50));
       if (session.lid === '') return;
       const answer = await confirmLoginOperation(session);
@@ -179,11 +170,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
       if (result === 'false') return;
       close(MOVES_ON);
       openAccountList(ctx, result);
-    } catch (e) {
-      showLoginFailure(ctx, e);
-    } finally {
-      session.setLoading(false);
-    }
+    });
   };
   return (
     <div className="auth-sheet authenticity-sheet" data-testid="authenticity-sheet">
@@ -199,7 +186,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
           controller={state.authenticityCode}
           validator={(v) => validateAuthenticityCode(v ?? '')}
           onChanged={(v) => {
-            session.lid = v;
+            session.storeLid(v);
           }}
         />
       </AppForm>
@@ -237,7 +224,7 @@ export async function runIdentityCheck(ctx: ViewContext, state: LoginFormState, 
   session.resetLoginFormFields();
   session.clearSecrets();
   session.setLoading(false);
-  session.displayFlagC = false;
+  session.clearIdentityCheckFlag();
   state.chosenIndex = 10;
   // A fresh login page, with the refusal's message standing over it (shown first, the page would cover it).
   void pushScreen(ctx, '/login-page');
@@ -264,18 +251,22 @@ async function continueAfterIdentity(ctx: ViewContext, state: LoginFormState, se
   void ctx.navigator.push(route);
   // The login form shows its verdict; the bank's record of the check decides, so the road goes on either way.
   state.form.current?.validate();
-  session.setLoading(true);
-  try {
-    const answer = await confirmLoginOperation(session);
-    const result = answer ? await runFinalStep(session, ctx) : 'false';
-    ctx.navigator.removeRoute(route);
-    if (result !== 'false') openAccountList(ctx, result);
-    else void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
-  } catch (e) {
-    ctx.navigator.removeRoute(route);
-    showLoginFailure(ctx, e);
-  } finally {
-    session.clearSecrets();
-    session.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: session,
+      showFailure: (e) => {
+        ctx.navigator.removeRoute(route);
+        showLoginFailure(ctx, e);
+      },
+      settle: () => session.clearSecrets(),
+    },
+    async () => {
+      const answer = await confirmLoginOperation(session);
+      const result = answer ? await runFinalStep(session, ctx) : 'false';
+      ctx.navigator.removeRoute(route);
+      if (result !== 'false') openAccountList(ctx, result);
+      else void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
+    },
+  );
 }

@@ -1,5 +1,7 @@
-import { NO_AUTH_TYPE, readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
+import { readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
+import { platform } from '../../platform';
 import { deviceOffline } from '../../platform/http-transport';
+import { withAllTexts } from '../../base/locale';
 import { openPreferences, readPreferenceString } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
 import { LoginNotifier } from '../login-notifier';
@@ -14,7 +16,7 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   for (const field of [state.cardNumber, state.otpCode, state.authenticityCode, state.cvv2, state.pin2, state.expMonth, state.expYear]) field.clear();
   session.startLoginAttempt();
   state.chosenCode = undefined;
-  session.userAuthType = NO_AUTH_TYPE;
+  session.clearAuthType();
   state.chosenIndex = NO_OPTION_INDEX;
 
   if (!state.form.current?.validate()) {
@@ -23,13 +25,12 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   }
   // The second step's sheets load while the bank checks the password. Not offline: the page
   // keeps a failed module load for its whole life, and the step itself fails on the network first.
-  const early = deviceOffline() ? undefined : import('./second-step-sheets');
+  const early = deviceOffline() ? undefined : withAllTexts(import('./second-step-sheets'));
   // A failed load is told where the sheet is needed; a refused password never needs it.
   early?.catch(() => undefined);
-  const sheets = () => early ?? import('./second-step-sheets');
-  session.loginName = normalizeIfNotEmpty(state.userName.text);
-  session.password = state.password.text;
-  session.captcha = '';
+  const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
+  session.storeCredentials(normalizeIfNotEmpty(state.userName.text), state.password.text);
+  session.storeCaptcha('');
   session.setLoading(true);
   ctx.registry.get(LoginNotifier).storeLoginStateFlagAndNotify(true);
   try {
@@ -46,6 +47,10 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
       softTokenServices()
         .prepare()
         .catch(() => undefined);
+      // The device's biometric services, which the sign-in asks after, load meanwhile too.
+      platform()
+        .biometrics.canCheckBiometrics()
+        .catch(() => false);
       const advanceAuth = answer.advanceAuth;
       if (typeof advanceAuth === 'string' && advanceAuth !== '') {
         session.storeLoginFlowFlagAndNotify(answer.withPayment === true || answer.withPayment === 'true');

@@ -1,3 +1,4 @@
+import { withAllTexts } from '../../base/locale';
 import type { ViewContext } from '../../base/view-context';
 import type { ConfirmCodeSheetProps } from './confirm-code-sheet';
 
@@ -6,5 +7,5 @@ import type { ConfirmCodeSheetProps } from './confirm-code-sheet';
  * ask for a code does not carry it before it does.
  */
 export async function showConfirmCodeSheet(ctx: ViewContext, props: ConfirmCodeSheetProps, options: { dismissible?: boolean } = {}): Promise<unknown> {
-  return (await import('./confirm-code-sheet')).showConfirmCodeSheet(ctx, props, options);
+  return (await withAllTexts(import('./confirm-code-sheet'))).showConfirmCodeSheet(ctx, props, options);
 }

@@ -197,7 +197,7 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
               controller={args.codeController}
               onChanged={(v) => {
                 if (v === '') return;
-                confirm.code = v;
+                confirm.storeCode(v);
                 args.onCode?.(v);
               }}
             />

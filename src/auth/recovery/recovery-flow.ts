@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { secureOptionSlot, writeSecureValue, type JsonMap } from '../../backend';
 import { openPreferences, writePreferenceString } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
@@ -37,8 +38,7 @@ export type RecoveryResultPage = (loginName: string) => unknown;
 const KEEP_LOGIN = (r: { name: string | undefined }) => r.name === '/login-page' || r.name === '/login';
 
 function end(rec: PasswordRecoveryNotifier): void {
-  rec.autovalidateMode = 'disabled';
-  rec.setLoading(false);
+  rec.endRequest();
 }
 
 function begin(s: RecoveryScreen): boolean {
@@ -104,25 +104,21 @@ export async function submitRecoveryStepTwoPlain(s: RecoveryScreen): Promise<voi
   } catch (e) {
     void new ServiceErrorPresenter().showError(s.ctx, e);
   } finally {
-    s.rec.confirmCode = '';
+    s.rec.clearConfirmCode();
     end(s.rec);
   }
 }
 
 /** Step two, advanced road: card, codes and the chosen identity check. */
 export async function submitRecoveryStepTwoAdvanced(s: RecoveryScreen): Promise<void> {
-  if (!s.form.validate()) {
-    enableAutovalidate(s.rec);
-    return;
-  }
-  if (s.rec.userAuthType === undefined) {
-    await showMessageDialog(s.ctx, 'please_select_authentication_options');
-    return;
-  }
-  s.rec.setLoading(true);
-  try {
+  const optionChosen = () => {
+    if (s.rec.userAuthType !== undefined) return true;
+    void showMessageDialog(s.ctx, 'please_select_authentication_options');
+    return false;
+  };
+  await guardedSubmit(s.ctx, { holder: s.rec, validate: () => s.form.validate() && optionChosen() }, async () => {
     const answer = await submitResetStepTwo(s.rec, true);
-    s.rec.confirmCode = '';
+    s.rec.clearConfirmCode();
     if (!answer || !s.shown()) return;
     const lid = typeof answer.lid === 'string' && answer.lid !== '' ? answer.lid : undefined;
     if (!lid) {
@@ -144,11 +140,7 @@ export async function submitRecoveryStepTwoAdvanced(s: RecoveryScreen): Promise<
     }
     if (outcome.messageKey) await new ServiceErrorPresenter().showError(s.ctx, outcome.messageKey);
     restartRecovery(s);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    end(s.rec);
-  }
+  });
 }
 
 /** Step three: the new password; the bank binds this device anew and the old password stops working. */
@@ -165,7 +157,7 @@ export async function submitRecoveryStepThree(s: RecoveryScreen, resultPage: Rec
     const instanceNo = typeof answer.instanceNo === 'string' && answer.instanceNo !== '' ? answer.instanceNo : undefined;
     await writeSecureValue(secureOptionSlot, 'INSTANCE_NO', instanceNo);
     await writeSecureValue(secureOptionSlot, 'username', loginName);
-    if (instanceNo) s.rec.instanceNo = instanceNo;
+    if (instanceNo) s.rec.storeInstanceNo(instanceNo);
     const store = await openPreferences();
     await writePreferenceString(store, 'isForgetPasswordDone', 'YES');
     await disableBiometricLogin();

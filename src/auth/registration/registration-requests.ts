@@ -122,6 +122,6 @@ export async function finalizeRegistration(n: RegistrationNotifier): Promise<boo
   const instanceNo = typeof answer.instanceNo === 'string' && answer.instanceNo !== '' ? answer.instanceNo : undefined;
   await writeSecureValue(secureOptionSlot, 'INSTANCE_NO', instanceNo);
   await writeSecureValue(secureOptionSlot, 'username', n.loginName);
-  if (instanceNo) n.notifyListeners();
+  if (instanceNo) n.deviceBound();
   return true;
 }

@@ -40,7 +40,7 @@ export function useRegistrationScreen(reset: OpeningReset = 'all', onOpen?: (reg
       const customer = { mobileNo: reg.mobileNo, nationalCode: reg.nationalCode, iranian: reg.iranian };
       reg.setIranian(true);
       reg.resetRegistrationFormFields();
-      if (reset === 'keepCustomer') Object.assign(reg, customer);
+      if (reset === 'keepCustomer') reg.storeCustomer(customer);
     }
     onOpen?.(reg);
   });

@@ -9,8 +9,7 @@ const registrationFirstScreen: ScreenResetRow = {
     if (!reg) return;
     reg.resetRegistrationFormFields();
     reg.clearSecrets();
-    reg.autovalidateMode = 'disabled';
-    reg.setLoading(false);
+    reg.endRequest();
   },
 };
 

@@ -9,7 +9,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { FIELD_FILTERS } from '../../ui_kit/text-masks';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
-import { validateCardNumber, validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
+import { validateCardNumber } from '../../ui_kit/validators';
 import { loadCaptcha } from '../captcha';
 import { showCaptchaResendSheet } from '../otp/captcha-resend-sheet';
 import { buildResendCountdownRing } from '../otp/confirm-code-sheet';
@@ -109,15 +109,12 @@ export default function ForgetPasswordStepTwoScreen() {
         key="security"
         onCvv2={(t) => {
           rec.cvv2 = t;
-          return validateCvv2(t);
         }}
         onMonth={(t) => {
           rec.expiryMonth = padTwoDigits(t);
-          return validateMonth(t);
         }}
         onYear={(t) => {
           rec.expiryYear = t;
-          return validateYearDigits(t);
         }}
       />
     ),

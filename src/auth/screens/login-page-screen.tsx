@@ -73,8 +73,7 @@ function SignInView() {
     () => {
       session.setLoading(false);
       session.setAutovalidateMode('disabled');
-      session.resendDisplayFlag = false;
-      session.notifyListeners();
+      session.closeResendPanel();
       state.authenticityCode.clear();
       state.chosenCode = undefined;
       state.chosenIndex = NO_OPTION_INDEX;
@@ -99,7 +98,7 @@ function SignInView() {
             controller={state.userName}
             validator={validateLoginUserName}
             onChanged={(v) => {
-              session.loginName = normalizeIfNotEmpty(v);
+              session.storeLoginName(normalizeIfNotEmpty(v));
             }}
           />
           <AppTextField

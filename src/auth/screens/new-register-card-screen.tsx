@@ -4,7 +4,7 @@ import { CardSecurityFields } from '../../ui_kit/form-pieces';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { validateCardNumber, validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
+import { validateCardNumber } from '../../ui_kit/validators';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
 import { padTwoDigits } from '../../ui_kit/digits';
 import { RegistrationNotifier } from '../registration-notifier';
@@ -30,15 +30,12 @@ export function NewRegisterCardScreen({ withPayment }: { withPayment: boolean | 
         key="security"
         onCvv2={(t) => {
           reg.cvv2 = t;
-          return validateCvv2(t);
         }}
         onMonth={(t) => {
           reg.expiryMonth = padTwoDigits(t);
-          return validateMonth(t);
         }}
         onYear={(t) => {
           reg.expiryYear = t;
-          return validateYearDigits(t);
         }}
       />
     ) : null;

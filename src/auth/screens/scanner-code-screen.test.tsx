@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryBarcodeScanner, PERMISSION_NOT_GRANTED, ScanFailure, type ScanResult } from '../../platform';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import ScannerCodeScreen from './scanner-code-screen';
 
 async function openPage(scanner: MemoryBarcodeScanner) {

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { isPersian } from '../../base/locale';
-import { useViewContext, type ViewContext } from '../../base/view-context';
+import { AppNotifierBase } from '../../base/state-notifier';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showOkCancelDialog } from '../../ui_kit/dialogs';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
@@ -20,16 +22,15 @@ import '../bills.css';
 function AddSheet({ onAdd }: { onAdd: (name: string, number: string) => Promise<void> }) {
   const ctx = useViewContext();
   const [c] = useState(() => ({ name: new TextController(), number: new TextController() }));
-  const [busy, setBusy] = useState(false);
+  // The sheet's own busy flag: nothing else draws it.
+  const [sheet] = useState(() => new AppNotifierBase());
+  const { loading } = useListenable(sheet);
   const add = async () => {
-    if (busy || c.name.text.trim() === '' || c.number.text.trim() === '') return;
-    setBusy(true);
-    try {
+    if (c.name.text.trim() === '' || c.number.text.trim() === '') return;
+    await guardedSubmit(ctx, { holder: sheet, ignoreWhileBusy: true }, async () => {
       await onAdd(c.name.text.trim(), c.number.text.trim());
       ctx.navigator.pop();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   return (
     <div className="bill-save-sheet" data-key="sender-number-sheet">
@@ -39,7 +40,7 @@ function AddSheet({ onAdd }: { onAdd: (name: string, number: string) => Promise<
       </div>
       <div className="bill-two-buttons" style={{ width: '100%' }}>
         <MainButton fullWidth filled={false} labelKey="btn_cancel" onPressed={() => ctx.navigator.pop()} />
-        <MainButton fullWidth labelKey="entry" loading={busy} onPressed={() => void add()} />
+        <MainButton fullWidth labelKey="entry" loading={loading} onPressed={() => void add()} />
       </div>
     </div>
   );

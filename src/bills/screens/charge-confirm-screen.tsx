@@ -11,7 +11,6 @@ import { MainButton } from '../../ui_kit/main-button';
 import { buildSectionHeader } from '../../ui_kit/panels';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import { chargeRequestAmount, submitChargePurchase } from '../charge-flow';
 import { ChargePurchaseNotifier } from '../charge-purchase-notifier';
 import { operatorOf } from '../operators';
@@ -51,18 +50,9 @@ export function ChargeConfirmScreen() {
       fields.push(
         <CardSecurityFields
           key="card"
-          onCvv2={(v) => {
-            n.setCvv2(v);
-            return validateCvv2(v);
-          }}
-          onMonth={(v) => {
-            n.setExpiryMonth(v);
-            return validateMonth(v);
-          }}
-          onYear={(v) => {
-            n.setExpiryYear(v);
-            return validateYearDigits(v);
-          }}
+          onCvv2={(v) => n.setCvv2(v)}
+          onMonth={(v) => n.setExpiryMonth(v)}
+          onYear={(v) => n.setExpiryYear(v)}
         />,
       );
     }

@@ -4,7 +4,7 @@ import { SessionNotifier } from '../../backend/index';
 import { CardProvider } from '../../own_lists';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { PaymentSourceField, type PickedItem } from '../../transfers/index';
-import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { useDispose, useFirstFrame, useOpening } from '../../lifecycle/screen-state';
 import { platform } from '../../platform/index';
 import { TextOptionSwitch } from '../../shell/text-option-switch';
 import { isPersian } from '../../base/locale';
@@ -40,10 +40,8 @@ export function ChargeStepOneScreen() {
   const accounts = useNotifier(AccountProvider);
   useNotifier(CardProvider);
   // A fresh form each time the screen opens (the amount lists stay).
-  const [formKey] = useState(() => {
-    n.resetForm();
-    return new FormController();
-  });
+  const [formKey] = useState(() => new FormController());
+  useOpening(() => n.resetForm());
   const [c] = useState(() => ({ card: new TextController(), account: new TextController(), amount: new TextController(), mobile: new TextController() }));
   const [words, setWords] = useState('');
 

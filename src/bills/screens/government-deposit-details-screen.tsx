@@ -11,7 +11,6 @@ import { MainButton } from '../../ui_kit/main-button';
 import { buildSectionHeader } from '../../ui_kit/panels';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
-import { validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import type { TextMap } from '../bill-flow';
 import { submitGovernmentDeposit } from '../government-deposit-flow';
 import { GovernmentDepositNotifier } from '../government-deposit-notifier';
@@ -48,18 +47,9 @@ export function GovernmentDepositDetailsScreen() {
     fields: [
       <CardSecurityFields
         key="card"
-        onCvv2={(v) => {
-          n.setCvv2(v);
-          return validateCvv2(v);
-        }}
-        onMonth={(v) => {
-          n.setExpiryMonth(v);
-          return validateMonth(v);
-        }}
-        onYear={(v) => {
-          n.setExpiryYear(v);
-          return validateYearDigits(v);
-        }}
+        onCvv2={(v) => n.setCvv2(v)}
+        onMonth={(v) => n.setExpiryMonth(v)}
+        onYear={(v) => n.setExpiryYear(v)}
       />,
       <SecondFactorPanel
         key="pin2"

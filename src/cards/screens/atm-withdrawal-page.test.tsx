@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryContactsPicker, type ContactsPermission } from '../../platform';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import { pickContactMobile } from './atm-withdrawal-page';
 
 describe('picking the beneficiary from the contacts', () => {

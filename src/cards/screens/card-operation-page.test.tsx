@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import { setCardBackendForTests } from '../../own_lists';
 import { CardListNotifier } from '../../own_lists';
 import type { CardOperation } from '../records';

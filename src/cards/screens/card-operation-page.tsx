@@ -11,7 +11,6 @@ import { CardSecurityFields } from '../../ui_kit/form-pieces';
 import { MainButton } from '../../ui_kit/main-button';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import { fetchCardSummary } from '../../own_lists';
 import { CardListNotifier } from '../../own_lists';
 import { submitCardOperation, type CardOperationPageModel } from '../card-operation-flow';
@@ -108,18 +107,9 @@ export function CardOperationPage({ operation, cardNumber }: { operation: CardOp
     fields.push(
       <CardSecurityFields
         key={`security-${generation}`}
-        onCvv2={(t) => {
-          cards.setCvv2(t);
-          return validateCvv2(t);
-        }}
-        onMonth={(t) => {
-          cards.setExpiryMonth(t);
-          return validateMonth(t);
-        }}
-        onYear={(t) => {
-          cards.setExpiryYear(t);
-          return validateYearDigits(t);
-        }}
+        onCvv2={(t) => cards.setCvv2(t)}
+        onMonth={(t) => cards.setExpiryMonth(t)}
+        onYear={(t) => cards.setExpiryYear(t)}
       />,
     );
   }

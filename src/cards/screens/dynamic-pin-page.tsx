@@ -15,7 +15,6 @@ import { showOverlayNotice } from '../../ui_kit/overlay-notice';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
-import { validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
 import { CardOtpNotifier } from '../card-otp-notifier';
 import { OTP_OPERATIONS, OTP_PIN_TYPES, offersActivationCopy, otpChannelsFor, requestDynamicPin, setOtpChannel, setOtpDefaults, showsActivationCode } from '../dynamic-pin';
 import { CardNumberHeader } from './card-operation-page';
@@ -142,18 +141,9 @@ export function DynamicPinPage({ cardNumber }: { cardNumber: string }) {
     />,
     <CardSecurityFields
       key={`security-${state.generation}`}
-      onCvv2={(t) => {
-        n.setCvv2(t);
-        return validateCvv2(t);
-      }}
-      onMonth={(t) => {
-        n.setExpiryMonth(t);
-        return validateMonth(t);
-      }}
-      onYear={(t) => {
-        n.setExpiryYear(t);
-        return validateYearDigits(t);
-      }}
+      onCvv2={(t) => n.setCvv2(t)}
+      onMonth={(t) => n.setExpiryMonth(t)}
+      onYear={(t) => n.setExpiryYear(t)}
     />,
     <div className="card-operation-send" key="send">
       <MainButton labelKey="send" fullWidth loading={n.loading} onPressed={() => void submitDynamicPin(ctx, state, n, () => state.mounted)} />

@@ -13,7 +13,7 @@ import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
-import { validateCardNumber, validateCvv2, validateMonth, validateYearDigits } from '../../ui_kit/validators';
+import { validateCardNumber } from '../../ui_kit/validators';
 import { fetchGiftCardBalance, giftBalanceReceipt } from '../gift-card';
 import { GiftCardBalanceNotifier } from '../gift-card-balance-notifier';
 import { isGiftCardNumber } from '../records';
@@ -72,18 +72,9 @@ export function GiftCardBalanceScreen() {
     <AppTextField key="card" id="gift_card_number" type="cardNo" controller={state.cardNumber} validator={(t) => validateCardNumber(t)} onChanged={(t) => n.setCardNumber(t)} />,
     <CardSecurityFields
       key={`security-${state.generation}`}
-      onCvv2={(t) => {
-        n.setCvv2(t);
-        return validateCvv2(t);
-      }}
-      onMonth={(t) => {
-        n.setExpiryMonth(t);
-        return validateMonth(t);
-      }}
-      onYear={(t) => {
-        n.setExpiryYear(t);
-        return validateYearDigits(t);
-      }}
+      onCvv2={(t) => n.setCvv2(t)}
+      onMonth={(t) => n.setExpiryMonth(t)}
+      onYear={(t) => n.setExpiryYear(t)}
     />,
     <SecondFactorPanel
       key={`code-${state.generation}`}

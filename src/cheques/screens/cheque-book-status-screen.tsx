@@ -1,5 +1,6 @@
 import { patch } from '../records';
 import { useState } from 'react';
+import { useOpening } from '../../lifecycle/screen-state';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -17,13 +18,9 @@ export function ChequeBookStatusScreen() {
   const ctx = useViewContext();
   const form = useNotifier(ChequebookStatusNotifier);
   const [formKey] = useState(() => new FormController());
-  const [fields] = useState(() => {
-    // Each visit starts from an empty inquiry; the fields below fill it again.
-    form.accountNo = null;
-    form.traceNo = null;
-    form.autovalidateMode = 'disabled';
-    return { account: new TextController(), trace: new TextController() };
-  });
+  // Each visit starts from an empty inquiry; the fields below fill it again.
+  useOpening(() => form.patch({ accountNo: null, traceNo: null, autovalidateMode: 'disabled' }));
+  const [fields] = useState(() => ({ account: new TextController(), trace: new TextController() }));
 
   return buildFormPage(ctx, 'navigation_title_chequebook_status', {
     formKey,

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryTransport } from '../../platform';
 import { pushScreen } from '../../base/route-animation';
-import { mountTestApp, tick, type TestApp } from '../../shell/test-app';
+import { mountTestApp, tick, type TestApp } from '../../test/test-app';
 import { providerOf } from '../../base/view-context';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
 import { SayadChequeIssueNotifier } from '../sayad-cheque-issue-notifier';

@@ -5,7 +5,7 @@ import { rialAmountToWords } from '../../ui_kit/amount-words';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../base/view-context';
-import { useDispose } from '../../lifecycle/screen-state';
+import { useDispose, useOpening } from '../../lifecycle/screen-state';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -36,9 +36,9 @@ export function ChequeRegistrationScreen() {
   const ctx = useViewContext();
   const n = useNotifier(SayadChequeIssueNotifier);
   const [formKey] = useState(() => new FormController());
+  // A registration starts from an empty form.
+  useOpening(() => n.clearForm());
   const [fields] = useState(() => {
-    // A registration starts from an empty form.
-    n.clearForm();
     return {
       sayad: new TextController(),
       account: new TextController(),

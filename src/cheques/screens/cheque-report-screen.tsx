@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { PaymentSourceField } from '../../transfers/index';
-import { useDispose } from '../../lifecycle/screen-state';
+import { useDispose, useOpening } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
@@ -37,8 +37,8 @@ export function ChequeReportScreen() {
   const n = useNotifier(AssignedChequeReportNotifier);
   const t = (k: string) => translate(ctx.localeState, k);
   const [formKey] = useState(() => new FormController());
+  useOpening(() => n.patch({ autovalidateMode: 'disabled' }));
   const [fields] = useState(() => {
-    n.autovalidateMode = 'disabled';
     return { account: new TextController(), type: new TextController(), from: new TextController(n.fromDate), to: new TextController(n.toDate), fromAmount: new TextController(n.fromAmount), toAmount: new TextController(n.toAmount) };
   });
   const [formShown, setFormShown] = useState(true);

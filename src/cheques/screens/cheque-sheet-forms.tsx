@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
-import { useDispose } from '../../lifecycle/screen-state';
+import { useDispose, useOpening } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
@@ -63,11 +63,11 @@ export function ChequeAmountScreen({ bookIndex, sheet }: { bookIndex: number; sh
   const ctx = useViewContext();
   const n = useNotifier(ChequeSheetsNotifier);
   const [formKey] = useState(() => new FormController());
-  const [fields] = useState(() => {
+  useOpening(() => {
     n.clearForms();
-    n.autovalidateMode = 'disabled';
-    return { amount: new TextController(), code: new TextController() };
+    n.patch({ autovalidateMode: 'disabled' });
   });
+  const [fields] = useState(() => ({ amount: new TextController(), code: new TextController() }));
   const [accepted, setAccepted] = useState(false);
   useDispose(() => {
     fields.amount.clear();
@@ -116,11 +116,11 @@ export function ChequeDueDateScreen({ bookIndex, sheet }: { bookIndex: number; s
   const ctx = useViewContext();
   const n = useNotifier(ChequeSheetsNotifier);
   const [formKey] = useState(() => new FormController());
-  const [fields] = useState(() => {
+  useOpening(() => {
     n.clearForms();
-    n.autovalidateMode = 'disabled';
-    return { amount: new TextController(), date: new TextController() };
+    n.patch({ autovalidateMode: 'disabled' });
   });
+  const [fields] = useState(() => ({ amount: new TextController(), date: new TextController() }));
   useDispose(() => n.clearForms());
   return buildFormPage(ctx, 'action_bar_title_cheque_amount', {
     formKey,

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installPlatform, MemoryLiveBarcodeScanner, MemoryTransport } from '../../platform';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import { TextController } from '../../ui_kit/text-controller';
 import { applyScannedSayadId } from '../sayad-scan';
 import { SayyadIdScannerCodeScreen } from './sayyad-id-scanner-code-screen';

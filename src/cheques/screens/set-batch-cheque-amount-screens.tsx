@@ -4,7 +4,7 @@ import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag } from '../../backend/index';
 import { buildReceiptLayout, openResultScreen } from '../../receipts/index';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
-import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { useDispose, useFirstFrame, useOpening } from '../../lifecycle/screen-state';
 import { debugLog } from '../../base/debug';
 import { buildAppPageRoute, pushScreen } from '../../base/route-animation';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
@@ -60,11 +60,8 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
   const t = (k: string) => translate(ctx.localeState, k);
   const edited: ChequeAmountEntry | undefined = args.editedIndex === undefined ? undefined : n.entriesByAccountNo[args.editedIndex];
   const [formKey] = useState(() => new FormController());
+  useOpening(() => n.patch({ chequeNo: edited?.chequeNo ?? '', amountText: edited?.amount ?? '', sheets: [], autovalidateMode: 'disabled' }));
   const [c] = useState(() => {
-    n.chequeNo = edited?.chequeNo ?? '';
-    n.amountText = edited?.amount ?? '';
-    n.sheets = [];
-    n.autovalidateMode = 'disabled';
     return { account: new TextController(), book: new TextController(edited?.chequebookText ?? ''), sheet: new TextController(edited ? `${t('cheque_number')} ${edited.chequeNo}` : ''), amount: new TextController(edited?.amount ?? '') };
   });
   const [books, setBooks] = useState<readonly AccountChequebook[]>([]);

@@ -71,6 +71,11 @@ class ReceiverFormState extends ScreenState {
     super();
     this.idCode = new TextController(row?.idCode ?? '');
   }
+
+  override initState(): void {
+    const kind = this.row ? String(this.row.idType) : '1';
+    this.kind.text = translate(this.ctx.localeState, KINDS.find((k) => k.key === kind)?.value ?? 'illegal');
+  }
 }
 
 /** Adds a receiver of the transfer, or edits one in its row. */
@@ -80,7 +85,6 @@ export function ChequeTransferReceiverFormScreen({ row }: { row?: ReceiverRow })
   const state = useScreenState(() => new ReceiverFormState(row));
   const [kind, setKind] = useState(row ? String(row.idType) : '1');
   const t: Translate = (k) => translate(ctx.localeState, k);
-  if (state.kind.text === '') state.kind.text = t(KINDS.find((k) => k.key === kind)?.value ?? 'illegal');
   const register = () => {
     if (!state.form.validate()) {
       patch(n, { autovalidateMode: 'always' });

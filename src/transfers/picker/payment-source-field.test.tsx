@@ -15,7 +15,7 @@ const frame = () => act(() => new Promise((r) => setTimeout(r, 5)));
 async function field(onSelected = vi.fn(), maxLength?: number) {
   const controller = new TextController();
   const app = await renderInApp(
-    <PaymentSourceField label="field.transferTo" id="dest" kind={ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard} controller={controller} onSelected={onSelected} searchable maxLength={maxLength} />,
+    <PaymentSourceField label="field.transferTo" id="dest" kind={ComboBoxType.allFrequentWithoutLoanAndBillAndZadBankCard} controller={controller} onSelected={onSelected} searchable keyboard="text" maxLength={maxLength} />,
     { strings: { field_paste_refused: 'refused', field_paste_too_long: 'at most {0}' } },
   );
   act(() => {
@@ -67,7 +67,7 @@ describe('PaymentSourceField', () => {
   });
 
   it.each([
-    ['a number longer than the field takes', 'IR05 0170 0000 0012 3456 7890 1234', 'at most 26'],
+    ['a number longer than the field takes', 'IR05 0170 0000 0012 3456 7890 1234', 'at most ۲۶'],
     ['a number with a character the field takes no part of', '0110/000121/008', 'refused'],
   ])('a paste it cannot keep whole is refused in words: %s', async (_name, pasted, told) => {
     const { app, controller, input, type } = await field(vi.fn(), 26);

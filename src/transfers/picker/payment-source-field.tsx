@@ -35,6 +35,8 @@ export interface PaymentSourceFieldProps {
   selectOnly?: boolean;
   controller: TextController;
   validator?: Validator;
+  /** Given the field's text when its form validates: where the form stores it. */
+  onSaved?: (text: string) => void;
   onSelected?: (picked: PickedItem) => void;
   onChanged?: (text: string) => void;
   onEditingDone?: (text: string) => void;
@@ -224,12 +226,14 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
           labelKey={props.label}
           controller={props.controller}
           keyboard={props.keyboard ?? 'numeric'}
+          holdsNumber
           maxLength={props.maxLength}
           filters={pickerFilters(props.kind)}
           textAlign="left"
           textDirection="ltr"
           suffix={suffix}
           validator={validator}
+          onSaved={props.onSaved}
           readOnly={props.selectOnly}
           onTap={props.selectOnly ? openSheet : undefined}
           onSubmitted={props.onEditingDone}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { readUseKeloFlag } from '../../backend/index';
-import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useFirstFrame, useOpening } from '../../lifecycle/screen-state';
 import { isPersian } from '../../base/locale';
 import { pushScreen } from '../../base/route-animation';
 import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
@@ -184,10 +184,7 @@ function BatchTransferScreen<R extends ShownRow>({ batch, kind }: { batch: Batch
   const route = useRoute();
   const [softToken, setSoftToken] = useState(false);
   const alive = useRef(true);
-  const [visit] = useState(() => {
-    startBatchVisit(batch);
-    return true;
-  });
+  useOpening(() => startBatchVisit(batch));
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -232,7 +229,7 @@ function BatchTransferScreen<R extends ShownRow>({ batch, kind }: { batch: Batch
         });
 
   const content = (
-    <div className="batch-screen" data-visit={visit ? '1' : '0'} style={{ position: 'relative', minHeight: '100%', paddingBottom: 140 }}>
+    <div className="batch-screen" style={{ position: 'relative', minHeight: '100%', paddingBottom: 140 }}>
       {summary}
       <div style={{ paddingInline: 12 }}>{cards}</div>
       {batch.finished ? null : (

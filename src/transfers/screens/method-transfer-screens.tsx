@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { OtpTypePicker } from '../../auth/index';
 import { CardProvider } from '../../own_lists';
-import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { useDispose, useFirstFrame, useOpening } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../base/locale';
 import { pushScreen } from '../../base/route-animation';
@@ -180,10 +180,7 @@ export function TransferMoneyNewStepTwoScreen() {
   const [c] = useState(() => ({ card: new TextController(), account: new TextController(), factor: new TextController() }));
   const [chosen, setChosen] = useState<TransferKind>(TransferKinds.none);
   const end = useRef<HTMLDivElement | null>(null);
-  useState(() => {
-    state.inquiry = inquiry;
-    return true;
-  });
+  useOpening(() => state.patch({ inquiry }));
 
   useDispose(
     () => state.resetTransferFields(),
@@ -217,12 +214,7 @@ export function TransferMoneyNewStepTwoScreen() {
       await showMessageDialog(ctx, NO_METHOD);
       return;
     }
-    if (!form.validate()) {
-      state.setAutovalidate('always');
-      return;
-    }
-    state.setLoading(true);
-    try {
+    await guardedSubmit(ctx, { holder: state, validate: () => form.validate() }, async () => {
       const ok = await requestTransferFirstStep(state, ctx, { softToken: false });
       if (ok && ctx.mounted.current) {
         void pushScreen(ctx, '/transfer-money_new-step-three', {
@@ -233,10 +225,7 @@ export function TransferMoneyNewStepTwoScreen() {
           destinationName: inquiry?.destinationName,
         });
       }
-    } finally {
-      state.autovalidateMode = 'disabled';
-      state.setLoading(false);
-    }
+    });
   };
 
   const sourceValidator = () => validateTransferSource(state.requestKind, state.sourceOption?.key, inquiry ?? {});

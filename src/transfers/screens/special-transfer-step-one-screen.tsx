@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { AccountProvider } from '../../own_lists';
 import { OtpTypePicker } from '../../auth/index';
@@ -44,26 +45,18 @@ export function applyPaymentRequest(state: TransferState, request: CheckedReques
 
 /** The Send of the scanned request: the first step, then its confirmation as a view. */
 async function submitSpecialTransferFirstStep(ctx: ViewContext, state: TransferState, form: FormController, request: CheckedRequest, factor: TextController): Promise<void> {
-  if (state.loading) return;
-  if (!form.validate() || !state.sourceOption || request.destination === '') {
-    state.setAutovalidate('always');
-    return;
-  }
-  state.setLoading(true);
-  try {
-    if (!(await requestTransferFirstStep(state, ctx, { softToken: false })) || !ctx.mounted.current) return;
-    state.setLoading(false);
-    const closed = await ctx.navigator.push(
-      buildAppPageRoute(<TransferConfirmation state={state} presetPaymentId={request.paymentId} presetReason={request.reason} presetDescription={request.description} softTokenRoad={false} />, 'special-transfer-confirmation'),
-    );
-    if (closed === undefined) {
-      factor.clear();
-      state.clearSecrets();
-      state.setSecondFactorOption(undefined);
-    }
-  } finally {
-    state.autovalidateMode = 'disabled';
-    state.setLoading(false);
+  let stepped = false;
+  await guardedSubmit(ctx, { holder: state, ignoreWhileBusy: true, validate: () => form.validate() && state.sourceOption !== undefined && request.destination !== '' }, async () => {
+    stepped = (await requestTransferFirstStep(state, ctx, { softToken: false })) && ctx.mounted.current;
+  });
+  if (!stepped) return;
+  const closed = await ctx.navigator.push(
+    buildAppPageRoute(<TransferConfirmation state={state} presetPaymentId={request.paymentId} presetReason={request.reason} presetDescription={request.description} softTokenRoad={false} />, 'special-transfer-confirmation'),
+  );
+  if (closed === undefined) {
+    factor.clear();
+    state.clearSecrets();
+    state.setSecondFactorOption(undefined);
   }
 }
 

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pushScreen } from '../../base/route-animation';
-import { mountTestApp, tick } from '../../shell/test-app';
+import { mountTestApp, tick } from '../../test/test-app';
 import { TransferMoneyStepThreeScreen } from './transfer-money-step-three-screen';
 
 const STRINGS = { pol_undef_title: 'Not settled yet', pol_undef_message: 'It shows in your statement once settled.', back: 'Back', transfer_receipt_header: 'Transfer receipt' };

@@ -14,7 +14,7 @@ import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
 import { AppTextField, type TextFormFieldType } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { TextController } from '../../ui_kit/text-controller';
-import { validateCvv2, validateYearDigits, validateMonth, type ValidationResult } from '../../ui_kit/validators';
+import { validateCvv2, type ValidationResult } from '../../ui_kit/validators';
 import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { isInterbank, transferTypeCode } from '../records';
 import { sourceIsOwnCard } from '../step-one-flow';
@@ -152,18 +152,9 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
       required.push(
         <CardSecurityFields
           key={`card-${epoch}`}
-          onCvv2={(t) => {
-            state.setCvv2(t);
-            return validateCvv2(t);
-          }}
-          onMonth={(t) => {
-            state.setExpiryMonth(t);
-            return validateMonth(t);
-          }}
-          onYear={(t) => {
-            state.setExpiryYear(t);
-            return validateYearDigits(t);
-          }}
+          onCvv2={(t) => state.setCvv2(t)}
+          onMonth={(t) => state.setExpiryMonth(t)}
+          onYear={(t) => state.setExpiryYear(t)}
         />,
       );
     }

@@ -1,15 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { isAcceptedPassword, rememberAcceptedPassword } from '../auth';
-import { logOut } from './session';
-import { setUpBackendTest } from './test-support';
+import { logOut } from '../backend';
+import { setUpBackendTest } from '../backend/test-support';
 import { jsonResponse, MemoryTransport } from '../platform';
 import type { NotifierClass } from '../base/registry';
 import { LocaleNotifier } from '../base/locale';
 import { SplashNotifier } from '../shell/splash-notifier';
 import { ThemeNotifier } from '../base/theme-notifier';
 import { VersionNotifier } from '../shell/version-notifier';
-import { collectNotifierTypes, composeApp, loadLaterFeatures } from '../app/compose';
-import { START_FEATURES } from '../app/features';
+import { collectNotifierTypes, composeApp, loadLaterFeatures } from './compose';
+import { START_FEATURES } from './features';
 
 /** What belongs to the device, not to the customer, stays: the language, the theme, the device's bank instance and the app's version. */
 const DEVICE_HOLDERS: readonly NotifierClass[] = [LocaleNotifier as unknown as NotifierClass, ThemeNotifier, SplashNotifier, VersionNotifier];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { compareVersions, formatVersion, parseVersionText } from './app-version';
-import { isNewerVersionAvailable, selectCurrentVersionNotes } from '../shell/app-version';
+import { compareVersions, formatVersion, parseVersionText } from '../lifecycle/app-version';
+import { isNewerVersionAvailable, selectCurrentVersionNotes } from './app-version';
 
 describe('parseVersionText', () => {
   it.each([

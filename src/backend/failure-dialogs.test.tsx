@@ -2,12 +2,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValuePair, ParameterizedServiceException, ServerMessageException, ServiceCodeException, ServiceException } from '../base/exceptions';
-import { ResponseFormatException } from '../backend/envelope';
+import { ResponseFormatException } from './envelope';
+import { OutcomeUnknownError } from './receipt-proof';
 import { MemoryTransport } from '../platform';
-import { setUpBackendTest, type BackendTestRig } from '../backend/test-support';
-import { showAuthErrorDialog, showSessionInvalidDialog } from '../backend/session-dialogs';
+import { setUpBackendTest, type BackendTestRig } from './test-support';
+import { showAuthErrorDialog, showSessionInvalidDialog } from './session-dialogs';
 import { preferences, writePreferenceString } from '../base/preferences-store';
-import { ServiceErrorPresenter } from './service-error-presenter';
+import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 
 let rig: BackendTestRig;
 
@@ -55,6 +56,21 @@ describe('ServiceErrorPresenter', () => {
     ['an answer cut off midway', new ResponseFormatException('Unterminated string in JSON at position 101'), undefined, { title: 'Error', message: 'The service call failed' }],
   ])('shows %s', async (_label, error, title, expected) => {
     expect(await shown(error, title)).toEqual(expected);
+  });
+
+  it.each([
+    ['the failure of a move', new OutcomeUnknownError()],
+    ['its bare key', 'transfer.outcome.unknown'],
+  ])('draws an outcome it cannot tell (%s) as unknown, not as an error, with its text and one button', async (_label, error) => {
+    rig.ctx.localeState.strings?.set('transfer.outcome.unknown', 'It may have gone through');
+    rig.ctx.localeState.strings?.set('transfer.outcome.unknown.title', 'Outcome unknown');
+    void new ServiceErrorPresenter().showError(rig.ctx, error);
+    const route = rig.ctx.navigator.current;
+    const { container } = render(<>{route?.build()}</>);
+    expect(screen.getByTestId('message-dialog-title').textContent).toBe('Outcome unknown');
+    expect(screen.getByTestId('message-dialog-message').textContent).toBe('It may have gone through');
+    expect(container.querySelector('[data-kind-icon]')?.getAttribute('data-kind-icon')).toBe('warning');
+    expect(container.querySelectorAll('button')).toHaveLength(1);
   });
 
   it('shows nothing once the screen is gone', async () => {

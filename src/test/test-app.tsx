@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { MemoryAssetBundle, MemoryPreferences, installPlatform, type PreferenceValue } from '../platform';
 import { buildAppConfig, buildBankRecord, type AppConfig } from '../base/app-config';
-import { AppRoot, appRuntime, resetAppRuntimeForTests, type AppRuntime } from './app-root';
+import { AppRoot, appRuntime, resetAppRuntimeForTests, type AppRuntime } from '../shell/app-root';
 import { LocaleNotifier, LocaleState } from '../base/locale';
 import { makeRoute } from '../base/navigator';
 import { openPreferences, resetPreferencesForTests } from '../base/preferences-store';
