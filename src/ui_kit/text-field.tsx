@@ -111,6 +111,7 @@ function numberRule(type: TextFormFieldType, holdsNumber: boolean, freeText: boo
     limit,
     amount: type === 'amount' || type === 'comboChargeAmount',
     letters: type === 'captcha',
+    blanksOnly: type === 'settlementId' || type === 'settlementChequeIssuanceId',
     mobile: type === 'mobileNo' || type === 'chargeMobileNo',
     card: type === 'cardNo',
   };
