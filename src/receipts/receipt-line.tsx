@@ -26,7 +26,8 @@ export function valueStyleOf(row: Pick<ResultScreenRow, 'unitText' | 'withCopy'>
 function ValueCell({ row, compact }: { row: ResultScreenRow; compact: boolean }) {
   const ctx = useViewContext();
   const persian = isPersian(ctx);
-  const color = compact ? row.valueColor : (row.colorOverride ?? row.valueColor);
+  // The compact card stays light in the dark theme: a value without its own colour is drawn dark on it, as the labels are.
+  const color = compact ? (row.valueColor ?? LABEL_BLACK) : (row.colorOverride ?? row.valueColor);
   const weight = row.valueBold ? 700 : 400;
   const style = valueStyleOf(row);
   const ltr = style === 'plain' && readsLeftToRight(row.value);
