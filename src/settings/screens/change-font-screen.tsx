@@ -1,8 +1,8 @@
-import { ThemeNotifier } from '../../base/theme-notifier';
+import { storeFontScale, ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { sliderValue, storeFontScale } from '../display-preferences';
+import { sliderValue } from '../display-preferences';
 import '../settings.css';
 import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 
