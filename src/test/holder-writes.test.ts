@@ -10,9 +10,9 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 239,
-  notifyOutside: 84,
-  otherSetters: 70,
+  bare: 204,
+  notifyOutside: 70,
+  otherSetters: 64,
   freePatch: 56,
   setLoadingFree: 22,
   inValidator: 0,
