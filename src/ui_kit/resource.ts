@@ -1,4 +1,3 @@
-import type { StateNotifier } from '../base/state-notifier';
 import type { ViewContext } from '../base/view-context';
 
 /** How a resource is read from the bank: its value, or nothing when no answer came (an ended session). */
@@ -8,7 +7,8 @@ export type ResourceFetch<T> = (ctx: ViewContext | undefined, query: Record<stri
  * One bank resource inside the holder that screens read: the value as last loaded, the
  * failure of the last load, whether a load runs, and a generation that every load and
  * every invalidation moves on, so an answer of an older load than the newest is dropped.
- * Only the holder's own module writes it; each change notifies the holder.
+ * Only the holder's own module writes it; each change notifies the holder through the
+ * notify it was given (the holder's own).
  */
 export class Resource<T> {
   /** Absent until a load brought one, and again once invalidated. */
@@ -20,7 +20,7 @@ export class Resource<T> {
 
   /** `stored` runs, before the holder is notified, with each value a newest load stores. */
   constructor(
-    private readonly owner: StateNotifier,
+    private readonly notify: () => void,
     private readonly fetch: ResourceFetch<T>,
     private readonly stored?: (value: T) => void,
   ) {}
@@ -35,7 +35,7 @@ export class Resource<T> {
     const generation = ++this.generation;
     this.busy = true;
     this.error = undefined;
-    this.owner.notifyListeners();
+    this.notify();
     try {
       const value = await this.fetch(ctx, query);
       if (generation !== this.generation || value === undefined) return value !== undefined;
@@ -48,7 +48,7 @@ export class Resource<T> {
     } finally {
       if (generation === this.generation) {
         this.busy = false;
-        this.owner.notifyListeners();
+        this.notify();
       }
     }
   }
@@ -62,12 +62,12 @@ export class Resource<T> {
     this.value = undefined;
     this.error = undefined;
     this.busy = false;
-    if (notify) this.owner.notifyListeners();
+    if (notify) this.notify();
   }
 
   /** Puts a value the holder already has (the sign-in answer's list); a load running still lands. */
   store(value: T): void {
     this.value = value;
-    this.owner.notifyListeners();
+    this.notify();
   }
 }
