@@ -7,7 +7,7 @@ import { showSnackMessage } from '../ui_kit/snack-message';
 import { translate } from '../ui_kit/translate';
 import type { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
 import { chequeReportDetailArgs, fetchChequeReport, reportDatesOutOfOrder } from './cheque-report';
-import { setBusy } from './records';
+
 
 /** The search: validate, refuse a to-date before the from-date, ask, then show the results. */
 export async function submitChequeReport(ctx: ViewContext, n: AssignedChequeReportNotifier, validate: () => boolean, showResults: () => void): Promise<void> {
@@ -17,21 +17,21 @@ export async function submitChequeReport(ctx: ViewContext, n: AssignedChequeRepo
     n.notifyListeners();
     return;
   }
-  setBusy(n, true);
+  n.patch({ loading: true });
   if (reportDatesOutOfOrder(n.fromDate, n.toDate)) {
     showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
-    setBusy(n, false);
+    n.patch({ loading: false });
     return;
   }
   try {
     await fetchChequeReport(n, ctx);
     if (ctx.mounted.current) showResults();
   } catch (e) {
-    setBusy(n, false);
+    n.patch({ loading: false });
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     n.autovalidateMode = 'disabled';
-    setBusy(n, false);
+    n.patch({ loading: false });
   }
 }
 

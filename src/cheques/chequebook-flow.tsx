@@ -13,7 +13,7 @@ import type { ValidationResult } from '../ui_kit/validators';
 import { CHEQUEBOOK_INQUIRY, CHEQUEBOOK_REQUEST, CHEQUEBOOK_REQUEST_STATUS, chequebookOrderBody, chequebookStatusBody, postCheques } from './api';
 import type { ChequebookRequestNotifier } from './chequebook-request-notifier';
 import type { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { setBusy, shownText } from './records';
+import { shownText } from './records';
 
 /** Numbers of chequebooks offered (label and key alike). */
 export const CHEQUEBOOK_COUNTS: readonly KeyValueOption[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => ({ key: n, value: n }));
@@ -74,7 +74,7 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
     return;
   }
   // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
-  setBusy(form, true);
+  form.patch({ loading: true });
   try {
     const answer = await postCheques(CHEQUEBOOK_INQUIRY, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
     if (answer !== undefined && answer !== null && ctx.mounted.current) {
@@ -83,11 +83,11 @@ export async function submitChequebookInquiry(ctx: ViewContext, form: Chequebook
     }
   } catch (e) {
     debugLog(`chequebook inquiry: ${errorText(e)}`);
-    setBusy(form, false);
+    form.patch({ loading: false });
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
     form.autovalidateMode = 'disabled';
-    setBusy(form, false);
+    form.patch({ loading: false });
   }
 }
 

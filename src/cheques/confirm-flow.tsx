@@ -1,6 +1,6 @@
 /** A received Sayad cheque: its inquiry and the receiver's confirmation or rejection. */
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, jalaliTimestampNow, loadChequeDiscardReasons } from './pichak-services';
-import { setBusy } from './records';
+
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
@@ -41,12 +41,12 @@ export async function inquireChequeForConfirmation(ctx: ViewContext, n: ChequeTr
     n.notifyListeners();
     return false;
   }
-  setBusy(n, true);
+  n.patch({ loading: true });
   try {
     return (await inquirePichakCheque(n, ctx)) !== undefined;
   } finally {
     n.autovalidateMode = 'disabled';
-    setBusy(n, false);
+    n.patch({ loading: false });
   }
 }
 
@@ -60,7 +60,7 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
   }
   const record = n.inquiry;
   if (!record || n.sayadId === '') return false;
-  setBusy(n, true);
+  n.patch({ loading: true });
   try {
     const answer = await confirmPichakCheque(n, rejected ? 0 : 1, jalaliTimestampNow(), ctx);
     if (answer === undefined || !ctx.mounted.current) return false;
@@ -70,7 +70,7 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
     debugLog(`cheque confirmation: ${errorText(e)}`);
     return false;
   } finally {
-    setBusy(n, false);
+    n.patch({ loading: false });
   }
 }
 

@@ -8,7 +8,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { TextController } from '../ui_kit/text-controller';
 import { PICHAK_ISSUER_INQUIRY, PICHAK_TRANSFERS_CHAIN, postCheques, SAYAD_LEAF_DETAILS, type RequestMap } from './api';
 import type { ChequeConfirmNotifier } from './cheque-confirm-notifier';
-import { patch, setBusy } from './records';
+
 import type { SayadInquiryNotifier } from './sayad-inquiry-notifier';
 import { readChequeTransfersChain, readIssuerChequeInquiry, readSayadChequeDetails, type ChainEntry, type IssuerChequeInquiry, type SayadChequeDetails } from './sayad-records';
 
@@ -19,7 +19,7 @@ export const SERIAL_NOT_FOUND = 'Exception: 477 - ChequeSerialIsNotFound';
 export async function inquireChequeByIssuer(n: SayadInquiryNotifier, sayadId: string, ctx?: ViewContext): Promise<IssuerChequeInquiry> {
   const answer = await postCheques(PICHAK_ISSUER_INQUIRY, sayadId === '' ? undefined : { sayadID: sayadId }, ctx);
   const record = readIssuerChequeInquiry(answer);
-  patch(n, { inquired: record });
+  n.patch({ inquired: record });
   return record;
 }
 
@@ -27,10 +27,10 @@ export async function inquireChequeByIssuer(n: SayadInquiryNotifier, sayadId: st
 export async function submitFormThenRefresh(ctx: ViewContext, n: SayadInquiryNotifier, text: string, validate: () => boolean): Promise<boolean> {
   if (n.loading) return false;
   if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
+    n.patch({ autovalidateMode: 'always' });
     return false;
   }
-  setBusy(n, true);
+  n.patch({ loading: true });
   try {
     await inquireChequeByIssuer(n, text, ctx);
     return ctx.mounted.current;
@@ -40,7 +40,7 @@ export async function submitFormThenRefresh(ctx: ViewContext, n: SayadInquiryNot
     return false;
   } finally {
     n.autovalidateMode = 'disabled';
-    setBusy(n, false);
+    n.patch({ loading: false });
   }
 }
 
@@ -74,19 +74,19 @@ export async function fetchChequeTransfersChain(n: ChequeConfirmNotifier, ctx?: 
   const answer = await postCheques(PICHAK_TRANSFERS_CHAIN, transfersChainBody(n), ctx);
   const chain = readChequeTransfersChain(answer);
   if (chain.length === 0) return undefined;
-  patch(n, { chain });
+  n.patch({ chain });
   return chain;
 }
 
 /** The chain page's "inquiry" button; true when a chain came back. */
 export async function submitChainInquiry(ctx: ViewContext, n: ChequeConfirmNotifier, validate: () => boolean): Promise<boolean> {
   if (n.loading) return false;
-  patch(n, { chain: undefined });
+  n.patch({ chain: undefined });
   if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
+    n.patch({ autovalidateMode: 'always' });
     return false;
   }
-  setBusy(n, true);
+  n.patch({ loading: true });
   try {
     return (await fetchChequeTransfersChain(n, ctx)) !== undefined && ctx.mounted.current;
   } catch (e) {
@@ -95,7 +95,7 @@ export async function submitChainInquiry(ctx: ViewContext, n: ChequeConfirmNotif
     return false;
   } finally {
     n.autovalidateMode = 'disabled';
-    setBusy(n, false);
+    n.patch({ loading: false });
   }
 }
 

@@ -1,5 +1,5 @@
 /** The Sayad id inquiry: the account's IBAN, its owner and the owner's rejected cheques. */
-import { setBusy } from './records';
+
 import { openResultScreen, type ResultScreenArgs } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
@@ -67,7 +67,7 @@ export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerN
     form.notifyListeners();
     return;
   }
-  setBusy(form, true);
+  form.patch({ loading: true });
   try {
     if (form.sayadId === '') return;
     const answer = await inquireSayyadId(form, ctx);
@@ -78,7 +78,7 @@ export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerN
     debugLog(`sayad inquiry answer: ${errorText(e)}`);
   } finally {
     form.autovalidateMode = 'disabled';
-    setBusy(form, false);
+    form.patch({ loading: false });
   }
 }
 
