@@ -22,9 +22,7 @@ export async function fetchHistory(notifier: TransactionHistoryNotifier, type: s
     const answer = await postSignedIn(new BackendClient(), HISTORY_PATH, { body: historyRequestBody(type), context: ctx });
     if (notifier.newestLoad !== loadNo) return;
     if (answer !== undefined && !Array.isArray(answer)) throw new HistoryFormatError();
-    notifier.items = (answer ?? []).map(parseHistoryItem);
-    notifier.loadFailure = undefined;
-    notifier.notifyListeners();
+    notifier.patch({ items: (answer ?? []).map(parseHistoryItem), loadFailure: undefined });
   } catch (e) {
     debugLog(`history: ${failureText(e)}`);
     if (notifier.newestLoad !== loadNo) return;
@@ -35,12 +33,10 @@ export async function fetchHistory(notifier: TransactionHistoryNotifier, type: s
 /** Sets the busy flag for a run and gives its end, which clears it only when no newer run started meanwhile. */
 export function beginHistoryBusy(notifier: TransactionHistoryNotifier): () => void {
   const run = ++notifier.newestBusy;
-  notifier.loading = true;
-  notifier.notifyListeners();
+  notifier.patch({ loading: true });
   return () => {
     if (notifier.newestBusy !== run) return;
-    notifier.loading = false;
-    notifier.notifyListeners();
+    notifier.patch({ loading: false });
   };
 }
 
@@ -59,8 +55,7 @@ export async function loadHistoryOnOpen(notifier: TransactionHistoryNotifier, ct
     await fetchHistory(notifier, notifier.items === undefined ? '' : 'ALL', ctx);
   } catch (e) {
     if (notifier.items !== undefined) return;
-    notifier.loadFailure = e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e);
-    notifier.notifyListeners();
+    notifier.patch({ loadFailure: e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e) });
   }
 }
 

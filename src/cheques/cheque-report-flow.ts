@@ -13,8 +13,7 @@ import { chequeReportDetailArgs, fetchChequeReport, reportDatesOutOfOrder } from
 export async function submitChequeReport(ctx: ViewContext, n: AssignedChequeReportNotifier, validate: () => boolean, showResults: () => void): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   n.patch({ loading: true });

@@ -69,8 +69,7 @@ export function chequebookStatusResultRows(form: ChequebookStatusNotifier, answe
 export async function submitChequebookInquiry(ctx: ViewContext, form: ChequebookRequestNotifier, validate: () => boolean): Promise<void> {
   if (form.loading) return;
   if (!validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
+    form.patch({ autovalidateMode: 'always' });
     return;
   }
   // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
@@ -116,8 +115,7 @@ export async function confirmChequebookRequest(ctx: ViewContext, form: Chequeboo
 export async function submitChequebookStatusInquiry(ctx: ViewContext, form: ChequebookStatusNotifier, validate: () => boolean, t: (key: string) => string): Promise<void> {
   if (form.loading) return;
   if (!validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
+    form.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(

@@ -37,8 +37,7 @@ export function confirmationResultRows(record: PichakChequeInquiry, answer: unkn
 export async function inquireChequeForConfirmation(ctx: ViewContext, n: ChequeTransferNotifier, validate: () => boolean): Promise<boolean> {
   if (n.loading) return false;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return false;
   }
   n.patch({ loading: true });
@@ -54,8 +53,7 @@ export async function inquireChequeForConfirmation(ctx: ViewContext, n: ChequeTr
 export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransferNotifier, rejected: boolean, validate: () => boolean, t: (key: string) => string): Promise<boolean> {
   if (n.loading) return false;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return false;
   }
   const record = n.inquiry;
@@ -78,12 +76,9 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
 export function storeTransferSayadId(n: ChequeTransferNotifier, text: string): void {
   const id = text.length === 16 ? text : '';
   if (id === n.sayadId) return;
-  n.sayadId = id;
-  n.inquiry = undefined;
-  n.notifyListeners();
+  n.patch({ sayadId: id, inquiry: undefined });
 }
 
 export function setDiscardReason(n: ChequeTransferNotifier, reason: KeyValuePair | undefined): void {
-  n.discardReason = reason;
-  n.notifyListeners();
+  n.patch({ discardReason: reason });
 }

@@ -63,8 +63,7 @@ export function sayadInquiryResultArgs(answer: unknown, owner: ChequeOwner | und
 export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerNotifier, validate: () => boolean): Promise<void> {
   if (form.loading) return;
   if (!validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
+    form.patch({ autovalidateMode: 'always' });
     return;
   }
   form.patch({ loading: true });
@@ -85,6 +84,5 @@ export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerN
 /** Stores the field's text once it is a whole id (16 characters); shorter texts leave the last id. */
 export function storeTypedSayadId(n: ChequeOwnerNotifier, text: string): void {
   if (text.length !== 16) return;
-  n.sayadId = text;
-  n.notifyListeners();
+  n.patch({ sayadId: text });
 }

@@ -148,8 +148,7 @@ const backToSummary = (ctx: ViewContext) => ctx.navigator.popUntil((r) => r.name
 export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet, validate: () => boolean): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(
@@ -176,8 +175,7 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
 export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet, validate: () => boolean): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(ctx, { holder: n, log: 'cheque due date' }, async () => {

@@ -28,8 +28,7 @@ export const loansFeature: FeatureSurface = {
       orders.setOrders([]);
       registry.get(InterbankLoanPaymentNotifier).clearForm();
       const details = registry.get(LoanDetailsNotifier);
-      details.loanNumber = details.sourceAccount = details.pin = details.title = details.count = undefined;
-      details.notifyListeners();
+      details.patch({ loanNumber: details.sourceAccount = details.pin = details.title = details.count = undefined });
     },
   ],
 };

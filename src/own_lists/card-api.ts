@@ -13,9 +13,7 @@ export const CARD_SUMMARY_PATH = '/mbackend/rest/service/card/summary';
  */
 export async function fetchCardSummary(ctx: ViewContext | undefined, cards: CardListNotifier): Promise<void> {
   if (cards.fetching || cards.cardList !== undefined) return;
-  cards.fetching = true;
-  cards.loadError = undefined;
-  cards.notifyListeners();
+  cards.patch({ fetching: true, loadError: undefined });
   try {
     const answer = await cardBackend().get(CARD_SUMMARY_PATH, ctx);
     if (answer === undefined) return;
@@ -28,8 +26,7 @@ export async function fetchCardSummary(ctx: ViewContext | undefined, cards: Card
     cards.loadError = e instanceof Error ? e.message : 'error.in.service.call';
     throw e;
   } finally {
-    cards.fetching = false;
-    cards.notifyListeners();
+    cards.patch({ fetching: false });
   }
 }
 

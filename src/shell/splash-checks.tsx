@@ -123,8 +123,7 @@ export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewCo
     await services.readSecureValue('updateOpeningAppDate').catch(() => undefined);
     await checkCertificateDeadline(ctx, deadline);
   }
-  splash.startChecksDone = true;
-  splash.notifyListeners();
+  splash.patch({ startChecksDone: true });
 }
 
 /** The splash's first-frame work: record the pins' deadline and the time of this start, in this order. */

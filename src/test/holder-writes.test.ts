@@ -10,10 +10,10 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 384,
-  notifyOutside: 131,
-  otherSetters: 102,
-  freePatch: 59,
+  bare: 235,
+  notifyOutside: 38,
+  otherSetters: 83,
+  freePatch: 0,
   setLoadingFree: 34,
   inValidator: 0,
 };

@@ -60,10 +60,7 @@ class AccountPinState extends ScreenState {
       provider.notifyListeners();
       const cards = this.lookup(CardListNotifier);
       if (cards.cardList === undefined) await fetchCardSummary(this.ctx, cards).catch((e: unknown) => debugLog(`card summary: ${errorText(e)}`));
-      provider.currentPinHidden = true;
-      provider.newPinHidden = true;
-      provider.confirmPinHidden = true;
-      provider.notifyListeners();
+      provider.patch({ currentPinHidden: true, newPinHidden: true, confirmPinHidden: true });
     });
   }
 
@@ -75,8 +72,7 @@ class AccountPinState extends ScreenState {
     const provider = this.held.get(AccountListNotifier);
     if (!provider) return;
     provider.resetPinForm();
-    provider.autovalidateMode = 'disabled';
-    provider.notifyListeners();
+    provider.patch({ autovalidateMode: 'disabled' });
   }
 }
 

@@ -63,8 +63,7 @@ class IbanState extends ScreenState {
   override afterFrameReset(): void {
     const form = this.held.get(IbanCalcNotifier);
     if (!form) return;
-    form.autovalidateMode = 'disabled';
-    form.notifyListeners();
+    form.patch({ autovalidateMode: 'disabled' });
   }
 }
 

@@ -157,8 +157,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
   const submit = async () => {
     if (busy) return;
     setBusy(true);
-    state.loading = true;
-    state.notifyListeners();
+    state.patch({ loading: true });
     try {
       // This card's own cheque, whatever a later card has put in the shared holder.
       state.sayadId = sayadId;
@@ -172,8 +171,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
       debugLog(`cheque confirm card: ${e instanceof Error ? e.name : 'error'}`);
       void new ServiceErrorPresenter().showError(ctx, e);
     } finally {
-      state.loading = false;
-      state.notifyListeners();
+      state.patch({ loading: false });
       setBusy(false);
     }
   };
@@ -208,16 +206,14 @@ export async function openChequeConfirmCard(rc: AssistantReplyContext): Promise<
     return;
   }
   const state = providerOf(ctx, ChequeTransferNotifier);
-  state.loading = true;
-  state.notifyListeners();
+  state.patch({ loading: true });
   let record: PichakChequeInquiry | undefined;
   let reasonText: string | undefined;
   try {
     reasonText = accept === 0 ? await discardReasonText(ctx, state, entities?.acceptDescription) : undefined;
     record = await inquireInTurn(ctx, state, sayadId);
   } finally {
-    state.loading = false;
-    state.notifyListeners();
+    state.patch({ loading: false });
   }
   if (!record) return;
   await showPageBottomSheet(ctx, {
@@ -244,8 +240,7 @@ function ChequeReturnCard({ heading, sayadId, record, givenReason }: { heading: 
       return;
     }
     setBusy(true);
-    state.loading = true;
-    state.notifyListeners();
+    state.patch({ loading: true });
     try {
       const response = await acceptPichakChequeTransfer(sayadId, description, ctx);
       if (response === undefined) return;
@@ -258,8 +253,7 @@ function ChequeReturnCard({ heading, sayadId, record, givenReason }: { heading: 
     } catch (e) {
       void new ServiceErrorPresenter().showError(ctx, e);
     } finally {
-      state.loading = false;
-      state.notifyListeners();
+      state.patch({ loading: false });
       setBusy(false);
     }
   };

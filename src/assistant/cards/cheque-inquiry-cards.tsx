@@ -129,9 +129,7 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
     showAssistantError(conversation);
     return;
   }
-  n.loading = true;
-  n.chain = undefined;
-  n.notifyListeners();
+  n.patch({ loading: true, chain: undefined });
   try {
     if (sayadId !== '') n.sayadId = sayadId;
     // Without a Sayad id of its own or of an earlier inquiry there is nothing to ask.
@@ -148,8 +146,7 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
     debugLog(`chain card: ${err instanceof Error ? err.name : 'error'}`);
     void new ServiceErrorPresenter().showError(ctx, err);
   } finally {
-    n.loading = false;
-    n.notifyListeners();
+    n.patch({ loading: false });
   }
 }
 
@@ -213,8 +210,7 @@ async function inquireNamedCheque(
     showAssistantError(conversation);
     return;
   }
-  n.loading = true;
-  n.notifyListeners();
+  n.patch({ loading: true });
   try {
     n.sayadId = sayadId;
     await inquire(sayadId);
@@ -223,8 +219,7 @@ async function inquireNamedCheque(
     // Some inquiries show their own failure.
     if (!card.failureShown) void new ServiceErrorPresenter().showError(ctx, err);
   } finally {
-    n.loading = false;
-    n.notifyListeners();
+    n.patch({ loading: false });
   }
 }
 

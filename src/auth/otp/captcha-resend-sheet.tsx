@@ -50,15 +50,13 @@ export interface CaptchaResendSheetState {
 }
 
 function setBusy(n: AppNotifierBase, busy: boolean): void {
-  n.loading = busy;
-  n.notifyListeners();
+  n.patch({ loading: busy });
 }
 
 /** The sheet's submit: validate, require the captcha, send, and reload the captcha when nothing came. */
 export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: CaptchaResendSheetState, ctx: ViewContext | undefined): Promise<void> {
   if (!sheet.form.validate()) {
-    flow.notifier.autovalidateMode = 'always';
-    flow.notifier.notifyListeners();
+    flow.notifier.patch({ autovalidateMode: 'always' });
     return;
   }
   setBusy(flow.notifier, true);

@@ -309,8 +309,7 @@ export function OthersLoanPaymentScreen() {
   const keep = (t: string) => {
     const digits = toAsciiDigits(t);
     if (digits.length === 13) {
-      n.offerLoanNumber = digits;
-      n.notifyListeners();
+      n.patch({ offerLoanNumber: digits });
     }
   };
   const fields = [

@@ -46,8 +46,7 @@ export default function UserMaxAmountScreen() {
   const [words, setWords] = useState({ per: '', daily: '' });
   useFirstFrame(async () => {
     try {
-      n.transferTypes = await loadTransferTypes(ctx);
-      n.notifyListeners();
+      n.patch({ transferTypes: await loadTransferTypes(ctx) });
     } catch {
       showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.get.account'));
     }
