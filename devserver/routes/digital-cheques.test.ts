@@ -40,7 +40,8 @@ describe('cashing', () => {
     const drawer = book('demo').accounts.find((a) => a.iban === cheque!.fromIban)!;
     const before = { dest: dest.availableBalance, drawer: drawer.availableBalance };
     const r = await second.post(`${S}chakad/eCheque/cashing`, cashingBody(cheque!));
-    expect(params(r)).toMatchObject({ feeAmount: CASHING_FEE.toString() });
+    // The answer names the cheque it cashed, so it proves this cashing and no other.
+    expect(params(r)).toMatchObject({ feeAmount: CASHING_FEE.toString(), sayadId: cheque!.sayadId, amount: cheque!.amount });
     expect(String(params(r).traceNo)).not.toBe('');
     expect(dest.availableBalance - before.dest).toBe(BigInt(cheque!.amount!) - CASHING_FEE);
     expect(before.drawer - drawer.availableBalance).toBe(BigInt(cheque!.amount!));

@@ -306,7 +306,8 @@ function cashing(state: DevState, session: DevSession, body: unknown): Envelope 
     recordChakadService(state, holderLedger, moved.receipt.traceNo, SERVICE_TYPE.cartable, [cheque.sayadId]);
   }
   const { date, time } = jalaliStamp(moved.receipt.at);
-  return ok({ date, time, traceNo: moved.receipt.traceNo, feeAmount: fee.toString() });
+  // The cheque and its amount are named, as the cheque's transfer names its cheque: the answer proves this cashing.
+  return ok({ date, time, traceNo: moved.receipt.traceNo, feeAmount: fee.toString(), sayadId: cheque.sayadId, amount: cheque.amount });
 }
 
 export interface NamedReceiver {

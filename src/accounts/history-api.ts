@@ -17,12 +17,12 @@ export function failureText(e: unknown): string {
  * unchanged; an answer overtaken by a newer load is dropped.
  */
 export async function fetchHistory(notifier: TransactionHistoryNotifier, type: string, ctx?: ViewContext): Promise<void> {
-  const loadNo = ++notifier.newestLoad;
+  const loadNo = notifier.startLoad();
   try {
     const answer = await postSignedIn(new BackendClient(), HISTORY_PATH, { body: historyRequestBody(type), context: ctx });
     if (notifier.newestLoad !== loadNo) return;
     if (answer !== undefined && !Array.isArray(answer)) throw new HistoryFormatError();
-    notifier.patch({ items: (answer ?? []).map(parseHistoryItem), loadFailure: undefined });
+    notifier.storeItems((answer ?? []).map(parseHistoryItem));
   } catch (e) {
     debugLog(`history: ${failureText(e)}`);
     if (notifier.newestLoad !== loadNo) return;
@@ -32,12 +32,7 @@ export async function fetchHistory(notifier: TransactionHistoryNotifier, type: s
 
 /** Sets the busy flag for a run and gives its end, which clears it only when no newer run started meanwhile. */
 export function beginHistoryBusy(notifier: TransactionHistoryNotifier): () => void {
-  const run = ++notifier.newestBusy;
-  notifier.patch({ loading: true });
-  return () => {
-    if (notifier.newestBusy !== run) return;
-    notifier.patch({ loading: false });
-  };
+  return notifier.startBusy();
 }
 
 /** One display map per held entry, in order; none while no list is held. */
@@ -55,7 +50,7 @@ export async function loadHistoryOnOpen(notifier: TransactionHistoryNotifier, ct
     await fetchHistory(notifier, notifier.items === undefined ? '' : 'ALL', ctx);
   } catch (e) {
     if (notifier.items !== undefined) return;
-    notifier.patch({ loadFailure: e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e) });
+    notifier.storeLoadFailure(e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e));
   }
 }
 

@@ -1,4 +1,5 @@
 /** The cheque report's search and detail steps. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { openResultScreen } from '../receipts/index';
 import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
@@ -8,30 +9,16 @@ import { translate } from '../ui_kit/translate';
 import type { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
 import { chequeReportDetailArgs, fetchChequeReport, reportDatesOutOfOrder } from './cheque-report';
 
-
 /** The search: validate, refuse a to-date before the from-date, ask, then show the results. */
 export async function submitChequeReport(ctx: ViewContext, n: AssignedChequeReportNotifier, validate: () => boolean, showResults: () => void): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.patch({ autovalidateMode: 'always' });
-    return;
-  }
-  n.patch({ loading: true });
-  if (reportDatesOutOfOrder(n.fromDate, n.toDate)) {
-    showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
-    n.patch({ loading: false });
-    return;
-  }
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
+    if (reportDatesOutOfOrder(n.fromDate, n.toDate)) {
+      showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
+      return;
+    }
     await fetchChequeReport(n, ctx);
     if (ctx.mounted.current) showResults();
-  } catch (e) {
-    n.patch({ loading: false });
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.patch({ loading: false });
-  }
+  });
 }
 
 /** A result row's "details": the record at that position, when there is one. */

@@ -1,7 +1,6 @@
 /** A held Sayad cheque: its transfer to new receivers, its return, and the status of its last transfer. */
 import { sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../base/debug';
 import { buildAppPageRoute, pushScreen } from '../base/route-animation';
 import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -168,22 +167,11 @@ export async function inquireChequeTransferStatus(n: ChequeTransferNotifier, ctx
 
 /** The status inquiry's button; the holders page opens on an answer. */
 export async function submitTransferStatusInquiry(ctx: ViewContext, n: ChequeTransferNotifier, text: string, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.patch({ autovalidateMode: 'always' });
-    return;
-  }
-  n.patch({ loading: true });
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'transfer status', showFailure: () => undefined }, async () => {
     await inquireChequeTransferStatus(n, ctx, toAsciiDigits(text));
     const { CommonBeneficiariesStepTwoScreen } = await import('./screens/transfer-status-screens');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <CommonBeneficiariesStepTwoScreen />, '/common-beneficiaries-step-two'));
-  } catch (e) {
-    debugLog(`transfer status: ${errorText(e)}`);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    n.patch({ loading: false });
-  }
+  });
 }
 
 const ACCEPT_KEYS: Readonly<Record<number, string>> = { 0: 'rejectedTransfer', 1: 'confirmedTransfer' };

@@ -8,7 +8,7 @@ const S = '/mbackend/rest/service/';
 const SAYAD_ID = '1234567890123456';
 const IBAN = 'IR820540102680020817909002';
 const cheque = { fromIban: 'IR062960000000100324200001', amount: '5000000', dueDate: '14050201', sayadId: SAYAD_ID, serialNo: '100', seriesNo: '12' };
-const cashed = { date: '14050101', time: '101010', traceNo: '100001', feeAmount: '10000' };
+const cashed = { date: '14050101', time: '101010', traceNo: '100001', feeAmount: '10000', sayadId: SAYAD_ID, amount: '5000000' };
 
 const issuing = () => Object.assign(new ChakadChequebookNotifier(), { amount: '5,000,000', dueDate: '1405/02/01', issueDescription: 'اجاره' });
 const held = () => Object.assign(new ChakadChequeNotifier(), { description: 'خرید', destinationIban: '', paymentId: '' });

@@ -10,11 +10,11 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 235,
-  notifyOutside: 38,
-  otherSetters: 83,
+  bare: 160,
+  notifyOutside: 23,
+  otherSetters: 70,
   freePatch: 0,
-  setLoadingFree: 34,
+  setLoadingFree: 22,
   inValidator: 0,
 };
 
