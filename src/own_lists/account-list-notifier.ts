@@ -88,6 +88,15 @@ export class AccountListNotifier extends AppNotifierBase {
     this.confirmPinHidden = true;
   }
 
+  /** The bank took the mobile-transfer permissions: each account named keeps its new mark, and the pages draw again. */
+  storeTransferPermissions(entries: ReadonlyArray<{ accountNo: string; tmp: Account['tmp'] }>): void {
+    for (const e of entries) {
+      const account = this.accounts?.find((a) => a.accountNo === e.accountNo);
+      if (account) account.tmp = e.tmp;
+    }
+    this.notifyListeners();
+  }
+
   /** The PIN screen opens: its form empty, and the page draws again. */
   openPinForm(): void {
     this.resetPinForm();
