@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { withAllTexts } from '../base/locale';
 import { makeRoute, type AppRoute } from '../base/navigator';
 import { ThemeNotifier } from '../base/theme-notifier';
-import { providerOf, useRoute, type ViewContext } from '../base/view-context';
+import { providerOf, useNotifier, useRoute, type ViewContext } from '../base/view-context';
 import { AppText } from './app-text';
 import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
@@ -30,6 +30,8 @@ export interface PageBottomSheetOptions {
   routeName?: string;
   /** Message key of what a screen reader calls a sheet that draws no title (a picker's field label). */
   labelKey?: string;
+  /** That name already written out, when it is made of several texts; it wins over `labelKey`. */
+  label?: string;
 }
 
 export type SheetContext = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
@@ -61,7 +63,7 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
   const route: AppRoute = makeRoute(() => <PageBottomSheet options={options} look={look} ctx={ctx} />, {
     kind: 'sheet',
     name: options.routeName,
-    label: options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey),
+    label: options.label ?? (options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey)),
     barrierDismissible: options.tapOutsideCloses ?? true,
     openMs: SHEET_OPEN_MS,
     closeMs: SHEET_CLOSE_MS,
@@ -108,8 +110,10 @@ export function fillInitialPickerText(controller: TextController, initialText: s
   if (initialText !== '' && controller.text === '') controller.text = initialText;
 }
 
-function PageBottomSheet({ options, look, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
+function PageBottomSheet({ options, look: opened, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
   const route = useRoute();
+  // An open sheet follows a change of theme, as its texts do.
+  const look: SheetLook = { ...opened, dark: useNotifier(ThemeNotifier).themeMode === 'dark' };
   const inset = useKeyboardInset();
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; height: number } | undefined>(undefined);

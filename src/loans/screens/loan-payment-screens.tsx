@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import '../loans.css';
 import { AccountProvider, loadAccounts, reloadAccountsAfterChange } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';

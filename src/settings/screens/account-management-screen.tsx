@@ -59,7 +59,7 @@ export default function AccountManagementScreen() {
             <div className="account-display-row" dir={fa ? 'rtl' : 'ltr'}>
               <input
                 type="checkbox"
-                aria-label={t('show_in_list')}
+                aria-label={`${t('show_in_list')} ${r.accountNo}`}
                 data-testid={`show-${r.accountNo}`}
                 checked={r.showInList}
                 onPointerDown={(e) => e.stopPropagation()}
@@ -75,7 +75,7 @@ export default function AccountManagementScreen() {
               <input
                 type="radio"
                 name="default-account"
-                aria-label={t('default_account')}
+                aria-label={`${t('default_account')} ${r.accountNo}`}
                 data-testid={`default-${r.accountNo}`}
                 checked={r.defaultMarker !== undefined}
                 onPointerDown={(e) => e.stopPropagation()}

@@ -28,6 +28,7 @@ export default function ChangeFontScreen() {
         max={0.75}
         step="any"
         value={sliderValue(theme, themePoints)}
+        aria-valuetext={String(Math.trunc(points))}
         onChange={(e) => void storeFontScale(theme, Number(e.currentTarget.value))}
       />
     </div>
