@@ -23,7 +23,7 @@ beforeEach(async () => {
   sent = http.sent;
   ctx = (await setUpBackendTest(http)).ctx;
   ctx.registry.get(AccountProvider).setAccounts(own.accounts.map((a) => ({ accountNo: a.accountNo, accountCode: a.accountCode, showInList: 1, tmp: a.tmp, effectiveBalance: '1', availableBalance: '1', iban: a.iban, currency: undefined })));
-  ctx.registry.get(CardProvider).cardList = own.cards.map((c) => ({ cardNo: c.cardNo, cardType: c.cardType, cardStatus: c.cardStatus, accountNo: c.accountNo }));
+  ctx.registry.get(CardProvider).setCardList(own.cards.map((c) => ({ cardNo: c.cardNo, cardType: c.cardType, cardStatus: c.cardStatus, accountNo: c.accountNo })));
 });
 
 const body = (r: HttpRequest) => JSON.parse(r.body ?? '{}') as { reqParams?: Record<string, unknown> } & Record<string, unknown>;
