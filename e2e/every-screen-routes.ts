@@ -218,7 +218,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   via('/setting', footer('action_bar_title_setting')),
   { ...via('/transfer-money-step-one', footer('TRANSFER'), tapField('transfer-source')), name: 'source account picker', ready: '.picker-tile' },
   via('/transfer-money-step-two', ...transferForm, press('send')),
-  { ...via('/transfer-money-step-three', ...transferForm, codeFor('transfer-factor', WALKER.loginName, press('send')), press('send')), ready: '.result-screen' },
+  { ...via('result-screen', ...transferForm, codeFor('transfer-factor', WALKER.loginName, press('send')), press('send')), name: 'account transfer receipt', ready: '.result-screen' },
+  // The Pol-undefined page: the history's open Pol transfer, asked about once more.
+  via('/transfer-money-step-three', menuEntry('navigation_title_history'), choose('.history-card[data-ft="IP2"][data-status="UNDEF"]'), choose('[data-testid="pol-status-page"] button')),
   via('/transfer-new-step-one', footer('TRANSFER'), press('transfer_new_by_method')),
   via('/new-invoice', accountService('action_bar_title_account_invoice_list')),
   via('/change-account-pin', accountService('payments_pay_account_pin_hint')),

@@ -115,8 +115,11 @@ test('a back press more than 3 s after the first only warns again', async ({ pag
   await pressBack(page);
   await expect(page.locator('[data-kind="info"]')).toBeVisible();
   await page.clock.runFor(4000);
+  const warning = page.locator('[data-kind="info"]');
+  await expect(warning).toHaveCount(0);
   await pressBack(page);
-  await page.clock.runFor(200);
+  // The guard has answered this press once its warning shows again.
+  await expect(warning).toBeVisible();
   expect(await routeNames(page)).toEqual(['/account-list']);
 });
 

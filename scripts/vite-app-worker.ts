@@ -7,8 +7,8 @@ import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 export const THEME_COLOR = '#2155da';
 export const BACKGROUND_COLOR = '#eff6ff';
 
-/** The screen every sign-in opens: the offline start keeps it beside the login page. */
-const SIGNED_IN_SCREEN = /\/account-list-screen\.tsx$/;
+/** The screen every sign-in opens, and the start checks every start runs: an offline start keeps them beside the login page. */
+const KEPT_MODULES = [/\/account-list-screen\.tsx$/, /\/shell\/splash-checks\.tsx$/];
 
 /** Each language's start texts, which the page asks for ("assets/texts-fa-<hash>.json"). */
 const START_TEXTS = /^assets\/texts-(?:fa|en)-[\w-]{8}\.json$/;
@@ -18,12 +18,12 @@ const KEPT_PUBLIC = /^assets\/(?:i18n\/(?:fa|en)(?:_message)?\.json|images\/(?:b
 
 /**
  * The app shell of a build: the page, the start chunk with what it imports, the login
- * page's and the account list's chunks with their style sheets, the two fonts the start
+ * page's, the start checks' and the account list's chunks with their style sheets, the two fonts the start
  * asks for, and each language's start texts. Everything else is kept by the worker when it is first used.
  */
 export function shellFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && SIGNED_IN_SCREEN.test(c.facadeModuleId))).map((c) => c.fileName);
+  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && KEPT_MODULES.some((m) => m.test(c.facadeModuleId ?? '')))).map((c) => c.fileName);
   const scripts = [...staticClosure(bundle, roots), ...firstScreenFiles(bundle).scripts];
   const styles = scripts.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]);
   const files = Object.keys(bundle);

@@ -44,6 +44,7 @@ export function AccountCarousel({ pages, index, onIndexChanged, locked }: Accoun
   const track = useRef<HTMLDivElement | null>(null);
   const animation = useRef<number | undefined>(undefined);
   const reported = useRef(index);
+  const drawnRtl = useRef(rtl);
   const count = pages.length;
 
   const pageWidth = () => {
@@ -75,10 +76,15 @@ export function AccountCarousel({ pages, index, onIndexChanged, locked }: Accoun
     animation.current = requestAnimationFrame(step);
   };
 
-  // A page chosen from outside (a reload that shortened the list) is brought to the front.
+  // A page chosen from outside (a reload that shortened the list) is brought to the front, and
+  // the page in front kept there when the direction turns. The page in front already (a first
+  // drawing, a list that grew) needs no move, nor the layout that reading the scroll position
+  // would force before the frame.
   useEffect(() => {
     const el = track.current;
-    if (!el || count === 0) return;
+    const turned = drawnRtl.current !== rtl;
+    drawnRtl.current = rtl;
+    if (!el || count === 0 || (index === reported.current && !turned)) return;
     if (pageAtOffset(el.scrollLeft, pageWidth(), count) !== index) el.scrollLeft = (rtl ? -1 : 1) * index * pageWidth();
     reported.current = index;
   }, [index, count, rtl]);

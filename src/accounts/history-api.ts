@@ -17,14 +17,12 @@ export function failureText(e: unknown): string {
  * unchanged; an answer overtaken by a newer load is dropped.
  */
 export async function fetchHistory(notifier: TransactionHistoryNotifier, type: string, ctx?: ViewContext): Promise<void> {
-  const loadNo = ++notifier.newestLoad;
+  const loadNo = notifier.startLoad();
   try {
     const answer = await postSignedIn(new BackendClient(), HISTORY_PATH, { body: historyRequestBody(type), context: ctx });
     if (notifier.newestLoad !== loadNo) return;
     if (answer !== undefined && !Array.isArray(answer)) throw new HistoryFormatError();
-    notifier.items = (answer ?? []).map(parseHistoryItem);
-    notifier.loadFailure = undefined;
-    notifier.notifyListeners();
+    notifier.storeItems((answer ?? []).map(parseHistoryItem));
   } catch (e) {
     debugLog(`history: ${failureText(e)}`);
     if (notifier.newestLoad !== loadNo) return;
@@ -34,14 +32,7 @@ export async function fetchHistory(notifier: TransactionHistoryNotifier, type: s
 
 /** Sets the busy flag for a run and gives its end, which clears it only when no newer run started meanwhile. */
 export function beginHistoryBusy(notifier: TransactionHistoryNotifier): () => void {
-  const run = ++notifier.newestBusy;
-  notifier.loading = true;
-  notifier.notifyListeners();
-  return () => {
-    if (notifier.newestBusy !== run) return;
-    notifier.loading = false;
-    notifier.notifyListeners();
-  };
+  return notifier.startBusy();
 }
 
 /** One display map per held entry, in order; none while no list is held. */
@@ -59,8 +50,7 @@ export async function loadHistoryOnOpen(notifier: TransactionHistoryNotifier, ct
     await fetchHistory(notifier, notifier.items === undefined ? '' : 'ALL', ctx);
   } catch (e) {
     if (notifier.items !== undefined) return;
-    notifier.loadFailure = e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e);
-    notifier.notifyListeners();
+    notifier.storeLoadFailure(e instanceof HistoryFormatError ? 'error.in.service.call' : failureText(e));
   }
 }
 

@@ -34,6 +34,23 @@ export class IbanCalcNotifier extends AppNotifierBase {
     this.accountNo = '';
   }
 
+  /** The numbers the inquiry sends; the page keeps its own text, so nothing redraws. */
+  storeNumbers(numbers: { cardNo: string; accountNo: string }): void {
+    this.cardNo = numbers.cardNo;
+    this.accountNo = numbers.accountNo;
+  }
+
+  /** A typed text of exactly 16 characters is a card number, anything else an account number; the other is emptied, so an earlier inquiry's number is never sent again. */
+  storeTypedNumber(text: string): void {
+    this.storeNumbers(text.length === 16 ? { cardNo: text, accountNo: '' } : { cardNo: '', accountNo: text });
+  }
+
+  /** A typed number, and the page draws again. */
+  setTypedNumber(text: string): void {
+    this.storeTypedNumber(text);
+    this.notifyListeners();
+  }
+
   override reset(): void {
     this.resetBase();
     this.cardNo = '';

@@ -23,6 +23,34 @@ export class RepresentingAccountsNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The account of the inquiry, as picked or typed; silent. */
+  storeAccountNo(accountNo: string): void {
+    this.accountNo = accountNo;
+  }
+
+  /** The account the change screen was opened for; silent. */
+  storeChangeAccountNo(accountNo: string): void {
+    this.changeAccountNo = accountNo;
+  }
+
+  /** What the change sends: which way, the account and the code; silent. */
+  storeChange(change: { representingCode: number; changeAccountNo: string; code: string }): void {
+    this.representingCode = change.representingCode;
+    this.changeAccountNo = change.changeAccountNo;
+    this.code = change.code;
+  }
+
+  /** The typed code, as the panel gives it, or emptied once its request returned; silent. */
+  storeCode(code: string): void {
+    this.code = code;
+  }
+
+  /** Leaving the change screen: nothing of the change stays, and the pages draw again. */
+  closeChange(): void {
+    this.clearChange();
+    this.notifyListeners();
+  }
+
   /** Leaving the change screen: nothing of the change stays. */
   clearChange(): void {
     this.changeAccountNo = '';

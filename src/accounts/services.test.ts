@@ -5,7 +5,6 @@ import { setAccountsBackendForTests } from '../own_lists';
 import { IbanCalcNotifier } from './iban-calc-notifier';
 import { RepresentingAccountsNotifier } from './representing-accounts-notifier';
 import { validatePinConfirmation } from './screens/account-pin-screen';
-import { storeTypedNumber } from './screens/iban-screens';
 import { totalAmountTexts } from './screens/total-balance-screen';
 
 afterEach(() => setAccountsBackendForTests(undefined));
@@ -39,7 +38,7 @@ describe('the typed IBAN inquiry number', () => {
   ])('%s sends only the last typed number', async (_name, typed, body) => {
     const post = backend();
     const form = new IbanCalcNotifier();
-    for (const text of typed) storeTypedNumber(form, text);
+    for (const text of typed) form.storeTypedNumber(text);
     await inquireIban(form);
     expect(post).toHaveBeenCalledWith('/mbackend/rest/public/service/iban', body, undefined);
   });

@@ -98,8 +98,8 @@ describe('fetching and selecting statement rows', () => {
     ['deposits of 500,000 or more', { lower: '500,000', typeFilter: 0 }, ['1000000', '999999'], false],
     ['a next page ignores held bounds', { lower: '2,000,000' }, ['1000000', '999999', '2500000', '400000'], true],
   ])('%s', async (_n, { lower, upper, typeFilter }, shown, returned) => {
-    provider.statement.lowerAmountBound = lower;
-    provider.statement.upperAmountBound = upper;
+    provider.statement.setLowerAmountBound(lower ?? '');
+    provider.statement.setUpperAmountBound(upper ?? '');
     http.answer(okEnvelope(answer()));
     const result = await fetchAccountStatement(provider, 'C1', rig.ctx, typeFilter === undefined ? {} : { fromDate: '14050101', toDate: '14050201', typeFilter });
     expect(amounts()).toEqual(shown);
@@ -119,7 +119,7 @@ describe('fetching and selecting statement rows', () => {
   it('a selection that cannot be made tells the user and keeps the held rows', async () => {
     http.answer(okEnvelope(answer())).answer(okEnvelope(answer([tx('12a', 'credit')])));
     await fetchAccountStatement(provider, 'C1', rig.ctx);
-    provider.statement.lowerAmountBound = '1';
+    provider.statement.setLowerAmountBound('1');
     await expect(fetchAccountStatement(provider, 'C1', rig.ctx, { fromDate: '1', toDate: '2', typeFilter: 2 })).rejects.toThrow('error.in.service.call');
     expect(amounts()).toHaveLength(4);
     expect(shownMessageKeys(rig.ctx)).toEqual(['error.in.service.call']);
@@ -161,7 +161,7 @@ describe('exporting the statement', () => {
     const http = new ScriptedTransport().answer({ status: 200, bytes: PDF, contentType: 'application/pdf' });
     const rig = await setUpBackendTest(http);
     const provider = new AccountProvider();
-    provider.statement.header = readStatementHeader(answer());
+    provider.statement.storeHeader(readStatementHeader(answer()));
     await exportStatement(rig.ctx, provider, 'PDF', true);
     const url = new URL(http.sent[0]?.url ?? '');
     expect(url.pathname).toBe('/mbackend/report/receipts');

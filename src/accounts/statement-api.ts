@@ -81,33 +81,31 @@ export async function fetchAccountStatement(
   options: StatementFetchOptions = {},
 ): Promise<StatementRow[] | undefined> {
   const holder = provider.statement;
-  const fetchNo = ++holder.newestFetch;
+  const fetchNo = holder.startFetch();
   const stale = () => holder.newestFetch !== fetchNo;
   try {
     const answer = await postSignedIn(new BackendClient(), ACCOUNT_STATEMENT_PATH, { body: statementRequestBody(accountCode, options), context: ctx });
     if (stale()) return undefined;
     if (answer === undefined) return undefined;
     if (!isMap(answer)) throw new StatementFormatError();
-    holder.header = readStatementHeader(answer);
+    holder.storeHeader(readStatementHeader(answer));
     const list = answer.accTransactionList;
     const selection = chooseSelection(provider, options.typeFilter);
     if (!Array.isArray(list)) {
-      provider.notifyListeners();
+      holder.showRows();
       return undefined;
     }
     if (selection !== undefined) {
-      holder.rows = selectRows(provider, list, selection);
-      provider.notifyListeners();
+      holder.showRows(selectRows(provider, list, selection));
       return undefined;
     }
     const rows = list.map(statementRowFromJson);
-    holder.rows = rows;
-    provider.notifyListeners();
+    holder.showRows(rows);
     return rows;
   } catch (e) {
     if (stale()) return undefined;
     debugLog(`statement: ${String(e)}`);
-    provider.notifyListeners();
+    holder.showRows();
     void new ServiceErrorPresenter().showError(ctx, e instanceof StatementFormatError ? 'error.in.service.call' : e);
     throw e;
   }
@@ -150,6 +148,6 @@ export async function exportStatement(ctx: ViewContext | undefined, provider: St
     void new ServiceErrorPresenter().showError(ctx, e instanceof ResponseFormatException ? 'error.in.service.call' : e);
   } finally {
     end();
-    if (format === 'XLSX') provider.notifyListeners();
+    if (format === 'XLSX') provider.statement.showRows();
   }
 }

@@ -6,7 +6,6 @@ import type { KeyValuePair } from '../ui_kit/shared-args';
 import { AccountListNotifier, reloadAccountsAfterChange } from '../own_lists';
 import { fetchAccountStatement, type StatementTypeFilter } from './statement-api';
 import { TRANSACTION_MESSAGES_ASSET, type TransactionMessages } from './statement-detail';
-import { clearStatement } from '../own_lists';
 
 /** What opens "/new-invoice": an account (number as key, code as value), or a card's rows already fetched. */
 export interface StatementScreenArgs {
@@ -45,7 +44,7 @@ export class StatementScreenState extends ScreenState {
   override initState(): void {
     const code = this.accountCode;
     if (code === undefined) return;
-    clearStatement(this.provider);
+    this.provider.statement.forget();
     this.addPostFrameCallback(() => this.loadMessages());
     this.addPostFrameCallback(async () => {
       // A failure has been shown by the fetch; the page keeps its placeholder.
@@ -73,6 +72,6 @@ export class StatementScreenState extends ScreenState {
   }
 
   override afterFrameReset(): void {
-    if (this.accountCode !== undefined) clearStatement(this.provider);
+    if (this.accountCode !== undefined) this.provider.statement.forget();
   }
 }

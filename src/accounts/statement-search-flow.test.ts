@@ -32,7 +32,7 @@ describe('the search button', () => {
     state.toDate = '14050201';
     state.typeFilter = 0;
     state.fromAmountField.text = '2,000,000';
-    provider.statement.lowerAmountBound = '2,000,000';
+    provider.statement.setLowerAmountBound('2,000,000');
     await search();
     expect(http.bodies).toEqual([{ accountCode: '7000001', totalCount: 0, fromDate: '14050101', toDate: '14050201' }]);
     expect(provider.statement.rows?.map((r) => r.amount)).toEqual(['3000000']);
@@ -42,13 +42,13 @@ describe('the search button', () => {
 
   it.each<[string, () => void, { from: string | undefined; field: string; bound: string }]>([
     ['a missing date', () => (state.toDate = undefined), { from: '14050101', field: '500', bound: '500' }],
-    ['bounds the wrong way round', () => (provider.statement.upperAmountBound = '10'), { from: '14050101', field: '500', bound: '500' }],
+    ['bounds the wrong way round', () => provider.statement.setUpperAmountBound('10'), { from: '14050101', field: '500', bound: '500' }],
     ['a reversed range', () => (state.toDate = '14041201'), { from: '', field: '', bound: '' }],
   ])('%s sends nothing, tells it and keeps the sheet open; only a refused range empties it', async (_n, spoil, left) => {
     state.fromDate = '14050101';
     state.toDate = '14050201';
     state.fromAmountField.text = '500';
-    provider.statement.lowerAmountBound = '500';
+    provider.statement.setLowerAmountBound('500');
     spoil();
     await search();
     expect(http.sent).toHaveLength(0);
@@ -59,10 +59,10 @@ describe('the search button', () => {
 
   it('a selection the answer makes impossible is shown once and keeps the sheet and the rows held', async () => {
     http.answer(okEnvelope({ accountNo: '1', accTransactionList: [row('12x', true)] }));
-    provider.statement.rows = [];
+    provider.statement.showRows([]);
     state.fromDate = '14050101';
     state.toDate = '14050201';
-    provider.statement.lowerAmountBound = '1';
+    provider.statement.setLowerAmountBound('1');
     await search();
     expect(shownMessageKeys(rig.ctx)).toEqual(['error.in.service.call']);
     expect(closed).toBe(0);

@@ -4,7 +4,7 @@ import { translateIn } from '../ui_kit/message-dialog';
 import { fetchAccountStatement, StatementSelectionError } from './statement-api';
 import { checkStatementSearch } from './statement-search';
 import type { StatementScreenState } from './statement-screen-state';
-import { beginStatementBusy, setLowerAmountBound, setUpperAmountBound } from '../own_lists';
+import { beginStatementBusy } from '../own_lists';
 
 /**
  * The search button: what cannot be sent is told and keeps the sheet open; a
@@ -43,6 +43,6 @@ const REVERSED_RANGE_KEY = 'start_end_date_error_message';
 /** Empties the sheet's fields and dates and the amount bounds held for it. */
 function emptySearch(state: StatementScreenState): void {
   state.clearSearchFields();
-  setLowerAmountBound(state.provider, '');
-  setUpperAmountBound(state.provider, '');
+  state.provider.statement.setLowerAmountBound('');
+  state.provider.statement.setUpperAmountBound('');
 }

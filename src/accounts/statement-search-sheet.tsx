@@ -10,7 +10,6 @@ import { AccountListNotifier } from '../own_lists';
 import { applyStatementSearch } from './statement-search-flow';
 import { STATEMENT_PERIODS, STATEMENT_TYPE_CHIPS, statementPeriodDates } from './statement-search';
 import type { StatementScreenState } from './statement-screen-state';
-import { setLowerAmountBound, setUpperAmountBound } from '../own_lists';
 import type { StatementTypeFilter } from './statement-api';
 
 /** The advanced search: a date range by pickers or a period, amount bounds, a type, and the search. */
@@ -35,8 +34,8 @@ export function StatementSearchSheet({ state }: { state: StatementScreenState })
         <DatePickerField labelKey="assigned_cheque_to_date" controller={state.toDateField} onDatePicked={(d) => set(() => (state.toDate = d))} />
       </div>
       <div className="statement-search-row">
-        <AppTextField type="amount" id="from-amount" labelKey="assigned_cheque_from_amount" controller={state.fromAmountField} onChanged={(t) => setLowerAmountBound(provider, t)} />
-        <AppTextField type="amount" id="to-amount" labelKey="assigned_cheque_to_amount" controller={state.toAmountField} onChanged={(t) => setUpperAmountBound(provider, t)} />
+        <AppTextField type="amount" id="from-amount" labelKey="assigned_cheque_from_amount" controller={state.fromAmountField} onChanged={(t) => provider.statement.setLowerAmountBound(t)} />
+        <AppTextField type="amount" id="to-amount" labelKey="assigned_cheque_to_amount" controller={state.toAmountField} onChanged={(t) => provider.statement.setUpperAmountBound(t)} />
       </div>
       <div className="statement-chips" role="radiogroup" style={{ borderColor: cssColor(ctx.appConfig.accentColor, 0.5) }}>
         {STATEMENT_TYPE_CHIPS.map((label, i) => {

@@ -25,7 +25,7 @@ export async function checkLatestVersion(ctx: ViewContext): Promise<void> {
       },
     },
     async () => {
-      versions.latestVersion = undefined;
+      versions.forgetLatestVersion();
       await checkAppVersion(versions, ctx);
       const latest = versions.latestVersion;
       if (latest === undefined || !ctx.mounted.current) return;

@@ -3,7 +3,7 @@ import { installPlatform, MemoryBiometrics, MemoryPreferences, MemorySecureStore
 import { openPreferences, preferences, readPreferenceBool, resetPreferencesForTests, writePreferenceString } from '../base/preferences-store';
 import { secureOptionSlot, writeSecureValue } from '../backend';
 import { disableBiometricLogin, enableBiometricLogin, openCredentials, sealCredentials, unlockStoredCredentials } from './biometric-vault';
-import { biometricEnrolmentChanged } from './login/biometric-login';
+import { biometricEnrolmentChanged } from './login/biometric-sign-in';
 
 let bio: MemoryBiometrics;
 let secure: MemorySecureStore;

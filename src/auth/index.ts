@@ -14,7 +14,6 @@ export { SecondFactorPanel } from './otp/second-factor-panel';
 export { OtpTypePicker, type KeyValueOption } from './otp/otp-type-picker';
 export { ActionSheet } from './otp/app-bottom-sheet';
 export { resendCardPin2Otp } from './otp/captcha-resend-sheet';
-export { submitFormThenRefresh } from './guarded-submit';
 export { isAcceptedPassword, rememberAcceptedPassword } from './password-proof';
 export { hasStoredCredentials, unlockStoredCredentials } from './biometric-vault';
 export type { GlobalSettingInfo, LoginResult, UserInfo } from './records';

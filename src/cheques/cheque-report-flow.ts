@@ -1,4 +1,5 @@
 /** The cheque report's search and detail steps. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { openResultScreen } from '../receipts/index';
 import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
@@ -7,32 +8,17 @@ import { showSnackMessage } from '../ui_kit/snack-message';
 import { translate } from '../ui_kit/translate';
 import type { AssignedChequeReportNotifier } from './assigned-cheque-report-notifier';
 import { chequeReportDetailArgs, fetchChequeReport, reportDatesOutOfOrder } from './cheque-report';
-import { setBusy } from './records';
 
 /** The search: validate, refuse a to-date before the from-date, ask, then show the results. */
 export async function submitChequeReport(ctx: ViewContext, n: AssignedChequeReportNotifier, validate: () => boolean, showResults: () => void): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
-    return;
-  }
-  setBusy(n, true);
-  if (reportDatesOutOfOrder(n.fromDate, n.toDate)) {
-    showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
-    setBusy(n, false);
-    return;
-  }
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
+    if (reportDatesOutOfOrder(n.fromDate, n.toDate)) {
+      showSnackMessage(ctx.overlay, 'error', 'start_end_date_error_message');
+      return;
+    }
     await fetchChequeReport(n, ctx);
     if (ctx.mounted.current) showResults();
-  } catch (e) {
-    setBusy(n, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  });
 }
 
 /** A result row's "details": the record at that position, when there is one. */

@@ -2,18 +2,16 @@
 import { isPersian } from '../base/locale';
 import { provenMove, sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenArgs, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../base/debug';
 import { buildAppPageRoute, pushScreen } from '../base/route-animation';
 import type { ViewContext } from '../base/view-context';
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import { guardedSubmit } from '../ui_kit/guarded-submit';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { maskNumberMiddleIn } from '../ui_kit/text-masks';
 import type { ValidationResult } from '../ui_kit/validators';
 import { CHEQUEBOOK_INQUIRY, CHEQUEBOOK_REQUEST, CHEQUEBOOK_REQUEST_STATUS, chequebookOrderBody, chequebookStatusBody, postCheques } from './api';
 import type { ChequebookRequestNotifier } from './chequebook-request-notifier';
 import type { ChequebookStatusNotifier } from './chequebook-status-notifier';
-import { setBusy, shownText } from './records';
+import { shownText } from './records';
 
 /** Numbers of chequebooks offered (label and key alike). */
 export const CHEQUEBOOK_COUNTS: readonly KeyValueOption[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((n) => ({ key: n, value: n }));
@@ -67,28 +65,13 @@ export function chequebookStatusResultRows(form: ChequebookStatusNotifier, answe
 
 /** The order form's "send": the bank checks the order, then the confirmation page opens. */
 export async function submitChequebookInquiry(ctx: ViewContext, form: ChequebookRequestNotifier, validate: () => boolean): Promise<void> {
-  if (form.loading) return;
-  if (!validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
-    return;
-  }
-  // Autovalidate goes off in the very step that pushes the confirmation, which shares this holder.
-  setBusy(form, true);
-  try {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, validate, log: 'chequebook inquiry' }, async () => {
     const answer = await postCheques(CHEQUEBOOK_INQUIRY, chequebookOrderBody({ accountNo: form.accountNo, sheets: form.sheetsPerChequebook, books: form.chequebookCount }), ctx);
     if (answer !== undefined && answer !== null && ctx.mounted.current) {
       const { ChequebookRequestConfirmScreen } = await import('./screens/chequebook-request-confirm-screen');
       if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <ChequebookRequestConfirmScreen />, '/cheque-book-request-confirm'));
     }
-  } catch (e) {
-    debugLog(`chequebook inquiry: ${errorText(e)}`);
-    setBusy(form, false);
-    void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    form.autovalidateMode = 'disabled';
-    setBusy(form, false);
-  }
+  });
 }
 
 /**

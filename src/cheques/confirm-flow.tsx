@@ -1,8 +1,7 @@
 /** A received Sayad cheque: its inquiry and the receiver's confirmation or rejection. */
 export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, jalaliTimestampNow, loadChequeDiscardReasons } from './pichak-services';
-import { setBusy } from './records';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
 import type { KeyValuePair } from '../ui_kit/shared-args';
@@ -35,43 +34,36 @@ export function confirmationResultRows(record: PichakChequeInquiry, answer: unkn
 
 /** The "inquiry" button; true when a record came back. */
 export async function inquireChequeForConfirmation(ctx: ViewContext, n: ChequeTransferNotifier, validate: () => boolean): Promise<boolean> {
-  if (n.loading) return false;
-  if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
-    return false;
-  }
-  setBusy(n, true);
-  try {
-    return (await inquirePichakCheque(n, ctx)) !== undefined;
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  let found = false;
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
+    found = (await inquirePichakCheque(n, ctx)) !== undefined;
+  });
+  return found;
 }
 
 /** The "btn_okay" button; true when the bank took the answer. */
 export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransferNotifier, rejected: boolean, validate: () => boolean, t: (key: string) => string): Promise<boolean> {
   if (n.loading) return false;
-  if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
-    return false;
-  }
   const record = n.inquiry;
-  if (!record || n.sayadId === '') return false;
-  setBusy(n, true);
-  try {
-    const answer = await confirmPichakCheque(n, rejected ? 0 : 1, jalaliTimestampNow(), ctx);
-    if (answer === undefined || !ctx.mounted.current) return false;
-    void openResultScreen(ctx, { headingKey: 'cheque_confirmation_detail_label', returnRoute: '/main-menu', rows: confirmationResultRows(record, answer, rejected, t) });
-    return true;
-  } catch (e) {
-    debugLog(`cheque confirmation: ${errorText(e)}`);
-    return false;
-  } finally {
-    setBusy(n, false);
-  }
+  let taken = false;
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      validate: () => validate() && record !== undefined && n.sayadId !== '',
+      log: 'cheque confirmation',
+      // The confirmation has shown its own failure.
+      showFailure: () => undefined,
+    },
+    async () => {
+      if (!record) return;
+      const answer = await confirmPichakCheque(n, rejected ? 0 : 1, jalaliTimestampNow(), ctx);
+      if (answer === undefined || !ctx.mounted.current) return;
+      void openResultScreen(ctx, { headingKey: 'cheque_confirmation_detail_label', returnRoute: '/main-menu', rows: confirmationResultRows(record, answer, rejected, t) });
+      taken = true;
+    },
+  );
+  return taken;
 }
 
 /** The Sayad field's text: a whole id, or none; a new id forgets the record inquired for the previous one. */

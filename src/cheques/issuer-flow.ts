@@ -1,4 +1,5 @@
 /** The drawer's inquiry of a Sayad cheque, a blank leaf's details, and a cheque's chain of transfers. */
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
@@ -8,7 +9,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { TextController } from '../ui_kit/text-controller';
 import { PICHAK_ISSUER_INQUIRY, PICHAK_TRANSFERS_CHAIN, postCheques, SAYAD_LEAF_DETAILS, type RequestMap } from './api';
 import type { ChequeConfirmNotifier } from './cheque-confirm-notifier';
-import { patch, setBusy } from './records';
+import { patch } from './records';
 import type { SayadInquiryNotifier } from './sayad-inquiry-notifier';
 import { readChequeTransfersChain, readIssuerChequeInquiry, readSayadChequeDetails, type ChainEntry, type IssuerChequeInquiry, type SayadChequeDetails } from './sayad-records';
 
@@ -24,24 +25,13 @@ export async function inquireChequeByIssuer(n: SayadInquiryNotifier, sayadId: st
 }
 
 /** The issuer page's "inquiry" button; true when a record came back. */
-export async function submitFormThenRefresh(ctx: ViewContext, n: SayadInquiryNotifier, text: string, validate: () => boolean): Promise<boolean> {
-  if (n.loading) return false;
-  if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
-    return false;
-  }
-  setBusy(n, true);
-  try {
+export async function submitIssuerInquiry(ctx: ViewContext, n: SayadInquiryNotifier, text: string, validate: () => boolean): Promise<boolean> {
+  let found = false;
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'issuer inquiry' }, async () => {
     await inquireChequeByIssuer(n, text, ctx);
-    return ctx.mounted.current;
-  } catch (e) {
-    debugLog(`issuer inquiry: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-    return false;
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+    found = ctx.mounted.current;
+  });
+  return found;
 }
 
 /** The failure's code: the bank's respCode is the exception's message. */
@@ -82,21 +72,11 @@ export async function fetchChequeTransfersChain(n: ChequeConfirmNotifier, ctx?: 
 export async function submitChainInquiry(ctx: ViewContext, n: ChequeConfirmNotifier, validate: () => boolean): Promise<boolean> {
   if (n.loading) return false;
   patch(n, { chain: undefined });
-  if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
-    return false;
-  }
-  setBusy(n, true);
-  try {
-    return (await fetchChequeTransfersChain(n, ctx)) !== undefined && ctx.mounted.current;
-  } catch (e) {
-    debugLog(`transfers chain: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
-    return false;
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  let found = false;
+  await guardedSubmit(ctx, { holder: n, validate, log: 'transfers chain' }, async () => {
+    found = (await fetchChequeTransfersChain(n, ctx)) !== undefined && ctx.mounted.current;
+  });
+  return found;
 }
 
 /** The registration's leaf fields the details fill, and how each value is kept. */

@@ -1,5 +1,5 @@
 /** The Sayad id inquiry: the account's IBAN, its owner and the owner's rejected cheques. */
-import { setBusy } from './records';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { openResultScreen, type ResultScreenArgs } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
@@ -61,25 +61,13 @@ export function sayadInquiryResultArgs(answer: unknown, owner: ChequeOwner | und
 
 /** The "inquiry" button: validate, then ask once at a time and open the result. */
 export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerNotifier, validate: () => boolean): Promise<void> {
-  if (form.loading) return;
-  if (!validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
-    return;
-  }
-  setBusy(form, true);
-  try {
+  await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true, validate, log: 'sayad inquiry answer', showFailure: () => undefined }, async () => {
     if (form.sayadId === '') return;
     const answer = await inquireSayyadId(form, ctx);
     if (answer === undefined) return;
     const owner = readChequeOwner(answer);
     if (ctx.mounted.current) void openResultScreen(ctx, sayadInquiryResultArgs(answer, owner));
-  } catch (e) {
-    debugLog(`sayad inquiry answer: ${errorText(e)}`);
-  } finally {
-    form.autovalidateMode = 'disabled';
-    setBusy(form, false);
-  }
+  });
 }
 
 /** Stores the field's text once it is a whole id (16 characters); shorter texts leave the last id. */

@@ -1,7 +1,6 @@
 /** A held Sayad cheque: its transfer to new receivers, its return, and the status of its last transfer. */
 import { sendMovingMoney } from '../backend/index';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
-import { debugLog, errorText } from '../base/debug';
 import { buildAppPageRoute, pushScreen } from '../base/route-animation';
 import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
@@ -15,7 +14,7 @@ import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { acceptPichakChequeTransfer, echoesCheque, PICHAK_TRANSFER, PICHAK_TRANSFER_INQUIRY, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { patch, setBusy, shownText, type PichakChequeInquiry } from './records';
+import { patch, shownText, type PichakChequeInquiry } from './records';
 import { matchReceivers, readReceiverInquiryResults, receiversNameInquiryBody } from './registration-flow';
 import type { ReceiverInquiryResult } from './sayad-cheque-issue-notifier';
 import { readChequeTransferStatus, type ChequeTransferStatus } from './sayad-records';
@@ -168,22 +167,11 @@ export async function inquireChequeTransferStatus(n: ChequeTransferNotifier, ctx
 
 /** The status inquiry's button; the holders page opens on an answer. */
 export async function submitTransferStatusInquiry(ctx: ViewContext, n: ChequeTransferNotifier, text: string, validate: () => boolean): Promise<void> {
-  if (n.loading) return;
-  if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
-    return;
-  }
-  setBusy(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, log: 'transfer status', showFailure: () => undefined }, async () => {
     await inquireChequeTransferStatus(n, ctx, toAsciiDigits(text));
     const { CommonBeneficiariesStepTwoScreen } = await import('./screens/transfer-status-screens');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <CommonBeneficiariesStepTwoScreen />, '/common-beneficiaries-step-two'));
-  } catch (e) {
-    debugLog(`transfer status: ${errorText(e)}`);
-  } finally {
-    n.autovalidateMode = 'disabled';
-    setBusy(n, false);
-  }
+  });
 }
 
 const ACCEPT_KEYS: Readonly<Record<number, string>> = { 0: 'rejectedTransfer', 1: 'confirmedTransfer' };

@@ -9,7 +9,7 @@ import { clearCardSecrets } from '../ui_kit/card-secrets';
  */
 export class AccountListNotifier extends AppNotifierBase {
   /** The statement being looked at (header, rows, search bounds). */
-  readonly statement = new StatementHolder();
+  readonly statement = new StatementHolder(() => this.notifyListeners());
   /** Every account of the last summary, in the order received; absent until the first load. */
   accounts: Account[] | undefined = undefined;
   /** The card shows the balances (true) or the IBAN row (false). */
@@ -88,7 +88,63 @@ export class AccountListNotifier extends AppNotifierBase {
     this.confirmPinHidden = true;
   }
 
-  /** Log-out: nothing of this customer's accounts stays. */
+  /** The PIN screen opens: its form empty, and the page draws again. */
+  openPinForm(): void {
+    this.resetPinForm();
+    this.notifyListeners();
+  }
+
+  /** The PIN screen closes: its form empty, live validation off, and the pages draw again. */
+  closePinForm(): void {
+    this.resetPinForm();
+    this.autovalidateMode = 'disabled';
+    this.notifyListeners();
+  }
+
+  /** All three PINs hidden again, and the page draws again. */
+  hidePins(): void {
+    this.currentPinHidden = true;
+    this.newPinHidden = true;
+    this.confirmPinHidden = true;
+    this.notifyListeners();
+  }
+
+  /** A PIN text changed: the page draws again, so the confirmation is checked against the new PIN. */
+  pinTextChanged(): void {
+    this.notifyListeners();
+  }
+
+  /** What a PIN request sends, taken from the visible tab only for that request; the PINs hidden again, silently. */
+  storePinRequest(texts: { oldAccountPin: string; newAccountPin: string; pinCardNo: string; cardPin2: string }): void {
+    this.oldAccountPin = texts.oldAccountPin;
+    this.newAccountPin = texts.newAccountPin;
+    this.pinCardNo = texts.pinCardNo;
+    this.cardPin2 = texts.cardPin2;
+    this.currentPinHidden = true;
+    this.newPinHidden = true;
+    this.confirmPinHidden = true;
+  }
+
+  /** The account a new PIN is asked for. */
+  storePinAccountNo(accountNo: string): void {
+    this.pinAccountNo = accountNo;
+  }
+
+  /** The account whose PIN is changed. */
+  storePinAccountCode(accountCode: string): void {
+    this.pinAccountCode = accountCode;
+  }
+
+  /** The card number typed for a new PIN. */
+  storePinCardNo(cardNo: string): void {
+    this.pinCardNo = cardNo;
+  }
+
+  /** The PIN2 the card panel gave. */
+  storeCardPin2(code: string): void {
+    this.cardPin2 = code;
+  }
+
   /** The PIN form's texts emptied and its visibility flags back to hidden, without notifying. */
   resetSelection(): void {
     this.resetPinForm();

@@ -1,8 +1,10 @@
 import type { AppNotifierBase } from '../base/state-notifier';
 import type { StatementHeader, StatementRow } from './statement-records';
 
-/** What the account holder keeps of the statement being looked at. */
+/** What the account holder keeps of the statement being looked at; each change it makes notifies its owner. */
 export class StatementHolder {
+  constructor(private readonly notify: () => void) {}
+
   /** The header of the latest answer; absent until the first. */
   header: StatementHeader | undefined;
   /** The rows of the latest answer, after the filter; absent until the first. */
@@ -15,6 +17,41 @@ export class StatementHolder {
   /** The number of the newest busy run (next page, search, export): only its end clears the flag. */
   newestBusy = 0;
 
+  /** Numbers a new fetch; the answer of an older one is dropped. */
+  startFetch(): number {
+    return ++this.newestFetch;
+  }
+
+  /** The header of a fetch's answer, kept silently until its rows are shown. */
+  storeHeader(header: StatementHeader): void {
+    this.header = header;
+  }
+
+  /** The page draws the statement again, with the given rows when a fetch brought some. */
+  showRows(rows?: readonly StatementRow[]): void {
+    if (rows !== undefined) this.rows = rows;
+    this.notify();
+  }
+
+  /** Stores the lower amount bound typed in the search; emptied text clears it. */
+  setLowerAmountBound(text: string): void {
+    this.lowerAmountBound = text;
+    this.notify();
+  }
+
+  /** Stores the upper amount bound typed in the search; emptied text clears it. */
+  setUpperAmountBound(text: string): void {
+    this.upperAmountBound = text;
+    this.notify();
+  }
+
+  /** The screen's open and close: header, rows and bounds forgotten, and the page draws again. */
+  forget(): void {
+    this.clear();
+    this.notify();
+  }
+
+  /** Header, rows and bounds forgotten, silently (the owner's reset notifies). */
   clear(): void {
     this.header = undefined;
     this.rows = undefined;
@@ -38,22 +75,4 @@ export function beginStatementBusy(provider: StatementProvider): () => void {
     provider.loading = false;
     provider.notifyListeners();
   };
-}
-
-/** Stores the lower amount bound typed in the search; emptied text clears it. */
-export function setLowerAmountBound(provider: StatementProvider, text: string): void {
-  provider.statement.lowerAmountBound = text;
-  provider.notifyListeners();
-}
-
-/** Stores the upper amount bound typed in the search; emptied text clears it. */
-export function setUpperAmountBound(provider: StatementProvider, text: string): void {
-  provider.statement.upperAmountBound = text;
-  provider.notifyListeners();
-}
-
-/** The screen's open and close: header, rows and bounds forgotten. */
-export function clearStatement(provider: StatementProvider): void {
-  provider.statement.clear();
-  provider.notifyListeners();
 }

@@ -2,6 +2,7 @@ import { debugLog, errorText } from '../base/debug';
 import { preferences, readPreferenceBool, readPreferenceString, writePreferenceValue } from '../base/preferences-store';
 import { appSettings } from '../base/settings';
 import { shellServices } from './shell-services';
+export { formatLocalDateTime, recordStartupDates } from './startup-dates';
 import { showConfirmDialog } from './shell-dialog';
 import type { SplashNotifier } from './splash-notifier';
 import type { ViewContext } from '../base/view-context';
@@ -22,12 +23,6 @@ export function parseLocalDateTime(text: string): Date | undefined {
   }
   const t = Date.parse(text);
   return Number.isNaN(t) ? undefined : new Date(t);
-}
-
-/** The local date-time text that `parseLocalDateTime` reads back. */
-export function formatLocalDateTime(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Whole days from `now` to `deadline`, the difference truncated towards zero. */
@@ -125,13 +120,6 @@ export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewCo
   }
   splash.startChecksDone = true;
   splash.notifyListeners();
-}
-
-/** The splash's first-frame work: record the pins' deadline and the time of this start, in this order. */
-export async function recordStartupDates(now: Date = new Date()): Promise<void> {
-  const services = shellServices();
-  await services.writeSecureValue('sslPiningExpiryDate', appSettings.certificateDeadline);
-  await services.writeSecureValue('updateOpeningAppDate', formatLocalDateTime(now));
 }
 
 /** The stored instance number of this device's registration, kept in the state. */

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppConfig } from '../base/app-config';
 import { installedVersion } from './installed-version';
 import { debugLog, errorText } from '../base/debug';
-import { recordStartupDates } from './splash-checks';
+import { recordStartupDates } from './startup-dates';
 import { cssColor } from '../base/colors';
 import { translate, type TranslationSource } from '../ui_kit/translate';
 import './splash.css';

@@ -4,8 +4,7 @@ import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from '../base/app-config';
 import { AppRoot, appRuntime } from './app-root';
 import { debugLog, errorText } from '../base/debug';
-import { loadRestOfTexts, type LocaleState } from '../base/locale';
-import { restoreSessionOnSplash } from './splash-checks';
+import { loadRestOfTexts, withAllTexts, type LocaleState } from '../base/locale';
 import { SplashNotifier } from './splash-notifier';
 import { RouteAnimation } from '../base/route-animation';
 import { pageSplash, pageSplashStart, SplashScreen } from './splash-screen';
@@ -68,6 +67,8 @@ function StartChecks({ config, localeState }: { config: AppConfig; localeState: 
         await landSignedIn(ctx, landing);
         return;
       }
+      // The start checks' code (and the texts of what they may ask) come after the first screen.
+      const { restoreSessionOnSplash } = await withAllTexts(import('./splash-checks'));
       await restoreSessionOnSplash(rt.registry.get(SplashNotifier), ctx);
     };
     run().catch((e: unknown) => debugLog(`start checks: ${errorText(e)}`));

@@ -12,6 +12,11 @@ export class VersionNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** A new check starts: the version of an earlier one is forgotten, silently. */
+  forgetLatestVersion(): void {
+    this.latestVersion = undefined;
+  }
+
   /** What the backend reported stays for the run: the latest version does not change at log-out. */
   override reset(): void {
     this.resetBase();

@@ -21,43 +21,13 @@ const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string
 
 /**
  * Hand-written submits still waiting to go through the kit's submit. The list only
- * shrinks: a function converted must leave it, a new one fails.
+ * shrinks: a function converted must leave it, a new one fails. The login form's and its
+ * captcha's stay while the start chunk, which holds them, has no room for the kit's submit.
  */
 const NOT_YET_CONVERTED: readonly string[] = [
-  'assistant/cards/cheque-cards.tsx submit',
-  'assistant/cards/cheque-cards.tsx openChequeConfirmCard',
-  'assistant/cards/cheque-inquiry-cards.tsx openChequeChainCard',
-  'assistant/cards/cheque-inquiry-cards.tsx inquireNamedCheque',
   'auth/captcha-box.tsx reloadOwn',
-  'auth/login/advanced-auth.tsx ok',
-  'auth/login/advanced-auth.tsx continueAfterIdentity',
   'auth/login/login-flow.tsx submitLogin',
-  'auth/otp/app-bottom-sheet.tsx <anonymous>',
-  'auth/otp/captcha-resend-sheet.tsx submitCaptchaResend',
-  'auth/otp/captcha-resend-sheet.tsx reload',
-  'auth/otp/confirm-code-sheet.tsx submit',
-  'auth/otp/confirm-code-sheet.tsx submitAndClose',
-  'auth/otp/confirm-code-sheet.tsx resend',
-  'auth/recovery/recovery-flow.ts submitRecoveryStepTwoAdvanced',
-  'auth/registration/registration-flow.tsx submitIdentityOption',
-  'auth/registration/registration-flow.tsx submitAuthenticityCode',
-  'auth/registration/registration-flow.tsx refreshRegistrationCaptcha',
-  'auth/screens/forget-password-screen.tsx refresh',
   'backend/public-calls.tsx submitAccountCard',
-  'cheques/cheque-report-flow.ts submitChequeReport',
-  'cheques/chequebook-flow.tsx submitChequebookInquiry',
-  'cheques/confirm-flow.tsx inquireChequeForConfirmation',
-  'cheques/confirm-flow.tsx submitChequeConfirmation',
-  'cheques/issuer-flow.ts submitFormThenRefresh',
-  'cheques/issuer-flow.ts submitChainInquiry',
-  'cheques/sayad-inquiry.ts submitSayyadIdInquiry',
-  'cheques/transfer-flow.tsx submitTransferStatusInquiry',
-  'digital_cheques/screens/membership-screens.tsx runChakadRequestAndShowResult',
-  'digital_cheques/screens/membership-screens.tsx deactivate',
-  'loans/screens/loan-payment-screens.tsx submitLoanPayment',
-  'settings/branch_finder/find-branches-screen.tsx runBranchSearch',
-  'settings/screens/enable-biometric-screen.tsx save',
-  'settings/screens/user-max-amount-screen.tsx submit',
   'soft_token/activation.ts submitKeloPassword',
   'soft_token/activation.ts submitKeloActivationCode',
 ];

@@ -10,9 +10,9 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 384,
-  notifyOutside: 131,
-  otherSetters: 102,
+  bare: 302,
+  notifyOutside: 107,
+  otherSetters: 94,
   freePatch: 59,
   setLoadingFree: 34,
   inValidator: 0,

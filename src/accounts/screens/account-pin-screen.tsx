@@ -56,14 +56,10 @@ class AccountPinState extends ScreenState {
   override initState(): void {
     this.addPostFrameCallback(async () => {
       const provider = this.lookup(AccountListNotifier);
-      provider.resetPinForm();
-      provider.notifyListeners();
+      provider.openPinForm();
       const cards = this.lookup(CardListNotifier);
       if (cards.cardList === undefined) await fetchCardSummary(this.ctx, cards).catch((e: unknown) => debugLog(`card summary: ${errorText(e)}`));
-      provider.currentPinHidden = true;
-      provider.newPinHidden = true;
-      provider.confirmPinHidden = true;
-      provider.notifyListeners();
+      provider.hidePins();
     });
   }
 
@@ -74,9 +70,7 @@ class AccountPinState extends ScreenState {
   override afterFrameReset(): void {
     const provider = this.held.get(AccountListNotifier);
     if (!provider) return;
-    provider.resetPinForm();
-    provider.autovalidateMode = 'disabled';
-    provider.notifyListeners();
+    provider.closePinForm();
   }
 }
 
@@ -95,15 +89,9 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
     },
     async () => {
       // What the visible tab's fields hold goes to the holder only for this request.
-      provider.oldAccountPin = state.current.text;
-      provider.newAccountPin = state.next.text;
-      provider.pinCardNo = state.cardNo.text;
-      provider.cardPin2 = state.pin2.text;
-      provider.currentPinHidden = true;
-      provider.newPinHidden = true;
-      provider.confirmPinHidden = true;
+      provider.storePinRequest({ oldAccountPin: state.current.text, newAccountPin: state.next.text, pinCardNo: state.cardNo.text, cardPin2: state.pin2.text });
       if (state.tab !== 0) {
-        provider.pinAccountNo = account.accountNo;
+        provider.storePinAccountNo(account.accountNo);
         const answer = await setAccountPin(provider, ctx);
         provider.clearPinSecrets();
         if (answer === undefined || !state.mounted) return;
@@ -117,7 +105,7 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
           belowCard: <MaskedPin pin={jsonTextOf(pin)} labelKey="field.account.password" />,
         });
       } else {
-        provider.pinAccountCode = account.accountCode ?? '';
+        provider.storePinAccountCode(account.accountCode ?? '');
         const answer = await changeAccountPin(provider, ctx);
         provider.clearPinSecrets();
         if (answer === undefined || !state.mounted) return;
@@ -154,7 +142,7 @@ export default function AccountPinScreen() {
     cardNumberOf: () => state.cardNo.text,
     codeController: state.pin2,
     onCode: (code) => {
-      provider.cardPin2 = code;
+      provider.storeCardPin2(code);
     },
   };
   const fields =
@@ -178,7 +166,7 @@ export default function AccountPinScreen() {
             controller={state.next}
             obscureText={provider.newPinHidden}
             validator={(t) => (t !== state.next.text ? 'new_account_pin_confirm_account_pin_do_not_match' : validateAccountPin(t))}
-            onChanged={() => provider.notifyListeners()}
+            onChanged={() => provider.pinTextChanged()}
             suffix={<EyeButton id="new-pin-eye" hidden={provider.newPinHidden} onToggle={() => provider.setToggleFlagD(!provider.newPinHidden)} />}
           />,
           <AppTextField
@@ -189,12 +177,12 @@ export default function AccountPinScreen() {
             controller={state.confirm}
             obscureText={provider.confirmPinHidden}
             validator={(t) => validatePinConfirmation(t, state.next.text)}
-            onChanged={() => provider.notifyListeners()}
+            onChanged={() => provider.pinTextChanged()}
             suffix={<EyeButton id="confirm-pin-eye" hidden={provider.confirmPinHidden} onToggle={() => provider.setToggleFlagB(!provider.confirmPinHidden)} />}
           />,
         ]
       : [
-          <AppTextField key="card" id="pin-card-number" type="cardNo" labelKey="payment_source_card_hint" controller={state.cardNo} onChanged={(t) => (provider.pinCardNo = t)} />,
+          <AppTextField key="card" id="pin-card-number" type="cardNo" labelKey="payment_source_card_hint" controller={state.cardNo} onChanged={(t) => provider.storePinCardNo(t)} />,
           <SecondFactorPanel key="pin2" args={otpArgs} />,
         ];
   return (

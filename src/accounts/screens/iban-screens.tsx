@@ -12,6 +12,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { stripSeparators } from '../../ui_kit/separators';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -28,29 +29,15 @@ function signedInWithProfile(ctx: ViewContext): boolean {
   return session.signedIn && session.userInfo !== undefined;
 }
 
-/** A typed text of exactly 16 characters is a card number, anything else an account number; the other is emptied, so an earlier inquiry's number is never sent again. */
-export function storeTypedNumber(form: IbanCalcNotifier, text: string): void {
-  if (text.length === 16) {
-    form.cardNo = text;
-    form.accountNo = '';
-  } else {
-    form.cardNo = '';
-    form.accountNo = text;
-  }
-}
-
-/** A pick of the own-number picker: a card empties the account number, a valid own account the card number. */
-export function storePickedNumber(form: IbanCalcNotifier, picked: PickedItem, remember: (code: string) => void): void {
+/**
+ * The numbers a pick of the own-number picker sends: a card empties the account number, a
+ * valid own account the card number (with its code); nothing for an own account that is not valid.
+ */
+export function pickedNumbers(picked: PickedItem): { cardNo: string; accountNo: string; ownAccount: boolean } | undefined {
   const account = accountOf(picked);
-  if (!account) {
-    form.accountNo = '';
-    form.cardNo = picked.key;
-    return;
-  }
-  if (validateAccountNumber(account.accountNo) !== undefined) return;
-  form.cardNo = '';
-  form.accountNo = account.accountCode ?? account.accountNo;
-  remember(form.accountNo);
+  if (!account) return { cardNo: picked.key, accountNo: '', ownAccount: false };
+  if (validateAccountNumber(account.accountNo) !== undefined) return undefined;
+  return { cardNo: '', accountNo: account.accountCode ?? account.accountNo, ownAccount: true };
 }
 
 type Answer = Readonly<Record<string, unknown>>;
@@ -63,8 +50,7 @@ class IbanState extends ScreenState {
   override afterFrameReset(): void {
     const form = this.held.get(IbanCalcNotifier);
     if (!form) return;
-    form.autovalidateMode = 'disabled';
-    form.notifyListeners();
+    setAutovalidateMode(form, 'disabled');
   }
 }
 
@@ -103,8 +89,7 @@ function NumberInput({ state, form }: { state: IbanState; form: IbanCalcNotifier
         onChanged={(t) => {
           const text = t.replace(/-/g, '');
           if (text !== t) state.number.text = text;
-          storeTypedNumber(form, text);
-          form.notifyListeners();
+          form.setTypedNumber(text);
         }}
       />
     );
@@ -117,7 +102,12 @@ function NumberInput({ state, form }: { state: IbanState; form: IbanCalcNotifier
       kind={ComboBoxType.frequentlyCardAccount}
       controller={state.number}
       value={first ? { key: first.accountNo, value: { kind: 'account', account: first } } : undefined}
-      onSelected={(p) => storePickedNumber(form, p, (code) => (state.pickedCode = code))}
+      onSelected={(p) => {
+        const numbers = pickedNumbers(p);
+        if (!numbers) return;
+        form.storeNumbers(numbers);
+        if (numbers.ownAccount) state.pickedCode = numbers.accountNo;
+      }}
       // No check here: the picker's default one stays off, and the number goes as typed.
       validator={() => undefined}
       onSaved={(t) => {

@@ -92,8 +92,8 @@ export function RepresentingInquiryScreen() {
             label="account_details_account_number"
             kind={ComboBoxType.account}
             controller={state.account}
-            onSelected={(p) => (form.accountNo = p.key)}
-            onChanged={(t) => (form.accountNo = t)}
+            onSelected={(p) => form.storeAccountNo(p.key)}
+            onChanged={(t) => form.storeAccountNo(t)}
             validator={(t) => ((t ?? '').trim() === '' ? 'please_enter_card_or_account_number' : undefined)}
           />,
         ],
@@ -113,7 +113,7 @@ class ChangeState extends ScreenState {
 
   override initState(): void {
     this.addPostFrameCallback(() => {
-      this.lookup(RepresentingAccountsNotifier).changeAccountNo = changeArgsOf(this.ctx.route?.arguments).accountNo;
+      this.lookup(RepresentingAccountsNotifier).storeChangeAccountNo(changeArgsOf(this.ctx.route?.arguments).accountNo);
     });
   }
 
@@ -124,8 +124,7 @@ class ChangeState extends ScreenState {
   override afterFrameReset(): void {
     const form = this.held.get(RepresentingAccountsNotifier);
     if (!form) return;
-    form.clearChange();
-    form.notifyListeners();
+    form.closeChange();
   }
 }
 
@@ -138,17 +137,15 @@ export async function setRepresentativeAccount(state: ChangeState, form: Represe
       holder: form,
       validate: () => state.formKey.validate(),
       showFailure: (e) => {
-        form.code = '';
+        form.storeCode('');
         if (state.mounted) void showMessageDialog(ctx, errorText(e));
       },
     },
     async () => {
       const args = changeArgsOf(ctx.route?.arguments);
-      form.representingCode = args.isRepresentative ? 2 : 1;
-      form.changeAccountNo = args.accountNo;
-      form.code = state.code.text;
+      form.storeChange({ representingCode: args.isRepresentative ? 2 : 1, changeAccountNo: args.accountNo, code: state.code.text });
       const answer = await sendRepresentingChange(form, ctx);
-      form.code = '';
+      form.storeCode('');
       if (!answer) throw new Error('error.in.service.call');
       if (!state.mounted) return;
       if (!answer.done) {
@@ -171,7 +168,7 @@ export function RepresentingChangeScreen() {
     bankAbbreviation: 'JXQ',
     codeController: state.code,
     onCode: (code) => {
-      form.code = code;
+      form.storeCode(code);
     },
   };
   return (

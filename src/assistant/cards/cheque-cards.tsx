@@ -1,15 +1,14 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { acceptPichakChequeTransfer, ChequeTransferNotifier, confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, type PichakChequeInquiry } from '../../cheques';
 import { transferReasonLabelKey } from '../../cheques';
 import { showCompactReceiptSheet, type ResultScreenRow } from '../../receipts';
-import { debugLog } from '../../base/debug';
 import { isPersian } from '../../base/locale';
 import { providerOf, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
 import { cardBinForBankCode } from '../../ui_kit/bank-prefix-table';
 import { translateIn } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
-import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { showAssistantError } from '../chat/conversation';
 import { ChatSection, ChatShimmer, DetailTable, type DetailRow } from '../chat/sections';
 import { buildConfirmBackRow } from '../chat/confirm-back-row';
@@ -157,9 +156,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
   const submit = async () => {
     if (busy) return;
     setBusy(true);
-    state.loading = true;
-    state.notifyListeners();
-    try {
+    await guardedSubmit(ctx, { holder: state, log: 'cheque confirm card', afterReset: () => setBusy(false) }, async () => {
       // This card's own cheque, whatever a later card has put in the shared holder.
       state.sayadId = sayadId;
       state.inquiry = record;
@@ -168,14 +165,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
       close();
       const t: Translate = (k) => translateIn(ctx, k);
       void showCompactReceiptSheet(ctx, { titleKey: 'cheque_confirmation_detail_label', returnRoute: '/chat-screen', rows: chequeConfirmReceiptRows(t, sayadId, record, response, accept) });
-    } catch (e) {
-      debugLog(`cheque confirm card: ${e instanceof Error ? e.name : 'error'}`);
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      state.loading = false;
-      state.notifyListeners();
-      setBusy(false);
-    }
+    });
   };
   return (
     <div className="chat-sheet chat-cheque-card" data-testid="chat-cheque-confirm" data-sayad-id={sayadId}>
@@ -208,17 +198,13 @@ export async function openChequeConfirmCard(rc: AssistantReplyContext): Promise<
     return;
   }
   const state = providerOf(ctx, ChequeTransferNotifier);
-  state.loading = true;
-  state.notifyListeners();
   let record: PichakChequeInquiry | undefined;
   let reasonText: string | undefined;
-  try {
+  // A failure goes no further than the assistant's log.
+  await guardedSubmit(ctx, { holder: state, log: 'cheque confirm card', showFailure: () => undefined }, async () => {
     reasonText = accept === 0 ? await discardReasonText(ctx, state, entities?.acceptDescription) : undefined;
     record = await inquireInTurn(ctx, state, sayadId);
-  } finally {
-    state.loading = false;
-    state.notifyListeners();
-  }
+  });
   if (!record) return;
   await showPageBottomSheet(ctx, {
     content: <ChequeConfirmCard heading={rc.replyTexts[0]} sayadId={sayadId} record={record} accept={accept} reasonText={reasonText} />,
@@ -244,9 +230,7 @@ function ChequeReturnCard({ heading, sayadId, record, givenReason }: { heading: 
       return;
     }
     setBusy(true);
-    state.loading = true;
-    state.notifyListeners();
-    try {
+    await guardedSubmit(ctx, { holder: state, afterReset: () => setBusy(false) }, async () => {
       const response = await acceptPichakChequeTransfer(sayadId, description, ctx);
       if (response === undefined) return;
       close();
@@ -255,13 +239,7 @@ function ChequeReturnCard({ heading, sayadId, record, givenReason }: { heading: 
         returnRoute: '/chat-screen',
         rows: chequeReturnReceiptRows((k) => translateIn(ctx, k), { ...record, sayadId: record.sayadId ?? sayadId }),
       });
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      state.loading = false;
-      state.notifyListeners();
-      setBusy(false);
-    }
+    });
   };
   return (
     <div className="chat-sheet chat-cheque-card" data-testid="chat-cheque-return" data-sayad-id={sayadId}>

@@ -1,7 +1,7 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ChequeConfirmNotifier, ChequeTransferNotifier, loadSayadInquiries, SayadInquiryNotifier, type ChainEntry, type ChequeTransferStatus, type IssuerChequeInquiry } from '../../cheques';
 import { transferReasonLabelKey } from '../../cheques';
 import { ItemListView, showCompactReceiptSheet, type ResultScreenRow } from '../../receipts';
-import { debugLog } from '../../base/debug';
 import { isPersian } from '../../base/locale';
 import { providerOf, useListenable, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { formatAmount } from '../../ui_kit/amount-format';
@@ -129,10 +129,8 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
     showAssistantError(conversation);
     return;
   }
-  n.loading = true;
   n.chain = undefined;
-  n.notifyListeners();
-  try {
+  await guardedSubmit(ctx, { holder: n, log: 'chain card' }, async () => {
     if (sayadId !== '') n.sayadId = sayadId;
     // Without a Sayad id of its own or of an earlier inquiry there is nothing to ask.
     if (chequeType === '' || n.sayadId === '') {
@@ -144,13 +142,7 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
     const chains = await fetchChequeTransfersChain(n, ctx);
     if (!chains) return;
     void showPageBottomSheet(ctx, { content: <ChainSheet sayadId={n.sayadId} chains={chains} />, routeName: 'chat-cheque-chain' });
-  } catch (err) {
-    debugLog(`chain card: ${err instanceof Error ? err.name : 'error'}`);
-    void new ServiceErrorPresenter().showError(ctx, err);
-  } finally {
-    n.loading = false;
-    n.notifyListeners();
-  }
+  });
 }
 
 /** The holders' answers in a receipt sheet. */
@@ -213,19 +205,21 @@ async function inquireNamedCheque(
     showAssistantError(conversation);
     return;
   }
-  n.loading = true;
-  n.notifyListeners();
-  try {
-    n.sayadId = sayadId;
-    await inquire(sayadId);
-  } catch (err) {
-    debugLog(`${card.label}: ${err instanceof Error ? err.name : 'error'}`);
-    // Some inquiries show their own failure.
-    if (!card.failureShown) void new ServiceErrorPresenter().showError(ctx, err);
-  } finally {
-    n.loading = false;
-    n.notifyListeners();
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      log: card.label,
+      // Some inquiries show their own failure.
+      showFailure: (err) => {
+        if (!card.failureShown) void new ServiceErrorPresenter().showError(ctx, err);
+      },
+    },
+    async () => {
+      n.sayadId = sayadId;
+      await inquire(sayadId);
+    },
+  );
 }
 
 /** The status of a cheque's transfer and each common beneficiary's answer. */

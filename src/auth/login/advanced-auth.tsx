@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { type SessionNotifier, SessionNotifier as SessionType } from '../../backend';
 import { platform, identityVerdict } from '../../platform';
@@ -71,9 +72,8 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
       return;
     }
     session.storeCardDetails({ cardNo: state.cardNumber.text, cvv2: state.cvv2.text, expMonth: state.expMonth.text, expYear: state.expYear.text, cardPin2: state.pin2.text });
-    session.setLoading(true);
-    await Promise.resolve();
-    try {
+    await guardedSubmit(ctx, { holder: session, showFailure: async (e) => void (await new ServiceErrorPresenter().showError(ctx, e)) }, async () => {
+      await Promise.resolve();
       const answer = await confirmSmsCode(session, ctx, session.confirmCode);
       if (answer === true) {
         close(MOVES_ON);
@@ -83,11 +83,7 @@ function AdvancedAuthSheet({ state, offer }: { state: LoginFormState; offer: Adv
         session.storeLid(answer);
         await runIdentityCheck(ctx, state, session, answer);
       }
-    } catch (e) {
-      await new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      session.setLoading(false);
-    }
+    });
   };
 
   return (
@@ -165,8 +161,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
       setLive(true);
       return;
     }
-    session.setLoading(true);
-    try {
+    await guardedSubmit(ctx, { holder: session, showFailure: (e) => showLoginFailure(ctx, e) }, async () => {
       await new Promise((r) => setTimeout(r, 50));
       if (session.lid === '') return;
       const answer = await confirmLoginOperation(session);
@@ -175,11 +170,7 @@ function AuthenticitySheet({ state }: { state: LoginFormState }) {
       if (result === 'false') return;
       close(MOVES_ON);
       openAccountList(ctx, result);
-    } catch (e) {
-      showLoginFailure(ctx, e);
-    } finally {
-      session.setLoading(false);
-    }
+    });
   };
   return (
     <div className="auth-sheet authenticity-sheet" data-testid="authenticity-sheet">
@@ -260,18 +251,22 @@ async function continueAfterIdentity(ctx: ViewContext, state: LoginFormState, se
   void ctx.navigator.push(route);
   // The login form shows its verdict; the bank's record of the check decides, so the road goes on either way.
   state.form.current?.validate();
-  session.setLoading(true);
-  try {
-    const answer = await confirmLoginOperation(session);
-    const result = answer ? await runFinalStep(session, ctx) : 'false';
-    ctx.navigator.removeRoute(route);
-    if (result !== 'false') openAccountList(ctx, result);
-    else void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
-  } catch (e) {
-    ctx.navigator.removeRoute(route);
-    showLoginFailure(ctx, e);
-  } finally {
-    session.clearSecrets();
-    session.setLoading(false);
-  }
+  await guardedSubmit(
+    ctx,
+    {
+      holder: session,
+      showFailure: (e) => {
+        ctx.navigator.removeRoute(route);
+        showLoginFailure(ctx, e);
+      },
+      settle: () => session.clearSecrets(),
+    },
+    async () => {
+      const answer = await confirmLoginOperation(session);
+      const result = answer ? await runFinalStep(session, ctx) : 'false';
+      ctx.navigator.removeRoute(route);
+      if (result !== 'false') openAccountList(ctx, result);
+      else void ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute('/login'), () => false);
+    },
+  );
 }

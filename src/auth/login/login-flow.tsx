@@ -1,4 +1,5 @@
 import { readSecureValue, softTokenServices, type SessionNotifier } from '../../backend';
+import { platform } from '../../platform';
 import { deviceOffline } from '../../platform/http-transport';
 import { withAllTexts } from '../../base/locale';
 import { openPreferences, readPreferenceString } from '../../base/preferences-store';
@@ -46,6 +47,10 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
       softTokenServices()
         .prepare()
         .catch(() => undefined);
+      // The device's biometric services, which the sign-in asks after, load meanwhile too.
+      platform()
+        .biometrics.canCheckBiometrics()
+        .catch(() => false);
       const advanceAuth = answer.advanceAuth;
       if (typeof advanceAuth === 'string' && advanceAuth !== '') {
         session.storeLoginFlowFlagAndNotify(answer.withPayment === true || answer.withPayment === 'true');

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ViewContext } from '../../base/view-context';
+import { useState, type ReactNode } from 'react';
+import { AppNotifierBase } from '../../base/state-notifier';
+import { useListenable, useViewContext, type ViewContext } from '../../base/view-context';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { WideButton } from '../wide-button';
 
@@ -13,14 +15,10 @@ export interface ActionSheetProps {
 
 /** The action sheet: its content over a confirm button (busy while the action runs) and an optional second one. */
 export function ActionSheet({ content, onConfirm, onSecondary, confirmLabel = 'ok', secondaryLabel = 'cancel' }: ActionSheetProps) {
-  const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const ctx = useViewContext();
+  // The sheet's own busy flag: nothing else draws it.
+  const [sheet] = useState(() => new AppNotifierBase());
+  const busy = useListenable(sheet).loading;
   return (
     <div className="auth-sheet action-sheet" data-testid="action-sheet">
       {content}
@@ -28,14 +26,7 @@ export function ActionSheet({ content, onConfirm, onSecondary, confirmLabel = 'o
         labelKey={confirmLabel}
         testId="action-sheet-confirm"
         loading={busy}
-        onPressed={async () => {
-          setBusy(true);
-          try {
-            await onConfirm();
-          } finally {
-            if (alive.current) setBusy(false);
-          }
-        }}
+        onPressed={() => guardedSubmit(ctx, { holder: sheet }, async () => onConfirm())}
       />
       {onSecondary ? (
         <WideButton

@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { BackendClient, type JsonValue, postSignedIn } from '../../backend';
 import { debugLog, errorText } from '../../base/debug';
@@ -56,42 +57,40 @@ function setBusy(n: AppNotifierBase, busy: boolean): void {
 
 /** The sheet's submit: validate, require the captcha, send, and reload the captcha when nothing came. */
 export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: CaptchaResendSheetState, ctx: ViewContext | undefined): Promise<void> {
-  if (!sheet.form.validate()) {
-    flow.notifier.autovalidateMode = 'always';
-    flow.notifier.notifyListeners();
-    return;
-  }
-  setBusy(flow.notifier, true);
-  if (!flow.ready() || sheet.captcha.text === '') {
-    // Nothing is sent; the busy mark goes, so the button works again.
-    setBusy(flow.notifier, false);
-    return;
-  }
-  try {
-    const result = await flow.send(sheet.captcha.text);
-    if (flow.kind !== 'recovery' && !sheet.shown()) return;
-    if (result === undefined || result === null || result === false) {
+  await guardedSubmit(
+    ctx,
+    {
+      holder: flow.notifier,
+      validate: () => sheet.form.validate(),
+      showFailure: async (e) => {
+        setBusy(flow.notifier, false);
+        await sheet.reloadCaptcha();
+        sheet.captcha.clear();
+        if (flow.kind !== 'recovery') void new ServiceErrorPresenter().showError(ctx, e);
+      },
+    },
+    async () => {
+      // Nothing is sent; the busy mark goes, so the button works again.
+      if (!flow.ready() || sheet.captcha.text === '') return;
+      const result = await flow.send(sheet.captcha.text);
+      if (flow.kind !== 'recovery' && !sheet.shown()) return;
+      // The button works again while the next captcha or the result's own step loads.
+      if (result === undefined || result === null || result === false) {
+        setBusy(flow.notifier, false);
+        flow.setCodeSent(false);
+        await sheet.reloadCaptcha();
+        sheet.captcha.clear();
+        return;
+      }
       setBusy(flow.notifier, false);
-      flow.setCodeSent(false);
-      await sheet.reloadCaptcha();
-      sheet.captcha.clear();
-      return;
-    }
-    setBusy(flow.notifier, false);
-    if (flow.kind === 'recovery') {
-      sheet.close(true);
-      return;
-    }
-    flow.setCodeSent(true);
-    await flow.onResult?.(result);
-  } catch (e) {
-    setBusy(flow.notifier, false);
-    await sheet.reloadCaptcha();
-    sheet.captcha.clear();
-    if (flow.kind !== 'recovery') void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    if (flow.notifier.loading) setBusy(flow.notifier, false);
-  }
+      if (flow.kind === 'recovery') {
+        sheet.close(true);
+        return;
+      }
+      flow.setCodeSent(true);
+      await flow.onResult?.(result);
+    },
+  );
 }
 
 /** Opens the captcha resend sheet of a flow. */
@@ -107,17 +106,7 @@ function CaptchaResendSheet({ flow }: { flow: CaptchaResendFlow }) {
   const [captcha] = useState(() => new TextController());
   const [form] = useState(() => new FormController());
   const [live, setLive] = useState(false);
-  const reload = async () => {
-    setBusy(flow.notifier, true);
-    try {
-      await loadCaptcha(confirm, ctx);
-    } catch (e) {
-      debugLog(`captcha: ${errorText(e)}`);
-    } finally {
-      captcha.clear();
-      setBusy(flow.notifier, false);
-    }
-  };
+  const reload = () => guardedSubmit(ctx, { holder: flow.notifier, log: 'captcha', showFailure: () => undefined, settle: () => captcha.clear() }, () => loadCaptcha(confirm, ctx));
   const submit = () => {
     if (!form.validate()) setLive(true);
     void submitCaptchaResend(

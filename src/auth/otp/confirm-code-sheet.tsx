@@ -1,9 +1,11 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SessionNotifier, sessionState } from '../../backend';
-import { debugLog } from '../../base/debug';
 import type { AppRoute } from '../../base/navigator';
 import { RouteAnimation } from '../../base/route-animation';
-import { useBackGuard, useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
+import { AppNotifierBase } from '../../base/state-notifier';
+import { useBackGuard, useListenable, useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
+import { setLoading } from '../../ui_kit/notifier-setters';
 import { useDispose } from '../../lifecycle/screen-state';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
@@ -57,10 +59,12 @@ export function showConfirmCodeSheet(ctx: ViewContext, props: ConfirmCodeSheetPr
   return showPageBottomSheet(ctx, { content: <ConfirmCodeSheet {...props} />, tapOutsideCloses: dismissible, dragCloses: dismissible, routeName: 'confirm-code-sheet' });
 }
 
+/** The sheet's own busy flag, which nothing else draws, and whether a code is being checked. */
 function useBusy() {
-  const [busy, setBusy] = useState(false);
+  const [sheet] = useState(() => new AppNotifierBase());
+  const busy = useListenable(sheet).loading;
   const submitting = useRef(false);
-  return { busy, setBusy, submitting };
+  return { sheet, busy, setBusy: (v: boolean) => setLoading(sheet, v), submitting };
 }
 
 /** The sheet's content; it closes the sheet route it stands in. */
@@ -73,7 +77,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
   const [code] = useState(() => new TextController());
   const [ownCaptcha] = useState(() => new TextController());
   const captcha = props.captchaController ?? ownCaptcha;
-  const { busy, setBusy, submitting } = useBusy();
+  const { sheet, busy, setBusy, submitting } = useBusy();
   /** The code field's validator text, shown once "confirm" was pressed on a code that is not six digits. */
   const [codeError, setCodeError] = useState<string | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,9 +125,8 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
     if (submitting.current) return;
     const text = code.text;
     if (text.length !== 6) return;
-    setBusy(true);
     submitting.current = true;
-    try {
+    await guardedSubmit(ctx, { holder: sheet, log: 'confirm code', showFailure: () => undefined, settle: () => (submitting.current = false) }, async () => {
       const result = await props.onSubmitCode(text);
       // The second step runs only for an accepted code.
       const extra = isAccepted(result) && props.onAfterSubmit ? await props.onAfterSubmit() : false;
@@ -131,12 +134,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
       const outcome = decideConfirmOutcome(result, extra, props);
       if (outcome.kind !== 'stay') accepted.current = true;
       await follow(outcome, extra);
-    } catch (e) {
-      debugLog(`confirm code: ${e instanceof Error ? e.name : 'failure'}`);
-    } finally {
-      submitting.current = false;
-      if (alive.current) setBusy(false);
-    }
+    });
   };
 
   const close = () => {
@@ -145,19 +143,13 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
 
   const submitAndClose = async (next: NonNullable<ConfirmCodeSheetProps['nextSheet']>) => {
     if (submitting.current || code.text.length !== 6) return;
-    setBusy(true);
     submitting.current = true;
-    try {
+    await guardedSubmit(ctx, { holder: sheet, settle: () => (submitting.current = false) }, async () => {
       next.storeCode(code.text);
       accepted.current = true;
       await showPageBottomSheet(ctx, { content: next.content, tapOutsideCloses: false, dragCloses: false, routeName: 'confirm-code-next-sheet' });
       close();
-    } catch (e) {
-      void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      submitting.current = false;
-      if (alive.current) setBusy(false);
-    }
+    });
   };
   const submitEither = () => {
     const invalid = validateSmsPin(code.text);
@@ -227,19 +219,14 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
       await showMessageDialog(ctx, 'enter_captcha_code');
       return;
     }
-    setBusy(true);
     let ok = false;
-    try {
+    await guardedSubmit(ctx, { holder: sheet, showFailure: async (e) => void (await new ServiceErrorPresenter().showError(ctx, e)) }, async () => {
       if (props.onResend) ok = await props.onResend(typed);
       else if (!sessionState.autoLogoutEnabled) {
         session.storeCaptcha(typed);
         ok = (await submitLoginStepOne(session, ctx)) !== false;
       }
-    } catch (e) {
-      await new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      if (alive.current) setBusy(false);
-    }
+    });
     code.clear();
     captcha.clear();
     if (ok) {

@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { secureOptionSlot, writeSecureValue, type JsonMap } from '../../backend';
 import { openPreferences, writePreferenceString } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
@@ -110,16 +111,12 @@ export async function submitRecoveryStepTwoPlain(s: RecoveryScreen): Promise<voi
 
 /** Step two, advanced road: card, codes and the chosen identity check. */
 export async function submitRecoveryStepTwoAdvanced(s: RecoveryScreen): Promise<void> {
-  if (!s.form.validate()) {
-    enableAutovalidate(s.rec);
-    return;
-  }
-  if (s.rec.userAuthType === undefined) {
-    await showMessageDialog(s.ctx, 'please_select_authentication_options');
-    return;
-  }
-  s.rec.setLoading(true);
-  try {
+  const optionChosen = () => {
+    if (s.rec.userAuthType !== undefined) return true;
+    void showMessageDialog(s.ctx, 'please_select_authentication_options');
+    return false;
+  };
+  await guardedSubmit(s.ctx, { holder: s.rec, validate: () => s.form.validate() && optionChosen() }, async () => {
     const answer = await submitResetStepTwo(s.rec, true);
     s.rec.clearConfirmCode();
     if (!answer || !s.shown()) return;
@@ -143,11 +140,7 @@ export async function submitRecoveryStepTwoAdvanced(s: RecoveryScreen): Promise<
     }
     if (outcome.messageKey) await new ServiceErrorPresenter().showError(s.ctx, outcome.messageKey);
     restartRecovery(s);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    end(s.rec);
-  }
+  });
 }
 
 /** Step three: the new password; the bank binds this device anew and the old password stops working. */

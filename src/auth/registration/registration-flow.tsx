@@ -1,6 +1,6 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import type { ReactNode } from 'react';
 import { secureOptionSlot, writeSecureValue, type JsonMap, type SessionNotifier } from '../../backend';
-import { debugLog } from '../../base/debug';
 import { RouteAnimation } from '../../base/route-animation';
 import type { ViewContext } from '../../base/view-context';
 import type { FormController } from '../../ui_kit/form';
@@ -230,12 +230,7 @@ export async function handleRegistrationIdentityResult(s: RegistrationScreen, st
 
 /** "ok" of the identity options: the bank's ticket starts the identity module, else the authenticity code is asked for. */
 export async function submitIdentityOption(s: RegistrationScreen, start: WizardStart, close: () => void): Promise<void> {
-  if (start === '/register-start' && !s.form.validate()) {
-    enableAutovalidate(s.reg);
-    return;
-  }
-  s.reg.setLoading(true);
-  try {
+  await guardedSubmit(s.ctx, { holder: s.reg, validate: () => start !== '/register-start' || s.form.validate() }, async () => {
     await pause(50);
     if (s.reg.userAuthType === null) {
       s.reg.setLoading(false);
@@ -261,18 +256,12 @@ export async function submitIdentityOption(s: RegistrationScreen, start: WizardS
       return;
     }
     if (start === '/register-start' || s.reg.confirmCode !== '') void showAuthenticityCodeSheet(s.ctx, (form) => submitAuthenticityCode(s, form));
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    s.reg.setLoading(false);
-  }
+  });
 }
 
 /** The branch or ATM code typed into its sheet; the bank checks it at the final step. */
 export async function submitAuthenticityCode(s: RegistrationScreen, form: FormController): Promise<void> {
-  if (!form.validate()) return;
-  s.reg.setLoading(true);
-  try {
+  await guardedSubmit(s.ctx, { holder: s.reg, validate: () => form.validate() }, async () => {
     await pause(50);
     if (s.reg.lid === '') {
       await showMessageDialog(s.ctx, 'please_enter_authenticity_code');
@@ -281,11 +270,7 @@ export async function submitAuthenticityCode(s: RegistrationScreen, form: FormCo
     if (!s.shown()) return;
     s.ctx.navigator.popUntil((r) => r.name !== 'authenticity-code-sheet');
     openStepThree(s);
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    s.reg.setLoading(false);
-  }
+  });
 }
 
 /** The last step: user name and password; the bank creates the user, and the result page leads to the login. */
@@ -316,14 +301,17 @@ export async function submitRegisterStepThree(s: RegistrationScreen, resultPage:
 
 /** The captcha's refresh control: a new captcha, its input emptied; a failure is only logged. */
 export async function refreshRegistrationCaptcha(s: RegistrationScreen): Promise<void> {
-  s.confirm.setLoading(true);
-  try {
-    await loadCaptcha(s.confirm, s.ctx);
-  } catch (e) {
-    debugLog(`captcha: ${e instanceof Error ? e.name : 'failure'}`);
-  } finally {
-    s.captcha?.clear();
-    s.reg.setCaptcha('');
-    s.confirm.setLoading(false);
-  }
+  await guardedSubmit(
+    s.ctx,
+    {
+      holder: s.confirm,
+      log: 'captcha',
+      showFailure: () => undefined,
+      settle: () => {
+        s.captcha?.clear();
+        s.reg.setCaptcha('');
+      },
+    },
+    () => loadCaptcha(s.confirm, s.ctx),
+  );
 }

@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -35,14 +36,18 @@ export default function ForgetPasswordScreen() {
     rec.resetRecoveryStepInputs();
   });
   const refresh = async () => {
-    screen.confirm.setLoading(true);
-    try {
-      await loadCaptcha(screen.confirm, ctx);
-    } catch (e) {
-      void showMessageDialog(ctx, e instanceof Error ? e.message : 'error.in.service.call');
-    } finally {
-      screen.confirm.setLoading(false);
-    }
+    await guardedSubmit(
+      ctx,
+      {
+        holder: screen.confirm,
+        showFailure: (e) => {
+          void showMessageDialog(ctx, e instanceof Error ? e.message : 'error.in.service.call');
+        },
+      },
+      async () => {
+        await loadCaptcha(screen.confirm, ctx);
+      },
+    );
   };
   const choose = (byMobile: boolean) => {
     rec.setByMobile(byMobile);

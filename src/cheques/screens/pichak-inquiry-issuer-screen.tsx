@@ -6,7 +6,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { submitFormThenRefresh } from '../issuer-flow';
+import { submitIssuerInquiry } from '../issuer-flow';
 import { patch } from '../records';
 import { SayadInquiryNotifier } from '../sayad-inquiry-notifier';
 import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
@@ -61,7 +61,7 @@ export function PichakInquiryIssuerScreen() {
         ),
       ];
   const inquire = async () => {
-    const ok = await submitFormThenRefresh(ctx, n, state.sayad.text, () => state.form.validate());
+    const ok = await submitIssuerInquiry(ctx, n, state.sayad.text, () => state.form.validate());
     if (ok && state.mounted) setInquired(true);
   };
   return buildFormPage(ctx, 'cheque_inquiry_by_the_issuer', {

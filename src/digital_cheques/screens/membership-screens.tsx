@@ -1,11 +1,10 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { openResultScreen } from '../../receipts';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
-import { debugLog, errorText } from '../../base/debug';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setLoading } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { translate } from '../../ui_kit/translate';
 import { deactivateChakadCustomer, sendChakadActivation } from '../api';
@@ -28,16 +27,19 @@ function ExplainedAction({ titleKey, textKey, buttonKey, loading, onPressed }: {
   return buildFormPage(ctx, titleKey, { body });
 }
 
+/** A failure is shown only while its page stands. */
+function shownWhileOpen(state: ScreenState, e: unknown): void {
+  if (state.mounted) void new ServiceErrorPresenter().showError(state.ctx, e);
+}
+
 /**
  * Joins the service (request type 1) or sends the profile again (2), ending on
  * the receipt with the bank's trace number.
  */
 export async function runChakadRequestAndShowResult(state: ScreenState, n: ChakadActivationNotifier | ChakadProfileNotifier, requestType: 1 | 2): Promise<void> {
   const ctx = state.ctx;
-  if (n.loading) return;
-  setLoading(n, true);
-  n.setRequestType(requestType);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, log: 'chakad request', showFailure: (e) => shownWhileOpen(state, e) }, async () => {
+    n.setRequestType(requestType);
     const answer = await sendChakadActivation(n.requestType, ctx);
     if (!answer || !state.mounted) return;
     const traceNo = answer.traceNo;
@@ -46,12 +48,7 @@ export async function runChakadRequestAndShowResult(state: ScreenState, n: Chaka
       headingKey: 'chakad_sign_activation',
       returnRoute: '/main-menu',
     });
-  } catch (e) {
-    debugLog(`chakad request: ${errorText(e)}`);
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setLoading(n, false);
-  }
+  });
 }
 
 /** Joining the digital-cheque service. */
@@ -70,18 +67,12 @@ export function ChakadProfileScreen() {
 
 async function deactivate(state: ScreenState, n: ChakadDeactivationNotifier): Promise<void> {
   const ctx = state.ctx;
-  if (n.loading) return;
-  setLoading(n, true);
-  try {
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, showFailure: (e) => shownWhileOpen(state, e) }, async () => {
     const answer = await deactivateChakadCustomer(ctx);
     if (!answer || !state.mounted) return;
     showSnackMessage(ctx.overlay, 'confirmation', 'chakad_customer_deactivation');
     ctx.navigator.pop();
-  } catch (e) {
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setLoading(n, false);
-  }
+  });
 }
 
 /** Leaving the digital-cheque service: a notice, then back. */

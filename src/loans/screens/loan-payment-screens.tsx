@@ -16,7 +16,7 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { stripSeparators } from '../../ui_kit/separators';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
@@ -150,66 +150,64 @@ export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, reaso
 }
 
 async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanListNotifier, record: JsonMap, payerName: string): Promise<void> {
-  if (n.loading) return;
-  if (!state.form.validate()) {
-    enableAutovalidate(n);
-    return;
-  }
-  const source = n.selectedSource?.value;
-  const fieldText = state.amount.text.trim();
-  let pair: { otp: string; keloCode: string } | undefined;
-  if (state.useSoftToken) {
-    const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loanPaymentSoftTokenTexts(fieldText, n.amountText));
-    if (!result.pair) {
-      setAutovalidateMode(n, 'disabled');
-      setLoading(n, false);
-      return;
-    }
-    pair = result.pair;
-  }
-  setLoading(n, true);
-  try {
-    if (!source || !('loanId' in record) || !('isOthersLoan' in record) || !('ghabelePardakht' in record)) {
-      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
-      return;
-    }
-    const accountPin = pair ? pair.otp : n.accountPin;
-    // The code confirms this one request: a new try needs a new code.
-    n.accountPin = '';
-    state.code.clear();
-    const answer = await payLoan(
-      {
-        accountCode: source.accountCode ?? '',
-        authType: state.useSoftToken ? '14' : '08',
-        accountPin,
-        amountText: fieldText === '' ? loanField(record, 'ghabelePardakht') : fieldText,
-        babat: n.reason?.value,
-        babatDescription: n.reasonDescription,
-        loanId: loanField(record, 'loanId'),
-        isOthersLoan: record.isOthersLoan === true,
-        heldAmountText: n.amountText === '' ? undefined : n.amountText,
-        keloCode: pair?.keloCode,
+  await guardedSubmit(
+    ctx,
+    {
+      holder: n,
+      ignoreWhileBusy: true,
+      validate: () => state.form.validate(),
+      busyFromCall: true,
+      showFailure: (e) => {
+        if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
       },
-      ctx,
-    );
-    if (!answer || !state.mounted) return;
-    await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
-    const frequent = state.lookup(FrequentItemsNotifier);
-    if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
-    const paidLoan = loanField(answer, 'loanId');
-    void openResultScreen(ctx, {
-      belowCard: offerNeeded(paidLoan, frequent.allItems, n.summaries) ? <FrequentLoanOffer loanId={paidLoan} /> : undefined,
-      rows: loanPaymentReceiptRows(answer, payerName, n.reason ? [n.reason, ...(state.lookup(SessionNotifier).loginResult?.babatList ?? [])] : undefined, translate(ctx.localeState, 'rial'), isPersian(ctx)),
-      pageTitleKey: 'innerbank.loan.payment.step.three',
-      headingKey: 'loan_payment_receipt_title',
-      returnRoute: '/main-menu',
-    });
-  } catch (e) {
-    if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
-  } finally {
-    setAutovalidateMode(n, 'disabled');
-    setLoading(n, false);
-  }
+    },
+    async (markBusy) => {
+      const source = n.selectedSource?.value;
+      const fieldText = state.amount.text.trim();
+      let pair: { otp: string; keloCode: string } | undefined;
+      if (state.useSoftToken) {
+        const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loanPaymentSoftTokenTexts(fieldText, n.amountText));
+        if (!result.pair) return;
+        pair = result.pair;
+      }
+      markBusy();
+      if (!source || !('loanId' in record) || !('isOthersLoan' in record) || !('ghabelePardakht' in record)) {
+        showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
+        return;
+      }
+      const accountPin = pair ? pair.otp : n.accountPin;
+      // The code confirms this one request: a new try needs a new code.
+      n.accountPin = '';
+      state.code.clear();
+      const answer = await payLoan(
+        {
+          accountCode: source.accountCode ?? '',
+          authType: state.useSoftToken ? '14' : '08',
+          accountPin,
+          amountText: fieldText === '' ? loanField(record, 'ghabelePardakht') : fieldText,
+          babat: n.reason?.value,
+          babatDescription: n.reasonDescription,
+          loanId: loanField(record, 'loanId'),
+          isOthersLoan: record.isOthersLoan === true,
+          heldAmountText: n.amountText === '' ? undefined : n.amountText,
+          keloCode: pair?.keloCode,
+        },
+        ctx,
+      );
+      if (!answer || !state.mounted) return;
+      await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
+      const frequent = state.lookup(FrequentItemsNotifier);
+      if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
+      const paidLoan = loanField(answer, 'loanId');
+      void openResultScreen(ctx, {
+        belowCard: offerNeeded(paidLoan, frequent.allItems, n.summaries) ? <FrequentLoanOffer loanId={paidLoan} /> : undefined,
+        rows: loanPaymentReceiptRows(answer, payerName, n.reason ? [n.reason, ...(state.lookup(SessionNotifier).loginResult?.babatList ?? [])] : undefined, translate(ctx.localeState, 'rial'), isPersian(ctx)),
+        pageTitleKey: 'innerbank.loan.payment.step.three',
+        headingKey: 'loan_payment_receipt_title',
+        returnRoute: '/main-menu',
+      });
+    },
+  );
 }
 
 /** Pays towards a loan of this bank from an own account, confirmed by a code. */

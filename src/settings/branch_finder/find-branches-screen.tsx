@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { JsonValue } from '../../backend';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -15,7 +16,6 @@ import { AppForm, FormController } from '../../ui_kit/form';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { ButtonSpinner } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { setLoading } from '../../ui_kit/notifier-setters';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { showSnackMessage, type SnackKind } from '../../ui_kit/snack-message';
@@ -296,42 +296,43 @@ export default function FindBranchesScreen() {
 
   const runBranchSearch = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (!form.validate()) {
-      rebuild();
-      return;
-    }
-    setLoading(n, true);
-    try {
-      const result = await searchBranches(n.searchCode, ctx);
-      if (!ctx.mounted.current) return;
-      const first = result[0];
-      if (!first) {
-        snack(ctx, 'branch_not_found', 'info');
-        return;
-      }
-      const point = pointOf(first);
-      if (!point) {
-        snack(ctx, 'branch_location_invalid');
-        return;
-      }
-      setTimeout(() => {
-        if (alive()) showBranchOnMap(point);
-      }, 500);
-      await delay(2000);
-      if (!ctx.mounted.current) return;
-      void showPageBottomSheet(ctx, {
-        routeName: 'branch-details',
-        content: (
-          <div data-testid="branch-details-sheet">
-            <ResultCard card={{ rows: branchDetailRows(first) }} />
-          </div>
-        ),
-      });
-    } catch (e) {
-      if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
-    } finally {
-      if (ctx.mounted.current) setLoading(n, false);
-    }
+    await guardedSubmit(
+      ctx,
+      {
+        holder: n,
+        validate: () => form.validate(),
+        showFailure: (e) => {
+          if (ctx.mounted.current) void new ServiceErrorPresenter().showError(ctx, e);
+        },
+      },
+      async () => {
+          const result = await searchBranches(n.searchCode, ctx);
+          if (!ctx.mounted.current) return;
+          const first = result[0];
+          if (!first) {
+            snack(ctx, 'branch_not_found', 'info');
+            return;
+          }
+          const point = pointOf(first);
+          if (!point) {
+            snack(ctx, 'branch_location_invalid');
+            return;
+          }
+          setTimeout(() => {
+            if (alive()) showBranchOnMap(point);
+          }, 500);
+          await delay(2000);
+          if (!ctx.mounted.current) return;
+          void showPageBottomSheet(ctx, {
+            routeName: 'branch-details',
+            content: (
+              <div data-testid="branch-details-sheet">
+                <ResultCard card={{ rows: branchDetailRows(first) }} />
+              </div>
+            ),
+          });
+      },
+    );
   };
 
   useFirstFrame(async () => {

@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { isBiometricLoginOn, LoginNotifier } from '../../auth';
 import { openResultScreen } from '../../receipts';
@@ -7,7 +8,6 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setLoading } from '../../ui_kit/notifier-setters';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
@@ -38,12 +38,7 @@ export default function EnableBiometricScreen() {
   const asksCredentials = on && !wasOnAtOpen;
 
   const save = async () => {
-    if (asksCredentials && !form.validate()) {
-      enableAutovalidate(n);
-      return;
-    }
-    setLoading(n, true);
-    try {
+    await guardedSubmit(ctx, { holder: n, validate: () => !asksCredentials || form.validate() }, async () => {
       if (asksCredentials) {
         const refusal = await enableWithCredentials(name.text, password.text);
         password.clear();
@@ -56,9 +51,7 @@ export default function EnableBiometricScreen() {
       }
       if (route) ctx.navigator.removeRoute(route);
       void openResultScreen(ctx, { pageTitleKey: 'login_with_finger', headingKey: on ? 'login_with_finger_print_enabled' : 'login_with_finger_print_disabled', returnRoute: '/' });
-    } finally {
-      setLoading(n, false);
-    }
+    });
   };
 
   const eye = (

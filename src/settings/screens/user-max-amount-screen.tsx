@@ -1,3 +1,4 @@
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
 import { showErrorNotice } from '../../lifecycle/notices';
 import { useFirstFrame } from '../../lifecycle/screen-state';
@@ -10,7 +11,6 @@ import { AppText } from '../../ui_kit/app-text';
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { setLoading } from '../../ui_kit/notifier-setters';
 import { stripSeparators } from '../../ui_kit/separators';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
@@ -55,18 +55,14 @@ export default function UserMaxAmountScreen() {
   const ceilings = currentCeilings(selected);
 
   const submit = async () => {
-    if (!form.validate()) return;
-    n.perTransactionMaxAmount = perField.text;
-    n.dailyMaxAmount = dailyField.text;
-    setLoading(n, true);
-    try {
+    await guardedSubmit(ctx, { holder: n, validate: () => form.validate() }, async () => {
+      n.perTransactionMaxAmount = perField.text;
+      n.dailyMaxAmount = dailyField.text;
       const answer = await postUserMaxAmount({ dailyMaxAmount: n.dailyMaxAmount, accountNo: n.accountNo, ftType: n.ftType, perTransactionMaxAmount: n.perTransactionMaxAmount }, ctx);
       if (answer === undefined || !route || !ctx.navigator.routes.includes(route)) return;
       showSnackMessage(ctx.overlay, 'confirmation', 'iv.0600');
       ctx.navigator.removeRoute(route);
-    } finally {
-      setLoading(n, false);
-    }
+    });
   };
 
   const fields = [
