@@ -16,6 +16,9 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 800,
       modulePreload: {
+        // Browsers without module preloading fetch those modules when they are imported; the
+        // start does not carry the polyfill for them.
+        polyfill: false,
         // The route tables at start keep each screen's loader only: a screen's own imports
         // follow when it loads (its style sheets still come with it), so the start chunk
         // does not carry every screen's list of chunks. (The login page's are asked for by

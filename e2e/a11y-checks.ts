@@ -12,18 +12,95 @@ interface AxeViolation {
   nodes: Array<{ target: unknown[]; failureSummary?: string }>;
 }
 
-async function runAxe(page: Page, options: { rules?: string[] }): Promise<AxeViolation[]> {
+interface AxeResults {
+  violations: AxeViolation[];
+  /** What axe could not decide (a colour over a background it cannot tell). */
+  incomplete: AxeViolation[];
+}
+
+async function runAxeResults(page: Page, options: { rules?: string[] }): Promise<AxeResults> {
   // Evaluated, not added as a script tag: the app's security policy allows no inline script.
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async ({ tags, rules }) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<AxeResults> } }).axe;
     // Pages below the top route are inert and hidden from readers; only what the user can reach counts.
     const context = { exclude: [['[inert]'], ['[data-state="closing"]']] };
-    const opts = rules ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] } : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
-    return (await axe.run(context, opts)).violations;
+    const opts = rules ? { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations', 'incomplete'] } : { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] };
+    const { violations, incomplete } = await axe.run(context, opts);
+    return { violations, incomplete: incomplete ?? [] };
   }, { tags: WCAG_TAGS, rules: options.rules });
 }
+
+const runAxe = async (page: Page, options: { rules?: string[] }): Promise<AxeViolation[]> => (await runAxeResults(page, options)).violations;
+
+/**
+ * Colours the bank's design fixes, that the undecided-contrast judgement leaves alone: an
+ * element inside one of these, with what it is.
+ */
+export const CONTRAST_ALLOWANCE: ReadonlyArray<{ readonly selector: string; readonly why: string }> = [
+  { selector: '.main-button.half', why: 'the half-width button: its label in 0x8A000000 over the dark theme\'s blue 0xFF2196F3' },
+  { selector: '.chat-subtitle', why: 'the chat\'s "online" subtitle in grey, on the light preset the chat screen starts with' },
+  { selector: '[data-id="onDetailsCheque"]', why: 'the chequebook card\'s "cheque details" action: its label 0xFF21A4E8 on 0xFFF0F9FF' },
+];
+
+/**
+ * The texts axe could not judge for contrast, judged here: the text's colour over the
+ * nearest ancestor whose background is opaque (the page's when none is), each colour
+ * laid over what is behind it. That background is a reading of the styles, not of the
+ * pixels (axe could not tell for a reason: a picture, a gradient, an overlap), so only a
+ * text below 3:1, one that cannot be read at any size, is a finding.
+ */
+async function judgeUndecided(page: Page, undecided: AxeViolation[]): Promise<Finding[]> {
+  const targets = undecided.flatMap((v) => v.nodes.map((n) => n.target.map(String).at(-1) ?? '')).filter((t) => t !== '');
+  if (targets.length === 0) return [];
+  return page.evaluate(({ selectors, allowed }) => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba => {
+      const m = /rgba?\(([^)]+)\)/.exec(c);
+      if (!m) return [0, 0, 0, 0];
+      const [r, g, b, a] = m[1]!.split(/[\s,/]+/).filter((x) => x !== '').map(Number);
+      return [r ?? 0, g ?? 0, b ?? 0, a ?? 1];
+    };
+    const over = (top: Rgba, below: Rgba): Rgba => [0, 1, 2].map((i) => top[i]! * top[3] + below[i]! * (1 - top[3])).concat(1) as Rgba;
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const background = (el: Element): Rgba => {
+      const layers: Rgba[] = [];
+      for (let e: Element | null = el; e; e = e.parentElement) {
+        const bg = parse(getComputedStyle(e).backgroundColor);
+        if (bg[3] > 0) layers.push(bg);
+        if (bg[3] >= 1) break;
+      }
+      let colour: Rgba = [255, 255, 255, 1];
+      if (layers.at(-1)?.[3] === 1) colour = layers.pop()!;
+      for (const layer of layers.reverse()) colour = over(layer, colour);
+      return colour;
+    };
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    for (const selector of new Set(selectors)) {
+      const el = document.querySelector(selector);
+      if (!el || allowed.some((a) => el.closest(a))) continue;
+      const style = getComputedStyle(el);
+      const text = (el instanceof HTMLInputElement ? el.value : (el.textContent ?? '')).trim();
+      const bg = background(el);
+      const fg = over(parse(style.color), bg);
+      const [light, dark] = [luminance(fg), luminance(bg)].sort((a, b) => b - a) as [number, number];
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (text === '') continue;
+      if (ratio < 3) out.push({ check: 'contrast axe could not decide', text: text.slice(0, 60), detail: `${selector}: ${style.color} on ${`rgb(${bg.slice(0, 3).map(Math.round).join(', ')})`}, ${ratio.toFixed(2)}:1` });
+    }
+    return out;
+  }, { selectors: targets, allowed: CONTRAST_ALLOWANCE.map((a) => a.selector) });
+}
+
+/** The colour rule's undecided texts in the theme drawn now, judged by their computed colours. */
+export const undecidedContrast: ScreenCheck = async (page) => {
+  const { incomplete } = await runAxeResults(page, { rules: ['color-contrast'] });
+  return judgeUndecided(page, incomplete);
+};
 
 const asFindings = (violations: AxeViolation[], check: string): Finding[] =>
   violations.map((v) => ({
@@ -40,7 +117,8 @@ export const axeWcag: ScreenCheck = async (page) => asFindings(await runAxe(page
 
 /**
  * The same screen drawn dark: only the colour rule, since nothing else changes with the
- * theme. Transitions are stopped so that axe reads the colours the theme ends on.
+ * theme, with the texts axe could not decide judged by their computed colours.
+ * Transitions are stopped so that axe reads the colours the theme ends on.
  */
 export const axeDarkContrast: ScreenCheck = async (page) => {
   const still = (on: boolean) =>
@@ -59,7 +137,8 @@ export const axeDarkContrast: ScreenCheck = async (page) => {
     await show('dark');
     await page.waitForFunction(() => document.documentElement.dataset.theme === 'dark');
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    return asFindings(await runAxe(page, { rules: ['color-contrast'] }), 'axe (dark)');
+    const { violations, incomplete } = await runAxeResults(page, { rules: ['color-contrast'] });
+    return [...asFindings(violations, 'axe (dark)'), ...(await judgeUndecided(page, incomplete)).map((f) => ({ ...f, check: `${f.check} (dark)` }))];
   } finally {
     await show('light');
     await page.waitForFunction(() => document.documentElement.dataset.theme === 'light');

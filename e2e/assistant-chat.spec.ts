@@ -343,8 +343,8 @@ for (const lang of ['en', 'fa'] as const) {
     await say(en ? 'my accounts' : 'حساب‌های من');
     const accounts = page.getByTestId('chat-account-list');
     const usd = accounts.locator(`[data-key="chat-account-${SARA_BOOK.usd}"]`);
-    await expect(usd).toContainText('USD');
-    await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.kwd}"]`)).toContainText('KWD');
+    await expect(usd).toContainText(en ? 'USD' : 'دلار');
+    await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.kwd}"]`)).toContainText(en ? 'KWD' : 'دینار کویت');
     await expect(accounts).not.toContainText(/cent|fils|سنت|فلس/);
     await expect(accounts.locator(`[data-key="chat-account-${SARA_BOOK.noBalance}"] .chat-account-balance`)).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: en ? 'Your accounts' : 'حساب‌های شما' })).toBeVisible();

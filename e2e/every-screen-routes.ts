@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { BOT_TEXTS, type BotTexts } from '../devserver/bot-texts';
 import { seedLedger } from '../devserver/ledger';
 import { OTHER_BANK_IBANS } from '../devserver/routes/transfers';
 import { FIXTURE_BILLS } from '../devserver/routes/bills';
@@ -151,6 +152,8 @@ const WALKER = fixtureUser('sara.tehrani');
 const OTHER_ACCOUNT = seedLedger(fixtureUser('bahram.kermani')).accounts[0]?.accountNo ?? '';
 const OTHER_CARD = seedLedger(fixtureUser('bahram.kermani')).cards[0]?.cardNo ?? '';
 const WALKER_ACCOUNT = seedLedger(WALKER).accounts[0]?.accountNo ?? '';
+const WALKER_SECOND_ACCOUNT = seedLedger(WALKER).accounts[1]?.accountNo ?? '';
+const WALKER_CARD = seedLedger(WALKER).cards[0]?.cardNo ?? '';
 const transferForm: Step[] = [footer('TRANSFER'), fill('transfer-destination', OTHER_ACCOUNT), fill('transfer-amount', '150000')];
 const menu = (route: string, entry: string, ...services: string[]): ScreenEntry => via(route, menuEntry(entry), ...services.map(service));
 /** The walker's customer's mobile number, and a prospect the bank lets register. */
@@ -189,6 +192,73 @@ const pin2Change: Step[] = [
   },
 ];
 const hooked = (route: string): ScreenEntry => ({ route, signedIn: true, road: [hook(route)], viaHook: true });
+
+/** The chat's input bar, on the chat screen. */
+const chatInput = (page: Page) => page.locator('section[data-route="/chat-screen"]:not([inert]):not([data-state="closing"]) .chat-input-bar').last();
+
+/**
+ * The assistant's cards and sheets, each opened by the bot's reply to a message: what the
+ * customer writes in each language, the reply's intent and entities, the bot's text with it,
+ * and what stands once the card is open.
+ */
+const ASSISTANT_CARDS: ReadonlyArray<{
+  readonly name: string;
+  readonly says: Readonly<Record<Lang, string>>;
+  readonly intent: string;
+  readonly entities: Readonly<Record<string, unknown>> | null;
+  readonly text: keyof BotTexts;
+  readonly ready: string;
+}> = [
+  {
+    name: 'card-to-card confirmation',
+    says: { en: `card to card 100000 rial from card ${WALKER_CARD} to card ${OTHER_CARD}`, fa: `کارت به کارت ۱۰۰ هزار ریال از کارت ${WALKER_CARD} به کارت ${OTHER_CARD}` },
+    intent: '/transferMoney',
+    entities: { transferType: 'CARD_TO_CARD', transferReason: 'SAL', transferAmount: '100000', fromCardNumber: WALKER_CARD, toCardNumber: OTHER_CARD },
+    text: 'transferOf',
+    ready: '[data-key="assistant-transfer-card"]',
+  },
+  {
+    name: 'account-to-account confirmation',
+    says: { en: `transfer 150000 rials from ${WALKER_ACCOUNT} to ${OTHER_ACCOUNT}`, fa: `انتقال ۱۵۰ هزار ریال از حساب ${WALKER_ACCOUNT} به حساب ${OTHER_ACCOUNT}` },
+    intent: '/transferMoney',
+    entities: { transferType: 'ACCOUNT_TO_ACCOUNT', transferReason: 'SAL', transferAmount: '150000', fromAccountNumber: WALKER_ACCOUNT, toAccountNumber: OTHER_ACCOUNT },
+    text: 'transferOf',
+    ready: '[data-key="assistant-transfer-account"]',
+  },
+  {
+    name: 'own-account confirmation',
+    says: { en: `transfer 150000 rials from ${WALKER_ACCOUNT} to my ${WALKER_SECOND_ACCOUNT}`, fa: `انتقال ۱۵۰ هزار ریال از حساب ${WALKER_ACCOUNT} به حساب خودم ${WALKER_SECOND_ACCOUNT}` },
+    intent: '/transferMoney',
+    entities: { transferType: 'SELF', transferReason: 'SAL', transferAmount: '150000', fromAccountNumber: WALKER_ACCOUNT, toAccountNumber: WALKER_SECOND_ACCOUNT },
+    text: 'transferOf',
+    ready: '[data-key="assistant-transfer-self"]',
+  },
+  { name: 'paid bills', says: { en: 'my paid bills', fa: 'قبض‌های پرداخت‌شده' }, intent: '/service/history', entities: { Type: 'BILL' }, text: 'history', ready: '[data-testid="assistant-history-sheet"]' },
+  { name: 'account list', says: { en: 'my accounts', fa: 'حساب‌های من' }, intent: '/account/accountList', entities: null, text: 'yourAccounts', ready: '[data-testid="chat-account-list"]' },
+];
+
+/** Opens the chat by its route name, and writes a message whose answer the bot is given. */
+const assistantCard = (card: (typeof ASSISTANT_CARDS)[number]): ScreenEntry => ({
+  route: '/chat-screen',
+  name: card.name,
+  signedIn: true,
+  viaHook: true,
+  ready: card.ready,
+  road: [
+    hook('/chat-screen'),
+    async (page, origin) => {
+      const lang: Lang = (await page.evaluate(() => document.documentElement.lang)) === 'en' ? 'en' : 'fa';
+      const reply = { recipient_id: 'u', text: BOT_TEXTS[lang][card.text], custom: { intent: card.intent, entities: card.entities } };
+      await page.request.post(`${origin}/__dev/bot/next`, { data: { bodyText: JSON.stringify([reply]) } });
+      await chatInput(page).locator('input').fill(card.says[lang]);
+      await chatInput(page).locator('button').click();
+    },
+  ],
+});
+
+/** The assistant's cards as the walker opens them. */
+export const ASSISTANT_CARD_SCREENS: readonly ScreenEntry[] = ASSISTANT_CARDS.map(assistantCard);
+
 const signedOut = (route: string, ...road: Step[]): ScreenEntry => ({ route, signedIn: false, road });
 
 /** Every screen the walker opens, signed out from the login page, signed in from the account list. */
@@ -229,6 +299,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   { ...menu('/iban-batch-transfer', 'navigation_title_money_transfer', 'bp2'), ready: 'section.route-page:not([inert]) .batch-screen' },
   menu('/sum-of-accounts', 'account', 'navigation_title_total_account_balance'),
   hooked('/chat-screen'),
+  ...ASSISTANT_CARD_SCREENS,
   menu('/gift-card-balance', 'navigation_title_card', 'navigation_title_gift_card_balance'),
   menu('/account-to-card-link', 'navigation_title_card', 'navigation_title_link_account_to_card'),
   menu('/account-to-card-unlink', 'navigation_title_card', 'navigation_title_unlink_account_to_card'),

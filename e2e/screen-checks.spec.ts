@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { dialogFocus } from './a11y-checks';
+import { dialogFocus, undecidedContrast } from './a11y-checks';
 import type { Lang, ScreenEntry } from './every-screen-routes';
-import { clippedText, messageKeys, nonValues, numberOrder, otherLanguage, smallTargets, type ScreenCheck } from './screen-checks';
+import { clippedText, messageKeys, nonValues, numberOrder, otherLanguage, sheetEdges, smallTargets, type ScreenCheck } from './screen-checks';
 
 /**
  * The walker's checks looked at themselves: each is given a page holding the fault it
@@ -45,6 +45,27 @@ const CASES: ReadonlyArray<readonly [string, ScreenCheck, Lang, string, string]>
     'en',
     '<div role="dialog"><button autofocus>OK</button></div>',
     '<div role="dialog" aria-label="Confirm"><button autofocus>OK</button></div>',
+  ],
+  [
+    'a form wider than its sheet, centred in it',
+    sheetEdges,
+    'en',
+    '<div role="dialog" aria-label="Confirm" style="width: 360px; overflow: hidden"><div style="display: flex; justify-content: center"><form style="display: flex; flex-direction: column"><label style="white-space: nowrap">Card number 5057851000011012 to card 5057851000012010, with its CVV2 and the second PIN</label><input></form></div></div>',
+    '<div role="dialog" aria-label="Confirm" style="width: 360px; overflow: hidden"><div style="display: flex; flex-direction: column"><form style="display: flex; flex-direction: column; min-width: 0"><label style="overflow-wrap: anywhere">Card number 5057851000011012 to card 5057851000012010, with its CVV2 and the second PIN</label><input></form></div></div>',
+  ],
+  [
+    'a table wider than its sheet',
+    sheetEdges,
+    'fa',
+    '<div role="dialog" aria-label="Paid bills" style="width: 360px"><table style="width: 545px"><tr><td>Type</td><td>Date</td></tr></table></div>',
+    '<div role="dialog" aria-label="Paid bills" style="width: 360px"><table style="width: 100%"><tr><td>Type</td><td>Date</td></tr></table></div>',
+  ],
+  [
+    'white on white where axe cannot tell the background',
+    undecidedContrast,
+    'en',
+    '<div style="background-color: #fff; background-image: linear-gradient(#fff, #fff)"><p style="color: rgb(252, 252, 252)">0110000112008</p></div>',
+    '<div style="background-color: #fff; background-image: linear-gradient(#fff, #fff)"><p style="color: rgb(33, 33, 33)">0110000112008</p></div>',
   ],
   [
     'a small target',

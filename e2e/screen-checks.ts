@@ -395,6 +395,37 @@ export const textOutsideBox: ScreenCheck = async (page) =>
   });
 
 /** A control whose hit area is under 24 x 24 px. */
+/**
+ * Nothing inside an open sheet or dialog reaches past its left or right edge (nor the
+ * screen's): a form wider than its sheet puts labels, fields and the ends of numbers off
+ * screen, where the focus still goes. The outermost element that spills is reported.
+ */
+export const sheetEdges: ScreenCheck = async (page) =>
+  page.evaluate(() => {
+    const out: Array<{ check: string; text: string; detail: string }> = [];
+    const open = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')].filter((d) => !d.closest('[inert], [data-state="closing"]'));
+    for (const dialog of open) {
+      const box = dialog.getBoundingClientRect();
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, document.documentElement.clientWidth);
+      const spilled: Element[] = [];
+      for (const el of dialog.querySelectorAll('*')) {
+        if (spilled.some((s) => s.contains(el))) continue;
+        const style = getComputedStyle(el);
+        if (style.display === 'none' || style.visibility === 'hidden') continue;
+        const r = el.getBoundingClientRect();
+        // Nothing drawn, or a one-pixel box kept for screen readers.
+        if (r.width <= 1 || r.height <= 1) continue;
+        if (r.left >= left - 1 && r.right <= right + 1) continue;
+        spilled.push(el);
+        const name = `${el.tagName.toLowerCase()}${typeof el.className === 'string' && el.className ? `.${el.className.split(' ')[0]}` : ''}`;
+        const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60) || name;
+        out.push({ check: 'past the sheet\'s edge', text, detail: `${name} spans x ${Math.round(r.left)} to ${Math.round(r.right)} in a sheet of ${Math.round(left)} to ${Math.round(right)}` });
+      }
+    }
+    return out;
+  });
+
 export const smallTargets: ScreenCheck = async (page) =>
   (await findSmallTargets(page)).map((t) => ({ check: 'small target', text: t.control, detail: `${t.width} x ${t.height} px` }));
 
@@ -417,4 +448,4 @@ export async function screenFindings(page: Page, lang: Lang): Promise<string[]> 
 }
 
 /** The checks the walker runs on every screen, in order. */
-export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, overlappingControls, textOutsideBox, smallTargets, textGrows];
+export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, overlappingControls, textOutsideBox, sheetEdges, smallTargets, textGrows];

@@ -10,6 +10,8 @@ if (typeof document !== 'undefined') {
   const app = await import('./app');
   await app.loadLaterFeatures();
   app.composeApp();
+  // Likewise the option lists' rows, which a picker's sheet otherwise fetches on its first opening.
+  await (await import('./ui_kit/option-picker-sheet')).loadOptionList();
 }
 
 // Component tests run under jsdom (per-file `@vitest-environment jsdom`);

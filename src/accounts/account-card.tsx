@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { isPersian } from '../base/locale';
 import { StateNotifier } from '../base/state-notifier';
 import { useListenable, useViewContext, type ViewContext } from '../base/view-context';
-import { AppText } from '../ui_kit/app-text';
+import { AppText, withNumbersInOrder } from '../ui_kit/app-text';
 import { cssColor } from '../base/colors';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
@@ -71,9 +71,10 @@ export function toggleBalances(ctx: ViewContext, account: Account | undefined, p
   provider?.setToggleFlagA(!provider.balancesVisible);
 }
 
-function CopyButton({ label, onTap, id }: { label: string; onTap: () => void; id: string }) {
+/** "Copy" on the card, named after what it copies ("Copy IBAN") for a screen reader. */
+function CopyButton({ label, name, onTap, id }: { label: string; name: string; onTap: () => void; id: string }) {
   return (
-    <button type="button" className="account-copy touch-target" data-key={id} onClick={onTap}>
+    <button type="button" className="account-copy touch-target" data-key={id} aria-label={name} onClick={onTap}>
       {label}
     </button>
   );
@@ -148,17 +149,17 @@ export function AccountCard({ account, isLoading, provider }: AccountCardProps) 
           <Row
             start={
               <>
-                <CopyButton id="copy-iban" label={copyLabel} onTap={() => void copyIban(ctx, account)} />
+                <CopyButton id="copy-iban" label={copyLabel} name={`${copyLabel} ${translate(ctx.localeState, 'IBAN')}`} onTap={() => void copyIban(ctx, account)} />
                 {faceText(translate(ctx.localeState, 'IBAN'), 'iban-label')}
               </>
             }
-            end={<FitText text={shownNumber(ctx, account?.iban)} id="account-iban" loading={isLoading} />}
+            end={isLoading ? <AppText textKey="" loading id="account-iban" /> : <span className="account-iban" data-key="account-iban" dir="ltr">{withNumbersInOrder(shownNumber(ctx, account?.iban))}</span>}
           />
         ) : null}
         <Row
           start={
             <>
-              <CopyButton id="copy-account-number" label={copyLabel} onTap={() => void copyAccountNumber(ctx, account)} />
+              <CopyButton id="copy-account-number" label={copyLabel} name={`${copyLabel} ${translate(ctx.localeState, 'account_iban_account_number')}`} onTap={() => void copyAccountNumber(ctx, account)} />
               {faceText(account ? translate(ctx.localeState, accountTypeLabelKey(account.accountNo)) : '', 'account-kind')}
             </>
           }

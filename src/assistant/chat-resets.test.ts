@@ -30,7 +30,7 @@ describe('leaving the chat', () => {
     accounts.pinAccountCode = '123';
     accounts.currentPinHidden = false;
     const cards = registry.get(CardListNotifier);
-    cards.cardList = [{ cardNo: '5057851000011012', cardType: '1', cardStatus: 'OK' }];
+    cards.setCardList([{ cardNo: '5057851000011012', cardType: '1', cardStatus: 'OK' }]);
     cards.cardPin2 = '52468';
     const deposit = registry.get(GovernmentDepositNotifier);
     deposit.amount = '100';

@@ -188,6 +188,13 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.notifyListeners();
   }
 
+  /** Writes a changed profile value into the user record (the login result and its copy), and the pages draw again. */
+  updateUserInfo(change: Partial<Pick<UserInfo, 'email' | 'isPichakSmsActive' | 'defaultAccount'>>): void {
+    if (this.userInfo) this.userInfo = { ...this.userInfo, ...change };
+    if (this.loginResult) this.loginResult = { ...this.loginResult, userInfo: { ...this.loginResult.userInfo, ...change } };
+    this.notifyListeners();
+  }
+
   /** Empties the texts of the login's follow-up forms. */
   resetLoginFormFields(): void {
     this.captcha = '';

@@ -112,7 +112,7 @@ describe('log-out', () => {
     rig.secure.data.set('INSTANCE_NO', '5');
     const cards = rig.ctx.registry.get(CardProvider);
     cards.cardPin2 = 'x';
-    cards.cardList = [];
+    cards.setCardList([]);
     biometricPrompt.inProgress = true;
     failCalls = down;
     const done = logOut(rig.session, rig.ctx);

@@ -48,3 +48,16 @@ export async function markFontSizeChanged(n: ThemeNotifier): Promise<void> {
 export function storeFontFactor(store: PreferencesStore, factor: number): Promise<boolean> {
   return writePreferenceValue(store, 'Double', 'themeKeeperFontSize', factor);
 }
+
+/** The settings page's theme choice: sets the mode and stores it ("dark", else "light"). */
+export function storeThemeMode(n: ThemeNotifier, mode: ThemeMode): Promise<void> {
+  return setThemeMode(n, mode);
+}
+
+/** The settings page's slider: sets the text scale and stores it, then marks the size as chosen by the user. */
+export async function storeFontScale(n: ThemeNotifier, scale: number): Promise<void> {
+  n.fontFactor = scale;
+  await storeFontFactor(preferences(), scale);
+  n.notifyListeners();
+  await markFontSizeChanged(n);
+}

@@ -1,7 +1,7 @@
 import { Glyph } from '../ui_kit/glyphs';
 
 /** The drawings of the bill-type icons and of the card mark, by code point (24 x 24 view box). */
-const BILL_GLYPH_PATHS: Readonly<Record<number, string>> = {
+export const BILL_GLYPH_PATHS: Readonly<Record<number, string>> = {
   // add_call
   0xe04d: 'M20 15.5c-1.25 0-2.45-.2-3.57-.57a1.02 1.02 0 0 0-1.02.24l-2.2 2.2a15.045 15.045 0 0 1-6.59-6.59l2.2-2.21a.96.96 0 0 0 .25-1A11.36 11.36 0 0 1 8.5 4c0-.55-.45-1-1-1H4c-.55 0-1 .45-1 1 0 9.39 7.61 17 17 17 .55 0 1-.45 1-1v-3.5c0-.55-.45-1-1-1zM21 6h-3V3h-2v3h-3v2h3v3h2V8h3z',
   // credit_card

@@ -14,6 +14,11 @@ export class SayadSmsNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The value the switch sends; silent (the request's busy mark redraws). */
+  storeValue(value: number): void {
+    this.isPichakSmsActive = value;
+  }
+
   override reset(): void {
     this.isPichakSmsActive = undefined;
     super.reset();

@@ -36,6 +36,14 @@ export class ChakadChequeNotifier extends ReceiversHolderNotifier {
     this.notifyListeners();
   }
 
+  /** The cartable inquiry opens without a destination, a description, an IBAN or a payment id; silent. */
+  clearDestination(): void {
+    this.destination = undefined;
+    this.description = '';
+    this.destinationIban = '';
+    this.paymentId = '';
+  }
+
   /** A new transfer starts with empty description and destinations. */
   clearTransferFields(): void {
     this.description = '';

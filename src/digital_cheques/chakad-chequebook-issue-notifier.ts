@@ -34,6 +34,11 @@ export class ChakadChequebookIssueNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The code is spent once its request returned; silent. */
+  clearConfirmCode(): void {
+    this.confirmCode = '';
+  }
+
   override reset(): void {
     this.selectedAccount = undefined;
     this.sheetCount = undefined;

@@ -27,6 +27,27 @@ export class ChakadChequebookNotifier extends ReceiversHolderNotifier {
     this.notifyListeners();
   }
 
+  /** Draws the pages that read this holder again: an answer brought nothing new to keep. */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
+  /** The chequebooks of an account no longer shown; silent. */
+  clearChequebooks(): void {
+    this.chequebooks = [];
+  }
+
+  /** The sheets of a book no longer shown; silent. */
+  clearSheets(): void {
+    this.sheets = [];
+  }
+
+  /** A failed load: the account, the description, the chequebooks and the sheets go, and the page draws again. */
+  forgetIssue(): void {
+    resetChequeIssueState(this);
+    this.notifyListeners();
+  }
+
   setChequebooks(list: EChequebookDetails[]): void {
     this.chequebooks = list;
     this.notifyListeners();

@@ -17,6 +17,11 @@ export class ChakadRequestFollowUpNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** Draws the pages that read this holder again: an answer brought nothing new to keep. */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
   setRequests(list: EChequebookRequestStatus[]): void {
     this.requests = list;
     this.notifyListeners();

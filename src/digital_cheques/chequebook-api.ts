@@ -3,7 +3,7 @@ import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { post, postOperation } from './api';
-import { resetChequeIssueState, type ChakadChequebookNotifier } from './chakad-chequebook-notifier';
+import type { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import type { ChakadChequebookIssueNotifier } from './chakad-chequebook-issue-notifier';
 import type { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifier';
 import { chequebooksFromAnswer, chequeSheetsFromAnswer } from './chequebook-records';
@@ -19,15 +19,14 @@ export async function fetchEChequebooks(n: ChakadChequebookNotifier, ctx: ViewCo
     const answer = await post('chakad chequebooks', 'chakad/eChequebook/fetch', { accountNo }, ctx);
     if (n.selectedAccount?.accountNo !== accountNo) return;
     if (!answer) {
-      n.notifyListeners();
+      n.redraw();
       return;
     }
     n.setChequebooks(chequebooksFromAnswer(answer));
   } catch (e) {
     if (n.selectedAccount?.accountNo !== accountNo) return;
     debugLog(`chakad chequebooks: ${errorText(e)}`);
-    resetChequeIssueState(n);
-    n.notifyListeners();
+    n.forgetIssue();
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }
@@ -37,10 +36,10 @@ export async function fetchEChequebooks(n: ChakadChequebookNotifier, ctx: ViewCo
  * them. The held sheets are emptied first, so no older book's sheets are shown.
  */
 export async function fetchEChequebookSheets(n: ChakadChequebookNotifier, accountNo: string, serialFrom: string, serialTo: string, seriesNo: string, ctx?: ViewContext): Promise<boolean> {
-  n.sheets = [];
+  n.clearSheets();
   const answer = await post('chakad cheque sheets', 'chakad/eChequebook/sheetsFetch', { accountNo, serialFrom, serialTo, seriesNo }, ctx);
   if (!answer) {
-    n.notifyListeners();
+    n.redraw();
     return false;
   }
   try {
@@ -93,34 +92,38 @@ export async function fetchEChequebookRequestStatuses(n: ChakadRequestFollowUpNo
     if (n.selectedAccountNo !== accountNo) return;
     if (answer) {
       const read = requestStatusesFromAnswer(answer);
-      n.selectedAccountNo = read.accountNo;
-      n.requests = read.list;
-    }
-    n.notifyListeners();
+      n.patch({ selectedAccountNo: read.accountNo, requests: read.list });
+    } else n.redraw();
   } catch (e) {
     debugLog(`chakad chequebook requests: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }
 
+/** The status changes an answer names; an unreadable answer is logged and passed on. */
+function statusChangesOf(answer: JsonMap): ReturnType<typeof requestStatusChangesFromAnswer> {
+  try {
+    return requestStatusChangesFromAnswer(answer);
+  } catch (e) {
+    debugLog(`chakad chequebook request detail: ${errorText(e)}`);
+    throw e;
+  }
+}
+
 /** The status changes of one request into the notifier; failures go to the caller. */
 export async function fetchEChequebookRequestDetail(n: ChakadRequestFollowUpNotifier, coreReqId: string, ctx?: ViewContext): Promise<void> {
   const answer = await post('chakad chequebook request detail', 'chakad/eChequebook/reqStatusDetail', { coreReqId }, ctx);
-  if (answer) {
-    try {
-      n.statusChanges = requestStatusChangesFromAnswer(answer);
-    } catch (e) {
-      debugLog(`chakad chequebook request detail: ${errorText(e)}`);
-      throw e;
-    }
+  if (!answer) {
+    n.redraw();
+    return;
   }
-  n.notifyListeners();
+  n.setStatusChanges(statusChangesOf(answer));
 }
 
 /** Revokes a waiting request; the answer when the bank says it is done, else none. */
 export async function revokeEChequebookRequest(n: ChakadRequestFollowUpNotifier, coreReqId: string, accountNo: string, ctx?: ViewContext): Promise<JsonMap | undefined> {
   const answer = await post('chakad chequebook revoke', 'chakad/eChequebook/reqRevoke', { accountNo, coreReqId }, ctx);
   if (answer?.done === true) return answer;
-  n.notifyListeners();
+  n.redraw();
   return undefined;
 }

@@ -19,10 +19,7 @@ export const DIGITAL_CHEQUE_SCREEN_RESETS: Readonly<Record<string, ScreenResetRo
     atOnce: (held) => {
       const n = held.get(ChakadChequeNotifier);
       if (!n) return;
-      n.destination = undefined;
-      n.description = '';
-      n.destinationIban = '';
-      n.paymentId = '';
+      n.clearDestination();
     },
   },
 };

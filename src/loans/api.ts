@@ -73,7 +73,7 @@ export async function fetchStandingOrders(n: StandingOrderNotifier, srcAccountNo
   try {
     const answer = await postSignedIn(new BackendClient(), `${BASE}transfer/standingOrderList`, { body: { srcAccountNo }, context: ctx });
     if (answer === undefined) {
-      n.notifyListeners();
+      n.redraw();
       return;
     }
     n.setOrders(readStandingOrders(answer));

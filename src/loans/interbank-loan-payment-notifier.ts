@@ -24,6 +24,27 @@ export class InterbankLoanPaymentNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The code is used up or never carried over; silent. */
+  clearCode(): void {
+    this.code = '';
+  }
+
+  /** The code as its panel gave it; silent. */
+  storeCode(code: string): void {
+    this.code = code;
+  }
+
+  /** A later step's visit keeps the reason held, else takes the given default; silent. */
+  keepReason(defaultReason: { key: string; value: string } | undefined): void {
+    this.reason ??= defaultReason;
+  }
+
+  /** The bank's step one named the owner and the IBAN; one redraw. */
+  storeDestination(owner: string, iban: string): void {
+    this.destinationOwner = owner;
+    this.set('destinationIban', iban);
+  }
+
   /** A new payment: the form and the answers are forgotten, and no code is held. */
   clearForm(): void {
     this.source = undefined;

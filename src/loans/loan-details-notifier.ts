@@ -14,6 +14,26 @@ export class LoanDetailsNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** The PIN is used up or its screen opened or closed; silent. */
+  clearPin(): void {
+    this.pin = undefined;
+  }
+
+  /** Log-out: nothing of the order stays, and the pages draw again. */
+  clearOrder(): void {
+    this.loanNumber = undefined;
+    this.sourceAccount = undefined;
+    this.pin = undefined;
+    this.title = undefined;
+    this.count = undefined;
+    this.notifyListeners();
+  }
+
+  /** Draws the pages that read this holder again: what they show changed outside it (a field's own text, an answer that brought nothing). */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
   set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
     this.notifyListeners();

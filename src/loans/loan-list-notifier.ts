@@ -43,6 +43,24 @@ export class LoanListNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** A payment's visit starts without a source or a code, with the amount shown and a reason (the one held, else the given default); silent. */
+  startPayment(amountText: string, defaultReason: KeyValuePair<string, string> | undefined): void {
+    this.selectedSource = undefined;
+    this.accountPin = '';
+    this.amountText = amountText;
+    this.reason ??= defaultReason;
+  }
+
+  /** The code that confirms the next payment, as its panel gave it; silent. */
+  storeAccountPin(code: string): void {
+    this.accountPin = code;
+  }
+
+  /** The code is used up or its screen closed; silent. */
+  clearAccountPin(): void {
+    this.accountPin = '';
+  }
+
   set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
     this.notifyListeners();

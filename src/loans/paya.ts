@@ -38,8 +38,7 @@ export async function submitPayaLoanStepOne(n: InterbankLoanPaymentNotifier, use
   try {
     const answer = await postSignedIn(new BackendClient(), `${BASE}loan/paya/step1/v2`, { body: { ...payaLoanRequest(n, useSoftToken), accountPin: '' }, context: ctx });
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return false;
-    n.destinationOwner = String(answer.destinationName ?? '');
-    n.set('destinationIban', String(answer.destIBAN ?? n.destinationIban));
+    n.storeDestination(String(answer.destinationName ?? ''), String(answer.destIBAN ?? n.destinationIban));
     return true;
   } catch (e) {
     debugLog(`paya loan step one: ${errorText(e)}`);
@@ -64,7 +63,7 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
   if (keloPart) body.keloCode = keloPart;
   body.babat = n.reason?.value ?? '';
   body.babatDescription = n.reason ? n.reasonDescription : '';
-  n.code = '';
+  n.clearCode();
   try {
     const traceNo = await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx }), (answer) => readPayaLoanPayment(answer, body, n.destinationOwner));
     if (traceNo === undefined) return false;

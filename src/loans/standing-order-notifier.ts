@@ -53,6 +53,36 @@ export class StandingOrderNotifier extends AppNotifierBase {
     this.editReady = false;
   }
 
+  /** The code that confirms the next deletion or edit, as its panel gave it; silent. */
+  storeAccountPin(code: string): void {
+    this.accountPin = code;
+  }
+
+  /** The code is used up or its screen opened or closed; silent. */
+  clearAccountPin(): void {
+    this.accountPin = '';
+  }
+
+  /** The registration's code, as typed or read from the SMS; silent. */
+  storeCode(code: string): void {
+    this.code = code;
+  }
+
+  /** Log-out: the form, the account, the code, the picked texts and the list go; one redraw. */
+  clearForLogOut(): void {
+    this.resetForm();
+    this.selectedAccount = '';
+    this.accountPin = '';
+    this.sourceText = '';
+    this.destinationText = '';
+    this.setOrders([]);
+  }
+
+  /** Draws the pages that read this holder again: what they show changed outside it (a field's own text, an answer that brought nothing). */
+  redraw(): void {
+    this.notifyListeners();
+  }
+
   setOrders(orders: StandingOrder[]): void {
     this.orders = orders;
     this.notifyListeners();

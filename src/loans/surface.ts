@@ -19,17 +19,9 @@ export const loansFeature: FeatureSurface = {
   logOutResets: [
     (registry) => {
       registry.get(LoanListNotifier).clearLoanFields();
-      const orders = registry.get(StandingOrderNotifier);
-      orders.resetForm();
-      orders.selectedAccount = '';
-      orders.accountPin = '';
-      orders.sourceText = '';
-      orders.destinationText = '';
-      orders.setOrders([]);
+      registry.get(StandingOrderNotifier).clearForLogOut();
       registry.get(InterbankLoanPaymentNotifier).clearForm();
-      const details = registry.get(LoanDetailsNotifier);
-      details.loanNumber = details.sourceAccount = details.pin = details.title = details.count = undefined;
-      details.notifyListeners();
+      registry.get(LoanDetailsNotifier).clearOrder();
     },
   ],
 };

@@ -1,6 +1,8 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import { shownAccounts, type Account } from './account-records';
 import { StatementHolder } from './statement-state';
+import { fetchAccountList } from './account-backend';
+import { Resource } from '../ui_kit/resource';
 import { clearCardSecrets } from '../ui_kit/card-secrets';
 
 /**
@@ -11,11 +13,9 @@ export class AccountListNotifier extends AppNotifierBase {
   /** The statement being looked at (header, rows, search bounds). */
   readonly statement = new StatementHolder(() => this.notifyListeners());
   /** Every account of the last summary, in the order received; absent until the first load. */
-  accounts: Account[] | undefined = undefined;
+  readonly list = new Resource<Account[]>(() => this.notifyListeners(), fetchAccountList);
   /** The card shows the balances (true) or the IBAN row (false). */
   balancesVisible = false;
-  /** Counts summary loads; an answer of an older load than the newest is dropped. */
-  loadGeneration = 0;
 
   // The account-PIN form. The PINs and PIN2 are held only while their request needs them.
   pinAccountCode = '';
@@ -33,14 +33,17 @@ export class AccountListNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  get accounts(): Account[] | undefined {
+    return this.list.value;
+  }
+
   /** The accounts offered in lists ("showInList" 1), as a new list; none while nothing is loaded. */
   get accountList(): Account[] | undefined {
     return this.accounts === undefined ? undefined : shownAccounts(this.accounts);
   }
 
   setAccounts(accounts: Account[]): void {
-    this.accounts = accounts;
-    this.notifyListeners();
+    this.list.store(accounts);
   }
 
   setToggleFlagA(visible: boolean): void {
@@ -86,6 +89,15 @@ export class AccountListNotifier extends AppNotifierBase {
     this.currentPinHidden = true;
     this.newPinHidden = true;
     this.confirmPinHidden = true;
+  }
+
+  /** The bank took the mobile-transfer permissions: each account named keeps its new mark, and the pages draw again. */
+  storeTransferPermissions(entries: ReadonlyArray<{ accountNo: string; tmp: Account['tmp'] }>): void {
+    for (const e of entries) {
+      const account = this.accounts?.find((a) => a.accountNo === e.accountNo);
+      if (account) account.tmp = e.tmp;
+    }
+    this.notifyListeners();
   }
 
   /** The PIN screen opens: its form empty, and the page draws again. */
@@ -152,9 +164,8 @@ export class AccountListNotifier extends AppNotifierBase {
 
   override reset(): void {
     this.resetBase();
-    this.accounts = undefined;
     this.balancesVisible = false;
-    this.loadGeneration += 1;
+    this.list.invalidate(false);
     this.resetPinForm();
     this.pinAccountNo = '';
     this.statement.clear();

@@ -1,58 +1,22 @@
-/** The customer's own accounts: the summary load into their holder, and the roads of the account services. */
-import { BackendClient, getSignedIn, postSignedIn, SessionNotifier, type BackendResult, type JsonValue } from '../backend';
+/** The customer's own accounts: the summary load into their holder, and the lookups of one account. */
+import { SessionNotifier, type JsonValue } from '../backend';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { debugLog, errorText } from '../base/debug';
 import { providerOf, type ViewContext } from '../base/view-context';
 import { stripSeparators } from '../ui_kit/separators';
 import { AccountListNotifier } from './account-list-notifier';
-import { accountFromJson, type Account } from './account-records';
-
-export const ACCOUNT_SUMMARY_PATH = '/mbackend/rest/service/account/summary';
-
-/** The roads of the account services to the bank; tests put a fake in their place. */
-export interface AccountsBackend {
-  get(path: string, query: Record<string, string> | undefined, ctx?: ViewContext): Promise<BackendResult>;
-  post(path: string, body: JsonValue, ctx?: ViewContext): Promise<BackendResult>;
-}
-
-const realBackend: AccountsBackend = {
-  get: (path, query, ctx) => getSignedIn(new BackendClient(), path, { query, context: ctx }),
-  post: (path, body, ctx) => postSignedIn(new BackendClient(), path, { body, context: ctx }),
-};
-
-let current: AccountsBackend = realBackend;
-
-export function accountsBackend(): AccountsBackend {
-  return current;
-}
-
-/** Replaces the roads (tests); `undefined` puts the real ones back. */
-export function setAccountsBackendForTests(backend: AccountsBackend | undefined): void {
-  current = backend ?? realBackend;
-}
-
-/** Reads a summary answer: a list of account objects; a bad element fails the whole answer. */
-export function accountsFromAnswer(answer: BackendResult): Account[] {
-  if (!Array.isArray(answer)) throw new TypeError('the account summary is not a list');
-  return answer.map((element) => accountFromJson(element));
-}
+import { accountsFromAnswer } from './account-backend';
+import type { Account } from './account-records';
 
 /**
- * One summary load. Stores the new list unless a newer load started meanwhile
- * (its answer wins). No body (the session ended or the VPN warning was shown)
- * keeps the held list, or stores an empty one when none is held.
- * True when the bank answered and the list was read.
+ * One summary load through the holder's list (a newer load's answer wins). No body
+ * (the session ended or the VPN warning was shown) keeps the held list, or stores an
+ * empty one when none is held and no other load runs. True when the list came and was read.
  */
 async function summaryLoad(provider: AccountListNotifier, ctx: ViewContext | undefined, query: Record<string, string> | undefined): Promise<boolean> {
-  const generation = ++provider.loadGeneration;
-  const answer = await accountsBackend().get(ACCOUNT_SUMMARY_PATH, query, ctx);
-  if (generation !== provider.loadGeneration) return answer !== undefined;
-  if (answer === undefined) {
-    if (provider.accounts === undefined) provider.setAccounts([]);
-    return false;
-  }
-  provider.setAccounts(accountsFromAnswer(answer));
-  return true;
+  const loaded = await provider.list.load(ctx, query);
+  if (!loaded && provider.accounts === undefined && !provider.list.busy) provider.setAccounts([]);
+  return loaded;
 }
 
 /**
@@ -84,22 +48,17 @@ export async function fetchAccountSummary(provider: AccountListNotifier, ctx?: V
 
 /**
  * The one reload after a money move or a change of an account ("manual" = "1"): the
- * summary load of `loadAccounts`, so a failure is shown there and never passed on.
- * True when a list came and was stored.
+ * summary load of `loadAccounts`, so a failure is shown there and never passed on. A move
+ * whose outcome is unknown has told the customer that one outcome: its reload is `quiet`,
+ * a failure there (offline) only logged, never a second dialog. True when a list came and
+ * was stored.
  */
-export function reloadAccountsAfterChange(ctx: ViewContext, provider: AccountListNotifier = providerOf(ctx, AccountListNotifier)): Promise<boolean> {
-  return loadAccounts(ctx, provider, { manual: '1' });
-}
-
-/**
- * The reload after a money move whose outcome is unknown: the customer has been told that
- * one outcome, so a reload that fails too (offline) is only logged, never a second dialog.
- */
-export async function reloadAccountsQuietly(ctx: ViewContext, provider: AccountListNotifier = providerOf(ctx, AccountListNotifier)): Promise<boolean> {
+export async function reloadAccountsAfterChange(ctx: ViewContext, provider: AccountListNotifier = providerOf(ctx, AccountListNotifier), { quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+  if (!quiet) return loadAccounts(ctx, provider, { manual: '1' });
   try {
     return await summaryLoad(provider, ctx, { manual: '1' });
   } catch (e) {
-    debugLog(`reloadAccountsQuietly: ${errorText(e)}`);
+    debugLog(`quiet account reload: ${errorText(e)}`);
     return false;
   }
 }

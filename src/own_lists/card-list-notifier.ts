@@ -1,5 +1,7 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { CardSummary } from './card-summary';
+import { fetchCardList } from './card-api';
+import { Resource } from '../ui_kit/resource';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
 export type { CardSummary } from './card-summary';
@@ -12,12 +14,8 @@ export type ServiceResponse = Readonly<Record<string, unknown>>;
  * works on, its secrets while a request needs them, and the last service answer.
  */
 export class CardListNotifier extends AppNotifierBase {
-  /** Absent until first loaded; then the (possibly empty) list of the user's cards. */
-  cardList: CardSummary[] | undefined = undefined;
-  /** Why the last load failed (a message key), until the next load starts. */
-  loadError: string | undefined = undefined;
-  /** Busy flag of the card-summary fetch. */
-  fetching = false;
+  /** The user's cards: absent until first loaded, then the (possibly empty) list. */
+  readonly list = new Resource<CardSummary[]>(() => this.notifyListeners(), fetchCardList);
   selectedCardNumber = '';
   cardPin2 = '';
   cvv2 = '';
@@ -31,6 +29,27 @@ export class CardListNotifier extends AppNotifierBase {
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  get cardList(): CardSummary[] | undefined {
+    return this.list.value;
+  }
+
+  /** Why the last load failed (a message key), until the next load starts. */
+  get loadError(): string | undefined {
+    const e = this.list.error;
+    if (e === undefined) return undefined;
+    return e instanceof Error ? e.message : 'error.in.service.call';
+  }
+
+  /** Busy flag of the card-summary fetch. */
+  get fetching(): boolean {
+    return this.list.busy;
+  }
+
+  /** The list in a new order the bank has confirmed. */
+  setCardList(cards: CardSummary[]): void {
+    this.list.store(cards);
   }
 
   setCardNumber(text: string): void {
@@ -71,8 +90,7 @@ export class CardListNotifier extends AppNotifierBase {
 
   /** Drops the held list, so the next opening loads it anew (after a card changed at the bank). */
   dropCardList(): void {
-    this.cardList = undefined;
-    this.notifyListeners();
+    this.list.invalidate();
   }
 
   /** Log-out: nothing of this user's cards stays. */
@@ -84,9 +102,7 @@ export class CardListNotifier extends AppNotifierBase {
 
   /** The card list and the typed card details emptied, without notifying. */
   clearHeld(): void {
-    this.cardList = undefined;
-    this.loadError = undefined;
-    this.fetching = false;
+    this.list.invalidate(false);
     this.selectedCardNumber = '';
     this.clearSecrets();
     this.mobileNumber = '';

@@ -5,7 +5,8 @@
  */
 export { AccountListNotifier, AccountProvider } from './account-list-notifier';
 export { Account, accountFromJson, AccountTypeError, accountTypeLabelKey, accountTypeOfNumber, currencyOfAccountNumber, currencyUnitLabel, InvalidResponseError, jsonTextOf } from './account-records';
-export { accountsBackend, collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, reloadAccountsAfterChange, reloadAccountsQuietly, setAccountsBackendForTests } from './account-summary';
+export { accountsBackend, setAccountsBackendForTests } from './account-backend';
+export { collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, reloadAccountsAfterChange } from './account-summary';
 export { asObject, cardBackend, setCardBackendForTests, textOf } from './card-backend';
 export { ACCOUNT_STATEMENT_PATH, readStatementHeader, StatementFormatError, statementRequestBody, type StatementRow, statementRowFromJson, type StatementRowMap, statementRowToMap } from './statement-records';
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';

@@ -16,10 +16,10 @@ import { localStorageAvailable } from './storage-probe';
 import type { BarcodeScanner } from './barcode-scanner';
 import type { LiveBarcodeScanner } from './live-barcode-scanner';
 import type { Biometrics } from './biometrics';
-import { LazyBarcodeScanner, LazyBiometrics, LazyCameraService, LazyFileService, LazyLiveBarcodeScanner, LazyLocationService, LazyShareService } from './lazy-services';
+import { LazyBarcodeScanner, LazyBiometrics, LazyCameraService, LazyFileService, LazyLiveBarcodeScanner, LazyLocationService, LazyShareService, LazySmsCodeChannel } from './lazy-services';
 import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
 import type { ShareService } from './share';
-import { TestSmsChannel, WebOtpSmsChannel, type SmsCodeChannel } from './sms-code';
+import type { SmsCodeChannel } from './sms-code-channel';
 
 export * from './app-lifecycle';
 export * from './assets';
@@ -41,7 +41,7 @@ export * from './notifications';
 export * from './preferences';
 export * from './secure-store';
 export * from './share';
-export * from './sms-code';
+export * from './sms-code-channel';
 export * from './text-recognition';
 
 /**
@@ -98,7 +98,7 @@ function browserPlatform(): Platform {
     biometrics: new LazyBiometrics(),
     keloBiometrics: new LazyBiometrics((m) => m.keloSecretSlot),
     identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
-    smsCode: typeof window !== 'undefined' ? new WebOtpSmsChannel() : new TestSmsChannel(),
+    smsCode: new LazySmsCodeChannel(),
     barcodeScanner: new LazyBarcodeScanner(),
     liveBarcodeScanner: new LazyLiveBarcodeScanner(),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),

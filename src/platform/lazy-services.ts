@@ -7,6 +7,7 @@ import type { LiveBarcodeScanner, LiveScanOptions, LiveScanSession } from './liv
 import type { GeoPosition, LocationPermission, LocationService } from './location';
 import type { ShareOutcome, ShareService } from './share';
 import type { Clipboard } from './clipboard';
+import { SMS_CHANNEL_NAME, type SmsCallHandler, type SmsChannelMethod, type SmsCodeChannel, type SmsPermission } from './sms-code-channel';
 
 /**
  * The device services the login page does not use load with their first call, so the
@@ -203,5 +204,30 @@ export class LazyShareService implements ShareService {
   }
   async shareFiles(files: readonly File[], text: string): Promise<ShareOutcome> {
     return (await this.impl.get()).shareFiles(files, text);
+  }
+}
+
+/** The SMS code reader (WebOTP in a browser), loaded with its first use: the code sheet's. */
+export class LazySmsCodeChannel implements SmsCodeChannel {
+  readonly name = SMS_CHANNEL_NAME;
+  private handler: SmsCallHandler | undefined;
+  private readonly impl = new Deferred<SmsCodeChannel>(async () => {
+    const m = await import('./sms-code');
+    const channel = typeof window !== 'undefined' ? new m.WebOtpSmsChannel() : new m.TestSmsChannel();
+    channel.setCallHandler(this.handler);
+    return channel;
+  });
+  async permissionStatus(): Promise<SmsPermission> {
+    return (await this.impl.get()).permissionStatus();
+  }
+  async requestPermission(): Promise<SmsPermission | undefined> {
+    return (await this.impl.get()).requestPermission();
+  }
+  setCallHandler(handler: SmsCallHandler | undefined): void {
+    this.handler = handler;
+    this.impl.now()?.setCallHandler(handler);
+  }
+  async invokeMethod(method: SmsChannelMethod): Promise<void> {
+    return (await this.impl.get()).invokeMethod(method);
   }
 }

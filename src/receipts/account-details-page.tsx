@@ -26,11 +26,12 @@ export interface AccountIbanDetails {
 
 export const ACCOUNT_DETAILS_TITLE = 'navigation_title_account_iban';
 
-function CopyIcon({ value, noticeKey }: { value: string; noticeKey: string }) {
+/** The copy icon of a row, named after what it copies ("Copy IBAN"). */
+function CopyIcon({ value, noticeKey, labelKey }: { value: string; noticeKey: string; labelKey: string }) {
   const ctx = useViewContext();
   const dark = useModeDark();
   return (
-    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={translate(ctx.localeState, 'copy_it')} {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
+    <button type="button" className="copy-value" data-notice={noticeKey} aria-label={`${translate(ctx.localeState, 'copy_it')} ${translate(ctx.localeState, labelKey)}`} {...omitFromPicture} onClick={() => void copyWithNotice(ctx, value, noticeKey)} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'inline-flex' }}>
       <Glyph codePoint={0xe190} size={24} color={dark ? 0xffe2e8f0 : 0xff45556c} />
     </button>
   );
@@ -39,8 +40,8 @@ function CopyIcon({ value, noticeKey }: { value: string; noticeKey: string }) {
 /** The page's rows: account number and IBAN with their own copy icons, then the owner's name. */
 export function accountDetailsFields(details: AccountIbanDetails): ReceiptField[] {
   return [
-    { labelKey: 'account_iban_account_number', value: details.accountNo, trailing: <CopyIcon value={details.accountNo} noticeKey="account_number_copy_successful_message" /> },
-    { labelKey: 'account_iban_account_iban', value: details.iban, trailing: <CopyIcon value={details.iban} noticeKey="iban_copy_successful_message" /> },
+    { labelKey: 'account_iban_account_number', value: details.accountNo, trailing: <CopyIcon value={details.accountNo} noticeKey="account_number_copy_successful_message" labelKey="account_iban_account_number" /> },
+    { labelKey: 'account_iban_account_iban', value: details.iban, trailing: <CopyIcon value={details.iban} noticeKey="iban_copy_successful_message" labelKey="account_iban_account_iban" /> },
     { labelKey: 'account_iban_account_owner_name', value: details.accountOwnerName ?? '' },
   ];
 }

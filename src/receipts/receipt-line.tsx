@@ -5,7 +5,7 @@ import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../base/colors';
 import { useModeDark } from '../ui_kit/dark-mode';
 import { FitBox } from '../ui_kit/fit-box';
-import { readsLeftToRight } from '../ui_kit/text-direction';
+import { isIban, readsLeftToRight } from '../ui_kit/text-direction';
 import { DEFAULT_ROW_HEIGHT, type ResultScreenRow } from './result-args';
 import './receipts.css';
 
@@ -49,7 +49,9 @@ function ValueCell({ row, compact }: { row: ResultScreenRow; compact: boolean })
       />
     );
   }
-  // A number never breaks over two lines: it shrinks to fit instead.
+  // A number never breaks over two lines: it shrinks to fit instead. An IBAN is too long to be
+  // read shrunk to one line: it wraps between its groups of four.
+  if (isIban(row.value)) return view;
   return row.fitValue || ltr ? <FitBox side={persian ? 'right' : 'left'}>{view}</FitBox> : view;
 }
 

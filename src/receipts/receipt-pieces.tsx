@@ -77,6 +77,7 @@ export function FooterTabView({ tab, selected, darkMode, onTap }: { tab: FooterT
       className="footer-tab"
       data-key={tab.labelKey}
       aria-pressed={selected}
+      aria-current={selected ? 'page' : undefined}
       onClick={onTap}
       style={{
         // As wide as its longest word at least: a grown label moves the tab to a new row of the bar instead of breaking.

@@ -90,7 +90,7 @@ function ResultRow({ card, index }: { card: ResultCardArgs; index: number }) {
         type="button"
         className="result-row-copy"
         title={translate(ctx.localeState, 'copy_it')}
-        aria-label={translate(ctx.localeState, 'copy_it')}
+        aria-label={`${translate(ctx.localeState, 'copy_it')} ${translate(ctx.localeState, row.labelKey)}`}
         onClick={(e) => {
           e.stopPropagation();
           void copyRowValue(card, index, ctx);

@@ -9,6 +9,11 @@ export class AccountDisplaySettingNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** The default account ticked on the page; silent (the page draws its own rows). */
+  storeDefaultAccount(accountNo: string): void {
+    this.defaultAccount = accountNo;
+  }
+
   override reset(): void {
     this.defaultAccount = '';
     super.reset();

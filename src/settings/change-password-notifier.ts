@@ -23,6 +23,19 @@ export class ChangePasswordNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The passwords the change sends, taken from the fields only for that request; silent. */
+  storePasswords(current: string, next: string): void {
+    this.currentPassword = current;
+    this.newPassword = next;
+  }
+
+  /** Every password field hides its text again; silent (the request's busy mark redraws). */
+  hideAll(): void {
+    this.hideCurrent = true;
+    this.hideNew = true;
+    this.hideRepeat = true;
+  }
+
   /** The typed passwords leave memory once the change returned, and at log-out. */
   clearPasswords(): void {
     this.currentPassword = '';

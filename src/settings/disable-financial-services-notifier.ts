@@ -6,6 +6,11 @@ export class DisableFinancialServicesNotifier extends AppNotifierBase {
     super();
     initStateNotifierBase(this);
   }
+
+  /** A new visit starts without live validation; silent (the page draws again once its first frame settles). */
+  startVisit(): void {
+    this.autovalidateMode = 'disabled';
+  }
 }
 
 /** The texts the switch-off's soft-token code is made over: the source's number and the card number ("null" without a card). */

@@ -1,18 +1,4 @@
-import { preferences } from '../base/preferences-store';
-import { DEFAULT_FONT_FACTOR, markFontSizeChanged, setThemeMode, storeFontFactor, type ThemeMode, type ThemeNotifier } from '../base/theme-notifier';
-
-/** Sets the theme mode and stores it ("dark", else "light"). */
-export function storeThemeMode(n: ThemeNotifier, mode: ThemeMode): Promise<void> {
-  return setThemeMode(n, mode);
-}
-
-/** Sets the text scale and stores it, then marks the size as chosen by the user. */
-export async function storeFontScale(n: ThemeNotifier, scale: number): Promise<void> {
-  n.fontFactor = scale;
-  await storeFontFactor(preferences(), scale);
-  n.notifyListeners();
-  await markFontSizeChanged(n);
-}
+import { DEFAULT_FONT_FACTOR, type ThemeNotifier } from '../base/theme-notifier';
 
 /**
  * Places a scale on the slider's grid (half-open ranges [a, b), so an inner end never

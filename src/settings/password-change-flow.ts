@@ -38,9 +38,7 @@ export async function submitPasswordChange(
       settle: () => n.clearPasswords(),
     },
     async () => {
-      n.hideCurrent = true;
-      n.hideNew = true;
-      n.hideRepeat = true;
+      n.hideAll();
       const newPassword = n.newPassword;
       const done = await changePassword(n, s.ctx);
       n.clearPasswords();

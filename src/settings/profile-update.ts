@@ -1,12 +1,3 @@
-import type { SessionNotifier, UserInfo } from '../backend';
-
-/** Writes a changed profile value into the session's user record (login result and its copy). */
-export function updateUserInfo(session: SessionNotifier, change: Partial<Pick<UserInfo, 'email' | 'isPichakSmsActive' | 'defaultAccount'>>): void {
-  if (session.userInfo) session.userInfo = { ...session.userInfo, ...change };
-  if (session.loginResult) session.loginResult = { ...session.loginResult, userInfo: { ...session.loginResult.userInfo, ...change } };
-  session.notifyListeners();
-}
-
 /** The Sayad switch inverts what the user record holds: 1 means on, anything else off. */
 export function nextSayadSmsValue(current: number | undefined): number {
   return current === 1 ? 0 : 1;

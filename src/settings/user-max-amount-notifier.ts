@@ -14,6 +14,22 @@ export class UserMaxAmountNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** The ceilings the request sends, taken from the fields; silent. */
+  storeAmounts(perTransaction: string, daily: string): void {
+    this.perTransactionMaxAmount = perTransaction;
+    this.dailyMaxAmount = daily;
+  }
+
+  /** The kind of transfer chosen; silent (the page keeps the choice itself). */
+  storeFtType(ftType: string): void {
+    this.ftType = ftType;
+  }
+
+  /** The account picked or typed; silent. */
+  storeAccountNo(accountNo: string): void {
+    this.accountNo = accountNo;
+  }
+
   override reset(): void {
     this.accountNo = '';
     this.dailyMaxAmount = '';

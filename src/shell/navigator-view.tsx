@@ -143,20 +143,26 @@ function useRouteFocus(navigator: Navigator, stackRef: RefObject<HTMLDivElement 
   });
 }
 
-/** Focuses the route's opening target as soon as it is drawn, unless the focus got there first. */
+/**
+ * Focuses the route's opening target as soon as it is drawn, unless the focus got there first.
+ * While its first content is still drawn (a list replacing its loading placeholder), a focus
+ * the redraw took away with the element that held it is given back.
+ */
 function focusWhenDrawn(stack: HTMLElement, route: AppRoute): () => void {
   const attempt = (): boolean => {
     const section = sectionOf(stack, route);
-    if (!section) return false;
+    // A route another one now covers gives the focus to that one.
+    if (!section || section.closest('[inert]')) return false;
     if (holdsFocus(section)) return true;
     const target = openingFocusTarget(section, route.kind === 'page' ? 'page' : 'dialog');
     if (!target) return false;
     focusInto(target);
     return true;
   };
-  if (attempt()) return () => undefined;
+  let focused = attempt();
+  const lost = () => document.activeElement === null || document.activeElement === document.body;
   const observer = new MutationObserver(() => {
-    if (attempt()) stop();
+    if (!focused || lost()) focused = attempt();
   });
   const timer = setTimeout(() => stop(), FOCUS_WAIT_MS);
   const stop = () => {

@@ -39,8 +39,7 @@ export interface PasswordStepHandle {
 }
 
 function setLoading(notifier: KeloActivationNotifier, value: boolean): void {
-  notifier.loading = value;
-  notifier.notifyListeners();
+  notifier.patch({ loading: value });
 }
 
 /** Continue on the password step: biometric check, the pass sealed, the device registered, then the code step. */
@@ -68,8 +67,7 @@ export async function submitKeloPassword(step: PasswordStepHandle): Promise<void
       setLoading(notifier, false);
       return;
     }
-    notifier.registerCodeText = String(answer.registerCode);
-    notifier.notifyListeners();
+    notifier.patch({ registerCodeText: String(answer.registerCode) });
     await writeIvValue(ivText);
     if (step.mounted && notifier.registerCodeText !== '') await step.openCodeStep();
     setLoading(notifier, false);

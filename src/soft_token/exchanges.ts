@@ -125,7 +125,7 @@ async function listCall<T>(notifier: KeloActivationNotifier, ctx: ViewContext | 
 export function registerSoftToken(notifier: KeloActivationNotifier, ctx: ViewContext | undefined, ivText: string): Promise<RegisterAnswer | undefined> {
   return listCall(notifier, ctx, REGISTER_PATH, () => buildRegisterRequest(ivText), async (item) => {
     const answer = registerAnswerFromJson(item);
-    notifier.registerAnswer = answer;
+    notifier.storeRegisterAnswer(answer);
     return answer;
   });
 }
@@ -141,7 +141,7 @@ export function activateSoftToken(notifier: KeloActivationNotifier, code: string
     },
     async (item) => {
       const answer = activateAnswerFromJson(item);
-      notifier.activateAnswer = answer;
+      notifier.storeActivateAnswer(answer);
       return answer;
     },
   );
@@ -150,7 +150,7 @@ export function activateSoftToken(notifier: KeloActivationNotifier, code: string
 export function fetchSoftToken(notifier: KeloActivationNotifier, ctx: ViewContext | undefined): Promise<SoftTokenInfo | undefined> {
   return listCall(notifier, ctx, GET_TOKEN_PATH, async () => ({ trace: null }), async (item) => {
     const info = softTokenInfoFromJson(item);
-    notifier.tokenInfo = info;
+    notifier.storeTokenInfo(info);
     await writeTokenId(String(info.tokenId), appSecureStore);
     return info;
   });

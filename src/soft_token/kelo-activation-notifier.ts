@@ -31,6 +31,21 @@ export class KeloActivationNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The bank's answer to the registration; silent (the request's end redraws). */
+  storeRegisterAnswer(answer: RegisterAnswer): void {
+    this.registerAnswer = answer;
+  }
+
+  /** The bank's answer to the activation; silent. */
+  storeActivateAnswer(answer: ActivateAnswer): void {
+    this.activateAnswer = answer;
+  }
+
+  /** The token the bank gave; silent. */
+  storeTokenInfo(info: SoftTokenInfo): void {
+    this.tokenInfo = info;
+  }
+
   /** Log-out and expiry: the register code, the bank's answers (its key) and the token info are forgotten. */
   override reset(): void {
     this.requestInProgress = false;

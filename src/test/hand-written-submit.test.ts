@@ -7,8 +7,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 const src = fileURLToPath(new URL('..', import.meta.url));
 
-/** The kit's submit, the one place that sets busy around a call and catches its failure. */
-const KIT_SUBMIT = 'ui_kit/guarded-submit.ts';
+/** The kit's submit, the one place that sets busy around a call and catches its failure, and the resource's load. */
+const KIT = new Set(['ui_kit/guarded-submit.ts', 'ui_kit/resource.ts']);
 
 /**
  * Functions that set a busy flag and run a try of their own yet send nothing to the bank
@@ -90,7 +90,7 @@ export function handWrittenSubmits(file: string, text: string): string[] {
 function everyHandWrittenSubmit(): string[] {
   return sourceFiles(src)
     .map((f) => path.relative(src, f).split(path.sep).join('/'))
-    .filter((f) => f !== KIT_SUBMIT)
+    .filter((f) => !KIT.has(f))
     .flatMap((f) => handWrittenSubmits(f, readFileSync(path.join(src, f), 'utf8')));
 }
 

@@ -10,11 +10,11 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 302,
-  notifyOutside: 107,
-  otherSetters: 94,
-  freePatch: 59,
-  setLoadingFree: 34,
+  bare: 192,
+  notifyOutside: 68,
+  otherSetters: 64,
+  freePatch: 56,
+  setLoadingFree: 22,
   inValidator: 0,
 };
 

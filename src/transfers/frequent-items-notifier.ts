@@ -1,13 +1,15 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
+import { Resource } from '../ui_kit/resource';
+import { fetchFrequentItemList } from './frequent-items';
 import type { FrequentItem } from './records';
 
 /** The saved destinations as last loaded, and the item the saved-items form works on. */
 export class FrequentItemsNotifier extends AppNotifierBase {
-  /** Absent until first loaded. */
-  allItems: FrequentItem[] | undefined = undefined;
-  /** What the list screen shows (the search narrows it). */
+  /** What the list screen shows (the search narrows it); a load shows every item. */
   shownItems: FrequentItem[] | undefined = undefined;
+  /** The saved items: absent until first loaded. */
+  readonly list = new Resource<FrequentItem[]>(() => this.notifyListeners(), fetchFrequentItemList, (items) => (this.shownItems = items));
   editId = '';
   itemTypeCode = '';
   editedItemTypeCode = '';
@@ -19,10 +21,13 @@ export class FrequentItemsNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  get allItems(): FrequentItem[] | undefined {
+    return this.list.value;
+  }
+
   setItems(items: FrequentItem[]): void {
-    this.allItems = items;
     this.shownItems = items;
-    this.notifyListeners();
+    this.list.store(items);
   }
 
   setShownItems(items: FrequentItem[] | undefined): void {
@@ -76,7 +81,7 @@ export class FrequentItemsNotifier extends AppNotifierBase {
   }
 
   override reset(): void {
-    this.allItems = undefined;
+    this.list.invalidate(false);
     this.shownItems = undefined;
     this.resetFrequentItemFields();
     super.reset();

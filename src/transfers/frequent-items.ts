@@ -1,14 +1,17 @@
 /** Saved destinations: load, add, update, remove, and the one search over them. */
 import { debugLog, errorText } from '../base/debug';
+import type { ResourceFetch } from '../ui_kit/resource';
 import { FREQUENT_ADD, FREQUENT_REMOVE, FREQUENT_UPDATE, frequentAddBody, frequentRemoveBody, frequentUpdateBody, getFrequentItems, postFrequent } from './api';
 import type { FrequentItemsNotifier } from './frequent-items-notifier';
 import { readFrequentItems, type FrequentItem } from './records';
 
+/** The saved items as the bank gives them. */
+export const fetchFrequentItemList: ResourceFetch<FrequentItem[]> = async () => readFrequentItems(await getFrequentItems());
+
 /** Loads every saved item into both lists and notifies; a failure is logged and passed on, the lists kept. */
 export async function loadFrequentItems(n: FrequentItemsNotifier): Promise<void> {
   try {
-    const body = await getFrequentItems();
-    n.setItems(readFrequentItems(body));
+    await n.list.load(undefined);
   } catch (e) {
     debugLog(`frequent items: ${errorText(e)}`);
     throw e;

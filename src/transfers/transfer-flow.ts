@@ -1,7 +1,7 @@
 /** The send sequence of a transfer: first step, confirmation with its factor, final step, Pol status, receipt. */
 import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { OutcomeUnknownError, readUseKeloFlag, sendMovingMoney, softTokenServices, BiometricLockedError, SoftTokenMessageError, SoftTokenPromptCancelled } from '../backend/index';
-import { reloadAccountsAfterChange, reloadAccountsQuietly } from '../own_lists';
+import { reloadAccountsAfterChange } from '../own_lists';
 import { showErrorNotice } from '../lifecycle/notices';
 import { debugLog, errorText } from '../base/debug';
 import { pushScreen } from '../base/route-animation';
@@ -129,7 +129,7 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
       // A refusal has been shown by the final step; a lost answer may have moved money:
       // the balances are read again, quietly, so the customer meets that one outcome only.
       showFailure: async (e) => {
-        if (e instanceof OutcomeUnknownError) await reloadAccountsQuietly(ctx);
+        if (e instanceof OutcomeUnknownError) await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
       },
     },
     async (markBusy) => {

@@ -4,7 +4,7 @@ import { ThemeNotifier } from '../base/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { cssColor } from '../base/colors';
 import { omitFromPicture } from './picture-omit';
-import { numberPieces, withoutDirectionControls } from './text-direction';
+import { figureGroups, numberPieces, withoutDirectionControls } from './text-direction';
 import { Glyph } from './glyphs';
 import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
@@ -90,9 +90,17 @@ export function plainTextColor(color: number | undefined, dark: boolean): number
  */
 export function withNumbersInOrder(text: string): ReactNode {
   const shown = withoutDirectionControls(text);
-  const pieces = numberPieces(shown);
-  if (pieces.length === 1 && !pieces[0]?.number) return shown;
-  return pieces.map((p, i) => (p.number ? <span key={i} dir="ltr" className="number-run">{p.text}</span> : p.text));
+  const pieces = numberPieces(shown, { all: true });
+  // Only numbers with groups, or ones the line would scramble, need a box of their own.
+  if (pieces.every((p) => !p.number || (p.ordered && figureGroups(p.text).length === 1))) return shown;
+  return pieces.map((p, i) => {
+    if (!p.number) return p.text;
+    const groups = figureGroups(p.text);
+    // A number of bare digits is left to the line as before; one with groups breaks only between them.
+    if (groups.length === 1) return p.ordered ? p.text : <span key={i} dir="ltr" className="number-run">{p.text}</span>;
+    const parts = groups.map((g, k) => (k === 0 ? g : [<wbr key={k} />, g]));
+    return p.ordered ? <span key={i} className="figure">{parts}</span> : <span key={i} dir="ltr" className="number-run figure">{parts}</span>;
+  });
 }
 
 function LoadingBar({ width, height }: { width: number; height: number }) {

@@ -187,6 +187,11 @@ describe('what a customer types or pastes into each kind of field', () => {
     },
   );
 
+  it.each(['settlementId', 'settlementChequeIssuanceId'] as const)('%s keeps the dashes and dots of an id of letters, dropping its blanks only', (kind) => {
+    const filters = filtersOf(kind, 35);
+    for (const kept of [typeInto(filters, 'AB-12.34 56'), pasteInto(filters, 'AB-12.34 56')]) expect(kept.text).toBe('AB-12.3456');
+  });
+
   it('counts a character as the customer sees it: an emoji of several code points is one', () => {
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
     const filters = filtersOf('simple', 50, 'babat_desc');

@@ -1,14 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { isPersian } from '../base/locale';
+import { withAllTexts } from '../base/locale';
 import { makeRoute, type AppRoute } from '../base/navigator';
 import { ThemeNotifier } from '../base/theme-notifier';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../base/view-context';
+import { providerOf, useNotifier, useRoute, type ViewContext } from '../base/view-context';
 import { AppText } from './app-text';
 import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { MainButton } from './main-button';
 import { useKeyboardInset } from './screen-metrics';
-import type { ItemActionButton, KeyValueOption, OptionListConfig } from './shared-args';
+import type { ItemActionButton, OptionListConfig } from './shared-args';
 import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
@@ -30,28 +30,32 @@ export interface PageBottomSheetOptions {
   routeName?: string;
   /** Message key of what a screen reader calls a sheet that draws no title (a picker's field label). */
   labelKey?: string;
+  /** That name already written out, when it is made of several texts; it wins over `labelKey`. */
+  label?: string;
 }
 
-type SheetContext = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
+export type SheetContext = Pick<ViewContext, 'navigator' | 'registry' | 'localeState' | 'appConfig'>;
 
 const SHEET_OPEN_MS = 250;
 const SHEET_CLOSE_MS = 200;
 /** A downward drag of this share of the sheet's height closes it. */
 const DRAG_CLOSE_SHARE = 0.25;
 
-interface SheetLook {
+export interface SheetLook {
   dark: boolean;
   maxHeight: number;
 }
 
-const sheetColor = (dark: boolean) => (dark ? 0xff1d293d : 0xffffffff);
-const handleColor = (dark: boolean) => (dark ? 0xff314158 : 0xffe2e8f0);
+export const sheetColor = (dark: boolean) => (dark ? 0xff1d293d : 0xffffffff);
+export const handleColor = (dark: boolean) => (dark ? 0xff314158 : 0xffe2e8f0);
 
 /**
  * The app's one modal bottom sheet: an option list, a screen's content under a drag
  * handle, or the content alone. Resolves with the value the sheet was closed with.
  */
 export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: PageBottomSheetOptions = {}): Promise<T | undefined> {
+  // An option list's rows come with their own code, fetched once (ahead by a picker field).
+  if (options.optionList && !listBody) return loadOptionList().then(() => showPageBottomSheet<T>(ctx, options));
   const look: SheetLook = {
     dark: providerOf(ctx, ThemeNotifier).themeMode === 'dark',
     maxHeight: 0.85 * window.innerHeight,
@@ -59,7 +63,7 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
   const route: AppRoute = makeRoute(() => <PageBottomSheet options={options} look={look} ctx={ctx} />, {
     kind: 'sheet',
     name: options.routeName,
-    label: options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey),
+    label: options.label ?? (options.labelKey === undefined ? undefined : translate(ctx.localeState, options.labelKey)),
     barrierDismissible: options.tapOutsideCloses ?? true,
     openMs: SHEET_OPEN_MS,
     closeMs: SHEET_CLOSE_MS,
@@ -68,6 +72,25 @@ export function showPageBottomSheet<T = unknown>(ctx: SheetContext, options: Pag
     if (options.onClosed) setTimeout(() => options.onClosed?.(false), SHEET_CLOSE_MS);
     return result;
   });
+}
+
+let listBody: typeof import('./option-list-body').OptionListBody | undefined;
+let listLoading: Promise<unknown> | undefined;
+/** Loads the option list's code once; a failed fetch is tried again by the next call. */
+export function loadOptionList(): Promise<unknown> {
+  listLoading ??= withAllTexts(import('./option-list-body')).then(
+    (m) => (listBody = m.OptionListBody),
+    (e: unknown) => {
+      listLoading = undefined;
+      throw e;
+    },
+  );
+  return listLoading;
+}
+
+/** Fetches the option list's code ahead of a picker's first opening. */
+export function preloadOptionList(): void {
+  loadOptionList().catch(() => undefined);
 }
 
 /** The tap action of the `combo`, `comboChargeAmount` and `comboBabat` fields. */
@@ -87,8 +110,10 @@ export function fillInitialPickerText(controller: TextController, initialText: s
   if (initialText !== '' && controller.text === '') controller.text = initialText;
 }
 
-function PageBottomSheet({ options, look, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
+function PageBottomSheet({ options, look: opened, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
   const route = useRoute();
+  // An open sheet follows a change of theme, as its texts do.
+  const look: SheetLook = { ...opened, dark: useNotifier(ThemeNotifier).themeMode === 'dark' };
   const inset = useKeyboardInset();
   const [dragY, setDragY] = useState(0);
   const drag = useRef<{ startY: number; height: number } | undefined>(undefined);
@@ -99,7 +124,10 @@ function PageBottomSheet({ options, look, ctx }: { options: PageBottomSheetOptio
 
   let body: ReactNode;
   if (options.contentOnly) body = options.content;
-  else if (options.optionList) body = <OptionListBody config={options.optionList} masked={options.maskedLabels ?? false} look={look} ctx={ctx} titleAction={options.titleAction} onChosen={close} />;
+  else if (options.optionList && listBody) {
+    const OptionListBody = listBody;
+    body = <OptionListBody config={options.optionList} masked={options.maskedLabels ?? false} look={look} ctx={ctx} titleAction={options.titleAction} onChosen={close} />;
+  }
   else body = <ContentBody options={options} look={look} />;
 
   return (
@@ -165,59 +193,6 @@ function ContentBody({ options, look }: { options: PageBottomSheetOptions; look:
           <MainButton fullWidth filled labelKey={options.buttonLabelKey ?? ''} onPressed={options.onButtonPressed} />
         </div>
       ) : null}
-    </div>
-  );
-}
-
-function OptionListBody({ config, masked, look, ctx, titleAction, onChosen }: { config: OptionListConfig; masked: boolean; look: SheetLook; ctx: SheetContext; titleAction?: ItemActionButton; onChosen: () => void }) {
-  const view = useViewContext();
-  const persian = isPersian(view);
-  const choose = (option: KeyValueOption) => {
-    if (config.fieldController) config.fieldController.text = translate(ctx.localeState, option.value);
-    onChosen();
-    config.onSelected?.({ key: option.key, value: option.value });
-  };
-  const line = cssColor(handleColor(look.dark));
-  return (
-    <div className="page-sheet-scroll" style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {titleAction ? (
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
-          <ItemActionView action={titleAction} />
-        </div>
-      ) : null}
-      <div className="page-sheet-handle" style={{ width: 70, paddingTop: 20, background: cssColor(sheetColor(look.dark)) }}>
-        <div className="page-sheet-handle-line" style={{ height: 1, background: line }} />
-      </div>
-      <div className="option-list" role="listbox" style={{ alignSelf: 'stretch' }}>
-        {config.options.map((option, i) => {
-          const last = i === config.options.length - 1;
-          const custom = !masked && config.optionViews && config.optionViews.length > i ? config.optionViews[i] : undefined;
-          const title =
-            custom ??
-            (masked ? (
-              <AppText textKey={option.value} textDirection={persian ? 'ltr' : 'rtl'} textAlign={persian ? 'right' : 'left'} />
-            ) : (
-              <AppText textKey={option.value} textDirection={persian ? 'rtl' : 'ltr'} textAlign={persian ? 'right' : 'left'} />
-            ));
-          return (
-            <button
-              type="button"
-              role="option"
-              aria-selected={false}
-              key={`${option.key}-${i}`}
-              className="option-row"
-              data-key={option.key}
-              onClick={() => choose(option)}
-              style={{ borderBottom: last ? undefined : `1px solid ${line}` }}
-            >
-              {option.icon !== undefined ? <Glyph codePoint={option.icon} color={ctx.appConfig.accentColor} style={{ opacity: 0.5 }} /> : null}
-              <span style={{ flex: 1, minWidth: 0 }}>
-                {title}
-              </span>
-            </button>
-          );
-        })}
-      </div>
     </div>
   );
 }

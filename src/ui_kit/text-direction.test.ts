@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberPieces, withoutDirectionControls } from './text-direction';
+import { numberPieces, withoutDirectionControls , figureGroups } from './text-direction';
 
 describe('numbers a right-to-left line would scramble', () => {
   it.each([
@@ -36,5 +36,17 @@ describe('direction controls in a text from the bank or a sender', () => {
     ['a plain text', 'بدون علامت', 'بدون علامت'],
   ])('%s: %j is drawn as %j', (_name, text, shown) => {
     expect(withoutDirectionControls(text)).toBe(shown);
+  });
+});
+
+describe('where a number may break over two lines', () => {
+  it.each([
+    ['an amount, after its separators', '15,000,000', ['15,', '000,', '000']],
+    ['a date and time', '1403/05/12 19:41', ['1403/', '05/', '12 ', '19:', '41']],
+    ['an IBAN, in its printed groups of four', 'IR260570000000110000112008', ['IR26', '0570', '0000', '0011', '0000', '1120', '08']],
+    ['a Sayad id of bare digits: nowhere', '2019100000200001', ['2019100000200001']],
+    ['a masked account: nowhere', '0110*****2008', ['0110*****2008']],
+  ])('%s', (_n, number, groups) => {
+    expect(figureGroups(number)).toEqual(groups);
   });
 });

@@ -16,23 +16,41 @@ const SELF_ORDERED = new RegExp(`^[${DIGIT}]+(?:[/:.,٬٫-][${DIGIT}]+)*$`, 'u')
 export interface TextPiece {
   readonly text: string;
   readonly number: boolean;
+  /** A number the bidi rules keep in order on their own (given only when asked for all numbers). */
+  readonly ordered?: boolean;
 }
 
 /**
  * Cuts a text into the numbers that the bidi rules would draw out of order inside a right-to-left
  * line (masked, spaced or signed ones) and the text between them; one plain piece when there is none.
  */
-export function numberPieces(text: string): TextPiece[] {
+export function numberPieces(text: string, { all = false }: { all?: boolean } = {}): TextPiece[] {
   const pieces: TextPiece[] = [];
   let at = 0;
   for (const m of text.matchAll(NUMBER_RUN)) {
-    if (SELF_ORDERED.test(m[0])) continue;
+    const ordered = SELF_ORDERED.test(m[0]);
+    if (ordered && !all) continue;
     if (m.index > at) pieces.push({ text: text.slice(at, m.index), number: false });
-    pieces.push({ text: m[0], number: true });
+    pieces.push(ordered ? { text: m[0], number: true, ordered } : { text: m[0], number: true });
     at = m.index + m[0].length;
   }
   if (at < text.length || pieces.length === 0) pieces.push({ text: text.slice(at), number: false });
   return pieces;
+}
+
+const IBAN_RUN = new RegExp(`^IR ?[${DIGIT}]{24}$`, 'u');
+
+/** An IBAN written whole: "IR" and its 24 digits. */
+export const isIban = (text: string): boolean => IBAN_RUN.test(text.trim());
+
+/**
+ * The pieces of a number between which a line may break: after each of its separators
+ * ("15,000,000", "1403/05/12"), and an IBAN in its printed groups of four; a number of
+ * bare digits does not break.
+ */
+export function figureGroups(number: string): string[] {
+  if (IBAN_RUN.test(number)) return number.replace(' ', '').match(/.{1,4}/gu) ?? [number];
+  return number.match(/[^-/:.,٬٫ ]*[-/:.,٬٫ ]?/gu)?.filter((g) => g !== '') ?? [number];
 }
 
 /**

@@ -5,7 +5,7 @@ import { useViewContext, type ViewContext } from '../base/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
 import { toPersianDigits } from './digits';
 import { Glyph } from './glyphs';
-import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet } from './option-picker-sheet';
+import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet, preloadOptionList } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
 import {
@@ -111,6 +111,7 @@ function numberRule(type: TextFormFieldType, holdsNumber: boolean, freeText: boo
     limit,
     amount: type === 'amount' || type === 'comboChargeAmount',
     letters: type === 'captcha',
+    blanksOnly: type === 'settlementId' || type === 'settlementChequeIssuanceId',
     mobile: type === 'mobileNo' || type === 'chargeMobileNo',
     card: type === 'cardNo',
   };
@@ -271,6 +272,11 @@ export function AppTextField(props: AppTextFieldOptions) {
   };
 
   const opensOnTap = props.onTap !== undefined || (picker !== undefined && props.optionList !== undefined);
+  // A picker's option list is fetched as the field is drawn, so its first tap opens it at once.
+  const listed = picker !== undefined && props.optionList !== undefined && props.onTap === undefined;
+  useEffect(() => {
+    if (listed) preloadOptionList();
+  }, [listed]);
   const onTap = () => {
     if (!enabled) return;
     if (props.onTap) props.onTap();

@@ -282,6 +282,8 @@ export function restartWhenFull(max: number): InputFilter {
  * invisible marks a copied number often carries (zero-width ones, direction marks, embeddings, isolates).
  */
 export const NUMBER_SEPARATORS = /[\s.\-\u2010-\u2015\u2212\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
+/** The blanks and invisible marks alone, for ids that may hold dashes and dots of their own (a settlement id). */
+export const BLANK_SEPARATORS = /[\s\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
 /** An amount's groups: blanks, dashes, the Arabic thousands mark and invisible marks (its commas are regrouped, its dot is the decimal point). */
 export const AMOUNT_SEPARATORS = /[\s\-\u2010-\u2015\u066C\u200B-\u200F\u202A-\u202E\u2066-\u2069\u061C\uFEFF]/g;
 
@@ -289,6 +291,8 @@ export const AMOUNT_SEPARATORS = /[\s\-\u2010-\u2015\u066C\u200B-\u200F\u202A-\u
 export interface NumberRule {
   /** The field's length limit, for the refusal's words. */
   readonly limit?: number;
+  /** An id whose dashes and dots are its own (a settlement id): only blanks and invisible marks are taken out. */
+  readonly blanksOnly?: boolean;
   /** A captcha: its letters, as its digits, must all reach the field. */
   readonly letters?: boolean;
   /** A mobile number: a leading "+98" or "0098" is the home "0". */
@@ -319,7 +323,7 @@ export function numberInput(filters: readonly InputFilter[], rule: NumberRule): 
     const pasted = characterCount(inserted) > 1;
     let typed = toAsciiDigits(inserted);
     if (rule.amount && (typed.match(/\./g) ?? []).length > 1) typed = typed.replace(/\./g, '');
-    typed = typed.replace(rule.amount ? AMOUNT_SEPARATORS : NUMBER_SEPARATORS, '');
+    typed = typed.replace(rule.amount ? AMOUNT_SEPARATORS : rule.blanksOnly ? BLANK_SEPARATORS : NUMBER_SEPARATORS, '');
     let text = value.text.slice(0, at) + typed + value.text.slice(at + inserted.length);
     if (rule.mobile) text = homeMobileNumber(toAsciiDigits(text), pasted);
     if (rule.card && pasted && /^[0-9-]+$/.test(text) && text.replace(/-/g, '').length <= 16) text = groupDigitsByFour(text.replace(/-/g, ''));

@@ -30,6 +30,11 @@ function markdownParts(dark: boolean): Components {
   };
 }
 
+/** The language a text is written in, as the attributes of the element that holds it. */
+function languageOf(text: string): { lang: 'fa' | 'en'; dir: 'rtl' | 'ltr' } {
+  return /[\u0600-\u06FF]/u.test(text) ? { lang: 'fa', dir: 'rtl' } : { lang: 'en', dir: 'ltr' };
+}
+
 /** What the installed version brings: a title line, one card per entry with its Markdown notes, and "understand". */
 export function UpdateNotesSheet({ version, entries }: { version: string; entries: readonly ReleaseNoteEntry[] }) {
   const ctx = useViewContext();
@@ -47,7 +52,8 @@ export function UpdateNotesSheet({ version, entries }: { version: string; entrie
       <div style={{ height: 27 }} />
       <div className="update-notes-list" style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
         {entries.map((e) => (
-          <section key={e.version + e.title} className="update-notes-entry" style={{ background: cssColor(tone, 0.1), padding: 14, borderRadius: 12, userSelect: 'text' }}>
+          // The notes are written in one language whatever the screen's: they are marked as such, for their layout and their voice.
+          <section key={e.version + e.title} className="update-notes-entry" {...languageOf(`${e.title}${e.notes}`)} style={{ background: cssColor(tone, 0.1), padding: 14, borderRadius: 12, userSelect: 'text' }}>
             <div style={{ fontWeight: 700, color: dark ? '#fff' : '#000' }}>{e.title}</div>
             <div style={{ height: 10 }} />
             {/* Markdown without raw HTML: tags in the notes are shown as text. */}

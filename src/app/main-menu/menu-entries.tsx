@@ -5,7 +5,8 @@ import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { preferences, readPreferenceString, writePreferenceString } from '../../base/preferences-store';
 import type { OtherServicesNotifier } from '../../shell/other-services-notifier';
-import { useViewContext, type ViewContext } from '../../base/view-context';
+import { ThemeNotifier } from '../../base/theme-notifier';
+import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { useTranslate } from '../../ui_kit/use-translate';
 
 /** One menu entry: its label key, its icon and the identifier of its action. */
@@ -200,8 +201,10 @@ function ServiceSheet({ title, services, ownTitle = true }: { title: string; ser
 }
 
 /** The log-off confirmation: "cancel" keeps the user signed in, "ok" logs out to the login page. */
-export function LogOffSheet({ darkMode }: { darkMode: boolean }) {
+export function LogOffSheet() {
   const ctx = useViewContext();
+  // Drawn in the theme of the moment, as the sheet around it is.
+  const darkMode = useNotifier(ThemeNotifier).themeMode === 'dark';
   const t = useTranslate();
   const fa = ctx.localeState.locale.languageCode === 'fa';
   return (
@@ -220,12 +223,12 @@ export function LogOffSheet({ darkMode }: { darkMode: boolean }) {
   );
 }
 
-export function buildLogOffSheet(_ctx: ViewContext, darkMode: boolean): ReactNode {
-  return <LogOffSheet darkMode={darkMode} />;
+export function buildLogOffSheet(): ReactNode {
+  return <LogOffSheet />;
 }
 
 /** Runs the action of one menu entry; an identifier of no entry does nothing. */
-export function openMenuEntry(ctx: ViewContext, actionId: string, darkMode: boolean): void {
+export function openMenuEntry(ctx: ViewContext, actionId: string): void {
   const entry = mainMenuEntries().find((e) => e.onTapFunction === actionId);
   if (!entry) return;
   const direct = DIRECT_ENTRIES[entry.title];
@@ -234,7 +237,7 @@ export function openMenuEntry(ctx: ViewContext, actionId: string, darkMode: bool
     return;
   }
   if (entry.title === 'log_off_dialog_title') {
-    void showPageBottomSheet(ctx, { contentOnly: true, content: buildLogOffSheet(ctx, darkMode) });
+    void showPageBottomSheet(ctx, { contentOnly: true, content: buildLogOffSheet() });
     return;
   }
   const services = MENU_SHEETS[entry.title];

@@ -85,23 +85,23 @@ describe('the other-services page', () => {
   it('opens direct screens, closes sheets before their screens, but keeps the digital-cheque sheets', async () => {
     const { app } = await openPage();
     const { ctx } = app;
-    await act(async () => openMenuEntry(ctx, 'openIban', false));
+    await act(async () => openMenuEntry(ctx, 'openIban'));
     expect(names(app)).toEqual(['/test-home', '/iban']);
     await act(async () => void app.navigator.pop());
 
-    await act(async () => openMenuEntry(ctx, 'openCardSheet', false));
+    await act(async () => openMenuEntry(ctx, 'openCardSheet'));
     expect(app.navigator.current?.kind).toBe('sheet');
     await tick();
     await act(async () => fireEvent.click(document.querySelector('.service-row[data-key="navigation_title_gift_card_balance"]') as Element));
     expect(names(app)).toEqual(['/test-home', '/gift-card-balance']);
     await act(async () => void app.navigator.pop());
 
-    await act(async () => openMenuEntry(ctx, 'openVelmorSheet', false));
+    await act(async () => openMenuEntry(ctx, 'openVelmorSheet'));
     await tick();
     await act(async () => fireEvent.click(document.querySelector('.service-row[data-key="velmor_jxq_received_velmor"]') as Element));
     expect(app.navigator.routes.map((r) => r.kind)).toEqual(['page', 'sheet', 'page']);
 
-    await act(async () => openMenuEntry(ctx, 'noSuchEntry', false));
+    await act(async () => openMenuEntry(ctx, 'noSuchEntry'));
     expect(app.navigator.routes).toHaveLength(3);
     app.unmount();
   });

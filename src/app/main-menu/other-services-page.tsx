@@ -54,14 +54,13 @@ export function OtherServicesPage() {
   const ctx = useViewContext();
   const t = useTranslate();
   useScreenState(() => new MainMenuState());
-  const theme = useNotifier(ThemeNotifier);
+  useNotifier(ThemeNotifier);
   const menu = useNotifier(OtherServicesNotifier);
   useNotifier(CardListNotifier);
   useOpening(() => void loadSelectedType(menu));
-  const dark = theme.themeMode === 'dark';
   const fa = ctx.localeState.locale.languageCode === 'fa';
   const entries = mainMenuEntries();
-  const open = (e: MenuEntry) => openMenuEntry(ctx, e.onTapFunction, dark);
+  const open = (e: MenuEntry) => openMenuEntry(ctx, e.onTapFunction);
   const choose = (value: string) => {
     menu.selectedType = value;
     menu.notifyListeners();

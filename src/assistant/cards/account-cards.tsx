@@ -65,7 +65,7 @@ export async function showIbanCard(rc: AssistantReplyContext): Promise<void> {
 
 /**
  * The balance as the rest of the app names it: the figure in the account's currency
- * and its code ("USD"), rial when the account has none; no row when the bank sent no figure.
+ * and its code's name ("USD", «دلار»), rial when the account has none; no row when the bank sent no figure.
  */
 function BalanceRow({ account }: { account: Account }) {
   const ctx = useViewContext();
@@ -74,7 +74,8 @@ function BalanceRow({ account }: { account: Account }) {
   const amount = accountAmountTexts(account, raw, resolveLanguageCode(ctx));
   const figure = amount.integer === '' ? formatAmount(raw) : `${amount.integer}${amount.fraction ? `.${amount.fraction}` : ''}`;
   const code = amount.displayCode;
-  const unit = code === '' || code === 'rial' ? translateIn(ctx, 'rial') : code;
+  // The code is a key of the language files too: "USD" reads «دلار» on a Persian screen.
+  const unit = translateIn(ctx, code === '' ? 'rial' : code);
   return (
     <div className="chat-account-balance">
       <span>{translateIn(ctx, 'account_balance')}</span>

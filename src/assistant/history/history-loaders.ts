@@ -20,7 +20,7 @@ async function loadHistoryOfType(ctx: ViewContext, notifier: TransactionHistoryN
     return;
   }
   end();
-  void openHistorySheet(ctx, notifier);
+  void openHistorySheet(ctx, notifier, type);
 }
 
 export const loadHistoryAll = (ctx: ViewContext, n: TransactionHistoryNotifier) => loadHistoryOfType(ctx, n, 'ALL');

@@ -56,7 +56,18 @@ export function AssistantHistorySheet({ notifier }: { notifier: TransactionHisto
   );
 }
 
-/** Shows the held history in the app's bottom sheet. */
-export function openHistorySheet(ctx: ViewContext, notifier: TransactionHistoryNotifier): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <AssistantHistorySheet notifier={notifier} />, routeName: 'assistant-history-sheet', labelKey: 'navigation_title_history' });
+/** What each kind of history is called, as its filter chip names it. */
+const KIND_LABELS: Readonly<Record<string, string>> = {
+  TRANSFER: 'navigation_keyword_money_transfer',
+  BILL: 'navigation_title_bill',
+  CHARGE: 'navigation_title_sim_charge',
+  FACILITY: 'navigation_title_loan',
+  INSURANCE: 'transaction_type_insurance',
+};
+
+/** Shows the held history in the app's bottom sheet, named after the kind it lists ("Transactions: Bills"). */
+export function openHistorySheet(ctx: ViewContext, notifier: TransactionHistoryNotifier, type = 'ALL'): Promise<unknown> {
+  const kind = KIND_LABELS[type];
+  const label = `${translateIn(ctx, 'navigation_title_history')}${kind ? `: ${translateIn(ctx, kind)}` : ''}`;
+  return showPageBottomSheet(ctx, { content: <AssistantHistorySheet notifier={notifier} />, routeName: 'assistant-history-sheet', label });
 }

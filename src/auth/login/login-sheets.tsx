@@ -68,6 +68,7 @@ function LanguageChooser() {
           type="button"
           className="sheet-row"
           data-testid={`language-${code}`}
+          aria-pressed={current === code}
           onClick={() => {
             void changeAppLanguage(ctx, code);
             close();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { ViewContextProvider } from '../../base/view-context';
@@ -34,10 +34,16 @@ async function requestCode(more: Partial<OperationCardArgs>) {
 }
 
 describe('the second-factor panel on screen', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it.each([
     ['without', false, '120'],
     ['with', true, '180'],
   ])('counts down from the right length for an operation %s a captcha resend', async (_n, needsCaptcha, seconds) => {
+    // The wall clock stands still, so a busy machine's pause between the tap and the read costs no second.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const view = await requestCode({ needsCaptcha });
     expect(view.getByRole('timer').textContent).toBe(seconds);
   });

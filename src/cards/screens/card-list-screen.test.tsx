@@ -11,7 +11,7 @@ async function open(cards: unknown, held?: unknown[], language: 'fa' | 'en' = 'f
   const get = vi.fn(async () => cards);
   setCardBackendForTests({ get: get as never, post: async () => undefined });
   const app = await mountTestApp({ home: () => <CardListScreen />, language });
-  if (held) app.registry.get(CardListNotifier).cardList = held as never;
+  if (held) app.registry.get(CardListNotifier).setCardList(held as never);
   await tick(20);
   return { app, get };
 }

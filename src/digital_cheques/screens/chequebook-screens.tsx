@@ -32,7 +32,7 @@ class ChequebooksState extends ScreenState {
 /** The picked account's chequebooks, fetched anew; the list is emptied before. */
 async function selectChequebookAccount(ctx: ViewContext, n: ChakadChequebookNotifier, account: Account | undefined): Promise<void> {
   n.selectAccount(account);
-  n.chequebooks = [];
+  n.clearChequebooks();
   if (account) await fetchEChequebooks(n, ctx, account.accountNo);
 }
 

@@ -67,9 +67,7 @@ class IssueState extends ScreenState {
     n.clearIssueFields();
     this.addPostFrameCallback(() => {
       setAutovalidateMode(n, 'disabled');
-      n.chequebooks = [];
-      n.sheets = [];
-      n.notifyListeners();
+      n.patch({ chequebooks: [], sheets: [] });
     });
   }
 

@@ -140,7 +140,7 @@ async function sendStep2(ctx: ViewContext, state: ConfirmState, n: ChakadChequeb
       log: 'chakad chequebook confirm',
       settle: () => {
         // The code is spent once its request has returned.
-        n.confirmCode = '';
+        n.clearConfirmCode();
       },
     },
     async () => {

@@ -1,4 +1,5 @@
 import { LoanPaymentLimitsView } from '../../cards';
+import '../loans.css';
 import { useViewContext } from '../../base/view-context';
 import { cssColor } from '../../base/colors';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';

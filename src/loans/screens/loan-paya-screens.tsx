@@ -42,9 +42,9 @@ class PayaState extends ScreenState {
   override initState(): void {
     const n = this.lookup(InterbankLoanPaymentNotifier);
     // Codes are never carried over from an earlier visit.
-    n.code = '';
+    n.clearCode();
     if (this.first) n.clearForm();
-    else n.reason ??= presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []);
+    else n.keepReason(presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []));
     this.addPostFrameCallback(async () => {
       setAutovalidateMode(n, 'disabled');
       if (!this.first) this.lookup(PaymentFlowNotifier).setOfferFlag(true);
@@ -61,7 +61,7 @@ class PayaState extends ScreenState {
 
   override dispose(): void {
     this.code.clear();
-    this.lookup(InterbankLoanPaymentNotifier).code = '';
+    this.lookup(InterbankLoanPaymentNotifier).clearCode();
   }
 
   /** Leaving the payment (its first step closes) forgets it. */
@@ -213,7 +213,7 @@ export function LoanPayaStepTwoScreen() {
           validateForm: () => state.form.validate(),
           codeController: state.code,
           onCode: (code) => {
-            n.code = code;
+            n.storeCode(code);
           },
         }}
       />,

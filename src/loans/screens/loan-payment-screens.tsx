@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import '../loans.css';
 import { AccountProvider, loadAccounts, reloadAccountsAfterChange } from '../../own_lists';
 import { PaymentFlowNotifier } from '../../bills';
 import { SecondFactorPanel } from '../../auth';
@@ -99,10 +100,7 @@ class PaymentState extends ScreenState {
   override initState(): void {
     const n = this.lookup(LoanListNotifier);
     // Each visit starts without a source or a code: the first account shown is written in by the picker.
-    n.selectedSource = undefined;
-    n.accountPin = '';
-    n.amountText = this.amount.text;
-    n.reason ??= presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []);
+    n.startPayment(this.amount.text, presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []));
     this.addPostFrameCallback(async () => {
       setAutovalidateMode(n, 'disabled');
       // Each payment's receipt offers the save again.
@@ -122,7 +120,7 @@ class PaymentState extends ScreenState {
 
   override dispose(): void {
     this.code.clear();
-    this.lookup(LoanListNotifier).accountPin = '';
+    this.lookup(LoanListNotifier).clearAccountPin();
   }
 
   override afterFrameReset(): void {
@@ -177,7 +175,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
       }
       const accountPin = pair ? pair.otp : n.accountPin;
       // The code confirms this one request: a new try needs a new code.
-      n.accountPin = '';
+      n.clearAccountPin();
       state.code.clear();
       const answer = await payLoan(
         {
@@ -268,7 +266,7 @@ export function LoanPaymentStepTwoScreen({ record }: { record: JsonMap }) {
           validateForm: () => state.form.validate(),
           codeController: state.code,
           onCode: (code) => {
-            n.accountPin = code;
+            n.storeAccountPin(code);
           },
         }}
       />,
@@ -307,8 +305,7 @@ export function OthersLoanPaymentScreen() {
   const keep = (t: string) => {
     const digits = toAsciiDigits(t);
     if (digits.length === 13) {
-      n.offerLoanNumber = digits;
-      n.notifyListeners();
+      n.patch({ offerLoanNumber: digits });
     }
   };
   const fields = [

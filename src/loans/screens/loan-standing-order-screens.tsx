@@ -44,13 +44,13 @@ class StepState extends ScreenState {
 
   override initState(): void {
     const n = this.lookup(LoanDetailsNotifier);
-    n.pin = undefined;
+    n.clearPin();
     this.addPostFrameCallback(() => setAutovalidateMode(n, 'disabled'));
   }
 
   override dispose(): void {
     this.pinText.clear();
-    this.lookup(LoanDetailsNotifier).pin = undefined;
+    this.lookup(LoanDetailsNotifier).clearPin();
   }
 }
 
@@ -122,7 +122,7 @@ export function StandingOrderLoanStepTwoScreen() {
   const submit = () =>
     void run(ctx, state, n, async () => {
       const body = loanStandingOrderBody(n);
-      n.pin = undefined;
+      n.clearPin();
       state.pinText.clear();
       // Registered only when the bank names this order's trace.
       const traceNo = await registerLoanStandingOrder(body, ctx);
@@ -147,7 +147,7 @@ export function StandingOrderLoanStepTwoScreen() {
       optionList={{ options: ['1', '2', '3', '4', '5'].map((c) => ({ key: c, value: c })), onSelected: (chosen) => n.set('count', String(chosen.key)) }}
     />,
     <AppTextField key="title" type="simple" id="payment_title_label" labelKey="payment_title_label" validator={notEmpty} onChanged={(v) => n.set('title', v)} />,
-    <AppTextField key="description" type="simple" id="transaction_description" labelKey="transaction_description" onChanged={() => n.notifyListeners()} />,
+    <AppTextField key="description" type="simple" id="transaction_description" labelKey="transaction_description" onChanged={() => n.redraw()} />,
     <div key="pin" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
       <CountdownRing durationSeconds={180} fillColor={0xff1d6fe0} width={40} height={40} />
       <div style={{ flex: 1, minWidth: 0 }}>

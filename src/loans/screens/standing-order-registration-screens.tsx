@@ -228,8 +228,7 @@ export function StandingOrderRegisterStepTwoScreen() {
         setByCount(v);
         c.from.clear();
         c.to.clear();
-        n.fromDate = '';
-        n.set('toDate', '');
+        n.patch({ fromDate: '', toDate: '' });
       }}
     />,
     byCount ? (
@@ -253,15 +252,15 @@ class StepThreeState extends RegistrationState {
   override initState(): void {
     super.initState();
     const n = this.lookup(StandingOrderNotifier);
-    n.code = '';
+    n.storeCode('');
     void listenForSmsCode(this.code).then((code) => {
-      if (code) n.code = code;
+      if (code) n.storeCode(code);
     });
   }
 
   override dispose(): void {
     this.code.clear();
-    this.lookup(StandingOrderNotifier).code = '';
+    this.lookup(StandingOrderNotifier).storeCode('');
   }
 }
 
@@ -289,7 +288,7 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
         pair = r.pair;
       }
       const pin = pair ? pair.otp : n.code;
-      n.code = '';
+      n.storeCode('');
       state.code.clear();
       // Registered only when the bank names this order's trace.
       const traceNo = await registerStandingOrder(registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx);
@@ -328,7 +327,7 @@ export function StandingOrderRegisterStepThreeScreen() {
         </div>,
       ];
   if (answered && !state.useSoftToken) {
-    fields.push(<AppTextField key="code" type={kind.type} id="standing-order-code" labelKey={kind.label} controller={state.code} validator={required('please_enter_the_field')} onChanged={(c) => (n.code = c)} />);
+    fields.push(<AppTextField key="code" type={kind.type} id="standing-order-code" labelKey={kind.label} controller={state.code} validator={required('please_enter_the_field')} onChanged={(c) => n.storeCode(c)} />);
   }
   fields.push(
     <div key="buttons" className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '12px 0' }}>

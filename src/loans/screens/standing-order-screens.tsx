@@ -148,7 +148,7 @@ class ConfirmState extends ScreenState {
 
   override initState(): void {
     const n = this.lookup(StandingOrderNotifier);
-    n.accountPin = '';
+    n.clearAccountPin();
     this.addPostFrameCallback(async () => {
       setAutovalidateMode(n, 'disabled');
       this.useSoftToken = await readUseKeloFlag().catch(() => false);
@@ -159,7 +159,7 @@ class ConfirmState extends ScreenState {
   override dispose(): void {
     this.code.clear();
     const n = this.lookup(StandingOrderNotifier);
-    n.accountPin = '';
+    n.clearAccountPin();
     resetStandingOrderForm(n);
   }
 }
@@ -177,7 +177,7 @@ function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: s
         codeController: state.code,
         validateForm: () => state.form.validate(),
         onCode: (code) => {
-          n.accountPin = code;
+          n.storeAccountPin(code);
         },
       }}
     />
@@ -205,11 +205,11 @@ async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingO
         pair = r.pair;
       }
       const pin = pair ? pair.otp : n.accountPin;
-      n.accountPin = '';
+      n.clearAccountPin();
       state.code.clear();
       const answer = await send(pin, state.useSoftToken ? '14' : '08', pair?.keloCode);
       if (answer === undefined || answer === null) {
-        n.notifyListeners();
+        n.redraw();
         return;
       }
       showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
@@ -264,8 +264,7 @@ export function StandingOrderEditScreen({ order }: { order: StandingOrder }) {
     };
   });
   useFirstFrame(() => {
-    n.count = text(order.count);
-    n.set('frequency', text(order.paymentFrequentType));
+    n.patch({ count: text(order.count), frequency: text(order.paymentFrequentType) });
   });
   const [byCount, setByCount] = useState(text(order.toDate) === '');
   const account = n.selectedAccount || text(order.srcAccountNo);

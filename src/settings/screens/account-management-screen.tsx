@@ -12,7 +12,6 @@ import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { AccountDisplaySettingNotifier } from '../account-display-setting-notifier';
 import { buildAccountRows, chooseDefault, markedDefault, showInListItems, type IndexedAccountEntry } from '../display-settings';
-import { updateUserInfo } from '../profile-update';
 import { moveItem, SortableList } from '../sortable-list';
 import '../settings.css';
 
@@ -37,7 +36,7 @@ export default function AccountManagementScreen() {
       const done = await updateAccountDisplayProfile(markedDefault(list), showInListItems(list), ctx);
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
       const chosen = markedDefault(list);
-      if (chosen) updateUserInfo(session, { defaultAccount: chosen });
+      if (chosen) session.updateUserInfo({ defaultAccount: chosen });
       // The list is fetched again first, so every page opened from here on shows the saved order.
       await fetchAccountSummary(accounts, ctx).catch(() => undefined);
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_account_setting', headingKey: 'setting_change_account_setting_receipt_successful_title', returnRoute: '/account-list' }));
@@ -60,7 +59,7 @@ export default function AccountManagementScreen() {
             <div className="account-display-row" dir={fa ? 'rtl' : 'ltr'}>
               <input
                 type="checkbox"
-                aria-label={t('show_in_list')}
+                aria-label={`${t('show_in_list')} ${r.accountNo}`}
                 data-testid={`show-${r.accountNo}`}
                 checked={r.showInList}
                 onPointerDown={(e) => e.stopPropagation()}
@@ -76,13 +75,13 @@ export default function AccountManagementScreen() {
               <input
                 type="radio"
                 name="default-account"
-                aria-label={t('default_account')}
+                aria-label={`${t('default_account')} ${r.accountNo}`}
                 data-testid={`default-${r.accountNo}`}
                 checked={r.defaultMarker !== undefined}
                 onPointerDown={(e) => e.stopPropagation()}
                 onChange={() => {
                   setRows(chooseDefault(rows, r.accountNo));
-                  n.defaultAccount = r.accountNo;
+                  n.storeDefaultAccount(r.accountNo);
                 }}
               />
             </div>

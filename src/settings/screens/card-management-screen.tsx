@@ -31,8 +31,7 @@ export default function CardManagementScreen() {
     guardedSubmit(ctx, { holder: n }, async () => {
       const done = (await updateCardDisplayProfile(list.map((c) => c.cardNo).filter((n) => n !== ''), ctx)) !== false;
       if (!done || !route || !ctx.navigator.routes.includes(route)) return;
-      cards.cardList = list;
-      cards.notifyListeners();
+      cards.setCardList(list);
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_change_card_setting', headingKey: 'setting_change_card_setting_receipt_successful_title', returnRoute: '/card-list' }));
     });
 

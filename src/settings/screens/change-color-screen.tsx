@@ -1,9 +1,8 @@
-import { ThemeNotifier } from '../../base/theme-notifier';
+import { storeThemeMode, ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { storeThemeMode } from '../display-preferences';
 import '../settings.css';
 
 const SUN = 0xf02ae;

@@ -1,8 +1,8 @@
-import { ThemeNotifier } from '../../base/theme-notifier';
+import { storeFontScale, ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { sliderValue, storeFontScale } from '../display-preferences';
+import { sliderValue } from '../display-preferences';
 import '../settings.css';
 import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 
@@ -28,6 +28,7 @@ export default function ChangeFontScreen() {
         max={0.75}
         step="any"
         value={sliderValue(theme, themePoints)}
+        aria-valuetext={String(Math.trunc(points))}
         onChange={(e) => void storeFontScale(theme, Number(e.currentTarget.value))}
       />
     </div>

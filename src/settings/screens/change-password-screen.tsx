@@ -32,8 +32,7 @@ export default function ChangePasswordScreen() {
   const [current] = useState(() => new TextController());
   const [newPassword] = useState(() => new TextController());
   const save = () => {
-    n.currentPassword = current.text;
-    n.newPassword = newPassword.text;
+    n.storePasswords(current.text, newPassword.text);
   };
   const fa = ctx.localeState.locale.languageCode === 'fa';
   const shown = () => route !== undefined && ctx.navigator.routes.includes(route);

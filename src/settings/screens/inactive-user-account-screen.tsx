@@ -48,7 +48,7 @@ export default function InactiveUserAccountScreen() {
   const [picked, setPicked] = useState<PickedItem | undefined>(undefined);
   const [softToken, setSoftToken] = useState(false);
   useFirstFrame(async () => {
-    n.autovalidateMode = 'disabled';
+    n.startVisit();
     setSoftToken(await readUseKeloFlag().catch(() => false));
   });
   const s = sourceOf(picked);

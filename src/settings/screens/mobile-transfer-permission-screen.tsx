@@ -36,11 +36,7 @@ export default function MobileTransferPermissionScreen() {
       const entries = permissionEntries(rows ?? []);
       const answer = await postSignedIn(new BackendClient(), TMP_PATH, { body: { accounts: entries }, context: ctx });
       if (!isDone(answer) || !route || !ctx.navigator.routes.includes(route)) return;
-      for (const e of entries) {
-        const account = accounts.accounts?.find((a) => a.accountNo === e.accountNo);
-        if (account) account.tmp = e.tmp;
-      }
-      accounts.notifyListeners();
+      accounts.storeTransferPermissions(entries);
       void ctx.navigator.push(resultScreenRoute({ pageTitleKey: 'setting_mobile_transfer_permission', headingKey: 'mobile_permission_receipt_successful_title', returnRoute: '/card-list' }));
     });
 

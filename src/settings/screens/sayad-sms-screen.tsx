@@ -8,7 +8,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { postSayadSmsSwitch } from '../api';
-import { answeredSayadSmsValue, nextSayadSmsValue, updateUserInfo } from '../profile-update';
+import { answeredSayadSmsValue, nextSayadSmsValue } from '../profile-update';
 import '../settings.css';
 
 /** "/change-status-sending-sms-sayad": Sayad cheque notices by SMS on or off. */
@@ -21,11 +21,11 @@ export default function SayadSmsScreen() {
   const submit = () =>
     guardedSubmit(ctx, { holder: n }, async () => {
       const value = nextSayadSmsValue(session.userInfo?.isPichakSmsActive);
-      n.isPichakSmsActive = value;
+      n.storeValue(value);
       const answer = await postSayadSmsSwitch(value, ctx);
       if (!answer || !route || !ctx.navigator.routes.includes(route)) return;
       // The bank's answer names the state; without it the value sent is what holds.
-      updateUserInfo(session, { isPichakSmsActive: answeredSayadSmsValue(answer) ?? value });
+      session.updateUserInfo({ isPichakSmsActive: answeredSayadSmsValue(answer) ?? value });
       showSnackMessage(ctx.overlay, 'confirmation', 'approved');
       ctx.navigator.removeRoute(route);
     });

@@ -12,7 +12,6 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { validateEmail } from '../../ui_kit/validators';
 import { postEmailUpdate } from '../api';
 import { EmailSettingNotifier } from '../email-setting-notifier';
-import { updateUserInfo } from '../profile-update';
 import '../settings.css';
 
 /** "/update-email-address": the user's e-mail address. */
@@ -32,7 +31,7 @@ export default function UpdateEmailScreen() {
     guardedSubmit(ctx, { holder: n, validate: () => form.validate() }, async () => {
       const answer = await postEmailUpdate(n.email, ctx);
       if (!answer || !route || !ctx.navigator.routes.includes(route)) return;
-      updateUserInfo(session, { email: n.email });
+      session.updateUserInfo({ email: n.email });
       showSnackMessage(ctx.overlay, 'confirmation', 'setting_change_email_receipt_successful_title');
       ctx.navigator.removeRoute(route);
     });

@@ -46,8 +46,7 @@ export default function UserMaxAmountScreen() {
   const [words, setWords] = useState({ per: '', daily: '' });
   useFirstFrame(async () => {
     try {
-      n.transferTypes = await loadTransferTypes(ctx);
-      n.notifyListeners();
+      n.patch({ transferTypes: await loadTransferTypes(ctx) });
     } catch {
       showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.get.account'));
     }
@@ -56,8 +55,7 @@ export default function UserMaxAmountScreen() {
 
   const submit = async () => {
     await guardedSubmit(ctx, { holder: n, validate: () => form.validate() }, async () => {
-      n.perTransactionMaxAmount = perField.text;
-      n.dailyMaxAmount = dailyField.text;
+      n.storeAmounts(perField.text, dailyField.text);
       const answer = await postUserMaxAmount({ dailyMaxAmount: n.dailyMaxAmount, accountNo: n.accountNo, ftType: n.ftType, perTransactionMaxAmount: n.perTransactionMaxAmount }, ctx);
       if (answer === undefined || !route || !ctx.navigator.routes.includes(route)) return;
       showSnackMessage(ctx.overlay, 'confirmation', 'iv.0600');
@@ -75,7 +73,7 @@ export default function UserMaxAmountScreen() {
       optionList={{
         options: n.transferTypes.map((t) => ({ key: t.id ?? '', value: t.title ?? '' })),
         onSelected: (p) => {
-          n.ftType = p.key;
+          n.storeFtType(p.key);
           setSelected(n.transferTypes.find((t) => t.id === p.key));
         },
       }}
@@ -100,10 +98,10 @@ export default function UserMaxAmountScreen() {
       kind={ComboBoxType.account}
       controller={account}
       onSelected={(p) => {
-        n.accountNo = stripSeparators(p.key) ?? '';
+        n.storeAccountNo(stripSeparators(p.key) ?? '');
       }}
       onChanged={(t) => {
-        n.accountNo = stripSeparators(t) ?? '';
+        n.storeAccountNo(stripSeparators(t) ?? '');
       }}
     />,
     <AppTextField

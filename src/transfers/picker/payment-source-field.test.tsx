@@ -20,7 +20,7 @@ async function field(onSelected = vi.fn(), maxLength?: number) {
   );
   act(() => {
     app.registry.get(AccountProvider).setAccounts([]);
-    app.registry.get(CardProvider).cardList = [];
+    app.registry.get(CardProvider).setCardList([]);
     app.registry.get(FrequentItemsNotifier).setItems([
       { id: '1', itemName: 'كاوه', itemType: ComboBoxType.mobile, itemValue: '09121234567' },
       { id: '2', itemName: 'Sara', itemType: ComboBoxType.iban, itemValue: '820540102680020817909002' },

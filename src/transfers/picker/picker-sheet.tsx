@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ThemeNotifier } from '../../base/theme-notifier';
-import { providerOf, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
+import { useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { cssColor } from '../../base/colors';
 import { Glyph } from '../../ui_kit/glyphs';
@@ -57,7 +57,7 @@ function PickerRows({ items, currentText, onPick, closeOnPick }: { items: readon
 
 function PickerListSheet({ args }: { args: PickerSheetArgs }) {
   const ctx = useViewContext();
-  const dark = providerOf(ctx, ThemeNotifier).themeMode === 'dark';
+  const dark = useNotifier(ThemeNotifier).themeMode === 'dark';
   const [shown, setShown] = useState<readonly PickerRecord[] | undefined>(args.items);
   const height = `${pickerSheetShare(args.items) * 100}vh`;
   if (!args.items || args.items.length === 0) {

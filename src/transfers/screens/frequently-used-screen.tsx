@@ -94,6 +94,7 @@ export function FrequentlyUsedScreen() {
         <input
           type="search"
           data-key="frequent-search"
+          aria-label={translate(ctx.localeState, 'search')}
           placeholder={translate(ctx.localeState, 'search')}
           value={query}
           enterKeyHint="done"
