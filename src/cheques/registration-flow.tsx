@@ -76,11 +76,10 @@ export function registrationBody(n: SayadChequeIssueNotifier, receivers: readonl
 export async function submitIssueStepOne(ctx: ViewContext, n: SayadChequeIssueNotifier, validate: () => boolean): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
-  n.autovalidateMode = 'disabled';
+  n.stopLiveValidation();
   const { RegistrationReceiversScreen } = await import('./screens/cheque-registration-screens');
   if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <RegistrationReceiversScreen />, '/cheque-registration-receivers'));
 }
@@ -95,8 +94,7 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
   await guardedSubmit(ctx, { holder: n, log: 'receivers inquiry' }, async () => {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(n.sayadId, n.receivers), ctx);
     const results = answer === undefined || answer === null ? [] : readReceiverInquiryResults(answer);
-    n.inquiryResults = results;
-    n.notifyListeners();
+    n.patch({ inquiryResults: results });
     const matched = matchReceivers(n.receivers, results);
     if (!matched) {
       void showMessageDialog(ctx, results.length === n.receivers.length ? 'receiver.not.found' : COUNT_MISMATCH);
@@ -144,28 +142,7 @@ export function validateReceiverId(idCode: string, idType: number): string | und
   return undefined;
 }
 
-/** Adds a receiver row; the last inquiry no longer stands. */
-export function addReceiver(n: SayadChequeIssueNotifier, idCode: string, idType: number): void {
-  n.receivers = [...n.receivers, { rowKey: n.nextRowKey, idCode, idType }];
-  n.nextRowKey += 1;
-  n.inquiryResults = undefined;
-  n.notifyListeners();
-}
-
-/** The row of that key takes the edited id and kind in its place; the last inquiry no longer stands. */
-export function updateReceiver(n: SayadChequeIssueNotifier, rowKey: number, idCode: string, idType: number): void {
-  n.receivers = n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r));
-  n.inquiryResults = undefined;
-  n.notifyListeners();
-}
-
 /** Another row already names this receiver (the row being edited left out). */
 export const receiverIsListed = (n: SayadChequeIssueNotifier, idCode: string, idType: number, editedRowKey?: number): boolean =>
   n.receivers.some((r) => r.rowKey !== editedRowKey && r.idCode === idCode && r.idType === idType);
 
-/** Deletes the row of that key; the last inquiry no longer stands. */
-export function removeReceiver(n: SayadChequeIssueNotifier, rowKey: number): void {
-  n.receivers = n.receivers.filter((r) => r.rowKey !== rowKey);
-  n.inquiryResults = undefined;
-  n.notifyListeners();
-}

@@ -85,9 +85,8 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
   });
 
   const chooseAccount = async (p: PickedItem) => {
-    n.selectedAccount = stripSeparators(p.key) ?? '';
+    n.selectAccount(stripSeparators(p.key) ?? '');
     setAccountCode(p.value.kind === 'account' ? (p.value.account.accountCode ?? '') : '');
-    n.notifyListeners();
     try {
       setBooks(await fetchAccountChequebooks(n, ctx));
     } catch {
@@ -115,7 +114,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
             if (!chosen) return;
             setBook(chosen);
             c.sheet.clear();
-            n.chequeNo = '';
+            n.clearChequeNo();
             void loadSheets(chosen);
           },
         }}
@@ -130,8 +129,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
         optionList={{
           options: n.sheets.map((s, i) => ({ key: String(i), value: sheetOptionText(s, t) })),
           onSelected: (p) => {
-            n.chequeNo = n.sheets[Number(p.key)]?.chequeNo ?? '';
-            n.notifyListeners();
+            n.patch({ chequeNo: n.sheets[Number(p.key)]?.chequeNo ?? '' });
           },
         }}
       />,
@@ -143,8 +141,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
         controller={c.amount}
         validator={validateAmount}
         onChanged={(v) => {
-          n.amountText = v;
-          n.notifyListeners();
+          n.patch({ amountText: v });
           const d = stripSeparators(v) ?? '';
           setWords(d !== '' && d !== '0' ? rialAmountToWords(d) : '');
         }}
@@ -283,8 +280,7 @@ export function SetBatchChequeAmountScreen() {
     () => code.clear(),
     () => {
       n.clearBatch();
-      n.autovalidateMode = 'disabled';
-      n.notifyListeners();
+      n.patch({ autovalidateMode: 'disabled' });
     },
   );
   const entries = n.entriesByAccountNo;
@@ -322,7 +318,7 @@ export function SetBatchChequeAmountScreen() {
                   hasItems: entries.length > 0,
                   codeController: code,
                   onCode: (v) => {
-                    n.otp = v;
+                    n.storeOtp(v);
                   },
                 }}
               />

@@ -30,21 +30,18 @@ import { pickedFieldText } from '../picker/picker-search';
 import { TransferKinds, type TransferKind } from '../records';
 import { showSourceLimits } from '../step-one-flow';
 import { requestTransferFirstStep } from '../transfer-flow';
-import { TransferConfirmation } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
 const NO_METHOD = 'choose_transfer_method';
 
 /** Stores a typed destination as the holder keeps it and redraws. */
 function setDestinationNumber(state: CardTransferNotifier, text: string): void {
-  state.destinationText = normalizeDestinationNumber(text);
-  state.notifyListeners();
+  state.patch({ destinationText: normalizeDestinationNumber(text) });
 }
 
 /** Stores the picked source (separators removed) and redraws. */
 function setTransferSource(state: CardTransferNotifier, picked: PickedItem | undefined): void {
-  state.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
-  state.notifyListeners();
+  state.patch({ sourceOption: picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined });
 }
 
 async function submitStepOne(ctx: ViewContext, state: CardTransferNotifier, form: FormController, c: { destination: TextController; amount: TextController }): Promise<void> {
@@ -204,8 +201,7 @@ export function TransferMoneyNewStepTwoScreen() {
     state.secondFactorOption = undefined;
     c.factor.clear();
     setChosen(kind);
-    state.kind = kind;
-    state.notifyListeners();
+    state.patch({ kind });
   };
 
   const send = async () => {
@@ -306,18 +302,4 @@ export function TransferMoneyNewStepTwoScreen() {
     fields: body,
     actions: [<MainButton key="send" fullWidth filled={chosen.name !== 'none'} labelKey="send" loading={state.loading} onPressed={() => void send()} />],
   });
-}
-
-/** "/transfer-money_new-step-three": what will be sent, the card data or code, the payment id and reason; Send runs the final step. */
-export function TransferMoneyNewStepThreeScreen() {
-  const state = useNotifier(CardTransferNotifier);
-  // Back to step two keeps the transfer as chosen; a finished one starts afresh.
-  useDispose(
-    () => undefined,
-    () => {
-      if (state.completed) state.resetTransferFields();
-      state.setAutovalidate('disabled');
-    },
-  );
-  return <TransferConfirmation state={state} presetPaymentId="" softTokenRoad={false} />;
 }
