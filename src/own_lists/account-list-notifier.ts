@@ -13,7 +13,7 @@ export class AccountListNotifier extends AppNotifierBase {
   /** The statement being looked at (header, rows, search bounds). */
   readonly statement = new StatementHolder(() => this.notifyListeners());
   /** Every account of the last summary, in the order received; absent until the first load. */
-  readonly list = new Resource<Account[]>(this, fetchAccountList);
+  readonly list = new Resource<Account[]>(() => this.notifyListeners(), fetchAccountList);
   /** The card shows the balances (true) or the IBAN row (false). */
   balancesVisible = false;
 

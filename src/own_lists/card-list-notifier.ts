@@ -15,7 +15,7 @@ export type ServiceResponse = Readonly<Record<string, unknown>>;
  */
 export class CardListNotifier extends AppNotifierBase {
   /** The user's cards: absent until first loaded, then the (possibly empty) list. */
-  readonly list = new Resource<CardSummary[]>(this, fetchCardList);
+  readonly list = new Resource<CardSummary[]>(() => this.notifyListeners(), fetchCardList);
   selectedCardNumber = '';
   cardPin2 = '';
   cvv2 = '';

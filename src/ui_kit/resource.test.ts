@@ -6,7 +6,7 @@ import { Resource } from './resource';
 function rig() {
   const owner = new StateNotifier();
   const pending: Array<{ resolve: (v: string[] | undefined) => void; reject: (e: Error) => void }> = [];
-  const resource = new Resource<string[]>(owner, () => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  const resource = new Resource<string[]>(() => owner.notifyListeners(), () => new Promise((resolve, reject) => pending.push({ resolve, reject })));
   let notified = 0;
   owner.addListener(() => (notified += 1));
   return { resource, pending, notified: () => notified };

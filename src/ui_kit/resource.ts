@@ -1,4 +1,3 @@
-import type { StateNotifier } from '../base/state-notifier';
 import type { ViewContext } from '../base/view-context';
 
 /** How a resource is read from the bank: its value, or nothing when no answer came (an ended session). */
@@ -8,7 +7,7 @@ export type ResourceFetch<T> = (ctx: ViewContext | undefined, query: Record<stri
  * One bank resource inside the holder that screens read: the value as last loaded, the
  * failure of the last load, whether a load runs, and a generation that every load and
  * every invalidation moves on, so an answer of an older load than the newest is dropped.
- * Only the holder's own module writes it; each change notifies the holder.
+ * Only the holder's own module writes it; each change runs `changed`, the holder's notify.
  */
 export class Resource<T> {
   /** Absent until a load brought one, and again once invalidated. */
@@ -18,11 +17,9 @@ export class Resource<T> {
   busy = false;
   generation = 0;
 
-  /** `stored` runs, before the holder is notified, with each value a newest load stores. */
   constructor(
-    private readonly owner: StateNotifier,
+    private readonly changed: () => void,
     private readonly fetch: ResourceFetch<T>,
-    private readonly stored?: (value: T) => void,
   ) {}
 
   /**
@@ -35,12 +32,11 @@ export class Resource<T> {
     const generation = ++this.generation;
     this.busy = true;
     this.error = undefined;
-    this.owner.notifyListeners();
+    this.changed();
     try {
       const value = await this.fetch(ctx, query);
       if (generation !== this.generation || value === undefined) return value !== undefined;
       this.value = value;
-      this.stored?.(value);
       return true;
     } catch (e) {
       if (generation === this.generation) this.error = e;
@@ -48,7 +44,7 @@ export class Resource<T> {
     } finally {
       if (generation === this.generation) {
         this.busy = false;
-        this.owner.notifyListeners();
+        this.changed();
       }
     }
   }
@@ -62,12 +58,12 @@ export class Resource<T> {
     this.value = undefined;
     this.error = undefined;
     this.busy = false;
-    if (notify) this.owner.notifyListeners();
+    if (notify) this.changed();
   }
 
   /** Puts a value the holder already has (the sign-in answer's list); a load running still lands. */
   store(value: T): void {
     this.value = value;
-    this.owner.notifyListeners();
+    this.changed();
   }
 }
