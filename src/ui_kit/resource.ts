@@ -17,9 +17,11 @@ export class Resource<T> {
   busy = false;
   generation = 0;
 
+  /** `stored` runs, before the holder hears of it, with each value a newest load stores. */
   constructor(
     private readonly changed: () => void,
     private readonly fetch: ResourceFetch<T>,
+    private readonly stored?: (value: T) => void,
   ) {}
 
   /**
@@ -37,6 +39,7 @@ export class Resource<T> {
       const value = await this.fetch(ctx, query);
       if (generation !== this.generation || value === undefined) return value !== undefined;
       this.value = value;
+      this.stored?.(value);
       return true;
     } catch (e) {
       if (generation === this.generation) this.error = e;
