@@ -10,7 +10,7 @@
  * stopped moving), the login page in the document, every byte fetched before the form is
  * usable, Lighthouse's mobile LCP; then the app's signed-in steps to their paint (code
  * accepted -> account list, also at CPU x1; the first open of a statement, card home and a
- * transfer's first step, and how long after its code and data were in each was painted) and
+ * transfer's first step, and how long after its code and data were in, and the footer's own tap wait, each was painted) and
  * the simulated bank's statement rate as its book grows. It prints a FAIL line for each goal
  * missed, and when the floor is not one script of at most 70 KiB gzip or its login page comes
  * more than 200 ms after the splash's 1000 ms.
@@ -59,6 +59,8 @@ interface Step {
   readonly from: 'tap' | 'code accepted';
   /** What stands once the page is drawn. */
   readonly drawn: string;
+  /** How long the app waits after the tap by design before it opens the page (the footer's tap wait). */
+  readonly waitMs?: number;
   /** What brings the user to where the step's action starts (not timed). */
   prepare?(page: Page, origin: string): Promise<void>;
   /** The user's action that opens the page. */
@@ -67,6 +69,8 @@ interface Step {
 
 /** The first account itself (its number), not the cards drawn while the list loads. */
 const FIRST_ACCOUNT = '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]';
+/** The footer lights the tapped tab and opens its page 180 ms later. */
+const FOOTER_TAP_WAIT_MS = 180;
 /** How long the customer takes to read the sign-in code before typing it. */
 const READING_MS = 1000;
 const inRoute = (route: string, what = '') => `section[data-route="${route}"][data-state="open"] ${what}`.trim();
@@ -105,6 +109,7 @@ const STEPS: readonly Step[] = [
     route: '/card-list',
     from: 'tap',
     drawn: inRoute('/card-list', '[data-testid="card-home"]'),
+    waitMs: FOOTER_TAP_WAIT_MS,
     async prepare(page) {
       await page.goBack();
       await page.locator('section[data-route="/account-list"]').last().waitFor();
@@ -119,6 +124,7 @@ const STEPS: readonly Step[] = [
     route: '/transfer-money-step-one',
     from: 'tap',
     drawn: inRoute('/transfer-money-step-one', 'input'),
+    waitMs: FOOTER_TAP_WAIT_MS,
     async act(page) {
       await page.locator('[data-key="fixed_footer_menu_hero_tag"] .footer-tab[data-key="TRANSFER"]').click();
     },
@@ -149,15 +155,16 @@ const watchStep = (drawn: string) => `(() => {
 /**
  * The step's figures on the page's clock: the tap, the code's answer (its response's end),
  * the paint, and when the last script, style sheet, text file or bank answer fetched
- * between the tap and the paint was in (the tap when none was fetched).
+ * between the tap and the paint was in (the tap, and the app's own wait after it, when
+ * none was fetched later).
  */
-const STEP_TIMES = `(() => {
+const stepTimes = (waitMs: number) => `(() => {
   const s = window.__step ?? {};
   const entries = performance.getEntriesByType('resource');
   const answer = entries.filter((r) => r.name.includes('/loginconfirm')).at(-1);
   const from = s.tapAt ?? answer?.responseEnd ?? NaN;
   const needed = entries.filter((r) => r.startTime >= from && r.responseEnd <= s.paintAt && /(\\.(js|css|json)$)|^\\/mbackend\\//.test(new URL(r.name).pathname));
-  return { tapAt: s.tapAt ?? NaN, answerEnd: answer?.responseEnd ?? NaN, paintAt: s.paintAt ?? NaN, inAt: Math.max(from, ...needed.map((r) => r.responseEnd)) };
+  return { tapAt: s.tapAt ?? NaN, answerEnd: answer?.responseEnd ?? NaN, paintAt: s.paintAt ?? NaN, inAt: Math.max(from + ${waitMs}, ...needed.map((r) => r.responseEnd)) };
 })()`;
 
 interface StepResult {
@@ -408,7 +415,7 @@ async function walkSteps(page: Page, site: Site, steps: Map<Step, StepResult>, f
       return;
     }
     result.settledMs.push(performance.now() - from);
-    const t = (await page.evaluate(STEP_TIMES)) as { tapAt: number; answerEnd: number; paintAt: number; inAt: number };
+    const t = (await page.evaluate(stepTimes(step.waitMs ?? 0))) as { tapAt: number; answerEnd: number; paintAt: number; inAt: number };
     result.paintMs.push(t.paintAt - (step.from === 'code accepted' ? t.answerEnd : t.tapAt));
     result.afterInMs.push(t.paintAt - t.inAt);
     if (firstRun) result.gzip = gzipOf(site, scripts);

@@ -114,14 +114,36 @@ export function iconHref(html: string): string | undefined {
   return undefined;
 }
 
+/** How a file's body is compressed: `best` once per version, `quick` for an answer that cannot wait for it. */
+export interface Compressors {
+  readonly best: (raw: Buffer, encoding: 'br' | 'gzip') => Promise<Buffer>;
+  readonly quick: (raw: Buffer, encoding: 'br' | 'gzip') => Promise<Buffer>;
+}
+
+/**
+ * Brotli's best level takes seconds on a large file (the barcode reader's wasm: about 4 s on
+ * an idle core, many more on a busy machine); its quick level takes milliseconds for a body
+ * about a tenth larger.
+ */
+export const DEFAULT_COMPRESSORS: Compressors = {
+  best: (raw, encoding) =>
+    encoding === 'br' ? brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : gzipAsync(raw, { level: 9 }),
+  quick: (raw, encoding) => (encoding === 'br' ? brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }) : gzipAsync(raw, { level: 6 })),
+};
+
 interface Prepared {
   readonly key: string;
-  readonly body: Promise<Buffer>;
+  readonly raw: Promise<Buffer>;
+  /** The best body, once it is ready. */
+  best?: Buffer;
+  /** The quick body, for the answers that come before the best one is ready. */
+  quick?: Promise<Buffer>;
 }
 
 /**
  * Serves the files of one folder: compressed where the client accepts it (each
- * file compressed once per version), a year's immutable cache for hashed build
+ * file at the best level once per version, at the quick level until that body is
+ * ready), a year's immutable cache for hashed build
  * files and a revalidation ("no-cache") for every other, a weak ETag, and the
  * security policy header on HTML pages.
  */
@@ -132,7 +154,10 @@ export class StaticFiles {
   /** Rewrites every HTML page before it is served (the live address of the simulated bot). */
   htmlRewrite: ((html: string) => string) | undefined;
 
-  constructor(readonly root: string) {}
+  constructor(
+    readonly root: string,
+    private readonly compressors: Compressors = DEFAULT_COMPRESSORS,
+  ) {}
 
   async send(req: IncomingMessage, res: ServerResponse, file: string, status = 200): Promise<void> {
     if (this.htmlRewrite && path.extname(file).toLowerCase() === '.html') return this.sendRewritten(req, res, file, status, this.htmlRewrite);
@@ -207,17 +232,39 @@ export class StaticFiles {
     return policy;
   }
 
+  /**
+   * The compressed body of one version of a file. The best level is made once, in the
+   * background; an answer asked before it is ready gets the quick level, so no answer
+   * waits seconds for the best one.
+   */
   private compressedBody(file: string, version: string, encoding: 'br' | 'gzip', read: () => Promise<Buffer> = () => readFile(file)): Promise<Buffer> {
     const id = `${encoding} ${file}`;
-    const known = this.compressed.get(id);
-    if (known?.key === version) return known.body;
-    const body = read().then((raw) =>
-      encoding === 'br'
-        ? brotliAsync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-        : gzipAsync(raw, { level: 9 }),
-    );
-    this.compressed.set(id, { key: version, body });
-    body.catch(() => this.compressed.delete(id));
-    return body;
+    let known = this.compressed.get(id);
+    if (known?.key !== version) {
+      const prepared: Prepared = { key: version, raw: read() };
+      this.compressed.set(id, prepared);
+      prepared.raw
+        .then((raw) => this.compressors.best(raw, encoding))
+        .then(
+          (best) => {
+            prepared.best = best;
+            prepared.quick = undefined;
+          },
+          () => this.forget(id, prepared),
+        );
+      known = prepared;
+    }
+    if (known.best) return Promise.resolve(known.best);
+    const prepared = known;
+    if (!prepared.quick) {
+      prepared.quick = prepared.raw.then((raw) => this.compressors.quick(raw, encoding));
+      prepared.quick.catch(() => this.forget(id, prepared));
+    }
+    return prepared.quick;
+  }
+
+  /** Drops a body that failed, so the next answer tries again. */
+  private forget(id: string, prepared: Prepared): void {
+    if (this.compressed.get(id) === prepared) this.compressed.delete(id);
   }
 }

@@ -1,4 +1,5 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { padTwoDigits } from '../ui_kit/digits';
 import { stripSeparators } from '../ui_kit/separators';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
@@ -129,5 +130,10 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
   /** The bank's instance number for this device; silent. */
   storeInstanceNo(instanceNo: string): void {
     this.instanceNo = instanceNo;
+  }
+
+  /** A card secret as typed (the month as two digits), kept without a redraw, so the field's check never redraws the page. */
+  storeCardSecret(field: 'cvv2' | 'expiryMonth' | 'expiryYear', text: string): void {
+    this[field] = field === 'expiryMonth' ? padTwoDigits(text) : text;
   }
 }

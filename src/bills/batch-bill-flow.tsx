@@ -153,8 +153,7 @@ export async function startBatchBillPayment(n: BatchBillNotifier, ctx: ViewConte
     if (body === undefined || body === null) return undefined;
     if (!isObject(body)) throw new MalformedAnswer();
     if (Object.keys(body).length > 0) {
-      n.firstResult = readFirstResult(body);
-      n.notifyListeners();
+      n.patch({ firstResult: readFirstResult(body) });
     }
     n.batchId = optText(typeof body.batchId === 'number' ? String(body.batchId) : body.batchId);
     return body;
@@ -177,8 +176,7 @@ export async function payBatchBills(n: BatchBillNotifier, ctx: ViewContext, pinO
     });
     if (read === undefined) return undefined;
     const { body, result } = read;
-    n.finalResult = result;
-    n.notifyListeners();
+    n.patch({ finalResult: result });
     return body;
   } catch (e) {
     showFailure(ctx, e);

@@ -30,12 +30,7 @@ export function setOtpChannel(n: CardOtpNotifier, pinType: KeyValueOption): void
 
 /** The page's defaults: activation of the PIN2 by SMS. */
 export function setOtpDefaults(n: CardOtpNotifier): void {
-  n.operation = OTP_OPERATIONS[1];
-  n.pinType = OTP_PIN_TYPES[1];
-  n.channel = ALL_CHANNELS[1];
-  n.traceNumber = '';
-  n.pinFirstPart = '';
-  n.notifyListeners();
+  n.patch({ operation: OTP_OPERATIONS[1], pinType: OTP_PIN_TYPES[1], channel: ALL_CHANNELS[1], traceNumber: '', pinFirstPart: '' });
 }
 
 export function dynamicPinBody(n: CardOtpNotifier): Record<string, string> {
@@ -55,9 +50,7 @@ export async function requestDynamicPin(n: CardOtpNotifier, ctx?: ViewContext): 
   const answer = await cardBackend().post(CARD_PATHS.dynamicPin, dynamicPinBody(n), ctx);
   if (answer === undefined) return false;
   const m = asObject(answer) ?? {};
-  n.traceNumber = textOf(m.traceNo);
-  n.pinFirstPart = textOf(m.pinFirstPart);
-  n.notifyListeners();
+  n.patch({ traceNumber: textOf(m.traceNo), pinFirstPart: textOf(m.pinFirstPart) });
   return true;
 }
 

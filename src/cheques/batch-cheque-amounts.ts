@@ -64,8 +64,7 @@ export const batchSheetsBody = (book: AccountChequebook): RequestMap => ({
 export async function fetchBatchChequebookSheets(n: BatchChequeAmountNotifier, book: AccountChequebook, ctx?: ViewContext): Promise<ChequeSheet[]> {
   try {
     const sheets = readChequeSheets(await postCheques(CHEQUE_BOOK_INFO, batchSheetsBody(book), ctx));
-    n.sheets = sheets;
-    n.notifyListeners();
+    n.patch({ sheets });
     return sheets;
   } catch (e) {
     debugLog(`chequebook sheets: ${errorText(e)}`);
@@ -101,9 +100,7 @@ export function putBatchEntry(n: BatchChequeAmountNotifier, values: EntryValues,
     n.entriesByAccountNo = n.entriesByAccountNo.filter((_, i) => i !== editedIndex);
     n.entriesByAccountCode = n.entriesByAccountCode.filter((_, i) => i !== editedIndex);
   }
-  n.entriesByAccountNo = [...n.entriesByAccountNo, shown];
-  n.entriesByAccountCode = [...n.entriesByAccountCode, sent];
-  n.notifyListeners();
+  n.patch({ entriesByAccountNo: [...n.entriesByAccountNo, shown], entriesByAccountCode: [...n.entriesByAccountCode, sent] });
   return true;
 }
 
@@ -111,8 +108,7 @@ export function putBatchEntry(n: BatchChequeAmountNotifier, values: EntryValues,
 export function addChequeAmountEntry(ctx: ViewContext, n: BatchChequeAmountNotifier, values: EntryValues, validate: () => boolean, editedIndex?: number): void {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   try {
@@ -125,16 +121,13 @@ export function addChequeAmountEntry(ctx: ViewContext, n: BatchChequeAmountNotif
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    n.autovalidateMode = 'disabled';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'disabled' });
   }
 }
 
 /** Deletes a row from both lists. */
 export function removeBatchEntry(n: BatchChequeAmountNotifier, index: number): void {
-  n.entriesByAccountNo = n.entriesByAccountNo.filter((_, i) => i !== index);
-  n.entriesByAccountCode = n.entriesByAccountCode.filter((_, i) => i !== index);
-  n.notifyListeners();
+  n.patch({ entriesByAccountNo: n.entriesByAccountNo.filter((_, i) => i !== index), entriesByAccountCode: n.entriesByAccountCode.filter((_, i) => i !== index) });
 }
 
 /** The batch request: the sent list, the code (the soft token's first part, or the typed one) and its kind. */
@@ -184,8 +177,7 @@ export async function setBatchChequeAmounts(n: BatchChequeAmountNotifier, pair: 
   try {
     const answer = await postCheques(BATCH_SET_CHEQUE_AMOUNT, batchChequeAmountBody(n, pair), ctx);
     if (answer === undefined || answer === null || (typeof answer === 'object' && Object.keys(answer).length === 0)) return undefined;
-    n.result = readBatchChequeAmountResult(answer);
-    n.notifyListeners();
+    n.patch({ result: readBatchChequeAmountResult(answer) });
     return n.result;
   } catch (e) {
     debugLog(`batch cheque amounts: ${errorText(e)}`);
@@ -224,8 +216,7 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
     return;
   }
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   let pair: { code: string; keloCode: string } | undefined;

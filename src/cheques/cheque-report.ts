@@ -77,11 +77,9 @@ export function reportDatesOutOfOrder(fromDate: string, toDate: string): boolean
 /** Asks for the report; the results (empty after a failure, which goes on to the caller) replace the held ones. */
 export async function fetchChequeReport(n: AssignedChequeReportNotifier, ctx?: ViewContext): Promise<void> {
   try {
-    n.results = readAssignedCheques(await postCheques(CHEQUE_REPORT, chequeReportBody(n), ctx));
-    n.notifyListeners();
+    n.patch({ results: readAssignedCheques(await postCheques(CHEQUE_REPORT, chequeReportBody(n), ctx)) });
   } catch (e) {
-    n.results = [];
-    n.notifyListeners();
+    n.patch({ results: [] });
     debugLog(`cheque report: ${errorText(e)}`);
     throw e;
   }

@@ -99,8 +99,7 @@ export async function confirmChequebookRequest(ctx: ViewContext, form: Chequeboo
 export async function submitChequebookStatusInquiry(ctx: ViewContext, form: ChequebookStatusNotifier, validate: () => boolean, t: (key: string) => string): Promise<void> {
   if (form.loading) return;
   if (!validate()) {
-    form.autovalidateMode = 'always';
-    form.notifyListeners();
+    form.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(

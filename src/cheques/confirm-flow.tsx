@@ -70,12 +70,9 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
 export function storeTransferSayadId(n: ChequeTransferNotifier, text: string): void {
   const id = text.length === 16 ? text : '';
   if (id === n.sayadId) return;
-  n.sayadId = id;
-  n.inquiry = undefined;
-  n.notifyListeners();
+  n.patch({ sayadId: id, inquiry: undefined });
 }
 
 export function setDiscardReason(n: ChequeTransferNotifier, reason: KeyValuePair | undefined): void {
-  n.discardReason = reason;
-  n.notifyListeners();
+  n.patch({ discardReason: reason });
 }

@@ -9,7 +9,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { TextController } from '../ui_kit/text-controller';
 import { PICHAK_ISSUER_INQUIRY, PICHAK_TRANSFERS_CHAIN, postCheques, SAYAD_LEAF_DETAILS, type RequestMap } from './api';
 import type { ChequeConfirmNotifier } from './cheque-confirm-notifier';
-import { patch } from './records';
+
 import type { SayadInquiryNotifier } from './sayad-inquiry-notifier';
 import { readChequeTransfersChain, readIssuerChequeInquiry, readSayadChequeDetails, type ChainEntry, type IssuerChequeInquiry, type SayadChequeDetails } from './sayad-records';
 
@@ -20,7 +20,7 @@ export const SERIAL_NOT_FOUND = 'Exception: 477 - ChequeSerialIsNotFound';
 export async function inquireChequeByIssuer(n: SayadInquiryNotifier, sayadId: string, ctx?: ViewContext): Promise<IssuerChequeInquiry> {
   const answer = await postCheques(PICHAK_ISSUER_INQUIRY, sayadId === '' ? undefined : { sayadID: sayadId }, ctx);
   const record = readIssuerChequeInquiry(answer);
-  patch(n, { inquired: record });
+  n.patch({ inquired: record });
   return record;
 }
 
@@ -64,14 +64,14 @@ export async function fetchChequeTransfersChain(n: ChequeConfirmNotifier, ctx?: 
   const answer = await postCheques(PICHAK_TRANSFERS_CHAIN, transfersChainBody(n), ctx);
   const chain = readChequeTransfersChain(answer);
   if (chain.length === 0) return undefined;
-  patch(n, { chain });
+  n.patch({ chain });
   return chain;
 }
 
 /** The chain page's "inquiry" button; true when a chain came back. */
 export async function submitChainInquiry(ctx: ViewContext, n: ChequeConfirmNotifier, validate: () => boolean): Promise<boolean> {
   if (n.loading) return false;
-  patch(n, { chain: undefined });
+  n.patch({ chain: undefined });
   let found = false;
   await guardedSubmit(ctx, { holder: n, validate, log: 'transfers chain' }, async () => {
     found = (await fetchChequeTransfersChain(n, ctx)) !== undefined && ctx.mounted.current;

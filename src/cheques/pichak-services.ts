@@ -6,7 +6,7 @@ import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { CHEQUE_DISCARD_REASON, echoesCheque, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { patch, readPichakChequeInquiry, type PichakChequeInquiry } from './records';
+import { readPichakChequeInquiry, type PichakChequeInquiry } from './records';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -26,11 +26,11 @@ export async function inquirePichakCheque(n: ChequeTransferNotifier, ctx: ViewCo
     const record = readPichakChequeInquiry(answer);
     // An id edited while the answer travelled keeps no record of the old one.
     if (n.sayadId !== asked) return undefined;
-    patch(n, { inquiry: record });
+    n.patch({ inquiry: record });
     return record;
   } catch (e) {
     debugLog(`pichak inquiry: ${errorText(e)}`);
-    patch(n, { inquiry: undefined });
+    n.patch({ inquiry: undefined });
     void new ServiceErrorPresenter().showError(ctx, e);
     return undefined;
   }

@@ -1,5 +1,3 @@
-import type { AppNotifierBase } from '../base/state-notifier';
-
 /** Records read from the bank's cheque answers, and the small helpers every cheque flow shares. */
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
@@ -194,16 +192,4 @@ export function shownText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return '';
-}
-
-/** Sets a notifier's busy flag and notifies. */
-export function setBusy(n: AppNotifierBase, v: boolean): void {
-  n.loading = v;
-  n.notifyListeners();
-}
-
-/** Sets the given fields of a notifier and notifies. */
-export function patch<N extends AppNotifierBase>(n: N, fields: Partial<N>): void {
-  Object.assign(n, fields);
-  n.notifyListeners();
 }

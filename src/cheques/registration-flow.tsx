@@ -76,8 +76,7 @@ export function registrationBody(n: SayadChequeIssueNotifier, receivers: readonl
 export async function submitIssueStepOne(ctx: ViewContext, n: SayadChequeIssueNotifier, validate: () => boolean): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   n.autovalidateMode = 'disabled';
@@ -95,8 +94,7 @@ export async function inquireIssueReceivers(ctx: ViewContext, n: SayadChequeIssu
   await guardedSubmit(ctx, { holder: n, log: 'receivers inquiry' }, async () => {
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(n.sayadId, n.receivers), ctx);
     const results = answer === undefined || answer === null ? [] : readReceiverInquiryResults(answer);
-    n.inquiryResults = results;
-    n.notifyListeners();
+    n.patch({ inquiryResults: results });
     const matched = matchReceivers(n.receivers, results);
     if (!matched) {
       void showMessageDialog(ctx, results.length === n.receivers.length ? 'receiver.not.found' : COUNT_MISMATCH);
@@ -148,15 +146,12 @@ export function validateReceiverId(idCode: string, idType: number): string | und
 export function addReceiver(n: SayadChequeIssueNotifier, idCode: string, idType: number): void {
   n.receivers = [...n.receivers, { rowKey: n.nextRowKey, idCode, idType }];
   n.nextRowKey += 1;
-  n.inquiryResults = undefined;
-  n.notifyListeners();
+  n.patch({ inquiryResults: undefined });
 }
 
 /** The row of that key takes the edited id and kind in its place; the last inquiry no longer stands. */
 export function updateReceiver(n: SayadChequeIssueNotifier, rowKey: number, idCode: string, idType: number): void {
-  n.receivers = n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r));
-  n.inquiryResults = undefined;
-  n.notifyListeners();
+  n.patch({ receivers: n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r)), inquiryResults: undefined });
 }
 
 /** Another row already names this receiver (the row being edited left out). */
@@ -165,7 +160,5 @@ export const receiverIsListed = (n: SayadChequeIssueNotifier, idCode: string, id
 
 /** Deletes the row of that key; the last inquiry no longer stands. */
 export function removeReceiver(n: SayadChequeIssueNotifier, rowKey: number): void {
-  n.receivers = n.receivers.filter((r) => r.rowKey !== rowKey);
-  n.inquiryResults = undefined;
-  n.notifyListeners();
+  n.patch({ receivers: n.receivers.filter((r) => r.rowKey !== rowKey), inquiryResults: undefined });
 }

@@ -1,6 +1,6 @@
 /** Paper chequebooks and their sheets: the lists, a sheet's detail, its amount and due date. */
 import { isPersian } from '../base/locale';
-import { patch } from './records';
+
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';
 import { buildAppPageRoute, pushScreen } from '../base/route-animation';
@@ -53,7 +53,7 @@ export const delDueBody = (accountCode: string, sheet: ChequeSheet): RequestMap 
 
 export async function loadChequebooks(ctx: ViewContext, n: ChequeSheetsNotifier): Promise<void> {
   try {
-    patch(n, { chequebooks: readChequebooks(await getCheques(CHEQUE_BOOK_SUMMARY, ctx)) });
+    n.patch({ chequebooks: readChequebooks(await getCheques(CHEQUE_BOOK_SUMMARY, ctx)) });
   } catch (e) {
     // The holder stays without a list, so the next visit asks again instead of showing none for good.
     debugLog(`chequebooks: ${errorText(e)}`);
@@ -67,7 +67,7 @@ export async function fetchChequebookSheets(n: ChequeSheetsNotifier, bookIndex: 
   if (!book) return [];
   try {
     const sheets = readChequeSheets(await postCheques(CHEQUE_BOOK_INFO, sheetsBody(book), ctx));
-    patch(n, { sheets });
+    n.patch({ sheets });
     return sheets;
   } catch (e) {
     debugLog(`cheque sheets: ${errorText(e)}`);
@@ -148,8 +148,7 @@ const backToSummary = (ctx: ViewContext) => ctx.navigator.popUntil((r) => r.name
 export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet, validate: () => boolean): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(
@@ -176,8 +175,7 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
 export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotifier, bookIndex: number, sheet: ChequeSheet, validate: () => boolean): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(ctx, { holder: n, log: 'cheque due date' }, async () => {

@@ -14,7 +14,7 @@ import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
 import { acceptPichakChequeTransfer, echoesCheque, PICHAK_TRANSFER, PICHAK_TRANSFER_INQUIRY, postCheques, RECEIVERS_NAME_INQUIRY, type RequestMap } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { patch, shownText, type PichakChequeInquiry } from './records';
+import { shownText, type PichakChequeInquiry } from './records';
 import { matchReceivers, readReceiverInquiryResults, receiversNameInquiryBody } from './registration-flow';
 import type { ReceiverInquiryResult } from './sayad-cheque-issue-notifier';
 import { readChequeTransferStatus, type ChequeTransferStatus } from './sayad-records';
@@ -52,17 +52,17 @@ export function validateDestinationIban(digits: string | null | undefined): Vali
 export function addTransferReceiver(n: ChequeTransferNotifier, idCode: string, idType: number): boolean {
   if (n.receivers.some((r) => r.idCode === idCode)) return false;
   n.receiverCounter += 1;
-  patch(n, { receivers: [...n.receivers, { rowKey: n.receiverCounter, idCode, idType }], nameInquiryResults: undefined });
+  n.patch({ receivers: [...n.receivers, { rowKey: n.receiverCounter, idCode, idType }], nameInquiryResults: undefined });
   return true;
 }
 
 /** Writes an edited receiver into its row (found by the row's key). */
 export function updateTransferReceiver(n: ChequeTransferNotifier, rowKey: number, idCode: string, idType: number): void {
-  patch(n, { receivers: n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r)), nameInquiryResults: undefined });
+  n.patch({ receivers: n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r)), nameInquiryResults: undefined });
 }
 
 export function removeTransferReceiver(n: ChequeTransferNotifier, rowKey: number): void {
-  patch(n, { receivers: n.receivers.filter((r) => r.rowKey !== rowKey), nameInquiryResults: undefined });
+  n.patch({ receivers: n.receivers.filter((r) => r.rowKey !== rowKey), nameInquiryResults: undefined });
 }
 
 /** Step two's "btn_okay": the bank names the receivers; step three opens only when it named every row. */
@@ -76,7 +76,7 @@ export async function submitChequeTransferReceivers(ctx: ViewContext, n: ChequeT
     const answer = await postCheques(RECEIVERS_NAME_INQUIRY, receiversNameInquiryBody(inquiredSayadId(n), n.receivers), ctx);
     if (!isObject(answer)) throw new Error(NO_ANSWER);
     const results = readReceiverInquiryResults(answer);
-    patch(n, { nameInquiryResults: results });
+    n.patch({ nameInquiryResults: results });
     const matched = matchReceivers(n.receivers, results);
     if (!matched) {
       void showMessageDialog(ctx, results.length === n.receivers.length ? 'receiver.not.found' : COUNT_MISMATCH);
@@ -115,7 +115,7 @@ export function transferResultRows(record: PichakChequeInquiry, receivers: reado
 export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNotifier, receivers: readonly ReceiverInquiryResult[], validate: () => boolean, t: (k: string) => string): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   const record = n.inquiry;
@@ -139,7 +139,7 @@ export const returnResultRows = (record: PichakChequeInquiry, t: (k: string) => 
 export async function submitChequeReturn(ctx: ViewContext, n: ChequeTransferNotifier, record: PichakChequeInquiry, description: string, validate: () => boolean, t: (k: string) => string): Promise<void> {
   if (n.loading) return;
   if (!validate()) {
-    patch(n, { autovalidateMode: 'always' });
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   await guardedSubmit(ctx, { holder: n, log: 'cheque return' }, async () => {
@@ -157,7 +157,7 @@ export async function inquireChequeTransferStatus(n: ChequeTransferNotifier, ctx
     const answer = await postCheques(PICHAK_TRANSFER_INQUIRY, sayadId === '' ? undefined : { sayadID: sayadId }, ctx);
     if (answer === undefined || answer === null) throw new Error(NO_ANSWER);
     const status = readChequeTransferStatus(answer);
-    patch(n, { transferStatus: status });
+    n.patch({ transferStatus: status });
     return status;
   } catch (e) {
     void new ServiceErrorPresenter().showError(ctx, e);

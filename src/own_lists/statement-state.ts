@@ -68,11 +68,9 @@ export interface StatementProvider extends AppNotifierBase {
 /** Sets the busy flag for a run and gives the run's end, which clears it only when no newer run started meanwhile. */
 export function beginStatementBusy(provider: StatementProvider): () => void {
   const run = ++provider.statement.newestBusy;
-  provider.loading = true;
-  provider.notifyListeners();
+  provider.patch({ loading: true });
   return () => {
     if (provider.statement.newestBusy !== run) return;
-    provider.loading = false;
-    provider.notifyListeners();
+    provider.patch({ loading: false });
   };
 }

@@ -49,13 +49,11 @@ export function nextShownIds(old: readonly string[], fresh: readonly NewsMessage
 export async function fetchNews(news: NewsNotifier, ctx: ViewContext, language: string): Promise<void> {
   try {
     const answer = await shellServices().postSignedIn(ctx, NEWS_PATH, { lang: language });
-    news.news = Array.isArray(answer) ? answer.map(newsMessageFromJson) : [];
-    news.notifyListeners();
+    news.patch({ news: Array.isArray(answer) ? answer.map(newsMessageFromJson) : [] });
   } catch (e) {
     // "no.news" is the backend's way of saying the list is empty.
     if (errorText(e) === 'no.news') {
-      news.news = [];
-      news.notifyListeners();
+      news.patch({ news: [] });
       return;
     }
     await shellServices().showError(ctx, e);

@@ -118,8 +118,7 @@ export async function restoreSessionOnSplash(splash: SplashNotifier, ctx: ViewCo
     await services.readSecureValue('updateOpeningAppDate').catch(() => undefined);
     await checkCertificateDeadline(ctx, deadline);
   }
-  splash.startChecksDone = true;
-  splash.notifyListeners();
+  splash.patch({ startChecksDone: true });
 }
 
 /** The stored instance number of this device's registration, kept in the state. */

@@ -41,8 +41,7 @@ export function installTestHooks(): void {
     showTheme(mode) {
       const theme = presentContext()?.registry.get(ThemeNotifier);
       if (!theme) return;
-      theme.themeMode = mode;
-      theme.notifyListeners();
+      theme.patch({ themeMode: mode });
     },
     async logOut() {
       const ctx = presentContext();

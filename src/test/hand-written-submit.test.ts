@@ -44,9 +44,13 @@ const isFunction = (n: ts.Node): n is FunctionNode => ts.isFunctionDeclaration(n
 const BUSY_SETTER = /(^|\.)set\w*(Loading|Busy)$/u;
 const BUSY_FIELD = /\.(loading|busy|sending|\w+Loading)$/u;
 
-/** `setLoading(n, true)`, `n.setLoading(true)`, `setBusy(true)`, `n.loading = true`. */
+/** `setLoading(n, true)`, `n.setLoading(true)`, `setBusy(true)`, `n.loading = true`, `n.patch({ loading: true })`. */
 function setsBusy(n: ts.Node): boolean {
   if (ts.isCallExpression(n) && BUSY_SETTER.test(n.expression.getText())) return n.arguments.at(-1)?.kind === ts.SyntaxKind.TrueKeyword;
+  if (ts.isCallExpression(n) && /(^|\.)patch$/u.test(n.expression.getText())) {
+    const fields = n.arguments[0];
+    return fields !== undefined && ts.isObjectLiteralExpression(fields) && fields.properties.some((p) => ts.isPropertyAssignment(p) && BUSY_FIELD.test(`.${p.name.getText()}`) && p.initializer.kind === ts.SyntaxKind.TrueKeyword);
+  }
   return ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken && BUSY_FIELD.test(n.left.getText()) && n.right.kind === ts.SyntaxKind.TrueKeyword;
 }
 
@@ -115,6 +119,7 @@ describe('one submit', () => {
       ['x.ts pay'],
     ],
     ['a field written, in an arrow', 'const send = async () => { n.loading = true; try { await post(); } finally { n.loading = false; } };', ['x.ts send']],
+    ['a holder patched busy', 'async function go(n) { n.patch({ loading: true, error: undefined }); try { await post(); } finally { n.patch({ loading: false }); } }', ['x.ts go']],
     ['a holder\'s own setter', 'class A { async go() { this.setLoading(true); try { await post(); } finally { this.setLoading(false); } } }', ['x.ts go']],
     ['the kit\'s submit around the call', 'async function pay(n) { await guardedSubmit(ctx, { holder: n }, async () => { await post(); }); }', []],
     ['busy without a try', 'function pick(n) { setLoading(n, true); }', []],

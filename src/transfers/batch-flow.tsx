@@ -29,8 +29,7 @@ export interface BatchHolder<R> extends AppNotifierBase {
 
 /** Stores the batch's rows and notifies. */
 export function setBatchRows<R>(batch: BatchHolder<R>, rows: R[]): void {
-  batch.rows = rows;
-  batch.notifyListeners();
+  batch.patch({ rows });
 }
 
 /** A new visit starts with no rows and not finished; the batch id stays until an answer replaces it. */
@@ -144,10 +143,7 @@ export async function finishAccountBatch(batch: BatchTransferNotifier, ctx: View
     return m;
   });
   if (!answer) return false;
-  batch.batchId = textOf(answer.batchId);
-  batch.rows = answeredRows(batch.rows, answer.ftListResponse);
-  batch.finished = true;
-  batch.notifyListeners();
+  batch.patch({ batchId: textOf(answer.batchId), rows: answeredRows(batch.rows, answer.ftListResponse), finished: true });
   return textOf(answer.hasError) !== '1';
 }
 

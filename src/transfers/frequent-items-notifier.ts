@@ -9,11 +9,7 @@ export class FrequentItemsNotifier extends AppNotifierBase {
   /** What the list screen shows (the search narrows it); a load shows every item. */
   shownItems: FrequentItem[] | undefined = undefined;
   /** The saved items: absent until first loaded. */
-  readonly list = new Resource<FrequentItem[]>(
-    () => this.notifyListeners(),
-    fetchFrequentItemList,
-    (items) => (this.shownItems = items),
-  );
+  readonly list = new Resource<FrequentItem[]>(() => this.notifyListeners(), fetchFrequentItemList, (items) => (this.shownItems = items));
   editId = '';
   itemTypeCode = '';
   editedItemTypeCode = '';

@@ -104,10 +104,7 @@ export async function finishPayaBatch(batch: BatchTransferResultNotifier, ctx: V
     return m;
   });
   if (!answer) return false;
-  batch.batchId = textOf(answer.batchId);
-  batch.rows = answeredRows(batch.rows, answer.payaListResponse);
-  batch.finished = true;
-  batch.notifyListeners();
+  batch.patch({ batchId: textOf(answer.batchId), rows: answeredRows(batch.rows, answer.payaListResponse), finished: true });
   return textOf(answer.hasError) !== '1';
 }
 

@@ -24,8 +24,7 @@ import { ComboBoxType } from '../ui_kit/enums';
 
 /** The holder worked out again and redrawn. */
 function recompute(state: TransferState): void {
-  state.kind = resolveTransferKind(state);
-  state.notifyListeners();
+  state.patch({ kind: resolveTransferKind(state) });
 }
 
 /** Stores a picked or typed source (separators removed) and works the kind out again. */

@@ -268,6 +268,5 @@ export interface FormSlot4 extends FormSlots {
 
 /** Stores slot 4 of a form view model, then notifies once. */
 export function setNotifierField4(viewModel: FormSlot4, value: string): void {
-  viewModel.field4 = value;
-  viewModel.notifyListeners();
+  viewModel.patch({ field4: value });
 }

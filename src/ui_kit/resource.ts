@@ -7,7 +7,8 @@ export type ResourceFetch<T> = (ctx: ViewContext | undefined, query: Record<stri
  * One bank resource inside the holder that screens read: the value as last loaded, the
  * failure of the last load, whether a load runs, and a generation that every load and
  * every invalidation moves on, so an answer of an older load than the newest is dropped.
- * Only the holder's own module writes it; each change runs `changed`, the holder's notify.
+ * Only the holder's own module writes it; each change notifies the holder through the
+ * notify it was given (the holder's own).
  */
 export class Resource<T> {
   /** Absent until a load brought one, and again once invalidated. */
@@ -17,9 +18,9 @@ export class Resource<T> {
   busy = false;
   generation = 0;
 
-  /** `stored` runs, before the holder hears of it, with each value a newest load stores. */
+  /** `stored` runs, before the holder is notified, with each value a newest load stores. */
   constructor(
-    private readonly changed: () => void,
+    private readonly notify: () => void,
     private readonly fetch: ResourceFetch<T>,
     private readonly stored?: (value: T) => void,
   ) {}
@@ -34,7 +35,7 @@ export class Resource<T> {
     const generation = ++this.generation;
     this.busy = true;
     this.error = undefined;
-    this.changed();
+    this.notify();
     try {
       const value = await this.fetch(ctx, query);
       if (generation !== this.generation || value === undefined) return value !== undefined;
@@ -47,7 +48,7 @@ export class Resource<T> {
     } finally {
       if (generation === this.generation) {
         this.busy = false;
-        this.changed();
+        this.notify();
       }
     }
   }
@@ -61,12 +62,12 @@ export class Resource<T> {
     this.value = undefined;
     this.error = undefined;
     this.busy = false;
-    if (notify) this.changed();
+    if (notify) this.notify();
   }
 
   /** Puts a value the holder already has (the sign-in answer's list); a load running still lands. */
   store(value: T): void {
     this.value = value;
-    this.changed();
+    this.notify();
   }
 }

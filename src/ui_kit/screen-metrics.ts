@@ -17,10 +17,41 @@ function subscribeResize(onChange: () => void): () => void {
 }
 
 let lastSize: ScreenSize = { width: 0, height: 0 };
+/** The viewport as last read: kept until the window or the visual viewport changes. */
+let reading: { width: number; height: number; inset: number } | undefined;
+let watching = false;
+let watchedViewport: VisualViewport | null | undefined;
+const forget = () => (reading = undefined);
+
+/**
+ * The window's sizes and the keyboard's inset, read once per change of the viewport: a
+ * read after the page's content changed forces a layout, and every view that follows the
+ * screen size asks again as a page is drawn.
+ */
+function viewport(): { width: number; height: number; inset: number } {
+  if (!watching) {
+    watching = true;
+    window.addEventListener('resize', forget);
+  }
+  const vv = window.visualViewport;
+  if (vv !== watchedViewport) {
+    watchedViewport?.removeEventListener('resize', forget);
+    watchedViewport?.removeEventListener('scroll', forget);
+    vv?.addEventListener('resize', forget);
+    vv?.addEventListener('scroll', forget);
+    watchedViewport = vv;
+    reading = undefined;
+  }
+  if (!reading) {
+    const height = window.innerHeight;
+    reading = { width: window.innerWidth, height, inset: vv ? Math.max(0, Math.round(height - (vv.height + vv.offsetTop))) : 0 };
+  }
+  return reading;
+}
+
 function sizeSnapshot(): ScreenSize {
-  const w = window.innerWidth;
-  const h = window.innerHeight;
-  if (w !== lastSize.width || h !== lastSize.height) lastSize = { width: w, height: h };
+  const { width, height } = viewport();
+  if (width !== lastSize.width || height !== lastSize.height) lastSize = { width, height };
   return lastSize;
 }
 
@@ -31,9 +62,7 @@ export function useScreenSize(): ScreenSize {
 
 /** The height at the bottom of the screen that the on-screen keyboard covers. */
 export function keyboardInset(): number {
-  const vv = window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, Math.round(window.innerHeight - (vv.height + vv.offsetTop)));
+  return viewport().inset;
 }
 
 /** The keyboard inset, re-read whenever the visual viewport changes. */

@@ -62,8 +62,7 @@ export function OtherServicesPage() {
   const entries = mainMenuEntries();
   const open = (e: MenuEntry) => openMenuEntry(ctx, e.onTapFunction);
   const choose = (value: string) => {
-    menu.selectedType = value;
-    menu.notifyListeners();
+    menu.patch({ selectedType: value });
     void saveSelectedType(menu);
   };
   return (

@@ -58,8 +58,7 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
     const pin2 = validateCardPin2(code.text);
     setPin2Problem(pin2 === undefined ? undefined : typeof pin2 === 'string' ? pin2 : pin2.key);
     if (!form.validate() || pin2 !== undefined) {
-      viewModel.autovalidateMode = 'always';
-      viewModel.notifyListeners();
+      viewModel.patch({ autovalidateMode: 'always' });
       return;
     }
     n.setCardPin2(code.text);
@@ -192,8 +191,7 @@ function InsuranceConfirmSheet({ heading, account, insuranceType, viewModel, con
     n.setTypedCode(typed);
     if (typed === '' || !form.validate()) {
       setProblem(typed === '');
-      viewModel.autovalidateMode = 'always';
-      viewModel.notifyListeners();
+      viewModel.patch({ autovalidateMode: 'always' });
       return;
     }
     if (route) ctx.navigator.removeRoute(route);

@@ -51,8 +51,7 @@ export interface CaptchaResendSheetState {
 }
 
 function setBusy(n: AppNotifierBase, busy: boolean): void {
-  n.loading = busy;
-  n.notifyListeners();
+  n.patch({ loading: busy });
 }
 
 /** The sheet's submit: validate, require the captcha, send, and reload the captcha when nothing came. */

@@ -15,7 +15,6 @@ import { showCaptchaResendSheet } from '../otp/captcha-resend-sheet';
 import { buildResendCountdownRing } from '../otp/confirm-code-sheet';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
 import { PasswordRecoveryNotifier, } from '../password-recovery-notifier';
-import { padTwoDigits } from '../../ui_kit/digits';
 import { identityOptionCode, identityOptionsOf } from '../registration/identity-check';
 import { requestPasswordReset } from '../recovery/recovery-requests';
 import { submitRecoveryStepTwoAdvanced, submitRecoveryStepTwoPlain, type StepTwoArgs } from '../recovery/recovery-flow';
@@ -107,15 +106,9 @@ export default function ForgetPasswordStepTwoScreen() {
     rec.withPayment ? null : (
       <CardSecurityFields
         key="security"
-        onCvv2={(t) => {
-          rec.cvv2 = t;
-        }}
-        onMonth={(t) => {
-          rec.expiryMonth = padTwoDigits(t);
-        }}
-        onYear={(t) => {
-          rec.expiryYear = t;
-        }}
+        onCvv2={(t) => rec.storeCardSecret('cvv2', t)}
+        onMonth={(t) => rec.storeCardSecret('expiryMonth', t)}
+        onYear={(t) => rec.storeCardSecret('expiryYear', t)}
       />
     ),
     <SecondFactorPanel

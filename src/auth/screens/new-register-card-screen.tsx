@@ -6,7 +6,6 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { validateCardNumber } from '../../ui_kit/validators';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
-import { padTwoDigits } from '../../ui_kit/digits';
 import { RegistrationNotifier } from '../registration-notifier';
 import { submitNewRegisterCard } from '../registration/registration-flow';
 import { useRegistrationScreen } from '../registration/registration-screen-state';
@@ -28,15 +27,9 @@ export function NewRegisterCardScreen({ withPayment }: { withPayment: boolean | 
     withPayment === false ? (
       <CardSecurityFields
         key="security"
-        onCvv2={(t) => {
-          reg.cvv2 = t;
-        }}
-        onMonth={(t) => {
-          reg.expiryMonth = padTwoDigits(t);
-        }}
-        onYear={(t) => {
-          reg.expiryYear = t;
-        }}
+        onCvv2={(t) => reg.storeCardSecret('cvv2', t)}
+        onMonth={(t) => reg.storeCardSecret('expiryMonth', t)}
+        onYear={(t) => reg.storeCardSecret('expiryYear', t)}
       />
     ) : null;
   const page = buildFormPage(ctx, 'registerForm.header', {

@@ -143,8 +143,7 @@ export function AccountToCardLinkScreen() {
       selected={choice}
       onChosen={(v) => {
         setChoice(v);
-        n.linkType = v === '1' ? 'N' : 'Y';
-        n.notifyListeners();
+        n.patch({ linkType: v === '1' ? 'N' : 'Y' });
       }}
     />,
     <div className="card-operation-send" key="send">

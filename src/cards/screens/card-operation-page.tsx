@@ -63,9 +63,7 @@ export class CardOperationState extends ScreenState {
 
   override afterFrameReset(): void {
     const cards = this.lookup(CardListNotifier);
-    cards.autovalidateMode = 'disabled';
-    cards.loading = false;
-    cards.notifyListeners();
+    cards.patch({ autovalidateMode: 'disabled', loading: false });
   }
 }
 

@@ -1,4 +1,3 @@
-import { patch } from '../records';
 import { useState } from 'react';
 import { PaymentSourceField } from '../../transfers/index';
 import { useNotifier, useViewContext } from '../../base/view-context';
@@ -31,7 +30,7 @@ export function ChequeBookRequestScreen() {
         kind={ComboBoxType.currentAccounts}
         selectOnly
         controller={fields.account}
-        onSelected={(p) => patch(form, { accountNo: p.key })}
+        onSelected={(p) => form.patch({ accountNo: p.key })}
       />,
       <AppTextField
         key="books"
@@ -40,7 +39,7 @@ export function ChequeBookRequestScreen() {
         labelKey="chequebookRequest_batches_title"
         controller={fields.books}
         validator={(t) => validatePickerSelection(t, 'chequebookRequest_batches_title')}
-        optionList={{ options: CHEQUEBOOK_COUNTS, onSelected: (p) => patch(form, { chequebookCount: p.value }) }}
+        optionList={{ options: CHEQUEBOOK_COUNTS, onSelected: (p) => form.patch({ chequebookCount: p.value }) }}
       />,
       <AppTextField
         key="sheets"
@@ -49,7 +48,7 @@ export function ChequeBookRequestScreen() {
         labelKey="chequebookRequest_sheetsNumber_title"
         controller={fields.sheets}
         validator={(t) => validatePickerSelection(t, 'chequebookRequest_sheetsNumber_title')}
-        optionList={{ options: SHEET_COUNTS, onSelected: (p) => patch(form, { sheetsPerChequebook: p.value }) }}
+        optionList={{ options: SHEET_COUNTS, onSelected: (p) => form.patch({ sheetsPerChequebook: p.value }) }}
       />,
     ],
     actions: [

@@ -1,4 +1,3 @@
-import { patch } from '../records';
 import { useState } from 'react';
 import { useOpening } from '../../lifecycle/screen-state';
 import { PaymentSourceField } from '../../transfers/index';
@@ -34,7 +33,7 @@ export function ChequeBookStatusScreen() {
         kind={ComboBoxType.currentAccounts}
         selectOnly
         controller={fields.account}
-        onSelected={(p) => patch(form, { accountNo: p.key })}
+        onSelected={(p) => form.patch({ accountNo: p.key })}
       />,
       <AppTextField
         key="trace"
@@ -44,7 +43,7 @@ export function ChequeBookStatusScreen() {
         maxLength={20}
         controller={fields.trace}
         validator={validateTraceNumber}
-        onChanged={(t) => patch(form, { traceNo: t })}
+        onChanged={(t) => form.patch({ traceNo: t })}
       />,
     ],
     actions: [

@@ -1,4 +1,3 @@
-import { patch } from '../records';
 import { useState } from 'react';
 import { SessionNotifier } from '../../backend/index';
 import { rialAmountToWords } from '../../ui_kit/amount-words';
@@ -56,7 +55,7 @@ export function ChequeRegistrationScreen() {
   // Leaving the registration empties its form; validation off after the frame.
   useDispose(
     () => n.clearForm(),
-    () => patch(n, { autovalidateMode: 'disabled' }),
+    () => n.patch({ autovalidateMode: 'disabled' }),
   );
   const reasons = useNotifier(SessionNotifier).loginResult?.babatList ?? [];
   const scan = () =>
@@ -64,9 +63,9 @@ export function ChequeRegistrationScreen() {
       sayad: fields.sayad,
       serial: fields.serial,
       branch: fields.branch,
-      storeSayadId: (t) => patch(n, { sayadId: t.length === 16 ? t : '' }),
-      storeSerial: (t) => patch(n, { serialNo: t }),
-      storeBranchCode: (t) => patch(n, { branchCode: t }),
+      storeSayadId: (t) => n.patch({ sayadId: t.length === 16 ? t : '' }),
+      storeSerial: (t) => n.patch({ serialNo: t }),
+      storeBranchCode: (t) => n.patch({ branchCode: t }),
       bankCode: ctx.appConfig.bankRecord.bankCode,
     });
   return buildFormPage(ctx, 'cheque_registration_step_one', {
@@ -81,14 +80,14 @@ export function ChequeRegistrationScreen() {
     ),
     fields: [
       <AppTextField key="sayad" type="sayyadId" id="sayyad-id" labelKey="sayyad_id" keyboard="numeric" maxLength={16} controller={fields.sayad} validator={validateSayadId} onChanged={(t) => {
-          patch(n, { sayadId: t.length === 16 ? t : '' });
+          n.patch({ sayadId: t.length === 16 ? t : '' });
           // A whole id brings the leaf's account, serial, series and branch from the bank.
-          if (t.length === 16) void fillFromLeafDetails(ctx, t, { account: fields.account, serial: fields.serial, series: fields.series, branch: fields.branch, store: (v) => patch(n, v) });
+          if (t.length === 16) void fillFromLeafDetails(ctx, t, { account: fields.account, serial: fields.serial, series: fields.series, branch: fields.branch, store: (v) => n.patch(v) });
         }} />,
-      <PaymentSourceField key="account" id="cheque-account" label="field.paymentFrom" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => patch(n, { fromAccount: p.key })} />,
-      <AppTextField key="serial" type="simple" id="cheque-serial" labelKey="assigned_cheque_serial_no" keyboard="numeric" maxLength={10} controller={fields.serial} validator={required('necessary_enter_cheque_serial_number')} onChanged={(t) => patch(n, { serialNo: t })} />,
-      <AppTextField key="series" type="simple" id="cheque-series" labelKey="assigned_cheque_seri" keyboard="numeric" maxLength={10} controller={fields.series} validator={required('necessary_enter_cheque_series_number')} onChanged={(t) => patch(n, { seriesNo: t })} />,
-      <AppTextField key="branch" type="simple" id="cheque-branch" labelKey="cheque_registration_branch_code" keyboard="numeric" maxLength={10} controller={fields.branch} validator={required('necessary_enter_cheque_branch_code')} onChanged={(t) => patch(n, { branchCode: t })} />,
+      <PaymentSourceField key="account" id="cheque-account" label="field.paymentFrom" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => n.patch({ fromAccount: p.key })} />,
+      <AppTextField key="serial" type="simple" id="cheque-serial" labelKey="assigned_cheque_serial_no" keyboard="numeric" maxLength={10} controller={fields.serial} validator={required('necessary_enter_cheque_serial_number')} onChanged={(t) => n.patch({ serialNo: t })} />,
+      <AppTextField key="series" type="simple" id="cheque-series" labelKey="assigned_cheque_seri" keyboard="numeric" maxLength={10} controller={fields.series} validator={required('necessary_enter_cheque_series_number')} onChanged={(t) => n.patch({ seriesNo: t })} />,
+      <AppTextField key="branch" type="simple" id="cheque-branch" labelKey="cheque_registration_branch_code" keyboard="numeric" maxLength={10} controller={fields.branch} validator={required('necessary_enter_cheque_branch_code')} onChanged={(t) => n.patch({ branchCode: t })} />,
       <AppTextField
         key="amount"
         type="amount"
@@ -97,7 +96,7 @@ export function ChequeRegistrationScreen() {
         controller={fields.amount}
         validator={validateAmount}
         onChanged={(t) => {
-          patch(n, { amount: t });
+          n.patch({ amount: t });
           const d = stripSeparators(t) ?? '';
           setWords(d !== '' && !d.startsWith('0') ? rialAmountToWords(d) : '');
         }}
@@ -107,17 +106,17 @@ export function ChequeRegistrationScreen() {
           {words}
         </div>
       ) : null,
-      <JalaliDateField key="date" controller={fields.date} labelKey="assigned_cheque_from_date1" validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date1')} onDateChanged={(d) => patch(n, { dueDate: d })} />,
+      <JalaliDateField key="date" controller={fields.date} labelKey="assigned_cheque_from_date1" validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date1')} onDateChanged={(d) => n.patch({ dueDate: d })} />,
       <AppTextField
         key="reason"
         type="combo"
         id="cheque-reason"
         labelKey="select_babat"
         controller={fields.reason}
-        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (p) => patch(n, { reason: { key: p.key, value: p.value } }) }}
+        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (p) => n.patch({ reason: { key: p.key, value: p.value } }) }}
       />,
-      <AppTextField key="description" type="simple" id="cheque-description" labelKey="cheque_description" maxLength={100} controller={fields.description} onChanged={(t) => patch(n, { description: t })} />,
-      <AppTextField key="iban" type="simple" id="cheque-iban" labelKey="cheque_destination_sheba_not_mandatory" keyboard="numeric" maxLength={24} prefixText="IR" controller={fields.iban} validator={validateOptionalIban} onChanged={(t) => patch(n, { toIban: t })} />,
+      <AppTextField key="description" type="simple" id="cheque-description" labelKey="cheque_description" maxLength={100} controller={fields.description} onChanged={(t) => n.patch({ description: t })} />,
+      <AppTextField key="iban" type="simple" id="cheque-iban" labelKey="cheque_destination_sheba_not_mandatory" keyboard="numeric" maxLength={24} prefixText="IR" controller={fields.iban} validator={validateOptionalIban} onChanged={(t) => n.patch({ toIban: t })} />,
     ],
     actions: [<MainButton key="entry" fullWidth labelKey="entry" loading={n.loading} onPressed={() => void submitIssueStepOne(ctx, n, () => formKey.validate())} />],
   });

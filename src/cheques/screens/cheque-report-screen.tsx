@@ -15,7 +15,7 @@ import { AssignedChequeReportNotifier } from '../assigned-cheque-report-notifier
 import { assignedChequeStatusLabelKey } from '../cheque-code-tables';
 import { REPORT_TYPES } from '../cheque-report';
 import { openChequeReportDetail, submitChequeReport } from '../cheque-report-flow';
-import { patch } from '../records';
+
 import { ChequeTable, DetailsLink } from './cheque-table';
 
 const requiredDate = (t: string | null | undefined) => (t === undefined || t === null || t.trim() === '' ? 'charge_empty_date_error_message' : undefined);
@@ -45,7 +45,7 @@ export function ChequeReportScreen() {
   // Leaving the report empties its filter at once and turns validation off after the frame.
   useDispose(
     () => n.clearFilter(),
-    () => patch(n, { autovalidateMode: 'disabled' }),
+    () => n.patch({ autovalidateMode: 'disabled' }),
   );
 
   if (!formShown) {
@@ -80,7 +80,7 @@ export function ChequeReportScreen() {
     autovalidateMode: n.autovalidateMode,
     scrollable: true,
     fields: [
-      <PaymentSourceField key="account" id="report-account" label="account_details_account_number" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => patch(n, { account: stripSeparators(p.key) ?? '' })} />,
+      <PaymentSourceField key="account" id="report-account" label="account_details_account_number" kind={ComboBoxType.currentAccounts} selectOnly controller={fields.account} onSelected={(p) => n.patch({ account: stripSeparators(p.key) ?? '' })} />,
       <AppTextField
         key="type"
         id="report-type"
@@ -88,12 +88,12 @@ export function ChequeReportScreen() {
         labelKey="cheque_arrival_status"
         controller={fields.type}
         validator={requiredType}
-        optionList={{ options: REPORT_TYPES.map((o) => ({ key: String(o.code), value: o.labelKey })), onSelected: (p) => patch(n, { reportType: Number.parseInt(p.key, 10) }) }}
+        optionList={{ options: REPORT_TYPES.map((o) => ({ key: String(o.code), value: o.labelKey })), onSelected: (p) => n.patch({ reportType: Number.parseInt(p.key, 10) }) }}
       />,
-      <JalaliDateField key="from" controller={fields.from} labelKey="assigned_cheque_from_date" validator={requiredDate} onDateChanged={() => patch(n, { fromDate: fields.from.text })} />,
-      <JalaliDateField key="to" controller={fields.to} labelKey="assigned_cheque_to_date" validator={requiredDate} onDateChanged={() => patch(n, { toDate: fields.to.text })} />,
-      <AppTextField key="from-amount" type="amount" id="report-from-amount" labelKey="assigned_cheque_from_amount" controller={fields.fromAmount} validator={optionalAmount} onChanged={(v) => patch(n, { fromAmount: v })} />,
-      <AppTextField key="to-amount" type="amount" id="report-to-amount" labelKey="assigned_cheque_to_amount" controller={fields.toAmount} validator={optionalAmount} onChanged={(v) => patch(n, { toAmount: v })} />,
+      <JalaliDateField key="from" controller={fields.from} labelKey="assigned_cheque_from_date" validator={requiredDate} onDateChanged={() => n.patch({ fromDate: fields.from.text })} />,
+      <JalaliDateField key="to" controller={fields.to} labelKey="assigned_cheque_to_date" validator={requiredDate} onDateChanged={() => n.patch({ toDate: fields.to.text })} />,
+      <AppTextField key="from-amount" type="amount" id="report-from-amount" labelKey="assigned_cheque_from_amount" controller={fields.fromAmount} validator={optionalAmount} onChanged={(v) => n.patch({ fromAmount: v })} />,
+      <AppTextField key="to-amount" type="amount" id="report-to-amount" labelKey="assigned_cheque_to_amount" controller={fields.toAmount} validator={optionalAmount} onChanged={(v) => n.patch({ toAmount: v })} />,
     ],
     actions: [<MainButton key="search" fullWidth labelKey="search" loading={n.loading} onPressed={() => void submitChequeReport(ctx, n, () => formKey.validate(), () => setFormShown(false))} />],
   });

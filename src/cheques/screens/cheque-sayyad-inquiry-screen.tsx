@@ -21,8 +21,7 @@ export function ChequeSayyadInquiryScreen() {
   useDispose(
     () => undefined,
     () => {
-      form.autovalidateMode = 'disabled';
-      form.notifyListeners();
+      form.patch({ autovalidateMode: 'disabled' });
     },
   );
   const inquire = () => submitSayyadIdInquiry(ctx, form, () => formKey.validate());

@@ -1,4 +1,3 @@
-import { patch } from '../records';
 import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
@@ -79,7 +78,7 @@ export function ChequeAmountScreen({ bookIndex, sheet }: { bookIndex: number; sh
     scrollable: true,
     fields: [
       ...sheetRows(ctx, sheet),
-      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => patch(n, { chequeAmountText: t })} />,
+      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => n.patch({ chequeAmountText: t })} />,
       <SecondFactorPanel
         key="code"
         args={{
@@ -128,13 +127,13 @@ export function ChequeDueDateScreen({ bookIndex, sheet }: { bookIndex: number; s
     scrollable: true,
     fields: [
       ...sheetRows(ctx, sheet),
-      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => patch(n, { dueDateAmountText: t })} />,
+      <AmountWithWords key="amount" controller={fields.amount} onChanged={(t) => n.patch({ dueDateAmountText: t })} />,
       <JalaliDateField
         key="date"
         controller={fields.date}
         labelKey="assigned_cheque_from_date"
         validator={(t) => validatePickerSelection(t, 'assigned_cheque_from_date')}
-        onDateChanged={(d) => patch(n, { dueDateText: d })}
+        onDateChanged={(d) => n.patch({ dueDateText: d })}
       />,
     ],
     actions: [<MainButton key="entry" fullWidth labelKey="entry" loading={n.loading} onPressed={() => void submitChequeDueDate(ctx, n, bookIndex, sheet, () => formKey.validate())} />],

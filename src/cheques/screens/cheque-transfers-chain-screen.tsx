@@ -10,7 +10,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { ChequeConfirmNotifier as ChequeTransfersChainNotifier } from '../cheque-confirm-notifier';
 import { submitChainInquiry } from '../issuer-flow';
-import { patch } from '../records';
+
 import { chainStepRows, type ChainRow } from '../sayad-records';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { sayadIdFields } from './sayad-id-form';
@@ -72,14 +72,14 @@ export function ChequeTransfersChainScreen() {
     scrollable: true,
     fields: [
       // A scanned id fills the field; the inquiry waits for the button.
-      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire: () => undefined, guide: false }),
+      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => n.patch({ sayadId: v }), inquire: () => undefined, guide: false }),
       <AppTextField
         key="type"
         type="combo"
         id="cheque-type"
         labelKey="cheque_type"
         controller={state.type}
-        optionList={{ options: CHEQUE_TYPE_OPTIONS, onSelected: (p) => patch(n, { chequeType: { key: p.key, value: t(p.value) } }) }}
+        optionList={{ options: CHEQUE_TYPE_OPTIONS, onSelected: (p) => n.patch({ chequeType: { key: p.key, value: t(p.value) } }) }}
       />,
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitChainInquiry(ctx, n, () => state.form.validate()).then((ok) => ok && state.mounted && setResults(true))} />,
       ...(n.chain

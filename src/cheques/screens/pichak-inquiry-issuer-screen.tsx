@@ -7,7 +7,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { formatDateText } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { submitIssuerInquiry } from '../issuer-flow';
-import { patch } from '../records';
+
 import { SayadInquiryNotifier } from '../sayad-inquiry-notifier';
 import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
 import type { IssuerChequeInquiry } from '../sayad-records';
@@ -69,7 +69,7 @@ export function PichakInquiryIssuerScreen() {
     autovalidateMode: n.autovalidateMode,
     controller: scroll,
     fields: [
-      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire }),
+      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => n.patch({ sayadId: v }), inquire }),
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void inquire()} />,
       ...sections,
     ],

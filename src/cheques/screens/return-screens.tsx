@@ -11,7 +11,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { formatDateText, FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { patch, type PichakChequeInquiry } from '../records';
+import { type PichakChequeInquiry } from '../records';
 import { submitChequeReturn } from '../transfer-flow';
 import { InquiredChequeStepOne } from './inquired-cheque-step';
 import { codeText, InfoRows, shownRows, useScrollToEnd, type Translate } from './sayad-views';
@@ -90,7 +90,7 @@ export function ChequeReturnStepTwoScreen({ cheque }: { cheque: PichakChequeInqu
         controller={state.reason}
         validator={(v) => ((v ?? '').trim() === '' ? 'please.enter.details.check.return' : undefined)}
         onChanged={(v) => {
-          if (v.trim() !== '') patch(n, { returnDescription: v.trim() });
+          if (v.trim() !== '') n.patch({ returnDescription: v.trim() });
         }}
       />,
     ],

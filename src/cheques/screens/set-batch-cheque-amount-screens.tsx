@@ -130,8 +130,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
         optionList={{
           options: n.sheets.map((s, i) => ({ key: String(i), value: sheetOptionText(s, t) })),
           onSelected: (p) => {
-            n.chequeNo = n.sheets[Number(p.key)]?.chequeNo ?? '';
-            n.notifyListeners();
+            n.patch({ chequeNo: n.sheets[Number(p.key)]?.chequeNo ?? '' });
           },
         }}
       />,
@@ -143,8 +142,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
         controller={c.amount}
         validator={validateAmount}
         onChanged={(v) => {
-          n.amountText = v;
-          n.notifyListeners();
+          n.patch({ amountText: v });
           const d = stripSeparators(v) ?? '';
           setWords(d !== '' && d !== '0' ? rialAmountToWords(d) : '');
         }}
@@ -283,8 +281,7 @@ export function SetBatchChequeAmountScreen() {
     () => code.clear(),
     () => {
       n.clearBatch();
-      n.autovalidateMode = 'disabled';
-      n.notifyListeners();
+      n.patch({ autovalidateMode: 'disabled' });
     },
   );
   const entries = n.entriesByAccountNo;

@@ -18,7 +18,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { FREE_TEXT_FILTERS } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { patch, type PichakChequeInquiry } from '../records';
+import { type PichakChequeInquiry } from '../records';
 import { validateReceiverId } from '../registration-flow';
 import { InquiredChequeStepOne } from './inquired-cheque-step';
 import type { ReceiverInquiryResult, ReceiverRow } from '../sayad-cheque-issue-notifier';
@@ -42,7 +42,7 @@ export function TransferChequePichakInquiryStepOneScreen() {
           loading={n.loading}
           onPressed={() => {
             if (!form.validate()) {
-              patch(n, { autovalidateMode: 'always' });
+              n.patch({ autovalidateMode: 'always' });
               return;
             }
             if (!n.inquiry?.sayadId) return;
@@ -87,7 +87,7 @@ export function ChequeTransferReceiverFormScreen({ row }: { row?: ReceiverRow })
   const t: Translate = (k) => translate(ctx.localeState, k);
   const register = () => {
     if (!state.form.validate()) {
-      patch(n, { autovalidateMode: 'always' });
+      n.patch({ autovalidateMode: 'always' });
       return;
     }
     const idCode = toAsciiDigits(state.idCode.text.trim());
@@ -164,7 +164,7 @@ class StepTwoState extends ScreenState {
   }
   override afterFrameReset(): void {
     // Leaving the receivers' page leaves no receivers behind.
-    patch(this.lookup(ChequeTransferNotifier), { receivers: [], nameInquiryResults: undefined });
+    this.lookup(ChequeTransferNotifier).patch({ receivers: [], nameInquiryResults: undefined });
   }
 }
 
@@ -277,7 +277,7 @@ export function ChequeTransferStepThreeScreen({ receivers }: { receivers: readon
         labelKey="select_babat"
         controller={state.reason}
         validator={() => (n.transferReason === undefined ? 'please_select_cheque_transfer' : undefined)}
-        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (p) => patch(n, { transferReason: { key: p.key, value: p.value } }) }}
+        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (p) => n.patch({ transferReason: { key: p.key, value: p.value } }) }}
       />,
       ...(n.transferReason
         ? [
@@ -290,7 +290,7 @@ export function ChequeTransferStepThreeScreen({ receivers }: { receivers: readon
               filters={FREE_TEXT_FILTERS}
               controller={state.description}
               validator={(v) => ((v ?? '').trim() === '' ? 'please_enter_details_of_the_check_transfer' : undefined)}
-              onChanged={(v) => patch(n, { transferDescription: v.trim() })}
+              onChanged={(v) => n.patch({ transferDescription: v.trim() })}
             />,
           ]
         : []),
@@ -304,7 +304,7 @@ export function ChequeTransferStepThreeScreen({ receivers }: { receivers: readon
         prefixText="IR"
         controller={state.iban}
         validator={validateDestinationIban}
-        onChanged={(v) => patch(n, { destinationIban: toAsciiDigits(v.replace(/\s/g, '')) })}
+        onChanged={(v) => n.patch({ destinationIban: toAsciiDigits(v.replace(/\s/g, '')) })}
       />,
     ],
     actions: [<MainButton key="confirm" fullWidth labelKey="cheque_receiver_confirmation_btn" loading={n.loading} onPressed={() => void submitChequeTransfer(ctx, n, receivers, () => state.form.validate(), t)} />],

@@ -9,7 +9,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { translate } from '../../ui_kit/translate';
 import { ChequeConfirmNotifier } from '../cheque-confirm-notifier';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { patch } from '../records';
+
 import type { ChequeTransferStatus } from '../sayad-records';
 import { openHolderResult, submitTransferStatusInquiry } from '../transfer-flow';
 import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
@@ -24,7 +24,7 @@ export function ChequeTransferStatusInquiryScreen() {
     formKey: state.form,
     autovalidateMode: n.autovalidateMode,
     fields: [
-      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => patch(n, { sayadId: v }), inquire: () => submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate()) }),
+      ...sayadIdFields(ctx, { field: state.sayad, store: (v) => n.patch({ sayadId: v }), inquire: () => submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate()) }),
       // The inquiry asks for the field's text as it stands, not the id stored before.
       <MainButton key="inquiry" fullWidth labelKey="inquiry" loading={n.loading} onPressed={() => void submitTransferStatusInquiry(ctx, n, state.sayad.text, () => state.form.validate())} />,
     ],
@@ -92,7 +92,7 @@ export function CommonBeneficiariesStepTwoScreen() {
         fullWidth
         onPressed={() => {
           // The chain page starts from the cheque asked here.
-          patch(chain, { sayadId, chain: undefined });
+          chain.patch({ sayadId, chain: undefined });
           void pushScreen(ctx, '/cheque-transfers-chain');
         }}
       />

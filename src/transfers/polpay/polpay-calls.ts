@@ -87,8 +87,7 @@ export function requestPolPaySign(n: PolPayNotifier, ctx?: ViewContext): Promise
     const answer = objectOf(await postSignedIn(new BackendClient(), POLPAY_SIGN_PATH, { body, context: ctx }));
     const trace = textOf(answer?.vaskorTraceNo);
     if (!trace) return undefined;
-    n.traceNo = trace;
-    n.notifyListeners();
+    n.patch({ traceNo: trace });
     return { vaskorTraceNo: trace };
   });
 }

@@ -40,10 +40,8 @@ export interface PolPayPage {
 
 /** The account field's change: the number without separators and the page's command, each stored and told. */
 export function selectPolPayAccount(n: PolPayNotifier, picked: Pick<PickedItem, 'key'>, command: PolPayCommand): void {
-  n.accountNumber = stripSeparators(picked.key) ?? '';
-  n.notifyListeners();
-  n.command = command;
-  n.notifyListeners();
+  n.patch({ accountNumber: stripSeparators(picked.key) ?? '' });
+  n.patch({ command });
 }
 
 /** The deactivation page's account field: the command is "InActivePolPay" whatever ran before. */
@@ -138,8 +136,7 @@ export function buildPolPayReceiptArgs(args: PolPayInfoArgs | undefined, result:
 }
 
 function setLoading(n: PolPayNotifier, loading: boolean): void {
-  n.loading = loading;
-  n.notifyListeners();
+  n.patch({ loading });
 }
 
 /**
@@ -149,8 +146,7 @@ function setLoading(n: PolPayNotifier, loading: boolean): void {
 function begin(n: PolPayNotifier, page: PolPayPage): boolean {
   if (n.loading) return false;
   if (!page.validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return false;
   }
   setLoading(n, true);

@@ -41,8 +41,7 @@ function useValidationOffOnClose(n: PolPayNotifier): void {
   useEffect(
     () => () =>
       addPostFrameCallback(() => {
-        n.autovalidateMode = 'disabled';
-        n.notifyListeners();
+        n.patch({ autovalidateMode: 'disabled' });
       }),
     [n],
   );

@@ -58,8 +58,7 @@ function missingKey(n: FrequentItemsNotifier, checkType: boolean): string | unde
 export async function submitFrequentItem(ctx: ViewContext, n: FrequentItemsNotifier, form: FormController, mode: 'add' | 'edit'): Promise<void> {
   if (n.loading) return;
   if (!form.validate()) {
-    n.autovalidateMode = 'always';
-    n.notifyListeners();
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   const missing = missingKey(n, mode === 'add');

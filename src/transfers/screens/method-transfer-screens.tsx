@@ -37,14 +37,12 @@ const NO_METHOD = 'choose_transfer_method';
 
 /** Stores a typed destination as the holder keeps it and redraws. */
 function setDestinationNumber(state: CardTransferNotifier, text: string): void {
-  state.destinationText = normalizeDestinationNumber(text);
-  state.notifyListeners();
+  state.patch({ destinationText: normalizeDestinationNumber(text) });
 }
 
 /** Stores the picked source (separators removed) and redraws. */
 function setTransferSource(state: CardTransferNotifier, picked: PickedItem | undefined): void {
-  state.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
-  state.notifyListeners();
+  state.patch({ sourceOption: picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined });
 }
 
 async function submitStepOne(ctx: ViewContext, state: CardTransferNotifier, form: FormController, c: { destination: TextController; amount: TextController }): Promise<void> {
@@ -204,8 +202,7 @@ export function TransferMoneyNewStepTwoScreen() {
     state.secondFactorOption = undefined;
     c.factor.clear();
     setChosen(kind);
-    state.kind = kind;
-    state.notifyListeners();
+    state.patch({ kind });
   };
 
   const send = async () => {

@@ -44,8 +44,7 @@ export async function createPaymentRequestQr(ctx: ViewContext, state: PaymentReq
   if (state.loading) return;
   const kind = detectDestinationKind(form.destination);
   if (!validate()) {
-    state.autovalidateMode = 'always';
-    state.notifyListeners();
+    state.patch({ autovalidateMode: 'always' });
     return;
   }
   if (!kind) {

@@ -38,9 +38,7 @@ export function applyPaymentRequest(state: TransferState, request: CheckedReques
     state.reasonOption = { key: request.reason.label, value: request.reason.code };
     state.reasonCodeText = request.reason.code;
   }
-  state.reasonDescriptionText = request.description;
-  state.kind = resolveTransferKind(state);
-  state.notifyListeners();
+  state.patch({ reasonDescriptionText: request.description, kind: resolveTransferKind(state) });
 }
 
 /** The Send of the scanned request: the first step, then its confirmation as a view. */
