@@ -76,8 +76,7 @@ export async function submitKeloPassword(step: PasswordStepHandle): Promise<void
       markBusy();
       const answer = await registerSoftToken(notifier, step.ctx, ivText);
       if (!step.mounted || !answer) return;
-      notifier.registerCodeText = String(answer.registerCode);
-      notifier.notifyListeners();
+      notifier.patch({ registerCodeText: String(answer.registerCode) });
       await writeIvValue(ivText);
       if (step.mounted && notifier.registerCodeText !== '') await step.openCodeStep();
     },
