@@ -301,6 +301,16 @@ test('a card-to-card transfer the bot understood, confirmed in its card, ends on
   await card.locator('button[data-key="send"]').click();
   await expect(page.locator('.receipt-line[data-key="trace_no"]')).toBeVisible();
   await expect(bubbles(page).filter({ hasText: 'درخواست شما با موفقیت انجام شد.' })).toHaveCount(1);
+  // The receipt card takes the sheet's width less its margins, however short its Persian labels,
+  // so each masked card number stands on one line, in order.
+  await settled(page);
+  const fit = await page.locator('.compact-receipt').evaluate((receipt) => {
+    const sheet = receipt.parentElement!.getBoundingClientRect();
+    const cardBox = receipt.querySelector('.receipt-card')!.getBoundingClientRect();
+    const numbers = [...receipt.querySelectorAll('.receipt-line-value .number-run')];
+    return { spare: Math.round(sheet.width - cardBox.width), lines: numbers.map((n) => new Set([...n.getClientRects()].map((r) => Math.round(r.top))).size) };
+  });
+  expect(fit).toEqual({ spare: 50, lines: [1, 1] });
 });
 
 test('cheques in English: chain, transfer status with the holder sheet, the issuer\'s view; a held cheque returned', async ({ page, origin }) => {

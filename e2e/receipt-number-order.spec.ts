@@ -14,20 +14,29 @@ const bahramCard = seedLedger(BAHRAM).cards[0];
 /** Where, left to right, the first and the last character of `run` are drawn inside `box`. */
 async function drawnEnds(box: Locator, run: string): Promise<{ first: number; last: number } | undefined> {
   return box.evaluate((el, wanted) => {
+    // A grouped number may be drawn as several text nodes (a break allowed between its
+    // groups), so the run is looked for in the box's text as a whole.
+    const nodes: Text[] = [];
     const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
-      const at = node.textContent?.indexOf(wanted) ?? -1;
-      if (at < 0) continue;
-      const centre = (i: number) => {
-        const r = document.createRange();
-        r.setStart(node, i);
-        r.setEnd(node, i + 1);
-        const rect = r.getBoundingClientRect();
-        return rect.left + rect.width / 2;
-      };
-      return { first: centre(at), last: centre(at + wanted.length - 1) };
-    }
-    return undefined;
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) nodes.push(node as Text);
+    const text = nodes.map((n) => n.data).join('');
+    const at = text.indexOf(wanted);
+    if (at < 0) return undefined;
+    const centre = (offset: number) => {
+      let i = offset;
+      for (const node of nodes) {
+        if (i < node.data.length) {
+          const r = document.createRange();
+          r.setStart(node, i);
+          r.setEnd(node, i + 1);
+          const rect = r.getBoundingClientRect();
+          return rect.left + rect.width / 2;
+        }
+        i -= node.data.length;
+      }
+      return NaN;
+    };
+    return { first: centre(at), last: centre(at + wanted.length - 1) };
   }, run);
 }
 
@@ -45,7 +54,7 @@ async function expectReadsLeftToRight(page: Page, rowKey: string, run: string, l
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${rowKey}-${language}.png`) });
   const ends = await drawnEnds(row, run);
-  expect(ends, `${run} is drawn in one piece`).toBeDefined();
+  expect(ends, `${run} is drawn`).toBeDefined();
   expect(ends?.first ?? 0, `${run} reads left to right`).toBeLessThan(ends?.last ?? 0);
   // And the rest of the receipt: every number in order, no text cut by its box.
   const entry = { route: 'result-screen', signedIn: true, road: [] };

@@ -28,7 +28,8 @@ export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
     if (route) ctx.navigator.removeRoute(route);
   };
   return (
-    <div className="compact-receipt" style={{ paddingBottom: 16 }}>
+    // The sheet centres what it holds: the receipt takes its whole width, so the card's margins are its own.
+    <div className="compact-receipt" style={{ paddingBottom: 16, alignSelf: 'stretch' }}>
       <div
         className="receipt-boundary"
         ref={(el) => {

@@ -10,6 +10,8 @@ import { DEFAULT_ROW_HEIGHT, type ResultScreenRow } from './result-args';
 import './receipts.css';
 
 const LABEL_BLACK = 0xff000000;
+/** The compact card is white in both themes: a value without its own colour keeps the light theme's text colour on it. */
+const COMPACT_VALUE_TEXT = 0xff1d293d;
 
 /** The stripe of a receipt line by its index: even lines tinted, odd ones plain. */
 export function stripeColor(index: number, dark: boolean, secondary: number): string {
@@ -26,7 +28,7 @@ export function valueStyleOf(row: Pick<ResultScreenRow, 'unitText' | 'withCopy'>
 function ValueCell({ row, compact }: { row: ResultScreenRow; compact: boolean }) {
   const ctx = useViewContext();
   const persian = isPersian(ctx);
-  const color = compact ? row.valueColor : (row.colorOverride ?? row.valueColor);
+  const color = compact ? (row.valueColor ?? COMPACT_VALUE_TEXT) : (row.colorOverride ?? row.valueColor);
   const weight = row.valueBold ? 700 : 400;
   const style = valueStyleOf(row);
   const ltr = style === 'plain' && readsLeftToRight(row.value);

@@ -9,6 +9,7 @@ import { readsLeftToRight } from '../ui_kit/text-direction';
 import { stripeColor, valueStyleOf } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
 import { openResultScreen } from './result-screen';
+import { showCompactReceiptSheet } from './compact-receipt-sheet';
 
 const strings = { action_bar_title_receipt: 'رسید', back: 'بازگشت', share: 'اشتراک', ok: 'تایید', receipt_share_via_text: 'متن', receipt_date: 'تاریخ', amount: 'مبلغ', cardNo: 'شماره کارت' };
 
@@ -128,6 +129,28 @@ describe('result screen', () => {
     const app = await openOn([], { headingKey: 'h', extraButtonLabelKey: 'ok', extraButtonAction: () => (taps += 1), extraButtonBusy: true });
     fireEvent.click(button('ok')!);
     expect(taps).toBe(0);
+    app.unmount();
+  });
+});
+
+describe('compact receipt sheet', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  // Its card stays white in both themes, so a value without its own colour is drawn dark on it.
+  it.each([
+    ['light', undefined, 'rgb(29, 41, 61)'],
+    ['dark', undefined, 'rgb(29, 41, 61)'],
+    ['dark', 0xffff0000, 'rgb(255, 0, 0)'],
+  ])('in the %s theme a value with colour %s is drawn %s, plain or as money', async (theme, valueColor, color) => {
+    const app = await mountTestApp({ home: () => <p>home</p>, strings, prefs: { theme_mode: theme } });
+    await act(async () => {
+      void showCompactReceiptSheet(app.ctx, { titleKey: 'h', rows: [{ labelKey: 'cardNo', value: '5057851000011012', valueColor }, { labelKey: 'amount', value: '1,500', unitText: 'rial', valueColor }] });
+    });
+    await tick();
+    const [plain, money] = [...document.querySelectorAll<HTMLElement>('.compact-receipt .receipt-line')].map((l) => l.querySelector<HTMLElement>('.receipt-line-value [style*="color"]'));
+    expect([plain?.style.color, money?.style.color]).toEqual([color, color]);
     app.unmount();
   });
 });
