@@ -150,6 +150,11 @@ interface Prepared {
 export class StaticFiles {
   private readonly compressed = new Map<string, Prepared>();
   private readonly policies = new Map<string, { key: string; policy: string }>();
+  /**
+   * The best bodies are made one after another: each holds one of Node's few worker threads
+   * for seconds, and the files read and the quick bodies need the others.
+   */
+  private bestQueue: Promise<unknown> = Promise.resolve();
 
   /** Rewrites every HTML page before it is served (the live address of the simulated bot). */
   htmlRewrite: ((html: string) => string) | undefined;
@@ -243,15 +248,15 @@ export class StaticFiles {
     if (known?.key !== version) {
       const prepared: Prepared = { key: version, raw: read() };
       this.compressed.set(id, prepared);
-      prepared.raw
-        .then((raw) => this.compressors.best(raw, encoding))
-        .then(
-          (best) => {
-            prepared.best = best;
-            prepared.quick = undefined;
-          },
-          () => this.forget(id, prepared),
-        );
+      const best = Promise.all([prepared.raw, this.bestQueue]).then(([raw]) => this.compressors.best(raw, encoding));
+      this.bestQueue = best.catch(() => undefined);
+      best.then(
+        (body) => {
+          prepared.best = body;
+          prepared.quick = undefined;
+        },
+        () => this.forget(id, prepared),
+      );
       known = prepared;
     }
     if (known.best) return Promise.resolve(known.best);

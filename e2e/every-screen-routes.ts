@@ -235,6 +235,7 @@ const ASSISTANT_CARDS: ReadonlyArray<{
   },
   { name: 'paid bills', says: { en: 'my paid bills', fa: 'قبض‌های پرداخت‌شده' }, intent: '/service/history', entities: { Type: 'BILL' }, text: 'history', ready: '[data-testid="assistant-history-sheet"]' },
   { name: 'account list', says: { en: 'my accounts', fa: 'حساب‌های من' }, intent: '/account/accountList', entities: null, text: 'yourAccounts', ready: '[data-testid="chat-account-list"]' },
+  { name: 'IBAN', says: { en: `IBAN of ${WALKER_ACCOUNT}`, fa: `شبای حساب ${WALKER_ACCOUNT}` }, intent: '/service/iban', entities: { accountNumber: WALKER_ACCOUNT }, text: 'ibanOf', ready: '.compact-receipt' },
 ];
 
 /** Opens the chat by its route name, and writes a message whose answer the bot is given. */

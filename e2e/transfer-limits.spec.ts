@@ -22,6 +22,8 @@ test.describe('transfer limits', () => {
       await one.locator('[data-key="transfer.money.limit.view"]').click();
       const limits = page.getByTestId('transfer-limits');
       await expect(limits).toContainText('ساتنا');
+      // The sheet takes the focus, once its limits have replaced their placeholder too.
+      await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.contains(document.querySelector('[data-testid="transfer-limits"]')) ?? false)).toBe(true);
       await settled(page);
       await page.screenshot({ path: `test-results/transfers/limits-account-${language}.png` });
       await escapeFrom(limits);

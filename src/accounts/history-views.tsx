@@ -93,9 +93,12 @@ export const FAN_CHIPS: readonly FanChip[] = [
 /** Offsets of the fan, in logical pixels per unit of a chip's factor. */
 export const FAN_OFFSET = { closed: 56, open: -14 } as const;
 export const FAN_MS = 250;
+/** A chip's size: the chips stand on the toggle, each its factor of sizes above where the column would put it. */
+const CHIP_SIZE = 56;
 
 /**
- * The filter fan: six chips above the toggle. Opening moves the chips up over the first
+ * The filter fan: six chips above the toggle, laid over the list rather than taking its
+ * height (the fan is as tall as its toggle). Opening moves the chips up over the first
  * 75 % of 250 ms on an ease-out curve (closing plays it backwards) while the toggle
  * turns from blue to red over the whole 250 ms.
  */
@@ -104,7 +107,10 @@ export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }
   const t = useTranslate();
   const [open, setOpen] = useState(false);
   const moveMs = FAN_MS * 0.75;
-  const transition = open ? `transform ${moveMs}ms cubic-bezier(0, 0, 0.58, 1) 0ms` : `transform ${moveMs}ms cubic-bezier(0.42, 0, 1, 1) ${FAN_MS - moveMs}ms`;
+  // Folded, the chips are hidden behind the toggle once they have moved there, so a grown label never shows around it.
+  const transition = open
+    ? `transform ${moveMs}ms cubic-bezier(0, 0, 0.58, 1) 0ms, visibility 0ms linear 0ms`
+    : `transform ${moveMs}ms cubic-bezier(0.42, 0, 1, 1) ${FAN_MS - moveMs}ms, visibility 0ms linear ${FAN_MS}ms`;
   return (
     <div className="history-fan" data-open={open} data-testid="history-fan">
       {FAN_CHIPS.map((chip) => (
@@ -118,7 +124,7 @@ export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }
           tabIndex={open ? 0 : -1}
           aria-hidden={!open}
           onClick={() => void filterHistory(ctx, notifier, chip.type)}
-          style={{ background: cssColor(ctx.appConfig.brandColor), transform: `translateY(${(open ? FAN_OFFSET.open : FAN_OFFSET.closed) * chip.factor}px)`, transition }}
+          style={{ background: cssColor(ctx.appConfig.brandColor), transform: `translateY(${((open ? FAN_OFFSET.open : FAN_OFFSET.closed) - CHIP_SIZE) * chip.factor}px)`, visibility: open ? 'visible' : 'hidden', transition }}
         >
           <AppText textKey={chip.labelKey} color={0xffffffff} colorInDarkMode fontSize={chip.small ? 14 : 12} />
         </button>

@@ -6,4 +6,3 @@ export { billStatusOf } from './batch-bill-flow';
 
 /** The deposit's steps and the insurance payout as the assistant runs them (loads with its first use). */
 export const loadAssistantPaymentSteps = () => import('./assistant-steps');
-export { BILL_GLYPH_PATHS } from './bill-glyphs';

@@ -92,14 +92,16 @@ function setAttr(el: HTMLElement, name: string, value: string | undefined): void
 /**
  * The element a route's opening focuses: a page's title; a dialog's or sheet's first
  * control, or its title when that control is a text entry (which would pop the
- * keyboard over the sheet) or there is none. Undefined while nothing is drawn yet.
+ * keyboard over the sheet) or there is none; with neither, its first line of text.
+ * Undefined while nothing is drawn yet.
  */
 export function openingFocusTarget(section: HTMLElement, kind: 'page' | 'dialog'): HTMLElement | undefined {
   if (kind === 'page') return titleOf(section, 'page');
   const first = tabbablesIn(section)[0];
   const title = titleOf(section, 'dialog');
   if (first && (!isTextEntry(first) || !title)) return first;
-  return title ?? first;
+  // A sheet of text alone (limits, a notice) is entered at its first line, or as a whole.
+  return title ?? first ?? leadingText(section) ?? ((section.textContent ?? '').trim() !== '' ? section : undefined);
 }
 
 /** Moves focus into `target`, as a control when it is one, else as a title. */

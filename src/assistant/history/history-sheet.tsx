@@ -50,7 +50,7 @@ export function AssistantHistorySheet({ notifier }: { notifier: TransactionHisto
     );
   };
   return (
-    <div className="assistant-history-sheet" data-testid="assistant-history-sheet" style={{ padding: '12px 12px 24px' }}>
+    <div className="assistant-history-sheet" data-testid="assistant-history-sheet" style={{ padding: '12px 12px 24px', width: '100%', boxSizing: 'border-box' }}>
       {body()}
     </div>
   );

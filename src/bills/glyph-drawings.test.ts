@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BILL_GLYPH_PATHS } from '../bills';
+import { BILL_GLYPH_PATHS } from './bill-glyphs';
 import { GLYPH_PATHS } from '../ui_kit/glyph-paths';
 
 const SRC = path.resolve(__dirname, '..');
