@@ -64,6 +64,39 @@ export class BatchChequeAmountNotifier extends AppNotifierBase {
     this.result = undefined;
   }
 
+  /** The account's chequebooks came: the page draws again. */
+  chequebooksLoaded(): void {
+    this.notifyListeners();
+  }
+
+  /** The account picked for the entry, and the page draws again. */
+  selectAccount(accountNo: string): void {
+    this.selectedAccount = accountNo;
+    this.notifyListeners();
+  }
+
+  /** Another chequebook was picked: no sheet of it is chosen yet; silent. */
+  clearChequeNo(): void {
+    this.chequeNo = '';
+  }
+
+  /** The one-time password as typed on the list page, or emptied once its request returned; silent. */
+  storeOtp(otp: string): void {
+    this.otp = otp;
+  }
+
+  /**
+   * Adds the entry to both lists (the shown one with the account number, the sent one with
+   * its code), or puts it in the place of the row being edited, and notifies.
+   */
+  putEntry(shown: ChequeAmountEntry, sent: ChequeAmountEntry, editedIndex?: number): void {
+    const replacing = editedIndex !== undefined && editedIndex < this.entriesByAccountNo.length;
+    const keep = (list: ChequeAmountEntry[]) => (replacing ? list.filter((_, i) => i !== editedIndex) : list);
+    this.entriesByAccountNo = [...keep(this.entriesByAccountNo), shown];
+    this.entriesByAccountCode = [...keep(this.entriesByAccountCode), sent];
+    this.notifyListeners();
+  }
+
   override reset(): void {
     this.clearBatch();
     super.reset();

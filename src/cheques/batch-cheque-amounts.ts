@@ -45,7 +45,7 @@ export function readAccountChequebooks(answer: unknown): AccountChequebook[] {
 export async function fetchAccountChequebooks(n: BatchChequeAmountNotifier, ctx?: ViewContext): Promise<AccountChequebook[]> {
   try {
     const books = readAccountChequebooks(await postCheques(ACCOUNT_CHEQUEBOOK, { accountNo: n.selectedAccount }, ctx));
-    n.notifyListeners();
+    n.chequebooksLoaded();
     return books;
   } catch (e) {
     debugLog(`account chequebooks: ${errorText(e)}`);
@@ -96,11 +96,7 @@ export function putBatchEntry(n: BatchChequeAmountNotifier, values: EntryValues,
   const common = { chequeNo: n.chequeNo, amount: amountDigits(n.amountText), chequebookText: values.chequebookText, chequebook: values.chequebook };
   const shown: ChequeAmountEntry = { ...common, account: values.accountNo };
   const sent: ChequeAmountEntry = { ...common, account: values.accountCode };
-  if (editedIndex !== undefined && editedIndex < n.entriesByAccountNo.length) {
-    n.entriesByAccountNo = n.entriesByAccountNo.filter((_, i) => i !== editedIndex);
-    n.entriesByAccountCode = n.entriesByAccountCode.filter((_, i) => i !== editedIndex);
-  }
-  n.patch({ entriesByAccountNo: [...n.entriesByAccountNo, shown], entriesByAccountCode: [...n.entriesByAccountCode, sent] });
+  n.putEntry(shown, sent, editedIndex);
   return true;
 }
 
@@ -229,7 +225,7 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
     {
       holder: n,
       settle: () => {
-        n.otp = '';
+        n.storeOtp('');
       },
     },
     async () => {

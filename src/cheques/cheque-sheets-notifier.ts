@@ -16,6 +16,16 @@ export class ChequeSheetsNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** The code the amount's request sends, as its panel gave it; silent. */
+  storeAccountPin(code: string): void {
+    this.accountPin = code;
+  }
+
+  /** The code is spent once its request returned; silent. */
+  clearAccountPin(): void {
+    this.accountPin = '';
+  }
+
   /** Forgets what the forms typed (the code first of all). */
   clearForms(): void {
     this.chequeAmountText = this.dueDateAmountText = this.accountPin = this.dueDateText = '';

@@ -36,6 +36,48 @@ export class ChequeTransferNotifier extends AppNotifierBase {
   }
 
   /** Empties the transfer's receivers, their names, reason, description and destination. */
+  /** Adds a receiver row; false (nothing added) when the code is already listed. */
+  addTransferReceiver(idCode: string, idType: number): boolean {
+    if (this.receivers.some((r) => r.idCode === idCode)) return false;
+    this.receiverCounter += 1;
+    this.receivers = [...this.receivers, { rowKey: this.receiverCounter, idCode, idType }];
+    this.nameInquiryResults = undefined;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Writes an edited receiver into its row (found by the row's key). */
+  updateTransferReceiver(rowKey: number, idCode: string, idType: number): void {
+    this.receivers = this.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r));
+    this.nameInquiryResults = undefined;
+    this.notifyListeners();
+  }
+
+  removeTransferReceiver(rowKey: number): void {
+    this.receivers = this.receivers.filter((r) => r.rowKey !== rowKey);
+    this.nameInquiryResults = undefined;
+    this.notifyListeners();
+  }
+
+  /** The Sayad field's text: a whole id, or none; a new id forgets the record inquired for the previous one. */
+  storeTransferSayadId(text: string): void {
+    const id = text.length === 16 ? text : '';
+    if (id === this.sayadId) return;
+    this.sayadId = id;
+    this.inquiry = undefined;
+    this.notifyListeners();
+  }
+
+  setDiscardReason(reason: KeyValuePair | undefined): void {
+    this.discardReason = reason;
+    this.notifyListeners();
+  }
+
+  /** The cheque's move is done: the record inquired for it goes; silent. */
+  forgetInquiry(): void {
+    this.inquiry = undefined;
+  }
+
   clearTransfer(): void {
     this.receivers = [];
     this.nameInquiryResults = undefined;

@@ -3,7 +3,7 @@ import { matchReceivers, registrationBody, registrationResultRows, validateRecei
 import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 import { pichakConfirmBody, pichakInquiryBody } from './api';
 import { ChequeTransferNotifier } from './cheque-transfer-notifier';
-import { confirmationResultRows, jalaliTimestampNow, storeTransferSayadId } from './confirm-flow';
+import { confirmationResultRows, jalaliTimestampNow } from './confirm-flow';
 import { returnSummaryRows } from './screens/return-screens';
 import { readPichakChequeInquiry } from './records';
 import { formatServerDateTime, readChequeSheets, type ChequeSheet } from './records';
@@ -11,7 +11,7 @@ import { addDueBody, chequeAmountBody, chequeSheetDetailRows, delDueBody, sheets
 import { chequebookApprovalMessageKey, SHEET_COUNTS, validateTraceNumber } from './chequebook-flow';
 import { chequebookOrderBody, chequebookStatusBody, sayyadInquiryBody } from './api';
 import { ChequeOwnerNotifier } from './cheque-owner-notifier';
-import { readChequeOwner, storeTypedSayadId } from './sayad-inquiry';
+import { readChequeOwner } from './sayad-inquiry';
 
 describe('request bodies', () => {
   it.each([
@@ -46,10 +46,10 @@ describe('the owner of a Sayad inquiry', () => {
 
 it('keeps the last whole Sayad id while the field holds fewer characters', () => {
   const n = new ChequeOwnerNotifier();
-  storeTypedSayadId(n, '1'.repeat(16));
-  storeTypedSayadId(n, '1'.repeat(15));
+  n.storeTypedSayadId('1'.repeat(16));
+  n.storeTypedSayadId('1'.repeat(15));
   expect(n.sayadId).toBe('1'.repeat(16));
-  storeTypedSayadId(n, '2'.repeat(16));
+  n.storeTypedSayadId('2'.repeat(16));
   expect(n.sayadId).toBe('2'.repeat(16));
 });
 
@@ -176,9 +176,9 @@ describe('Sayad cheque confirmation', () => {
 
   it('a new Sayad id forgets the record of the old one', () => {
     const n = new ChequeTransferNotifier();
-    storeTransferSayadId(n, '1'.repeat(16));
+    n.storeTransferSayadId('1'.repeat(16));
     n.inquiry = { sayadId: '1'.repeat(16) };
-    storeTransferSayadId(n, '1'.repeat(15));
+    n.storeTransferSayadId('1'.repeat(15));
     expect([n.sayadId, n.inquiry]).toEqual(['', undefined]);
   });
 });

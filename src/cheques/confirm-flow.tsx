@@ -4,7 +4,6 @@ import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import type { ViewContext } from '../base/view-context';
 import { formatAmount } from '../ui_kit/amount-format';
-import type { KeyValuePair } from '../ui_kit/shared-args';
 import { formatDateText, formatSixDigitTime } from '../ui_kit/text-masks';
 import { confirmPichakCheque, inquirePichakCheque, jalaliTimestampNow } from './pichak-services';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
@@ -66,13 +65,3 @@ export async function submitChequeConfirmation(ctx: ViewContext, n: ChequeTransf
   return taken;
 }
 
-/** The Sayad field's text: a whole id, or none; a new id forgets the record inquired for the previous one. */
-export function storeTransferSayadId(n: ChequeTransferNotifier, text: string): void {
-  const id = text.length === 16 ? text : '';
-  if (id === n.sayadId) return;
-  n.patch({ sayadId: id, inquiry: undefined });
-}
-
-export function setDiscardReason(n: ChequeTransferNotifier, reason: KeyValuePair | undefined): void {
-  n.patch({ discardReason: reason });
-}

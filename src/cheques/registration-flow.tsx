@@ -79,7 +79,7 @@ export async function submitIssueStepOne(ctx: ViewContext, n: SayadChequeIssueNo
     n.patch({ autovalidateMode: 'always' });
     return;
   }
-  n.autovalidateMode = 'disabled';
+  n.stopLiveValidation();
   const { RegistrationReceiversScreen } = await import('./screens/cheque-registration-screens');
   if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <RegistrationReceiversScreen />, '/cheque-registration-receivers'));
 }
@@ -142,23 +142,7 @@ export function validateReceiverId(idCode: string, idType: number): string | und
   return undefined;
 }
 
-/** Adds a receiver row; the last inquiry no longer stands. */
-export function addReceiver(n: SayadChequeIssueNotifier, idCode: string, idType: number): void {
-  n.receivers = [...n.receivers, { rowKey: n.nextRowKey, idCode, idType }];
-  n.nextRowKey += 1;
-  n.patch({ inquiryResults: undefined });
-}
-
-/** The row of that key takes the edited id and kind in its place; the last inquiry no longer stands. */
-export function updateReceiver(n: SayadChequeIssueNotifier, rowKey: number, idCode: string, idType: number): void {
-  n.patch({ receivers: n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r)), inquiryResults: undefined });
-}
-
 /** Another row already names this receiver (the row being edited left out). */
 export const receiverIsListed = (n: SayadChequeIssueNotifier, idCode: string, idType: number, editedRowKey?: number): boolean =>
   n.receivers.some((r) => r.rowKey !== editedRowKey && r.idCode === idCode && r.idType === idType);
 
-/** Deletes the row of that key; the last inquiry no longer stands. */
-export function removeReceiver(n: SayadChequeIssueNotifier, rowKey: number): void {
-  n.patch({ receivers: n.receivers.filter((r) => r.rowKey !== rowKey), inquiryResults: undefined });
-}

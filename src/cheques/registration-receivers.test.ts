@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { branchCodeOfOwner } from './issuer-flow';
-import { addReceiver, receiverIsListed, registrationBody, removeReceiver, updateReceiver } from './registration-flow';
+import { receiverIsListed, registrationBody } from './registration-flow';
 import { SayadChequeIssueNotifier } from './sayad-cheque-issue-notifier';
 
 function form() {
   const n = new SayadChequeIssueNotifier();
-  addReceiver(n, '0012345679', 1);
-  addReceiver(n, '0023456795', 1);
+  n.addReceiver('0012345679', 1);
+  n.addReceiver('0023456795', 1);
   n.inquiryResults = [{ idCode: '0012345679', idType: 1, receiverName: 'x', inquiryResult: 'OK' }];
   return n;
 }
@@ -15,7 +15,7 @@ describe('receiver rows edited in place', () => {
   it('the edited row keeps its key and place; the last inquiry no longer stands', () => {
     const n = form();
     const [first] = n.receivers;
-    updateReceiver(n, first!.rowKey, '10100000001', 2);
+    n.updateReceiver(first!.rowKey, '10100000001', 2);
     expect(n.receivers).toEqual([
       { rowKey: first!.rowKey, idCode: '10100000001', idType: 2 },
       { rowKey: 2, idCode: '0023456795', idType: 1 },
@@ -34,8 +34,8 @@ describe('receiver rows edited in place', () => {
 
   it('a deleted row leaves no gap in the keys given next', () => {
     const n = form();
-    removeReceiver(n, 1);
-    addReceiver(n, '0034567895', 1);
+    n.removeReceiver(1);
+    n.addReceiver('0034567895', 1);
     expect(n.receivers.map((r) => r.rowKey)).toEqual([2, 3]);
   });
 });

@@ -39,6 +39,39 @@ export class SayadChequeIssueNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** Adds a receiver row; the last inquiry no longer stands. */
+  addReceiver(idCode: string, idType: number): void {
+    this.receivers = [...this.receivers, { rowKey: this.nextRowKey, idCode, idType }];
+    this.nextRowKey += 1;
+    this.inquiryResults = undefined;
+    this.notifyListeners();
+  }
+
+  /** The row of that key takes the edited id and kind in its place; the last inquiry no longer stands. */
+  updateReceiver(rowKey: number, idCode: string, idType: number): void {
+    this.receivers = this.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r));
+    this.inquiryResults = undefined;
+    this.notifyListeners();
+  }
+
+  /** Deletes the row of that key; the last inquiry no longer stands. */
+  removeReceiver(rowKey: number): void {
+    this.receivers = this.receivers.filter((r) => r.rowKey !== rowKey);
+    this.inquiryResults = undefined;
+    this.notifyListeners();
+  }
+
+  /** Leaving the receivers' page: no receivers and no names stay (row keys go on counting); silent. */
+  clearReceivers(): void {
+    this.receivers = [];
+    this.inquiryResults = undefined;
+  }
+
+  /** Step one passed: live validation off before the receivers' page opens; silent. */
+  stopLiveValidation(): void {
+    this.autovalidateMode = 'disabled';
+  }
+
   /** Empties the form and its receivers (a new registration, or one just done). */
   clearForm(): void {
     this.sayadId = this.amount = this.branchCode = this.description = this.dueDate = this.fromAccount = this.serialNo = this.seriesNo = this.toIban = '';

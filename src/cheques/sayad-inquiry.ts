@@ -70,8 +70,3 @@ export async function submitSayyadIdInquiry(ctx: ViewContext, form: ChequeOwnerN
   });
 }
 
-/** Stores the field's text once it is a whole id (16 characters); shorter texts leave the last id. */
-export function storeTypedSayadId(n: ChequeOwnerNotifier, text: string): void {
-  if (text.length !== 16) return;
-  n.patch({ sayadId: text });
-}

@@ -12,7 +12,7 @@ import {
   readSayadChequeDetails,
   transferStatusHolderToJson,
 } from './sayad-records';
-import { addTransferReceiver, chequeTransferBody, holderResultRows, removeTransferReceiver, transferResultRows, updateTransferReceiver, validateDestinationIban } from './transfer-flow';
+import { chequeTransferBody, holderResultRows, transferResultRows, validateDestinationIban } from './transfer-flow';
 import { chainTableRow } from './screens/cheque-transfers-chain-screen';
 
 const t = (k: string) => `<${k}>`;
@@ -70,19 +70,19 @@ describe('request bodies of the transfer, the return and the chain', () => {
 describe('the transfer\'s receivers', () => {
   it('refuses a listed code, edits a row by its key, deletes only that row, and never reuses a row key', () => {
     const n = new ChequeTransferNotifier();
-    expect(addTransferReceiver(n, '0023456787', 1)).toBe(true);
-    expect(addTransferReceiver(n, '10101234567', 2)).toBe(true);
-    expect(addTransferReceiver(n, '0023456787', 2)).toBe(false);
+    expect(n.addTransferReceiver('0023456787', 1)).toBe(true);
+    expect(n.addTransferReceiver('10101234567', 2)).toBe(true);
+    expect(n.addTransferReceiver('0023456787', 2)).toBe(false);
     const [first, second] = n.receivers;
-    updateTransferReceiver(n, second?.rowKey ?? 0, '0023456787', 1);
+    n.updateTransferReceiver(second?.rowKey ?? 0, '0023456787', 1);
     expect(n.receivers.map((r) => [r.rowKey, r.idCode])).toEqual([
       [1, '0023456787'],
       [2, '0023456787'],
     ]);
-    removeTransferReceiver(n, first?.rowKey ?? 0);
+    n.removeTransferReceiver(first?.rowKey ?? 0);
     expect(n.receivers.map((r) => r.rowKey)).toEqual([2]);
     n.clearTransfer();
-    addTransferReceiver(n, '0034567895', 1);
+    n.addTransferReceiver('0034567895', 1);
     expect(n.receivers.map((r) => r.rowKey)).toEqual([3]);
   });
 

@@ -157,7 +157,7 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
       holder: n,
       log: 'cheque amount',
       settle: () => {
-        n.accountPin = '';
+        n.clearAccountPin();
       },
     },
     async () => {

@@ -48,23 +48,6 @@ export function validateDestinationIban(digits: string | null | undefined): Vali
   return isValidIban(t) ? undefined : 'invalid.iban';
 }
 
-/** Adds a receiver row; false (nothing added) when the code is already listed. */
-export function addTransferReceiver(n: ChequeTransferNotifier, idCode: string, idType: number): boolean {
-  if (n.receivers.some((r) => r.idCode === idCode)) return false;
-  n.receiverCounter += 1;
-  n.patch({ receivers: [...n.receivers, { rowKey: n.receiverCounter, idCode, idType }], nameInquiryResults: undefined });
-  return true;
-}
-
-/** Writes an edited receiver into its row (found by the row's key). */
-export function updateTransferReceiver(n: ChequeTransferNotifier, rowKey: number, idCode: string, idType: number): void {
-  n.patch({ receivers: n.receivers.map((r) => (r.rowKey === rowKey ? { rowKey, idCode, idType } : r)), nameInquiryResults: undefined });
-}
-
-export function removeTransferReceiver(n: ChequeTransferNotifier, rowKey: number): void {
-  n.patch({ receivers: n.receivers.filter((r) => r.rowKey !== rowKey), nameInquiryResults: undefined });
-}
-
 /** Step two's "btn_okay": the bank names the receivers; step three opens only when it named every row. */
 export async function submitChequeTransferReceivers(ctx: ViewContext, n: ChequeTransferNotifier): Promise<void> {
   if (n.loading) return;
@@ -128,7 +111,7 @@ export async function submitChequeTransfer(ctx: ViewContext, n: ChequeTransferNo
     if (!ctx.mounted.current) return;
     const rows = transferResultRows(record, receivers, answer, t);
     n.clearTransfer();
-    n.inquiry = undefined;
+    n.forgetInquiry();
     void openResultScreen(ctx, { pageTitleKey: 'cheque_transfer_step_four', headingKey: 'cheque_transfer_success_message', returnRoute: '/main-menu', rows });
   });
 }
@@ -146,7 +129,7 @@ export async function submitChequeReturn(ctx: ViewContext, n: ChequeTransferNoti
     const answer = await acceptPichakChequeTransfer(record.sayadId ?? '', description, ctx);
     if (!answer) throw new Error(NO_ANSWER);
     if (!ctx.mounted.current) return;
-    n.inquiry = undefined;
+    n.forgetInquiry();
     void openResultScreen(ctx, { pageTitleKey: 'cheque_return_result_step_three', headingKey: 'cheque_return_operation_was_successfully_completed', returnRoute: '/main-menu', rows: returnResultRows(record, t) });
   });
 }

@@ -10,9 +10,9 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 122,
-  notifyOutside: 14,
-  otherSetters: 64,
+  bare: 106,
+  notifyOutside: 12,
+  otherSetters: 56,
   freePatch: 0,
   setLoadingFree: 22,
   inValidator: 0,

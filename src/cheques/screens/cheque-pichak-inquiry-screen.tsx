@@ -14,7 +14,7 @@ import { MainButton } from '../../ui_kit/main-button';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { inquireChequeForConfirmation, loadChequeDiscardReasons, setDiscardReason, storeTransferSayadId, submitChequeConfirmation } from '../confirm-flow';
+import { inquireChequeForConfirmation, loadChequeDiscardReasons, submitChequeConfirmation } from '../confirm-flow';
 import type { PichakChequeInquiry } from '../records';
 import { sayadIdFields } from './sayad-id-form';
 import { amountText, codeText, dueDateText, PartyTable, shownRows, useReasonLabel, type ReasonLabel } from './sayad-views';
@@ -75,7 +75,7 @@ export function ChequePichakInquiryScreen() {
   );
 
   const storeSayadId = (v: string) => {
-    storeTransferSayadId(n, v);
+    n.storeTransferSayadId(v);
     setInquired(false);
   };
   const inquire = async () => {
@@ -126,8 +126,8 @@ export function ChequePichakInquiryScreen() {
           reasons={reasons}
           controller={fields.reason}
           validator={(v) => (v === undefined || v === null || v.trim() === '' ? 'please_select_discard_reason' : undefined)}
-          onSelected={(p) => setDiscardReason(n, { key: p.key, value: p.key })}
-          onChanged={(v) => setDiscardReason(n, { key: v, value: v })}
+          onSelected={(p) => n.setDiscardReason({ key: p.key, value: p.key })}
+          onChanged={(v) => n.setDiscardReason({ key: v, value: v })}
         />,
       );
     }

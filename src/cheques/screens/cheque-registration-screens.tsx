@@ -16,7 +16,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { validateOptionalIban, validatePickerSelection, validateSayadId } from '../../ui_kit/validators';
 import { codeLabelKey } from '../records';
-import { addReceiver, inquireIssueReceivers, receiverIsListed, removeReceiver, updateReceiver, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
+import { inquireIssueReceivers, receiverIsListed, submitIssueStepOne, submitSayadChequeIssue, validateReceiverId } from '../registration-flow';
 import { SayadChequeIssueNotifier, type ReceiverInquiryResult } from '../sayad-cheque-issue-notifier';
 import { fillFromLeafDetails } from '../issuer-flow';
 import { applyScannedChequeCodes } from '../sayad-scan';
@@ -136,8 +136,7 @@ export function RegistrationReceiversScreen() {
   const [editing, setEditing] = useState<number | undefined>(undefined);
   // Leaving the receivers' page leaves no receivers and no names behind (row keys go on counting).
   useDispose(() => {
-    n.receivers = [];
-    n.inquiryResults = undefined;
+    n.clearReceivers();
   });
   const add = () => {
     const idCode = code.text.trim();
@@ -149,8 +148,8 @@ export function RegistrationReceiversScreen() {
       return;
     }
     setError(undefined);
-    if (editing === undefined) addReceiver(n, idCode, idType);
-    else updateReceiver(n, editing, idCode, idType);
+    if (editing === undefined) n.addReceiver(idCode, idType);
+    else n.updateReceiver(editing, idCode, idType);
     setEditing(undefined);
     code.clear();
   };
@@ -190,7 +189,7 @@ export function RegistrationReceiversScreen() {
                       setEditing(undefined);
                       code.clear();
                     }
-                    removeReceiver(n, r.rowKey);
+                    n.removeReceiver(r.rowKey);
                   }}
                 >
                   {t('delete')}

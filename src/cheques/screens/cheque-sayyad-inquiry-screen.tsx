@@ -8,7 +8,7 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { validateSayadId } from '../../ui_kit/validators';
 import { ChequeOwnerNotifier } from '../cheque-owner-notifier';
-import { storeTypedSayadId, submitSayyadIdInquiry } from '../sayad-inquiry';
+import { submitSayyadIdInquiry } from '../sayad-inquiry';
 import { applyScannedSayadId } from '../sayad-scan';
 import { SayadHeader, ScanButton } from './scan-button';
 
@@ -33,7 +33,7 @@ export function ChequeSayyadInquiryScreen() {
     headerChildren: (
       <>
         <SayadHeader textKey="sayyad_id_inquiry_reorder" />
-        <ScanButton onPressed={() => void applyScannedSayadId(ctx, { field: sayadField, store: (t) => storeTypedSayadId(form, t), inquire })} />
+        <ScanButton onPressed={() => void applyScannedSayadId(ctx, { field: sayadField, store: (t) => form.storeTypedSayadId(t), inquire })} />
       </>
     ),
     fields: [
@@ -46,7 +46,7 @@ export function ChequeSayyadInquiryScreen() {
         maxLength={16}
         controller={sayadField}
         validator={validateSayadId}
-        onChanged={(t) => storeTypedSayadId(form, t)}
+        onChanged={(t) => form.storeTypedSayadId(t)}
       />,
     ],
     actions: [

@@ -89,7 +89,7 @@ export function ChequeAmountScreen({ bookIndex, sheet }: { bookIndex: number; sh
           chequeNumber: sheet.chequeNo ?? '',
           codeController: fields.code,
           onCode: (code) => {
-            n.accountPin = code;
+            n.storeAccountPin(code);
           },
         }}
       />,

@@ -7,7 +7,7 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { translate } from '../../ui_kit/translate';
 import { ChequeTransferNotifier } from '../cheque-transfer-notifier';
-import { inquireChequeForConfirmation, storeTransferSayadId } from '../confirm-flow';
+import { inquireChequeForConfirmation } from '../confirm-flow';
 import type { PichakChequeInquiry } from '../records';
 import { SayadIdFormState, sayadIdFields } from './sayad-id-form';
 import { InquiredChequeSections, useScrollToEnd, type Translate } from './sayad-views';
@@ -30,7 +30,7 @@ export function InquiredChequeStepOne({ titleKey, opened, action }: InquiredCheq
   const scroll = useScrollToEnd();
   const record = inquired ? n.inquiry : undefined;
   const storeSayadId = (v: string) => {
-    storeTransferSayadId(n, v);
+    n.storeTransferSayadId(v);
     setInquired(false);
   };
   const inquire = async () => {

@@ -85,9 +85,8 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
   });
 
   const chooseAccount = async (p: PickedItem) => {
-    n.selectedAccount = stripSeparators(p.key) ?? '';
+    n.selectAccount(stripSeparators(p.key) ?? '');
     setAccountCode(p.value.kind === 'account' ? (p.value.account.accountCode ?? '') : '');
-    n.notifyListeners();
     try {
       setBooks(await fetchAccountChequebooks(n, ctx));
     } catch {
@@ -115,7 +114,7 @@ export function BatchChequeEntryScreen({ args }: { args: EntryArgs }) {
             if (!chosen) return;
             setBook(chosen);
             c.sheet.clear();
-            n.chequeNo = '';
+            n.clearChequeNo();
             void loadSheets(chosen);
           },
         }}
@@ -319,7 +318,7 @@ export function SetBatchChequeAmountScreen() {
                   hasItems: entries.length > 0,
                   codeController: code,
                   onCode: (v) => {
-                    n.otp = v;
+                    n.storeOtp(v);
                   },
                 }}
               />

@@ -22,7 +22,7 @@ import { type PichakChequeInquiry } from '../records';
 import { validateReceiverId } from '../registration-flow';
 import { InquiredChequeStepOne } from './inquired-cheque-step';
 import type { ReceiverInquiryResult, ReceiverRow } from '../sayad-cheque-issue-notifier';
-import { addTransferReceiver, removeTransferReceiver, submitChequeTransfer, submitChequeTransferReceivers, updateTransferReceiver, validateDestinationIban } from '../transfer-flow';
+import { submitChequeTransfer, submitChequeTransferReceivers, validateDestinationIban } from '../transfer-flow';
 import { amountText, codeText, dueDateText, InfoRows, SayadTile, shownRows, useScrollToEnd, type Translate } from './sayad-views';
 
 /** "/transfer-cheque-Pichak-inquiry-step-one": the cheque to transfer, inquired by its Sayad id. */
@@ -91,8 +91,8 @@ export function ChequeTransferReceiverFormScreen({ row }: { row?: ReceiverRow })
       return;
     }
     const idCode = toAsciiDigits(state.idCode.text.trim());
-    if (row) updateTransferReceiver(n, row.rowKey, idCode, Number(kind));
-    else if (!addTransferReceiver(n, idCode, Number(kind))) {
+    if (row) n.updateTransferReceiver(row.rowKey, idCode, Number(kind));
+    else if (!n.addTransferReceiver(idCode, Number(kind))) {
       showErrorNotice(ctx.overlay, t('the.entered.national.code.is.duplicate'));
       return;
     }
@@ -147,7 +147,7 @@ function openRowSheet(ctx: ViewContext, n: ChequeTransferNotifier, row: Receiver
             labelKey="delete"
             filled={false}
             onPressed={() => {
-              removeTransferReceiver(n, row.rowKey);
+              n.removeTransferReceiver(row.rowKey);
               ctx.navigator.pop();
             }}
           />
