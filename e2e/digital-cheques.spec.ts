@@ -55,6 +55,26 @@ test('a received cheque cashed into an own account with its receipt; another ban
   await expect(page.locator('.message-dialog, [role="alertdialog"]').last()).toBeVisible();
 });
 
+for (const language of ['fa', 'en'] as const) {
+  test(`the received cheques' amounts and dates each stand on one line inside their cell, shrunk when the cell is narrow (${language})`, async ({ page, origin }) => {
+    await start(page, origin, HOLDER, language);
+    await openReceivedCheques(page);
+    await expect(card(page, 0)).toContainText('15,000,000');
+    await shot(page, `chakad-cartable-${language}`);
+    const cells = await top(page).locator('.section-grid-cell').evaluateAll((all) =>
+      all.map((cell) => {
+        const box = cell.getBoundingClientRect();
+        const value = cell.querySelector('bdi')!;
+        const tops = new Set([...value.getClientRects()].map((r) => Math.round(r.top)));
+        const v = value.getBoundingClientRect();
+        return { value: value.textContent, lines: tops.size, inside: v.left >= box.left - 0.5 && v.right <= box.right + 0.5 };
+      }),
+    );
+    expect(cells.length).toBeGreaterThan(0);
+    for (const c of cells) expect(c, c.value ?? '').toMatchObject({ lines: 1, inside: true });
+  });
+}
+
 test('a received cheque given back needs a reason and ends on its result', async ({ page, origin }) => {
   await start(page, origin, HOLDER);
   await openReceivedCheques(page);

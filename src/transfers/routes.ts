@@ -5,7 +5,7 @@ import type { FeatureRoutes } from '../shell/feature-surface';
 const paymentRequestScreens = () => import('./screens/payment-request-screens');
 /** The Pol-pay pages come in one chunk. */
 const polPayScreens = () => import('./polpay/polpay-screens');
-/** The three steps of the transfer by a chosen method come in one chunk. */
+/** The first two steps of the transfer by a chosen method come in one chunk; the third is the confirmation's. */
 const methodTransferScreens = () => import('./screens/method-transfer-screens');
 
 /** The routes of this feature: name → lazily loaded screen. */
@@ -19,7 +19,7 @@ export const routes: FeatureRoutes = {
   '/frequently-used': lazyScreen(() => import('./screens/frequently-used-screen').then((m) => ({ default: m.FrequentlyUsedScreen }))),
   '/transfer-new-step-one': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferNewStepOneScreen }))),
   '/transfer_-money-new-step-two': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepTwoScreen }))),
-  '/transfer-money_new-step-three': lazyScreen(() => methodTransferScreens().then((m) => ({ default: m.TransferMoneyNewStepThreeScreen }))),
+  '/transfer-money_new-step-three': lazyScreen(() => import('./screens/transfer-money-new-step-three-screen').then((m) => ({ default: m.TransferMoneyNewStepThreeScreen }))),
   '/special-payment-request': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.SpecialPaymentRequestScreen }))),
   '/qr-code-generator': lazyScreen(() => paymentRequestScreens().then((m) => ({ default: m.QrCodeGeneratorScreen }))),
   '/active_pol_pay_account': lazyScreen(() => polPayScreens().then((m) => ({ default: m.ActivePolPayAccountScreen }))),

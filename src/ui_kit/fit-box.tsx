@@ -30,7 +30,8 @@ export function FitBox({ children, side }: { children: ReactNode; side: 'left' |
   });
   return (
     <div ref={outer} className="fit-box" style={{ width: '100%', minWidth: 0, overflow: 'hidden', textAlign: side }}>
-      <div ref={inner} className="fit-box-content" style={{ display: 'inline-block', whiteSpace: 'pre' }}>
+      {/* As wide as its content on one line: the break chances a long number carries between its groups are for large text only. */}
+      <div ref={inner} className="fit-box-content" style={{ display: 'inline-block', whiteSpace: 'pre', width: 'max-content' }}>
         {children}
       </div>
     </div>

@@ -142,9 +142,11 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
   const items = itemsRef.current;
 
   useFirstFrame(async (c) => {
+    const before = latest.current.controller.text;
     await loadPickerData(c, latest.current);
     const first = initialSelection(c, latest.current);
-    if (first) {
+    // What the customer typed or picked while the lists were loading stays.
+    if (first && latest.current.controller.text === before) {
       latest.current.controller.text = pickedFieldText(first.key, latest.current.kind);
       latest.current.onSelected?.(first);
     }

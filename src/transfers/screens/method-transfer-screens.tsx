@@ -30,7 +30,6 @@ import { pickedFieldText } from '../picker/picker-search';
 import { TransferKinds, type TransferKind } from '../records';
 import { showSourceLimits } from '../step-one-flow';
 import { requestTransferFirstStep } from '../transfer-flow';
-import { TransferConfirmation } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
 const NO_METHOD = 'choose_transfer_method';
@@ -303,18 +302,4 @@ export function TransferMoneyNewStepTwoScreen() {
     fields: body,
     actions: [<MainButton key="send" fullWidth filled={chosen.name !== 'none'} labelKey="send" loading={state.loading} onPressed={() => void send()} />],
   });
-}
-
-/** "/transfer-money_new-step-three": what will be sent, the card data or code, the payment id and reason; Send runs the final step. */
-export function TransferMoneyNewStepThreeScreen() {
-  const state = useNotifier(CardTransferNotifier);
-  // Back to step two keeps the transfer as chosen; a finished one starts afresh.
-  useDispose(
-    () => undefined,
-    () => {
-      if (state.completed) state.resetTransferFields();
-      state.setAutovalidate('disabled');
-    },
-  );
-  return <TransferConfirmation state={state} presetPaymentId="" softTokenRoad={false} />;
 }
