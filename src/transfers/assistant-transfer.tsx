@@ -90,8 +90,8 @@ export async function handleTransferReply(ctx: ViewContext, reply: TransferReply
     state.patch({ givenKind: transferTypeFromCode(type), secondFactorText: chatFactorCode(type, reply.tokenType), sourceOption: pickedFrom({ kind: 'account', account }), sourceText: account.accountCode }, 'quiet');
     const card = stripSeparators(reply.destinationCardNumber) ?? '';
     const destAccount = stripSeparators(reply.destinationAccountNumber) ?? '';
-    if (card !== '') state.destinationText = card;
-    else if (destAccount !== '' && (destAccount.length !== 13 || isValidLoanNumber(destAccount))) state.destinationText = destAccount;
+    const destinationText = card !== '' ? card : destAccount !== '' && (destAccount.length !== 13 || isValidLoanNumber(destAccount)) ? destAccount : undefined;
+    if (destinationText !== undefined) state.patch({ destinationText }, 'quiet');
     let selfTarget = true;
     if (type === 'SELF') selfTarget = findAccountByNumber(ownAccounts(ctx), state.destinationText ?? '') !== undefined;
     state.patch({ kind: resolveTransferKind(state) }, 'quiet');
