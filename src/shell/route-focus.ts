@@ -38,6 +38,12 @@ function isTextEntry(el: HTMLElement): boolean {
 }
 
 export function titleOf(root: Element, kind: 'page' | 'dialog'): HTMLElement | undefined {
+  if (kind === 'dialog') {
+    // A body that marks its own title inside a box marked as the title names the dialog by that title alone.
+    const marked = [...root.querySelectorAll<HTMLElement>('[data-dialog-title]')];
+    const inner = marked.find((m) => !marked.some((o) => o !== m && m.contains(o)));
+    if (inner) return inner;
+  }
   const found = root.querySelector<HTMLElement>(kind === 'page' ? PAGE_TITLE : DIALOG_TITLE);
   return found ?? undefined;
 }

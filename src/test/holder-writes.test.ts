@@ -12,9 +12,9 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
 const CEILINGS: Partial<Record<WritePath, number>> = {
   bare: 106,
   notifyOutside: 12,
-  otherSetters: 56,
+  otherSetters: 54,
   freePatch: 0,
-  setLoadingFree: 22,
+  setLoadingFree: 14,
   inValidator: 0,
 };
 

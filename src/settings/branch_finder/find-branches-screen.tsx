@@ -215,8 +215,9 @@ export default function FindBranchesScreen() {
     showConfirmDialog(
       ctx.navigator,
       <div dir={isPersian(ctx) ? 'rtl' : 'ltr'} style={{ color: cssColor(0xff000000) }}>
-        <div className="branch-dialog-title">{translate(ctx.localeState, titleKey)}</div>
-        <div>{translate(ctx.localeState, textKey)}</div>
+        {/* The dialog is named by its title and described by its text, each read on its own. */}
+        <div className="branch-dialog-title" data-dialog-title="">{translate(ctx.localeState, titleKey)}</div>
+        <div data-dialog-description="">{translate(ctx.localeState, textKey)}</div>
       </div>,
       { id, cancelLabel: translate(ctx.localeState, 'branch_dialog_cancel'), okLabel: translate(ctx.localeState, okLabelKey), onOk },
     );
