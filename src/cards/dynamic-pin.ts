@@ -23,7 +23,7 @@ export function otpChannelsFor(pinType: string | undefined): readonly KeyValueOp
 
 /** Stores the PIN type; any type but the PIN2 goes by the soft token only. */
 export function setOtpChannel(n: CardOtpNotifier, pinType: KeyValueOption): void {
-  n.pinType = pinType;
+  n.patch({ pinType }, 'quiet');
   if (pinType.key !== '2') n.channel = KELO;
   n.notifyListeners();
 }

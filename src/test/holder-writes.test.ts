@@ -10,7 +10,7 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 106,
+  bare: 18,
   notifyOutside: 12,
   otherSetters: 54,
   freePatch: 0,

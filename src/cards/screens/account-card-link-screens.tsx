@@ -52,7 +52,7 @@ class AccountCardState extends ScreenState {
 
   override afterFrameReset(): void {
     const n = this.lookup<LinkHolder>(this.holderType);
-    n.card = undefined;
+    n.patch({ card: undefined }, 'quiet');
     setAutovalidateMode(n, 'disabled');
   }
 }
@@ -126,7 +126,7 @@ export function AccountToCardLinkScreen() {
           bankAbbreviation: 'JXQ',
           codeController: state.code,
           onCode: (code) => {
-            n.smsCode = code;
+            n.patch({ smsCode: code }, 'quiet');
           },
         }}
       />,
