@@ -4,7 +4,7 @@ import { debugLog } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { ACCOUNT_STATEMENT_PATH, readStatementHeader, statementRequestBody, statementRowFromJson, StatementFormatError, type StatementRow } from '../own_lists';
-import { beginStatementBusy, type StatementProvider } from '../own_lists';
+import { beginStatementBusy, type StatementHolder, type StatementProvider } from '../own_lists';
 
 export const STATEMENT_REPORT_PATH = '/mbackend/report/receipts';
 
@@ -41,9 +41,12 @@ export function readAmountBound(text: string | undefined): bigint | undefined {
 
 type Selection = 'amount' | 'deposit' | 'withdrawal';
 
-function selectRows(provider: StatementProvider, list: JsonValue[], selection: Selection): StatementRow[] {
-  const lower = readAmountBound(provider.statement.lowerAmountBound);
-  const upper = readAmountBound(provider.statement.upperAmountBound);
+/** The bounds typed in the search sheet, as the statement holds them. */
+type AmountBounds = Pick<StatementHolder, 'lowerAmountBound' | 'upperAmountBound'>;
+
+function selectRows(bounds: AmountBounds, list: JsonValue[], selection: Selection): StatementRow[] {
+  const lower = readAmountBound(bounds.lowerAmountBound);
+  const upper = readAmountBound(bounds.upperAmountBound);
   const out: StatementRow[] = [];
   for (const element of list) {
     const row = statementRowFromJson(element);
@@ -60,8 +63,8 @@ function selectRows(provider: StatementProvider, list: JsonValue[], selection: S
   return out;
 }
 
-function chooseSelection(provider: StatementProvider, typeFilter: StatementTypeFilter | undefined): Selection | undefined {
-  const bounded = (provider.statement.lowerAmountBound ?? '') !== '' || (provider.statement.upperAmountBound ?? '') !== '';
+function chooseSelection(bounds: AmountBounds, typeFilter: StatementTypeFilter | undefined): Selection | undefined {
+  const bounded = (bounds.lowerAmountBound ?? '') !== '' || (bounds.upperAmountBound ?? '') !== '';
   if (bounded && typeFilter === 2) return 'amount';
   if (typeFilter === 0) return 'deposit';
   if (typeFilter === 1) return 'withdrawal';
@@ -90,13 +93,13 @@ export async function fetchAccountStatement(
     if (!isMap(answer)) throw new StatementFormatError();
     holder.storeHeader(readStatementHeader(answer));
     const list = answer.accTransactionList;
-    const selection = chooseSelection(provider, options.typeFilter);
+    const selection = chooseSelection(holder, options.typeFilter);
     if (!Array.isArray(list)) {
       holder.showRows();
       return undefined;
     }
     if (selection !== undefined) {
-      holder.showRows(selectRows(provider, list, selection));
+      holder.showRows(selectRows(holder, list, selection));
       return undefined;
     }
     const rows = list.map(statementRowFromJson);

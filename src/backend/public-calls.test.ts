@@ -1,3 +1,4 @@
+import { AppNotifierBase } from '../base/state-notifier';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSimulator } from '../../devserver/routes/auth';
 import { writePreferenceValue, preferences } from '../base/preferences-store';
@@ -121,27 +122,30 @@ describe('soft-token code for a confirmation', () => {
 });
 
 describe('account-to-card submit', () => {
+  class LinkForm extends AppNotifierBase {}
+
   function screenOf(valid: boolean) {
     const log: string[] = [];
+    const holder = new LinkForm();
+    holder.addListener(() => log.push(`${holder.loading ? 'busy' : 'idle'}/${holder.autovalidateMode}`));
     const screen: AccountCardSubmitScreen = {
       context: rig.ctx,
       state: { accountNo: '0101', cardNo: 5057850000000001, smsCode: '111111' },
       usesSoftToken: false,
       operation: { name: 'link' },
       softTokenTexts: ['', ''],
+      holder,
       validate: () => valid,
-      validateOnEveryChange: () => log.push('validate-always'),
-      setBusy: (b) => log.push(`busy ${b}`),
-      disableSubmit: () => log.push('disabled'),
+      codeSpent: () => log.push('code spent'),
       openResultPage: (r: BackendResult) => log.push(`result ${JSON.stringify(r)}`),
     };
     return { screen, log };
   }
 
-  it('stops at an invalid form', async () => {
+  it('stops at an invalid form, which validates from then on', async () => {
     const { screen, log } = screenOf(false);
     await submitAccountCardLink(screen);
-    expect(log).toEqual(['validate-always']);
+    expect(log).toEqual(['idle/always']);
     expect(backend.server.state.seen).toHaveLength(0);
   });
 
@@ -152,14 +156,14 @@ describe('account-to-card submit', () => {
     expect(lastSeen()).toMatchObject({ path: '/mbackend/rest/service/account/linkAccountToCard' });
     expect(Object.keys(lastSeen()?.body as object)).toEqual(['accountNo', 'cardNo', 'accountToCardLinkType', 'smsPin', 'authType']);
     expect(lastSeen()?.body).toMatchObject({ cardNo: '5057850000000001', accountToCardLinkType: 'Y', authType: '08' });
-    expect(log).toEqual(['busy true', 'result {"trackingNo":"9"}', 'disabled', 'busy false']);
+    expect(log).toEqual(['idle/disabled', 'busy/disabled', 'result {"trackingNo":"9"}', 'code spent', 'idle/disabled']);
   });
 
-  it('shows a failure in the message dialog', async () => {
+  it('shows a failure in the message dialog, and the code is spent all the same', async () => {
     const { screen, log } = screenOf(true);
     backend.server.state.forced.push({ body: { resultCode: 1, respCode: 'card.not.found' } });
     await submitAccountCardLink(screen);
     expect(dialogTestIds(rig.ctx)).toEqual(['message-dialog']);
-    expect(log).toEqual(['busy true', 'busy false', 'disabled', 'busy false']);
+    expect(log).toEqual(['idle/disabled', 'busy/disabled', 'code spent', 'idle/disabled']);
   });
 });

@@ -1,5 +1,7 @@
 import { debugLog } from '../base/debug';
+import type { AppNotifierBase } from '../base/state-notifier';
 import type { ViewContext } from '../base/view-context';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { DialogCard, pushDialog, showMessageDialog, translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
@@ -184,37 +186,28 @@ export interface AccountCardSubmitScreen {
   readonly operation: SoftTokenOperation;
   /** The two transaction texts of the soft-token code. */
   readonly softTokenTexts: readonly [string, string];
+  /** The holder whose busy flag the button shows and whose autovalidate the form follows. */
+  readonly holder: AppNotifierBase;
   validate(): boolean;
-  validateOnEveryChange(): void;
-  setBusy(busy: boolean): void;
-  disableSubmit(): void;
+  /** The code answered its one request, whatever the answer: a new try needs a new one. */
+  codeSpent(): void;
   openResultPage(result: BackendResult): void;
 }
 
 async function submitAccountCard(screen: AccountCardSubmitScreen, run: (code: string, keloCode: string) => Promise<BackendResult>, withSoftToken: boolean): Promise<void> {
-  if (!screen.validate()) {
-    screen.validateOnEveryChange();
-    return;
-  }
-  let code = '';
-  let keloCode = '';
-  if (withSoftToken && screen.usesSoftToken) {
-    const asked = await requestKeloCode(screen.context, true, screen.operation, ...screen.softTokenTexts);
-    if (asked.used && !asked.code) return;
-    code = asked.code?.code ?? '';
-    keloCode = asked.code?.keloCode ?? '';
-  }
-  screen.setBusy(true);
-  try {
+  await guardedSubmit(screen.context, { holder: screen.holder, validate: () => screen.validate(), busyFromCall: true, settle: () => screen.codeSpent() }, async (markBusy) => {
+    let code = '';
+    let keloCode = '';
+    if (withSoftToken && screen.usesSoftToken) {
+      const asked = await requestKeloCode(screen.context, true, screen.operation, ...screen.softTokenTexts);
+      if (asked.used && !asked.code) return;
+      code = asked.code?.code ?? '';
+      keloCode = asked.code?.keloCode ?? '';
+    }
+    markBusy();
     const result = await run(code, keloCode);
     if (screen.context.mounted.current) screen.openResultPage(result);
-  } catch (e) {
-    screen.setBusy(false);
-    void new ServiceErrorPresenter().showError(screen.context, e);
-  } finally {
-    screen.disableSubmit();
-    screen.setBusy(false);
-  }
+  });
 }
 
 export function submitAccountCardLink(screen: AccountCardSubmitScreen): Promise<void> {

@@ -91,10 +91,14 @@ export class AppNotifierBase extends StateNotifier {
     this.notifyListeners();
   }
 
-  /** A form holder's one write path: stores the given fields together, then notifies once. */
-  patch(fields: Partial<HolderFields<this>>): void {
+  /**
+   * A holder's one write path: stores the given fields together, then notifies once.
+   * `quiet` stores only, where the road's step stores without telling (a close row's
+   * plain stores, a value the next call reads).
+   */
+  patch(fields: Partial<HolderFields<this>>, quiet?: 'quiet'): void {
     Object.assign(this, fields);
-    this.notifyListeners();
+    if (!quiet) this.notifyListeners();
   }
 
   /** Stores one field's value, then notifies: the body of a holder's one-field setters. */

@@ -155,7 +155,7 @@ export async function startBatchBillPayment(n: BatchBillNotifier, ctx: ViewConte
     if (Object.keys(body).length > 0) {
       n.patch({ firstResult: readFirstResult(body) });
     }
-    n.batchId = optText(typeof body.batchId === 'number' ? String(body.batchId) : body.batchId);
+    n.patch({ batchId: optText(typeof body.batchId === 'number' ? String(body.batchId) : body.batchId) }, 'quiet');
     return body;
   } catch (e) {
     showFailure(ctx, e);

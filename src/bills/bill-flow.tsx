@@ -36,7 +36,7 @@ export async function runBillInquiry(ctx: ViewContext, form: BillPaymentNotifier
   await guardedSubmit(ctx, { holder: form, ignoreWhileBusy: true }, async () => {
     const answer = await inquireBill(form, ctx);
     if (answer && Object.keys(answer).length > 0 && ctx.mounted.current) {
-      form.inquiredAmount = answer.amount ?? '';
+      form.patch({ inquiredAmount: answer.amount ?? '' }, 'quiet');
       const { BillPaymentConfirmScreen } = await import('./screens/bill-payment-confirm-screen');
       if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <BillPaymentConfirmScreen />, '/bill-payment-confirm', answer));
     }

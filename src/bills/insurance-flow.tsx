@@ -96,12 +96,12 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
       holder: n,
       log: 'insurance',
       settle: () => {
-        n.typedCode = '';
+        n.patch({ typedCode: '' }, 'quiet');
       },
     },
     async () => {
       const answer = await payInsurance(n, insuranceType, softToken, ctx, pair);
-      n.typedCode = '';
+      n.patch({ typedCode: '' }, 'quiet');
       if (!answer || !ctx.mounted.current) return;
       await reloadAccountsAfterChange(ctx);
       void openResultScreen(ctx, { headingKey: 'insurance_payment_receipt_successful_title', returnRoute: '/main-menu', shareEnabled: true, rows: buildInsuranceReceiptRows(answer, (k) => translate(ctx.localeState, k)) });

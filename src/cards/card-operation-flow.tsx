@@ -80,7 +80,7 @@ async function runSetOrChangePin2(page: CardOperationPageModel, markBusy: MarkBu
     }
     return;
   }
-  cards.pin2CodePending = true;
+  cards.patch({ pin2CodePending: true }, 'quiet');
   // The bank sent the first code: the sheet opens on its code boxes.
   ctx.registry.get(SessionNotifier).setCodePhase(true);
   const sheet = showConfirmCodeSheet(
@@ -101,7 +101,7 @@ async function runSetOrChangePin2(page: CardOperationPageModel, markBusy: MarkBu
     { dismissible: false },
   );
   void sheet.finally(() => {
-    cards.pin2CodePending = false;
+    cards.patch({ pin2CodePending: false }, 'quiet');
     endChange();
   });
 }

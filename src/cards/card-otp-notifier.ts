@@ -2,6 +2,17 @@ import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 import type { KeyValueOption } from '../ui_kit/shared-args';
 import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
 
+export const OTP_OPERATIONS: readonly KeyValueOption[] = [
+  { key: '0', value: 'deactive_otp', icon: 0xe452 },
+  { key: '1', value: 'active_otp', icon: 0xe450 },
+];
+export const OTP_PIN_TYPES: readonly KeyValueOption[] = [
+  { key: '1', value: 'first_pin', icon: 0xe47a },
+  { key: '2', value: 'cardPin2', icon: 0xe6c7 },
+];
+export const KELO: KeyValueOption = { key: 'A', value: 'kelo', icon: 0xe57f };
+export const ALL_CHANNELS: readonly KeyValueOption[] = [KELO, { key: 'S', value: 'sms', icon: 0xe5c9 }, { key: 'U', value: 'USSD', icon: 0xe4c6 }];
+
 /** The dynamic-PIN page's form: the card, its proof, the three choices and the answer. */
 export class CardOtpNotifier extends AppNotifierBase {
   cardNumber = '';
@@ -17,6 +28,23 @@ export class CardOtpNotifier extends AppNotifierBase {
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** The page's defaults: activation of the PIN2 by SMS. */
+  setOtpDefaults(): void {
+    this.operation = OTP_OPERATIONS[1];
+    this.pinType = OTP_PIN_TYPES[1];
+    this.channel = ALL_CHANNELS[1];
+    this.traceNumber = '';
+    this.pinFirstPart = '';
+    this.notifyListeners();
+  }
+
+  /** Stores the PIN type; any type but the PIN2 goes by the soft token only. */
+  setOtpChannel(pinType: KeyValueOption): void {
+    this.pinType = pinType;
+    if (pinType.key !== '2') this.channel = KELO;
+    this.notifyListeners();
   }
 
   setCardNumber(text: string): void {

@@ -14,7 +14,7 @@ import {
 } from './card-services';
 import { familyLimitsBody, validateFamilyLimitAmount } from './family-limits';
 import { CardLimitNotifier } from './card-limit-notifier';
-import { dynamicPinBody, offersActivationCopy, setOtpChannel, setOtpDefaults, showsActivationCode } from './dynamic-pin';
+import { dynamicPinBody, offersActivationCopy, showsActivationCode } from './dynamic-pin';
 import { CardOtpNotifier } from './card-otp-notifier';
 import { shownLimitRows, transferLimitsFromJson } from '../transfers';
 
@@ -131,9 +131,9 @@ describe('family limits', () => {
 describe('dynamic PIN', () => {
   it('forces the soft token as the channel of the first PIN', () => {
     const n = new CardOtpNotifier();
-    setOtpDefaults(n);
+    n.setOtpDefaults();
     expect(n.channel?.key).toBe('S');
-    setOtpChannel(n, { key: '1', value: 'first_pin' });
+    n.setOtpChannel({ key: '1', value: 'first_pin' });
     expect(n.channel?.key).toBe('A');
     n.setCardNumber(CARD);
     n.setExpiryYear('14');

@@ -1,36 +1,15 @@
 import type { KeyValueOption } from '../ui_kit/shared-args';
-import type { CardOtpNotifier } from './card-otp-notifier';
+import { ALL_CHANNELS, KELO, type CardOtpNotifier } from './card-otp-notifier';
 import { asObject, cardBackend, textOf } from '../own_lists';
 import { CARD_PATHS, checkCardNumber } from './card-services';
 import { expiryText } from './records';
 import type { ViewContext } from '../base/view-context';
 
-export const OTP_OPERATIONS: readonly KeyValueOption[] = [
-  { key: '0', value: 'deactive_otp', icon: 0xe452 },
-  { key: '1', value: 'active_otp', icon: 0xe450 },
-];
-export const OTP_PIN_TYPES: readonly KeyValueOption[] = [
-  { key: '1', value: 'first_pin', icon: 0xe47a },
-  { key: '2', value: 'cardPin2', icon: 0xe6c7 },
-];
-const KELO: KeyValueOption = { key: 'A', value: 'kelo', icon: 0xe57f };
-const ALL_CHANNELS: readonly KeyValueOption[] = [KELO, { key: 'S', value: 'sms', icon: 0xe5c9 }, { key: 'U', value: 'USSD', icon: 0xe4c6 }];
+export { OTP_OPERATIONS, OTP_PIN_TYPES } from './card-otp-notifier';
 
 /** The channels a PIN type may use: all three for the PIN2, the soft token alone otherwise. */
 export function otpChannelsFor(pinType: string | undefined): readonly KeyValueOption[] {
   return pinType === '2' ? ALL_CHANNELS : [KELO];
-}
-
-/** Stores the PIN type; any type but the PIN2 goes by the soft token only. */
-export function setOtpChannel(n: CardOtpNotifier, pinType: KeyValueOption): void {
-  n.pinType = pinType;
-  if (pinType.key !== '2') n.channel = KELO;
-  n.notifyListeners();
-}
-
-/** The page's defaults: activation of the PIN2 by SMS. */
-export function setOtpDefaults(n: CardOtpNotifier): void {
-  n.patch({ operation: OTP_OPERATIONS[1], pinType: OTP_PIN_TYPES[1], channel: ALL_CHANNELS[1], traceNumber: '', pinFirstPart: '' });
 }
 
 export function dynamicPinBody(n: CardOtpNotifier): Record<string, string> {

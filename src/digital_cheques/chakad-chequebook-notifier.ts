@@ -91,8 +91,5 @@ export class ChakadChequebookNotifier extends ReceiversHolderNotifier {
 
 /** Forgets the chosen account, the description, the chequebooks and the sheets; does not notify. */
 export function resetChequeIssueState(n: ChakadChequebookNotifier): void {
-  n.selectedAccount = undefined;
-  n.issueDescription = '';
-  n.chequebooks = [];
-  n.sheets = [];
+  n.patch({ selectedAccount: undefined, issueDescription: '', chequebooks: [], sheets: [] }, 'quiet');
 }

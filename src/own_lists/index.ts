@@ -11,5 +11,5 @@ export { asObject, cardBackend, setCardBackendForTests, textOf } from './card-ba
 export { ACCOUNT_STATEMENT_PATH, readStatementHeader, StatementFormatError, statementRequestBody, type StatementRow, statementRowFromJson, type StatementRowMap, statementRowToMap } from './statement-records';
 export { CardListNotifier, CardProvider, type ServiceResponse } from './card-list-notifier';
 export { fetchCardSummary, findUserCard } from './card-api';
-export { beginStatementBusy, type StatementProvider } from './statement-state';
+export { beginStatementBusy, type StatementHolder, type StatementProvider } from './statement-state';
 export { bareCardNumber, type CardSummary, findCardIn, normalizeMobileNumber } from './card-summary';

@@ -1,5 +1,6 @@
 import { debugLog } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { KeloBiometricLockedException, showBiometricLockedDialog } from './biometric-confirm';
 import { base64ToBytes } from './engine';
@@ -52,32 +53,34 @@ export async function submitKeloPassword(step: PasswordStepHandle): Promise<void
     setLoading(notifier, false);
     return;
   }
-  try {
-    const pass = await deriveSecurePass(randomAlnum16(), password);
-    if (pass === '' || !(await storeSecurePass(pass))) {
-      debugLog('Biometric cancelled or failed');
-      setLoading(notifier, false);
-      return;
-    }
-    const ivText = randomAlnum16();
-    setLoading(notifier, true);
-    const answer = await registerSoftToken(notifier, step.ctx, ivText);
-    if (!step.mounted) return;
-    if (!answer) {
-      setLoading(notifier, false);
-      return;
-    }
-    notifier.patch({ registerCodeText: String(answer.registerCode) });
-    await writeIvValue(ivText);
-    if (step.mounted && notifier.registerCodeText !== '') await step.openCodeStep();
-    setLoading(notifier, false);
-  } catch (e) {
-    if (!step.mounted) return;
-    if (e instanceof KeloBiometricLockedException) await showBiometricLockedDialog();
-    debugLog(`submitKeloPassword: ${failureKind(e)}`);
-    step.rebuild();
-    setLoading(notifier, false);
-  }
+  await guardedSubmit(
+    step.ctx,
+    {
+      holder: notifier,
+      busyFromCall: true,
+      // The failure's kind only: a message of the secure store may name what it held.
+      showFailure: async (e) => {
+        if (!step.mounted) return;
+        if (e instanceof KeloBiometricLockedException) await showBiometricLockedDialog();
+        debugLog(`submitKeloPassword: ${failureKind(e)}`);
+        step.rebuild();
+      },
+    },
+    async (markBusy) => {
+      const pass = await deriveSecurePass(randomAlnum16(), password);
+      if (pass === '' || !(await storeSecurePass(pass))) {
+        debugLog('Biometric cancelled or failed');
+        return;
+      }
+      const ivText = randomAlnum16();
+      markBusy();
+      const answer = await registerSoftToken(notifier, step.ctx, ivText);
+      if (!step.mounted || !answer) return;
+      notifier.patch({ registerCodeText: String(answer.registerCode) });
+      await writeIvValue(ivText);
+      if (step.mounted && notifier.registerCodeText !== '') await step.openCodeStep();
+    },
+  );
 }
 
 /** What the code step offers the activation. */
@@ -113,19 +116,23 @@ export async function submitKeloActivationCode(step: CodeStepHandle): Promise<vo
     setLoading(notifier, false);
     return;
   }
-  setLoading(notifier, true);
-  let failed: boolean;
-  try {
-    failed = !(await completeKeloActivation(step));
-  } catch (e) {
-    if (!step.mounted) return;
-    void new ServiceErrorPresenter().showError(step.ctx, e);
-    failed = true;
-  }
+  let failed = false;
+  await guardedSubmit(
+    step.ctx,
+    {
+      holder: notifier,
+      showFailure: (e) => {
+        failed = true;
+        if (step.mounted) void new ServiceErrorPresenter().showError(step.ctx, e);
+      },
+    },
+    async () => {
+      failed = !(await completeKeloActivation(step));
+    },
+  );
   if (!step.mounted) return;
   clearCodeEntryState(notifier);
   step.setSubmitting(false);
-  setLoading(notifier, false);
   if (failed) step.leaveAfterFailure();
   step.rebuild();
 }

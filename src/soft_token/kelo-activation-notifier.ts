@@ -56,8 +56,5 @@ export class KeloActivationNotifier extends AppNotifierBase {
 
 /** Forgets the register code and the three answers, without notifying. */
 export function clearCodeEntryState(notifier: KeloActivationNotifier): void {
-  notifier.registerCodeText = '';
-  notifier.registerAnswer = undefined;
-  notifier.activateAnswer = undefined;
-  notifier.tokenInfo = undefined;
+  notifier.patch({ registerCodeText: '', registerAnswer: undefined, activateAnswer: undefined, tokenInfo: undefined }, 'quiet');
 }

@@ -27,9 +27,6 @@ const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string
 const NOT_YET_CONVERTED: readonly string[] = [
   'auth/captcha-box.tsx reloadOwn',
   'auth/login/login-flow.tsx submitLogin',
-  'backend/public-calls.tsx submitAccountCard',
-  'soft_token/activation.ts submitKeloPassword',
-  'soft_token/activation.ts submitKeloActivationCode',
 ];
 
 function sourceFiles(dir: string): string[] {

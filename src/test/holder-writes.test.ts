@@ -10,11 +10,11 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 106,
-  notifyOutside: 12,
-  otherSetters: 56,
+  bare: 15,
+  notifyOutside: 11,
+  otherSetters: 52,
   freePatch: 0,
-  setLoadingFree: 22,
+  setLoadingFree: 14,
   inValidator: 0,
 };
 

@@ -81,25 +81,20 @@ export async function handleTransferReply(ctx: ViewContext, reply: TransferReply
   const cards = providerOf(ctx, CardProvider);
   if (accounts.accounts === undefined) await loadAccounts(ctx, accounts);
   if (cards.cardList === undefined) await fetchCardSummary(ctx, cards).catch(() => undefined);
-  state.amountText = reply.amount ?? '';
-  state.reasonCodeText = reply.transferReason ?? '';
-  state.reasonDescriptionText = reply.reasonDescription ?? '';
+  state.patch({ amountText: reply.amount ?? '', reasonCodeText: reply.transferReason ?? '', reasonDescriptionText: reply.reasonDescription ?? '' }, 'quiet');
 
   if (reply.sourceAccountNumber) {
     const account = findAccountByNumber(ownAccounts(ctx), reply.sourceAccountNumber);
     if (!account) return tell(ctx, host, 'transfer.not.allowed');
     if (type === 'CARD_TO_CARD') return tell(ctx, host, 'transfer.not.allowed');
-    state.givenKind = transferTypeFromCode(type);
-    state.secondFactorText = chatFactorCode(type, reply.tokenType);
-    state.sourceOption = pickedFrom({ kind: 'account', account });
-    state.sourceText = account.accountCode;
+    state.patch({ givenKind: transferTypeFromCode(type), secondFactorText: chatFactorCode(type, reply.tokenType), sourceOption: pickedFrom({ kind: 'account', account }), sourceText: account.accountCode }, 'quiet');
     const card = stripSeparators(reply.destinationCardNumber) ?? '';
     const destAccount = stripSeparators(reply.destinationAccountNumber) ?? '';
-    if (card !== '') state.destinationText = card;
-    else if (destAccount !== '' && (destAccount.length !== 13 || isValidLoanNumber(destAccount))) state.destinationText = destAccount;
+    const destinationText = card !== '' ? card : destAccount !== '' && (destAccount.length !== 13 || isValidLoanNumber(destAccount)) ? destAccount : undefined;
+    if (destinationText !== undefined) state.patch({ destinationText }, 'quiet');
     let selfTarget = true;
     if (type === 'SELF') selfTarget = findAccountByNumber(ownAccounts(ctx), state.destinationText ?? '') !== undefined;
-    state.kind = resolveTransferKind(state);
+    state.patch({ kind: resolveTransferKind(state) }, 'quiet');
     if (type === 'SELF' && !selfTarget) return tell(ctx, host, 'transfer.invalid.destination');
     if (!(await requestTransferFirstStep(state, ctx, { softToken: true }))) return;
     setTimeout(() => void openConfirmationCard(ctx, state, type === 'SELF' ? 'self' : 'account', host), CARD_DELAY_MS);
@@ -108,11 +103,7 @@ export async function handleTransferReply(ctx: ViewContext, reply: TransferReply
   if (reply.sourceCardNumber && reply.destinationCardNumber) {
     const card = findCardByNumber(ownCards(ctx), reply.sourceCardNumber);
     if (!card) return tell(ctx, host, 'transfer.not.allowed');
-    state.givenKind = TransferKinds.cardToCard;
-    state.sourceOption = pickedFrom({ kind: 'card', card });
-    state.sourceText = card.cardNo;
-    state.destinationText = stripSeparators(reply.destinationCardNumber) ?? '';
-    state.kind = resolveTransferKind(state);
+    state.patch({ givenKind: TransferKinds.cardToCard, sourceOption: pickedFrom({ kind: 'card', card }), sourceText: card.cardNo, destinationText: stripSeparators(reply.destinationCardNumber) ?? '', kind: resolveTransferKind(state) }, 'quiet');
     try {
       if (!(await requestTransferFirstStep(state, ctx, { softToken: true }))) return;
       setTimeout(() => void openConfirmationCard(ctx, state, 'card', host), CARD_DELAY_MS);
@@ -164,7 +155,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
       ctx.navigator.pop();
       const done = await executeTransferFinalStep(state, ctx, { softToken: true });
       if (!done) return;
-      state.completed = true;
+      state.patch({ completed: true }, 'quiet');
       host.onSuccess?.();
       showTransferReceipt(ctx, state);
     });

@@ -34,9 +34,7 @@ export function setBatchRows<R>(batch: BatchHolder<R>, rows: R[]): void {
 
 /** A new visit starts with no rows and not finished; the batch id stays until an answer replaces it. */
 export function startBatchVisit<R>(batch: BatchHolder<R>): void {
-  batch.rows = [];
-  batch.finished = false;
-  batch.loading = false;
+  batch.patch({ rows: [], finished: false, loading: false }, 'quiet');
 }
 
 /** Takes a row out of the batch; false when it was not there. */
@@ -116,7 +114,7 @@ export async function startBatchAccountTransfer(batch: BatchTransferNotifier, ct
   const held = { rows: convertBatchRows(sent) as JsonValue[], batchId: batch.batchId as string | undefined, notifyListeners: () => undefined };
   const before = held.rows;
   const ok = await submitBatchTransfer(held, ctx);
-  batch.batchId = held.batchId ?? '';
+  batch.patch({ batchId: held.batchId ?? '' }, 'quiet');
   if (held.rows !== before) setBatchRows(batch, answeredRows(sent, held.rows));
   return ok;
 }

@@ -18,8 +18,7 @@ export async function saveFrequentValue(ctx: ViewContext, item: { typeCode: stri
     showInfoNotice(ctx.overlay, translate(ctx.localeState, 'frequently_transfer_message'));
     return false;
   }
-  frequent.itemTypeCode = item.typeCode;
-  frequent.itemName = item.name;
+  frequent.patch({ itemTypeCode: item.typeCode, itemName: item.name }, 'quiet');
   frequent.setFrequentItemValue(item.value, item.typeCode);
   let added = false;
   // What shows the save as busy: the saved items' holder, or the paying flow's.

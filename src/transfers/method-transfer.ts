@@ -115,7 +115,7 @@ export async function inquireTransferMethods(state: CardTransferNotifier, ctx: V
     const inquiry = destinationInquiryFromJson(body);
     // Without its list of methods the answer offers nothing to choose.
     if (!inquiry.methods) throw new ServerMessageException('invalid response');
-    state.methods = inquiry.methods;
+    state.patch({ methods: inquiry.methods }, 'quiet');
     return inquiry;
   } catch (e) {
     debugLog(`method inquiry: ${errorText(e)}`);

@@ -77,7 +77,7 @@ export async function startPayaBatch(batch: BatchTransferResultNotifier, ctx: Vi
   const sent = batch.rows;
   const answer = asMap(await postSignedIn(new BackendClient(), PAYA_BATCH_PATHS.first, { body: { channel: 'MANUAL', langId: '2', authType: await authType(), payaList: payaBatchRowsToJson(sent) }, context: ctx }));
   if (!answer) return false;
-  batch.batchId = textOf(answer.batchId);
+  batch.patch({ batchId: textOf(answer.batchId) }, 'quiet');
   if (textOf(answer.hasError) === '1') {
     setBatchRows(batch, answeredRows(sent, answer.payaListResponse));
     return false;

@@ -29,21 +29,20 @@ function recompute(state: TransferState): void {
 
 /** Stores a picked or typed source (separators removed) and works the kind out again. */
 export function setSourceOption(state: TransferState, picked: PickedItem | undefined): void {
-  state.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
+  state.patch({ sourceOption: picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined }, 'quiet');
   recompute(state);
 }
 
 /** Stores a picked destination, or a typed one (a number without a record). */
 export function setDestinationOption(state: TransferState, picked: PickedItem | string): void {
   const item = typeof picked === 'string' ? typedItem(stripSeparators(picked) ?? '') : { key: stripSeparators(picked.key) ?? '', value: picked.value };
-  state.destinationOption = item.key === '' ? undefined : item;
-  state.destinationText = item.key === '' ? undefined : item.key;
+  state.patch({ destinationOption: item.key === '' ? undefined : item, destinationText: item.key === '' ? undefined : item.key }, 'quiet');
   recompute(state);
 }
 
 /** Stores the chosen interbank rail and works the kind out again. */
 export function setRailOption(state: TransferState, rail: KeyValuePair | undefined): void {
-  state.railOption = rail;
+  state.patch({ railOption: rail }, 'quiet');
   recompute(state);
 }
 
@@ -113,7 +112,7 @@ export type BatchRowEntry =
 /** The Send of step one: checks, then the first step and the confirmation, or (a batch row) the bank's row check; one at a time. */
 export async function submitTransferForm(ctx: ViewContext, state: TransferState, validate: () => boolean, batchRow?: BatchRowEntry): Promise<void> {
   if (state.loading) return;
-  state.bankCardPrefix = ctx.appConfig.bankRecord.cardPrefix;
+  state.patch({ bankCardPrefix: ctx.appConfig.bankRecord.cardPrefix }, 'quiet');
   await guardedSubmit(ctx, { holder: state, validate: () => validate() && state.sourceOption !== undefined && state.destinationOption !== undefined }, async () => {
     // The batch roads load with their first row.
     if (batchRow?.mode === 'ibanBatch') {

@@ -141,7 +141,7 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
       }
       markBusy();
       if (!(await executeTransferFinalStep(state, ctx, options.road, softToken))) return;
-      state.completed = true;
+      state.patch({ completed: true }, 'quiet');
       if (state.requestKind.name === 'pol') {
         let status: PolStatus | false;
         try {
@@ -152,7 +152,7 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
         }
         await reloadAccountsAfterChange(ctx);
         if (status === false) return;
-        state.polStatus = status;
+        state.patch({ polStatus: status }, 'quiet');
         await reloadAccountsAfterChange(ctx);
         if (status === 'UNDEF') {
           void pushScreen(ctx, '/transfer-money-step-three');

@@ -170,7 +170,7 @@ function setVerdict(state: TransferState, kind: TransferKind): void {
 /** Applies the first step's answer: the receiver's name, the bank's verdict and what the kind needs next. */
 export function applyFirstStepAnswer(state: TransferState, body: unknown): void {
   const a = readFirstStepAnswer(body);
-  state.destinationName = a.destinationName ?? '';
+  state.patch({ destinationName: a.destinationName ?? '' }, 'quiet');
   switch (a.transferType) {
     case 'ACCOUNT_TO_ACCOUNT':
       setVerdict(state, TransferKinds.accountToAccount);
@@ -179,14 +179,13 @@ export function applyFirstStepAnswer(state: TransferState, body: unknown): void 
       setVerdict(state, TransferKinds.self);
       break;
     case 'ACCOUNT_TO_CARD':
-      state.destinationAccount = a.destAccountNo ?? '';
+      state.patch({ destinationAccount: a.destAccountNo ?? '' }, 'quiet');
       break;
     case 'ACCOUNT_TO_MOBILE':
-      state.destinationAccounts = a.destAccountNos ?? [];
-      state.destinationAccount = '';
+      state.patch({ destinationAccounts: a.destAccountNos ?? [], destinationAccount: '' }, 'quiet');
       break;
     case 'CARD_TO_CARD':
-      state.sourceCardToken = a.srcCardToken ?? '';
+      state.patch({ sourceCardToken: a.srcCardToken ?? '' }, 'quiet');
       break;
   }
 }
@@ -209,8 +208,7 @@ export function applyFinalStepAnswer(state: TransferState, body: unknown, reques
   else if (a.transferType === 'SELF') setVerdict(state, TransferKinds.self);
   else if (a.transferType === 'POL') setVerdict(state, TransferKinds.pol);
   if (a.transferDate !== undefined && a.transferTime !== undefined) {
-    state.transferDate = a.transferDate;
-    state.transferTime = a.transferTime;
+    state.patch({ transferDate: a.transferDate, transferTime: a.transferTime }, 'quiet');
   }
-  state.traceNo = a.traceNo ?? '';
+  state.patch({ traceNo: a.traceNo ?? '' }, 'quiet');
 }

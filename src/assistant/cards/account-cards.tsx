@@ -38,8 +38,7 @@ export async function showIbanCard(rc: AssistantReplyContext): Promise<void> {
     return;
   }
   const form = providerOf(ctx, IbanCalcNotifier);
-  form.accountNo = useAccount ? account : '';
-  form.cardNo = useAccount ? '' : (card ?? '');
+  form.patch({ accountNo: useAccount ? account : '', cardNo: useAccount ? '' : (card ?? '') }, 'quiet');
   try {
     const result = await inquireIban(form, ctx);
     if (result === undefined) return;

@@ -88,7 +88,7 @@ let inquiries: Promise<unknown> = Promise.resolve();
  */
 function inquireInTurn(ctx: ViewContext, state: ChequeTransferNotifier, sayadId: string): Promise<PichakChequeInquiry | undefined> {
   const run = inquiries.then(() => {
-    state.sayadId = sayadId;
+    state.patch({ sayadId }, 'quiet');
     return inquirePichakCheque(state, ctx);
   });
   inquiries = run.catch(() => undefined);
@@ -158,8 +158,7 @@ function ChequeConfirmCard({ heading, sayadId, record, accept, reasonText }: Con
     setBusy(true);
     await guardedSubmit(ctx, { holder: state, log: 'cheque confirm card', afterReset: () => setBusy(false) }, async () => {
       // This card's own cheque, whatever a later card has put in the shared holder.
-      state.sayadId = sayadId;
-      state.inquiry = record;
+      state.patch({ sayadId, inquiry: record }, 'quiet');
       const response = await confirmPichakCheque(state, accept, currentJalaliTimestamp(), ctx, accept === 0 ? (reasonText ?? '') : '');
       if (response === undefined) return;
       close();

@@ -129,7 +129,7 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
     showAssistantError(conversation);
     return;
   }
-  n.chain = undefined;
+  n.patch({ chain: undefined }, 'quiet');
   await guardedSubmit(ctx, { holder: n, log: 'chain card' }, async () => {
     if (sayadId !== '') n.sayadId = sayadId;
     // Without a Sayad id of its own or of an earlier inquiry there is nothing to ask.
@@ -137,7 +137,7 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
       if (chequeType !== '') showAssistantError(conversation);
       return;
     }
-    n.chatChequeType = chequeType;
+    n.patch({ chatChequeType: chequeType }, 'quiet');
     const { fetchChequeTransfersChain } = await loadSayadInquiries();
     const chains = await fetchChequeTransfersChain(n, ctx);
     if (!chains) return;
@@ -216,7 +216,7 @@ async function inquireNamedCheque(
       },
     },
     async () => {
-      n.sayadId = sayadId;
+      n.patch({ sayadId }, 'quiet');
       await inquire(sayadId);
     },
   );

@@ -70,7 +70,7 @@ function DepositCard({ srcCardNo, destCardNo, answer, viewModel }: { srcCardNo: 
         log: 'deposit card',
         settle: () => {
           n.clearSecrets();
-          viewModel.autovalidateMode = 'disabled';
+          viewModel.patch({ autovalidateMode: 'disabled' }, 'quiet');
         },
         afterReset: () => setBusy(false),
       },
@@ -208,7 +208,7 @@ function InsuranceConfirmSheet({ heading, account, insuranceType, viewModel, con
       debugLog(`insurance card: ${e instanceof Error ? e.name : 'error'}`);
       void new ServiceErrorPresenter().showError(ctx, e);
     } finally {
-      n.typedCode = '';
+      n.patch({ typedCode: '' }, 'quiet');
     }
   };
   return (

@@ -42,20 +42,19 @@ export function BillPaymentStepOneScreen() {
   const picked = (p: PickedItem) => {
     if (p.value.kind === 'account') {
       if (validateAccountNumber(p.key) !== undefined) return;
-      form.cardNumber = null;
-      form.accountNumber = p.key;
+      form.patch({ cardNumber: null, accountNumber: p.key }, 'quiet');
       form.setAccountCode(p.value.account.accountCode ?? '');
     } else if (p.value.kind === 'card') {
-      form.accountNumber = '';
+      form.patch({ accountNumber: '' }, 'quiet');
       form.setCardNumber(stripSeparators(p.key) ?? '');
     }
   };
   const typed = (t: string) => {
     if (validateCardNumber(t) === undefined) {
-      form.accountNumber = '';
+      form.patch({ accountNumber: '' }, 'quiet');
       form.setCardNumber(stripSeparators(t) ?? '');
     } else {
-      form.accountNumber = t;
+      form.patch({ accountNumber: t }, 'quiet');
       form.setAccountCode(accountCodeOfTyped(accounts.accountList, t));
     }
   };

@@ -88,7 +88,7 @@ export function ChargeStepOneScreen() {
         options: amounts.map((a, i) => ({ key: String(i), value: formatChargeAmountLabel(a, isPersian(ctx)) })),
         onSelected: (chosen) => {
           const amount = amounts[Number(chosen.key)] ?? '';
-          n.typedAmount = '';
+          n.patch({ typedAmount: '' }, 'quiet');
           n.setSelectedAmount({ key: amount, value: amount });
           c.amount.text = amount;
         },
@@ -104,7 +104,7 @@ export function ChargeStepOneScreen() {
         controller={c.amount}
         validator={validateChargeAmount}
         onChanged={(t) => {
-          n.selectedAmount = undefined;
+          n.patch({ selectedAmount: undefined }, 'quiet');
           n.setTypedAmount(t);
           const digits = t.replace(/,/g, '');
           setWords(digits !== '' && !digits.startsWith('0') ? rialAmountToWords(digits) : '');

@@ -36,7 +36,7 @@ export function InsurancePaymentScreen() {
     await loadInsuranceList(x, n).catch((e: unknown) => showErrorNotice(x.overlay, translate(x.localeState, e instanceof Error ? e.message : 'error.in.service.call')));
   });
   useDispose(() => {
-    n.typedCode = '';
+    n.patch({ typedCode: '' }, 'quiet');
   });
 
   const first = accounts.accountList?.[0];

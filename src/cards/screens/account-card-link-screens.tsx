@@ -10,7 +10,7 @@ import { useNotifier, useViewContext, type ViewContext } from '../../base/view-c
 import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
-import { enableAutovalidate, setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { fetchCardSummary, findUserCard } from '../../own_lists';
@@ -52,7 +52,7 @@ class AccountCardState extends ScreenState {
 
   override afterFrameReset(): void {
     const n = this.lookup<LinkHolder>(this.holderType);
-    n.card = undefined;
+    n.patch({ card: undefined }, 'quiet');
     setAutovalidateMode(n, 'disabled');
   }
 }
@@ -64,12 +64,9 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     usesSoftToken: state.useSoftToken,
     operation: { name: 'linkAccountToCard' },
     softTokenTexts: 'linkType' in n ? linkSoftTokenTexts(n) : ['', n.accountNumber],
+    holder: n,
     validate: () => state.form.validate(),
-    validateOnEveryChange: () => enableAutovalidate(n),
-    setBusy: (busy) => setLoading(n, busy),
-    disableSubmit: () => {
-      setAutovalidateMode(n, 'disabled');
-      // The code answered its one request: a new try needs a new code.
+    codeSpent: () => {
       if ('smsCode' in n) n.smsCode = '';
       state.code.clear();
     },
@@ -129,7 +126,7 @@ export function AccountToCardLinkScreen() {
           bankAbbreviation: 'JXQ',
           codeController: state.code,
           onCode: (code) => {
-            n.smsCode = code;
+            n.patch({ smsCode: code }, 'quiet');
           },
         }}
       />,

@@ -34,9 +34,7 @@ export class CardOperationState extends ScreenState {
   override initState(): void {
     this.addPostFrameCallback(async () => {
       const cards = this.lookup(CardListNotifier);
-      cards.autovalidateMode = 'disabled';
-      cards.loading = false;
-      cards.serviceResponse = undefined;
+      cards.patch({ autovalidateMode: 'disabled', loading: false, serviceResponse: undefined }, 'quiet');
       cards.clearSecrets();
       cards.setCardNumber(this.cardNumber);
       this.useSoftToken = await readUseKeloFlag();
@@ -55,7 +53,7 @@ export class CardOperationState extends ScreenState {
   override dispose(): void {
     const cards = this.lookup(CardListNotifier);
     cards.clearSecrets();
-    cards.serviceResponse = undefined;
+    cards.patch({ serviceResponse: undefined }, 'quiet');
     this.code.clear();
     this.newPin2.clear();
     this.repeatPin2.clear();

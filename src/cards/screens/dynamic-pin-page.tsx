@@ -16,7 +16,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { CardOtpNotifier } from '../card-otp-notifier';
-import { OTP_OPERATIONS, OTP_PIN_TYPES, offersActivationCopy, otpChannelsFor, requestDynamicPin, setOtpChannel, setOtpDefaults, showsActivationCode } from '../dynamic-pin';
+import { OTP_OPERATIONS, OTP_PIN_TYPES, offersActivationCopy, otpChannelsFor, requestDynamicPin, showsActivationCode } from '../dynamic-pin';
 import { CardNumberHeader } from './card-operation-page';
 import { maskedNumber } from '../card-results';
 
@@ -35,7 +35,7 @@ class DynamicPinState extends ScreenState {
     this.addPostFrameCallback(() => {
       const n = this.lookup(CardOtpNotifier);
       n.setCardNumber(this.cardNumber);
-      setOtpDefaults(n);
+      n.setOtpDefaults();
       this.operation.text = translate(this.ctx.localeState, 'active_otp');
       this.pinType.text = translate(this.ctx.localeState, 'cardPin2');
       this.channel.text = translate(this.ctx.localeState, 'sms');
@@ -125,7 +125,7 @@ export function DynamicPinPage({ cardNumber }: { cardNumber: string }) {
       optionList={{
         options: OTP_PIN_TYPES,
         onSelected: (p) => {
-          setOtpChannel(n, OTP_PIN_TYPES.find((o) => o.key === p.key) ?? OTP_PIN_TYPES[1]!);
+          n.setOtpChannel(OTP_PIN_TYPES.find((o) => o.key === p.key) ?? OTP_PIN_TYPES[1]!);
           if (p.key !== '2') state.channel.text = translate(ctx.localeState, 'kelo');
           setChannelKey((k) => k + 1);
         },

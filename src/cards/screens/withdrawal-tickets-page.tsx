@@ -49,7 +49,7 @@ export function WithdrawalTicketsPage({ cardNumber }: { cardNumber: string }) {
   const resend: TableAction = (c, arg) => {
     const t = asTicket(arg);
     if (!t) return;
-    n.resendId = t.id;
+    n.patch({ resendId: t.id }, 'quiet');
     void resendWithdrawalTicket(t.id, c)
       .then((answer) => {
         if (answer?.done) void showResendAnswer(c, answer.respCode);

@@ -169,7 +169,7 @@ export async function submitPolPayCommand(ctx: ViewContext, n: PolPayNotifier, c
   if (!begin(n, page)) return;
   await guarded(ctx, n, 'Pol-pay operation', async () => {
     // The request goes for the page's own operation, whichever page chose the account last.
-    n.command = command;
+    n.patch({ command }, 'quiet');
     const answer = await requestPolPaySign(n, ctx);
     if (!answer || !page.shown()) return;
     const signed = translate(ctx.localeState, 'signed');

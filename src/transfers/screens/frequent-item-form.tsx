@@ -87,9 +87,7 @@ export function FrequentItemForm({ mode, item }: { mode: 'add' | 'edit'; item?: 
   useFirstFrame(() => {
     if (mode !== 'edit' || !item) return;
     c.kind.text = translate(ctx.localeState, comboBoxTypeLabelKey(item.itemType));
-    n.editId = item.id ?? '';
-    n.editedItemTypeCode = comboBoxTypeCode(item.itemType);
-    n.itemName = item.itemName ?? '';
+    n.patch({ editId: item.id ?? '', editedItemTypeCode: comboBoxTypeCode(item.itemType), itemName: item.itemName ?? '' }, 'quiet');
     n.setFrequentItemValue(item.itemValue ?? '', n.editedItemTypeCode);
   });
   useDispose(() => n.resetFrequentItemFields());

@@ -26,9 +26,7 @@ export function openFrequentItemForm(ctx: ViewContext, mode: 'add' | 'edit', ite
 
 /** The removal of one item after the user confirmed it; the list reloads in place. */
 export async function confirmRemoveFrequentItem(ctx: ViewContext, n: FrequentItemsNotifier, item: FrequentItem): Promise<void> {
-  n.editId = item.id ?? '';
-  n.itemTypeCode = removalKindCode(item.itemType);
-  n.itemName = item.itemName ?? '';
+  n.patch({ editId: item.id ?? '', itemTypeCode: removalKindCode(item.itemType), itemName: item.itemName ?? '' }, 'quiet');
   n.setFrequentItemValue(item.itemValue ?? '', n.itemTypeCode);
   if (n.itemTypeCode === '' || n.itemName === '' || n.itemValue === '') {
     showInfoNotice(ctx.overlay, translate(ctx.localeState, n.itemTypeCode === '' ? 'frequently_used_empty_type_error_message' : n.itemName === '' ? 'empty_name_error_message' : 'empty_number_error_message'));

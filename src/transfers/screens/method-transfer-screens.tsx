@@ -51,7 +51,7 @@ async function submitStepOne(ctx: ViewContext, state: CardTransferNotifier, form
     return;
   }
   setDestinationNumber(state, c.destination.text);
-  state.amountText = c.amount.text;
+  state.patch({ amountText: c.amount.text }, 'quiet');
   await guardedSubmit(ctx, { holder: state }, async () => {
     const inquiry = await inquireTransferMethods(state, ctx);
     if (inquiry && ctx.mounted.current) void pushScreen(ctx, '/transfer_-money-new-step-two', inquiry);
@@ -194,11 +194,11 @@ export function TransferMoneyNewStepTwoScreen() {
     const kind = transferTypeOfFtType(code);
     if (kind.name === 'none') return;
     if (takesCard(kind) !== takesCard(chosen) || chosen.name === 'none') {
-      state.sourceOption = undefined;
+      state.patch({ sourceOption: undefined }, 'quiet');
       c.card.clear();
       c.account.clear();
     }
-    state.secondFactorOption = undefined;
+    state.patch({ secondFactorOption: undefined }, 'quiet');
     c.factor.clear();
     setChosen(kind);
     state.patch({ kind });
@@ -278,7 +278,7 @@ export function TransferMoneyNewStepTwoScreen() {
           controller={c.factor}
           onSelected={(choice) =>
             addPostFrameCallback(() => {
-              state.secondFactorOption = choice;
+              state.patch({ secondFactorOption: choice }, 'quiet');
             })
           }
         />,

@@ -30,13 +30,9 @@ import '../transfers.css';
 /** Puts a checked request into the holder: destination, amount, payment id, reason and description. */
 export function applyPaymentRequest(state: TransferState, request: CheckedRequest): void {
   state.resetTransferFields();
-  state.destinationOption = typedItem(request.destination);
-  state.destinationText = request.destination;
-  state.amountText = request.amount === '' ? undefined : request.amount;
-  state.paymentId = request.paymentId;
+  state.patch({ destinationOption: typedItem(request.destination), destinationText: request.destination, amountText: request.amount === '' ? undefined : request.amount, paymentId: request.paymentId }, 'quiet');
   if (request.reason) {
-    state.reasonOption = { key: request.reason.label, value: request.reason.code };
-    state.reasonCodeText = request.reason.code;
+    state.patch({ reasonOption: { key: request.reason.label, value: request.reason.code }, reasonCodeText: request.reason.code }, 'quiet');
   }
   state.patch({ reasonDescriptionText: request.description, kind: resolveTransferKind(state) });
 }
@@ -82,8 +78,7 @@ export function SpecialTransferStepOneScreen() {
       return;
     }
     applyPaymentRequest(state, checked);
-    state.satnaMinimum = transferLimits(context).satnaMin;
-    state.bankCardPrefix = context.appConfig.bankRecord.cardPrefix;
+    state.patch({ satnaMinimum: transferLimits(context).satnaMin, bankCardPrefix: context.appConfig.bankRecord.cardPrefix }, 'quiet');
     c.destination.text = checked.destination;
     c.amount.text = groupThousands(checked.amount);
     setRequest(checked);

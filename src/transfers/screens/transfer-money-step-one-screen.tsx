@@ -40,9 +40,7 @@ export function TransferMoneyStepOneScreen() {
   const [words, setWords] = useState('');
 
   useFirstFrame(async (c) => {
-    state.openedFromStepOne = true;
-    state.satnaMinimum = transferLimits(c).satnaMin;
-    state.bankCardPrefix = c.appConfig.bankRecord.cardPrefix;
+    state.patch({ openedFromStepOne: true, satnaMinimum: transferLimits(c).satnaMin, bankCardPrefix: c.appConfig.bankRecord.cardPrefix }, 'quiet');
     const frequent = c.registry.get(FrequentItemsNotifier);
     if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
   });
