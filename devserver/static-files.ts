@@ -70,6 +70,16 @@ export async function staticFile(root: string, urlPath: string): Promise<string 
   return undefined;
 }
 
+/** Sets the version's tag; a request that already holds that version is answered 304, with no body. */
+function answeredUnchanged(req: IncomingMessage, res: ServerResponse, status: number, version: string, encoding: string | undefined): boolean {
+  const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
+  res.setHeader('etag', etag);
+  if (status !== 200 || req.headers['if-none-match'] !== etag) return false;
+  res.statusCode = 304;
+  res.end();
+  return true;
+}
+
 /** The encoding to answer with: brotli where accepted, else gzip, else none. */
 export function chooseEncoding(acceptEncoding: string | string[] | undefined): 'br' | 'gzip' | undefined {
   const accepted = new Set<string>();
@@ -177,13 +187,7 @@ export class StaticFiles {
     if (ext === '.html') res.setHeader('content-security-policy', await this.policyOf(file, version));
     const encoding = COMPRESSIBLE.has(ext) && info.size >= MIN_COMPRESS ? chooseEncoding(req.headers['accept-encoding']) : undefined;
     if (COMPRESSIBLE.has(ext)) res.setHeader('vary', 'Accept-Encoding');
-    const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
-    res.setHeader('etag', etag);
-    if (status === 200 && req.headers['if-none-match'] === etag) {
-      res.statusCode = 304;
-      res.end();
-      return;
-    }
+    if (answeredUnchanged(req, res, status, version, encoding)) return;
     if (encoding) {
       const body = await this.compressedBody(file, version, encoding);
       res.setHeader('content-encoding', encoding);
@@ -216,13 +220,7 @@ export class StaticFiles {
     res.setHeader('content-security-policy', headerPolicy(html));
     res.setHeader('vary', 'Accept-Encoding');
     const encoding = Buffer.byteLength(html) >= MIN_COMPRESS ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-    const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
-    res.setHeader('etag', etag);
-    if (status === 200 && req.headers['if-none-match'] === etag) {
-      res.statusCode = 304;
-      res.end();
-      return;
-    }
+    if (answeredUnchanged(req, res, status, version, encoding)) return;
     const body = encoding ? await this.compressedBody(`${file} as rewritten`, version, encoding, async () => Buffer.from(html, 'utf8')) : Buffer.from(html, 'utf8');
     if (encoding) res.setHeader('content-encoding', encoding);
     res.setHeader('content-length', body.length);
