@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { readUseKeloFlag, SessionNotifier } from '../../backend/index';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -135,16 +135,17 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
     cardCode.clear();
   }, [epoch, sms, cardCode]);
 
-  const details = [
-    buildSectionHeader(ctx, 'transfer_detail_label'),
-    buildTitledValueRow(ctx, transferTypeCode(kind).toLowerCase(), 'frequently_used_type'),
-    buildTitledValueRow(ctx, shown(source), 'receipt_from'),
-    buildTitledValueRow(ctx, shown(destination), 'receipt_to'),
-    state.destinationName !== '' ? buildTitledValueRow(ctx, state.destinationName, 'destination_account_owner_name1') : null,
-    buildTitledValueRow(ctx, formatAmount(state.plainAmount() ?? '', { accountCode: isCard ? '' : source }), 'field.amount', { currencyKey: amountUnit(isCard, source) || undefined }),
+  // Keyed by what each row shows, so the owner's name appearing does not redraw the rows below it.
+  const details: Array<[string, ReactNode]> = [
+    ['header', buildSectionHeader(ctx, 'transfer_detail_label')],
+    ['type', buildTitledValueRow(ctx, transferTypeCode(kind).toLowerCase(), 'frequently_used_type')],
+    ['from', buildTitledValueRow(ctx, shown(source), 'receipt_from')],
+    ['to', buildTitledValueRow(ctx, shown(destination), 'receipt_to')],
+    ['owner', state.destinationName !== '' ? buildTitledValueRow(ctx, state.destinationName, 'destination_account_owner_name1') : null],
+    ['amount', buildTitledValueRow(ctx, formatAmount(state.plainAmount() ?? '', { accountCode: isCard ? '' : source }), 'field.amount', { currencyKey: amountUnit(isCard, source) || undefined })],
   ];
 
-  const required: Array<ReactNode> = [buildSectionHeader(ctx, 'required_information')];
+  const required: Array<ReactNode> = [<Fragment key="required-header">{buildSectionHeader(ctx, 'required_information')}</Fragment>];
   if (kind.name === 'cardToCard') {
     if (sameIssuerCards(state)) {
       required.push(<AppTextField key={`cvv2-${epoch}`} type="cvv2" id="cvv2" validator={validateCvv2} onChanged={(t) => state.setCvv2(t)} />);
@@ -203,7 +204,13 @@ export function TransferConfirmation({ state, presetPaymentId, presetReason, pre
     formKey: form,
     autovalidateMode: state.autovalidateMode,
     scrollable: true,
-    headerChildren: <div className="transfer-details">{details}</div>,
+    headerChildren: (
+      <div className="transfer-details">
+        {details.map(([key, row]) => (
+          <Fragment key={key}>{row}</Fragment>
+        ))}
+      </div>
+    ),
     fields: required,
     actions: [
       <div key="buttons" className="transfer-two-buttons" style={{ width: '100%', margin: 0 }}>
