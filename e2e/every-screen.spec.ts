@@ -74,6 +74,11 @@ test.describe('every screen reads right', () => {
   test.describe.configure({ mode: 'parallel' });
   test.use({ viewport: { width: 360, height: 780 }, actionTimeout: 10_000 });
   test.setTimeout(120_000);
+  // A worker's bank serves the walks one after another: a bill one walk paid, or a request it
+  // left pending, would turn the next walk's road into a refusal.
+  test.beforeEach(async ({ page, origin }) => {
+    await page.request.post(`${origin}/__dev/reset`);
+  });
 
   for (const lang of ['fa', 'en'] as const) {
     test(`signed out, ${lang}`, async ({ page, origin }) => {
