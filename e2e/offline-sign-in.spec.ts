@@ -4,6 +4,9 @@ test('signing in while the device is offline tells that there is no network', as
   await storePreferences(page, { shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
   await page.goto(origin);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The start's own checks ask the bank a moment after the login page shows: offline before
+  // they are done, their own "no network" dialog would stand over the form.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __tezoTest: { startChecksDone(): boolean } }).__tezoTest.startChecksDone())).toBe(true);
   await page.context().setOffline(true);
   await page.locator('[data-key="login-username"] input').fill('sara.tehrani');
   await page.locator('[data-key="login-password"] input').fill('Tezo@2468');
