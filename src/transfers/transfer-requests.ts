@@ -86,7 +86,7 @@ export function cardExpiryDate(state: TransferState): string | undefined {
   const sourcePrefix = Number.parseInt(source.slice(0, 6), 10);
   const destinationPrefix = Number.parseInt(destination.slice(0, 6), 10);
   if (!Number.isNaN(sourcePrefix) && sourcePrefix === destinationPrefix) return '0402';
-  return `${state.expiryYear}${state.expiryMonth}`;
+  return `${state.secrets.expiryYear}${state.secrets.expiryMonth}`;
 }
 
 /** Whether source and destination cards share their first six digits (only CVV2 is asked then). */
@@ -125,8 +125,8 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
     map.srcCardNo = null;
     const expDate = cardExpiryDate(state);
     if (expDate !== undefined) map.expDate = expDate;
-    map.cardPin2 = state.pin;
-    map.cvv2 = state.cvv2;
+    map.cardPin2 = state.secrets.code;
+    map.cvv2 = state.secrets.cvv2;
     map.authType = 11;
   } else {
     if (kind.name === 'accountToMobile' || kind.name === 'accountToCard') {
@@ -134,7 +134,7 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
       map.destAccountNo = state.destinationAccount;
     }
     if (kind.name !== 'self') {
-      const pin = state.pin !== '' ? state.pin : (softToken?.pin ?? '');
+      const pin = state.secrets.code !== '' ? state.secrets.code : (softToken?.pin ?? '');
       if (pin === '') throw new TransferRequestError(emptyCodeMessage(state.secondFactorOption?.value));
       map.accountPin = pin;
     }
