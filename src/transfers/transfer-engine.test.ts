@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { isValidIban } from '../ui_kit/iban';
 import { pickedFrom, typedItem, type PickedItem } from './picked-item';
-import { TransferKinds, transferTypeCode, transferTypeFromCode, authTypeCodeForName, type TransferKind } from './records';
+import { TransferKinds, transferTypeCode, transferTypeFromCode, authTypeCodeForName, readFinalStepAnswer, readFirstStepAnswer, type TransferKind } from './records';
 import { resolveTransferKind } from './transfer-kind';
-import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, firstStepAuthType, TransferRequestError } from './transfer-requests';
+import { buildFinalStepRequest, buildFirstStepRequest, finalStepClaim, firstStepAuthType, TransferRequestError } from './transfer-requests';
 import { TransferState } from './transfer-state';
 import type { CardSecretField, CardSecrets } from '../ui_kit/card-secrets';
 import { ibanOf } from './test-ibans';
@@ -134,22 +134,23 @@ describe('answers', () => {
   it('first step: name, verdict, mobile accounts masked, card token', () => {
     const state = new TransferState();
     state.kind = TransferKinds.accountToAccount;
-    applyFirstStepAnswer(state, { destinationName: 'Ali', transferType: 'SELF' });
+    state.applyFirstStepAnswer(readFirstStepAnswer({ destinationName: 'Ali', transferType: 'SELF' }));
     expect(state.kind).toBe(TransferKinds.self);
-    applyFirstStepAnswer(state, { transferType: 'ACCOUNT_TO_MOBILE', destAccountNos: ['0101234567001', '0201234567001', '0301234567001'] });
+    state.applyFirstStepAnswer(readFirstStepAnswer({ transferType: 'ACCOUNT_TO_MOBILE', destAccountNos: ['0101234567001', '0201234567001', '0301234567001'] }));
     expect(state.destinationAccounts.map((o) => o.key)).toEqual(['0101234567001', '0201234567001', '0301234567001']);
     expect(state.destinationAccounts[0]?.value).toContain('*');
-    applyFirstStepAnswer(state, { transferType: 'CARD_TO_CARD', srcCardToken: 'tok' });
+    state.applyFirstStepAnswer(readFirstStepAnswer({ transferType: 'CARD_TO_CARD', srcCardToken: 'tok' }));
     expect(state.sourceCardToken).toBe('tok');
   });
 
   it('final step: a given kind takes the verdict; no trace number is no transfer', () => {
     const state = new TransferState();
     state.givenKind = TransferKinds.paya;
-    applyFinalStepAnswer(state, { transferType: 'POL', traceNo: 123, transferDate: '14030101', transferTime: '101010' });
+    const apply = (body: unknown) => state.applyFinalStepAnswer(readFinalStepAnswer(body, finalStepClaim(state, {})));
+    apply({ transferType: 'POL', traceNo: 123, transferDate: '14030101', transferTime: '101010' });
     expect([state.givenKind, state.traceNo, state.transferDate]).toEqual([TransferKinds.pol, '123', '14030101']);
-    expect(() => applyFinalStepAnswer(state, {})).toThrow('error.in.service.call');
-    expect(() => applyFinalStepAnswer(state, null)).toThrow();
+    expect(() => apply({})).toThrow('error.in.service.call');
+    expect(() => apply(null)).toThrow();
   });
 });
 

@@ -2,7 +2,7 @@ import type { AppNotifierBase } from '../base/state-notifier';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { stripSeparators } from '../ui_kit/separators';
 import type { PickedItem } from './picked-item';
-import { TransferKinds, type DestinationAccountOption, type PolStatus, type TransferKind } from './records';
+import { TransferKinds, type DestinationAccountOption, type FinalStepAnswer, type FirstStepAnswer, type PolStatus, type TransferKind } from './records';
 import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /**
@@ -125,6 +125,49 @@ export class TransferState extends CardSecretsNotifier {
     this.satnaMinimum = 0;
     this.bankCardPrefix = '';
     super.reset();
+  }
+
+  /** Writes a verdict of the bank into the given kind when there is one, else into the worked-out kind. */
+  private storeVerdict(kind: TransferKind): void {
+    if (this.givenKind) this.givenKind = kind;
+    else this.kind = kind;
+  }
+
+  /** The first step's answer: the receiver's name, the bank's verdict and what the kind needs next; then the pages draw again. */
+  applyFirstStepAnswer(a: FirstStepAnswer): void {
+    this.destinationName = a.destinationName ?? '';
+    switch (a.transferType) {
+      case 'ACCOUNT_TO_ACCOUNT':
+        this.storeVerdict(TransferKinds.accountToAccount);
+        break;
+      case 'SELF':
+        this.storeVerdict(TransferKinds.self);
+        break;
+      case 'ACCOUNT_TO_CARD':
+        this.destinationAccount = a.destAccountNo ?? '';
+        break;
+      case 'ACCOUNT_TO_MOBILE':
+        this.destinationAccounts = a.destAccountNos ?? [];
+        this.destinationAccount = '';
+        break;
+      case 'CARD_TO_CARD':
+        this.sourceCardToken = a.srcCardToken ?? '';
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The final step's proven answer: the name, the verdict, date and time and the trace number, kept without redrawing. */
+  applyFinalStepAnswer(a: FinalStepAnswer): void {
+    if (a.destinationName !== undefined) this.destinationName = a.destinationName;
+    if (a.transferType === 'ACCOUNT_TO_ACCOUNT') this.storeVerdict(TransferKinds.accountToAccount);
+    else if (a.transferType === 'SELF') this.storeVerdict(TransferKinds.self);
+    else if (a.transferType === 'POL') this.storeVerdict(TransferKinds.pol);
+    if (a.transferDate !== undefined && a.transferTime !== undefined) {
+      this.transferDate = a.transferDate;
+      this.transferTime = a.transferTime;
+    }
+    this.traceNo = a.traceNo ?? '';
   }
 
   // ---- setters that notify ----
