@@ -6,7 +6,8 @@ import { RouteAnimation } from '../base/route-animation';
 import { BackendClient, postSignedIn } from './backend-client';
 import { biometricPrompt } from './soft-token-port';
 import { defaultHeaders } from './default-headers';
-import { logOut, scheduleAutoLogout, sessionState, startSession } from './session';
+import { logOut, scheduleAutoLogout, startSession } from './session';
+import { sessionState } from './session-notifier';
 import { setPresentContextForTests } from './present-context';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 
@@ -111,7 +112,7 @@ describe('log-out', () => {
     rig.secure.data.set('cookieKey', 'JSESSIONID=ABC; Path=/');
     rig.secure.data.set('INSTANCE_NO', '5');
     const cards = rig.ctx.registry.get(CardProvider);
-    cards.cardPin2 = 'x';
+    cards.setCardPin2('x');
     cards.setCardList([]);
     biometricPrompt.inProgress = true;
     failCalls = down;
@@ -122,7 +123,7 @@ describe('log-out', () => {
     expect(rig.secure.data.get('cookieKey')).toBe('');
     expect(rig.secure.data.get('INSTANCE_NO')).toBe('5');
     expect(readPreferenceString(preferences(), 'Key')).toBe('');
-    expect(cards.cardPin2).toBe('');
+    expect(cards.secrets.cardPin2).toBe('');
     expect(cards.cardList).toBeUndefined();
     expect(biometricPrompt.inProgress).toBe(false);
     expect(sessionState.newsPending).toBe(false);

@@ -186,7 +186,8 @@ function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: s
 
 /**
  * The shared send of the deletion and the edit: validate, the soft-token code over
- * the given texts, one request (taps while it runs are ignored), the notice, close with true.
+ * the given texts, one request (taps while it runs are ignored), the notice, the list
+ * reloaded, close with true.
  */
 async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingOrderNotifier, texts: [string, string], send: (pin: string, authType: string, keloCode?: string) => Promise<unknown>, noticeKey: string): Promise<void> {
   await guardedSubmit(
@@ -214,6 +215,8 @@ async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingO
       }
       showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
       resetStandingOrderForm(n);
+      // Not waited for: a failure's dialog must not be the route the close below pops. The list reloads once more as it sees true.
+      if (n.selectedAccount !== '') void fetchStandingOrders(n, n.selectedAccount, ctx);
       if (state.mounted) ctx.navigator.pop(true);
     },
   );
