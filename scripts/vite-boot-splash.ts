@@ -4,6 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
 import { appSettings } from '../src/base/settings';
+import { ASSET_ADDRESSES_ID } from '../src/platform/assets';
+import { textAssetAddresses, versionedAddress } from './asset-version';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -24,26 +26,67 @@ const FIRST_SCREEN = /\/login-page-screen\.tsx$/;
 const LANGUAGES = ['fa', 'en'] as const;
 
 /**
- * Asks for the stored language's start texts (the default language's when none is stored)
- * as the page is read, so they are in by the time the start script wants them; the link
- * names the file for the script (`data-start-texts`). Inline: the page's security policy
- * names it by its hash.
+ * The pictures the login page draws as it opens, in each theme (the bank's logo, the field's
+ * eye, the links' and tiles' icons, the fingerprint): asked for by the page itself, so they
+ * come beside the start script rather than in a round of their own once React has drawn.
  */
-function textsPreload(files: Readonly<Record<(typeof LANGUAGES)[number], string>>): string {
+export const LOGIN_ICONS: Readonly<Record<'light' | 'dark', readonly string[]>> = (() => {
+  const icon = (name: string) => `assets/images/new-svg-icons/${name}.svg`;
+  const both = ['eye-off-disable', 'arrow-left-chevron', 'user-square', 'unlock', 'message-question'].map(icon);
+  return {
+    light: [`assets/images/bank_logo_svg/${appSettings.bankShortName}.svg`, ...both, icon('finger-print-scan')],
+    dark: ['assets/images/bank_logo_svg/jxq-logo-light.svg', ...both, icon('finger-print-scan-light')],
+  };
+})();
+
+/** The login page's other pictures: the eye once a password is typed. */
+const LATER_LOGIN_ICONS = ['eye-off-black', 'eye-on-black', 'eye-on-disable'].map((n) => `assets/images/new-svg-icons/${n}.svg`);
+
+/** The public files whose versioned addresses the page names (`ASSET_ADDRESSES_ID`): the texts, and every picture the login page draws. */
+export function assetAddresses(): Record<string, string> {
+  const publicDir = path.join(repo, 'public');
+  const addresses = textAssetAddresses(publicDir);
+  for (const file of new Set([...LOGIN_ICONS.light, ...LOGIN_ICONS.dark, ...LATER_LOGIN_ICONS])) addresses[file] = versionedAddress(publicDir, file);
+  return addresses;
+}
+
+/**
+ * Asks, as the page is read, for the stored language's start texts (the default language's
+ * when none is stored), so they are in by the time the start script wants them (the link
+ * names the file for the script: `data-start-texts`), and for the pictures the login page
+ * draws in the stored theme, under their versions. Inline: the page's security policy names
+ * it by its hash.
+ */
+function startPreload(files: Readonly<Record<(typeof LANGUAGES)[number], string>>): string {
   return `(() => {
   const files = ${JSON.stringify(files)};
-  let code = 'fa';
+  const icons = ${JSON.stringify(LOGIN_ICONS)};
+  const stored = (key) => {
+    try {
+      return JSON.parse(localStorage.getItem('tezo.' + key) ?? 'null')?.v;
+    } catch {
+      return undefined;
+    }
+  };
+  let addresses = {};
   try {
-    const stored = JSON.parse(localStorage.getItem('tezo.languageCode') ?? 'null');
-    if (stored && stored.v === 'en') code = 'en';
+    addresses = JSON.parse(document.getElementById(${JSON.stringify(ASSET_ADDRESSES_ID)}).textContent);
   } catch {}
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  link.crossOrigin = 'anonymous';
-  link.href = './' + files[code];
-  link.dataset.startTexts = code;
-  document.head.append(link);
+  const preload = (as, href) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    link.href = href;
+    document.head.append(link);
+    return link;
+  };
+  const code = stored('languageCode') === 'en' ? 'en' : 'fa';
+  const texts = preload('fetch', './' + files[code]);
+  texts.crossOrigin = 'anonymous';
+  texts.dataset.startTexts = code;
+  const mode = stored('theme_mode') ?? 'light';
+  const dark = mode === 'dark' || (mode !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches);
+  for (const icon of icons[dark ? 'dark' : 'light']) preload('image', './' + (addresses[icon] ?? icon));
 })();`;
 }
 
@@ -187,8 +230,11 @@ export function bootSplash(): Plugin[] {
         out = out.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>');
         const first = firstScreenFiles(ctx.bundle);
         preloads.push(...first.scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`), ...first.styles.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`));
+        preloads.push(`<script type="application/json" id="${ASSET_ADDRESSES_ID}">${JSON.stringify(assetAddresses())}</script>`);
+        // The page's icons too, kept for good under their versions.
+        out = out.replace(/(<link rel="(?:icon|apple-touch-icon)"[^>]* href=")\.\/(assets\/images\/[^"?]+)"/g, (_m, head: string, file: string) => `${head}./${versionedAddress(path.join(repo, 'public'), file)}"`);
         if (startTexts.fa && startTexts.en) {
-          const script = textsPreload({ fa: startTexts.fa, en: startTexts.en });
+          const script = startPreload({ fa: startTexts.fa, en: startTexts.en });
           preloads.push(`<script>${script}</script>`);
           out = allowInlineScript(out, script);
         }
