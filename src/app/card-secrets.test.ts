@@ -1,42 +1,92 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { NotifierClass } from '../base/registry';
-import { CARD_SECRET_FIELDS, type CardSecretHolder } from '../ui_kit/card-secrets';
+import type { AppNotifierBase } from '../base/state-notifier';
+import { CARD_SECRET_FIELDS, CardSecretsNotifier, NO_CARD_SECRETS } from '../ui_kit/card-secrets';
 import { collectNotifierTypes, loadLaterFeatures } from './compose';
 import { START_FEATURES } from './features';
 
-/** Every holder type of the app that keeps a card secret, with one instance filled in. */
-let holders: { name: string; holder: CardSecretHolder & { reset(): void; clearSecrets?: () => void } }[] = [];
+/** Secrets some holders keep outside their record, and which must go with it. */
+const CLEARED_WITH_SECRETS: Readonly<Record<string, readonly string[]>> = {
+  TransferNotifier: ['secretsEpoch', 'secondFactorText'],
+  TransferFormNotifier: ['secretsEpoch', 'secondFactorText'],
+  CardTransferNotifier: ['secretsEpoch', 'secondFactorText'],
+};
+
+/** The loose secret fields of a holder not yet keeping a record. */
+const LOOSE = ['cardPin2', 'cvv2', 'expiryYear', 'expiryMonth'] as const;
+type Loose = Partial<Record<(typeof LOOSE)[number], string>>;
+
+let types: NotifierClass[] = [];
 
 beforeAll(async () => {
-  const types: readonly NotifierClass[] = collectNotifierTypes([...START_FEATURES, ...(await loadLaterFeatures())]);
-  holders = [...new Set(types)]
-    .map((Type) => ({ name: Type.name, holder: new Type() as unknown as CardSecretHolder & { reset(): void; clearSecrets?: () => void } }))
-    .filter(({ holder }) => CARD_SECRET_FIELDS.some((f) => typeof holder[f] === 'string'));
+  types = [...new Set(collectNotifierTypes([...START_FEATURES, ...(await loadLaterFeatures())]))];
 }, 60_000);
 
-function fill(holder: CardSecretHolder): void {
-  for (const f of CARD_SECRET_FIELDS) if (typeof holder[f] === 'string') holder[f] = '1234';
+const recordHolders = () => types.filter((Type) => Type.prototype instanceof CardSecretsNotifier).map((Type) => ({ name: Type.name, make: () => new Type() as unknown as CardSecretsNotifier }));
+
+/** Every string field a holder has, apart from its secrets, set to a value a clear must not touch. */
+function fillOthers(holder: object): void {
+  for (const [key, value] of Object.entries(holder)) if (typeof value === 'string' && key !== 'held') Reflect.set(holder, key, `kept-${key}`);
 }
 
-function secretsLeft(holder: CardSecretHolder): string[] {
-  return CARD_SECRET_FIELDS.filter((f) => typeof holder[f] === 'string' && holder[f] !== '');
+function fillSecrets(holder: CardSecretsNotifier): void {
+  for (const field of CARD_SECRET_FIELDS) holder.setSecret(field, field === 'expiryMonth' ? '07' : `typed-${field}`, 'quiet');
+}
+
+/** The holder's own fields but the secrets record and the notification counter. */
+function others(holder: object, leaving: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(holder).filter(([key]) => key !== 'held' && key !== 'version' && !leaving.includes(key)));
 }
 
 describe('card secrets', () => {
-  it('are held by the holders that take a card', () => {
-    expect(holders.map((h) => h.name)).toEqual(expect.arrayContaining(['SessionNotifier', 'TransferNotifier', 'CardListNotifier', 'RegistrationNotifier', 'PasswordRecoveryNotifier']));
+  it('are kept in a record by the holders that take a card', () => {
+    expect(recordHolders().map((h) => h.name)).toEqual(expect.arrayContaining(['TransferNotifier']));
   });
 
-  it('are all forgotten by every holder\'s reset (log-out, screen resets) and by its clear after a request', () => {
+  it('are all held by one record: stored one at a time, the month as two digits', () => {
+    const [first] = recordHolders();
+    const holder = first!.make();
+    let told = 0;
+    holder.addListener(() => told++);
+    holder.setSecret('expiryMonth', '7');
+    holder.setSecret('cvv2', '123', 'quiet');
+    expect([holder.secrets, told]).toEqual([{ ...NO_CARD_SECRETS, expiryMonth: '07', cvv2: '123' }, 1]);
+  });
+
+  it.each(['clearSecrets', 'reset'] as const)('%s empties every secret of every holder', (method) => {
+    const kept = recordHolders().flatMap(({ name, make }) => {
+      const holder = make();
+      fillSecrets(holder);
+      (holder as unknown as AppNotifierBase & { clearSecrets(): void })[method]();
+      return holder.secrets === NO_CARD_SECRETS || JSON.stringify(holder.secrets) === JSON.stringify(NO_CARD_SECRETS) ? [] : [`${name}: ${JSON.stringify(holder.secrets)}`];
+    });
+    expect(kept).toEqual([]);
+  });
+
+  it('clearSecrets leaves everything else of the form as it was', () => {
+    const changed = recordHolders().flatMap(({ name, make }) => {
+      const holder = make();
+      fillOthers(holder);
+      fillSecrets(holder);
+      const leaving = CLEARED_WITH_SECRETS[name] ?? [];
+      const before = others(holder, leaving);
+      holder.clearSecrets();
+      const after = others(holder, leaving);
+      return Object.keys(before).filter((key) => before[key] !== after[key]).map((key) => `${name}.${key}`);
+    });
+    expect(changed).toEqual([]);
+  });
+
+  it('a holder that still keeps loose secrets forgets them at its reset and clear', () => {
     const kept: string[] = [];
-    for (const { name, holder } of holders) {
-      fill(holder);
-      holder.reset();
-      for (const f of secretsLeft(holder)) kept.push(`${name}.${f} after reset`);
-      if (holder.clearSecrets) {
-        fill(holder);
-        holder.clearSecrets();
-        for (const f of secretsLeft(holder)) kept.push(`${name}.${f} after clearSecrets`);
+    for (const Type of types.filter((T) => !(T.prototype instanceof CardSecretsNotifier))) {
+      const holder = new Type() as unknown as Loose & { reset(): void; clearSecrets?: () => void };
+      const fields = LOOSE.filter((f) => typeof holder[f] === 'string');
+      for (const step of ['reset', 'clearSecrets'] as const) {
+        if (fields.length === 0 || !holder[step]) continue;
+        for (const f of fields) holder[f] = '1234';
+        holder[step]();
+        for (const f of fields) if (holder[f] !== '') kept.push(`${Type.name}.${f} after ${step}`);
       }
     }
     expect(kept).toEqual([]);

@@ -1,9 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { debugLog, errorText } from '../base/debug';
-import { useNotifier, useViewContext } from '../base/view-context';
+import { AppNotifierBase } from '../base/state-notifier';
+import { useListenable, useNotifier, useViewContext } from '../base/view-context';
 import { addPostFrameCallback } from '../lifecycle/after-frame';
 import { useDispose, useFirstFrame } from '../lifecycle/screen-state';
 import { ProgressRing } from '../ui_kit/data-table-card';
+import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { AppTextField } from '../ui_kit/text-field';
 import type { TextController } from '../ui_kit/text-controller';
 import { useTranslate } from '../ui_kit/use-translate';
@@ -31,17 +33,17 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
   const t = useTranslate();
   const notifier = useNotifier(ConfirmCodeNotifier);
   const [own, setOwn] = useState<string | undefined>(undefined);
-  const [busy, setBusy] = useState(true);
+  const [firstLoad, setFirstLoad] = useState(true);
+  // The refresh's busy flag, which only this box draws.
+  const [reload] = useState(() => new AppNotifierBase());
+  useListenable(reload);
 
-  const reloadOwn = async () => {
+  const reloadOwn = () => {
     controller.clear();
-    setBusy(true);
-    try {
+    void guardedSubmit(ctx, { holder: reload, log: 'captcha box', showFailure: () => undefined }, async () => {
       const image = await loadCaptcha(notifier, ctx);
       setOwn(image || undefined);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   useFirstFrame(async () => {
@@ -56,7 +58,7 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
     } catch (e) {
       debugLog(`captcha box: ${errorText(e)}`);
     } finally {
-      setBusy(false);
+      setFirstLoad(false);
     }
   });
   useLayoutEffect(() => {
@@ -74,7 +76,7 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
 
   const shown = ownsImage && own ? own : notifier.captchaImage;
   const refresh = () => {
-    if (notifier.selfReload) void reloadOwn();
+    if (notifier.selfReload) reloadOwn();
     else onRefresh?.();
   };
   return (
@@ -83,7 +85,7 @@ export function CaptchaBox({ controller, onChanged, validator, onRefresh, ownsIm
         <div className="captcha-image">
           <img src={captchaDataUrl(shown)} alt={t('captcha')} data-testid={`${testId}-image`} />
         </div>
-      ) : busy || notifier.loading ? (
+      ) : firstLoad || reload.loading || notifier.loading ? (
         <div className="captcha-image captcha-loading" data-testid={`${testId}-loading`}>
           <ProgressRing size={28} strokeWidth={3} />
         </div>

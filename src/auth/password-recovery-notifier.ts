@@ -116,12 +116,6 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     super.reset();
   }
 
-  /** A request ended: live validation off, then not busy (which redraws). */
-  endRequest(): void {
-    this.autovalidateMode = 'disabled';
-    this.setLoading(false);
-  }
-
   /** The sent code is used up; silent. */
   clearConfirmCode(): void {
     this.confirmCode = '';

@@ -6,7 +6,36 @@ import { clearCardSecrets } from '../ui_kit/card-secrets';
 /** "10": no advanced-authentication option chosen. */
 export const NO_AUTH_TYPE = '10';
 
-/** Session and login state; the session's expiry and timers are process-wide (see `session.ts`). */
+/** The one session of the process: its expiry, its two timers and its flags. */
+export const sessionState = {
+  /** Epoch milliseconds; absent before login and after log-out. */
+  expiry: undefined as number | undefined,
+  alertTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  logoutTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  autoLogoutEnabled: false,
+  /** The news list is loaded only while this is true; log-out clears it. */
+  newsPending: true,
+};
+
+/** Stops the alert and the log-out timer. */
+export function cancelSessionTimers(): void {
+  if (sessionState.alertTimer !== undefined) clearTimeout(sessionState.alertTimer);
+  if (sessionState.logoutTimer !== undefined) clearTimeout(sessionState.logoutTimer);
+  sessionState.alertTimer = undefined;
+  sessionState.logoutTimer = undefined;
+}
+
+/** Turns the timers on or off; off also forgets the expiry. */
+export function setAutoLogoutEnabled(session: SessionNotifier, enabled: boolean): void {
+  sessionState.autoLogoutEnabled = enabled;
+  if (!enabled) {
+    sessionState.expiry = undefined;
+    cancelSessionTimers();
+  }
+  session.notifyListeners();
+}
+
+/** Session and login state; the session's expiry and timers are process-wide (`sessionState`). */
 export class SessionNotifier extends AppNotifierBase implements SecureStoreHolder {
   readonly secureOptions = SECURE_STORAGE_OPTIONS;
   loginName = '';
@@ -141,6 +170,11 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
   /** The identity check's verdict flag is lowered. */
   clearIdentityCheckFlag(): void {
     this.displayFlagC = false;
+  }
+
+  /** Log-out has forgotten the session: the pages that read it draw again. */
+  loggedOut(): void {
+    this.notifyListeners();
   }
 
   /** A login request came back: the pages that read the session draw again. */

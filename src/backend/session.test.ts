@@ -6,7 +6,8 @@ import { RouteAnimation } from '../base/route-animation';
 import { BackendClient, postSignedIn } from './backend-client';
 import { biometricPrompt } from './soft-token-port';
 import { defaultHeaders } from './default-headers';
-import { logOut, scheduleAutoLogout, sessionState, startSession } from './session';
+import { logOut, scheduleAutoLogout, startSession } from './session';
+import { sessionState } from './session-notifier';
 import { setPresentContextForTests } from './present-context';
 import { dialogTestIds, setUpBackendTest, type BackendTestRig } from './test-support';
 

@@ -10,27 +10,9 @@ import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
 import { BackendClient, forgetSessionLocally, postSignedIn } from './backend-client';
 import { isMounted, mountedContextOr, presentContext } from './present-context';
-import { SessionNotifier } from './session-notifier';
+import { cancelSessionTimers, SessionNotifier, sessionState, setAutoLogoutEnabled } from './session-notifier';
 import { endSessionEpoch } from './session-port';
 import { biometricPrompt, biometricRecheckService, softTokenServices } from './soft-token-port';
-
-/** The one session of the process: its expiry, its two timers and its flags. */
-export const sessionState = {
-  /** Epoch milliseconds; absent before login and after log-out. */
-  expiry: undefined as number | undefined,
-  alertTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-  logoutTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-  autoLogoutEnabled: false,
-  /** The news list is loaded only while this is true; log-out clears it. */
-  newsPending: true,
-};
-
-function cancelTimers(): void {
-  if (sessionState.alertTimer !== undefined) clearTimeout(sessionState.alertTimer);
-  if (sessionState.logoutTimer !== undefined) clearTimeout(sessionState.logoutTimer);
-  sessionState.alertTimer = undefined;
-  sessionState.logoutTimer = undefined;
-}
 
 /** Moves the expiry to now + `minutes` once a login has set one, and restarts the timers. */
 export function extendSessionExpiry(session: SessionNotifier, ctx?: ViewContext, minutes = String(appSettings.sessionMinutes)): void {
@@ -50,7 +32,7 @@ export function scheduleAutoLogout(session: SessionNotifier, ctx: ViewContext | 
   } catch {
     night = false;
   }
-  cancelTimers();
+  cancelSessionTimers();
   if (sessionState.expiry === undefined) return;
   const remaining = Math.trunc((sessionState.expiry - Date.now()) / 1000);
   const lead = appSettings.sessionAlertLeadSeconds;
@@ -83,16 +65,6 @@ export function scheduleAutoLogout(session: SessionNotifier, ctx: ViewContext | 
     sessionState.logoutTimer = undefined;
     void logOut(session, ctx);
   }, Math.max(0, remaining) * 1000);
-}
-
-/** Turns the timers on or off; off also forgets the expiry. */
-export function setAutoLogoutEnabled(session: SessionNotifier, enabled: boolean): void {
-  sessionState.autoLogoutEnabled = enabled;
-  if (!enabled) {
-    sessionState.expiry = undefined;
-    cancelTimers();
-  }
-  session.notifyListeners();
 }
 
 /** What a successful login does to the session: expiry in five minutes, timers on. */
@@ -168,7 +140,7 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
   await forgetSessionLocally();
   setAutoLogoutEnabled(session, false);
   await writePreferenceString(store, 'Key', '');
-  session.notifyListeners();
+  session.loggedOut();
 
   let loginRoute = '/login-page';
   if (isMounted(target)) {

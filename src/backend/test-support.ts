@@ -14,9 +14,8 @@ import type { ViewContext } from '../base/view-context';
 import { defaultHeaders } from './default-headers';
 import { forgetProvenTraces } from './proven-traces';
 import { setPresentContextForTests } from './present-context';
-import { sessionState, setAutoLogoutEnabled } from './session';
 import { installSessionLayer } from './session-layer';
-import { SessionNotifier } from './session-notifier';
+import { SessionNotifier, sessionState, setAutoLogoutEnabled } from './session-notifier';
 
 /** In-memory platform services of a backend test, and a hand-built app view context. */
 export interface BackendTestRig {

@@ -114,8 +114,8 @@ export class AppNotifierBase extends StateNotifier {
   }
 }
 
-/** The data fields of a holder (its methods left out): what `patch` takes. */
-export type HolderFields<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+/** The data fields of a holder (its methods and its secrets record left out): what `patch` takes. */
+export type HolderFields<T> = { [K in keyof T as K extends 'secrets' ? never : T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
 /** Sets the common fields of a freshly constructed notifier and empties its listener list. */
 export function initStateNotifierBase(n: AppNotifierBase): void {

@@ -1,4 +1,4 @@
-import { preferences, readPreferenceString, writePreferenceValue, type PreferencesStore } from './preferences-store';
+import { preferences, readPreferenceBool, readPreferenceString, readStoredFontFactor, writePreferenceValue, type PreferencesStore } from './preferences-store';
 import { AppNotifierBase, initStateNotifierBase } from './state-notifier';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -30,6 +30,16 @@ export function themeModeFromStored(stored: string | undefined): ThemeMode {
 /** Reads "theme_mode" into the notifier and notifies once. */
 export async function loadThemeMode(n: ThemeNotifier): Promise<void> {
   n.themeMode = themeModeFromStored(readPreferenceString(preferences(), 'theme_mode'));
+  n.notifyListeners();
+}
+
+/** The start's display state: the stored font factor and theme mode, the user's size choice, then one notification. */
+export async function loadDisplayState(n: ThemeNotifier, store: PreferencesStore): Promise<void> {
+  void loadThemeMode(n);
+  const factor = readStoredFontFactor(store);
+  if (factor !== undefined) n.fontFactor = factor;
+  await loadThemeMode(n);
+  if (readPreferenceBool(store, 'flagChangedFontSize') === true) void markFontSizeChanged(n);
   n.notifyListeners();
 }
 

@@ -33,7 +33,7 @@ export async function startGovernmentDeposit(given: GivenDeposit, ctx?: ViewCont
 /** The deposit's final step: the first step's token and values, the card's details from the holder. */
 export async function confirmGovernmentDeposit(n: GovernmentDepositNotifier, srcCardToken: string, given: Omit<GivenDeposit, 'srcCardNo'>, ctx?: ViewContext): Promise<TextMap | undefined> {
   try {
-    const request = { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.cvv2, cardPin2: n.cardPin2, settlementId: given.settlementId, expDate: `${n.expiryYear}${n.expiryMonth}` };
+    const request = { srcCardToken, destCardNo: given.destCardNo, amount: given.amount, cvv2: n.secrets.cvv2, cardPin2: n.secrets.cardPin2, settlementId: given.settlementId, expDate: `${n.secrets.expiryYear}${n.secrets.expiryMonth}` };
     return await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
   } catch (e) {
     debugLog(`deposit step 2: ${errorText(e)}`);

@@ -1,4 +1,5 @@
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** A bill as the batch list shows it. */
 export interface BatchBillEntry {
@@ -52,11 +53,10 @@ export interface BatchBillFinalResult {
 }
 
 /** A batch of bills, from the first added bill until it is paid or its screens close. */
-export class BatchBillNotifier extends AppNotifierBase {
+export class BatchBillNotifier extends CardSecretsNotifier {
   accountCode = '';
   billId: string | null = null;
   paymentId: string | null = null;
-  pinOrToken: string | null = null;
   authType: string | null = null;
   batchId: string | null = null;
   /** entries and requestItems hold the same bills in the same order. */
@@ -91,8 +91,7 @@ export class BatchBillNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
   setPinOrToken(v: string | null): void {
-    this.pinOrToken = v;
-    this.notifyListeners();
+    this.setSecret('code', v ?? '');
   }
   setAuthType(v: string | null): void {
     this.authType = v;
@@ -122,11 +121,6 @@ export class BatchBillNotifier extends AppNotifierBase {
     return this.entries.reduce((sum, e) => sum + (Number.parseInt((e.amount ?? '').replace(/,/g, ''), 10) || 0), 0);
   }
 
-  /** The code leaves the holder once the final step answered or its page closed. */
-  clearSecrets(): void {
-    this.pinOrToken = null;
-  }
-
   /** What the list screen drops when it closes. */
   clearBatch(): void {
     this.autovalidateMode = 'disabled';
@@ -151,7 +145,7 @@ export class BatchBillNotifier extends AppNotifierBase {
     this.accountCode = '';
     this.billId = null;
     this.paymentId = null;
-    this.pinOrToken = null;
+    this.clearSecrets();
     this.authType = null;
     this.batchId = null;
     this.entries = [];

@@ -56,7 +56,7 @@ export async function startBillInquiry(ctx: ViewContext, form: BillPaymentNotifi
 /** Pays the form's bill; undefined after a failure (shown here) or an ended session. */
 export async function payBill(form: BillPaymentNotifier, ctx: ViewContext): Promise<TextMap | undefined> {
   try {
-    const request = billPayBody(form, form.billId, form.paymentId, form.cardPin2);
+    const request = billPayBody(form, form.billId, form.paymentId, form.secrets.cardPin2);
     return await sendMovingMoney(postBills(BILL_PAY, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, ['billId', 'paymentId'], form.inquiredAmount)));
   } catch (e) {
     debugLog(`bill payment: ${errorText(e)}`);

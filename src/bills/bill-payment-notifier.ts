@@ -1,16 +1,15 @@
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import type { BillSource } from './api';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** The single bill form, kept across step one, the confirmation and the receipt. */
-export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
+export class BillPaymentNotifier extends CardSecretsNotifier implements BillSource {
   billId = '';
   paymentId = '';
   /** The chosen card without separators; null while an account is the source. */
   cardNumber: string | null = null;
   accountNumber = '';
   accountCode = '';
-  cardPin2 = '';
   /** The amount the bank's inquiry gave for the bill: the only amount its payment may show. */
   inquiredAmount = '';
 
@@ -55,12 +54,7 @@ export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
   }
 
   setCardPin2(v: string): void {
-    setCardSecret(this, 'cardPin2', v);
-  }
-
-  /** Forgets the PIN2 once the payment has answered or its page closed. */
-  clearSecrets(): void {
-    clearCardSecrets(this);
+    this.setSecret('cardPin2', v);
   }
 
   override reset(): void {
@@ -70,7 +64,7 @@ export class BillPaymentNotifier extends AppNotifierBase implements BillSource {
     this.cardNumber = null;
     this.accountNumber = '';
     this.accountCode = '';
-    clearCardSecrets(this);
+    this.clearSecrets();
     this.inquiredAmount = '';
     this.notifyListeners();
   }

@@ -68,21 +68,22 @@ export function chargeRequestAmount(n: Pick<ChargePurchaseNotifier, 'typedAmount
   return n.typedAmount !== '' ? n.typedAmount.replace(/,/g, '') : (n.selectedAmount?.key ?? '');
 }
 
-type ChargeForm = Pick<ChargePurchaseNotifier, 'typedAmount' | 'selectedAmount' | 'paymentSource' | 'cardPin2' | 'mobileToCharge' | 'simType' | 'cvv2' | 'expiryYear' | 'expiryMonth'>;
+type ChargeForm = Pick<ChargePurchaseNotifier, 'typedAmount' | 'selectedAmount' | 'paymentSource' | 'mobileToCharge' | 'simType' | 'secrets'>;
 
 function cardDetails(n: ChargeForm): RequestMap {
-  if (n.cvv2 === '' && n.expiryYear === '' && n.expiryMonth === '') return {};
-  return { cvv2: n.cvv2, expDate: `${n.expiryYear}${n.expiryMonth}` };
+  const { cvv2, expiryYear, expiryMonth } = n.secrets;
+  if (cvv2 === '' && expiryYear === '' && expiryMonth === '') return {};
+  return { cvv2, expDate: `${expiryYear}${expiryMonth}` };
 }
 
 export function topUpBody(n: ChargeForm): RequestMap {
-  return { amount: chargeRequestAmount(n), cardNo: n.paymentSource?.key ?? '', cardPin2: n.cardPin2, mobileToCharge: n.mobileToCharge, simType: n.simType, ...cardDetails(n), type: 'CARD' };
+  return { amount: chargeRequestAmount(n), cardNo: n.paymentSource?.key ?? '', cardPin2: n.secrets.cardPin2, mobileToCharge: n.mobileToCharge, simType: n.simType, ...cardDetails(n), type: 'CARD' };
 }
 
 export function purchaseBody(n: ChargeForm): RequestMap {
   const source = n.paymentSource;
   if (source?.value.kind === 'account') return { accountCode: source.value.account.accountCode ?? '', amount: chargeRequestAmount(n), simType: n.simType, type: 'ACCOUNT' };
-  return { amount: chargeRequestAmount(n), cardNo: source?.key ?? '', cardPin2: n.cardPin2, simType: n.simType, ...cardDetails(n), type: 'CARD' };
+  return { amount: chargeRequestAmount(n), cardNo: source?.key ?? '', cardPin2: n.secrets.cardPin2, simType: n.simType, ...cardDetails(n), type: 'CARD' };
 }
 
 /** The receipt's rows; optional ones only when the answer has them. */

@@ -1,33 +1,26 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
+import { fetchChargeHistory, type ChargeHistoryItem } from './charge-history';
 
-/** One bought charge as the report lists it. */
-export interface ChargeHistoryItem {
-  readonly chargeSerialNo: string;
-  readonly chargePin: string;
-  readonly operatorCode: string;
-  readonly chargeAmount: number | undefined;
-  readonly traceNo: string;
-  readonly logDate: string;
-  readonly logTime: string;
-}
+export type { ChargeHistoryItem } from './charge-history';
 
 /** The recently bought charges, replaced on each load. */
 export class ChargeHistoryNotifier extends AppNotifierBase {
-  items: ChargeHistoryItem[] = [];
+  readonly list = new Resource<ChargeHistoryItem[]>(() => this.notifyListeners(), fetchChargeHistory);
 
   constructor() {
     super();
     initStateNotifierBase(this);
   }
 
-  setItems(items: ChargeHistoryItem[]): void {
-    this.items = items;
-    this.notifyListeners();
+  /** The charges as last loaded; none before a load. */
+  get items(): ChargeHistoryItem[] {
+    return this.list.value ?? [];
   }
 
   override reset(): void {
     this.resetBase();
-    this.items = [];
+    this.list.invalidate(false);
     this.notifyListeners();
   }
 }

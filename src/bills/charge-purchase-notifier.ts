@@ -1,20 +1,16 @@
 import type { PickedItem } from '../transfers/index';
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** Top-up and charge purchase: one form across its confirmation and receipt. */
-export class ChargePurchaseNotifier extends AppNotifierBase {
+export class ChargePurchaseNotifier extends CardSecretsNotifier {
   paymentSource: PickedItem | undefined = undefined;
-  cardPin2 = '';
   selectedAmount: { key: string; value: string } | undefined = undefined;
   typedAmount = '';
   simType = 0;
   mobileToCharge = '';
   isTopUp = true;
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
   /** Offered amounts by list key ("MCI", "MTN", "RTL", "MCI_TCC"); kept across resets. */
   chargeAmounts: Readonly<Record<string, readonly string[]>> = {};
 
@@ -39,7 +35,7 @@ export class ChargePurchaseNotifier extends AppNotifierBase {
     this.set('paymentSource', p ? { ...p, key: stripSeparators(p.key) ?? '' } : undefined);
   }
   setCardPin2(v: string): void {
-    setCardSecret(this, 'cardPin2', v);
+    this.setSecret('cardPin2', v);
   }
   setSelectedAmount(v: { key: string; value: string } | undefined): void {
     this.set('selectedAmount', v);
@@ -57,22 +53,17 @@ export class ChargePurchaseNotifier extends AppNotifierBase {
     this.set('isTopUp', v);
   }
   setCvv2(v: string): void {
-    setCardSecret(this, 'cvv2', v);
+    this.setSecret('cvv2', v);
   }
   setExpiryYear(v: string): void {
-    setCardSecret(this, 'expiryYear', v);
+    this.setSecret('expiryYear', v);
   }
   /** The month is kept as two digits. */
   setExpiryMonth(v: string): void {
-    setCardSecret(this, 'expiryMonth', v);
+    this.setSecret('expiryMonth', v);
   }
   setChargeAmounts(v: Readonly<Record<string, readonly string[]>>): void {
     this.set('chargeAmounts', v);
-  }
-
-  /** The PIN2, CVV2 and expiry leave the holder once the purchase answered or its page closed. */
-  clearSecrets(): void {
-    clearCardSecrets(this);
   }
 
   /** The form's values as a fresh form starts (the amount lists stay). */

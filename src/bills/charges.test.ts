@@ -5,8 +5,10 @@ import { operatorNameOfCode } from './screens/charge-recent-purchase-screen';
 import { formatSixDigitTime } from '../ui_kit/text-masks';
 import { insuranceBody } from './insurance-flow';
 import { InsurancePaymentNotifier } from './insurance-payment-notifier';
+import { withSecrets } from '../test/card-secrets-fixture';
+import type { CardSecrets } from '../ui_kit/card-secrets';
 
-const form = (patch: Partial<ChargePurchaseNotifier>) => Object.assign(new ChargePurchaseNotifier(), patch);
+const form = (patch: Partial<ChargePurchaseNotifier>, secrets: Partial<CardSecrets> = {}) => withSecrets(Object.assign(new ChargePurchaseNotifier(), patch), secrets);
 const ownCard = { key: '5057851000011012', value: { kind: 'card' as const, card: { cardNo: '5057851000011012', cardType: '100', cardStatus: 'ACTIVE' } } };
 
 describe('validateChargeAmount', () => {
@@ -35,7 +37,7 @@ describe('typing into the charge source field', () => {
   });
 
   it('a typed card after an account sends a card purchase, never the account', () => {
-    const body = purchaseBody(form({ paymentSource: typedChargeSource(account, '6037991122334455'), selectedAmount: { key: '50000', value: '50000' }, simType: 3, cardPin2: '1234' }));
+    const body = purchaseBody(form({ paymentSource: typedChargeSource(account, '6037991122334455'), selectedAmount: { key: '50000', value: '50000' }, simType: 3 }, { cardPin2: '1234' }));
     expect(body).toMatchObject({ cardNo: '6037991122334455', type: 'CARD' });
     expect(body).not.toHaveProperty('accountCode');
   });
@@ -43,7 +45,7 @@ describe('typing into the charge source field', () => {
 
 describe('top-up and purchase bodies', () => {
   it('a top-up from the own card: the chosen amount as is, the sim type a number, no card details', () => {
-    expect(topUpBody(form({ paymentSource: ownCard, selectedAmount: { key: '20000', value: '20000' }, cardPin2: '52468', mobileToCharge: '09120000011', simType: 0 }))).toEqual({
+    expect(topUpBody(form({ paymentSource: ownCard, selectedAmount: { key: '20000', value: '20000' }, mobileToCharge: '09120000011', simType: 0 }, { cardPin2: '52468' }))).toEqual({
       amount: '20000',
       cardNo: ownCard.key,
       cardPin2: '52468',
@@ -54,7 +56,7 @@ describe('top-up and purchase bodies', () => {
   });
 
   it('another bank’s card: the typed amount without commas and "expDate" year then the two-digit month', () => {
-    const n = form({ paymentSource: { key: '6037991234567894', value: { kind: 'typed' } }, typedAmount: '35,000', simType: 2, cvv2: '123', expiryYear: '07' });
+    const n = form({ paymentSource: { key: '6037991234567894', value: { kind: 'typed' } }, typedAmount: '35,000', simType: 2 }, { cvv2: '123', expiryYear: '07' });
     n.setExpiryMonth('3');
     expect(topUpBody(n)).toMatchObject({ amount: '35000', cvv2: '123', expDate: '0703', simType: 2 });
   });

@@ -25,7 +25,7 @@ export function validateDepositSettlementId(t: string | null | undefined): Valid
   return t.length === 30 ? undefined : 'deposit_settlement_id_length';
 }
 
-type Form = Pick<GovernmentDepositNotifier, 'source' | 'destinationCardNo' | 'amount' | 'settlementId' | 'cvv2' | 'cardPin2' | 'expiryYear' | 'expiryMonth'>;
+type Form = Pick<GovernmentDepositNotifier, 'source' | 'destinationCardNo' | 'amount' | 'settlementId' | 'secrets'>;
 
 export const depositStep1Body = (n: Form): RequestMap => ({ srcCardNo: n.source?.key ?? '', destCardNo: n.destinationCardNo, amount: stripSeparators(n.amount) ?? '', settlementId: n.settlementId });
 
@@ -36,10 +36,10 @@ export const depositStep2Body = (token: string, n: Form): RequestMap => ({
   srcCardToken: token,
   destCardNo: n.destinationCardNo,
   amount: stripSeparators(n.amount) ?? '',
-  cvv2: n.cvv2,
-  cardPin2: n.cardPin2,
+  cvv2: n.secrets.cvv2,
+  cardPin2: n.secrets.cardPin2,
   settlementId: n.settlementId,
-  expDate: `${n.expiryYear}${n.expiryMonth}`,
+  expDate: `${n.secrets.expiryYear}${n.secrets.expiryMonth}`,
 });
 
 export async function inquireGovernmentDeposit(ctx: ViewContext, n: GovernmentDepositNotifier, validate: () => boolean): Promise<void> {

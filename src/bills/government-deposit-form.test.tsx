@@ -16,7 +16,7 @@ function SharedReader({ draws }: { draws: { count: number } }) {
   const seen = useRef(0);
   seen.current++;
   draws.count = seen.current;
-  return <output data-testid="shared">{n.cvv2}</output>;
+  return <output data-testid="shared">{n.secrets.cvv2}</output>;
 }
 
 describe('the government deposit card step with validation on', () => {
@@ -41,6 +41,6 @@ describe('the government deposit card step with validation on', () => {
     await user.keyboard('09');
     // One draw per stored keystroke at most (7 keys), never a loop of redraws.
     expect(draws.count - before).toBeLessThanOrEqual(7);
-    expect({ cvv2: n.cvv2, month: n.expiryMonth, year: n.expiryYear }).toEqual({ cvv2: '123', month: '07', year: '09' });
+    expect({ cvv2: n.secrets.cvv2, month: n.secrets.expiryMonth, year: n.secrets.expiryYear }).toEqual({ cvv2: '123', month: '07', year: '09' });
   });
 });

@@ -1,20 +1,16 @@
 import type { PickedItem } from '../transfers/index';
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 const twoDigits = (v: string) => (v.length === 1 ? `0${v}` : v);
 
 /** A deposit of government funds from an own card: the form and the card's security data. */
-export class GovernmentDepositNotifier extends AppNotifierBase {
+export class GovernmentDepositNotifier extends CardSecretsNotifier {
   source: PickedItem | undefined = undefined;
   destinationCardNo = '';
   amount = '';
   settlementId = '';
-  cardPin2 = '';
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
 
   constructor() {
     super();
@@ -46,21 +42,16 @@ export class GovernmentDepositNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
   setCardPin2(v: string): void {
-    setCardSecret(this, 'cardPin2', v);
+    this.setSecret('cardPin2', v);
   }
   setCvv2(v: string): void {
-    setCardSecret(this, 'cvv2', v);
+    this.setSecret('cvv2', v);
   }
   setExpiryYear(v: string): void {
-    setCardSecret(this, 'expiryYear', twoDigits(v));
+    this.setSecret('expiryYear', twoDigits(v));
   }
   setExpiryMonth(v: string): void {
-    setCardSecret(this, 'expiryMonth', v);
-  }
-
-  /** The PIN2, CVV2 and expiry leave the holder once the final step answered or its page closed. */
-  clearSecrets(): void {
-    clearCardSecrets(this);
+    this.setSecret('expiryMonth', v);
   }
 
   /** The form emptied without notifying: the source, the destination, amount, settlement id and card details. */

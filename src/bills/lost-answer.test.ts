@@ -14,6 +14,7 @@ import { payInsurance } from './insurance-flow';
 import { InsurancePaymentNotifier } from './insurance-payment-notifier';
 import { submitSpecialBillPayment } from './special-bill-flow';
 import { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
+import { withSecrets } from '../test/card-secrets-fixture';
 
 let ctx: ViewContext;
 let answer: () => HttpResponse;
@@ -23,7 +24,7 @@ beforeEach(async () => {
 });
 
 const STEPS: ReadonlyArray<readonly [string, (ctx: ViewContext) => Promise<unknown>]> = [
-  ['bill payment', (c) => payBill(Object.assign(new BillPaymentNotifier(), { billId: '1234567890', paymentId: '12345', cardPin2: '12345' }), c)],
+  ['bill payment', (c) => payBill(withSecrets(Object.assign(new BillPaymentNotifier(), { billId: '1234567890', paymentId: '12345' }), { cardPin2: '12345' }), c)],
   ['organisation bill payment', (c) => submitSpecialBillPayment(c, new SpecialBillPaymentNotifier(), () => true)],
   ['charge and top-up', (c) => submitChargePurchase(c, new ChargePurchaseNotifier(), () => true)],
   ['insurance payment', (c) => payInsurance(new InsurancePaymentNotifier(), '1', false, c)],

@@ -3,6 +3,7 @@ import { BATCH_BILL_FINAL, BILL_PAY, CHARGE_TOP_UP } from './api';
 import { confirmGovernmentDeposit } from './assistant-steps';
 import { payBatchBills } from './batch-bill-flow';
 import { BatchBillNotifier } from './batch-bill-notifier';
+import { withSecrets } from '../test/card-secrets-fixture';
 import { requestItemOf } from './batch-bill-records';
 import { payBill } from './bill-flow';
 import { BillPaymentNotifier } from './bill-payment-notifier';
@@ -21,14 +22,14 @@ const stamp = { date: '14050101', time: '101010' };
 const bill = () => Object.assign(new BillPaymentNotifier(), { billId: '1234567890', paymentId: '12345', accountCode: '7', inquiredAmount: '125000' });
 const billAnswer = { billId: '1234567890', paymentId: '12345', srcOwnerName: 'بهرام کرمانی', billType: '1', amount: '125000', traceNo: '100001', ...stamp };
 
-const charge = () => Object.assign(new ChargePurchaseNotifier(), { paymentSource: { key: CARD, value: { kind: 'card' } }, typedAmount: '20000', mobileToCharge: '09120000001', simType: 2, isTopUp: true, cardPin2: '12345' }) as ChargePurchaseNotifier;
+const charge = () => withSecrets(Object.assign(new ChargePurchaseNotifier(), { paymentSource: { key: CARD, value: { kind: 'card' } }, typedAmount: '20000', mobileToCharge: '09120000001', simType: 2, isTopUp: true }), { cardPin2: '12345' });
 const chargeAnswer = { amount: '20000', mobileToCharge: '09120000001', simType: 2, date: stamp.date, traceNo: '100002' };
 
-const depositForm = () => Object.assign(new GovernmentDepositNotifier(), { source: { key: CARD, value: { kind: 'card' } }, destinationCardNo: '5057851000099990', amount: '30000', settlementId: '1234', cardPin2: '12345' }) as GovernmentDepositNotifier;
+const depositForm = () => withSecrets(Object.assign(new GovernmentDepositNotifier(), { source: { key: CARD, value: { kind: 'card' } }, destinationCardNo: '5057851000099990', amount: '30000', settlementId: '1234' }), { cardPin2: '12345' });
 const depositAnswer = { traceNo: '100003', refNum: '14050101000003', srcCardNo: CARD, settlementId: '1234', amount: '30000', destCardNo: '5057851000099990', destAccountNo: '0210000112009', transferDate: stamp.date, transferTime: stamp.time, destinationName: 'خزانه' };
 const otherDeposit = { ...depositAnswer, traceNo: '999999', destCardNo: '6037991111111111', settlementId: '9876' };
 
-const special = () => Object.assign(new SpecialBillPaymentNotifier(), { source: { key: CARD, value: { kind: 'card' } }, billId: '987654321', paymentId: '55', cardPin2: '12345', inquiredAmount: '45000' }) as SpecialBillPaymentNotifier;
+const special = () => withSecrets(Object.assign(new SpecialBillPaymentNotifier(), { source: { key: CARD, value: { kind: 'card' } }, billId: '987654321', paymentId: '55', inquiredAmount: '45000' }), { cardPin2: '12345' });
 const specialAnswer = { src: CARD, billId: '987654321', paymentId: '55', amount: '45000', organizationName: 'شهرداری', serviceName: 'عوارض', date: stamp.date, paymentToken: '14050101000004', traceNo: '100004' };
 
 const insurance = () => Object.assign(new InsurancePaymentNotifier(), { amount: '70,000', insuranceId: '445566', typedCode: '123456' });
@@ -55,7 +56,7 @@ describeMoneyRoads({
     traced: true,
     amount: 'amount',
     other: otherDeposit,
-    run: (c) => confirmGovernmentDeposit(Object.assign(new GovernmentDepositNotifier(), { cardPin2: '12345' }), 'token', { destCardNo: '5057851000099990', amount: '30000', settlementId: '1234' }, c),
+    run: (c) => confirmGovernmentDeposit(withSecrets(new GovernmentDepositNotifier(), { cardPin2: '12345' }), 'token', { destCardNo: '5057851000099990', amount: '30000', settlementId: '1234' }, c),
     receipt: givenValue,
   },
   'organisation bill': { path: SPECIAL_BILL_PAY, good: specialAnswer, traced: true, amount: 'amount', other: { ...specialAnswer, billId: '123123123', traceNo: '999999' }, run: (c) => submitSpecialBillPayment(c, special(), () => true) },

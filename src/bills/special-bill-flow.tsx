@@ -1,7 +1,6 @@
 /** Organisation bills: inquiry and payment by card with PIN2. */
 import { guardedSubmit } from '../ui_kit/guarded-submit';
 import { reloadAccountsAfterChange } from '../own_lists';
-import { clearCardSecrets } from '../ui_kit/card-secrets';
 import { isPersian } from '../base/locale';
 import { openResultScreen, type ResultScreenRow } from '../receipts/index';
 import { debugLog, errorText } from '../base/debug';
@@ -71,11 +70,11 @@ export function buildSpecialBillReceiptRows(answer: TextMap, persian: boolean): 
 }
 
 export async function submitSpecialBillPayment(ctx: ViewContext, n: SpecialBillPaymentNotifier, validate: () => boolean): Promise<void> {
-  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, settle: () => clearCardSecrets(n) }, async () => {
-    const request = { ...specialEnquiryBody(n), cardPin2: n.cardPin2 };
+  await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate, settle: () => n.clearSecrets() }, async () => {
+    const request = { ...specialEnquiryBody(n), cardPin2: n.secrets.cardPin2 };
     const claim = { ...claimOfRequest(request, ['billId', 'paymentId'], n.inquiredAmount), numbers: { billId: n.billId, paymentId: n.paymentId, src: n.source?.key } };
     const answer = await call(sendMovingMoney(postBills(SPECIAL_BILL_PAY, request, ctx), (body) => readPaidAnswer(body, claim)), ctx, (a) => a);
-    clearCardSecrets(n);
+    n.clearSecrets();
     if (!answer || !ctx.mounted.current) return;
     await reloadAccountsAfterChange(ctx);
     void openResultScreen(ctx, { headingKey: 'process_done_successfully', returnRoute: '/', shareEnabled: true, rows: buildSpecialBillReceiptRows(answer, isPersian(ctx)) });

@@ -1,14 +1,13 @@
 import type { PickedItem } from '../transfers/index';
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** An organisation's bill, paid by card: the form, kept until log-out. */
-export class SpecialBillPaymentNotifier extends AppNotifierBase {
+export class SpecialBillPaymentNotifier extends CardSecretsNotifier {
   source: PickedItem | undefined = undefined;
   paymentId = '';
   billId = '';
-  cardPin2 = '';
   /** The amount the bank's inquiry gave for the bill: the only amount its payment may show. */
   inquiredAmount = '';
 
@@ -39,7 +38,7 @@ export class SpecialBillPaymentNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
   setCardPin2(v: string): void {
-    setCardSecret(this, 'cardPin2', v);
+    this.setSecret('cardPin2', v);
   }
 
   override reset(): void {
@@ -47,7 +46,7 @@ export class SpecialBillPaymentNotifier extends AppNotifierBase {
     this.source = undefined;
     this.paymentId = '';
     this.billId = '';
-    clearCardSecrets(this);
+    this.clearSecrets();
     this.inquiredAmount = '';
     this.notifyListeners();
   }

@@ -1,4 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
+import { fetchChequebookList, fetchChequeSheetList } from './chequebook-lists';
 import type { Chequebook, ChequeSheet } from './records';
 
 /** The customer's paper chequebooks, the sheets of the one last opened, and the sheet forms. */
@@ -7,13 +9,26 @@ export class ChequeSheetsNotifier extends AppNotifierBase {
   declare dueDateAmountText: string;
   declare accountPin: string;
   declare dueDateText: string;
-  declare chequebooks: Chequebook[] | undefined;
-  declare sheets: ChequeSheet[] | undefined;
+  /** The customer's chequebooks: absent until loaded. */
+  readonly chequebookList = new Resource<Chequebook[]>(() => this.notifyListeners(), fetchChequebookList);
+  /** The sheets of the chequebook last opened (query "book": its index in the held list). */
+  readonly sheetList = new Resource<ChequeSheet[]>(() => this.notifyListeners(), async (ctx, query) => {
+    const book = this.chequebooks?.[Number(query?.book)];
+    return book ? fetchChequeSheetList(book, ctx) : [];
+  });
 
   constructor() {
     super();
     this.clearForms();
     initStateNotifierBase(this);
+  }
+
+  get chequebooks(): Chequebook[] | undefined {
+    return this.chequebookList.value;
+  }
+
+  get sheets(): ChequeSheet[] | undefined {
+    return this.sheetList.value;
   }
 
   /** The code the amount's request sends, as its panel gave it; silent. */
@@ -33,8 +48,8 @@ export class ChequeSheetsNotifier extends AppNotifierBase {
 
   override reset(): void {
     this.clearForms();
-    this.chequebooks = undefined;
-    this.sheets = undefined;
+    this.chequebookList.invalidate(false);
+    this.sheetList.invalidate(false);
     super.reset();
   }
 }

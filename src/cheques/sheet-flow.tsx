@@ -13,21 +13,14 @@ import { stripSeparators } from '../ui_kit/separators';
 import { showSnackMessage } from '../ui_kit/snack-message';
 import { formatDateText, maskNumberMiddleIn } from '../ui_kit/text-masks';
 import { translate } from '../ui_kit/translate';
-import { CHEQUE_ADD_DUE, CHEQUE_AMOUNT, CHEQUE_BOOK_INFO, CHEQUE_BOOK_SUMMARY, CHEQUE_DEL_DUE, getCheques, postCheques, type RequestMap } from './api';
+import { CHEQUE_ADD_DUE, CHEQUE_AMOUNT, CHEQUE_DEL_DUE, postCheques, type RequestMap } from './api';
 import { ChequeStatusLabels } from '../receipts';
 import type { ChequeSheetsNotifier } from './cheque-sheets-notifier';
-import { formatServerDateTime, hasDueDate, isPassed, isPresent, isRejected, readChequebooks, readChequeSheets, type Chequebook, type ChequeSheet } from './records';
+import { formatServerDateTime, hasDueDate, isPassed, isPresent, isRejected, type Chequebook, type ChequeSheet } from './records';
 import { shownText } from './records';
 
 export const SUMMARY_ROUTE = '/cheque-book-summary';
 const isolated = (t: string) => (t === '' ? '' : `\u2066${t}\u2069`);
-
-export const sheetsBody = (book: Chequebook): RequestMap => ({
-  chequeAccountNo: book.accountNo ?? '',
-  chequeBookNo: '',
-  chequeNumberFrom: book.firstChequeNo ?? '',
-  numberOfCheques: book.noOfCheques ?? 0,
-});
 
 export const chequeAmountBody = (accountCode: string, pin: string, amount: string, chequeNo: string): RequestMap => ({
   accountCode,
@@ -53,7 +46,7 @@ export const delDueBody = (accountCode: string, sheet: ChequeSheet): RequestMap 
 
 export async function loadChequebooks(ctx: ViewContext, n: ChequeSheetsNotifier): Promise<void> {
   try {
-    n.patch({ chequebooks: readChequebooks(await getCheques(CHEQUE_BOOK_SUMMARY, ctx)) });
+    await n.chequebookList.load(ctx);
   } catch (e) {
     // The holder stays without a list, so the next visit asks again instead of showing none for good.
     debugLog(`chequebooks: ${errorText(e)}`);
@@ -63,12 +56,10 @@ export async function loadChequebooks(ctx: ViewContext, n: ChequeSheetsNotifier)
 
 /** The sheets of the book at `bookIndex`; they replace the notifier's. Failures are passed on. */
 export async function fetchChequebookSheets(n: ChequeSheetsNotifier, bookIndex: number, ctx?: ViewContext): Promise<ChequeSheet[]> {
-  const book = n.chequebooks?.[bookIndex];
-  if (!book) return [];
+  if (!n.chequebooks?.[bookIndex]) return [];
   try {
-    const sheets = readChequeSheets(await postCheques(CHEQUE_BOOK_INFO, sheetsBody(book), ctx));
-    n.patch({ sheets });
-    return sheets;
+    await n.sheetList.load(ctx, { book: String(bookIndex) });
+    return n.sheets ?? [];
   } catch (e) {
     debugLog(`cheque sheets: ${errorText(e)}`);
     throw e;
@@ -136,7 +127,7 @@ export async function openSheetDetail(ctx: ViewContext, n: ChequeSheetsNotifier,
   });
 }
 
-/** A change is done once the bank answered; a failed refresh after it is only logged. */
+/** An amount set or a due date deleted is done once the bank answered; a failed refresh after it is only logged. */
 async function refreshAfterChange(n: ChequeSheetsNotifier, bookIndex: number, ctx: ViewContext): Promise<void> {
   await fetchChequebookSheets(n, bookIndex, ctx).catch((e: unknown) => debugLog(`sheets after change: ${errorText(e)}`));
 }
@@ -181,7 +172,6 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
   await guardedSubmit(ctx, { holder: n, log: 'cheque due date' }, async () => {
     const answer = await postCheques(CHEQUE_ADD_DUE, addDueBody(bookCode(n, bookIndex), sheet, n.dueDateAmountText, n.dueDateText), ctx);
     if (answer === undefined || answer === null) return;
-    await refreshAfterChange(n, bookIndex, ctx);
     showSnackMessage(ctx.overlay, 'confirmation', 'cheque.addDate.a');
     backToSummary(ctx);
   });

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { debugLog, errorText } from '../base/debug';
-import type { AppNotifierBase, AutovalidateMode, StateNotifier } from '../base/state-notifier';
+import type { AutovalidateMode, StateNotifier } from '../base/state-notifier';
 import { useViewContext, type ViewContext } from '../base/view-context';
 import { translate } from '../ui_kit/translate';
 import { addPostFrameCallback } from './after-frame';
@@ -216,15 +216,6 @@ export async function loadWithNotice(ctx: ViewContext, load: () => Promise<unkno
     if (isMounted()) showErrorNotice(ctx.overlay, translate(ctx.localeState, kind === 'account' ? 'error.in.get.account' : 'error.in.service.call'));
     return false;
   }
-}
-
-export function notifyStateListeners(n: StateNotifier): void {
-  n.notifyListeners();
-}
-
-export function clearBusyFlag(n: AppNotifierBase): void {
-  n.loading = false;
-  n.notifyListeners();
 }
 
 /** Stores an integer as the holder's selected index; an absent value stores 0. */

@@ -1,19 +1,17 @@
-import { BackendClient, getSignedIn, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
+import { BackendClient, postSignedIn, provenMove, sendMovingMoney, type JsonMap, type JsonValue } from '../backend';
 import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { LoanListNotifier } from './loan-list-notifier';
 import type { StandingOrderNotifier } from './standing-order-notifier';
 import { readStandingOrders } from './standing-orders';
-import { isLoanRecord, loanPaymentBody, loanSummaryFromJson, loanTransactionFromJson, type LoanPaymentInput } from './records';
+import { isLoanRecord, loanPaymentBody, type LoanPaymentInput } from './records';
 
 const BASE = '/mbackend/rest/service/';
 
-/** The customer's loan summaries into the notifier (a missing body is an empty list). */
+/** The customer's loan summaries into the notifier (a missing body is an empty list); failures are passed on. */
 export async function fetchLoanSummaries(n: LoanListNotifier, ctx?: ViewContext): Promise<void> {
-  const answer = await getSignedIn(new BackendClient(), `${BASE}loan/summary`, { context: ctx });
-  const list = Array.isArray(answer) ? answer.map(loanSummaryFromJson) : [];
-  n.set('summaries', list);
+  await n.summaryList.load(ctx);
 }
 
 /** A loan's record at the bank's date; none without a body. */
@@ -31,17 +29,13 @@ export async function fetchLoanInfo(loanId: string, ctx?: ViewContext): Promise<
  * A loan's newest payments into the notifier. Never throws: a failure leaves an
  * empty list and is shown. An answer to an older request than the newest is dropped.
  */
-let transactionGeneration = 0;
 export async function fetchLoanTransactions(n: LoanListNotifier, loanNo: string, trnNumber: string, ctx?: ViewContext): Promise<void> {
-  const generation = ++transactionGeneration;
   try {
-    const answer: JsonValue | undefined = await postSignedIn(new BackendClient(), `${BASE}loan/transaction`, { body: { loanNo, trnNumber }, context: ctx });
-    if (generation !== transactionGeneration) return;
-    if (answer !== undefined && !Array.isArray(answer)) throw new TypeError('loan transactions: not a list');
-    n.set('transactions', (answer ?? []).map(loanTransactionFromJson));
+    await n.transactionList.load(ctx, { loanNo, trnNumber });
   } catch (e) {
-    if (generation !== transactionGeneration) return;
-    n.set('transactions', []);
+    // Only the newest request keeps its failure; an older one's is dropped with its answer.
+    if (n.transactionList.error !== e) return;
+    n.emptyTransactions();
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }

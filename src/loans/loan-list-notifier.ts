@@ -1,5 +1,7 @@
 import type { Account } from '../own_lists';
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
+import { fetchLoanSummaryList, fetchLoanTransactionList } from './loan-lists';
 import type { LoanSummaryRecord, LoanTransaction } from './records';
 
 /** A chosen item: key as shown (the number), value its record. */
@@ -10,8 +12,10 @@ export interface KeyValuePair<K, V> {
 
 /** Loans: the customer's loan list, a loan's payments and the payment form. */
 export class LoanListNotifier extends AppNotifierBase {
-  summaries: LoanSummaryRecord[] | undefined = undefined;
-  transactions: LoanTransaction[] | undefined = undefined;
+  /** The customer's loans: absent until loaded, and again each time a loan list opens. */
+  readonly summaryList = new Resource<LoanSummaryRecord[]>(() => this.notifyListeners(), fetchLoanSummaryList);
+  /** The payments of the newest request (loan number and count as the query). */
+  readonly transactionList = new Resource<LoanTransaction[]>(() => this.notifyListeners(), fetchLoanTransactionList);
   /** The loan whose payments are asked for. */
   loanNumber: string | undefined = undefined;
   selectedSource: KeyValuePair<string, Account> | undefined = undefined;
@@ -29,10 +33,23 @@ export class LoanListNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  get summaries(): LoanSummaryRecord[] | undefined {
+    return this.summaryList.value;
+  }
+
+  get transactions(): LoanTransaction[] | undefined {
+    return this.transactionList.value;
+  }
+
+  /** A failed request leaves no payments to show. */
+  emptyTransactions(): void {
+    this.transactionList.store([]);
+  }
+
   /** Opening a loan list: every loan field is forgotten, so the list loads afresh. */
   clearLoanFields(): void {
-    this.summaries = undefined;
-    this.transactions = undefined;
+    this.summaryList.invalidate(false);
+    this.transactionList.invalidate(false);
     this.loanNumber = undefined;
     this.selectedSource = undefined;
     this.amountText = '';

@@ -1,10 +1,14 @@
 import { BackendClient, postSignedIn, readSecureValue, secureOptionSlot, writeSecureValue, type JsonMap, type JsonValue } from '../backend';
-import { debugLog } from '../base/debug';
+import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
+import type { ResourceFetch } from '../ui_kit/resource';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { showErrorNotice } from '../lifecycle/notices';
+import { translate } from '../ui_kit/translate';
 import { stripSeparators } from '../ui_kit/separators';
 import type { ChangeLoginNameNotifier } from './change-login-name-notifier';
 import type { ChangePasswordNotifier } from './change-password-notifier';
+import type { UserMaxAmountNotifier } from './user-max-amount-notifier';
 
 export const SETTINGS_PATHS = {
   changePassword: '/mbackend/rest/service/change/password',
@@ -116,8 +120,17 @@ export function readTransferTypes(answer: JsonValue | undefined): TransferTypeLi
   }));
 }
 
-export async function loadTransferTypes(ctx?: ViewContext): Promise<TransferTypeLimit[]> {
-  return readTransferTypes(await post(SETTINGS_PATHS.transferTypes, { lang: 'fa' }, ctx));
+/** The transfer kinds with the ceilings each holds now. */
+export const fetchTransferTypes: ResourceFetch<TransferTypeLimit[]> = async (ctx) => readTransferTypes(await post(SETTINGS_PATHS.transferTypes, { lang: 'fa' }, ctx));
+
+/** Loads the kinds into the ceilings holder; a failure is logged, told by the red notice, and the held list stays. */
+export async function loadTransferTypes(ctx: ViewContext, n: UserMaxAmountNotifier): Promise<void> {
+  try {
+    await n.typeList.load(ctx);
+  } catch (e) {
+    debugLog(`transfer types: ${errorText(e)}`);
+    showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.get.account'));
+  }
 }
 
 export function userMaxAmountBody(f: { dailyMaxAmount: string; accountNo: string; ftType: string; perTransactionMaxAmount: string }): JsonMap {

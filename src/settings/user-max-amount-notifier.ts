@@ -1,5 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
-import type { TransferTypeLimit } from './api';
+import { Resource } from '../ui_kit/resource';
+import { fetchTransferTypes, type TransferTypeLimit } from './api';
 
 /** The own transfer ceilings page: the account, the kind and the two amounts typed, and the kinds loaded. */
 export class UserMaxAmountNotifier extends AppNotifierBase {
@@ -7,11 +8,16 @@ export class UserMaxAmountNotifier extends AppNotifierBase {
   dailyMaxAmount = '';
   ftType = '';
   perTransactionMaxAmount = '';
-  transferTypes: TransferTypeLimit[] = [];
+  /** The transfer kinds with their current ceilings, loaded as the page opens. */
+  readonly typeList = new Resource<TransferTypeLimit[]>(() => this.notifyListeners(), fetchTransferTypes);
 
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  get transferTypes(): TransferTypeLimit[] {
+    return this.typeList.value ?? [];
   }
 
   /** The ceilings the request sends, taken from the fields; silent. */
@@ -35,7 +41,7 @@ export class UserMaxAmountNotifier extends AppNotifierBase {
     this.dailyMaxAmount = '';
     this.ftType = '';
     this.perTransactionMaxAmount = '';
-    this.transferTypes = [];
+    this.typeList.invalidate(false);
     super.reset();
   }
 }

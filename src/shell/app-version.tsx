@@ -84,7 +84,7 @@ export function showUpdateDialog(ctx: ViewContext, latest: string, link: string)
 /** Offers the update when the backend reports a newer version than the installed one. */
 export async function compareAppVersion(ctx: ViewContext, versions: VersionNotifier): Promise<void> {
   const installed = installedVersion();
-  versions.notifyListeners();
+  versions.installedVersionRead();
   const latest = versions.latestVersion ?? '';
   if (isNewerVersionAvailable(installed, latest) && ctx.mounted.current) {
     await showUpdateDialog(ctx, latest, versions.downloadVersionLink ?? '');

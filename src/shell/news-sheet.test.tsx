@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sessionState } from '../backend/session';
+import { sessionState } from '../backend/session-notifier';
 import { NewsNotifier } from './news-notifier';
 import { sanitizeNewsHtml } from './news-html';
 import { SHOWN_NEWS_KEY, showNewsOnce } from './news';

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { sessionState } from '../backend/session';
+import { sessionState } from '../backend/session-notifier';
 import { debugLog, errorText } from '../base/debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
 import { isHtmlNews, sanitizeNewsHtml } from './news-html';
@@ -65,7 +65,7 @@ export async function showNewsOnce(news: NewsNotifier, ctx: ViewContext): Promis
   if (!sessionState.newsPending) return;
   sessionState.newsPending = false;
   if (!ctx.mounted.current || news.loading) return;
-  news.loading = true;
+  news.patch({ loading: true }, 'quiet');
   let fresh: NewsMessage[];
   try {
     const language = ctx.localeState.locale.languageCode === 'fa' ? '2' : '1';
@@ -81,7 +81,7 @@ export async function showNewsOnce(news: NewsNotifier, ctx: ViewContext): Promis
       store.cache.set(SHOWN_NEWS_KEY, old);
     }
   } finally {
-    news.loading = false;
+    news.patch({ loading: false }, 'quiet');
   }
   void writePreferenceValue(preferences(), 'String', NEWS_IMAGE_KEY, ANNIVERSARY_ID);
   await showPageBottomSheet(ctx, { content: <NewsSheet items={fresh} /> });

@@ -1,3 +1,4 @@
+import { preferences, readPreferenceString, writePreferenceString } from '../base/preferences-store';
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
 
 /** How the other-services page lists its entries: "1" grid, "0" list. */
@@ -16,4 +17,15 @@ export class OtherServicesNotifier extends AppNotifierBase {
   override reset(): void {
     this.resetBase();
   }
+}
+
+/** Reads the stored presentation ("selectedType") into the notifier, then notifies. */
+export async function loadSelectedType(n: OtherServicesNotifier): Promise<void> {
+  const store = preferences();
+  if (store.cache.has('selectedType')) n.selectedType = readPreferenceString(store, 'selectedType') ?? '1';
+  n.notifyListeners();
+}
+
+export async function saveSelectedType(n: OtherServicesNotifier): Promise<void> {
+  await writePreferenceString(preferences(), 'selectedType', n.selectedType);
 }

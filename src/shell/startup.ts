@@ -1,9 +1,9 @@
 import { shellComposition } from './composition';
 import { buildAppConfig, buildBankRecord, type AppConfig } from '../base/app-config';
 import { LocaleNotifier, LocaleState, loadStartLocaleState, parseLanguageCode } from '../base/locale';
-import { openPreferences, readPreferenceBool, readPreferenceString, readStoredFontFactor } from '../base/preferences-store';
+import { openPreferences, readPreferenceString } from '../base/preferences-store';
 import { RouteAnimation } from '../base/route-animation';
-import { ThemeNotifier, loadThemeMode, markFontSizeChanged } from '../base/theme-notifier';
+import { ThemeNotifier, loadDisplayState } from '../base/theme-notifier';
 import { initStateNotifierBase } from '../base/state-notifier';
 
 export interface Startup {
@@ -29,14 +29,7 @@ export async function prepareStartup(): Promise<Startup> {
 
   const theme = new ThemeNotifier();
   initStateNotifierBase(theme);
-  void loadThemeMode(theme);
-
-  const factor = readStoredFontFactor(store);
-  if (factor !== undefined) theme.fontFactor = factor;
-  await loadThemeMode(theme);
-
-  if (readPreferenceBool(store, 'flagChangedFontSize') === true) void markFontSizeChanged(theme);
-  theme.notifyListeners();
+  await loadDisplayState(theme, store);
 
   const config = buildAppConfig(localeNotifier, theme, bankRecord);
   lockPortrait();

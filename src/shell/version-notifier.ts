@@ -12,6 +12,11 @@ export class VersionNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** The installed version was read: the pages that compare it draw again. */
+  installedVersionRead(): void {
+    this.notifyListeners();
+  }
+
   /** A new check starts: the version of an earlier one is forgotten, silently. */
   forgetLatestVersion(): void {
     this.latestVersion = undefined;

@@ -19,16 +19,6 @@ const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string
   { where: 'shell/news.tsx showNewsOnce', why: 'the news sheet at start, shown once, not a form' },
 ];
 
-/**
- * Hand-written submits still waiting to go through the kit's submit. The list only
- * shrinks: a function converted must leave it, a new one fails. The login form's and its
- * captcha's stay while the start chunk, which holds them, has no room for the kit's submit.
- */
-const NOT_YET_CONVERTED: readonly string[] = [
-  'auth/captcha-box.tsx reloadOwn',
-  'auth/login/login-flow.tsx submitLogin',
-];
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = path.join(dir, e.name);
@@ -76,12 +66,26 @@ function nameOf(fn: FunctionNode): string {
   return '<anonymous>';
 }
 
-/** Every function of `file` that sets busy and runs its own try around an awaited call. */
+/** The functions of `source` that only set busy, for a caller's try: a step's own `begin()`. */
+function busyHelpers(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  const visit = (n: ts.Node) => {
+    if (isFunction(n) && n.body && containsOwn(n.body, setsBusy) && !containsOwn(n.body, awaitingTry)) names.add(nameOf(n));
+    ts.forEachChild(n, visit);
+  };
+  visit(source);
+  names.delete('<anonymous>');
+  return names;
+}
+
+/** Every function of `file` that sets busy, itself or through a helper of the file, and runs its own try around an awaited call. */
 export function handWrittenSubmits(file: string, text: string): string[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const helpers = busyHelpers(source);
+  const busy = (n: ts.Node) => setsBusy(n) || (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && helpers.has(n.expression.text));
   const found: string[] = [];
   const visit = (n: ts.Node) => {
-    if (isFunction(n) && n.body && containsOwn(n.body, setsBusy) && containsOwn(n.body, awaitingTry)) found.push(`${file} ${nameOf(n)}`);
+    if (isFunction(n) && n.body && containsOwn(n.body, busy) && containsOwn(n.body, awaitingTry)) found.push(`${file} ${nameOf(n)}`);
     ts.forEachChild(n, visit);
   };
   visit(source);
@@ -103,13 +107,13 @@ describe('one submit', () => {
   }, 120_000);
 
   it('no function but the kit\'s submit sets busy and runs its own try around a call', () => {
-    const allowed = new Set([...NOT_A_SUBMIT.map((a) => a.where), ...NOT_YET_CONVERTED]);
+    const allowed = new Set(NOT_A_SUBMIT.map((a) => a.where));
     expect(written.filter((f) => !allowed.has(f))).toEqual([]);
   });
 
-  it('the lists name only functions that are still there', () => {
+  it('the list names only functions that are still there', () => {
     const found = new Set(written);
-    expect([...NOT_A_SUBMIT.map((a) => a.where), ...NOT_YET_CONVERTED].filter((f) => !found.has(f))).toEqual([]);
+    expect(NOT_A_SUBMIT.map((a) => a.where).filter((f) => !found.has(f))).toEqual([]);
   });
 
   it.each<[string, string, string[]]>([
@@ -122,6 +126,11 @@ describe('one submit', () => {
     ['a holder patched busy', 'async function go(n) { n.patch({ loading: true, error: undefined }); try { await post(); } finally { n.patch({ loading: false }); } }', ['x.ts go']],
     ['a holder\'s own setter', 'class A { async go() { this.setLoading(true); try { await post(); } finally { this.setLoading(false); } } }', ['x.ts go']],
     ['the kit\'s submit around the call', 'async function pay(n) { await guardedSubmit(ctx, { holder: n }, async () => { await post(); }); }', []],
+    [
+      'busy set by a helper of the file',
+      'function begin(n) { n.setLoading(true); } async function step(n) { begin(n); try { await post(); } finally { n.setLoading(false); } }',
+      ['x.ts step'],
+    ],
     ['busy without a try', 'function pick(n) { setLoading(n, true); }', []],
     ['a try that awaits nothing', 'function parse(n) { setBusy(true); try { JSON.parse(t); } catch { return; } }', []],
   ])('finds %s', (_n, code, expected) => {

@@ -10,9 +10,9 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
  * Each figure may only go down: a road moved onto its form holder lowers it, and the goal is none.
  */
 const CEILINGS: Partial<Record<WritePath, number>> = {
-  bare: 15,
-  notifyOutside: 11,
-  otherSetters: 52,
+  bare: 0,
+  notifyOutside: 0,
+  otherSetters: 41,
   freePatch: 0,
   setLoadingFree: 14,
   inValidator: 0,

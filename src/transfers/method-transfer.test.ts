@@ -159,15 +159,15 @@ describe('requests of the transfer by method', () => {
     const s = holder(TransferKinds.cardToCard, '5057851000012010', typedItem('5057851000011012'));
     expect(buildFirstStepRequest(s)).toEqual({ destCardNo: '5057851000012010', srcCardNo: '5057851000011012', transferType: 'CARD_TO_CARD', amount: '1500000' });
     s.sourceCardToken = 'tok';
-    s.pin = '12345';
-    s.cvv2 = '123';
+    s.setPin('12345');
+    s.setCvv2('123');
     s.paymentId = '777';
     expect(buildFinalStepRequest(s)).toMatchObject({ srcCardNo: null, srcCardToken: 'tok', expDate: '0402', cardPin2: '12345', cvv2: '123', authType: 11, settlementId: '777' });
   });
 
   it('final step: the account picked behind a mobile goes as "destAccountNo"; none picked is refused before sending', () => {
     const s = holder(TransferKinds.accountToMobile, '09120000013');
-    s.pin = '4321';
+    s.setPin('4321');
     expect(() => buildFinalStepRequest(s)).toThrow(TransferRequestError);
     s.destinationAccount = '0110000131009';
     expect(buildFinalStepRequest(s)).toMatchObject({ destMobileNo: '09120000013', destAccountNo: '0110000131009', accountPin: '4321' });
@@ -177,7 +177,7 @@ describe('requests of the transfer by method', () => {
   it('final step: an empty code is refused before sending; the payment id of Paya goes as "settlementId"', () => {
     const s = holder(TransferKinds.paya, IBAN);
     expect(() => buildFinalStepRequest(s)).toThrow('empty_sms_pin_error_message');
-    s.pin = '55555';
+    s.setPin('55555');
     s.paymentId = '12345';
     expect(buildFinalStepRequest(s)).toMatchObject({ destIBAN: IBAN, accountPin: '55555', settlementId: '12345' });
   });

@@ -26,14 +26,15 @@ beforeEach(async () => {
 });
 
 function ready(): TransferState {
-  return Object.assign(new TransferState(), {
+  const state = Object.assign(new TransferState(), {
     kind: TransferKinds.accountToAccount,
     sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
     destinationOption: typedItem('0210000112009'),
     destinationText: '0210000112009',
     amountText: '1,000',
-    pin: '123456',
   });
+  state.setPin('123456');
+  return state;
 }
 
 /** The message keys of the dialogs on the stack. */
@@ -70,7 +71,7 @@ describe('a transfer is done only with the trace number its receipt shows', () =
     final = () => jsonResponse({ resultCode: 0, respParams: { traceNo: '100001' } });
     const state = ready();
     await send(state);
-    Object.assign(state, { pin: '123456' });
+    state.setPin('123456');
     await send(state);
     expect([finalSends, receipts, state.completed, state.traceNo]).toEqual([1, 1, true, '100001']);
   });

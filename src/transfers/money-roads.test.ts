@@ -14,15 +14,16 @@ const SOURCE = '0110000112008';
 const stamp = { transferDate: '14050101', transferTime: '101010' };
 
 function ready(): TransferState {
-  return Object.assign(new TransferState(), {
+  const state = Object.assign(new TransferState(), {
     kind: TransferKinds.accountToAccount,
     sourceOption: pickedFrom({ kind: 'account', account: { accountNo: SOURCE, accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
     destinationOption: typedItem('0210000112009'),
     destinationText: '0210000112009',
     destinationName: 'بهرام کرمانی',
     amountText: '1,000',
-    pin: '123456',
   });
+  state.setPin('123456');
+  return state;
 }
 
 /** Sends the confirmed transfer; whether its receipt opened. */

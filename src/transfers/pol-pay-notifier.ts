@@ -16,6 +16,11 @@ export class PolPayNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** A call of the service answered: the pages that show the account and its operation draw again. */
+  answered(): void {
+    this.notifyListeners();
+  }
+
   override reset(): void {
     this.resetBase();
     this.accountNumber = '';

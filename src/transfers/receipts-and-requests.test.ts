@@ -48,7 +48,8 @@ describe('receipts', () => {
     ['both: the confirmation\'s is the one sent', { description: 'اجاره آذر', reasonDescription: 'قسط دوم' }, 't:rent', 'اجاره آذر'],
   ])('an account-to-account receipt shows the description the final step sent: %s', (_n, typed, reasonRow, descriptionRow) => {
     const own = pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } });
-    const s = state({ kind: TransferKinds.accountToAccount, sourceOption: own, destinationText: '0120000222009', reasonOption: { key: 'rent', value: 'R1' }, pin: '1357', ...typed });
+    const s = state({ kind: TransferKinds.accountToAccount, sourceOption: own, destinationText: '0120000222009', reasonOption: { key: 'rent', value: 'R1' }, ...typed });
+    s.setPin('1357');
     const rows = buildTransferReceiptRows(s, 'Sara', 'rial', (k) => `t:${k}`);
     expect(rows.find((r) => r.labelKey === 'select_babat')?.value).toBe(reasonRow);
     expect(rows.find((r) => r.labelKey === 'payments_settlementId_description_hint')?.value).toBe(descriptionRow);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isValidIban } from '../ui_kit/iban';
 import { pickedFrom, typedItem, type PickedItem } from './picked-item';
-import { TransferKinds, transferTypeCode, transferTypeFromCode, authTypeCodeForName, type TransferKind } from './records';
+import { TransferKinds, transferTypeCode, transferTypeFromCode, authTypeCodeForName, readFinalStepAnswer, readFirstStepAnswer, type TransferKind } from './records';
 import { resolveTransferKind } from './transfer-kind';
-import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, firstStepAuthType, TransferRequestError } from './transfer-requests';
+import { buildFinalStepRequest, buildFirstStepRequest, finalStepClaim, firstStepAuthType, TransferRequestError } from './transfer-requests';
 import { TransferState } from './transfer-state';
+import type { CardSecretField, CardSecrets } from '../ui_kit/card-secrets';
 import { ibanOf } from './test-ibans';
 
 const ownAccount = (accountNo: string, accountCode = `C${accountNo}`): PickedItem => pickedFrom({ kind: 'account', account: { accountNo, accountCode } });
@@ -61,8 +62,10 @@ describe('transfer kind', () => {
 
 describe('request maps', () => {
   const IBAN = ibanOf('017');
-  function ready(kind: TransferKind, fields: Partial<TransferState>): TransferState {
-    return Object.assign(new TransferState(), { kind, amountText: '1,200,000' }, fields);
+  function ready(kind: TransferKind, fields: Partial<TransferState>, secrets: Partial<CardSecrets> = {}): TransferState {
+    const state = Object.assign(new TransferState(), { kind, amountText: '1,200,000' }, fields);
+    for (const [field, text] of Object.entries(secrets) as Array<[CardSecretField, string]>) state.setSecret(field, text);
+    return state;
   }
 
   it.each<[string, TransferKind, Partial<TransferState>, Record<string, unknown>]>([
@@ -88,7 +91,7 @@ describe('request maps', () => {
   });
 
   it('card to card final step: null srcCardNo, authType the number 11, "0402" for one issuer', () => {
-    const state = ready(TransferKinds.cardToCard, { sourceOption: typedItem('6037991234567890'), destinationText: '6037990000000001', expiryYear: '05', expiryMonth: '07', pin: '123456', cvv2: '123', sourceCardToken: 'T1', paymentId: '42' });
+    const state = ready(TransferKinds.cardToCard, { sourceOption: typedItem('6037991234567890'), destinationText: '6037990000000001', sourceCardToken: 'T1', paymentId: '42' }, { expiryYear: '05', expiryMonth: '07', code: '123456', cvv2: '123' });
     const map = buildFinalStepRequest(state);
     expect(map).toMatchObject({ srcCardNo: null, authType: 11, expDate: '0402', cardPin2: '123456', cvv2: '123', srcCardToken: 'T1', settlementId: '42', babat: '', babatDescription: '' });
     state.destinationText = '6274121234567890';
@@ -122,7 +125,7 @@ describe('request maps', () => {
     state.description = '';
     state.reasonDescription = '';
     expect(buildFinalStepRequest(state, '14', { pin: 'P1', keloCode: 'K2' }).babatDescription).toBe('هزینه عمومی و امور روزمره');
-    const satna = ready(TransferKinds.satna, { sourceOption: ownAccount('0101234567001'), destinationText: ibanOf('017'), pin: '1', paymentId: '998877' });
+    const satna = ready(TransferKinds.satna, { sourceOption: ownAccount('0101234567001'), destinationText: ibanOf('017'), paymentId: '998877' }, { code: '1' });
     expect(buildFinalStepRequest(satna).settlementId).toBe('998877');
   });
 });
@@ -131,22 +134,23 @@ describe('answers', () => {
   it('first step: name, verdict, mobile accounts masked, card token', () => {
     const state = new TransferState();
     state.kind = TransferKinds.accountToAccount;
-    applyFirstStepAnswer(state, { destinationName: 'Ali', transferType: 'SELF' });
+    state.applyFirstStepAnswer(readFirstStepAnswer({ destinationName: 'Ali', transferType: 'SELF' }));
     expect(state.kind).toBe(TransferKinds.self);
-    applyFirstStepAnswer(state, { transferType: 'ACCOUNT_TO_MOBILE', destAccountNos: ['0101234567001', '0201234567001', '0301234567001'] });
+    state.applyFirstStepAnswer(readFirstStepAnswer({ transferType: 'ACCOUNT_TO_MOBILE', destAccountNos: ['0101234567001', '0201234567001', '0301234567001'] }));
     expect(state.destinationAccounts.map((o) => o.key)).toEqual(['0101234567001', '0201234567001', '0301234567001']);
     expect(state.destinationAccounts[0]?.value).toContain('*');
-    applyFirstStepAnswer(state, { transferType: 'CARD_TO_CARD', srcCardToken: 'tok' });
+    state.applyFirstStepAnswer(readFirstStepAnswer({ transferType: 'CARD_TO_CARD', srcCardToken: 'tok' }));
     expect(state.sourceCardToken).toBe('tok');
   });
 
   it('final step: a given kind takes the verdict; no trace number is no transfer', () => {
     const state = new TransferState();
     state.givenKind = TransferKinds.paya;
-    applyFinalStepAnswer(state, { transferType: 'POL', traceNo: 123, transferDate: '14030101', transferTime: '101010' });
+    const apply = (body: unknown) => state.applyFinalStepAnswer(readFinalStepAnswer(body, finalStepClaim(state, {})));
+    apply({ transferType: 'POL', traceNo: 123, transferDate: '14030101', transferTime: '101010' });
     expect([state.givenKind, state.traceNo, state.transferDate]).toEqual([TransferKinds.pol, '123', '14030101']);
-    expect(() => applyFinalStepAnswer(state, {})).toThrow('error.in.service.call');
-    expect(() => applyFinalStepAnswer(state, null)).toThrow();
+    expect(() => apply({})).toThrow('error.in.service.call');
+    expect(() => apply(null)).toThrow();
   });
 });
 

@@ -23,15 +23,16 @@ beforeEach(async () => {
 });
 
 function ready(): TransferState {
-  return Object.assign(new TransferState(), {
+  const state = Object.assign(new TransferState(), {
     kind: TransferKinds.accountToAccount,
     sourceOption: pickedFrom({ kind: 'account', account: { accountNo: '0110000112008', accountCode: '7', availableBalance: '0', effectiveBalance: '0', iban: '', showInList: 1, tmp: 1, currency: undefined } }),
     destinationOption: typedItem('0210000112009'),
     destinationText: '0210000112009',
     amountText: '1,000',
-    pin: '123456',
-    cvv2: '999',
   });
+  state.setPin('123456');
+  state.setCvv2('999');
+  return state;
 }
 
 const finals = () => transport.sent.filter((r) => r.url.endsWith('/transfer/final/v2')).length;
@@ -42,7 +43,7 @@ describe('the confirmation send', () => {
     const state = ready();
     await Promise.all([submitConfirmedTransfer(rig.ctx, state, options), submitConfirmedTransfer(rig.ctx, state, options)]);
     await submitConfirmedTransfer(rig.ctx, state, options);
-    expect([finals(), receipts, state.traceNo, state.pin, state.cvv2]).toEqual([1, 1, '100001', '', '']);
+    expect([finals(), receipts, state.traceNo, state.secrets.code, state.secrets.cvv2]).toEqual([1, 1, '100001', '', '']);
   });
 
   it.each<[string, () => HttpResponse]>([
@@ -58,7 +59,7 @@ describe('the confirmation send', () => {
     const state = ready();
     reply = (r) => (r.url.endsWith('/transfer/final/v2') ? failing() : jsonResponse({ resultCode: 0, respParams: [] }));
     await submitConfirmedTransfer(rig.ctx, state, options);
-    expect([receipts, state.completed, state.pin, state.loading]).toEqual([0, false, '', false]);
+    expect([receipts, state.completed, state.secrets.code, state.loading]).toEqual([0, false, '', false]);
   });
 
   it('a lost answer refreshes the account list and says it may have gone through', async () => {

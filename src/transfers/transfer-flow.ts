@@ -9,8 +9,8 @@ import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import { translate } from '../ui_kit/translate';
 import { postPolEnquiry, postTransferFinalStep, postTransferFirstStep } from './api';
-import { readPolStatus, type PolStatus } from './records';
-import { applyFinalStepAnswer, applyFirstStepAnswer, buildFinalStepRequest, buildFirstStepRequest, transferSoftTokenTexts } from './transfer-requests';
+import { readFinalStepAnswer, readFirstStepAnswer, readPolStatus, type PolStatus } from './records';
+import { buildFinalStepRequest, buildFirstStepRequest, finalStepClaim, transferSoftTokenTexts } from './transfer-requests';
 import type { TransferState } from './transfer-state';
 
 /** "14" when the soft token is in use on this device, else "". */
@@ -31,8 +31,7 @@ export async function requestTransferFirstStep(state: TransferState, ctx: ViewCo
     const soft = road.softToken && !state.givenKind ? await softTokenAuthType() : '';
     const body = await postTransferFirstStep(buildFirstStepRequest(state, soft), ctx);
     if (body === undefined || body === null) return false;
-    applyFirstStepAnswer(state, body);
-    state.notifyListeners();
+    state.applyFirstStepAnswer(readFirstStepAnswer(body));
     return true;
   } catch (e) {
     debugLog(`transfer first step: ${errorText(e)}`);
@@ -60,7 +59,7 @@ export async function executeTransferFinalStep(state: TransferState, ctx: ViewCo
   try {
     return await sendMovingMoney(postTransferFinalStep(request, ctx), (body) => {
       if (body === undefined || body === null) return false;
-      applyFinalStepAnswer(state, body, request);
+      state.applyFinalStepAnswer(readFinalStepAnswer(body, finalStepClaim(state, request)));
       return true;
     });
   } catch (e) {

@@ -1,7 +1,7 @@
-/** The request maps of the two transfer steps, and how their answers fill the state. */
+/** The request maps of the two transfer steps, and what the final answer must prove of its request. */
 import type { JsonValue } from '../backend/index';
 import { accountOf } from './picked-item';
-import { isInterbank, readFinalStepAnswer, readFirstStepAnswer, type FinalStepClaim, TransferKinds, transferTypeCode, type TransferKind } from './records';
+import { isInterbank, type FinalStepClaim, transferTypeCode, type TransferKind } from './records';
 import { ibanDigits } from './transfer-kind';
 import type { TransferState } from './transfer-state';
 
@@ -86,7 +86,7 @@ export function cardExpiryDate(state: TransferState): string | undefined {
   const sourcePrefix = Number.parseInt(source.slice(0, 6), 10);
   const destinationPrefix = Number.parseInt(destination.slice(0, 6), 10);
   if (!Number.isNaN(sourcePrefix) && sourcePrefix === destinationPrefix) return '0402';
-  return `${state.expiryYear}${state.expiryMonth}`;
+  return `${state.secrets.expiryYear}${state.secrets.expiryMonth}`;
 }
 
 /** Whether source and destination cards share their first six digits (only CVV2 is asked then). */
@@ -125,8 +125,8 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
     map.srcCardNo = null;
     const expDate = cardExpiryDate(state);
     if (expDate !== undefined) map.expDate = expDate;
-    map.cardPin2 = state.pin;
-    map.cvv2 = state.cvv2;
+    map.cardPin2 = state.secrets.code;
+    map.cvv2 = state.secrets.cvv2;
     map.authType = 11;
   } else {
     if (kind.name === 'accountToMobile' || kind.name === 'accountToCard') {
@@ -134,7 +134,7 @@ export function buildFinalStepRequest(state: TransferState, softTokenCode = '', 
       map.destAccountNo = state.destinationAccount;
     }
     if (kind.name !== 'self') {
-      const pin = state.pin !== '' ? state.pin : (softToken?.pin ?? '');
+      const pin = state.secrets.code !== '' ? state.secrets.code : (softToken?.pin ?? '');
       if (pin === '') throw new TransferRequestError(emptyCodeMessage(state.secondFactorOption?.value));
       map.accountPin = pin;
     }
@@ -161,35 +161,6 @@ export function emptyCodeMessage(factor: string | undefined): string {
   }
 }
 
-/** Writes a verdict into the given kind when there is one, else into the worked-out kind. */
-function setVerdict(state: TransferState, kind: TransferKind): void {
-  if (state.givenKind) state.givenKind = kind;
-  else state.kind = kind;
-}
-
-/** Applies the first step's answer: the receiver's name, the bank's verdict and what the kind needs next. */
-export function applyFirstStepAnswer(state: TransferState, body: unknown): void {
-  const a = readFirstStepAnswer(body);
-  state.patch({ destinationName: a.destinationName ?? '' }, 'quiet');
-  switch (a.transferType) {
-    case 'ACCOUNT_TO_ACCOUNT':
-      setVerdict(state, TransferKinds.accountToAccount);
-      break;
-    case 'SELF':
-      setVerdict(state, TransferKinds.self);
-      break;
-    case 'ACCOUNT_TO_CARD':
-      state.patch({ destinationAccount: a.destAccountNo ?? '' }, 'quiet');
-      break;
-    case 'ACCOUNT_TO_MOBILE':
-      state.patch({ destinationAccounts: a.destAccountNos ?? [], destinationAccount: '' }, 'quiet');
-      break;
-    case 'CARD_TO_CARD':
-      state.patch({ sourceCardToken: a.srcCardToken ?? '' }, 'quiet');
-      break;
-  }
-}
-
 /** What the final answer must echo of `request` and of the name the customer confirmed. */
 export function finalStepClaim(state: TransferState, request: RequestMap): FinalStepClaim {
   const sent = (key: string): string | undefined => (typeof request[key] === 'string' ? (request[key] as string) : undefined);
@@ -198,17 +169,4 @@ export function finalStepClaim(state: TransferState, request: RequestMap): Final
     numbers: { destAccountNo: sent('destAccountNo'), destCardNo: sent('destCardNo'), destIBAN: sent('destIBAN'), destMobileNo: sent('destMobileNo') },
     names: { destinationName: state.destinationName },
   };
-}
-
-/** Applies the final step's answer; an answer that does not prove `request` is refused before anything is kept. */
-export function applyFinalStepAnswer(state: TransferState, body: unknown, request: RequestMap = {}): void {
-  const a = readFinalStepAnswer(body, finalStepClaim(state, request));
-  if (a.destinationName !== undefined) state.destinationName = a.destinationName;
-  if (a.transferType === 'ACCOUNT_TO_ACCOUNT') setVerdict(state, TransferKinds.accountToAccount);
-  else if (a.transferType === 'SELF') setVerdict(state, TransferKinds.self);
-  else if (a.transferType === 'POL') setVerdict(state, TransferKinds.pol);
-  if (a.transferDate !== undefined && a.transferTime !== undefined) {
-    state.patch({ transferDate: a.transferDate, transferTime: a.transferTime }, 'quiet');
-  }
-  state.patch({ traceNo: a.traceNo ?? '' }, 'quiet');
 }

@@ -1,16 +1,18 @@
-import { AppNotifierBase } from '../base/state-notifier';
+import type { AppNotifierBase } from '../base/state-notifier';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { stripSeparators } from '../ui_kit/separators';
 import type { PickedItem } from './picked-item';
-import { TransferKinds, type DestinationAccountOption, type PolStatus, type TransferKind } from './records';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { TransferKinds, type DestinationAccountOption, type FinalStepAnswer, type FirstStepAnswer, type PolStatus, type TransferKind } from './records';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /**
  * The fields of one transfer, from the form to the receipt. Both transfer holders
  * (the main road with the assistant, and the scanned request) are this state; the
  * engine (`transfer-engine.ts`) works it out, builds its requests and reads its answers.
+ * The confirmation's secrets are its `secrets`: the CVV2, the expiry, and in `code` the
+ * card PIN2, account PIN or second factor's code typed.
  */
-export class TransferState extends AppNotifierBase {
+export class TransferState extends CardSecretsNotifier {
   /** The kind worked out from the form, overwritten by the bank's verdict. */
   kind: TransferKind = TransferKinds.self;
   /** A kind fixed in advance by the caller (the assistant); requests are built from it when present. */
@@ -27,11 +29,6 @@ export class TransferState extends AppNotifierBase {
   satnaMinimum = 0;
   /** The bank's own six-digit card prefix. */
   bankCardPrefix = '';
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
-  /** Card PIN2, account PIN or the code of the chosen second factor. */
-  pin = '';
   /** Moves each time the secrets are dropped, so the fields that showed them are emptied too. */
   secretsEpoch = 0;
   /** Settlement or payment id. */
@@ -83,10 +80,9 @@ export class TransferState extends AppNotifierBase {
   }
 
   /** Drops the secrets the confirmation took (PIN, PIN2, CVV2, expiry, codes). */
-  clearSecrets(): void {
+  override clearSecrets(): void {
     this.secretsEpoch += 1;
-    this.pin = '';
-    clearCardSecrets(this);
+    super.clearSecrets();
     this.secondFactorText = '';
   }
 
@@ -131,6 +127,49 @@ export class TransferState extends AppNotifierBase {
     super.reset();
   }
 
+  /** Writes a verdict of the bank into the given kind when there is one, else into the worked-out kind. */
+  private storeVerdict(kind: TransferKind): void {
+    if (this.givenKind) this.givenKind = kind;
+    else this.kind = kind;
+  }
+
+  /** The first step's answer: the receiver's name, the bank's verdict and what the kind needs next; then the pages draw again. */
+  applyFirstStepAnswer(a: FirstStepAnswer): void {
+    this.destinationName = a.destinationName ?? '';
+    switch (a.transferType) {
+      case 'ACCOUNT_TO_ACCOUNT':
+        this.storeVerdict(TransferKinds.accountToAccount);
+        break;
+      case 'SELF':
+        this.storeVerdict(TransferKinds.self);
+        break;
+      case 'ACCOUNT_TO_CARD':
+        this.destinationAccount = a.destAccountNo ?? '';
+        break;
+      case 'ACCOUNT_TO_MOBILE':
+        this.destinationAccounts = a.destAccountNos ?? [];
+        this.destinationAccount = '';
+        break;
+      case 'CARD_TO_CARD':
+        this.sourceCardToken = a.srcCardToken ?? '';
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The final step's proven answer: the name, the verdict, date and time and the trace number, kept without redrawing. */
+  applyFinalStepAnswer(a: FinalStepAnswer): void {
+    if (a.destinationName !== undefined) this.destinationName = a.destinationName;
+    if (a.transferType === 'ACCOUNT_TO_ACCOUNT') this.storeVerdict(TransferKinds.accountToAccount);
+    else if (a.transferType === 'SELF') this.storeVerdict(TransferKinds.self);
+    else if (a.transferType === 'POL') this.storeVerdict(TransferKinds.pol);
+    if (a.transferDate !== undefined && a.transferTime !== undefined) {
+      this.transferDate = a.transferDate;
+      this.transferTime = a.transferTime;
+    }
+    this.traceNo = a.traceNo ?? '';
+  }
+
   // ---- setters that notify ----
 
   setAmount(text: string): void {
@@ -169,21 +208,21 @@ export class TransferState extends AppNotifierBase {
   }
 
   setCvv2(text: string): void {
-    setCardSecret(this, 'cvv2', text);
+    this.setSecret('cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    setCardSecret(this, 'expiryYear', text);
+    this.setSecret('expiryYear', text);
   }
 
   /** A one-digit month is kept padded to two digits. */
   setExpiryMonth(text: string): void {
-    setCardSecret(this, 'expiryMonth', text);
+    this.setSecret('expiryMonth', text);
   }
 
-  /** The PIN or code is stored without redrawing anything. */
+  /** The card PIN2, account PIN or code is stored without redrawing anything. */
   setPin(text: string): void {
-    this.pin = text;
+    this.setSecret('code', text, 'quiet');
   }
 
   setLoading(loading: boolean): void {

@@ -1,27 +1,70 @@
-import type { StateNotifier } from '../base/state-notifier';
+import { AppNotifierBase, type StateNotifier } from '../base/state-notifier';
 import { padTwoDigits } from './digits';
 
 /**
- * The card secrets a form takes for one request: PIN2, CVV2 and the expiry. Every holder
- * keeps them under these names, stores them with `setCardSecret` and forgets them with
- * `clearCardSecrets` (after its request, when its page closes, at log-out).
+ * The secrets a form takes for one request: the card's PIN2, CVV2 and expiry, and the
+ * code typed to confirm it (an SMS or dynamic code, an account PIN). They are held only
+ * until that request returns, the page closes or the user logs out.
  */
-export const CARD_SECRET_FIELDS = ['cardPin2', 'cvv2', 'expiryYear', 'expiryMonth'] as const;
+export const CARD_SECRET_FIELDS = ['cardPin2', 'cvv2', 'expiryYear', 'expiryMonth', 'code'] as const;
 
 export type CardSecretField = (typeof CARD_SECRET_FIELDS)[number];
 
-/** A holder of some of the card secrets. */
-export type CardSecretHolder = StateNotifier & { [F in CardSecretField]?: string };
+/** The secrets of one request; a holder replaces the record, never edits it. */
+export type CardSecrets = { readonly [F in CardSecretField]: string };
 
-/** Stores one secret and notifies; the month is kept as two digits. */
-export function setCardSecret(n: CardSecretHolder, field: CardSecretField, text: string): void {
+/** No secret held. */
+export const NO_CARD_SECRETS: CardSecrets = Object.freeze({ cardPin2: '', cvv2: '', expiryYear: '', expiryMonth: '', code: '' });
+
+/** The record with one secret changed; the month is kept as two digits. */
+export function withCardSecret(secrets: CardSecrets, field: CardSecretField, text: string): CardSecrets {
+  return { ...secrets, [field]: field === 'expiryMonth' ? padTwoDigits(text) : text };
+}
+
+/** A holder of a form that takes secrets, as the kit's fields and the tests see it. */
+export interface CardSecretHolder extends StateNotifier {
+  readonly secrets: CardSecrets;
+  setSecret(field: CardSecretField, text: string, quiet?: 'quiet'): void;
+  clearSecrets(): void;
+}
+
+/**
+ * The base of a form holder that takes secrets: they live in one record, `secrets`,
+ * written only by `setSecret` and emptied only by `clearSecrets`, which the road calls
+ * after its request, when its page closes, and from its `reset` (log-out).
+ */
+export class CardSecretsNotifier extends AppNotifierBase implements CardSecretHolder {
+  private held: CardSecrets = NO_CARD_SECRETS;
+
+  get secrets(): CardSecrets {
+    return this.held;
+  }
+
+  /** Stores one secret and notifies (`quiet`: stores only). */
+  setSecret(field: CardSecretField, text: string, quiet?: 'quiet'): void {
+    this.held = withCardSecret(this.held, field, text);
+    if (!quiet) this.notifyListeners();
+  }
+
+  /** Forgets every secret, without notifying. */
+  clearSecrets(): void {
+    this.held = NO_CARD_SECRETS;
+  }
+}
+
+/** The secrets as loose fields, where a holder has not moved them into its record yet. */
+const LOOSE_SECRET_FIELDS = ['cardPin2', 'cvv2', 'expiryYear', 'expiryMonth'] as const;
+type LooseSecretHolder = StateNotifier & { [F in (typeof LOOSE_SECRET_FIELDS)[number]]?: string };
+
+/** Stores one loose secret and notifies; the month is kept as two digits. */
+export function setCardSecret(n: LooseSecretHolder, field: (typeof LOOSE_SECRET_FIELDS)[number], text: string): void {
   n[field] = field === 'expiryMonth' ? padTwoDigits(text) : text;
   n.notifyListeners();
 }
 
-/** Blanks every card secret the holder has, without notifying. */
-export function clearCardSecrets(n: CardSecretHolder): void {
-  for (const field of CARD_SECRET_FIELDS) {
+/** Blanks every loose secret the holder has, without notifying. */
+export function clearCardSecrets(n: LooseSecretHolder): void {
+  for (const field of LOOSE_SECRET_FIELDS) {
     if (typeof n[field] === 'string') n[field] = '';
   }
 }

@@ -1,4 +1,4 @@
-import type { AppNotifierBase, AutovalidateMode } from '../base/state-notifier';
+import type { AppNotifierBase, AutovalidateMode, StateNotifier } from '../base/state-notifier';
 
 /**
  * Setters of the slots that the form view models share. Each stores the value
@@ -14,6 +14,16 @@ export interface FormSlots extends AppNotifierBase {
 
 export function setLoading(n: AppNotifierBase, value: boolean): void {
   n.loading = value;
+  n.notifyListeners();
+}
+
+/** For a hook that changed a holder's fields itself. */
+export function notifyStateListeners(n: StateNotifier): void {
+  n.notifyListeners();
+}
+
+export function clearBusyFlag(n: AppNotifierBase): void {
+  n.loading = false;
   n.notifyListeners();
 }
 

@@ -3,8 +3,6 @@ import { exitToLogin } from '../../shell/back-navigation-guard';
 import { buildAppPageRoute, pushScreen, RouteAnimation } from '../../base/route-animation';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { ServiceListView, type ServiceSheetItem } from '../../receipts';
-import { preferences, readPreferenceString, writePreferenceString } from '../../base/preferences-store';
-import type { OtherServicesNotifier } from '../../shell/other-services-notifier';
 import { ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { useTranslate } from '../../ui_kit/use-translate';
@@ -244,15 +242,4 @@ export function openMenuEntry(ctx: ViewContext, actionId: string): void {
   if (!services) return;
   const title = SHEET_TITLES[entry.title] ?? entry.title;
   void showPageBottomSheet(ctx, { content: <ServiceSheet title={title} services={services} /> });
-}
-
-/** Reads the stored presentation ("selectedType") into the notifier, then notifies. */
-export async function loadSelectedType(n: OtherServicesNotifier): Promise<void> {
-  const store = preferences();
-  if (store.cache.has('selectedType')) n.selectedType = readPreferenceString(store, 'selectedType') ?? '1';
-  n.notifyListeners();
-}
-
-export async function saveSelectedType(n: OtherServicesNotifier): Promise<void> {
-  await writePreferenceString(preferences(), 'selectedType', n.selectedType);
 }

@@ -3,11 +3,11 @@ import { loadWithNotice, ScreenState, useOpening, useScreenState } from '../../l
 import { Glyph } from '../../ui_kit/glyphs';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { DoubleBackToExitPage } from '../../shell/double-back-to-exit';
-import { OtherServicesNotifier } from '../../shell/other-services-notifier';
+import { loadSelectedType, OtherServicesNotifier, saveSelectedType } from '../../shell/other-services-notifier';
 import { IconOptionSwitch } from '../../receipts';
 import { ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext } from '../../base/view-context';
-import { loadSelectedType, mainMenuEntries, openMenuEntry, saveSelectedType, type MenuEntry } from './menu-entries';
+import { mainMenuEntries, openMenuEntry, type MenuEntry } from './menu-entries';
 import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 
 /** The main menu's state: it makes sure the card list is held once the page is on screen. */

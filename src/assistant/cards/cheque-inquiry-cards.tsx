@@ -131,7 +131,7 @@ export async function openChequeChainCard(rc: AssistantReplyContext): Promise<vo
   }
   n.patch({ chain: undefined }, 'quiet');
   await guardedSubmit(ctx, { holder: n, log: 'chain card' }, async () => {
-    if (sayadId !== '') n.sayadId = sayadId;
+    if (sayadId !== '') n.patch({ sayadId }, 'quiet');
     // Without a Sayad id of its own or of an earlier inquiry there is nothing to ask.
     if (chequeType === '' || n.sayadId === '') {
       if (chequeType !== '') showAssistantError(conversation);

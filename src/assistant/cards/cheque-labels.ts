@@ -58,11 +58,12 @@ export function blockingBankKey(bankCode: string | undefined, prefixOf: (code: s
 export async function discardReasonText(ctx: ViewContext, state: ChequeTransferNotifier, reasonCode: string | undefined): Promise<string | undefined> {
   if (reasonCode === undefined || !/^\d+$/.test(reasonCode)) return undefined;
   try {
-    if (state.discardReasons === undefined) {
-      state.discardReasons = await loadChequeDiscardReasons(ctx);
-      state.notifyListeners();
+    let reasons = state.discardReasons;
+    if (reasons === undefined) {
+      reasons = await loadChequeDiscardReasons(ctx);
+      state.patch({ discardReasons: reasons });
     }
-    return state.discardReasons[Number(reasonCode)];
+    return reasons[Number(reasonCode)];
   } catch (e) {
     debugLog(`discard reasons: ${e instanceof Error ? e.name : 'error'}`);
     return undefined;

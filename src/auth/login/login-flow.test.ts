@@ -105,6 +105,15 @@ describe('submitLogin', () => {
     clear.mockRestore();
   });
 
+  it('a failure the steps do not handle (the secure store unreadable) is shown, and the form is idle again', async () => {
+    vi.spyOn(rig.secure, 'read').mockRejectedValueOnce(new Error('store locked'));
+    rig.session.setAutovalidateMode('always');
+    await submitLogin(formState(), rig.session);
+    expect(rig.ctx.navigator.routes.filter((r) => r.kind === 'dialog')).toHaveLength(1);
+    expect([rig.session.loading, rig.session.autovalidateMode]).toEqual([false, 'disabled']);
+    expect(sent).toHaveLength(0);
+  });
+
   it('log-out leaves nothing of the user in the session', async () => {
     rig.secure.data.set('INSTANCE_NO', 'inst-1');
     answers['/mbackend/loginFinalStep'] = { resultCode: 0, respParams: loginAnswer };

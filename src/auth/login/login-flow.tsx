@@ -4,6 +4,7 @@ import { deviceOffline } from '../../platform/http-transport';
 import { withAllTexts } from '../../base/locale';
 import { openPreferences, readPreferenceString } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
+import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { LoginNotifier } from '../login-notifier';
 import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
 import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
@@ -19,21 +20,16 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
   session.clearAuthType();
   state.chosenIndex = NO_OPTION_INDEX;
 
-  if (!state.form.current?.validate()) {
-    session.setAutovalidateMode('always');
-    return;
-  }
-  // The second step's sheets load while the bank checks the password. Not offline: the page
-  // keeps a failed module load for its whole life, and the step itself fails on the network first.
-  const early = deviceOffline() ? undefined : withAllTexts(import('./second-step-sheets'));
-  // A failed load is told where the sheet is needed; a refused password never needs it.
-  early?.catch(() => undefined);
-  const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
-  session.storeCredentials(normalizeIfNotEmpty(state.userName.text), state.password.text);
-  session.storeCaptcha('');
-  session.setLoading(true);
-  ctx.registry.get(LoginNotifier).storeLoginStateFlagAndNotify(true);
-  try {
+  await guardedSubmit(ctx, { holder: session, validate: () => state.form.current?.validate() === true }, async () => {
+    // The second step's sheets load while the bank checks the password. Not offline: the page
+    // keeps a failed module load for its whole life, and the step itself fails on the network first.
+    const early = deviceOffline() ? undefined : withAllTexts(import('./second-step-sheets'));
+    // A failed load is told where the sheet is needed; a refused password never needs it.
+    early?.catch(() => undefined);
+    const sheets = () => early ?? withAllTexts(import('./second-step-sheets'));
+    session.storeCredentials(normalizeIfNotEmpty(state.userName.text), state.password.text);
+    session.storeCaptcha('');
+    ctx.registry.get(LoginNotifier).storeLoginStateFlagAndNotify(true);
     const instance = await readSecureValue(session, 'INSTANCE_NO');
     if (!instance) {
       const answer = await submitLoginStepOne(session, ctx);
@@ -79,8 +75,5 @@ export async function submitLogin(state: LoginFormState, session: SessionNotifie
     const store = await openPreferences();
     const marks = ['hasLogged', 'isRegistered', 'isForgetPasswordDone'].map((k) => readPreferenceString(store, k));
     if (marks.includes('YES')) openAccountList(ctx, result);
-  } finally {
-    session.setAutovalidateMode('disabled');
-    session.setLoading(false);
-  }
+  });
 }

@@ -1,11 +1,10 @@
-import { guardedSubmit } from '../../ui_kit/guarded-submit';
+import { guardedSubmit, type SubmitGuard } from '../../ui_kit/guarded-submit';
 import { secureOptionSlot, writeSecureValue, type JsonMap } from '../../backend';
 import { openPreferences, writePreferenceString } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
 import type { ViewContext } from '../../base/view-context';
 import type { FormController } from '../../ui_kit/form';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { enableAutovalidate } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import type { TextController } from '../../ui_kit/text-controller';
 import { softTokenStore } from '../api';
@@ -37,18 +36,12 @@ export type RecoveryResultPage = (loginName: string) => unknown;
 
 const KEEP_LOGIN = (r: { name: string | undefined }) => r.name === '/login-page' || r.name === '/login';
 
-function end(rec: PasswordRecoveryNotifier): void {
-  rec.endRequest();
-}
-
-function begin(s: RecoveryScreen): boolean {
-  if (!s.form.validate()) {
-    enableAutovalidate(s.rec);
-    return false;
-  }
-  s.save?.();
-  s.rec.setLoading(true);
-  return true;
+/** The kit's submit of a step whose form is the screen's: the fields as they stand are what it sends. */
+function submitStep(s: RecoveryScreen, step: Omit<SubmitGuard, 'holder' | 'validate'>, call: () => Promise<void>): Promise<void> {
+  return guardedSubmit(s.ctx, { holder: s.rec, validate: () => s.form.validate(), ...step }, async () => {
+    s.save?.();
+    await call();
+  });
 }
 
 /** Whether step one's answer names identity options. */
@@ -58,8 +51,7 @@ export function offersAdvancedAuth(answer: JsonMap): boolean {
 
 /** Step one: mobile number or user name with the captcha; the answer opens step two. */
 export async function submitRecoveryStepOne(s: RecoveryScreen, captcha: TextController): Promise<void> {
-  if (!begin(s)) return;
-  try {
+  await submitStep(s, {}, async () => {
     const answer = await requestPasswordReset(s.ctx, s.rec, s.confirm);
     if (!answer) {
       captcha.clear();
@@ -74,9 +66,7 @@ export async function submitRecoveryStepOne(s: RecoveryScreen, captcha: TextCont
     const args: StepTwoArgs = { answer, bankCode: 'JXQ' };
     void s.ctx.navigator.push(RouteAnimation.toRoute('/forget-password-step-two', args));
     captcha.clear();
-  } finally {
-    end(s.rec);
-  }
+  });
 }
 
 /** Back to an empty step one. */
@@ -93,20 +83,14 @@ function openStepThree(s: RecoveryScreen, answer: JsonMap): void {
 
 /** Step two, "sst123" road: the SMS code gives the reset ticket. */
 export async function submitRecoveryStepTwoPlain(s: RecoveryScreen): Promise<void> {
-  if (!begin(s)) return;
-  try {
+  await submitStep(s, { settle: () => s.rec.clearConfirmCode() }, async () => {
     const answer = await submitResetStepTwo(s.rec, false);
     if (answer && typeof answer.lid === 'string' && s.shown()) {
       s.rec.setLid(answer.lid);
       s.rec.setAdvancedAuth(false);
       openStepThree(s, answer);
     }
-  } catch (e) {
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    s.rec.clearConfirmCode();
-    end(s.rec);
-  }
+  });
 }
 
 /** Step two, advanced road: card, codes and the chosen identity check. */
@@ -145,10 +129,13 @@ export async function submitRecoveryStepTwoAdvanced(s: RecoveryScreen): Promise<
 
 /** Step three: the new password; the bank binds this device anew and the old password stops working. */
 export async function submitRecoveryStepThree(s: RecoveryScreen, resultPage: RecoveryResultPage): Promise<void> {
-  if (!begin(s)) return;
-  s.rec.setHideNewPassword(true);
-  s.rec.setHideRepeatPassword(true);
-  try {
+  const refused = (e: unknown) => {
+    s.rec.clearSecrets();
+    void new ServiceErrorPresenter().showError(s.ctx, e);
+  };
+  await submitStep(s, { showFailure: refused }, async () => {
+    s.rec.setHideNewPassword(true);
+    s.rec.setHideRepeatPassword(true);
     const answer = await submitResetFinal(s.rec);
     s.rec.clearSecrets();
     if (!answer || (answer.loginName === undefined && answer.mobileNo === undefined)) return;
@@ -164,10 +151,5 @@ export async function submitRecoveryStepThree(s: RecoveryScreen, resultPage: Rec
     await softTokenStore.clear();
     await writeSecureValue(secureOptionSlot, 'password', undefined);
     void s.ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute(resultPage(loginName)), KEEP_LOGIN);
-  } catch (e) {
-    s.rec.clearSecrets();
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    end(s.rec);
-  }
+  });
 }

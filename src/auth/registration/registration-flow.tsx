@@ -5,7 +5,6 @@ import { RouteAnimation } from '../../base/route-animation';
 import type { ViewContext } from '../../base/view-context';
 import type { FormController } from '../../ui_kit/form';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
-import { enableAutovalidate } from '../../ui_kit/notifier-setters';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import type { TextController } from '../../ui_kit/text-controller';
 import { softTokenStore } from '../api';
@@ -59,19 +58,12 @@ export type RegistrationResultPage = (loginName: string) => unknown;
 
 const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-function end(reg: RegistrationNotifier): void {
-  reg.endRequest();
-}
-
-/** Validate, else live validation; then mark busy. False when invalid. The fields stored their values as typed. */
-function begin(s: RegistrationScreen): boolean {
-  if (!s.form.validate()) {
-    enableAutovalidate(s.reg);
-    return false;
-  }
-  s.save?.();
-  s.reg.setLoading(true);
-  return true;
+/** The kit's submit of a step whose form is the screen's: the fields as they stand are what it sends. */
+function submitStep(s: RegistrationScreen, showFailure: (e: unknown) => void | Promise<void>, call: () => Promise<void>): Promise<void> {
+  return guardedSubmit(s.ctx, { holder: s.reg, validate: () => s.form.validate(), showFailure }, async () => {
+    s.save?.();
+    await call();
+  });
 }
 
 /** A refused captcha step: the failure shown, a new captcha, its input emptied. */
@@ -105,8 +97,7 @@ function resendFirstStep(s: RegistrationScreen): (captcha: string) => Promise<bo
 
 /** The first step: mobile number and identifier, then the SMS code; the answer chooses the next screen. */
 export async function submitRegisterStart(s: RegistrationScreen, newRegisterCard: (withPayment: boolean | null) => ReactNode): Promise<void> {
-  if (!begin(s)) return;
-  try {
+  await submitStep(s, (e) => refusedWithCaptcha(s, e), async () => {
     const answer = await submitFirstRegistration(s.reg);
     if (!answer) return;
     s.reg.setLoading(false);
@@ -121,17 +112,12 @@ export async function submitRegisterStart(s: RegistrationScreen, newRegisterCard
       newRegisterCard: (withPayment) => newRegisterCard(withPayment),
       onResend: resendFirstStep(s),
     });
-  } catch (e) {
-    await refusedWithCaptcha(s, e);
-  } finally {
-    end(s.reg);
-  }
+  });
 }
 
 /** The card step of "/register": the card and its PIN2, then the SMS code, and the identity check when offered. */
 export async function submitRegisterCard(s: RegistrationScreen): Promise<void> {
-  if (!begin(s)) return;
-  try {
+  await submitStep(s, (e) => refusedWithCaptcha(s, e), async () => {
     const answer = await prefinalizeRegistration(s.reg);
     if (!answer || !s.shown()) return;
     const resend = async (captcha: string) => {
@@ -166,17 +152,16 @@ export async function submitRegisterCard(s: RegistrationScreen): Promise<void> {
       countdownSeconds: CODE_SHEET_SECONDS,
       onResend: resend,
     });
-  } catch (e) {
-    await refusedWithCaptcha(s, e);
-  } finally {
-    end(s.reg);
-  }
+  });
 }
 
 /** The card step of the card road: card, PIN2 and, without payment, CVV2 and expiry; then the identity options. */
 export async function submitNewRegisterCard(s: RegistrationScreen, withPayment: boolean | null): Promise<void> {
-  if (!begin(s)) return;
-  try {
+  const refused = (e: unknown) => {
+    s.reg.setLoading(false);
+    void new ServiceErrorPresenter().showError(s.ctx, e);
+  };
+  await submitStep(s, refused, async () => {
     const answer = await preFinalizeRegistrationV2(s.reg, withPayment);
     if (!answer || !s.shown()) return;
     const options = identityOptionsOf(answer.advanceAuth);
@@ -193,12 +178,7 @@ export async function submitNewRegisterCard(s: RegistrationScreen, withPayment: 
       message: String(answer.advanceAuthMessage ?? ''),
       onOk: (close) => submitIdentityOption(s, '/register-start', close),
     });
-  } catch (e) {
-    s.reg.setLoading(false);
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    end(s.reg);
-  }
+  });
 }
 
 function openStepThree(s: RegistrationScreen): void {
@@ -275,10 +255,14 @@ export async function submitAuthenticityCode(s: RegistrationScreen, form: FormCo
 
 /** The last step: user name and password; the bank creates the user, and the result page leads to the login. */
 export async function submitRegisterStepThree(s: RegistrationScreen, resultPage: RegistrationResultPage): Promise<void> {
-  if (!begin(s)) return;
-  s.reg.setPasswordHidden(true);
-  s.reg.setRepeatHidden(true);
-  try {
+  const refused = (e: unknown) => {
+    s.reg.clearSecrets();
+    s.reg.setLoading(false);
+    void new ServiceErrorPresenter().showError(s.ctx, e);
+  };
+  await submitStep(s, refused, async () => {
+    s.reg.setPasswordHidden(true);
+    s.reg.setRepeatHidden(true);
     const done = await finalizeRegistration(s.reg);
     s.reg.clearSecrets();
     if (!done || !s.shown()) return;
@@ -290,13 +274,7 @@ export async function submitRegisterStepThree(s: RegistrationScreen, resultPage:
     await writePreferenceString(store, 'isRegistered', 'YES');
     await writeSecureValue(secureOptionSlot, 'registerDate', new Date().toISOString());
     void s.ctx.navigator.pushAndRemoveUntil(RouteAnimation.toRoute(resultPage(s.reg.loginName)), (r) => r.name === '/login-page' || r.name === '/login');
-  } catch (e) {
-    s.reg.clearSecrets();
-    s.reg.setLoading(false);
-    void new ServiceErrorPresenter().showError(s.ctx, e);
-  } finally {
-    end(s.reg);
-  }
+  });
 }
 
 /** The captcha's refresh control: a new captcha, its input emptied; a failure is only logged. */

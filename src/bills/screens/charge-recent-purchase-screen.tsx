@@ -4,9 +4,8 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { buildPageScaffold } from '../../ui_kit/form-page';
 import { formatDateText, formatSixDigitTime } from '../../ui_kit/text-masks';
 import { translate } from '../../ui_kit/translate';
-import { CHARGE_REPORT, postBills } from '../api';
 import { ChargeHistoryNotifier } from '../charge-history-notifier';
-import { chargeHistoryItemFromJson } from '../charge-history';
+import { loadRecentCharges } from '../charge-history';
 import { operatorOf } from '../operators';
 import '../bills.css';
 
@@ -19,10 +18,7 @@ export function operatorNameOfCode(code: string): string {
 export function ChargeRecentPurchaseScreen() {
   const ctx = useViewContext();
   const history = useNotifier(ChargeHistoryNotifier);
-  useFirstFrame(async (c) => {
-    const body = await postBills(CHARGE_REPORT, { chargeType: '1', chargeDate: '' }, c);
-    if (Array.isArray(body)) history.setItems(body.map(chargeHistoryItemFromJson));
-  });
+  useFirstFrame((c) => loadRecentCharges(c, history));
   const t = (k: string) => translate(ctx.localeState, k);
   const row = (label: string, value: string) => (
     <div className="row" data-key={label}>

@@ -1,4 +1,3 @@
-import { clearCardSecrets } from '../../ui_kit/card-secrets';
 import { useState } from 'react';
 import { SecondFactorPanel } from '../../auth/index';
 import { buildReceiptLayout } from '../../receipts/index';
@@ -24,7 +23,7 @@ export function SpecialBillConfirmScreen() {
   const [formKey] = useState(() => new FormController());
   const [pin2] = useState(() => new TextController());
   useDispose(() => {
-    clearCardSecrets(n);
+    n.clearSecrets();
   });
   return buildFormPage(ctx, 'action_bar_title_special_bill_payment', {
     formKey,

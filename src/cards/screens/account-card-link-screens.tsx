@@ -47,7 +47,7 @@ class AccountCardState extends ScreenState {
   override dispose(): void {
     this.code.clear();
     const n = this.lookup<LinkHolder>(this.holderType);
-    if ('smsCode' in n) n.smsCode = '';
+    if ('smsCode' in n) n.patch({ smsCode: '' }, 'quiet');
   }
 
   override afterFrameReset(): void {
@@ -67,7 +67,7 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     holder: n,
     validate: () => state.form.validate(),
     codeSpent: () => {
-      if ('smsCode' in n) n.smsCode = '';
+      if ('smsCode' in n) n.patch({ smsCode: '' }, 'quiet');
       state.code.clear();
     },
     openResultPage: (result) => {

@@ -1,6 +1,5 @@
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useState } from 'react';
-import { showErrorNotice } from '../../lifecycle/notices';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { ComboBoxType } from '../../ui_kit/enums';
@@ -15,7 +14,6 @@ import { stripSeparators } from '../../ui_kit/separators';
 import { showSnackMessage } from '../../ui_kit/snack-message';
 import { TextController } from '../../ui_kit/text-controller';
 import { AppTextField } from '../../ui_kit/text-field';
-import { translate } from '../../ui_kit/translate';
 import { validateAmount } from '../../ui_kit/validators';
 import { loadTransferTypes, postUserMaxAmount, type TransferTypeLimit } from '../api';
 import { UserMaxAmountNotifier } from '../user-max-amount-notifier';
@@ -44,13 +42,7 @@ export default function UserMaxAmountScreen() {
   const account = usePickerController();
   const [selected, setSelected] = useState<TransferTypeLimit | undefined>(undefined);
   const [words, setWords] = useState({ per: '', daily: '' });
-  useFirstFrame(async () => {
-    try {
-      n.patch({ transferTypes: await loadTransferTypes(ctx) });
-    } catch {
-      showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.get.account'));
-    }
-  });
+  useFirstFrame((c) => loadTransferTypes(c, n));
   const ceilings = currentCeilings(selected);
 
   const submit = async () => {

@@ -97,7 +97,7 @@ export function fetchPolPayInfo(n: PolPayNotifier, ctx: ViewContext | undefined,
   return shownFailure(ctx, 'Pol-pay customer data', async () => {
     checkAccountNumber(n.accountNumber);
     const record = readPolPayCustomerRecord(await postSignedIn(new BackendClient(), POLPAY_INFO_PATH, { body: { ...data }, context: ctx }));
-    n.notifyListeners();
+    n.answered();
     return record;
   });
 }
@@ -108,7 +108,7 @@ export function verifyPolPaySign(n: PolPayNotifier, ctx?: ViewContext): Promise<
     checkAccountNumber(n.accountNumber);
     const body = { accountNumber: n.accountNumber, command: n.command, hardwareInfo: await collectHardwareInfo(), vaskorTraceNo: n.traceNo };
     const result = readPolPayVerification(await postSignedIn(new BackendClient(), POLPAY_VERIFY_PATH, { body, context: ctx }));
-    n.notifyListeners();
+    n.answered();
     return result;
   });
 }

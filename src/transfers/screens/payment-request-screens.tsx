@@ -94,7 +94,7 @@ export function SpecialPaymentRequestScreen() {
       ) : null}
     </div>,
     <AppTextField key="settlement" type="settlementId" id="payment_request_detail_settlement_id_hint" labelKey="payment_request_detail_settlement_id_hint" maxLength={35} controller={c.settlement} />,
-    <AppTextField key="mobile" type="mobileNo" id="payment_request_detail_mobile_no_hint" labelKey="payment_request_detail_mobile_no_hint" controller={c.mobile} validator={validateRequestMobile} onChanged={(t) => (state.mobileNo = t)} />,
+    <AppTextField key="mobile" type="mobileNo" id="payment_request_detail_mobile_no_hint" labelKey="payment_request_detail_mobile_no_hint" controller={c.mobile} validator={validateRequestMobile} onChanged={(t) => state.patch({ mobileNo: t }, 'quiet')} />,
     reasons.length > 0 ? (
       <AppTextField
         key="reason"
@@ -102,10 +102,10 @@ export function SpecialPaymentRequestScreen() {
         id="selectBabat"
         labelKey="select_babat"
         controller={c.reason}
-        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => (state.reason = { key: chosen.value, value: chosen.key }) }}
+        optionList={{ options: reasons.map((r) => ({ key: r.value, value: r.key })), onSelected: (chosen) => state.patch({ reason: { key: chosen.value, value: chosen.key } }, 'quiet') }}
       />
     ) : null,
-    reasons.length > 0 ? <AppTextField key="description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} controller={c.description} onChanged={(t) => (state.reasonDescription = t)} /> : null,
+    reasons.length > 0 ? <AppTextField key="description" type="simple" id="babat_desc" labelKey="babat_desc" maxLength={50} filters={FREE_TEXT_FILTERS} controller={c.description} onChanged={(t) => state.patch({ reasonDescription: t }, 'quiet')} /> : null,
   ].filter((f) => f !== null);
 
   return buildFormPage(ctx, 'action_bar_title_payment_request_details', {

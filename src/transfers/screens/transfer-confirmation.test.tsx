@@ -35,7 +35,7 @@ describe('the transfer confirmation', () => {
     fireEvent.change(input, { target: { value: `${input.value}2` } });
     await frame();
     expect(input.value).toBe('12');
-    expect(state.pin).toBe('12');
+    expect(state.secrets.code).toBe('12');
 
     act(() => {
       state.clearSecrets();
