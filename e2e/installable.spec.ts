@@ -141,7 +141,8 @@ async function walk(page: Page): Promise<void> {
   await chooseEnglish();
   await expect(page.getByTestId('message-dialog')).toContainText('اتصال اینترنت برقرار نیست');
   await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // The sheet's closing may be cut short.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await page.screenshot({ path: test.info().outputPath('installable-offline-language.png') });
   await page.getByTestId('message-dialog').getByRole('button').click();
   await page.context().setOffline(false);

@@ -22,20 +22,23 @@ async function fetched(page: Page): Promise<Fetched[]> {
   );
 }
 
-// The login page's pictures come beside the start script, asked for by the page itself,
-// under addresses that change with their content; a second start takes them and the whole
-// texts from the browser's cache without asking the server.
+// The login page's pictures come with the page itself; what else the start fetches of the
+// public folder goes under addresses that change with their content, and a second start
+// takes it from the browser's cache without asking the server.
 for (const theme of ['light', 'dark'] as const) {
-  test(`the login page's pictures are asked for by the page, under their versions, and kept (${theme} theme)`, async ({ page, origin }) => {
+  test(`the login page's pictures come with the page, the texts under their versions, kept (${theme} theme)`, async ({ page, origin }) => {
     await storePreferences(page, { theme_mode: theme, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
     await page.goto(local(origin));
     const first = await fetched(page);
-    const pictures = first.filter((f) => f.path.startsWith('/assets/images/'));
-    expect(pictures.filter((f) => !f.versioned)).toEqual([]);
-    // The page's own icon is the browser's to fetch.
-    expect(pictures.filter((f) => f.initiator !== 'link' && f.initiator !== 'other')).toEqual([]);
-    expect(pictures.filter((f) => f.initiator === 'link').length).toBeGreaterThanOrEqual(7);
-    expect(first.filter((f) => f.path.startsWith('/assets/i18n/') && !f.versioned)).toEqual([]);
+    const drawn = await page.locator('[data-testid="login-page"] img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+    expect(drawn.length).toBeGreaterThanOrEqual(7);
+    expect(drawn.filter((src) => !src.startsWith('data:image/svg+xml,'))).toEqual([]);
+    // Only the page's own icon, the browser's to fetch.
+    expect(first.filter((f) => f.path.startsWith('/assets/images/')).map((f) => f.initiator)).toEqual(['other']);
+    expect(first.filter((f) => !f.versioned)).toEqual([]);
+    // The eye of a typed password is fetched, under its version.
+    await page.locator('[data-key="login-password"] input').fill('abc');
+    await expect(page.getByTestId('password-eye').locator('img')).toHaveAttribute('src', theme === 'light' ? /^assets\/images\/new-svg-icons\/eye-off-black\.svg\?v=[0-9a-f]{12}$/ : /^data:/);
 
     await page.goto(local(origin));
     const again = await fetched(page);

@@ -27,66 +27,60 @@ const LANGUAGES = ['fa', 'en'] as const;
 
 /**
  * The pictures the login page draws as it opens, in each theme (the bank's logo, the field's
- * eye, the links' and tiles' icons, the fingerprint): asked for by the page itself, so they
- * come beside the start script rather than in a round of their own once React has drawn.
+ * eye, the links' and tiles' icons, the fingerprint): written into the page itself, so they
+ * draw with the login page rather than in a round of their own once React has drawn.
  */
-export const LOGIN_ICONS: Readonly<Record<'light' | 'dark', readonly string[]>> = (() => {
-  const icon = (name: string) => `assets/images/new-svg-icons/${name}.svg`;
-  const both = ['eye-off-disable', 'arrow-left-chevron', 'user-square', 'unlock', 'message-question'].map(icon);
-  return {
-    light: [`assets/images/bank_logo_svg/${appSettings.bankShortName}.svg`, ...both, icon('finger-print-scan')],
-    dark: ['assets/images/bank_logo_svg/jxq-logo-light.svg', ...both, icon('finger-print-scan-light')],
-  };
-})();
+export const LOGIN_ICONS: readonly string[] = [
+  `assets/images/bank_logo_svg/${appSettings.bankShortName}.svg`,
+  'assets/images/bank_logo_svg/jxq-logo-light.svg',
+  ...['eye-off-disable', 'arrow-left-chevron', 'user-square', 'unlock', 'message-question', 'finger-print-scan', 'finger-print-scan-light'].map((n) => `assets/images/new-svg-icons/${n}.svg`),
+];
 
 /** The login page's other pictures: the eye once a password is typed. */
 const LATER_LOGIN_ICONS = ['eye-off-black', 'eye-on-black', 'eye-on-disable'].map((n) => `assets/images/new-svg-icons/${n}.svg`);
 
-/** The public files whose versioned addresses the page names (`ASSET_ADDRESSES_ID`): the texts, and every picture the login page draws. */
+/**
+ * An SVG file as a data address: its text, blanks folded, its attributes in single quotes
+ * where none holds one, and what an address or the page's script block cannot hold escaped.
+ */
+export function svgData(svg: string): string {
+  const text = svg.trim().replace(/\s+/g, ' ');
+  return `data:image/svg+xml,${(text.includes("'") ? text : text.replace(/"/g, "'")).replace(/[%#<>"&\u0080-\uffff]/g, (c) => encodeURIComponent(c))}`;
+}
+
+/**
+ * The public files the page gives addresses of its own (`ASSET_ADDRESSES_ID`): the texts under
+ * their versions, the login page's first pictures as data, its later ones under their versions.
+ */
 export function assetAddresses(): Record<string, string> {
   const publicDir = path.join(repo, 'public');
   const addresses = textAssetAddresses(publicDir);
-  for (const file of new Set([...LOGIN_ICONS.light, ...LOGIN_ICONS.dark, ...LATER_LOGIN_ICONS])) addresses[file] = versionedAddress(publicDir, file);
+  for (const file of LOGIN_ICONS) addresses[file] = svgData(readFileSync(path.join(publicDir, file), 'utf8'));
+  for (const file of LATER_LOGIN_ICONS) addresses[file] = versionedAddress(publicDir, file);
   return addresses;
 }
 
 /**
- * Asks, as the page is read, for the stored language's start texts (the default language's
- * when none is stored), so they are in by the time the start script wants them (the link
- * names the file for the script: `data-start-texts`), and for the pictures the login page
- * draws in the stored theme, under their versions. Inline: the page's security policy names
- * it by its hash.
+ * Asks for the stored language's start texts (the default language's when none is stored)
+ * as the page is read, so they are in by the time the start script wants them; the link
+ * names the file for the script (`data-start-texts`). Inline: the page's security policy
+ * names it by its hash.
  */
-function startPreload(files: Readonly<Record<(typeof LANGUAGES)[number], string>>): string {
+function textsPreload(files: Readonly<Record<(typeof LANGUAGES)[number], string>>): string {
   return `(() => {
   const files = ${JSON.stringify(files)};
-  const icons = ${JSON.stringify(LOGIN_ICONS)};
-  const stored = (key) => {
-    try {
-      return JSON.parse(localStorage.getItem('tezo.' + key) ?? 'null')?.v;
-    } catch {
-      return undefined;
-    }
-  };
-  let addresses = {};
+  let code = 'fa';
   try {
-    addresses = JSON.parse(document.getElementById(${JSON.stringify(ASSET_ADDRESSES_ID)}).textContent);
+    const stored = JSON.parse(localStorage.getItem('tezo.languageCode') ?? 'null');
+    if (stored && stored.v === 'en') code = 'en';
   } catch {}
-  const preload = (as, href) => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = as;
-    link.href = href;
-    document.head.append(link);
-    return link;
-  };
-  const code = stored('languageCode') === 'en' ? 'en' : 'fa';
-  const texts = preload('fetch', './' + files[code]);
-  texts.crossOrigin = 'anonymous';
-  texts.dataset.startTexts = code;
-  const mode = stored('theme_mode') ?? 'light';
-  const dark = mode === 'dark' || (mode !== 'light' && matchMedia('(prefers-color-scheme: dark)').matches);
-  for (const icon of icons[dark ? 'dark' : 'light']) preload('image', './' + (addresses[icon] ?? icon));
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = './' + files[code];
+  link.dataset.startTexts = code;
+  document.head.append(link);
 })();`;
 }
 
@@ -234,7 +228,7 @@ export function bootSplash(): Plugin[] {
         // The page's icons too, kept for good under their versions.
         out = out.replace(/(<link rel="(?:icon|apple-touch-icon)"[^>]* href=")\.\/(assets\/images\/[^"?]+)"/g, (_m, head: string, file: string) => `${head}./${versionedAddress(path.join(repo, 'public'), file)}"`);
         if (startTexts.fa && startTexts.en) {
-          const script = startPreload({ fa: startTexts.fa, en: startTexts.en });
+          const script = textsPreload({ fa: startTexts.fa, en: startTexts.en });
           preloads.push(`<script>${script}</script>`);
           out = allowInlineScript(out, script);
         }
