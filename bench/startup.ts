@@ -28,6 +28,10 @@ import { kib, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 import { statementRates } from './statement-rate';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
+/** "steps": only the app's signed-in steps (no floor, no Lighthouse, no statement rate). */
+const ONLY = process.env.BENCH_ONLY;
+/** With "steps": another build of the app (its static folder), walked in turn with this one. */
+const BASE = process.env.BENCH_BASE;
 /** What the floor must stay within, or the benchmark measures against the wrong thing. */
 const FLOOR_SCRIPT_MAX = 70 * 1024;
 const FLOOR_LATE_MAX_MS = 200;
@@ -270,7 +274,7 @@ interface Start {
 }
 
 interface Site {
-  readonly name: 'app' | 'floor';
+  readonly name: 'app' | 'floor' | 'base';
   readonly origin: string;
   readonly staticDir: string;
   readonly server: ChildProcess;
@@ -306,7 +310,7 @@ async function serve(name: Site['name'], staticDir: string): Promise<Site> {
   const server = spawn('node_modules/.bin/tsx', ['bench/serve.ts'], { env: { ...process.env, PORT: String(port), BENCH_STATIC_DIR: staticDir }, stdio: 'ignore' });
   const origin = `http://127.0.0.1:${port}`;
   await waitForServer(`${origin}/`);
-  return { name, origin, staticDir, server, worker: name === 'app' };
+  return { name, origin, staticDir, server, worker: name !== 'floor' };
 }
 
 const median = (xs: readonly number[]): number => {
@@ -436,7 +440,36 @@ function stepLines(label: string, steps: Map<Step, StepResult>): string[] {
   );
 }
 
+const newSteps = (list: readonly Step[]) => new Map<Step, StepResult>(list.map((s) => [s, { paintMs: [], afterInMs: [], settledMs: [], gzip: 0 }]));
+
+/** The signed-in steps alone, of this build and of BENCH_BASE's when given, in turn round by round. */
+async function stepsOnly(): Promise<void> {
+  execSync('npx vite build --manifest', { stdio: 'inherit' });
+  const sites = [await serve('app', 'dist'), ...(BASE ? [await serve('base', BASE)] : [])];
+  const results = new Map(sites.map((site) => [site, { steps4: newSteps(STEPS), steps1: newSteps(STEPS.slice(0, 1)) }]));
+  const loadBefore = load();
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    for (let run = 0; run < RUNS; run++) {
+      for (const site of run % 2 === 0 ? sites : [...sites].reverse()) {
+        const r = results.get(site);
+        if (!r) continue;
+        await startOnce(browser, site, COLD4, (page) => walkSteps(page, site, r.steps4, run === 0));
+        await startOnce(browser, site, CPU1, (page) => walkSteps(page, site, r.steps1, run === 0, 1));
+      }
+    }
+    await browser.close();
+  } finally {
+    for (const site of sites) site.server.kill();
+  }
+  console.log(`\n${RUNS} rounds; load average (1, 5, 15 min) ${loadBefore} before, ${load()} after`);
+  for (const [site, r] of results) {
+    for (const line of [...stepLines(COLD4.label, r.steps4), ...stepLines(CPU1.label, r.steps1)]) console.log(`${site.name} (${site.staticDir}), ${line}`);
+  }
+}
+
 async function main(): Promise<void> {
+  if (ONLY === 'steps') return stepsOnly();
   execSync('npx vite build --manifest', { stdio: 'inherit' });
   execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' });
   const loadBefore = load();
@@ -447,7 +480,6 @@ async function main(): Promise<void> {
   const key = (site: Site, c: Condition) => `${site.name} ${c.label}`;
   const of = (site: Site, c: Condition) => starts.get(key(site, c)) ?? [];
   const add = (site: Site, c: Condition, start: Start) => starts.set(key(site, c), [...of(site, c), start]);
-  const newSteps = (list: readonly Step[]) => new Map<Step, StepResult>(list.map((s) => [s, { paintMs: [], afterInMs: [], settledMs: [], gzip: 0 }]));
   const steps4 = newSteps(STEPS);
   const steps1 = newSteps(STEPS.slice(0, 1));
   const lighthouse = new Map<Site, LighthouseRun[]>(sites.map((s) => [s, []]));

@@ -119,8 +119,12 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   await page.screenshot({ path: 'test-results/standing-order-edit-fa.png' });
   const editCode = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
   await top(page).locator('.app-field input[type="password"]').last().fill(editCode);
+  const listed = async () => (await seen(page, origin, 'standingOrderList')).length;
+  const beforeEdit = await listed();
   await top(page).getByRole('button', { name: 'ارسال' }).click();
   await expect(page.getByText('دستور پرداخت ویرایش شد')).toBeVisible();
+  // The edit reloads the list, and the list reloads again as the edit closes with true.
+  await expect.poll(listed).toBe(beforeEdit + 2);
   const [edit] = await seen(page, origin, 'standingOrderEdit');
   expect(edit).toMatchObject({ authType: '08', interval: '2', paymentFrequentType: '3', fromDate: '14031016', toDate: '14031030', transactionType: 3 });
 
@@ -128,9 +132,11 @@ test('a standing order in three steps with the hardware token, listed, edited wi
   await list.locator('.data-table-action button').nth(2).click();
   const disableCode = await freshOtpCode(page, origin, SARA.loginName, () => top(page).getByText('دریافت رمز', { exact: false }).first().click());
   await top(page).locator('.app-field input[type="password"]').last().fill(disableCode);
+  const beforeDisable = await listed();
   await top(page).getByRole('button', { name: 'ارسال' }).dblclick();
   await expect(page.getByText('دستور پرداخت غیرفعال شد')).toBeVisible();
   expect(await seen(page, origin, 'standingOrderDisable')).toHaveLength(1);
+  await expect.poll(listed).toBe(beforeDisable + 2);
   await expect(list).toContainText('موردی');
 });
 

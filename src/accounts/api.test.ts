@@ -87,11 +87,13 @@ describe('the account holder', () => {
     const b = queuedBackend();
     const provider = new AccountListNotifier();
     const load = loadAccounts(undefined, provider);
-    Object.assign(provider, { balancesVisible: true, oldAccountPin: '1234', newAccountPin: '4321', cardPin2: '99999', pinCardNo: '5057', pinAccountNo: '01' });
+    Object.assign(provider, { balancesVisible: true, oldAccountPin: '1234', newAccountPin: '4321', pinCardNo: '5057', pinAccountNo: '01' });
+    provider.storeCardPin2('99999');
     provider.reset();
     b.answer(0, [rial]);
     await load;
-    expect(provider).toMatchObject({ accounts: undefined, balancesVisible: false, oldAccountPin: '', newAccountPin: '', cardPin2: '', pinCardNo: '', pinAccountNo: '' });
+    expect(provider).toMatchObject({ accounts: undefined, balancesVisible: false, oldAccountPin: '', newAccountPin: '', pinCardNo: '', pinAccountNo: '' });
+    expect(provider.secrets.cardPin2).toBe('');
   });
 
   it.each([

@@ -34,7 +34,7 @@ export const CHANGE_ACCOUNT_PIN_PATH = '/mbackend/rest/service/account/changepin
 /** Asks the bank for a new account PIN, proving the card with its PIN2 or its one-time code. */
 export async function setAccountPin(provider: AccountListNotifier, ctx?: ViewContext): Promise<BackendResult> {
   try {
-    return await accountsBackend().post(SET_ACCOUNT_PIN_PATH, { accountNo: provider.pinAccountNo, cardNo: provider.pinCardNo.replace(/-/g, ''), cardPin2: provider.cardPin2 }, ctx);
+    return await accountsBackend().post(SET_ACCOUNT_PIN_PATH, { accountNo: provider.pinAccountNo, cardNo: provider.pinCardNo.replace(/-/g, ''), cardPin2: provider.secrets.cardPin2 }, ctx);
   } catch (e) {
     debugLog(`setAccountPin: ${errorText(e)}`);
     throw e;

@@ -62,6 +62,20 @@ describe('loading the history', () => {
     await older;
     expect(notifier.items?.map((i) => i.command)).toEqual(['CHARGE']);
   });
+
+  it.each<[string, boolean, string[] | undefined]>([
+    ['alone', false, undefined],
+    ["after the next session's first load", true, ['CHARGE']],
+  ])('a load still running at log-out never lands, %s', async (_n, loadsAgain, shown) => {
+    const slow = gate();
+    http.answer(okEnvelope([{ command: 'BILL' }]), slow.promise).answer(okEnvelope([{ command: 'CHARGE' }]));
+    const before = fetchHistory(notifier, 'BILL');
+    notifier.reset();
+    if (loadsAgain) await fetchHistory(notifier, 'CHARGE');
+    slow.open();
+    await before;
+    expect(notifier.items?.map((i) => i.command)).toEqual(shown);
+  });
 });
 
 describe('where an entry leads and what its receipt says', () => {

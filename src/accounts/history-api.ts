@@ -1,7 +1,8 @@
 import { BackendClient, postSignedIn } from '../backend';
 import { debugLog } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
-import { historyRequestBody, HistoryFormatError, HISTORY_PATH, parseHistoryItem, toHistoryDisplayMap, type HistoryDisplayMap } from './history-records';
+import type { ResourceFetch } from '../ui_kit/resource';
+import { historyRequestBody, HistoryFormatError, HISTORY_PATH, parseHistoryItem, toHistoryDisplayMap, type HistoryDisplayMap, type HistoryItem } from './history-records';
 import type { TransactionHistoryNotifier } from './transaction-history-notifier';
 
 /** The message key a failure is shown with: a service failure's key, else its text form. */
@@ -11,21 +12,25 @@ export function failureText(e: unknown): string {
   return String(e);
 }
 
+/** The history of a kind (query "type", "ALL" for an empty one); no body is an empty list, an answer that is no list fails. */
+export const fetchHistoryList: ResourceFetch<readonly HistoryItem[]> = async (ctx, query) => {
+  const answer = await postSignedIn(new BackendClient(), HISTORY_PATH, { body: historyRequestBody(query?.type ?? ''), context: ctx });
+  if (answer !== undefined && !Array.isArray(answer)) throw new HistoryFormatError();
+  return (answer ?? []).map(parseHistoryItem);
+};
+
 /**
  * Loads the history of a kind ("ALL" for an empty one) and stores it in the notifier;
  * no body stores an empty list. A failure is logged and passed on, the list held
  * unchanged; an answer overtaken by a newer load is dropped.
  */
 export async function fetchHistory(notifier: TransactionHistoryNotifier, type: string, ctx?: ViewContext): Promise<void> {
-  const loadNo = notifier.startLoad();
   try {
-    const answer = await postSignedIn(new BackendClient(), HISTORY_PATH, { body: historyRequestBody(type), context: ctx });
-    if (notifier.newestLoad !== loadNo) return;
-    if (answer !== undefined && !Array.isArray(answer)) throw new HistoryFormatError();
-    notifier.storeItems((answer ?? []).map(parseHistoryItem));
+    await notifier.list.load(ctx, { type });
   } catch (e) {
     debugLog(`history: ${failureText(e)}`);
-    if (notifier.newestLoad !== loadNo) return;
+    // Only the newest load keeps its failure; an overtaken one's is dropped with its answer.
+    if (notifier.list.error !== e) return;
     throw e;
   }
 }

@@ -1,14 +1,14 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
+import { fetchHistoryList } from './history-api';
 import type { HistoryItem } from './history-records';
 
 /** Transaction history: the last list stored, whichever screen or feature asked for it. */
 export class TransactionHistoryNotifier extends AppNotifierBase {
-  /** Absent until the first answer is stored. */
-  items: readonly HistoryItem[] | undefined;
+  /** The entries of the newest load (query "type"): absent until the first answer is stored. */
+  readonly list = new Resource<readonly HistoryItem[]>(() => this.notifyListeners(), fetchHistoryList, () => (this.loadFailure = undefined));
   /** The message key of a failed load while no list is held: the screens offer a retry. */
   loadFailure: string | undefined;
-  /** The number of the newest load; an older answer arriving later is dropped. */
-  newestLoad = 0;
   /** The number of the newest busy run; only its end clears the flag. */
   newestBusy = 0;
 
@@ -17,16 +17,8 @@ export class TransactionHistoryNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
-  /** Numbers a new load; the answer of an older one is dropped. */
-  startLoad(): number {
-    return ++this.newestLoad;
-  }
-
-  /** Keeps a loaded list (the error of an earlier load goes) and notifies. */
-  storeItems(items: readonly HistoryItem[]): void {
-    this.items = items;
-    this.loadFailure = undefined;
-    this.notifyListeners();
+  get items(): readonly HistoryItem[] | undefined {
+    return this.list.value;
   }
 
   /** Keeps the message key of a failed load while no list is held, and notifies. */
@@ -48,9 +40,8 @@ export class TransactionHistoryNotifier extends AppNotifierBase {
   }
 
   override reset(): void {
-    this.items = undefined;
+    this.list.invalidate(false);
     this.loadFailure = undefined;
-    this.newestLoad = 0;
     this.newestBusy = 0;
     super.reset();
   }

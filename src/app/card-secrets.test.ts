@@ -10,6 +10,7 @@ const CLEARED_WITH_SECRETS: Readonly<Record<string, readonly string[]>> = {
   TransferNotifier: ['secretsEpoch', 'secondFactorText'],
   TransferFormNotifier: ['secretsEpoch', 'secondFactorText'],
   CardTransferNotifier: ['secretsEpoch', 'secondFactorText'],
+  AccountListNotifier: ['oldAccountPin', 'newAccountPin'],
 };
 
 /** The loose secret fields of a holder not yet keeping a record. */

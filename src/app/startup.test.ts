@@ -144,8 +144,8 @@ describe('notifier registry', () => {
     const first = registry.get(Stranger);
     expect(registry.get(Stranger)).toBe(first);
     expect(registry.all()).toEqual([config.localeNotifier, first]);
-    first.cardPin2 = '1234';
+    first.setCardPin2('1234');
     registry.resetFeatureNotifiers();
-    expect(first.cardPin2).toBe('');
+    expect(first.secrets.cardPin2).toBe('');
   });
 });

@@ -26,12 +26,12 @@ describe('leaving the chat', () => {
     transfer.destinationText = '5057851000022010';
     transfer.kind = TransferKinds.cardToCard;
     const accounts = registry.get(AccountListNotifier);
-    accounts.cardPin2 = '12345';
+    accounts.storeCardPin2('12345');
     accounts.pinAccountCode = '123';
     accounts.currentPinHidden = false;
     const cards = registry.get(CardListNotifier);
     cards.setCardList([{ cardNo: '5057851000011012', cardType: '1', cardStatus: 'OK' }]);
-    cards.cardPin2 = '52468';
+    cards.setCardPin2('52468');
     const deposit = registry.get(GovernmentDepositNotifier);
     deposit.amount = '100';
     deposit.settlementId = '42';
@@ -54,8 +54,8 @@ describe('leaving the chat', () => {
 
     expect(notified).toBe(0);
     expect([transfer.amountText, transfer.destinationText, transfer.kind]).toEqual([undefined, undefined, TransferKinds.accountToAccount]);
-    expect([accounts.cardPin2, accounts.pinAccountCode, accounts.currentPinHidden]).toEqual(['', '', true]);
-    expect([cards.cardList, cards.cardPin2]).toEqual([undefined, '']);
+    expect([accounts.secrets.cardPin2, accounts.pinAccountCode, accounts.currentPinHidden]).toEqual(['', '', true]);
+    expect([cards.cardList, cards.secrets.cardPin2]).toEqual([undefined, '']);
     expect([deposit.amount, deposit.settlementId]).toEqual(['', '']);
     expect([cheque.returnDescription, issuer.inquired, chain.sayadId]).toEqual(['', undefined, '']);
     expect([insurance.insuranceId, insurance.amount]).toEqual(['', '']);

@@ -112,7 +112,7 @@ describe('log-out', () => {
     rig.secure.data.set('cookieKey', 'JSESSIONID=ABC; Path=/');
     rig.secure.data.set('INSTANCE_NO', '5');
     const cards = rig.ctx.registry.get(CardProvider);
-    cards.cardPin2 = 'x';
+    cards.setCardPin2('x');
     cards.setCardList([]);
     biometricPrompt.inProgress = true;
     failCalls = down;
@@ -123,7 +123,7 @@ describe('log-out', () => {
     expect(rig.secure.data.get('cookieKey')).toBe('');
     expect(rig.secure.data.get('INSTANCE_NO')).toBe('5');
     expect(readPreferenceString(preferences(), 'Key')).toBe('');
-    expect(cards.cardPin2).toBe('');
+    expect(cards.secrets.cardPin2).toBe('');
     expect(cards.cardList).toBeUndefined();
     expect(biometricPrompt.inProgress).toBe(false);
     expect(sessionState.newsPending).toBe(false);

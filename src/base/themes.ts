@@ -67,8 +67,13 @@ export function buildDarkTheme(barColor: number | undefined, language: LanguageC
   };
 }
 
-const darkQuery = (): MediaQueryList | undefined =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia('(prefers-color-scheme: dark)') : undefined;
+let systemQuery: { readonly from: Window['matchMedia']; readonly list: MediaQueryList } | undefined;
+/** One query list per `matchMedia`: every themed view reads it as it draws, and each new list costs a style lookup. */
+const darkQuery = (): MediaQueryList | undefined => {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return undefined;
+  if (systemQuery?.from !== window.matchMedia) systemQuery = { from: window.matchMedia, list: window.matchMedia('(prefers-color-scheme: dark)') };
+  return systemQuery.list;
+};
 
 function subscribeSystemScheme(onChange: () => void): () => void {
   const q = darkQuery();

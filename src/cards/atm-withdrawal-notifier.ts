@@ -1,10 +1,9 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** The cardless-withdrawal form: card, PIN2 (or code), beneficiary's mobile and amount. */
-export class AtmWithdrawalNotifier extends AppNotifierBase {
+export class AtmWithdrawalNotifier extends CardSecretsNotifier {
   cardNumber = '';
-  cardPin2 = '';
   mobileNumber = '';
   /** The amount without "," separators. */
   amount = '';
@@ -20,7 +19,7 @@ export class AtmWithdrawalNotifier extends AppNotifierBase {
   }
 
   setCardPin2(text: string): void {
-    setCardSecret(this, 'cardPin2', text);
+    this.setSecret('cardPin2', text);
   }
 
   setMobileNumber(text: string): void {
@@ -36,7 +35,7 @@ export class AtmWithdrawalNotifier extends AppNotifierBase {
   override reset(): void {
     this.resetBase();
     this.cardNumber = '';
-    clearCardSecrets(this);
+    this.clearSecrets();
     this.mobileNumber = '';
     this.amount = '';
     this.notifyListeners();

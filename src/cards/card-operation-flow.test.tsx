@@ -51,7 +51,7 @@ describe('PIN2 change with the soft token', () => {
     expect(app.navigator.routes.map((r) => r.name)).toContain('/card-set-or-change-pin2');
     expect(cards.serviceResponse).toEqual({ cardNo: CARD, traceNo: '700009' });
     // The change has ended: the new PIN2 is gone.
-    expect(cards.cardPin2).toBe('');
+    expect(cards.secrets.cardPin2).toBe('');
     expect(cleared).toContain('fields');
     app.unmount();
   });
@@ -72,7 +72,7 @@ describe('the send button', () => {
     setCardBackendForTests({ post: async () => undefined, get: async () => [] });
     const { app, cards, model, cleared } = await page({ operation: 'balance', useSoftToken: false });
     await submitCardOperation(model);
-    expect(cards.cardPin2).toBe('');
+    expect(cards.secrets.cardPin2).toBe('');
     expect(cards.loading).toBe(false);
     expect(cleared).toEqual(['fields']);
     expect(app.navigator.routes).toHaveLength(1);

@@ -52,7 +52,7 @@ async function runSetOrChangePin2(page: CardOperationPageModel, markBusy: MarkBu
   const { ctx, cards } = page;
   const endChange = () => {
     // The change has ended: the new PIN2 is not kept.
-    cards.setCardPin2('');
+    cards.clearSecrets();
     page.clearSecretFields();
   };
   let parts: { first: string; second: string } | undefined;
@@ -96,7 +96,7 @@ async function runSetOrChangePin2(page: CardOperationPageModel, markBusy: MarkBu
           return undefined;
         }
       },
-      onResend: async (captcha) => (await resendCardPin2Otp({ cardNo: cards.selectedCardNumber, newPin2: cards.cardPin2 }, captcha, ctx)) !== undefined,
+      onResend: async (captcha) => (await resendCardPin2Otp({ cardNo: cards.selectedCardNumber, newPin2: cards.secrets.cardPin2 }, captcha, ctx)) !== undefined,
     },
     { dismissible: false },
   );

@@ -1,6 +1,6 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 import type { KeyValueOption } from '../ui_kit/shared-args';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 export const OTP_OPERATIONS: readonly KeyValueOption[] = [
   { key: '0', value: 'deactive_otp', icon: 0xe452 },
@@ -14,11 +14,8 @@ export const KELO: KeyValueOption = { key: 'A', value: 'kelo', icon: 0xe57f };
 export const ALL_CHANNELS: readonly KeyValueOption[] = [KELO, { key: 'S', value: 'sms', icon: 0xe5c9 }, { key: 'U', value: 'USSD', icon: 0xe4c6 }];
 
 /** The dynamic-PIN page's form: the card, its proof, the three choices and the answer. */
-export class CardOtpNotifier extends AppNotifierBase {
+export class CardOtpNotifier extends CardSecretsNotifier {
   cardNumber = '';
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
   pinType: KeyValueOption | undefined = undefined;
   operation: KeyValueOption | undefined = undefined;
   channel: KeyValueOption | undefined = undefined;
@@ -53,15 +50,15 @@ export class CardOtpNotifier extends AppNotifierBase {
   }
 
   setCvv2(text: string): void {
-    setCardSecret(this, 'cvv2', text);
+    this.setSecret('cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    setCardSecret(this, 'expiryYear', text);
+    this.setSecret('expiryYear', text);
   }
 
   setExpiryMonth(text: string): void {
-    setCardSecret(this, 'expiryMonth', text);
+    this.setSecret('expiryMonth', text);
   }
 
   setOperation(option: KeyValueOption): void {
@@ -72,10 +69,6 @@ export class CardOtpNotifier extends AppNotifierBase {
   setChannel(option: KeyValueOption): void {
     this.channel = option;
     this.notifyListeners();
-  }
-
-  clearSecrets(): void {
-    clearCardSecrets(this);
   }
 
   override reset(): void {

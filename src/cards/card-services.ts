@@ -54,13 +54,13 @@ export function readCardBalance(body: unknown): { balance: string; time: string;
 /** Balance of a card: "balance", "time" and "date" of the answer; nothing when no answer came. */
 export async function fetchCardBalance(cards: CardListNotifier, cardNumber?: string, ctx?: ViewContext): Promise<{ balance: string; time: string; date: string } | undefined> {
   const cardNo = requestCardNumber(cards, cardNumber);
-  return readCardBalance(await post(CARD_PATHS.balance, { cardNo, cardPin2: cards.cardPin2 }, ctx));
+  return readCardBalance(await post(CARD_PATHS.balance, { cardNo, cardPin2: cards.secrets.cardPin2 }, ctx));
 }
 
 /** The card's statement answer as a whole; nothing when no answer came. */
 export async function fetchCardStatement(cards: CardListNotifier, cardNumber?: string, ctx?: ViewContext): Promise<Record<string, unknown> | undefined> {
   const cardNo = requestCardNumber(cards, cardNumber);
-  return asObject(await post(CARD_PATHS.statement, { cardNo, cardPin2: cards.cardPin2 }, ctx));
+  return asObject(await post(CARD_PATHS.statement, { cardNo, cardPin2: cards.secrets.cardPin2 }, ctx));
 }
 
 /** One row of a card statement. */
@@ -83,7 +83,7 @@ export function toStatementRows(txns: unknown): StatementRow[] {
 /** Reports the card lost; the answer's "respCode". */
 export async function reportCardLost(cards: CardListNotifier, ctx?: ViewContext): Promise<string> {
   checkCardNumber(cards.selectedCardNumber);
-  const answer = asObject(await post(CARD_PATHS.lost, { cardNo: cards.selectedCardNumber, cardPin2: cards.cardPin2 }, ctx));
+  const answer = asObject(await post(CARD_PATHS.lost, { cardNo: cards.selectedCardNumber, cardPin2: cards.secrets.cardPin2 }, ctx));
   if (!answer) throw new ServiceException('error.in.service.call');
   return textOf(answer.respCode);
 }
@@ -91,7 +91,7 @@ export async function reportCardLost(cards: CardListNotifier, ctx?: ViewContext)
 /** The accounts linked to the card and its default one; nothing when no answer came. */
 export async function fetchCardAccounts(cards: CardListNotifier, ctx?: ViewContext): Promise<{ accounts: string[]; defaultAccount: string } | undefined> {
   checkCardNumber(cards.selectedCardNumber);
-  const answer = asObject(await post(CARD_PATHS.accounts, { cardNo: cards.selectedCardNumber, cardPin2: cards.cardPin2 }, ctx));
+  const answer = asObject(await post(CARD_PATHS.accounts, { cardNo: cards.selectedCardNumber, cardPin2: cards.secrets.cardPin2 }, ctx));
   if (!answer) return undefined;
   const accounts = Array.isArray(answer.accounts) ? answer.accounts.map(textOf) : [];
   return { accounts, defaultAccount: textOf(answer.defaultAccount) };
@@ -104,14 +104,14 @@ export function softTokenAuthType(useSoftToken: boolean): string | undefined {
 
 /** The first step of a PIN2 change (the bank sends the SMS code); the answer, or nothing. */
 export function pin2Step1Body(cards: CardListNotifier, authType: string | undefined): Record<string, string> {
-  const body: Record<string, string> = { cardNo: cards.selectedCardNumber, cardNewPin2: cards.cardPin2 };
+  const body: Record<string, string> = { cardNo: cards.selectedCardNumber, cardNewPin2: cards.secrets.cardPin2 };
   if (authType) body.authType = authType;
   return body;
 }
 
 /** The confirming step's body: the soft token's first part, else the typed SMS code, as "confirmCode". */
 export function pin2Step2Body(cards: CardListNotifier, authType: string | undefined, { first = '', second = '', smsCode = '' }: { first?: string; second?: string; smsCode?: string }): Record<string, string> {
-  const body: Record<string, string> = { cardNo: cards.selectedCardNumber, cardNewPin2: cards.cardPin2, confirmCode: first !== '' ? first : smsCode };
+  const body: Record<string, string> = { cardNo: cards.selectedCardNumber, cardNewPin2: cards.secrets.cardPin2, confirmCode: first !== '' ? first : smsCode };
   if (authType) body.authType = authType;
   if (second !== '') body.keloCode = second;
   return body;
@@ -146,7 +146,7 @@ export async function disableStaticPin2(cards: CardListNotifier, ctx?: ViewConte
   if (token === '') throw new ServiceException('error.in.service.call');
   const second = await post(
     CARD_PATHS.pin2DisableStep2,
-    { cardPin2: cards.cardPin2, cvv2: cards.cvv2, expDate: expiryText(cards.expiryYear, cards.expiryMonth), srcCardToken: token },
+    { cardPin2: cards.secrets.cardPin2, cvv2: cards.secrets.cvv2, expDate: expiryText(cards.secrets.expiryYear, cards.secrets.expiryMonth), srcCardToken: token },
     ctx,
   );
   if (second === undefined) throw new ServiceException('error.in.service.call');

@@ -15,8 +15,8 @@ export function otpChannelsFor(pinType: string | undefined): readonly KeyValueOp
 export function dynamicPinBody(n: CardOtpNotifier): Record<string, string> {
   return {
     cardNo: n.cardNumber,
-    cvv2: n.cvv2,
-    expDate: expiryText(n.expiryYear, n.expiryMonth),
+    cvv2: n.secrets.cvv2,
+    expDate: expiryText(n.secrets.expiryYear, n.secrets.expiryMonth),
     pinType: n.pinType?.key ?? '',
     action: n.operation?.key ?? '',
     channelType: n.channel?.key ?? '',

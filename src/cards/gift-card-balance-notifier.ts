@@ -1,13 +1,9 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** The gift-card balance form. */
-export class GiftCardBalanceNotifier extends AppNotifierBase {
+export class GiftCardBalanceNotifier extends CardSecretsNotifier {
   cardNumber = '';
-  cardPin2 = '';
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
 
   constructor() {
     super();
@@ -20,23 +16,19 @@ export class GiftCardBalanceNotifier extends AppNotifierBase {
   }
 
   setCardPin2(text: string): void {
-    setCardSecret(this, 'cardPin2', text);
+    this.setSecret('cardPin2', text);
   }
 
   setCvv2(text: string): void {
-    setCardSecret(this, 'cvv2', text);
+    this.setSecret('cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    setCardSecret(this, 'expiryYear', text);
+    this.setSecret('expiryYear', text);
   }
 
   setExpiryMonth(text: string): void {
-    setCardSecret(this, 'expiryMonth', text);
-  }
-
-  clearSecrets(): void {
-    clearCardSecrets(this);
+    this.setSecret('expiryMonth', text);
   }
 
   override reset(): void {

@@ -16,7 +16,7 @@ export interface GiftBalance {
 }
 
 export function giftBalanceBody(n: GiftCardBalanceNotifier): Record<string, string> {
-  return { cardNo: n.cardNumber, cardPin2: n.cardPin2, cvv2: n.cvv2, expireDate: expiryText(n.expiryYear, n.expiryMonth) };
+  return { cardNo: n.cardNumber, cardPin2: n.secrets.cardPin2, cvv2: n.secrets.cvv2, expireDate: expiryText(n.secrets.expiryYear, n.secrets.expiryMonth) };
 }
 
 /** The balance of a gift card; nothing when no answer came. */

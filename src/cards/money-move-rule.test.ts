@@ -5,6 +5,7 @@ import { jsonResponse, MemoryTransport, type HttpResponse } from '../platform';
 import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
 import { setCardBackendForTests } from '../own_lists';
 import { requestWithdrawalTicket } from './withdrawal';
+import { withSecrets } from '../test/card-secrets-fixture';
 
 let answer: () => HttpResponse;
 
@@ -14,7 +15,7 @@ beforeEach(async () => {
 });
 
 function form(): AtmWithdrawalNotifier {
-  return Object.assign(new AtmWithdrawalNotifier(), { cardNumber: '5057851234567890', cardPin2: '54321', mobileNumber: '09120000001', amount: '500000' });
+  return withSecrets(Object.assign(new AtmWithdrawalNotifier(), { cardNumber: '5057851234567890', mobileNumber: '09120000001', amount: '500000' }), { cardPin2: '54321' });
 }
 
 describe('a cardless withdrawal is done only with the ticket its receipt shows', () => {

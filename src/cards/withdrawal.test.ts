@@ -4,6 +4,7 @@ import { MemoryTransport, type HttpResponse } from '../platform';
 import type { ViewContext } from '../base/view-context';
 import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
 import { requestWithdrawalTicket } from './withdrawal';
+import { withSecrets } from '../test/card-secrets-fixture';
 
 let ctx: ViewContext;
 let answer: () => HttpResponse;
@@ -12,7 +13,7 @@ beforeEach(async () => {
   ctx = (await setUpBackendTest(new MemoryTransport(() => answer()))).ctx;
 });
 
-const ticketRequest = () => Object.assign(new AtmWithdrawalNotifier(), { cardNumber: '5057851000011012', cardPin2: '12345', mobileNumber: '09120000000', amount: '500000' });
+const ticketRequest = () => withSecrets(Object.assign(new AtmWithdrawalNotifier(), { cardNumber: '5057851000011012', mobileNumber: '09120000000', amount: '500000' }), { cardPin2: '12345' });
 
 describe('a cardless withdrawal ticket whose answer is lost may have been issued', () => {
   it.each(LOST_ANSWERS)('after %s', async (_lost, respond, told) => {

@@ -21,7 +21,7 @@ export interface IssuedTicket {
 /** Asks the bank for a withdrawal ticket; the ticket, or nothing when no answer came. */
 export async function requestWithdrawalTicket(n: AtmWithdrawalNotifier, ctx?: ViewContext): Promise<IssuedTicket | undefined> {
   checkCardNumber(n.cardNumber);
-  const body: Record<string, JsonValue> = { cardNo: n.cardNumber, cardPin2: n.cardPin2, mobileNo: n.mobileNumber, amount: n.amount };
+  const body: Record<string, JsonValue> = { cardNo: n.cardNumber, cardPin2: n.secrets.cardPin2, mobileNo: n.mobileNumber, amount: n.amount };
   return sendMovingMoney(cardBackend().post(CARD_PATHS.wpa, body, ctx), (answer) => readWithdrawalTicket(answer, n));
 }
 

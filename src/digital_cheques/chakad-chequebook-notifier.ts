@@ -1,14 +1,22 @@
 import type { Account } from '../own_lists';
 import { initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
 import type { EChequebookDetails, EChequeSheetDetails } from './chequebook-records';
+import { fetchEChequebookList, fetchEChequeSheetList } from './bank-lists';
 import { ReceiversHolderNotifier } from './receivers-holder';
 
 /** The digital chequebooks of the chosen account, their sheets, and the cheque being issued on one. */
 export class ChakadChequebookNotifier extends ReceiversHolderNotifier {
   selectedAccount: Account | undefined = undefined;
   issueDescription = '';
-  chequebooks: EChequebookDetails[] = [];
-  sheets: EChequeSheetDetails[] = [];
+  /** The chequebooks of the chosen account (query its number); none until loaded. */
+  readonly chequebookList = new Resource<EChequebookDetails[]>(() => this.notifyListeners(), async (ctx, query) => {
+    const books = await fetchEChequebookList(ctx, query);
+    // An answer for an account no longer chosen is dropped like no answer: the held list stays.
+    return this.selectedAccount?.accountNo === query?.accountNo ? books : undefined;
+  });
+  /** The sheets of the chequebook opened last (query the account and the book's serials). */
+  readonly sheetList = new Resource<EChequeSheetDetails[]>(() => this.notifyListeners(), fetchEChequeSheetList);
   /** The picked due date, eight Latin digits. */
   dueDate = '';
   /** The amount field's text, separators kept. */
@@ -22,6 +30,14 @@ export class ChakadChequebookNotifier extends ReceiversHolderNotifier {
     initStateNotifierBase(this);
   }
 
+  get chequebooks(): EChequebookDetails[] {
+    return this.chequebookList.value ?? [];
+  }
+
+  get sheets(): EChequeSheetDetails[] {
+    return this.sheetList.value ?? [];
+  }
+
   selectAccount(account: Account | undefined): void {
     this.selectedAccount = account;
     this.notifyListeners();
@@ -32,29 +48,19 @@ export class ChakadChequebookNotifier extends ReceiversHolderNotifier {
     this.notifyListeners();
   }
 
-  /** The chequebooks of an account no longer shown; silent. */
+  /** The chequebooks of an account no longer shown, a load of them still running outdated; silent. */
   clearChequebooks(): void {
-    this.chequebooks = [];
+    this.chequebookList.invalidate(false);
   }
 
-  /** The sheets of a book no longer shown; silent. */
+  /** The sheets of a book no longer shown, a load of them still running outdated; silent. */
   clearSheets(): void {
-    this.sheets = [];
+    this.sheetList.invalidate(false);
   }
 
   /** A failed load: the account, the description, the chequebooks and the sheets go, and the page draws again. */
   forgetIssue(): void {
     resetChequeIssueState(this);
-    this.notifyListeners();
-  }
-
-  setChequebooks(list: EChequebookDetails[]): void {
-    this.chequebooks = list;
-    this.notifyListeners();
-  }
-
-  setSheets(list: EChequeSheetDetails[]): void {
-    this.sheets = list;
     this.notifyListeners();
   }
 
@@ -91,5 +97,7 @@ export class ChakadChequebookNotifier extends ReceiversHolderNotifier {
 
 /** Forgets the chosen account, the description, the chequebooks and the sheets; does not notify. */
 export function resetChequeIssueState(n: ChakadChequebookNotifier): void {
-  n.patch({ selectedAccount: undefined, issueDescription: '', chequebooks: [], sheets: [] }, 'quiet');
+  n.patch({ selectedAccount: undefined, issueDescription: '' }, 'quiet');
+  n.clearChequebooks();
+  n.clearSheets();
 }

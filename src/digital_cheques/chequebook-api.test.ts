@@ -19,6 +19,7 @@ const answered = vi.mocked(post);
 const ctx = {} as ViewContext;
 const account = (accountNo: string) => ({ accountNo, iban: `IR${accountNo}` }) as unknown as Account;
 const BOOK = { serialFrom: '1', serialTo: '10', seriesNo: '7', chequeType: '1' };
+const SHEETS = { accountNo: 'A', chequeSheetsCount: '1', eChequeSheetDetailsList: [{ serialNo: 'old' }] };
 
 beforeEach(() => {
   answered.mockReset();
@@ -44,8 +45,9 @@ describe('the chequebooks of the chosen account', () => {
   ])('%s empties the issue state and is shown', async (_n, reply) => {
     const n = new ChakadChequebookNotifier();
     n.selectAccount(account('A'));
-    n.issueDescription = 'rent';
-    n.sheets = [{ serialNo: '1' }];
+    n.setIssueField('issueDescription', 'rent');
+    answered.mockResolvedValueOnce(SHEETS);
+    await fetchEChequebookSheets(n, 'A', '1', '10', '7');
     answered.mockImplementationOnce(reply as () => ReturnType<typeof post>);
     await fetchEChequebooks(n, ctx, 'A');
     expect([n.selectedAccount, n.issueDescription, n.chequebooks, n.sheets]).toEqual([undefined, '', [], []]);
@@ -65,7 +67,9 @@ describe('the chequebooks of the chosen account', () => {
 describe('the sheets of a chequebook', () => {
   it('forgets an earlier book\'s sheets before the fetch; an answer without a body opens nothing', async () => {
     const n = new ChakadChequebookNotifier();
-    n.sheets = [{ serialNo: 'old' }];
+    answered.mockResolvedValueOnce(SHEETS);
+    expect(await fetchEChequebookSheets(n, 'A', '1', '10', '7')).toBe(true);
+    expect(n.sheets.map((sheet) => sheet.serialNo)).toEqual(['old']);
     answered.mockResolvedValueOnce(undefined);
     expect(await fetchEChequebookSheets(n, 'A', '1', '10', '7')).toBe(false);
     expect(n.sheets).toEqual([]);

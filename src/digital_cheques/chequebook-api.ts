@@ -6,7 +6,6 @@ import { post, postOperation } from './api';
 import type { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import type { ChakadChequebookIssueNotifier } from './chakad-chequebook-issue-notifier';
 import type { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifier';
-import { chequebooksFromAnswer, chequeSheetsFromAnswer } from './chequebook-records';
 import { issueRequestBody } from './issue-rules';
 import { chequebookRequestStep1Body, chequebookRequestStep2Body, requestStatusChangesFromAnswer, requestStatusesFromAnswer } from './request-status-records';
 
@@ -15,16 +14,11 @@ import { chequebookRequestStep1Body, chequebookRequestStep2Body, requestStatusCh
  * state and is shown; an answer for an account no longer chosen is dropped.
  */
 export async function fetchEChequebooks(n: ChakadChequebookNotifier, ctx: ViewContext, accountNo: string): Promise<void> {
+  const chosen = () => n.selectedAccount?.accountNo === accountNo;
   try {
-    const answer = await post('chakad chequebooks', 'chakad/eChequebook/fetch', { accountNo }, ctx);
-    if (n.selectedAccount?.accountNo !== accountNo) return;
-    if (!answer) {
-      n.redraw();
-      return;
-    }
-    n.setChequebooks(chequebooksFromAnswer(answer));
+    await n.chequebookList.load(ctx, { accountNo });
   } catch (e) {
-    if (n.selectedAccount?.accountNo !== accountNo) return;
+    if (!chosen() || n.chequebookList.error !== e) return;
     debugLog(`chakad chequebooks: ${errorText(e)}`);
     n.forgetIssue();
     void new ServiceErrorPresenter().showError(ctx, e);
@@ -37,18 +31,12 @@ export async function fetchEChequebooks(n: ChakadChequebookNotifier, ctx: ViewCo
  */
 export async function fetchEChequebookSheets(n: ChakadChequebookNotifier, accountNo: string, serialFrom: string, serialTo: string, seriesNo: string, ctx?: ViewContext): Promise<boolean> {
   n.clearSheets();
-  const answer = await post('chakad cheque sheets', 'chakad/eChequebook/sheetsFetch', { accountNo, serialFrom, serialTo, seriesNo }, ctx);
-  if (!answer) {
-    n.redraw();
-    return false;
-  }
   try {
-    n.setSheets(chequeSheetsFromAnswer(answer));
+    return await n.sheetList.load(ctx, { accountNo, serialFrom, serialTo, seriesNo });
   } catch (e) {
     debugLog(`chakad cheque sheets: ${errorText(e)}`);
     throw e;
   }
-  return true;
 }
 
 /** Draws a cheque on the sheet for the named receivers; the answer, or none without a body. */

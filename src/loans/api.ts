@@ -4,7 +4,6 @@ import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { LoanListNotifier } from './loan-list-notifier';
 import type { StandingOrderNotifier } from './standing-order-notifier';
-import { readStandingOrders } from './standing-orders';
 import { isLoanRecord, loanPaymentBody, type LoanPaymentInput } from './records';
 
 const BASE = '/mbackend/rest/service/';
@@ -62,18 +61,14 @@ export function readLoanPayment(body: unknown, sent: JsonMap): JsonMap | undefin
   return provenMove(body, { trace: ['traceNo'], shape: 'digits', amount: { field: 'amount', asked: text(sent.amount), shown: true }, numbers: { loanId: text(sent.loanId) } }).answer as JsonMap;
 }
 
-/** The account's standing orders into the notifier; a failure is shown and the held list stays. */
+/** The account's standing orders into the notifier; a failure is shown and the held list stays, no answer only redraws. */
 export async function fetchStandingOrders(n: StandingOrderNotifier, srcAccountNo: string, ctx?: ViewContext): Promise<void> {
   try {
-    const answer = await postSignedIn(new BackendClient(), `${BASE}transfer/standingOrderList`, { body: { srcAccountNo }, context: ctx });
-    if (answer === undefined) {
-      n.redraw();
-      return;
-    }
-    n.setOrders(readStandingOrders(answer));
+    await n.orderList.load(ctx, { srcAccountNo });
   } catch (e) {
     debugLog(`standing orders: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
+    // A reload that a newer one overtook says nothing: the newer one tells.
+    if (n.orderList.error === e) void new ServiceErrorPresenter().showError(ctx, e);
   }
 }
 

@@ -1,8 +1,9 @@
 import type { Account } from '../own_lists';
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
-/** Paying a loan of another bank over Paya: the two steps' form and answers. */
-export class InterbankLoanPaymentNotifier extends AppNotifierBase {
+/** Paying a loan of another bank over Paya: the two steps' form and answers; the code typed in step two is `secrets.code`, held only until the payment is sent. */
+export class InterbankLoanPaymentNotifier extends CardSecretsNotifier {
   source: { key: string; value: Account | undefined } | undefined = undefined;
   amount = '';
   destinationOwner = '';
@@ -11,8 +12,6 @@ export class InterbankLoanPaymentNotifier extends AppNotifierBase {
   reasonDescription = '';
   destinationIban = '';
   traceNo = '';
-  /** The code typed in step two; held only until the payment is sent. */
-  code = '';
 
   constructor() {
     super();
@@ -24,14 +23,9 @@ export class InterbankLoanPaymentNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
-  /** The code is used up or never carried over; silent. */
-  clearCode(): void {
-    this.code = '';
-  }
-
   /** The code as its panel gave it; silent. */
   storeCode(code: string): void {
-    this.code = code;
+    this.setSecret('code', code, 'quiet');
   }
 
   /** A later step's visit keeps the reason held, else takes the given default; silent. */
@@ -55,7 +49,7 @@ export class InterbankLoanPaymentNotifier extends AppNotifierBase {
     this.paymentId = '';
     this.reasonDescription = '';
     this.traceNo = '';
-    this.code = '';
+    this.clearSecrets();
     this.notifyListeners();
   }
 }

@@ -1,5 +1,6 @@
 import type { Account } from '../own_lists';
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 import { Resource } from '../ui_kit/resource';
 import { fetchLoanSummaryList, fetchLoanTransactionList } from './loan-lists';
 import type { LoanSummaryRecord, LoanTransaction } from './records';
@@ -10,8 +11,8 @@ export interface KeyValuePair<K, V> {
   readonly value: V;
 }
 
-/** Loans: the customer's loan list, a loan's payments and the payment form. */
-export class LoanListNotifier extends AppNotifierBase {
+/** Loans: the customer's loan list, a loan's payments and the payment form (its code in `secrets.code`, held only until the payment it confirms is sent). */
+export class LoanListNotifier extends CardSecretsNotifier {
   /** The customer's loans: absent until loaded, and again each time a loan list opens. */
   readonly summaryList = new Resource<LoanSummaryRecord[]>(() => this.notifyListeners(), fetchLoanSummaryList);
   /** The payments of the newest request (loan number and count as the query). */
@@ -23,8 +24,6 @@ export class LoanListNotifier extends AppNotifierBase {
   amountText = '';
   reason: KeyValuePair<string, string> | undefined = undefined;
   reasonDescription = '';
-  /** The code typed in the code panel; held only until the payment it confirms is sent. */
-  accountPin = '';
   /** The loan number the receipt offers to save. */
   offerLoanNumber: string | undefined = undefined;
 
@@ -55,7 +54,7 @@ export class LoanListNotifier extends AppNotifierBase {
     this.amountText = '';
     this.reasonDescription = '';
     this.reason = undefined;
-    this.accountPin = '';
+    this.clearSecrets();
     this.offerLoanNumber = undefined;
     this.notifyListeners();
   }
@@ -63,19 +62,14 @@ export class LoanListNotifier extends AppNotifierBase {
   /** A payment's visit starts without a source or a code, with the amount shown and a reason (the one held, else the given default); silent. */
   startPayment(amountText: string, defaultReason: KeyValuePair<string, string> | undefined): void {
     this.selectedSource = undefined;
-    this.accountPin = '';
+    this.clearSecrets();
     this.amountText = amountText;
     this.reason ??= defaultReason;
   }
 
   /** The code that confirms the next payment, as its panel gave it; silent. */
   storeAccountPin(code: string): void {
-    this.accountPin = code;
-  }
-
-  /** The code is used up or its screen closed; silent. */
-  clearAccountPin(): void {
-    this.accountPin = '';
+    this.setSecret('code', code, 'quiet');
   }
 
   set<K extends keyof this>(key: K, value: this[K]): void {

@@ -1,7 +1,8 @@
-/** The loan lists as the bank gives them, read by the loan holder's resources. */
+/** The loan and standing-order lists as the bank gives them, read by their holders' resources. */
 import { BackendClient, getSignedIn, postSignedIn, type JsonValue } from '../backend';
 import type { ResourceFetch } from '../ui_kit/resource';
 import { loanSummaryFromJson, loanTransactionFromJson, type LoanSummaryRecord, type LoanTransaction } from './records';
+import { readStandingOrders, type StandingOrder } from './standing-orders';
 
 const BASE = '/mbackend/rest/service/';
 
@@ -17,4 +18,10 @@ export const fetchLoanTransactionList: ResourceFetch<LoanTransaction[]> = async 
   const answer: JsonValue | undefined = await postSignedIn(new BackendClient(), `${BASE}loan/transaction`, { body, context: ctx });
   if (answer !== undefined && !Array.isArray(answer)) throw new TypeError('loan transactions: not a list');
   return (answer ?? []).map(loanTransactionFromJson);
+};
+
+/** The standing orders of one source account (query "srcAccountNo"); nothing for no answer (an ended session), so the held list stays. */
+export const fetchStandingOrderList: ResourceFetch<StandingOrder[]> = async (ctx, query) => {
+  const answer = await postSignedIn(new BackendClient(), `${BASE}transfer/standingOrderList`, { body: { srcAccountNo: query?.srcAccountNo ?? '' }, context: ctx });
+  return answer === undefined ? undefined : readStandingOrders(answer);
 };

@@ -2,6 +2,7 @@ import { describeMoneyRoads, givenValue } from '../backend/test-support';
 import { payLoan, registerLoanStandingOrder, registerStandingOrder } from './api';
 import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
 import { submitPayaLoanStepTwo } from './paya';
+import { withSecrets } from '../test/card-secrets-fixture';
 
 const S = '/mbackend/rest/service/';
 const SOURCE = '0110000112008';
@@ -12,7 +13,7 @@ const payment = { accountCode: '7', authType: '08', accountPin: '1234', amountTe
 const IBAN = 'IR820540102680020817909002';
 const payaAnswer = { traceNo: '100002', destinationName: 'بهرام کرمانی', destIBAN: IBAN, amount: '3000000' };
 const paya = () =>
-  Object.assign(new InterbankLoanPaymentNotifier(), { source: { key: SOURCE, value: undefined }, amount: '3,000,000', destinationOwner: 'بهرام کرمانی', destinationIban: IBAN, paymentId: '', code: '12345' }) as InterbankLoanPaymentNotifier;
+  withSecrets(Object.assign(new InterbankLoanPaymentNotifier(), { source: { key: SOURCE, value: undefined }, amount: '3,000,000', destinationOwner: 'بهرام کرمانی', destinationIban: IBAN, paymentId: '' }), { code: '12345' });
 
 const order = { srcAccountNo: SOURCE, destAccountNo: '0210000112009', amount: 500000, title: 'اجاره', paymentFrequentType: 2, srcAccountPin: '123456', authType: '08' };
 const loanOrder = { count: '6', destAccountNo: '6100000010014', srcAccountNo: SOURCE, srcAccountPin: '123456', title: 'قسط' };

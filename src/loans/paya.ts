@@ -24,7 +24,7 @@ export function validatePayaLoanIban(t: string | null | undefined): ValidationRe
 /** The request of both steps, keys in the bank's order. */
 export function payaLoanRequest(n: InterbankLoanPaymentNotifier, useSoftToken: boolean, codePart?: string): JsonMap {
   return {
-    accountPin: codePart ? codePart : n.code,
+    accountPin: codePart ? codePart : n.secrets.code,
     destIBAN: `IR${bareIban(n.destinationIban)}`,
     srcAccountCode: n.source?.value?.accountCode ?? '',
     authType: useSoftToken ? '14' : '08',
@@ -63,7 +63,7 @@ export async function submitPayaLoanStepTwo(n: InterbankLoanPaymentNotifier, use
   if (keloPart) body.keloCode = keloPart;
   body.babat = n.reason?.value ?? '';
   body.babatDescription = n.reason ? n.reasonDescription : '';
-  n.clearCode();
+  n.clearSecrets();
   try {
     const traceNo = await sendMovingMoney(postSignedIn(new BackendClient(), `${BASE}loan/paya/step2/v2`, { body, context: ctx }), (answer) => readPayaLoanPayment(answer, body, n.destinationOwner));
     if (traceNo === undefined) return false;

@@ -1,4 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
+import { fetchStandingOrderList } from './loan-lists';
 import type { StandingOrder } from './standing-orders';
 
 /** Standing orders: the account's orders and the form of an edit, a deletion or a registration. */
@@ -24,11 +26,16 @@ export class StandingOrderNotifier extends AppNotifierBase {
   /** The registration's source and destination as shown. */
   sourceText = '';
   destinationText = '';
-  orders: StandingOrder[] = [];
+  /** The orders of the selected account, as last loaded. */
+  readonly orderList = new Resource<StandingOrder[]>(() => this.notifyListeners(), fetchStandingOrderList);
 
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  get orders(): StandingOrder[] {
+    return this.orderList.value ?? [];
   }
 
   set<K extends keyof this>(key: K, value: this[K]): void {
@@ -75,16 +82,11 @@ export class StandingOrderNotifier extends AppNotifierBase {
     this.accountPin = '';
     this.sourceText = '';
     this.destinationText = '';
-    this.setOrders([]);
+    this.orderList.invalidate();
   }
 
   /** Draws the pages that read this holder again: what they show changed outside it (a field's own text, an answer that brought nothing). */
   redraw(): void {
-    this.notifyListeners();
-  }
-
-  setOrders(orders: StandingOrder[]): void {
-    this.orders = orders;
     this.notifyListeners();
   }
 }

@@ -1,15 +1,15 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 import { shownAccounts, type Account } from './account-records';
 import { StatementHolder } from './statement-state';
 import { fetchAccountList } from './account-backend';
 import { Resource } from '../ui_kit/resource';
-import { clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /**
  * The signed-in customer's accounts for the whole app, the account card's
  * balance toggle, the account-PIN form and the statement being looked at.
  */
-export class AccountListNotifier extends AppNotifierBase {
+export class AccountListNotifier extends CardSecretsNotifier {
   /** The statement being looked at (header, rows, search bounds). */
   readonly statement = new StatementHolder(() => this.notifyListeners());
   /** Every account of the last summary, in the order received; absent until the first load. */
@@ -23,7 +23,6 @@ export class AccountListNotifier extends AppNotifierBase {
   oldAccountPin = '';
   newAccountPin = '';
   pinCardNo = '';
-  cardPin2 = '';
   currentPinHidden = true;
   newPinHidden = true;
   confirmPinHidden = true;
@@ -74,16 +73,16 @@ export class AccountListNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
-  /** Drops the PINs and PIN2 (a PIN request returned, or the PIN screen closed). */
-  clearPinSecrets(): void {
+  /** Drops the PINs with the PIN2 (a PIN request returned, or the PIN screen closed). */
+  override clearSecrets(): void {
+    super.clearSecrets();
     this.oldAccountPin = '';
     this.newAccountPin = '';
-    clearCardSecrets(this);
   }
 
   /** Empties the PIN form (the PIN screen opens or closes); the account number stays. */
   resetPinForm(): void {
-    this.clearPinSecrets();
+    this.clearSecrets();
     this.pinAccountCode = '';
     this.pinCardNo = '';
     this.currentPinHidden = true;
@@ -131,7 +130,7 @@ export class AccountListNotifier extends AppNotifierBase {
     this.oldAccountPin = texts.oldAccountPin;
     this.newAccountPin = texts.newAccountPin;
     this.pinCardNo = texts.pinCardNo;
-    this.cardPin2 = texts.cardPin2;
+    this.setSecret('cardPin2', texts.cardPin2, 'quiet');
     this.currentPinHidden = true;
     this.newPinHidden = true;
     this.confirmPinHidden = true;
@@ -154,7 +153,7 @@ export class AccountListNotifier extends AppNotifierBase {
 
   /** The PIN2 the card panel gave. */
   storeCardPin2(code: string): void {
-    this.cardPin2 = code;
+    this.setSecret('cardPin2', code, 'quiet');
   }
 
   /** The PIN form's texts emptied and its visibility flags back to hidden, without notifying. */

@@ -1,8 +1,8 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
 import type { CardSummary } from './card-summary';
 import { fetchCardList } from './card-api';
 import { Resource } from '../ui_kit/resource';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 export type { CardSummary } from './card-summary';
 
@@ -13,14 +13,10 @@ export type ServiceResponse = Readonly<Record<string, unknown>>;
  * The user's cards and the card operation form: the card list, the card the page
  * works on, its secrets while a request needs them, and the last service answer.
  */
-export class CardListNotifier extends AppNotifierBase {
+export class CardListNotifier extends CardSecretsNotifier {
   /** The user's cards: absent until first loaded, then the (possibly empty) list. */
   readonly list = new Resource<CardSummary[]>(() => this.notifyListeners(), fetchCardList);
   selectedCardNumber = '';
-  cardPin2 = '';
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
   mobileNumber = '';
   serviceResponse: ServiceResponse | undefined = undefined;
   /** A PIN2 change waits for its SMS code (the code sheet then offers the card resend). */
@@ -58,19 +54,19 @@ export class CardListNotifier extends AppNotifierBase {
   }
 
   setCardPin2(text: string): void {
-    setCardSecret(this, 'cardPin2', text);
+    this.setSecret('cardPin2', text);
   }
 
   setCvv2(text: string): void {
-    setCardSecret(this, 'cvv2', text);
+    this.setSecret('cvv2', text);
   }
 
   setExpiryYear(text: string): void {
-    setCardSecret(this, 'expiryYear', text);
+    this.setSecret('expiryYear', text);
   }
 
   setExpiryMonth(text: string): void {
-    setCardSecret(this, 'expiryMonth', text);
+    this.setSecret('expiryMonth', text);
   }
 
   setMobileNumber(text: string): void {
@@ -84,10 +80,6 @@ export class CardListNotifier extends AppNotifierBase {
   }
 
   /** Forgets the PIN2, CVV2 and expiry (after their request, and when the page closes). */
-  clearSecrets(): void {
-    clearCardSecrets(this);
-  }
-
   /** Drops the held list, so the next opening loads it anew (after a card changed at the bank). */
   dropCardList(): void {
     this.list.invalidate();

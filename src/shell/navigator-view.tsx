@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import type { AppRoute, Navigator, StackEntry } from '../base/navigator';
 import { focusInto, linkDialogNames, openingFocusTarget, trapTab } from './route-focus';
 import { RouteProvider, useListenable } from '../base/view-context';
@@ -16,8 +16,12 @@ const FOCUS_WAIT_MS = 5000;
  * Focus follows the stack: a new page focuses its title, a dialog or sheet its first
  * control (Tab stays inside it), and the route uncovered by a close gets back the
  * control that opened what closed.
+ *
+ * It redraws with the navigator only: the app view around it redrawing (a session, theme or
+ * language change) leaves the pages alone, and a push or pop redraws only the routes whose
+ * place in the stack changed.
  */
-export function NavigatorView({ navigator, listenForBack = true }: { navigator: Navigator; listenForBack?: boolean }) {
+export const NavigatorView = memo(function NavigatorView({ navigator, listenForBack = true }: { navigator: Navigator; listenForBack?: boolean }) {
   useListenable(navigator);
   const stackRef = useRef<HTMLDivElement>(null);
   useRouteFocus(navigator, stackRef);
@@ -47,11 +51,11 @@ export function NavigatorView({ navigator, listenForBack = true }: { navigator: 
   return (
     <div className="nav-stack" ref={stackRef}>
       {drawn.map((entry) => (
-        <RouteView key={entry.route.id} entry={entry} active={entry.route === top} navigator={navigator} />
+        <RouteView key={entry.route.id} entry={entry} closing={entry.closing} active={entry.route === top} navigator={navigator} />
       ))}
     </div>
   );
-}
+});
 
 /** What the focus keeper remembers between renders. */
 interface FocusBook {
@@ -201,7 +205,8 @@ export function tapBeganBefore(pressesWhenShown: number, click: { readonly detai
   return click.detail > 0 && presses === pressesWhenShown;
 }
 
-function RouteView({ entry, active, navigator }: { entry: StackEntry; active: boolean; navigator: Navigator }) {
+/** `closing` is the entry's own flag, given apart so that a route starting to close is drawn again. */
+const RouteView = memo(function RouteView({ entry, closing, active, navigator }: { entry: StackEntry; closing: boolean; active: boolean; navigator: Navigator }) {
   const { route } = entry;
   const sectionRef = useRef<HTMLElement>(null);
   const pressesWhenShown = useRef(Number.NaN);
@@ -214,7 +219,7 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
     e.preventDefault();
     e.stopPropagation();
   };
-  const state = entry.closing ? 'closing' : 'open';
+  const state = closing ? 'closing' : 'open';
   const timing = {
     '--route-open-ms': `${route.openMs}ms`,
     '--route-close-ms': `${route.closeMs}ms`,
@@ -232,12 +237,16 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
     return () => observer.disconnect();
   }, [isPage, route]);
 
-  const content = (
-    <RouteProvider route={route}>
-      <Suspense fallback={<div className="route-loading" />}>{route.build()}</Suspense>
-    </RouteProvider>
+  // Built once per route: a page covered or uncovered (its `active` changing) is not drawn anew.
+  const content = useMemo(
+    () => (
+      <RouteProvider route={route}>
+        <Suspense fallback={<div className="route-loading" />}>{route.build()}</Suspense>
+      </RouteProvider>
+    ),
+    [route],
   );
-  const inactive = !active || entry.closing;
+  const inactive = !active || closing;
   if (isPage) {
     return (
       <section ref={sectionRef} className="route route-page" onClickCapture={refuseEarlyTap} data-state={state} data-route={route.name ?? ''} data-route-id={route.id} style={timing} inert={inactive} aria-hidden={inactive || undefined}>
@@ -259,7 +268,7 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
       data-route-id={route.id}
       style={timing}
       inert={inactive}
-      aria-hidden={entry.closing || undefined}
+      aria-hidden={closing || undefined}
       role={route.alert ? 'alertdialog' : 'dialog'}
       aria-modal="true"
     >
@@ -267,4 +276,4 @@ function RouteView({ entry, active, navigator }: { entry: StackEntry; active: bo
       <div className={route.kind === 'sheet' ? 'sheet-body' : 'dialog-body'}>{content}</div>
     </section>
   );
-}
+});

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import type { OverlayHost } from '../base/overlay-host';
 import { useListenable } from '../base/view-context';
 
-/** Draws the overlay's entries above every route. */
-export function OverlayView({ host }: { host: OverlayHost }) {
+/** Draws the overlay's entries above every route; it redraws with the host only. */
+export const OverlayView = memo(function OverlayView({ host }: { host: OverlayHost }) {
   useListenable(host);
   return (
     <div className="overlay-layer">
@@ -13,4 +14,4 @@ export function OverlayView({ host }: { host: OverlayHost }) {
       ))}
     </div>
   );
-}
+});

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityIndicatorClocks, CountdownRing } from './animated-views';
 import { AnimationClock, countdownSecondsLeft } from './animation-clock';
@@ -41,6 +42,23 @@ describe('CountdownRing', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(5000));
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws again only when its seconds or its arc visibly change, not on every tick', () => {
+    const commits = vi.fn();
+    const view = render(
+      <Profiler id="ring" onRender={commits}>
+        <CountdownRing durationSeconds={300} fillColor={0xff2155da} />
+      </Profiler>,
+    );
+    const arc = () => view.container.querySelector('path')?.getAttribute('d');
+    const first = arc();
+    commits.mockClear();
+    // A second of the clock's ticks, each drawn as it comes; a 300-second ring moves its arc's end by under half a pixel in that time.
+    for (let tick = 0; tick < 62; tick++) act(() => vi.advanceTimersByTime(16));
+    expect(screen.getByRole('timer').textContent).toBe('299');
+    expect(arc()).not.toBe(first);
+    expect(commits.mock.calls.length).toBeLessThanOrEqual(4);
   });
 
   it('calls nothing once it is gone', () => {

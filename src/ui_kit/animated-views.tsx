@@ -26,6 +26,25 @@ function useClockValue(clock: AnimationClock): number {
   );
 }
 
+/** How finely the ring's arc is drawn: a quarter of a pixel of its length. */
+const ARC_STEPS_PER_PX = 4;
+
+/**
+ * The clock's value for a count-down ring, changing only when what the ring shows changes: the
+ * whole seconds written in it, or its arc's end by a quarter of a pixel. A long count-down thus
+ * draws a few times a second instead of on each of the clock's 60 ticks, which on a slow phone
+ * took the main thread from whatever the screen below was doing.
+ */
+function useDrawnRingValue(clock: AnimationClock, durationSeconds: number, size: number): number {
+  const arcSteps = Math.PI * size * ARC_STEPS_PER_PX;
+  const drawn = (v: number) => `${countdownSecondsLeft(durationSeconds, v)}:${Math.round(v * arcSteps)}`;
+  useSyncExternalStore(
+    (fn) => clock.onTick(fn),
+    () => drawn(clock.value),
+  );
+  return clock.value;
+}
+
 /**
  * A ring that empties from full towards the top over `durationSeconds`, with the
  * whole seconds left written in its middle. Starts at once; calls `onStart` when it
@@ -49,8 +68,8 @@ export function CountdownRing({ durationSeconds, fillColor, width = 38, height =
       clock.stop();
     };
   }, [clock]);
-  const value = useClockValue(clock);
   const size = Math.min(width, height);
+  const value = useDrawnRingValue(clock, durationSeconds, size);
   return (
     <div className="countdown-ring" role="timer" style={{ width, height, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: size, height: size, position: 'absolute' }}>

@@ -50,6 +50,11 @@ export class CardSecretsNotifier extends AppNotifierBase implements CardSecretHo
   clearSecrets(): void {
     this.held = NO_CARD_SECRETS;
   }
+
+  override reset(): void {
+    this.clearSecrets();
+    super.reset();
+  }
 }
 
 /** The secrets as loose fields, where a holder has not moved them into its record yet. */

@@ -83,7 +83,7 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
       holder: provider,
       validate: () => state.formKey.validate(),
       showFailure: (e) => {
-        provider.clearPinSecrets();
+        provider.clearSecrets();
         if (state.mounted) void new ServiceErrorPresenter().showError(ctx, e);
       },
     },
@@ -93,7 +93,7 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
       if (state.tab !== 0) {
         provider.storePinAccountNo(account.accountNo);
         const answer = await setAccountPin(provider, ctx);
-        provider.clearPinSecrets();
+        provider.clearSecrets();
         if (answer === undefined || !state.mounted) return;
         const pin = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? answer.accountPin : undefined;
         if (pin === undefined || pin === null || jsonTextOf(pin) === '') throw new Error('error.in.service.call');
@@ -107,7 +107,7 @@ export async function submitAccountPinForm(state: AccountPinState, provider: Acc
       } else {
         provider.storePinAccountCode(account.accountCode ?? '');
         const answer = await changeAccountPin(provider, ctx);
-        provider.clearPinSecrets();
+        provider.clearSecrets();
         if (answer === undefined || !state.mounted) return;
         showSnackMessage(ctx.overlay, 'confirmation', translate(ctx.localeState, 'pin.a'));
         if (ctx.route) ctx.navigator.removeRoute(ctx.route);

@@ -32,7 +32,7 @@ function Pin2Sheet({ heading, cardNo, serviceKey, onPin2 }: Pin2SheetProps) {
   const cards = providerOf(ctx, CardListNotifier);
   const close = () => {
     // A PIN2 typed and not used leaves the holder with the sheet.
-    cards.setCardPin2('');
+    cards.clearSecrets();
     if (route) ctx.navigator.removeRoute(route);
   };
   const confirm = () => {
@@ -44,7 +44,7 @@ function Pin2Sheet({ heading, cardNo, serviceKey, onPin2 }: Pin2SheetProps) {
     }
     if (route) ctx.navigator.removeRoute(route);
     cards.setCardPin2(pin2);
-    void onPin2().finally(() => cards.setCardPin2(''));
+    void onPin2().finally(() => cards.clearSecrets());
   };
   return (
     <form

@@ -1,4 +1,3 @@
-import { clearCardSecrets } from '../../ui_kit/card-secrets';
 import { showConfirmDialog } from '../../backend';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { SecondFactorPanel } from '../../auth';
@@ -41,7 +40,7 @@ class AtmWithdrawalState extends ScreenState {
 
   override dispose(): void {
     const n = this.lookup(AtmWithdrawalNotifier);
-    clearCardSecrets(n);
+    n.clearSecrets();
     this.code.clear();
   }
 
@@ -91,7 +90,7 @@ async function submitWithdrawal(ctx: ViewContext, state: AtmWithdrawalState, n: 
       log: 'withdrawal ticket',
       settle: () => {
         // The code answers once: a new ticket needs a new one.
-        n.setCardPin2('');
+        n.clearSecrets();
         state.code.clear();
       },
       afterReset: () => state.setState(() => state.generation++),

@@ -42,7 +42,7 @@ class PayaState extends ScreenState {
   override initState(): void {
     const n = this.lookup(InterbankLoanPaymentNotifier);
     // Codes are never carried over from an earlier visit.
-    n.clearCode();
+    n.clearSecrets();
     if (this.first) n.clearForm();
     else n.keepReason(presetLoanReason(this.lookup(SessionNotifier).loginResult?.babatList ?? []));
     this.addPostFrameCallback(async () => {
@@ -61,7 +61,7 @@ class PayaState extends ScreenState {
 
   override dispose(): void {
     this.code.clear();
-    this.lookup(InterbankLoanPaymentNotifier).clearCode();
+    this.lookup(InterbankLoanPaymentNotifier).clearSecrets();
   }
 
   /** Leaving the payment (its first step closes) forgets it. */

@@ -120,7 +120,7 @@ class PaymentState extends ScreenState {
 
   override dispose(): void {
     this.code.clear();
-    this.lookup(LoanListNotifier).clearAccountPin();
+    this.lookup(LoanListNotifier).clearSecrets();
   }
 
   override afterFrameReset(): void {
@@ -173,9 +173,9 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
         showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
         return;
       }
-      const accountPin = pair ? pair.otp : n.accountPin;
+      const accountPin = pair ? pair.otp : n.secrets.code;
       // The code confirms this one request: a new try needs a new code.
-      n.clearAccountPin();
+      n.clearSecrets();
       state.code.clear();
       const answer = await payLoan(
         {

@@ -12,7 +12,7 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { MainButton } from '../../ui_kit/main-button';
-import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
@@ -104,14 +104,14 @@ export function StandingOrderListScreen() {
           items={list.map(standingOrderRow)}
           onRecordAction={(_c, record) => {
             if (n.loading) return;
-            setLoading(n, true);
+            n.patch({ loading: true });
             try {
               const o = orderOf(record);
               // A row whose numbers do not read as numbers cannot be shown.
               const copy = normaliseStandingOrder(o);
               if (copy) void pushScreen(ctx, <StandingOrderViewScreen order={o} copy={copy} />);
             } finally {
-              setLoading(n, false);
+              n.patch({ loading: false });
             }
           }}
           onSecondValueAction={(_c, record) => {
@@ -186,7 +186,8 @@ function codePanel(state: ConfirmState, n: StandingOrderNotifier, serviceType: s
 
 /**
  * The shared send of the deletion and the edit: validate, the soft-token code over
- * the given texts, one request (taps while it runs are ignored), the notice, close with true.
+ * the given texts, one request (taps while it runs are ignored), the notice, the list
+ * reloaded, close with true.
  */
 async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingOrderNotifier, texts: [string, string], send: (pin: string, authType: string, keloCode?: string) => Promise<unknown>, noticeKey: string): Promise<void> {
   await guardedSubmit(
@@ -214,6 +215,8 @@ async function sendConfirmed(ctx: ViewContext, state: ConfirmState, n: StandingO
       }
       showSnackMessage(ctx.overlay, 'confirmation', noticeKey);
       resetStandingOrderForm(n);
+      // Not waited for: a failure's dialog must not be the route the close below pops. The list reloads once more as it sees true.
+      if (n.selectedAccount !== '') void fetchStandingOrders(n, n.selectedAccount, ctx);
       if (state.mounted) ctx.navigator.pop(true);
     },
   );
