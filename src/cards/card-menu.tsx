@@ -1,4 +1,4 @@
-import { pickedFrom, setSourceOption, TransferNotifier } from '../transfers';
+import { pickedFrom, TransferNotifier } from '../transfers';
 import { pushScreen } from '../base/route-animation';
 import type { ViewContext } from '../base/view-context';
 import type { CardMenuTarget } from './records';
@@ -10,7 +10,7 @@ export async function openCardMenuTarget(ctx: ViewContext, target: CardMenuTarge
   switch (target.kind) {
     case 'transfer':
       // A single transfer with this card as its source.
-      setSourceOption(ctx.registry.get(TransferNotifier), pickedFrom({ kind: 'card', card }));
+      ctx.registry.get(TransferNotifier).setSourceOption(pickedFrom({ kind: 'card', card }));
       await pushScreen(ctx, '/transfer-money-step-one');
       return;
     case 'operation': {

@@ -4,8 +4,8 @@ import type { ViewContext } from '../base/view-context';
 import type { ChakadChequeNotifier } from './chakad-cheque-notifier';
 import type { ReceiversHolderNotifier } from './receivers-holder';
 import type { ChakadServiceResultNotifier } from './chakad-service-result-notifier';
-import { servicesHistoryFromAnswer, type ChakadServiceRecord } from './service-records';
-import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
+import type { ChakadServiceRecord } from './service-records';
+import type { DigitalChequeInfo } from './records';
 import { parseReceiverInquiryResults, receiversToInquiryJson, receiversToJsonList, transferDestination, type ReceiverInquiryResult } from './receivers';
 
 const BASE = '/mbackend/rest/service/';
@@ -53,24 +53,14 @@ export async function postOperation(label: string, path: string, body: JsonMap |
 
 /** The received cheques into the notifier (an answer without a list is an empty list); the list kept on a failure. */
 export async function cartableInquiry(n: ChakadChequeNotifier, ctx?: ViewContext): Promise<DigitalChequeInfo[]> {
-  const answer = await post('chakad cartable', 'chakad/cartableInquiry', {}, ctx);
-  let list: DigitalChequeInfo[];
-  try {
-    list = chequeListFromAnswer(answer);
-  } catch (e) {
-    debugLog(`chakad cartable: ${errorText(e)}`);
-    throw e;
-  }
-  n.setCheques(list);
-  return list;
+  await n.chequeList.load(ctx);
+  return n.cheques ?? [];
 }
 
 /** The cheques of one service request, by its trace number, into the notifier. */
 export async function fetchCartable(n: ChakadChequeNotifier, traceNo: string, ctx?: ViewContext): Promise<DigitalChequeInfo[]> {
-  const answer = await post('chakad request cheques', 'chakad/fetchCartable', { traceNo }, ctx);
-  const list = chequeListFromAnswer(answer);
-  n.setCheques(list);
-  return list;
+  await n.chequeList.load(ctx, { traceNo });
+  return n.cheques ?? [];
 }
 
 /** The values of a received cheque a cashing names. */
@@ -134,16 +124,8 @@ export function transferChakadCheque(n: ChakadChequeNotifier, sayadId: string, c
 
 /** The service history into its notifier; the list kept on a failure. */
 export async function fetchChakadServicesHistory(n: ChakadServiceResultNotifier, ctx?: ViewContext): Promise<ChakadServiceRecord[]> {
-  const answer = await post('chakad history', 'chakad/servicesHistory', undefined, ctx);
-  let list: ChakadServiceRecord[];
-  try {
-    list = servicesHistoryFromAnswer(answer);
-  } catch (e) {
-    debugLog(`chakad history: ${errorText(e)}`);
-    throw e;
-  }
-  n.setHistory(list);
-  return list;
+  await n.historyList.load(ctx);
+  return n.history ?? [];
 }
 
 /** Has the bank take up an entry waiting for the signature. */

@@ -1,5 +1,7 @@
 import type { Account } from '../own_lists';
 import { initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
+import { fetchDigitalChequeList } from './bank-lists';
 import type { DigitalChequeInfo } from './records';
 import { ReceiversHolderNotifier } from './receivers-holder';
 
@@ -11,7 +13,8 @@ export interface ChakadDestinationAccount {
 
 /** Digital-cheque actions: the cheques shown, the cashing account and the return description. */
 export class ChakadChequeNotifier extends ReceiversHolderNotifier {
-  cheques: DigitalChequeInfo[] | undefined = undefined;
+  /** The cheques the cartable screens show: the received ones, or one request's (query its "traceNo"). */
+  readonly chequeList = new Resource<DigitalChequeInfo[]>(() => this.notifyListeners(), fetchDigitalChequeList);
   destination: ChakadDestinationAccount | undefined = undefined;
   returnDescription = '';
   /** The chosen transfer reason: its code and its title. */
@@ -25,9 +28,8 @@ export class ChakadChequeNotifier extends ReceiversHolderNotifier {
     initStateNotifierBase(this);
   }
 
-  setCheques(list: DigitalChequeInfo[]): void {
-    this.cheques = list;
-    this.notifyListeners();
+  get cheques(): DigitalChequeInfo[] | undefined {
+    return this.chequeList.value;
   }
 
   /** The cashing account, only as picked from the customer's accounts. */
@@ -70,7 +72,7 @@ export class ChakadChequeNotifier extends ReceiversHolderNotifier {
 
   override reset(): void {
     this.resetReceivers();
-    this.cheques = undefined;
+    this.chequeList.invalidate(false);
     this.destination = undefined;
     this.returnDescription = '';
     this.reason = undefined;

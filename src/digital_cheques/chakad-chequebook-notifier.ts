@@ -2,7 +2,7 @@ import type { Account } from '../own_lists';
 import { initStateNotifierBase } from '../base/state-notifier';
 import { Resource } from '../ui_kit/resource';
 import type { EChequebookDetails, EChequeSheetDetails } from './chequebook-records';
-import { fetchEChequebookList, fetchEChequeSheetList } from './chequebook-lists';
+import { fetchEChequebookList, fetchEChequeSheetList } from './bank-lists';
 import { ReceiversHolderNotifier } from './receivers-holder';
 
 /** The digital chequebooks of the chosen account, their sheets, and the cheque being issued on one. */

@@ -39,10 +39,6 @@ export interface PasswordStepHandle {
   rebuild(): void;
 }
 
-function setLoading(notifier: KeloActivationNotifier, value: boolean): void {
-  notifier.patch({ loading: value });
-}
-
 /** Continue on the password step: biometric check, the pass sealed, the device registered, then the code step. */
 export async function submitKeloPassword(step: PasswordStepHandle): Promise<void> {
   if (!step.mounted) return;
@@ -50,7 +46,7 @@ export async function submitKeloPassword(step: PasswordStepHandle): Promise<void
   const password = step.passwordText().trim();
   const { notifier } = step;
   if (password === '') {
-    setLoading(notifier, false);
+    notifier.patch({ loading: false });
     return;
   }
   await guardedSubmit(
@@ -113,7 +109,7 @@ export async function submitKeloActivationCode(step: CodeStepHandle): Promise<vo
     if (step.mounted) step.showNotice('invalid_code_info');
     else clearCodeEntryState(notifier);
     step.setSubmitting(false);
-    setLoading(notifier, false);
+    notifier.patch({ loading: false });
     return;
   }
   let failed = false;

@@ -12,9 +12,9 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
 const CEILINGS: Partial<Record<WritePath, number>> = {
   bare: 0,
   notifyOutside: 0,
-  otherSetters: 41,
+  otherSetters: 13,
   freePatch: 0,
-  setLoadingFree: 14,
+  setLoadingFree: 0,
   inValidator: 0,
 };
 

@@ -27,11 +27,6 @@ export interface BatchHolder<R> extends AppNotifierBase {
   finished: boolean;
 }
 
-/** Stores the batch's rows and notifies. */
-export function setBatchRows<R>(batch: BatchHolder<R>, rows: R[]): void {
-  batch.patch({ rows });
-}
-
 /** A new visit starts with no rows and not finished; the batch id stays until an answer replaces it. */
 export function startBatchVisit<R>(batch: BatchHolder<R>): void {
   batch.patch({ rows: [], finished: false, loading: false }, 'quiet');
@@ -41,7 +36,7 @@ export function startBatchVisit<R>(batch: BatchHolder<R>): void {
 export function removeBatchRow<R>(batch: BatchHolder<R>, row: R): boolean {
   const at = batch.rows.indexOf(row);
   if (at < 0) return false;
-  setBatchRows(batch, batch.rows.filter((_, i) => i !== at));
+  batch.patch({ rows: batch.rows.filter((_, i) => i !== at) });
   return true;
 }
 
@@ -79,7 +74,7 @@ export async function checkAccountBatchRow(ctx: ViewContext, batch: BatchTransfe
     };
     const placed = placeBatchRow(batch.rows, row, input.edited);
     if (placed.duplicate) showInfoNotice(ctx.overlay, translate(ctx.localeState, 'duplicate_receiver'));
-    else setBatchRows(batch, placed.rows);
+    else batch.patch({ rows: placed.rows });
     return true;
   } catch (e) {
     debugLog(`batch row check: ${e instanceof Error ? e.name : 'failure'}`);
@@ -115,7 +110,7 @@ export async function startBatchAccountTransfer(batch: BatchTransferNotifier, ct
   const before = held.rows;
   const ok = await submitBatchTransfer(held, ctx);
   batch.patch({ batchId: held.batchId ?? '' }, 'quiet');
-  if (held.rows !== before) setBatchRows(batch, answeredRows(sent, held.rows));
+  if (held.rows !== before) batch.patch({ rows: answeredRows(sent, held.rows) });
   return ok;
 }
 

@@ -1,4 +1,6 @@
 import { initStateNotifierBase } from '../base/state-notifier';
+import { stripSeparators } from '../ui_kit/separators';
+import type { PickedItem } from './picked-item';
 import { TransferKinds } from './records';
 import { TransferState } from './transfer-state';
 
@@ -8,6 +10,15 @@ export interface InquiredDestination {
   readonly destinationAccount?: string;
   readonly destinationCard?: string;
   readonly destinationIban?: string;
+}
+
+/** The destination without the separators and blanks it may be shown with. */
+export const bareDestination = (text: string): string => stripSeparators(text.replace(/\s/g, '')) ?? '';
+
+/** The destination as kept: 24 characters get "IR" in front, anything else is upper-cased. */
+export function normalizeDestinationNumber(text: string): string {
+  const t = bareDestination(text);
+  return t.length === 24 ? `IR${t}` : t.toUpperCase();
 }
 
 /** One method the bank offers for a destination and amount. */
@@ -34,6 +45,18 @@ export class CardTransferNotifier extends TransferState {
     super();
     initStateNotifierBase(this);
     this.kind = TransferKinds.none;
+  }
+
+  /** Stores a typed destination as it is kept, and redraws. */
+  setDestinationNumber(text: string): void {
+    this.destinationText = normalizeDestinationNumber(text);
+    this.notifyListeners();
+  }
+
+  /** Stores the picked source (separators removed), and redraws. */
+  setTransferSource(picked: PickedItem | undefined): void {
+    this.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
+    this.notifyListeners();
   }
 
   override destinationValue(): string {

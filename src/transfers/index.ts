@@ -10,7 +10,6 @@ export { comboBoxTypeCode, comboBoxTypeLabelKey, type FrequentItem } from './rec
 // The transfer road.
 export { readFinalStepAnswer, TransferKinds } from './records';
 export { fetchPolEnquiry, softTokenAuthType } from './transfer-flow';
-export { setSourceOption } from './step-one-flow';
 export { TransferState } from './transfer-state';
 // The assistant's transfers.
 export { handleTransferReply, type TransferReply } from './assistant-transfer';

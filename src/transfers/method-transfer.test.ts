@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CardTransferNotifier, type InquiredDestination, type TransferMethodOption } from './card-transfer-notifier';
+import { CardTransferNotifier, normalizeDestinationNumber, type InquiredDestination, type TransferMethodOption } from './card-transfer-notifier';
 import {
   buildMethodChoices,
   destinationInquiryFromJson,
   ftTypeOfTransferType,
   methodSubtitle,
-  normalizeDestinationNumber,
   selectTransferTypeCode,
   selectTransferTypeOfCode,
   transferTypeOfFtType,

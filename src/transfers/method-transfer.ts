@@ -4,9 +4,8 @@ import { transactionTypeLabelKey } from '../receipts';
 import { debugLog, errorText } from '../base/debug';
 import { currencyCodeOfAccount, formatAmount } from '../ui_kit/amount-format';
 import { transferTransactionCode } from '../ui_kit/enums';
-import { stripSeparators } from '../ui_kit/separators';
 import { validateAccountNumber, validateCardNumber, validateIban, validateMobileNumber, type ValidationResult } from '../ui_kit/validators';
-import type { CardTransferNotifier, InquiredDestination, TransferMethodOption } from './card-transfer-notifier';
+import { bareDestination, type CardTransferNotifier, type InquiredDestination, type TransferMethodOption } from './card-transfer-notifier';
 import { TransferKinds, transferTypeCode, transferTypeFromCode, type TransferKind } from './records';
 import type { ViewContext } from '../base/view-context';
 
@@ -76,18 +75,9 @@ export function selectTransferTypeOfCode(code: string | null | undefined): Trans
 
 // ---- step one ----
 
-/** Separators and blanks a destination may be shown with. */
-const bare = (text: string) => stripSeparators(text.replace(/\s/g, '')) ?? '';
-
-/** The destination as kept: 24 characters get "IR" in front, anything else is upper-cased. */
-export function normalizeDestinationNumber(text: string): string {
-  const t = bare(text);
-  return t.length === 24 ? `IR${t}` : t.toUpperCase();
-}
-
 /** The destination field's rule: by length a mobile, account, card or IBAN. */
 export function validateDestinationNumber(text: string | null | undefined): ValidationResult {
-  const t = bare(text ?? '');
+  const t = bareDestination(text ?? '');
   if (t === '') return 'enter_destination_number';
   switch (t.length) {
     case 11:

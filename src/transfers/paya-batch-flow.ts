@@ -7,7 +7,7 @@ import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { translate } from '../ui_kit/translate';
 import { placeBatchRow } from './batch-rows';
-import { provenBatchAnswer, sendBatch, setBatchRows, type BatchFactor } from './batch-flow';
+import { provenBatchAnswer, sendBatch, type BatchFactor } from './batch-flow';
 import { BatchTransferResultNotifier } from './batch-transfer-result-notifier';
 import type { TransferState } from './transfer-state';
 import { parsePayaBatchRows, payaBatchRowFromJson, payaBatchRowsToJson, withIr, type PayaBatchRow } from './paya-batch-rows';
@@ -58,7 +58,7 @@ export async function checkPayaBatchRow(ctx: ViewContext, batch: BatchTransferRe
     };
     const placed = placeBatchRow(batch.rows, row, input.edited);
     if (placed.duplicate) showInfoNotice(ctx.overlay, translate(ctx.localeState, 'duplicate_receiver'));
-    else setBatchRows(batch, placed.rows);
+    else batch.patch({ rows: placed.rows });
     return true;
   } catch (e) {
     debugLog(`paya row check: ${e instanceof Error ? e.name : 'failure'}`);
@@ -79,7 +79,7 @@ export async function startPayaBatch(batch: BatchTransferResultNotifier, ctx: Vi
   if (!answer) return false;
   batch.patch({ batchId: textOf(answer.batchId) }, 'quiet');
   if (textOf(answer.hasError) === '1') {
-    setBatchRows(batch, answeredRows(sent, answer.payaListResponse));
+    batch.patch({ rows: answeredRows(sent, answer.payaListResponse) });
     return false;
   }
   return true;

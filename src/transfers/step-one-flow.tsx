@@ -10,41 +10,16 @@ import { currencyCodeOfAccount } from '../ui_kit/amount-format';
 import { isValidIban } from '../ui_kit/iban';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import { stripSeparators } from '../ui_kit/separators';
-import type { KeyValuePair } from '../ui_kit/shared-args';
 import type { TextController } from '../ui_kit/text-controller';
 import { validateAccountNumber, validateAmount, validateCardNumber, validateMobileNumber, type ValidationResult } from '../ui_kit/validators';
 import { ownAccounts } from './own-lists';
-import { typedItem, type PickedItem } from './picked-item';
+import type { PickedItem } from './picked-item';
 import { pickedFieldText } from './picker/picker-search';
 import { isInterbank } from './records';
 import { requestTransferFirstStep } from './transfer-flow';
-import { ibanDigits, looksLikeMobile, resolveTransferKind } from './transfer-kind';
+import { ibanDigits, looksLikeMobile } from './transfer-kind';
 import type { TransferState } from './transfer-state';
 import { ComboBoxType } from '../ui_kit/enums';
-
-/** The holder worked out again and redrawn. */
-function recompute(state: TransferState): void {
-  state.patch({ kind: resolveTransferKind(state) });
-}
-
-/** Stores a picked or typed source (separators removed) and works the kind out again. */
-export function setSourceOption(state: TransferState, picked: PickedItem | undefined): void {
-  state.patch({ sourceOption: picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined }, 'quiet');
-  recompute(state);
-}
-
-/** Stores a picked destination, or a typed one (a number without a record). */
-export function setDestinationOption(state: TransferState, picked: PickedItem | string): void {
-  const item = typeof picked === 'string' ? typedItem(stripSeparators(picked) ?? '') : { key: stripSeparators(picked.key) ?? '', value: picked.value };
-  state.patch({ destinationOption: item.key === '' ? undefined : item, destinationText: item.key === '' ? undefined : item.key }, 'quiet');
-  recompute(state);
-}
-
-/** Stores the chosen interbank rail and works the kind out again. */
-export function setRailOption(state: TransferState, rail: KeyValuePair | undefined): void {
-  state.patch({ railOption: rail }, 'quiet');
-  recompute(state);
-}
 
 /** Brings the source field's text in line with the holder's source. */
 export function applyPickedSource(state: TransferState, controller: TextController): void {
@@ -133,7 +108,7 @@ export async function scanDestinationCard(ctx: ViewContext, state: TransferState
   const number = await pushScreen<string>(ctx, '/card-scan');
   if (!number) return;
   controller.text = pickedFieldText(number, ComboBoxType.card);
-  setDestinationOption(state, number);
+  state.setDestinationOption(number);
 }
 
 /** The transfer ceilings of the picked source (account or card) in a sheet. */

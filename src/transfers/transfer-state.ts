@@ -1,9 +1,11 @@
 import type { AppNotifierBase } from '../base/state-notifier';
 import type { KeyValuePair } from '../ui_kit/shared-args';
 import { stripSeparators } from '../ui_kit/separators';
-import type { PickedItem } from './picked-item';
+import { typedItem, type PickedItem } from './picked-item';
 import { TransferKinds, type DestinationAccountOption, type FinalStepAnswer, type FirstStepAnswer, type PolStatus, type TransferKind } from './records';
 import { CardSecretsNotifier } from '../ui_kit/card-secrets';
+import type { CheckedRequest } from './special-transfer';
+import { resolveTransferKind } from './transfer-kind';
 
 /**
  * The fields of one transfer, from the form to the receipt. Both transfer holders
@@ -125,6 +127,47 @@ export class TransferState extends CardSecretsNotifier {
     this.satnaMinimum = 0;
     this.bankCardPrefix = '';
     super.reset();
+  }
+
+  /** The kind worked out again from the form, then the pages draw again. */
+  private recompute(): void {
+    this.kind = resolveTransferKind(this);
+    this.notifyListeners();
+  }
+
+  /** Stores a picked or typed source (separators removed) and works the kind out again. */
+  setSourceOption(picked: PickedItem | undefined): void {
+    this.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
+    this.recompute();
+  }
+
+  /** Stores a picked destination, or a typed one (a number without a record), and works the kind out again. */
+  setDestinationOption(picked: PickedItem | string): void {
+    const item = typeof picked === 'string' ? typedItem(stripSeparators(picked) ?? '') : { key: stripSeparators(picked.key) ?? '', value: picked.value };
+    this.destinationOption = item.key === '' ? undefined : item;
+    this.destinationText = item.key === '' ? undefined : item.key;
+    this.recompute();
+  }
+
+  /** Stores the chosen interbank rail and works the kind out again. */
+  setRailOption(rail: KeyValuePair | undefined): void {
+    this.railOption = rail;
+    this.recompute();
+  }
+
+  /** Puts a checked payment request in place of the form: destination, amount, payment id, reason and description. */
+  applyPaymentRequest(request: CheckedRequest): void {
+    this.resetTransferFields();
+    this.destinationOption = typedItem(request.destination);
+    this.destinationText = request.destination;
+    this.amountText = request.amount === '' ? undefined : request.amount;
+    this.paymentId = request.paymentId;
+    if (request.reason) {
+      this.reasonOption = { key: request.reason.label, value: request.reason.code };
+      this.reasonCodeText = request.reason.code;
+    }
+    this.reasonDescriptionText = request.description;
+    this.recompute();
   }
 
   /** Writes a verdict of the bank into the given kind when there is one, else into the worked-out kind. */

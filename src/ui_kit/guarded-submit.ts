@@ -1,7 +1,6 @@
 import { debugLog, errorText } from '../base/debug';
 import type { AppNotifierBase } from '../base/state-notifier';
 import type { ViewContext } from '../base/view-context';
-import { setFormState } from './notifier-setters';
 import { ServiceErrorPresenter } from './service-error-presenter';
 
 /** How one screen's submit differs from the others; each screen keeps its own order of steps. */
@@ -46,13 +45,13 @@ export async function guardedSubmit(ctx: ViewContext | undefined, guard: SubmitG
   const n = guard.holder;
   if (guard.ignoreWhileBusy && (n.loading || running.has(n))) return;
   if (guard.validate && !guard.validate()) {
-    setFormState(n, { autovalidateMode: 'always' });
+    n.patch({ autovalidateMode: 'always' });
     return;
   }
   running.add(n);
-  setFormState(n, guard.busyFromCall ? { autovalidateMode: 'disabled' } : { loading: true, autovalidateMode: 'disabled' });
+  n.patch(guard.busyFromCall ? { autovalidateMode: 'disabled' } : { loading: true, autovalidateMode: 'disabled' });
   try {
-    await call(() => setFormState(n, { loading: true }));
+    await call(() => n.patch({ loading: true }));
   } catch (e) {
     if (guard.log !== undefined) debugLog(`${guard.log}: ${errorText(e)}`);
     if (guard.showFailure) await guard.showFailure(e);
@@ -60,7 +59,7 @@ export async function guardedSubmit(ctx: ViewContext | undefined, guard: SubmitG
   } finally {
     running.delete(n);
     guard.settle?.();
-    setFormState(n, { loading: false });
+    n.patch({ loading: false });
     guard.afterReset?.();
   }
 }

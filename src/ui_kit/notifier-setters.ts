@@ -32,13 +32,6 @@ export function setAutovalidateMode(n: AppNotifierBase, mode: AutovalidateMode):
   n.notifyListeners();
 }
 
-/** Busy and autovalidate changed together, with one notification (the kit's submit). */
-export function setFormState(n: AppNotifierBase, change: Partial<Pick<AppNotifierBase, 'loading' | 'autovalidateMode'>>): void {
-  if (change.loading !== undefined) n.loading = change.loading;
-  if (change.autovalidateMode !== undefined) n.autovalidateMode = change.autovalidateMode;
-  n.notifyListeners();
-}
-
 export function enableAutovalidate(n: AppNotifierBase): void {
   setAutovalidateMode(n, 'always');
 }

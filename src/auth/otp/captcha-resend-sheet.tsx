@@ -50,10 +50,6 @@ export interface CaptchaResendSheetState {
   reloadCaptcha: () => Promise<void>;
 }
 
-function setBusy(n: AppNotifierBase, busy: boolean): void {
-  n.patch({ loading: busy });
-}
-
 /** The sheet's submit: validate, require the captcha, send, and reload the captcha when nothing came. */
 export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: CaptchaResendSheetState, ctx: ViewContext | undefined): Promise<void> {
   await guardedSubmit(
@@ -62,7 +58,7 @@ export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: Captch
       holder: flow.notifier,
       validate: () => sheet.form.validate(),
       showFailure: async (e) => {
-        setBusy(flow.notifier, false);
+        flow.notifier.patch({ loading: false });
         await sheet.reloadCaptcha();
         sheet.captcha.clear();
         if (flow.kind !== 'recovery') void new ServiceErrorPresenter().showError(ctx, e);
@@ -75,13 +71,13 @@ export async function submitCaptchaResend(flow: CaptchaResendFlow, sheet: Captch
       if (flow.kind !== 'recovery' && !sheet.shown()) return;
       // The button works again while the next captcha or the result's own step loads.
       if (result === undefined || result === null || result === false) {
-        setBusy(flow.notifier, false);
+        flow.notifier.patch({ loading: false });
         flow.setCodeSent(false);
         await sheet.reloadCaptcha();
         sheet.captcha.clear();
         return;
       }
-      setBusy(flow.notifier, false);
+      flow.notifier.patch({ loading: false });
       if (flow.kind === 'recovery') {
         sheet.close(true);
         return;

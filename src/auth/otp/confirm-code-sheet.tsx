@@ -5,7 +5,6 @@ import { RouteAnimation } from '../../base/route-animation';
 import { AppNotifierBase } from '../../base/state-notifier';
 import { useBackGuard, useListenable, useNotifier, useRoute, useViewContext, type ViewContext } from '../../base/view-context';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
-import { setLoading } from '../../ui_kit/notifier-setters';
 import { useDispose } from '../../lifecycle/screen-state';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
@@ -64,7 +63,7 @@ function useBusy() {
   const [sheet] = useState(() => new AppNotifierBase());
   const busy = useListenable(sheet).loading;
   const submitting = useRef(false);
-  return { sheet, busy, setBusy: (v: boolean) => setLoading(sheet, v), submitting };
+  return { sheet, busy, setBusy: (v: boolean) => sheet.patch({ loading: v }), submitting };
 }
 
 /** The sheet's content; it closes the sheet route it stands in. */

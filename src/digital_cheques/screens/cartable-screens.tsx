@@ -9,7 +9,6 @@ import { formatAmount } from '../../ui_kit/amount-format';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
-import { setLoading } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { formatDateText } from '../../ui_kit/text-masks';
@@ -30,12 +29,12 @@ class CartableState extends ScreenState {
   override initState(): void {
     const n = this.lookup(ChakadChequeNotifier);
     this.addPostFrameCallback(() => {
-      setLoading(n, true);
+      n.patch({ loading: true });
       cartableInquiry(n, this.ctx)
         .catch((e: unknown) => {
           if (this.mounted) void new ServiceErrorPresenter().showError(this.ctx, e);
         })
-        .finally(() => setLoading(n, false));
+        .finally(() => n.patch({ loading: false }));
     });
   }
 }
@@ -101,7 +100,7 @@ async function runAction(ctx: ViewContext, n: ChakadChequeNotifier, action: Cart
     debugLog(`chakad cartable action: ${errorText(e)}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    setLoading(n, false);
+    n.patch({ loading: false });
   }
 }
 

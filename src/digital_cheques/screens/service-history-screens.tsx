@@ -3,7 +3,6 @@ import { showSnackMessage } from '../../ui_kit/snack-message';
 import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
-import { setLoading } from '../../ui_kit/notifier-setters';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
@@ -45,7 +44,7 @@ async function takeUp(ctx: ViewContext, state: ScreenState, record: ChakadServic
     });
     showSnackMessage(ctx.overlay, 'confirmation', 'approved');
   } catch (e) {
-    setLoading(cheques, false);
+    cheques.patch({ loading: false });
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }

@@ -6,7 +6,7 @@ import { pushScreen } from '../../base/route-animation';
 import { appSettings } from '../../base/settings';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { buildFormPage } from '../../ui_kit/form-page';
-import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { toAsciiDigits as toLatinDigits } from '../../ui_kit/digits';
@@ -52,7 +52,7 @@ export async function openLoanDetails(ctx: ViewContext, state: ScreenState, n: L
     const record = await fetchLoanInfo(id, ctx);
     if (record && state.mounted) void pushScreen(ctx, '/loan-paymnet-step-one', record);
   } catch (e) {
-    setLoading(n, false);
+    n.patch({ loading: false });
     void new ServiceErrorPresenter().showError(ctx, e);
   }
 }
@@ -76,8 +76,8 @@ export function LoanListScreen() {
         items={list.map((s) => ({ branchCode: s.branchCode, customerRole: s.customerRole, loanId: s.loanId }))}
         onValueAction={(_c, v) => {
           if (typeof v !== 'string') return;
-          setLoading(n, true);
-          void openLoanDetails(ctx, state, n, v).finally(() => setLoading(n, false));
+          n.patch({ loading: true });
+          void openLoanDetails(ctx, state, n, v).finally(() => n.patch({ loading: false }));
         }}
         onSecondValueAction={(_c, v) => {
           if (typeof v === 'string') void pushScreen(ctx, '/loan-list-transaction', toLatinDigits(v));

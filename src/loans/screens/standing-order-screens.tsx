@@ -12,7 +12,7 @@ import { FormController } from '../../ui_kit/form';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { JalaliDateField } from '../../ui_kit/jalali-date';
 import { MainButton } from '../../ui_kit/main-button';
-import { setAutovalidateMode, setLoading } from '../../ui_kit/notifier-setters';
+import { setAutovalidateMode } from '../../ui_kit/notifier-setters';
 import { buildEmptyListPlaceholder } from '../../ui_kit/panels';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { showSnackMessage } from '../../ui_kit/snack-message';
@@ -104,14 +104,14 @@ export function StandingOrderListScreen() {
           items={list.map(standingOrderRow)}
           onRecordAction={(_c, record) => {
             if (n.loading) return;
-            setLoading(n, true);
+            n.patch({ loading: true });
             try {
               const o = orderOf(record);
               // A row whose numbers do not read as numbers cannot be shown.
               const copy = normaliseStandingOrder(o);
               if (copy) void pushScreen(ctx, <StandingOrderViewScreen order={o} copy={copy} />);
             } finally {
-              setLoading(n, false);
+              n.patch({ loading: false });
             }
           }}
           onSecondValueAction={(_c, record) => {

@@ -135,10 +135,6 @@ export function buildPolPayReceiptArgs(args: PolPayInfoArgs | undefined, result:
   };
 }
 
-function setLoading(n: PolPayNotifier, loading: boolean): void {
-  n.patch({ loading });
-}
-
 /**
  * The common opening of the submits: a running one or a failed form check ends it
  * (the form then checks on every change); else the busy flag is set.
@@ -149,7 +145,7 @@ function begin(n: PolPayNotifier, page: PolPayPage): boolean {
     n.patch({ autovalidateMode: 'always' });
     return false;
   }
-  setLoading(n, true);
+  n.patch({ loading: true });
   return true;
 }
 
@@ -160,7 +156,7 @@ async function guarded(ctx: ViewContext, n: PolPayNotifier, what: string, run: (
     debugLog(`${what}: ${e instanceof Error ? e.message : 'failure'}`);
     void new ServiceErrorPresenter().showError(ctx, e);
   } finally {
-    setLoading(n, false);
+    n.patch({ loading: false });
   }
 }
 

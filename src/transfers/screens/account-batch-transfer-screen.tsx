@@ -19,7 +19,6 @@ import { BatchTransferResultNotifier } from '../batch-transfer-result-notifier';
 import { sendPayaBatch } from '../paya-batch-flow';
 import { payaRowTitle, type PayaBatchRow } from '../paya-batch-rows';
 import type { KeyValuePair } from '../../ui_kit/shared-args';
-import { setDestinationOption, setSourceOption } from '../step-one-flow';
 import { TransferNotifier } from '../transfer-notifier';
 import { ownAccounts } from '../own-lists';
 import { typedItem } from '../picked-item';
@@ -70,8 +69,8 @@ function openRowForm(ctx: ViewContext, args: BatchRowFormArgs): void {
 function copyRowIntoForm(ctx: ViewContext, row: { source?: string; destination?: string; amount?: string; id?: string; reason?: KeyValuePair; reasonDescription?: string }): void {
   const form = ctx.registry.get(TransferNotifier);
   const account = ownAccounts(ctx)?.find((a) => a.accountNo === row.source);
-  setSourceOption(form, account ? { key: account.accountNo, value: { kind: 'account', account } } : typedItem(row.source ?? ''));
-  setDestinationOption(form, row.destination ?? '');
+  form.setSourceOption(account ? { key: account.accountNo, value: { kind: 'account', account } } : typedItem(row.source ?? ''));
+  form.setDestinationOption(row.destination ?? '');
   form.setAmount(row.amount ?? '');
   form.setPaymentId(row.id && row.id !== '-' ? row.id : '');
   if (row.reason) form.setReasonOption(row.reason);

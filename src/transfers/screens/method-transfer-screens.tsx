@@ -16,15 +16,13 @@ import { Glyph } from '../../ui_kit/glyphs';
 import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
-import { stripSeparators } from '../../ui_kit/separators';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { CardTransferNotifier } from '../card-transfer-notifier';
 import { FrequentItemsNotifier } from '../frequent-items-notifier';
 import { loadFrequentItems } from '../frequent-items';
-import { buildMethodChoices, inquireTransferMethods, normalizeDestinationNumber, transferTypeOfFtType, validateDestinationNumber, validateTransferSource, ftTypeOfTransferType, type DestinationInquiry, type MethodChoice } from '../method-transfer';
-import type { PickedItem } from '../picked-item';
+import { buildMethodChoices, inquireTransferMethods, transferTypeOfFtType, validateDestinationNumber, validateTransferSource, ftTypeOfTransferType, type DestinationInquiry, type MethodChoice } from '../method-transfer';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import { pickedFieldText } from '../picker/picker-search';
 import { TransferKinds, type TransferKind } from '../records';
@@ -34,23 +32,13 @@ import '../transfers.css';
 
 const NO_METHOD = 'choose_transfer_method';
 
-/** Stores a typed destination as the holder keeps it and redraws. */
-function setDestinationNumber(state: CardTransferNotifier, text: string): void {
-  state.patch({ destinationText: normalizeDestinationNumber(text) });
-}
-
-/** Stores the picked source (separators removed) and redraws. */
-function setTransferSource(state: CardTransferNotifier, picked: PickedItem | undefined): void {
-  state.patch({ sourceOption: picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined });
-}
-
 async function submitStepOne(ctx: ViewContext, state: CardTransferNotifier, form: FormController, c: { destination: TextController; amount: TextController }): Promise<void> {
   if (state.loading) return;
   if (!form.validate()) {
     state.setAutovalidate('always');
     return;
   }
-  setDestinationNumber(state, c.destination.text);
+  state.setDestinationNumber(c.destination.text);
   state.patch({ amountText: c.amount.text }, 'quiet');
   await guardedSubmit(ctx, { holder: state }, async () => {
     const inquiry = await inquireTransferMethods(state, ctx);
@@ -80,7 +68,7 @@ export function TransferNewStepOneScreen() {
     const number = await pushScreen<string>(ctx, '/card-scan');
     if (!number) return;
     c.destination.text = pickedFieldText(number, ComboBoxType.card);
-    setDestinationNumber(state, number);
+    state.setDestinationNumber(number);
   };
 
   const fields = [
@@ -118,9 +106,9 @@ export function TransferNewStepOneScreen() {
       controller={c.destination}
       validator={validateDestinationNumber}
       onChanged={(t) => {
-        if (t !== '') setDestinationNumber(state, t);
+        if (t !== '') state.setDestinationNumber(t);
       }}
-      onSelected={(p) => setDestinationNumber(state, p.key)}
+      onSelected={(p) => state.setDestinationNumber(p.key)}
     />,
     <div key="transfer-info" className="method-info" data-key="transfer_info" dir={dir}>
       <Glyph codePoint={0xe88e} size={18} color={0xff2196f3} />
@@ -254,7 +242,7 @@ export function TransferMoneyNewStepTwoScreen() {
           controller={c.card}
           value={firstCard ? { key: firstCard.cardNo, value: { kind: 'card', card: firstCard } } : undefined}
           validator={sourceValidator}
-          onSelected={(p) => setTransferSource(state, p)}
+          onSelected={(p) => state.setTransferSource(p)}
         />
       ) : (
         <PaymentSourceField
@@ -266,7 +254,7 @@ export function TransferMoneyNewStepTwoScreen() {
           selectOnly
           controller={c.account}
           validator={sourceValidator}
-          onSelected={(p) => setTransferSource(state, p)}
+          onSelected={(p) => state.setTransferSource(p)}
         />
       ),
     );

@@ -16,26 +16,14 @@ import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
 import { AppTextField } from '../../ui_kit/text-field';
 import { TextController } from '../../ui_kit/text-controller';
 import { PaymentSourceField } from '../picker/payment-source-field';
-import { typedItem } from '../picked-item';
 import { isInterbank } from '../records';
 import { checkPaymentRequest, type CheckedRequest, type SpecialTransferArgs } from '../special-transfer';
-import { firstSource, railOptions, setRailOption, setSourceOption, transferLimits, validateTransferAmount, validateTransferDestination } from '../step-one-flow';
+import { firstSource, railOptions, transferLimits, validateTransferAmount, validateTransferDestination } from '../step-one-flow';
 import { requestTransferFirstStep } from '../transfer-flow';
-import { resolveTransferKind } from '../transfer-kind';
 import { TransferFormNotifier } from '../transfer-form-notifier';
 import type { TransferState } from '../transfer-state';
 import { TransferConfirmation } from './transfer-money-step-two-screen';
 import '../transfers.css';
-
-/** Puts a checked request into the holder: destination, amount, payment id, reason and description. */
-export function applyPaymentRequest(state: TransferState, request: CheckedRequest): void {
-  state.resetTransferFields();
-  state.patch({ destinationOption: typedItem(request.destination), destinationText: request.destination, amountText: request.amount === '' ? undefined : request.amount, paymentId: request.paymentId }, 'quiet');
-  if (request.reason) {
-    state.patch({ reasonOption: { key: request.reason.label, value: request.reason.code }, reasonCodeText: request.reason.code }, 'quiet');
-  }
-  state.patch({ reasonDescriptionText: request.description, kind: resolveTransferKind(state) });
-}
 
 /** The Send of the scanned request: the first step, then its confirmation as a view. */
 async function submitSpecialTransferFirstStep(ctx: ViewContext, state: TransferState, form: FormController, request: CheckedRequest, factor: TextController): Promise<void> {
@@ -77,7 +65,7 @@ export function SpecialTransferStepOneScreen() {
       if (context.mounted.current) context.navigator.pop();
       return;
     }
-    applyPaymentRequest(state, checked);
+    state.applyPaymentRequest(checked);
     state.patch({ satnaMinimum: transferLimits(context).satnaMin, bankCardPrefix: context.appConfig.bankRecord.cardPrefix }, 'quiet');
     c.destination.text = checked.destination;
     c.amount.text = groupThousands(checked.amount);
@@ -89,7 +77,7 @@ export function SpecialTransferStepOneScreen() {
   const rails = railOptions(state.plainAmount() ?? '', transferLimits(ctx));
   const fields = request
     ? [
-        <PaymentSourceField key="source" id="transfer-source" label="field.transferFrom" kind={ComboBoxType.account} mode="riali" selectOnly searchable controller={c.source} value={state.sourceOption ?? firstSource(ctx)} onSelected={(p) => setSourceOption(state, p)} />,
+        <PaymentSourceField key="source" id="transfer-source" label="field.transferFrom" kind={ComboBoxType.account} mode="riali" selectOnly searchable controller={c.source} value={state.sourceOption ?? firstSource(ctx)} onSelected={(p) => state.setSourceOption(p)} />,
         request.destination === '' ? null : <AppTextField key="destination" type="simple" id="payments_step_one_destination_label" labelKey="payments_step_one_destination_label" controller={c.destination} readOnly textDirection="ltr" validator={(t) => validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t)} />,
         <AppTextField key="amount" type="amount" id="transfer-amount" controller={c.amount} readOnly={request.amount !== ''} validator={validateTransferAmount} onChanged={(t) => { state.setAmount(t); c.rail.clear(); }} />,
         state.sourceOption && state.amountText && isInterbank(kind) ? (
@@ -99,7 +87,7 @@ export function SpecialTransferStepOneScreen() {
             id="transfer_type_to_sheba"
             labelKey="transfer_type_to_sheba"
             controller={c.rail}
-            optionList={{ options: rails.map((r) => ({ key: r.value, value: r.key, icon: 0xe47a })), onSelected: (chosen) => setRailOption(state, { key: chosen.value, value: chosen.key }) }}
+            optionList={{ options: rails.map((r) => ({ key: r.value, value: r.key, icon: 0xe47a })), onSelected: (chosen) => state.setRailOption({ key: chosen.value, value: chosen.key }) }}
           />
         ) : null,
         state.sourceOption && kind.name !== 'self' ? (

@@ -20,7 +20,7 @@ import { FrequentItemsNotifier } from '../frequent-items-notifier';
 import { loadFrequentItems } from '../frequent-items';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import { isInterbank } from '../records';
-import { type BatchRowEntry, railOptions, scanDestinationCard, setDestinationOption, setRailOption, setSourceOption, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, validateTransferIban, firstSource } from '../step-one-flow';
+import { type BatchRowEntry, railOptions, scanDestinationCard, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, validateTransferIban, firstSource } from '../step-one-flow';
 import { TransferNotifier } from '../transfer-notifier';
 import type { BatchRowFormArgs } from './account-batch-transfer-screen';
 import { ReasonFields } from './transfer-money-step-two-screen';
@@ -89,7 +89,7 @@ export function TransferMoneyStepOneScreen() {
       searchable
       controller={controllers.source}
       value={state.sourceOption ?? firstSource(ctx)}
-      onSelected={(p) => setSourceOption(state, p)}
+      onSelected={(p) => state.setSourceOption(p)}
     />,
     <PaymentSourceField
       key="destination"
@@ -101,8 +101,8 @@ export function TransferMoneyStepOneScreen() {
       searchable
       controller={controllers.destination}
       validator={(t) => (batchArgs?.mode === 'ibanBatch' ? validateTransferIban(t) : validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t))}
-      onChanged={(t) => setDestinationOption(state, t)}
-      onSelected={(p) => setDestinationOption(state, p)}
+      onChanged={(t) => state.setDestinationOption(t)}
+      onSelected={(p) => state.setDestinationOption(p)}
     />,
     <div key="amount">
       <AppTextField
@@ -131,7 +131,7 @@ export function TransferMoneyStepOneScreen() {
         controller={controllers.rail}
         optionList={{
           options: rails.map((r) => ({ key: r.value, value: r.key, icon: 0xe47a })),
-          onSelected: (chosen) => setRailOption(state, { key: chosen.value, value: chosen.key }),
+          onSelected: (chosen) => state.setRailOption({ key: chosen.value, value: chosen.key }),
         }}
       />
     ) : null,
