@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ASSET_ADDRESSES_ID } from '../src/platform/assets';
 import { kib, SCREEN_BUDGET, SCREEN_BUDGET_EXEMPT, screenClosures, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,7 +41,11 @@ describe('the release build', () => {
 
   it('asks for the start texts at start, not the whole text files, and they hold what the login page names', () => {
     const page = readFileSync(path.join(out, 'index.html'), 'utf8');
-    expect(page).not.toMatch(/i18n\/(fa|en)(_message)?\.json/);
+    // The page's block of addresses names the whole files under their versions; nothing asks for them.
+    const block = new RegExp(`<script type="application/json" id="${ASSET_ADDRESSES_ID}">([^<]*)</script>`).exec(page);
+    const addresses = JSON.parse(block?.[1] ?? '{}') as Record<string, string>;
+    expect(addresses['assets/i18n/fa.json']).toMatch(/^assets\/i18n\/fa\.json\?v=[0-9a-f]{12}$/);
+    expect(page.replace(block?.[0] ?? '', '')).not.toMatch(/i18n\/(fa|en)(_message)?\.json/);
     for (const lang of ['fa', 'en']) {
       const file = readdirSync(path.join(out, 'assets')).find((f) => new RegExp(`^texts-${lang}-[\\w-]{8}\\.json$`).test(f));
       expect(file, `the ${lang} start texts`).toBeDefined();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { assetVersion } from '../scripts/asset-version';
 import { createDevServer, type DevServer } from './app';
 import { chooseEncoding, headerPolicy, metaPolicy } from './static-files';
 import { generateCertificate } from './tls';
@@ -74,6 +75,10 @@ describe('headers of the served app', () => {
   it.each([
     ['/assets/index-DVWEQng7.js', 'public, max-age=31536000, immutable'],
     ['/assets/i18n/fa-message.json', 'no-cache'],
+    [`/assets/i18n/fa-message.json?v=${assetVersion('{}')}`, 'public, max-age=31536000, immutable'],
+    // An older page's version of a file that has changed since.
+    [`/assets/i18n/fa-message.json?v=${assetVersion('{"a":"b"}')}`, 'no-cache'],
+    ['/assets/i18n/fa-message.json?v=', 'no-cache'],
     ['/tesseract/0123456789ab/worker.min.js', 'public, max-age=31536000, immutable'],
     ['/tesseract/worker.min.js', 'no-cache'],
     ['/index.html', 'no-cache'],

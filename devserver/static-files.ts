@@ -6,6 +6,7 @@ import path from 'node:path';
 import { pipeline } from 'node:stream';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+import { assetVersion, VERSION_QUERY } from '../scripts/asset-version';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -154,12 +155,14 @@ interface Prepared {
  * Serves the files of one folder: compressed where the client accepts it (each
  * file at the best level once per version, at the quick level until that body is
  * ready), a year's immutable cache for hashed build
- * files and a revalidation ("no-cache") for every other, a weak ETag, and the
+ * files and for a public file asked for under its content's version, and a revalidation
+ * ("no-cache") for every other, a weak ETag, and the
  * security policy header on HTML pages.
  */
 export class StaticFiles {
   private readonly compressed = new Map<string, Prepared>();
   private readonly policies = new Map<string, { key: string; policy: string }>();
+  private readonly versions = new Map<string, { key: string; content: Promise<string | undefined> }>();
   /**
    * The best bodies are made one after another: each holds one of Node's few worker threads
    * for seconds, and the files read and the quick bodies need the others.
@@ -180,7 +183,7 @@ export class StaticFiles {
     const version = `${info.size}-${Math.floor(info.mtimeMs)}`;
     const ext = path.extname(file).toLowerCase();
     const relative = path.relative(this.root, file).split(path.sep).join('/');
-    const hashed = (/^assets\/[^/]+$/.test(relative) && HASHED_NAME.test(relative)) || HASHED_FOLDER.test(relative);
+    const hashed = (/^assets\/[^/]+$/.test(relative) && HASHED_NAME.test(relative)) || HASHED_FOLDER.test(relative) || (await this.namedByVersion(req, file, version));
     res.statusCode = status;
     res.setHeader('content-type', contentTypeOf(file));
     res.setHeader('cache-control', hashed ? `public, max-age=${YEAR_S}, immutable` : 'no-cache');
@@ -225,6 +228,22 @@ export class StaticFiles {
     if (encoding) res.setHeader('content-encoding', encoding);
     res.setHeader('content-length', body.length);
     res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  /**
+   * Whether the request names the file's content by its version ("?v=…", the page's addresses
+   * of its texts and pictures): that address never gives other bytes, so it is kept for good.
+   * A version that is not the file's (an older page) is answered, but revalidated.
+   */
+  private async namedByVersion(req: IncomingMessage, file: string, version: string): Promise<boolean> {
+    const asked = new URL(req.url ?? '/', 'http://local').searchParams.get(VERSION_QUERY);
+    if (asked === null) return false;
+    let known = this.versions.get(file);
+    if (known?.key !== version) {
+      known = { key: version, content: readFile(file).then(assetVersion, () => undefined) };
+      this.versions.set(file, known);
+    }
+    return asked === (await known.content);
   }
 
   private async policyOf(file: string, version: string): Promise<string> {

@@ -57,6 +57,8 @@ test('the worker keeps at most 400 KiB (gzip) from its install on: the shell, no
   expect(kept.filter((f) => f.endsWith('.js')).some((f) => readFileSync(path.join(out, f), 'utf8').includes('login-submit'))).toBe(true);
   expect(kept.some((f) => /account-list-screen-[\w-]+\.js$/.test(f))).toBe(true);
   expect(kept.some((f) => /find-branches-screen-|update-notes-sheet-/.test(f))).toBe(false);
+  // No language's texts: the page keeps its customer's own as it loads them.
+  expect(kept.filter((f) => /i18n\/|texts-(?:fa|en)-/.test(f))).toEqual([]);
   const wire = kept.reduce((n, f) => n + gzipSync(readFileSync(path.join(out, f)), { level: 9 }).length, 0);
   expect(wire, `${(wire / 1024).toFixed(1)} KiB in ${kept.length} files`).toBeLessThanOrEqual(400 * 1024);
 });
@@ -112,6 +114,9 @@ async function walk(page: Page): Promise<void> {
   const manifest = await cdp.send('Page.getAppManifest');
   expect(manifest.errors).toEqual([]);
   await page.screenshot({ path: test.info().outputPath('installable-login.png') });
+  // Before the worker controls any page, the page kept its own language's texts for it, and no other's.
+  const keptTexts = () => page.evaluate(async () => (await (await caches.open('tezo-texts')).keys()).map((r) => new URL(r.url).pathname.replace(/-[\w-]{8}\.json$/, '.json')).sort());
+  await expect.poll(keptTexts).toEqual(['/assets/i18n/fa.json', '/assets/i18n/fa_message.json', '/assets/texts-fa.json']);
 
   // Once the worker controls the page, the app starts from what it kept: no network, and the app's own notice.
   await page.reload();
@@ -123,6 +128,28 @@ async function walk(page: Page): Promise<void> {
   await expect(page.getByTestId('message-dialog')).toContainText('اتصال اینترنت برقرار نیست');
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   await page.screenshot({ path: test.info().outputPath('installable-offline.png') });
+  await page.getByTestId('message-dialog').getByRole('button').click();
+  await expect(page.getByTestId('message-dialog')).toHaveCount(0);
+
+  // English was never used on this device, so nothing of it is kept: offline the choice says why it cannot apply.
+  const chooseEnglish = async () => {
+    await page.getByTestId('tile-services').click();
+    await page.getByTestId('service-setting_change_app_language').click();
+    await page.getByTestId('language-en').click();
+  };
+  expect(failures.filter((f) => !f.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await chooseEnglish();
+  await expect(page.getByTestId('message-dialog')).toContainText('اتصال اینترنت برقرار نیست');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
+  // The sheet's closing may be cut short.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: test.info().outputPath('installable-offline-language.png') });
+  await page.getByTestId('message-dialog').getByRole('button').click();
   await page.context().setOffline(false);
+  // The English texts the worker could not fetch offline.
+  failures.length = 0;
+  await chooseEnglish();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByTestId('login-submit')).toContainText('Sign in');
   expect(failures.filter((f) => !f.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 }

@@ -13,7 +13,12 @@ async function keysShown(page: Page, lang: Lang): Promise<string[]> {
 // The whole text files held back: what the login page shows before they come is all in its start texts.
 for (const lang of ['fa', 'en'] as const) {
   test(`the login page, its checks, its sheets and the bank's refusal show no key before the whole texts come (${lang})`, async ({ page, origin }) => {
-    await page.route('**/assets/i18n/*.json', (route) => route.abort());
+    let held = 0;
+    // Under any version query.
+    await page.route(/\/assets\/i18n\/[^/?]+\.json(?:\?|$)/, (route) => {
+      held++;
+      return route.abort();
+    });
     await storePreferences(page, { languageCode: lang, shownNewsMessageIds: ['bank.anniversary.message.1', 'service.hours.1'] });
     await page.goto(local(origin));
     await expect(page.getByTestId('login-page')).toBeVisible();
@@ -37,6 +42,7 @@ for (const lang of ['fa', 'en'] as const) {
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('message-dialog')).toBeVisible();
     expect(await keysShown(page, lang)).toEqual([]);
+    expect(held).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath(`start-texts-refusal-${lang}.png`) });
   });
 }

@@ -1,6 +1,7 @@
 import type { Plugin, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSettings } from '../src/base/settings';
+import { OFFLINE_TEXTS_CACHE } from '../src/platform/offline-texts';
 import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 
 /** The installed app's colours: the brand blue of its bars and icons, the splash's surface behind it. */
@@ -10,16 +11,14 @@ export const BACKGROUND_COLOR = '#eff6ff';
 /** The screen every sign-in opens, and the start checks every start runs: an offline start keeps them beside the login page. */
 const KEPT_MODULES = [/\/account-list-screen\.tsx$/, /\/shell\/splash-checks\.tsx$/];
 
-/** Each language's start texts, which the page asks for ("assets/texts-fa-<hash>.json"). */
-const START_TEXTS = /^assets\/texts-(?:fa|en)-[\w-]{8}\.json$/;
-
-/** The files of the public folder the worker keeps: the texts, and the images the login page and the account list draw. */
-const KEPT_PUBLIC = /^assets\/(?:i18n\/(?:fa|en)(?:_message)?\.json|images\/(?:bank_logo_svg|new-svg-icons|new-footer-icons|svg|png)\/[^/]+)$/;
+/** The files of the public folder the worker keeps: the images the login page and the account list draw. */
+const KEPT_PUBLIC = /^assets\/images\/(?:bank_logo_svg|new-svg-icons|new-footer-icons|svg|png)\/[^/]+$/;
 
 /**
  * The app shell of a build: the page, the start chunk with what it imports, the login
- * page's, the start checks' and the account list's chunks with their style sheets, the two fonts the start
- * asks for, and each language's start texts. Everything else is kept by the worker when it is first used.
+ * page's, the start checks' and the account list's chunks with their style sheets, and the two
+ * fonts the start asks for. Everything else is kept by the worker when it is first used; the
+ * texts of the customer's language only, by the page as it loads them (`keepForOffline`).
  */
 export function shellFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
@@ -28,8 +27,7 @@ export function shellFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const styles = scripts.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]);
   const files = Object.keys(bundle);
   const fonts = (['Regular', 'Bold'] as const).map((w) => fontFile(files, w)).filter((f): f is string => f !== undefined);
-  const startTexts = files.filter((f) => START_TEXTS.test(f));
-  return new Set(['index.html', ...scripts, ...styles, ...fonts, ...startTexts]);
+  return new Set(['index.html', ...scripts, ...styles, ...fonts]);
 }
 
 /** Whether the worker keeps a file of the build from its install on. */
@@ -82,9 +80,11 @@ export function appWorker(enabled: boolean): Plugin[] {
       ],
     },
     workbox: {
-      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', 'assets/*.json', 'assets/i18n/*.json', 'assets/images/**/*.{svg,png}'],
+      globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', 'assets/images/**/*.{svg,png}'],
       globIgnores: ['tesseract/**', '**/*.map'],
       manifestTransforms: [async (entries) => ({ manifest: entries.filter((e) => keptAtInstall(e.url, shell)), warnings: [] })],
+      // A kept picture answers its versioned address too ("?v=…" names the same build's bytes).
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^v$/],
       navigateFallback: null,
       // The kept page answers no navigation itself ("/" is not read as "/index.html"): the route below asks the server first.
       directoryIndex: '',
@@ -95,14 +95,28 @@ export function appWorker(enabled: boolean): Plugin[] {
           options: { precacheFallback: { fallbackURL: 'index.html' } },
         },
         {
+          // The texts, whole ("assets/i18n/fa.json?v=…") or the start's ("assets/texts-fa-<hash>.json"), as
+          // the page kept them or kept on first use: a file's name or version changes with its content.
+          // (Each pattern is written out: the worker gets the function's text, not this module.)
+          urlPattern: ({ url }) => /\/assets\/(?:i18n\/[^/]+|json\/[^/]+|texts-(?:fa|en)-[\w-]{8})\.json$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: OFFLINE_TEXTS_CACHE, expiration: { maxEntries: 20 } },
+        },
+        {
+          // A picture under its content's version ("?v=…") never changes either.
+          urlPattern: ({ url }) => /\/assets\/images\//.test(url.pathname) && url.searchParams.has('v'),
+          handler: 'CacheFirst',
+          options: { cacheName: 'tezo-versioned-files', expiration: { maxEntries: 400 } },
+        },
+        {
           // Hashed build files never change: kept on first use.
           urlPattern: ({ url }) => /\/assets\/[^/]+-[\w-]{8}\.(?:js|css|json|woff2|wasm|png|svg)$/.test(url.pathname),
           handler: 'CacheFirst',
           options: { cacheName: 'tezo-build-files', expiration: { maxEntries: 600 } },
         },
         {
-          // The public folder's texts and images: kept on first use, refreshed behind the answer.
-          urlPattern: ({ url }) => /\/assets\/(?:images|i18n|json)\//.test(url.pathname),
+          // The public folder's other pictures: kept on first use, refreshed behind the answer.
+          urlPattern: ({ url }) => /\/assets\/images\//.test(url.pathname),
           handler: 'StaleWhileRevalidate',
           options: { cacheName: 'tezo-public-files', expiration: { maxEntries: 400 } },
         },

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin, Rolldown } from 'vite';
 import { appSettings } from '../src/base/settings';
+import { ASSET_ADDRESSES_ID } from '../src/platform/assets';
+import { textAssetAddresses, versionedAddress } from './asset-version';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -22,6 +24,41 @@ const FIRST_SCREEN = /\/login-page-screen\.tsx$/;
 
 /** The languages whose texts the build ships. */
 const LANGUAGES = ['fa', 'en'] as const;
+
+/**
+ * The pictures the login page draws as it opens, in each theme (the bank's logo, the field's
+ * eye, the links' and tiles' icons, the fingerprint): written into the page itself, so they
+ * draw with the login page rather than in a round of their own once React has drawn.
+ */
+export const LOGIN_ICONS: readonly string[] = [
+  `assets/images/bank_logo_svg/${appSettings.bankShortName}.svg`,
+  'assets/images/bank_logo_svg/jxq-logo-light.svg',
+  ...['eye-off-disable', 'arrow-left-chevron', 'user-square', 'unlock', 'message-question', 'finger-print-scan', 'finger-print-scan-light'].map((n) => `assets/images/new-svg-icons/${n}.svg`),
+];
+
+/** The login page's other pictures: the eye once a password is typed. */
+const LATER_LOGIN_ICONS = ['eye-off-black', 'eye-on-black', 'eye-on-disable'].map((n) => `assets/images/new-svg-icons/${n}.svg`);
+
+/**
+ * An SVG file as a data address: its text, blanks folded, its attributes in single quotes
+ * where none holds one, and what an address or the page's script block cannot hold escaped.
+ */
+export function svgData(svg: string): string {
+  const text = svg.trim().replace(/\s+/g, ' ');
+  return `data:image/svg+xml,${(text.includes("'") ? text : text.replace(/"/g, "'")).replace(/[%#<>"&\u0080-\uffff]/g, (c) => encodeURIComponent(c))}`;
+}
+
+/**
+ * The public files the page gives addresses of its own (`ASSET_ADDRESSES_ID`): the texts under
+ * their versions, the login page's first pictures as data, its later ones under their versions.
+ */
+export function assetAddresses(): Record<string, string> {
+  const publicDir = path.join(repo, 'public');
+  const addresses = textAssetAddresses(publicDir);
+  for (const file of LOGIN_ICONS) addresses[file] = svgData(readFileSync(path.join(publicDir, file), 'utf8'));
+  for (const file of LATER_LOGIN_ICONS) addresses[file] = versionedAddress(publicDir, file);
+  return addresses;
+}
 
 /**
  * Asks for the stored language's start texts (the default language's when none is stored)
@@ -187,6 +224,9 @@ export function bootSplash(): Plugin[] {
         out = out.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>');
         const first = firstScreenFiles(ctx.bundle);
         preloads.push(...first.scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`), ...first.styles.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`));
+        preloads.push(`<script type="application/json" id="${ASSET_ADDRESSES_ID}">${JSON.stringify(assetAddresses())}</script>`);
+        // The page's icons too, kept for good under their versions.
+        out = out.replace(/(<link rel="(?:icon|apple-touch-icon)"[^>]* href=")\.\/(assets\/images\/[^"?]+)"/g, (_m, head: string, file: string) => `${head}./${versionedAddress(path.join(repo, 'public'), file)}"`);
         if (startTexts.fa && startTexts.en) {
           const script = textsPreload({ fa: startTexts.fa, en: startTexts.en });
           preloads.push(`<script>${script}</script>`);

@@ -1,13 +1,46 @@
+import { keepForOffline } from './offline-texts';
+
 /** Reads the app's bundled assets ("assets/i18n/fa.json" ...). */
 export interface AssetBundle {
   loadText(path: string): Promise<string>;
 }
 
+/** The release page's data block of the public files' addresses under their versions (its `id`). */
+export const ASSET_ADDRESSES_ID = 'tezo-asset-addresses';
+
+let addresses: ReadonlyMap<string, string> | undefined;
+
+function assetAddresses(): ReadonlyMap<string, string> {
+  if (addresses) return addresses;
+  addresses = new Map();
+  const block = typeof document === 'undefined' ? null : document.getElementById(ASSET_ADDRESSES_ID);
+  try {
+    const read: unknown = JSON.parse(block?.textContent ?? '{}');
+    if (typeof read === 'object' && read !== null && !Array.isArray(read)) {
+      addresses = new Map(Object.entries(read).filter((e): e is [string, string] => typeof e[1] === 'string'));
+    }
+  } catch {
+    // A page without a readable block names every file by its plain path.
+  }
+  return addresses;
+}
+
+/**
+ * The address of a public file ("assets/images/…"): under its content's version when the page
+ * names one (a release build), so the answer is kept for good and a new version is a new
+ * address; else the path itself.
+ */
+export function assetAddress(path: string): string {
+  return assetAddresses().get(path) ?? path;
+}
+
 /** The browser reads assets from the app's own origin, next to index.html. */
 export class FetchAssetBundle implements AssetBundle {
   async loadText(path: string): Promise<string> {
-    const res = await fetch(new URL(path, document.baseURI).toString());
+    const url = new URL(assetAddress(path), document.baseURI).toString();
+    const res = await fetch(url);
     if (!res.ok) throw new Error(`asset ${path}: HTTP ${res.status}`);
+    keepForOffline(url, res);
     return res.text();
   }
 }

@@ -116,8 +116,13 @@ export async function handleTransferReply(ctx: ViewContext, reply: TransferReply
 
 type CardKind = 'self' | 'account' | 'card';
 
-function openConfirmationCard(ctx: ViewContext, state: TransferState, kind: CardKind, host: AssistantTransferHost): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <TransferConfirmCard state={state} kind={kind} host={host} />, routeName: 'assistant-transfer-card' });
+/** What the confirmation card closes with when it sends. */
+const SENT = 'sent';
+
+/** The card closed without sending (back, the scrim, the device back) takes what was typed in it along. */
+async function openConfirmationCard(ctx: ViewContext, state: TransferState, kind: CardKind, host: AssistantTransferHost): Promise<void> {
+  const closed = await showPageBottomSheet(ctx, { content: <TransferConfirmCard state={state} kind={kind} host={host} />, routeName: 'assistant-transfer-card' });
+  if (closed !== SENT) state.clearSecrets();
 }
 
 function DetailBox({ state }: { state: TransferState }) {
@@ -152,7 +157,7 @@ function TransferConfirmCard({ state, kind, host }: { state: TransferState; kind
     // The failure was shown by the final step.
     await guardedSubmit(ctx, { holder: state, ignoreWhileBusy: true, validate: () => form.validate(), log: 'assistant transfer final step', showFailure: () => undefined }, async () => {
       state.setPin(code.text);
-      ctx.navigator.pop();
+      ctx.navigator.pop(SENT);
       const done = await executeTransferFinalStep(state, ctx, { softToken: true });
       if (!done) return;
       state.patch({ completed: true }, 'quiet');

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { SessionNotifier } from '../../backend';
-import { platform } from '../../platform';
+import { assetAddress, platform } from '../../platform';
 import { debugLog } from '../../base/debug';
 import { withAllTexts } from '../../base/locale';
 import { openPreferences, readPreferenceBool, readPreferenceString } from '../../base/preferences-store';
@@ -62,7 +62,7 @@ export function FingerprintButton() {
   const wide = typeof window !== 'undefined' && window.innerWidth > 750;
   return (
     <button type="button" className="fingerprint-button" data-testid="fingerprint-button" aria-label={t('login_with_biometric')} style={{ padding: wide ? 48 : 24 }} onClick={() => void run()}>
-      <img src={`assets/images/new-svg-icons/${dark ? 'finger-print-scan-light' : 'finger-print-scan'}.svg`} alt="" width={40} height={40} />
+      <img src={assetAddress(`assets/images/new-svg-icons/${dark ? 'finger-print-scan-light' : 'finger-print-scan'}.svg`)} alt="" width={40} height={40} />
     </button>
   );
 }

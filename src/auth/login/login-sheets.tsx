@@ -1,16 +1,29 @@
 import { platform } from '../../platform';
-import { LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../base/locale';
+import { loadLocaleState, LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../base/locale';
 import { RouteAnimation } from '../../base/route-animation';
 import { appSettings } from '../../base/settings';
 import { useViewContext, type ViewContext } from '../../base/view-context';
 import { LanguageName } from '../../ui_kit/language-name';
+import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { useCloseSheet } from '../use-close-sheet';
 
-/** Switches the app's language; the same language changes nothing. */
+/**
+ * Switches the app's language once its texts are in; the same language changes nothing. The
+ * device keeps only the texts of the languages used on it, so texts that cannot be fetched
+ * (offline, a language never used here) leave the language as it is, and the customer is told.
+ */
 export async function changeAppLanguage(ctx: ViewContext, language: LanguageCode): Promise<void> {
-  await setAppLocale(ctx.registry.get(LocaleNotifier), { languageCode: language, countryCode: language === 'fa' ? 'IR' : 'US' });
+  const notifier = ctx.registry.get(LocaleNotifier);
+  if (notifier.locale.languageCode === language) return;
+  try {
+    await loadLocaleState({ languageCode: language });
+  } catch {
+    await showMessageDialog(ctx, 'no_network_dialog_content');
+    return;
+  }
+  await setAppLocale(notifier, { languageCode: language, countryCode: language === 'fa' ? 'IR' : 'US' });
 }
 
 const SERVICES: ReadonlyArray<{ key: string; icon: string; route?: string }> = [

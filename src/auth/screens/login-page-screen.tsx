@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { readSecureValue, SessionNotifier } from '../../backend';
 import { debugLog } from '../../base/debug';
+import { assetAddress } from '../../platform';
 import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
 import { useNotifier, useViewContext } from '../../base/view-context';
@@ -40,7 +41,7 @@ function EyeToggle({ password, dark }: { password: LoginFormState['password']; d
   const name = text === '' ? 'eye-off-disable' : `${obscured ? 'eye-off' : 'eye-on'}-${dark ? 'disable' : 'black'}`;
   return (
     <button type="button" className="eye-toggle" data-testid="password-eye" aria-label={t(obscured ? 'show_password' : 'hide_password')} onClick={() => login.storeLoginStateFlagAndNotify(!obscured)}>
-      <img src={`assets/images/new-svg-icons/${name}.svg`} alt="" width={22} height={22} />
+      <img src={assetAddress(`assets/images/new-svg-icons/${name}.svg`)} alt="" width={22} height={22} />
     </button>
   );
 }
@@ -112,7 +113,7 @@ function SignInView() {
           />
           <button type="button" className="forgot-line touch-target" data-testid="forgotten-password" onClick={() => open('/forget-password')}>
             <span>{t('forgotten_password')}</span>
-            <img src="assets/images/new-svg-icons/arrow-left-chevron.svg" alt="" width={16} height={16} className="chevron" />
+            <img src={assetAddress('assets/images/new-svg-icons/arrow-left-chevron.svg')} alt="" width={16} height={16} className="chevron" />
           </button>
           <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void submitLogin(state, session)} />
           </div>
@@ -120,7 +121,7 @@ function SignInView() {
         <FingerprintButton />
         <div className="login-tiles">
           <button type="button" className="login-tile" data-testid="tile-registration" onClick={() => open('/register-start')}>
-            <img src="assets/images/new-svg-icons/user-square.svg" alt="" width={28} height={28} />
+            <img src={assetAddress('assets/images/new-svg-icons/user-square.svg')} alt="" width={28} height={28} />
             <span>{t('mobileBankRegistration')}</span>
           </button>
           <button
@@ -132,13 +133,13 @@ function SignInView() {
               void showServicesSheet(ctx);
             }}
           >
-            <img src="assets/images/new-svg-icons/unlock.svg" alt="" width={28} height={28} />
+            <img src={assetAddress('assets/images/new-svg-icons/unlock.svg')} alt="" width={28} height={28} />
             <span>{t('servicesWithoutLogin')}</span>
           </button>
         </div>
       </div>
       <button type="button" className="help-line touch-target" data-testid="help-line" onClick={callSupport}>
-        <img src="assets/images/new-svg-icons/message-question.svg" alt="" width={20} height={20} />
+        <img src={assetAddress('assets/images/new-svg-icons/message-question.svg')} alt="" width={20} height={20} />
         <span>
           {t('needHelp')} {t('contactSupport')}
         </span>
@@ -163,7 +164,7 @@ export default function LoginPageScreen() {
   return (
     <main className="login-page" data-testid="login-page" data-theme-bg={dark ? 'dark' : 'light'}>
       <div style={{ height: tall ? 48 : 32 }} />
-      <img className="bank-logo" src={`assets/images/bank_logo_svg/${logo}.svg`} alt={translate(ctx.localeState, `${ctx.appConfig.bankRecord.bankCode}.title`)} width={84} height={84} />
+      <img className="bank-logo" src={assetAddress(`assets/images/bank_logo_svg/${logo}.svg`)} alt={translate(ctx.localeState, `${ctx.appConfig.bankRecord.bankCode}.title`)} width={84} height={84} />
       <h1 className="app-title">
         <AppText textKey="application" type="simple" bold textAlign="center" />
       </h1>
