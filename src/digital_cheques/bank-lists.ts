@@ -1,9 +1,10 @@
-/** The digital-cheque lists as the bank gives them (chequebooks, sheets, cheques, the service history), read by their holders' resources. */
+/** The digital-cheque lists as the bank gives them (chequebooks, sheets, chequebook requests, cheques, the service history), read by their holders' resources. */
 import { debugLog, errorText } from '../base/debug';
 import { post } from './api';
 import { chequebooksFromAnswer, chequeSheetsFromAnswer, type EChequebookDetails, type EChequeSheetDetails } from './chequebook-records';
 import { chequeListFromAnswer, type DigitalChequeInfo } from './records';
 import { servicesHistoryFromAnswer, type ChakadServiceRecord } from './service-records';
+import { requestStatusesFromAnswer, type EChequebookRequestStatus } from './request-status-records';
 import type { ResourceFetch } from '../ui_kit/resource';
 
 /** A malformed answer is logged under the list's label and passed on. */
@@ -44,4 +45,10 @@ export const fetchDigitalChequeList: ResourceFetch<DigitalChequeInfo[]> = async 
 export const fetchChakadServiceHistoryList: ResourceFetch<ChakadServiceRecord[]> = async (ctx) => {
   const answer = await post('chakad history', 'chakad/servicesHistory', undefined, ctx);
   return readLogged('chakad history', () => servicesHistoryFromAnswer(answer));
+};
+
+/** The chequebook requests of an account (query "accountNo") with the account number the bank names; nothing for no answer. An answer without either fails. */
+export const fetchEChequebookRequestList: ResourceFetch<{ accountNo: string; list: EChequebookRequestStatus[] }> = async (ctx, query) => {
+  const answer = await post('chakad chequebook requests', 'chakad/eChequebook/reqsStatus', { accountNo: query?.accountNo ?? '' }, ctx);
+  return answer ? requestStatusesFromAnswer(answer) : undefined;
 };

@@ -96,6 +96,22 @@ describe('chequebook requests', () => {
   });
 
   it.each([
+    ['an answer', () => Promise.resolve({ accountNo: 'A', statusArray: [{ coreReqId: '9', reqStatus: '0' }] })],
+    ['a malformed answer', () => Promise.resolve({ accountNo: 'A' })],
+  ])('%s for an account no longer chosen is dropped, nothing shown', async (_n, reply) => {
+    const n = new ChakadRequestFollowUpNotifier();
+    n.setSelectedAccountNo('A');
+    let answer: () => void = () => undefined;
+    answered.mockReturnValueOnce(new Promise<JsonMap | undefined>((r) => (answer = () => void reply().then(r))));
+    const load = fetchEChequebookRequestStatuses(n, 'A', ctx);
+    n.setSelectedAccountNo('B');
+    answer();
+    await load;
+    expect([n.selectedAccountNo, n.requests]).toEqual(['B', undefined]);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  it.each([
     [{ done: true }, true],
     [{ done: 'true' }, false],
     [{}, false],

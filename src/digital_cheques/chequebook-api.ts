@@ -7,7 +7,7 @@ import type { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import type { ChakadChequebookIssueNotifier } from './chakad-chequebook-issue-notifier';
 import type { ChakadRequestFollowUpNotifier } from './chakad-request-follow-up-notifier';
 import { issueRequestBody } from './issue-rules';
-import { chequebookRequestStep1Body, chequebookRequestStep2Body, requestStatusChangesFromAnswer, requestStatusesFromAnswer } from './request-status-records';
+import { chequebookRequestStep1Body, chequebookRequestStep2Body, requestStatusChangesFromAnswer } from './request-status-records';
 
 /**
  * The chequebooks of one account into the notifier. A failure empties the issue
@@ -76,15 +76,11 @@ export function requestEChequebookStep2(n: ChakadChequebookIssueNotifier, authTy
 /** The requests of an account into the notifier; a failure is shown and the list kept. */
 export async function fetchEChequebookRequestStatuses(n: ChakadRequestFollowUpNotifier, accountNo: string, ctx: ViewContext): Promise<void> {
   try {
-    const answer = await post('chakad chequebook requests', 'chakad/eChequebook/reqsStatus', { accountNo }, ctx);
-    if (n.selectedAccountNo !== accountNo) return;
-    if (answer) {
-      const read = requestStatusesFromAnswer(answer);
-      n.patch({ selectedAccountNo: read.accountNo, requests: read.list });
-    } else n.redraw();
+    await n.requestList.load(ctx, { accountNo });
   } catch (e) {
     debugLog(`chakad chequebook requests: ${errorText(e)}`);
-    void new ServiceErrorPresenter().showError(ctx, e);
+    // Told only for the newest load of the account still chosen.
+    if (n.requestList.error === e && n.selectedAccountNo === accountNo) void new ServiceErrorPresenter().showError(ctx, e);
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { makeRoute, type AppRoute, type Navigator } from '../base/navigator';
 import { RouteAnimation } from '../base/route-animation';
@@ -93,9 +93,10 @@ export async function navigateToRouteOnce(footer: FooterState, index: number, ta
 /**
  * The bar of five tabs under the main pages. Only the footer of the topmost page is
  * drawn, in one place above the pages (dialogs and sheets still cover it), so it stays
- * still while pages slide beneath it.
+ * still while pages slide beneath it. It redraws with the navigator, the theme and its own
+ * state, not with the page around it (an account list redrawn with its accounts).
  */
-export function FixedFooterMenu() {
+export const FixedFooterMenu = memo(function FixedFooterMenu() {
   const { navigator } = useViewContext();
   const route = useRoute();
   useListenable(navigator);
@@ -149,4 +150,4 @@ export function FixedFooterMenu() {
       {onTop && host ? createPortal(footerBar, host) : null}
     </div>
   );
-}
+});
