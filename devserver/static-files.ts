@@ -279,7 +279,8 @@ export class StaticFiles {
     if (known?.key !== version) {
       const prepared: Prepared = { key: version, raw: (read ?? (() => readFile(file)))(), built: read ? Promise.resolve(undefined) : builtBody(file, encoding) };
       this.compressed.set(id, prepared);
-      const best = prepared.built.then((built) => built ?? Promise.all([prepared.raw, this.bestQueue]).then(([raw]) => this.compressors.best(raw, encoding)));
+      const before = this.bestQueue;
+      const best = prepared.built.then((built) => built ?? Promise.all([prepared.raw, before]).then(([raw]) => this.compressors.best(raw, encoding)));
       this.bestQueue = best.catch(() => undefined);
       best.then(
         (body) => {
