@@ -1,9 +1,9 @@
-import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, constants as zlib, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { assetVersion } from '../scripts/asset-version';
 import { createDevServer, type DevServer } from './app';
@@ -12,6 +12,8 @@ import { generateCertificate } from './tls';
 
 const POLICY = "default-src 'self'; connect-src 'self' https://bot.example; object-src 'none'";
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+/** A body no level of the server's own makes: brotli at its lowest quality. */
+const BUILT_BODY = brotliCompressSync(script, { params: { [zlib.BROTLI_PARAM_QUALITY]: 0 } });
 let dir: string;
 let server: DevServer;
 let origin: string;
@@ -28,6 +30,14 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'assets', 'i18n'));
   writeFileSync(path.join(dir, 'assets', 'index-DVWEQng7.js'), script);
   writeFileSync(path.join(dir, 'assets', 'i18n', 'fa-message.json'), '{}');
+  // The build's own bodies: one as new as its file, one older (a file rebuilt since).
+  for (const [name, age] of [['start-Bx1Qm2Zk.js', 0], ['stale-Bx1Qm2Zk.js', 60]] as const) {
+    writeFileSync(path.join(dir, 'assets', name), script);
+    writeFileSync(path.join(dir, 'assets', `${name}.br`), BUILT_BODY);
+    const at = Date.now() / 1000;
+    utimesSync(path.join(dir, 'assets', `${name}.br`), at - age, at - age);
+    utimesSync(path.join(dir, 'assets', name), at, at);
+  }
   mkdirSync(path.join(dir, 'tesseract', '0123456789ab'), { recursive: true });
   writeFileSync(path.join(dir, 'tesseract', '0123456789ab', 'worker.min.js'), script);
   writeFileSync(path.join(dir, 'tesseract', 'worker.min.js'), script);
@@ -103,6 +113,21 @@ describe('headers of the served app', () => {
     expect(res.headers.vary).toBe('Accept-Encoding');
     expect(decode(res.body).toString('utf8')).toBe(script);
     if (encoding) expect(res.body.length).toBeLessThan(script.length / 4);
+  });
+
+  it.each([
+    ['sends the body the build compressed beside the file, from the first answer on', 'start-Bx1Qm2Zk.js', true],
+    ['compresses itself a file whose built body is older than the file', 'stale-Bx1Qm2Zk.js', false],
+  ])('%s', async (_what, name, built) => {
+    const body = await new Promise<Buffer>((resolve, reject) => {
+      get(`${origin}/assets/${name}`, { headers: { 'accept-encoding': 'br' } }, (r) => {
+        const chunks: Buffer[] = [];
+        r.on('data', (c: Buffer) => chunks.push(c));
+        r.on('end', () => resolve(Buffer.concat(chunks)));
+      }).on('error', reject);
+    });
+    expect(brotliDecompressSync(body).toString('utf8')).toBe(script);
+    expect(body.equals(BUILT_BODY)).toBe(built);
   });
 
   it('answers an unchanged file 304 to its ETag', async () => {

@@ -125,6 +125,17 @@ export function iconHref(html: string): string | undefined {
   return undefined;
 }
 
+/** The endings of the bodies a release build compresses beside a file at the best level ("index-….js.br"). */
+export const PRECOMPRESSED = { br: '.br', gzip: '.gz' } as const;
+
+/** The build's body of a file in an encoding: its sibling, when it is no older than the file. */
+async function builtBody(file: string, encoding: 'br' | 'gzip'): Promise<Buffer | undefined> {
+  const sibling = file + PRECOMPRESSED[encoding];
+  const [made, source] = await Promise.all([stat(sibling).catch(() => undefined), stat(file).catch(() => undefined)]);
+  if (!made?.isFile() || !source || made.mtimeMs < source.mtimeMs) return undefined;
+  return readFile(sibling).catch(() => undefined);
+}
+
 /** How a file's body is compressed: `best` once per version, `quick` for an answer that cannot wait for it. */
 export interface Compressors {
   readonly best: (raw: Buffer, encoding: 'br' | 'gzip') => Promise<Buffer>;
@@ -145,6 +156,8 @@ export const DEFAULT_COMPRESSORS: Compressors = {
 interface Prepared {
   readonly key: string;
   readonly raw: Promise<Buffer>;
+  /** The build's body, if it made one. */
+  readonly built: Promise<Buffer | undefined>;
   /** The best body, once it is ready. */
   best?: Buffer;
   /** The quick body, for the answers that come before the best one is ready. */
@@ -255,17 +268,19 @@ export class StaticFiles {
   }
 
   /**
-   * The compressed body of one version of a file. The best level is made once, in the
-   * background; an answer asked before it is ready gets the quick level, so no answer
+   * The compressed body of one version of a file: the build's own (`PRECOMPRESSED`, beside
+   * the file and as new as it) when there is one; else the best level, made once, in the
+   * background, and an answer asked before it is ready gets the quick level, so no answer
    * waits seconds for the best one.
    */
-  private compressedBody(file: string, version: string, encoding: 'br' | 'gzip', read: () => Promise<Buffer> = () => readFile(file)): Promise<Buffer> {
+  private async compressedBody(file: string, version: string, encoding: 'br' | 'gzip', read?: () => Promise<Buffer>): Promise<Buffer> {
     const id = `${encoding} ${file}`;
     let known = this.compressed.get(id);
     if (known?.key !== version) {
-      const prepared: Prepared = { key: version, raw: read() };
+      const prepared: Prepared = { key: version, raw: (read ?? (() => readFile(file)))(), built: read ? Promise.resolve(undefined) : builtBody(file, encoding) };
       this.compressed.set(id, prepared);
-      const best = Promise.all([prepared.raw, this.bestQueue]).then(([raw]) => this.compressors.best(raw, encoding));
+      const before = this.bestQueue;
+      const best = prepared.built.then((built) => built ?? Promise.all([prepared.raw, before]).then(([raw]) => this.compressors.best(raw, encoding)));
       this.bestQueue = best.catch(() => undefined);
       best.then(
         (body) => {
@@ -276,8 +291,10 @@ export class StaticFiles {
       );
       known = prepared;
     }
-    if (known.best) return Promise.resolve(known.best);
+    if (known.best) return known.best;
     const prepared = known;
+    const built = await prepared.built;
+    if (built) return built;
     if (!prepared.quick) {
       prepared.quick = prepared.raw.then((raw) => this.compressors.quick(raw, encoding));
       prepared.quick.catch(() => this.forget(id, prepared));

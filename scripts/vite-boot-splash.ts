@@ -224,7 +224,8 @@ export function bootSplash(): Plugin[] {
         out = out.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, '<link rel="preload" as="style" crossorigin href="$1" data-app-style>');
         const first = firstScreenFiles(ctx.bundle);
         preloads.push(...first.scripts.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`), ...first.styles.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`));
-        preloads.push(`<script type="application/json" id="${ASSET_ADDRESSES_ID}">${JSON.stringify(assetAddresses())}</script>`);
+        // After the splash: the first paint does not wait for it, and the start script reads it once the page is in.
+        out = out.replace('</body>', `  <script type="application/json" id="${ASSET_ADDRESSES_ID}">${JSON.stringify(assetAddresses())}</script>\n  </body>`);
         // The page's icons too, kept for good under their versions.
         out = out.replace(/(<link rel="(?:icon|apple-touch-icon)"[^>]* href=")\.\/(assets\/images\/[^"?]+)"/g, (_m, head: string, file: string) => `${head}./${versionedAddress(path.join(repo, 'public'), file)}"`);
         if (startTexts.fa && startTexts.en) {

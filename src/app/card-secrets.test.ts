@@ -11,11 +11,13 @@ const CLEARED_WITH_SECRETS: Readonly<Record<string, readonly string[]>> = {
   TransferFormNotifier: ['secretsEpoch', 'secondFactorText'],
   CardTransferNotifier: ['secretsEpoch', 'secondFactorText'],
   AccountListNotifier: ['oldAccountPin', 'newAccountPin'],
+  SessionNotifier: ['password', 'confirmCode', 'captcha'],
+  RegistrationNotifier: ['password', 'confirmCode', 'lid'],
+  PasswordRecoveryNotifier: ['confirmCode', 'newPassword', 'lid'],
 };
 
-/** The loose secret fields of a holder not yet keeping a record. */
-const LOOSE = ['cardPin2', 'cvv2', 'expiryYear', 'expiryMonth'] as const;
-type Loose = Partial<Record<(typeof LOOSE)[number], string>>;
+/** The names a card secret went by as a field of its own. */
+const LOOSE = /^(cardPin2|cvv2|expiryYear|expiryMonth|expYear|expMonth)$/;
 
 let types: NotifierClass[] = [];
 
@@ -78,18 +80,8 @@ describe('card secrets', () => {
     expect(changed).toEqual([]);
   });
 
-  it('a holder that still keeps loose secrets forgets them at its reset and clear', () => {
-    const kept: string[] = [];
-    for (const Type of types.filter((T) => !(T.prototype instanceof CardSecretsNotifier))) {
-      const holder = new Type() as unknown as Loose & { reset(): void; clearSecrets?: () => void };
-      const fields = LOOSE.filter((f) => typeof holder[f] === 'string');
-      for (const step of ['reset', 'clearSecrets'] as const) {
-        if (fields.length === 0 || !holder[step]) continue;
-        for (const f of fields) holder[f] = '1234';
-        holder[step]();
-        for (const f of fields) if (holder[f] !== '') kept.push(`${Type.name}.${f} after ${step}`);
-      }
-    }
-    expect(kept).toEqual([]);
+  it('are held by no holder outside its record', () => {
+    const loose = types.flatMap((Type) => Object.keys(new Type()).filter((key) => LOOSE.test(key)).map((key) => `${Type.name}.${key}`));
+    expect(loose).toEqual([]);
   });
 });

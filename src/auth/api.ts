@@ -1,4 +1,3 @@
-import { clearCardSecrets } from '../ui_kit/card-secrets';
 import {
   BackendClient,
   extendSessionExpiry,
@@ -171,7 +170,7 @@ export async function confirmLoginAuthentication(session: SessionNotifier, confi
   if (session.cardVariant) {
     body = { ...base, userAuthType: session.userAuthType, hardwareInfo: await collectHardwareInfo(), withPayment: String(session.withPayment) };
     if (!session.withPayment) {
-      body = { ...body, cardNo: cardDigits(session.cardNo), cvv2: session.cvv2, expDate: session.expYear + session.expMonth, cardPin2: session.cardPin2 };
+      body = { ...body, cardNo: cardDigits(session.cardNo), cvv2: session.secrets.cvv2, expDate: session.secrets.expiryYear + session.secrets.expiryMonth, cardPin2: session.secrets.cardPin2 };
     }
   } else {
     body = { ...base, withPayment: String(session.withPayment) };
@@ -180,7 +179,7 @@ export async function confirmLoginAuthentication(session: SessionNotifier, confi
   try {
     answer = await postPublic(new BackendClient(), body, LOGIN_CONFIRM);
   } finally {
-    clearCardSecrets(session);
+    session.clearCardSecrets();
   }
   if (answer === undefined) return false;
   extendSessionExpiry(session);

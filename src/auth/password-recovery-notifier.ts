@@ -1,15 +1,13 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
-import { padTwoDigits } from '../ui_kit/digits';
+import { initStateNotifierBase } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** What the forgotten-password steps collect. */
-export class PasswordRecoveryNotifier extends AppNotifierBase {
+export class PasswordRecoveryNotifier extends CardSecretsNotifier {
   mobileNo = '';
   captcha = '';
   cardLast4 = '';
   confirmCode = '';
-  cardPin2 = '';
   newPassword = '';
   loginName = '';
   lid: string | undefined = undefined;
@@ -20,10 +18,6 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
   hideNewPassword = true;
   hideRepeatPassword = true;
   withPayment = true;
-  cvv2 = '';
-  /** The expiry's year. */
-  expiryYear = '';
-  expiryMonth = '';
 
   constructor() {
     super();
@@ -46,7 +40,7 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     this.storeAndNotify('confirmCode', v);
   }
   setCardPin2(v: string): void {
-    setCardSecret(this, 'cardPin2', v);
+    this.setSecret('cardPin2', v);
   }
   setNewPassword(v: string): void {
     this.storeAndNotify('newPassword', v);
@@ -76,13 +70,13 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
     this.storeAndNotify('withPayment', v);
   }
   storeTextAndNotify(v: string): void {
-    setCardSecret(this, 'expiryYear', v);
+    this.setSecret('expiryYear', v);
   }
   storeDigitsAndNotify(v: string): void {
-    setCardSecret(this, 'expiryMonth', v);
+    this.setSecret('expiryMonth', v);
   }
   storeValueAndNotify(v: string): void {
-    this.storeAndNotify('cvv2', v);
+    this.setSecret('cvv2', v);
   }
 
   /** The inputs of a recovery attempt that starts again. */
@@ -93,9 +87,9 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
   }
 
   /** Drops the codes, PIN2, CVV2, ticket and new password once no request needs them. */
-  clearSecrets(): void {
+  override clearSecrets(): void {
     this.confirmCode = '';
-    clearCardSecrets(this);
+    this.clearCardSecrets();
     this.newPassword = '';
     this.lid = undefined;
   }
@@ -124,10 +118,5 @@ export class PasswordRecoveryNotifier extends AppNotifierBase {
   /** The bank's instance number for this device; silent. */
   storeInstanceNo(instanceNo: string): void {
     this.instanceNo = instanceNo;
-  }
-
-  /** A card secret as typed (the month as two digits), kept without a redraw, so the field's check never redraws the page. */
-  storeCardSecret(field: 'cvv2' | 'expiryMonth' | 'expiryYear', text: string): void {
-    this[field] = field === 'expiryMonth' ? padTwoDigits(text) : text;
   }
 }

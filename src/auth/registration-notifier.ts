@@ -1,17 +1,12 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
-import { padTwoDigits } from '../ui_kit/digits';
+import { initStateNotifierBase } from '../base/state-notifier';
 import { stripSeparators } from '../ui_kit/separators';
-import { setCardSecret, clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** What the internet-bank registration wizard collects, shared by its screens. */
-export class RegistrationNotifier extends AppNotifierBase {
+export class RegistrationNotifier extends CardSecretsNotifier {
   mobileNo = '';
   nationalCode = '';
   cardNo = '';
-  cardPin2 = '';
-  cvv2 = '';
-  expiryYear = '';
-  expiryMonth = '';
   withPayment: boolean | null = null;
   captcha = '';
   confirmCode = '';
@@ -42,10 +37,10 @@ export class RegistrationNotifier extends AppNotifierBase {
     this.storeAndNotify('cardNo', stripSeparators(v) ?? '');
   }
   setCardPin2(v: string): void {
-    setCardSecret(this, 'cardPin2', v);
+    this.setSecret('cardPin2', v);
   }
   setCvv2(v: string): void {
-    setCardSecret(this, 'cvv2', v);
+    this.setSecret('cvv2', v);
   }
   setCaptcha(v: string): void {
     this.storeAndNotify('captcha', v);
@@ -81,16 +76,16 @@ export class RegistrationNotifier extends AppNotifierBase {
     this.storeAndNotify('userAuthType', v);
   }
   storeRegistrationTextAndNotify(v: string): void {
-    setCardSecret(this, 'expiryYear', v);
+    this.setSecret('expiryYear', v);
   }
   storeRegistrationDigitsAndNotify(v: string): void {
-    setCardSecret(this, 'expiryMonth', v);
+    this.setSecret('expiryMonth', v);
   }
 
   /** Empties the ten text fields of the forms, without notifying. */
   resetRegistrationFormFields(): void {
     this.cardNo = '';
-    clearCardSecrets(this);
+    this.clearCardSecrets();
     this.captcha = '';
     this.confirmCode = '';
     this.mobileNo = '';
@@ -99,9 +94,9 @@ export class RegistrationNotifier extends AppNotifierBase {
   }
 
   /** Drops what proves the user's identity (password, PIN2, CVV2, codes, ticket) once a request no longer needs it. */
-  clearSecrets(): void {
+  override clearSecrets(): void {
     this.password = '';
-    clearCardSecrets(this);
+    this.clearCardSecrets();
     this.confirmCode = '';
     this.lid = '';
   }
@@ -135,10 +130,5 @@ export class RegistrationNotifier extends AppNotifierBase {
   /** The bank bound this device: the pages draw again. */
   deviceBound(): void {
     this.notifyListeners();
-  }
-
-  /** A card secret as typed (the month as two digits), kept without a redraw, so the field's check never redraws the page. */
-  storeCardSecret(field: 'cvv2' | 'expiryMonth' | 'expiryYear', text: string): void {
-    this[field] = field === 'expiryMonth' ? padTwoDigits(text) : text;
   }
 }

@@ -1,7 +1,7 @@
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
 import type { LoginResult, UserInfo } from './login-records';
 import { SECURE_STORAGE_OPTIONS, secureOptionSlot, type SecureStoreHolder } from './secure-storage';
-import { clearCardSecrets } from '../ui_kit/card-secrets';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** "10": no advanced-authentication option chosen. */
 export const NO_AUTH_TYPE = '10';
@@ -36,7 +36,7 @@ export function setAutoLogoutEnabled(session: SessionNotifier, enabled: boolean)
 }
 
 /** Session and login state; the session's expiry and timers are process-wide (`sessionState`). */
-export class SessionNotifier extends AppNotifierBase implements SecureStoreHolder {
+export class SessionNotifier extends CardSecretsNotifier implements SecureStoreHolder {
   readonly secureOptions = SECURE_STORAGE_OPTIONS;
   loginName = '';
   /** Held only while a login request needs it; cleared when that request returns. */
@@ -52,10 +52,6 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
   confirmCode = '';
   withPayment = true;
   cardNo = '';
-  cvv2 = '';
-  expYear = '';
-  expMonth = '';
-  cardPin2 = '';
   /** Asks for card details with the advanced-authentication confirmation. */
   cardVariant = false;
   /** Keeps the login page from starting the biometric prompt by itself. */
@@ -88,8 +84,7 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
   }
 
   storeLoginInputAndNotify(pin2: string): void {
-    this.cardPin2 = pin2;
-    this.notifyListeners();
+    this.setSecret('cardPin2', pin2);
   }
 
   storeLoginTextAndNotify(cardNo: string): void {
@@ -146,10 +141,10 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
   /** The card details the advanced confirmation sends; dropped when it returns. */
   storeCardDetails(card: { cardNo: string; cvv2: string; expMonth: string; expYear: string; cardPin2: string }): void {
     this.cardNo = card.cardNo;
-    this.cvv2 = card.cvv2;
-    this.expMonth = card.expMonth;
-    this.expYear = card.expYear;
-    this.cardPin2 = card.cardPin2;
+    this.setSecret('cvv2', card.cvv2, 'quiet');
+    this.setSecret('expiryMonth', card.expMonth, 'quiet');
+    this.setSecret('expiryYear', card.expYear, 'quiet');
+    this.setSecret('cardPin2', card.cardPin2, 'quiet');
   }
 
   /** The authenticity code as typed, or the identity-check reference. */
@@ -235,8 +230,7 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.lid = '';
     this.confirmCode = '';
     this.cardNo = '';
-    clearCardSecrets(this);
-    this.expMonth = '';
+    this.clearCardSecrets();
     this.withPayment = true;
     this.codePhase = true;
     this.notifyListeners();
@@ -248,15 +242,13 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.lid = '';
     this.withPayment = true;
     this.cardNo = '';
-    this.expYear = '';
-    this.expMonth = '';
     this.cardVariant = false;
   }
 
-  /** Drops the password, PIN2, CVV2, code and captcha once the request that needed them returned. */
-  clearSecrets(): void {
+  /** Drops the password, the card's PIN2, CVV2 and expiry, the code and the captcha once the request that needed them returned. */
+  override clearSecrets(): void {
     this.password = '';
-    clearCardSecrets(this);
+    this.clearCardSecrets();
     this.confirmCode = '';
     this.captcha = '';
   }
@@ -272,8 +264,6 @@ export class SessionNotifier extends AppNotifierBase implements SecureStoreHolde
     this.userAuthType = NO_AUTH_TYPE;
     this.withPayment = true;
     this.cardNo = '';
-    this.expYear = '';
-    this.expMonth = '';
     this.cardVariant = false;
     this.codePhase = true;
     this.closeAfterCode = false;

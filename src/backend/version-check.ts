@@ -2,11 +2,10 @@ import { requestAppUpdate } from '../platform';
 import type { ViewContext } from '../base/view-context';
 import { BackendClient, postSignedIn } from './backend-client';
 
-/** The version state `checkAppVersion` fills (the version notifier's fields). */
+/** The version state `checkAppVersion` fills (the version notifier). */
 export interface VersionTarget {
-  latestVersion: string | undefined;
-  downloadVersionLink: string | undefined;
-  notifyListeners(): void;
+  /** Keeps what the backend reported, then the pages that read it draw again. */
+  storeLatestVersion(latestVersion: string | undefined, downloadVersionLink: string | undefined): void;
 }
 
 /** Asks the backend for the latest app version and its download link. */
@@ -15,9 +14,7 @@ export async function checkAppVersion(target: VersionTarget, ctx?: ViewContext):
   if (typeof result !== 'object' || result === null || Array.isArray(result)) return;
   const version = result.versionTezo;
   const link = result.downloadVersionLink;
-  target.latestVersion = typeof version === 'string' ? version : undefined;
-  target.downloadVersionLink = typeof link === 'string' ? link : undefined;
   // The installed app shell is checked too: a newer build waits beside this one and starts next time.
   requestAppUpdate();
-  target.notifyListeners();
+  target.storeLatestVersion(typeof version === 'string' ? version : undefined, typeof link === 'string' ? link : undefined);
 }

@@ -1,5 +1,7 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { Resource } from '../ui_kit/resource';
 import type { KeyValuePair } from '../ui_kit/shared-args';
+import { fetchChequeDiscardReasons } from './chequebook-lists';
 import type { PichakChequeInquiry } from './records';
 import type { ReceiverInquiryResult, ReceiverRow } from './sayad-cheque-issue-notifier';
 import type { ChequeTransferStatus } from './sayad-records';
@@ -24,8 +26,8 @@ export class ChequeTransferNotifier extends AppNotifierBase {
   /** Gives each new receiver row its key; never goes back. */
   declare receiverCounter: number;
   declare nameInquiryResults: ReceiverInquiryResult[] | undefined;
-  /** The bank's reasons for a rejection, loaded once. */
-  declare discardReasons: readonly string[] | undefined;
+  /** The bank's reasons for a rejection: the confirmation loads them as it opens, the assistant when none are held. */
+  readonly discardReasonList = new Resource<readonly string[]>(() => this.notifyListeners(), fetchChequeDiscardReasons);
 
   constructor() {
     super();
@@ -95,13 +97,17 @@ export class ChequeTransferNotifier extends AppNotifierBase {
     this.returnDescription = '';
   }
 
+  get discardReasons(): readonly string[] | undefined {
+    return this.discardReasonList.value;
+  }
+
   override reset(): void {
     this.sayadId = '';
     this.inquiry = undefined;
     this.transferStatus = undefined;
     this.clearTransfer();
     this.resetForm();
-    this.discardReasons = undefined;
+    this.discardReasonList.invalidate(false);
     super.reset();
   }
 }

@@ -1,7 +1,7 @@
-/** The paper chequebooks and a chequebook's sheets as the bank gives them, read by the sheets holder's resources. */
+/** The cheque lists as the bank gives them (paper chequebooks, a chequebook's sheets, the reasons for a rejection), read by their holders' resources. */
 import type { ViewContext } from '../base/view-context';
 import type { ResourceFetch } from '../ui_kit/resource';
-import { CHEQUE_BOOK_INFO, CHEQUE_BOOK_SUMMARY, getCheques, postCheques, type RequestMap } from './api';
+import { CHEQUE_BOOK_INFO, CHEQUE_BOOK_SUMMARY, CHEQUE_DISCARD_REASON, getCheques, postCheques, type RequestMap } from './api';
 import { readChequebooks, readChequeSheets, type Chequebook, type ChequeSheet } from './records';
 
 export const sheetsBody = (book: Chequebook): RequestMap => ({
@@ -18,3 +18,10 @@ export const fetchChequebookList: ResourceFetch<Chequebook[]> = async (ctx) => r
 export async function fetchChequeSheetList(book: Chequebook, ctx: ViewContext | undefined): Promise<ChequeSheet[]> {
   return readChequeSheets(await postCheques(CHEQUE_BOOK_INFO, sheetsBody(book), ctx));
 }
+
+/** The reasons a receiver may give for a rejection: the answer's "reason" texts; none listed is an empty list. */
+export const fetchChequeDiscardReasons: ResourceFetch<readonly string[]> = async (ctx) => {
+  const answer = await getCheques(CHEQUE_DISCARD_REASON, ctx);
+  const list = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>).reason : undefined;
+  return Array.isArray(list) ? list.filter((r): r is string => typeof r === 'string') : [];
+};

@@ -1,7 +1,7 @@
 export { acceptPichakChequeTransfer } from './api';
 export { scanChequeCode } from './sayad-scan';
 // The assistant's cheque cards.
-export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, loadChequeDiscardReasons } from './pichak-services';
+export { confirmPichakCheque, currentJalaliTimestamp, inquirePichakCheque, heldChequeDiscardReasons } from './pichak-services';
 export { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, type PichakChequeInquiry } from './records';
 export type { ChainEntry, ChequeTransferStatus, IssuerChequeInquiry } from './sayad-records';
 /** The chain, transfer-status and issuer inquiries (load with their first use). */

@@ -4,7 +4,7 @@ import { toJalaali } from 'jalaali-js';
 import { debugLog, errorText } from '../base/debug';
 import type { ViewContext } from '../base/view-context';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { CHEQUE_DISCARD_REASON, echoesCheque, getCheques, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
+import { echoesCheque, PICHAK_CONFIRM, PICHAK_INQUIRY, pichakConfirmBody, pichakInquiryBody, postCheques } from './api';
 import type { ChequeTransferNotifier } from './cheque-transfer-notifier';
 import { readPichakChequeInquiry, type PichakChequeInquiry } from './records';
 
@@ -36,11 +36,15 @@ export async function inquirePichakCheque(n: ChequeTransferNotifier, ctx: ViewCo
   }
 }
 
-/** The reasons a receiver may give for a rejection. */
-export async function loadChequeDiscardReasons(ctx: ViewContext): Promise<string[]> {
-  const answer = await getCheques(CHEQUE_DISCARD_REASON, ctx);
-  const list = typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Record<string, unknown>).reason : undefined;
-  return Array.isArray(list) ? list.filter((r): r is string => typeof r === 'string') : [];
+/** The reasons a receiver may give for a rejection, asked anew into the holder; a failure is passed on and the held ones stay. */
+export async function loadChequeDiscardReasons(ctx: ViewContext, n: ChequeTransferNotifier): Promise<readonly string[]> {
+  await n.discardReasonList.load(ctx);
+  return n.discardReasons ?? [];
+}
+
+/** The held reasons, asked for first when none are held; a failure is passed on. */
+export async function heldChequeDiscardReasons(ctx: ViewContext, n: ChequeTransferNotifier): Promise<readonly string[]> {
+  return n.discardReasons ?? (await loadChequeDiscardReasons(ctx, n));
 }
 
 /** Sends the receiver's answer for the inquired cheque; undefined after a failure (shown here). */

@@ -1,7 +1,8 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import type { VersionTarget } from '../backend/version-check';
 
 /** Latest app version and its download link, as the backend reported them. */
-export class VersionNotifier extends AppNotifierBase {
+export class VersionNotifier extends AppNotifierBase implements VersionTarget {
   /** The latest version text ("9.0.10"); absent until reported. */
   latestVersion: string | undefined = undefined;
   /** The backend's "downloadVersionLink"; absent until reported. */
@@ -14,6 +15,12 @@ export class VersionNotifier extends AppNotifierBase {
 
   /** The installed version was read: the pages that compare it draw again. */
   installedVersionRead(): void {
+    this.notifyListeners();
+  }
+
+  storeLatestVersion(latestVersion: string | undefined, downloadVersionLink: string | undefined): void {
+    this.latestVersion = latestVersion;
+    this.downloadVersionLink = downloadVersionLink;
     this.notifyListeners();
   }
 

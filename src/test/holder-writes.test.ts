@@ -12,7 +12,7 @@ import { countByPath, readHolderWrites, type HolderWrite, type WritePath } from 
 const CEILINGS: Partial<Record<WritePath, number>> = {
   bare: 0,
   notifyOutside: 0,
-  otherSetters: 13,
+  otherSetters: 11,
   freePatch: 0,
   setLoadingFree: 0,
   inValidator: 0,

@@ -22,7 +22,7 @@ export type WritePath =
   | 'setLoadingMethod'
   /** Any write into a holder made inside a field's validator (which must only answer). */
   | 'inValidator'
-  /** The kit's shared field setters (`setNotifierField5…9`, `setCardSecret`, the autovalidate setters): allowed. */
+  /** The kit's shared field setters (`setNotifierField5…9`, the autovalidate setters): allowed. */
   | 'kitSetters';
 
 export interface HolderWrite {
@@ -33,8 +33,8 @@ export interface HolderWrite {
 }
 
 /** The kit's modules whose setters every holder shares; their own writes are theirs. */
-const KIT_SETTER_MODULES = ['ui_kit/notifier-setters.ts', 'ui_kit/card-secrets.ts'];
-const KIT_SETTERS = new Set(['setNotifierField5', 'setNotifierField6', 'setNotifierField7', 'setNotifierField8', 'setNotifierField9', 'setCardSecret', 'clearCardSecrets', 'setAutovalidateMode', 'enableAutovalidate']);
+const KIT_SETTER_MODULES = ['ui_kit/notifier-setters.ts'];
+const KIT_SETTERS = new Set(['setNotifierField5', 'setNotifierField6', 'setNotifierField7', 'setNotifierField8', 'setNotifierField9', 'setAutovalidateMode', 'enableAutovalidate']);
 /** Listenables that are no state holder: a field's text, the page stack, the overlay, the language. */
 const NOT_HOLDERS = new Set(['TextController', 'Navigator', 'OverlayHost', 'LocaleNotifier']);
 const SETTER_NAME = /^(set|enable|disable|clear|toggle|store|mark|update|apply|fill|put|select|choose|save)[A-Z0-9_]/;

@@ -26,8 +26,8 @@ function deviceServiceUses(text: string): string[] {
   return DEVICE_SERVICES.filter(([, pattern]) => pattern.test(text)).map(([name]) => name);
 }
 
-/** Where a card secret is blanked by hand rather than by `clearCardSecrets`. */
-const HAND_CLEARED_SECRET = /\b\w+\.(cardPin2|cvv2|expiryYear|expiryMonth)\s*=\s*''/;
+/** Where a secret is blanked by storing an empty text rather than by the holder's clear. */
+const HAND_CLEARED_SECRET = /\.(setSecret\(\s*'\w+',\s*''|set(CardPin2|Cvv2|ExpiryYear|ExpiryMonth|Pin)\(\s*''\s*\))/;
 
 describe('the shared pieces stay shared', () => {
   it('finds each device service it looks for', () => {
@@ -51,9 +51,10 @@ describe('the shared pieces stay shared', () => {
     expect(definitions).toEqual(['base/debug.ts', 'platform/barcode-scanner.ts']);
   });
 
-  it('blanks card secrets only through clearCardSecrets', () => {
-    expect(HAND_CLEARED_SECRET.test("    this.cvv2 = '';")).toBe(true);
-    expect(HAND_CLEARED_SECRET.test("    session.cardPin2 = '';")).toBe(true);
+  it('blanks secrets only through the holder\'s clear', () => {
+    expect(HAND_CLEARED_SECRET.test("    this.setSecret('cvv2', '');")).toBe(true);
+    expect(HAND_CLEARED_SECRET.test("    cards.setCardPin2('');")).toBe(true);
+    expect(HAND_CLEARED_SECRET.test("    cards.setCardPin2(code);")).toBe(false);
     expect(sources.filter(({ text }) => HAND_CLEARED_SECRET.test(text)).map(({ file }) => file)).toEqual([]);
   });
 });

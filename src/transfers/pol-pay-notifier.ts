@@ -1,4 +1,6 @@
 import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { stripSeparators } from '../ui_kit/separators';
+import type { PickedItem } from './picked-item';
 
 /** The operations of the Pol payment service on an account. */
 export type PolPayCommand = 'ActivePolPay' | 'EditPolPay' | 'InActivePolPay';
@@ -28,4 +30,15 @@ export class PolPayNotifier extends AppNotifierBase {
     this.traceNo = '';
     this.notifyListeners();
   }
+}
+
+/** The account field's change: the number without separators and the page's command, each stored and told. */
+export function selectPolPayAccount(n: PolPayNotifier, picked: Pick<PickedItem, 'key'>, command: PolPayCommand): void {
+  n.patch({ accountNumber: stripSeparators(picked.key) ?? '' });
+  n.patch({ command });
+}
+
+/** The deactivation page's account field: the command is "InActivePolPay" whatever ran before. */
+export function pickPolPayDeactivationAccount(n: PolPayNotifier, picked: Pick<PickedItem, 'key'>): void {
+  selectPolPayAccount(n, picked, 'InActivePolPay');
 }

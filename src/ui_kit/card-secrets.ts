@@ -30,8 +30,10 @@ export interface CardSecretHolder extends StateNotifier {
 
 /**
  * The base of a form holder that takes secrets: they live in one record, `secrets`,
- * written only by `setSecret` and emptied only by `clearSecrets`, which the road calls
- * after its request, when its page closes, and from its `reset` (log-out).
+ * written only by `setSecret` and emptied only by `clearCardSecrets`. The road calls
+ * `clearSecrets` after its request, when its page closes, and `reset` at log-out; a
+ * holder that keeps other secrets besides (a password, a code of its own) drops them
+ * in its `clearSecrets` too.
  */
 export class CardSecretsNotifier extends AppNotifierBase implements CardSecretHolder {
   private held: CardSecrets = NO_CARD_SECRETS;
@@ -46,30 +48,18 @@ export class CardSecretsNotifier extends AppNotifierBase implements CardSecretHo
     if (!quiet) this.notifyListeners();
   }
 
-  /** Forgets every secret, without notifying. */
-  clearSecrets(): void {
+  /** Forgets the record's secrets, without notifying. */
+  clearCardSecrets(): void {
     this.held = NO_CARD_SECRETS;
+  }
+
+  /** Forgets every secret the form holds, without notifying. */
+  clearSecrets(): void {
+    this.clearCardSecrets();
   }
 
   override reset(): void {
     this.clearSecrets();
     super.reset();
-  }
-}
-
-/** The secrets as loose fields, where a holder has not moved them into its record yet. */
-const LOOSE_SECRET_FIELDS = ['cardPin2', 'cvv2', 'expiryYear', 'expiryMonth'] as const;
-type LooseSecretHolder = StateNotifier & { [F in (typeof LOOSE_SECRET_FIELDS)[number]]?: string };
-
-/** Stores one loose secret and notifies; the month is kept as two digits. */
-export function setCardSecret(n: LooseSecretHolder, field: (typeof LOOSE_SECRET_FIELDS)[number], text: string): void {
-  n[field] = field === 'expiryMonth' ? padTwoDigits(text) : text;
-  n.notifyListeners();
-}
-
-/** Blanks every loose secret the holder has, without notifying. */
-export function clearCardSecrets(n: LooseSecretHolder): void {
-  for (const field of LOOSE_SECRET_FIELDS) {
-    if (typeof n[field] === 'string') n[field] = '';
   }
 }

@@ -4,8 +4,9 @@ import type { ViewContext } from '../../base/view-context';
 import { chequeConfirmReceiptRows, chequeInfoRows, codeText } from './cheque-cards';
 import { blockingBankKey, chequeDueDateText, discardReasonText, holderIdCodeKind } from './cheque-labels';
 
-const load = vi.hoisted(() => vi.fn<() => Promise<string[]>>());
-vi.mock('../../cheques', async (actual) => ({ ...(await actual<typeof import('../../cheques')>()), loadChequeDiscardReasons: load }));
+/** The bank's answers to the reasons' request, one per call. */
+const load = vi.hoisted(() => vi.fn<() => Promise<unknown>>());
+vi.mock('../../cheques/api', async (actual) => ({ ...(await actual<typeof import('../../cheques/api')>()), getCheques: load }));
 
 const t = (k: string) => `<${k}>`;
 const record: PichakChequeInquiry = {
@@ -100,7 +101,7 @@ describe('labels', () => {
 describe('discardReasonText', () => {
   const ctx = {} as ViewContext;
   it('loads the reasons once and reads the code as a zero-based position', async () => {
-    load.mockResolvedValueOnce(['a', 'b', 'c']);
+    load.mockResolvedValueOnce({ reason: ['a', 'b', 'c'] });
     const state = new ChequeTransferNotifier();
     expect(await discardReasonText(ctx, state, '2')).toBe('c');
     expect(await discardReasonText(ctx, state, '0')).toBe('a');
@@ -111,7 +112,7 @@ describe('discardReasonText', () => {
   });
 
   it('a failed load gives no reason and is tried again next time', async () => {
-    load.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(['a']);
+    load.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ reason: ['a'] });
     const state = new ChequeTransferNotifier();
     expect(await discardReasonText(ctx, state, '0')).toBeUndefined();
     expect(await discardReasonText(ctx, state, '0')).toBe('a');

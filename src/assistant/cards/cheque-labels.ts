@@ -1,4 +1,4 @@
-import { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, loadChequeDiscardReasons, type ChequeTransferNotifier } from '../../cheques';
+import { CHEQUE_CODE_LABELS, codeLabelKey, formatServerDateTime, heldChequeDiscardReasons, type ChequeTransferNotifier } from '../../cheques';
 import { debugLog } from '../../base/debug';
 import type { ViewContext } from '../../base/view-context';
 import { formatDateText } from '../../ui_kit/text-masks';
@@ -58,11 +58,7 @@ export function blockingBankKey(bankCode: string | undefined, prefixOf: (code: s
 export async function discardReasonText(ctx: ViewContext, state: ChequeTransferNotifier, reasonCode: string | undefined): Promise<string | undefined> {
   if (reasonCode === undefined || !/^\d+$/.test(reasonCode)) return undefined;
   try {
-    let reasons = state.discardReasons;
-    if (reasons === undefined) {
-      reasons = await loadChequeDiscardReasons(ctx);
-      state.patch({ discardReasons: reasons });
-    }
+    const reasons = await heldChequeDiscardReasons(ctx, state);
     return reasons[Number(reasonCode)];
   } catch (e) {
     debugLog(`discard reasons: ${e instanceof Error ? e.name : 'error'}`);

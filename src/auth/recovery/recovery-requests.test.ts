@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { withSecrets } from '../../test/card-secrets-fixture';
+import type { CardSecrets } from '../../ui_kit/card-secrets';
 import { PasswordRecoveryNotifier } from '../password-recovery-notifier';
 import { resetFinalBody, resetFirstBody, resetStepTwoAdvancedBody, resetStepTwoPlainBody } from './recovery-requests';
 
-function holder(more: Partial<PasswordRecoveryNotifier> = {}): PasswordRecoveryNotifier {
-  return Object.assign(new PasswordRecoveryNotifier(), {
+function holder(more: Partial<PasswordRecoveryNotifier> = {}, secrets: Partial<CardSecrets> = {}): PasswordRecoveryNotifier {
+  const typed = { cardPin2: '222222', cvv2: '246', expiryYear: '06', expiryMonth: '08', ...secrets };
+  return withSecrets(Object.assign(new PasswordRecoveryNotifier(), {
     mobileNo: '09120000012',
     loginName: 'bahram.kermani',
     captcha: '12345',
     confirmCode: '111111',
     cardLast4: '5057851200000012',
-    cardPin2: '222222',
     newPassword: 'Fresh8q2w',
     userAuthType: '1',
     lid: 'ticket',
-    cvv2: '246',
-    expiryYear: '06',
-    expiryMonth: '08',
     ...more,
-  });
+  }), typed);
 }
 
 describe('password recovery bodies, in key order', () => {
@@ -43,8 +42,8 @@ describe('password recovery bodies, in key order', () => {
   it.each([
     ['advanced', { advancedAuth: true }, ['mobileNo', 'cardLast4', 'cardPin2', 'newPassword', 'userAuthType', 'hardwareInfo', 'lid', 'withPayment']],
     ['with a card', { advancedAuth: false }, ['mobileNo', 'cardLast4', 'cardPin2', 'newPassword', 'withPayment']],
-    ['plain', { advancedAuth: false, cardLast4: '', cardPin2: '' }, ['mobileNo', 'newPassword', 'hardwareInfo', 'lid']],
-  ])('final step %s', (_n, more, keys) => {
-    expect(Object.keys(resetFinalBody(holder(more), 'hw') ?? {})).toEqual(keys);
+    ['plain', { advancedAuth: false, cardLast4: '' }, ['mobileNo', 'newPassword', 'hardwareInfo', 'lid'], { cardPin2: '' }],
+  ])('final step %s', (_n, more, keys, secrets: Partial<CardSecrets> = {}) => {
+    expect(Object.keys(resetFinalBody(holder(more, secrets), 'hw') ?? {})).toEqual(keys);
   });
 });

@@ -13,7 +13,7 @@ export const RESET_FINAL = `${PUBLIC}reset/finalJXQ`;
 
 type Fields = Pick<
   PasswordRecoveryNotifier,
-  'byMobile' | 'mobileNo' | 'loginName' | 'captcha' | 'confirmCode' | 'cardLast4' | 'cardPin2' | 'userAuthType' | 'withPayment' | 'cvv2' | 'expiryYear' | 'expiryMonth' | 'advancedAuth' | 'newPassword' | 'lid'
+  'byMobile' | 'mobileNo' | 'loginName' | 'captcha' | 'confirmCode' | 'cardLast4' | 'secrets' | 'userAuthType' | 'withPayment' | 'advancedAuth' | 'newPassword' | 'lid'
 >;
 
 /** Who is recovering: the mobile number when chosen and given, else the login name; nothing when neither is held. */
@@ -37,9 +37,9 @@ export function resetStepTwoAdvancedBody(f: Fields, hardwareInfo: string): JsonM
   const who = recoveringUser(f);
   if (!who) return undefined;
   const withPayment = f.withPayment ? 'true' : 'false';
-  if (!f.advancedAuth) return { ...who, cardLast4: f.cardLast4, cardPin2: f.cardPin2, confirmCode: f.confirmCode, withPayment };
-  const body: JsonMap = { ...who, cardLast4: f.cardLast4, cardPin2: f.cardPin2, confirmCode: f.confirmCode, userAuthType: f.userAuthType ?? null, hardwareInfo, withPayment };
-  if (!f.withPayment) Object.assign(body, { cvv2: f.cvv2, expDate: `${f.expiryYear}${f.expiryMonth}` });
+  if (!f.advancedAuth) return { ...who, cardLast4: f.cardLast4, cardPin2: f.secrets.cardPin2, confirmCode: f.confirmCode, withPayment };
+  const body: JsonMap = { ...who, cardLast4: f.cardLast4, cardPin2: f.secrets.cardPin2, confirmCode: f.confirmCode, userAuthType: f.userAuthType ?? null, hardwareInfo, withPayment };
+  if (!f.withPayment) Object.assign(body, { cvv2: f.secrets.cvv2, expDate: `${f.secrets.expiryYear}${f.secrets.expiryMonth}` });
   return body;
 }
 
@@ -48,8 +48,8 @@ export function resetFinalBody(f: Fields, hardwareInfo: string): JsonMap | undef
   if (!who) return undefined;
   const withPayment = f.withPayment ? 'true' : 'false';
   const lid = f.lid ?? null;
-  if (f.advancedAuth) return { ...who, cardLast4: f.cardLast4, cardPin2: f.cardPin2, newPassword: f.newPassword, userAuthType: f.userAuthType ?? null, hardwareInfo, lid, withPayment };
-  if (f.cardLast4 !== '' && f.cardPin2 !== '') return { ...who, cardLast4: f.cardLast4, cardPin2: f.cardPin2, newPassword: f.newPassword, withPayment };
+  if (f.advancedAuth) return { ...who, cardLast4: f.cardLast4, cardPin2: f.secrets.cardPin2, newPassword: f.newPassword, userAuthType: f.userAuthType ?? null, hardwareInfo, lid, withPayment };
+  if (f.cardLast4 !== '' && f.secrets.cardPin2 !== '') return { ...who, cardLast4: f.cardLast4, cardPin2: f.secrets.cardPin2, newPassword: f.newPassword, withPayment };
   return { ...who, newPassword: f.newPassword, hardwareInfo, lid };
 }
 

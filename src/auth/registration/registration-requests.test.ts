@@ -42,7 +42,7 @@ describe('registration holder', () => {
   it('empties only the ten text fields of the forms, leaving name, password and flags', () => {
     const n = filled(true);
     n.resetRegistrationFormFields();
-    expect([n.cardNo, n.cardPin2, n.captcha, n.confirmCode, n.mobileNo, n.nationalCode, n.lid, n.cvv2, n.expiryMonth, n.expiryYear].every((v) => v === '')).toBe(true);
+    expect([n.cardNo, n.captcha, n.confirmCode, n.mobileNo, n.nationalCode, n.lid, ...Object.values(n.secrets)].every((v) => v === '')).toBe(true);
     expect([n.loginName, n.password, n.iranian, n.advancedAuth]).toEqual(['new.customer1', 'Secure7x9', true, true]);
   });
 
@@ -54,6 +54,6 @@ describe('registration holder', () => {
   ])('pads the month %j to %j', (typed, stored) => {
     const n = new RegistrationNotifier();
     n.storeRegistrationDigitsAndNotify(typed);
-    expect(n.expiryMonth).toBe(stored);
+    expect(n.secrets.expiryMonth).toBe(stored);
   });
 });

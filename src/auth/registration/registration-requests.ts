@@ -17,12 +17,12 @@ const LANG = 2;
 
 type Fields = Pick<
   RegistrationNotifier,
-  'mobileNo' | 'iranian' | 'nationalCode' | 'cardNo' | 'cardPin2' | 'captcha' | 'cvv2' | 'expiryYear' | 'expiryMonth' | 'advancedAuth' | 'userAuthType' | 'loginName' | 'password' | 'lid'
+  'mobileNo' | 'iranian' | 'nationalCode' | 'cardNo' | 'secrets' | 'captcha' | 'advancedAuth' | 'userAuthType' | 'loginName' | 'password' | 'lid'
 >;
 
 /** "expDate": the year as typed, then the two month digits. */
-export function expDateOf(f: Pick<Fields, 'expiryYear' | 'expiryMonth'>): string {
-  return `${f.expiryYear}${f.expiryMonth}`;
+export function expDateOf(f: Pick<Fields, 'secrets'>): string {
+  return `${f.secrets.expiryYear}${f.secrets.expiryMonth}`;
 }
 
 export function firstRegistrationBody(f: Fields): JsonMap {
@@ -34,7 +34,7 @@ export function preConfirmBody(f: Fields, code: string): JsonMap {
 }
 
 export function prefinalizeBody(f: Fields): JsonMap {
-  return { mobileNo: f.mobileNo, iranian: f.iranian, nationalCode: f.nationalCode, cardNo: f.cardNo, cardPin2: f.cardPin2, captcha: f.captcha, lang: LANG };
+  return { mobileNo: f.mobileNo, iranian: f.iranian, nationalCode: f.nationalCode, cardNo: f.cardNo, cardPin2: f.secrets.cardPin2, captcha: f.captcha, lang: LANG };
 }
 
 export function confirmBody(f: Fields, code: string, hardwareInfo: string): JsonMap {
@@ -45,8 +45,8 @@ export function confirmBody(f: Fields, code: string, hardwareInfo: string): Json
 
 export function preFinalizeV2Body(f: Fields, withPayment: boolean): JsonMap {
   const head = { mobileNo: f.mobileNo, iranian: f.iranian, nationalCode: f.nationalCode, cardNo: f.cardNo };
-  if (withPayment) return { ...head, cardPin2: f.cardPin2 };
-  return { ...head, cvv2: f.cvv2, expDate: expDateOf(f), cardPin2: f.cardPin2 };
+  if (withPayment) return { ...head, cardPin2: f.secrets.cardPin2 };
+  return { ...head, cvv2: f.secrets.cvv2, expDate: expDateOf(f), cardPin2: f.secrets.cardPin2 };
 }
 
 export function preFinalizeAuthBody(f: Fields, code: string, hardwareInfo: string): JsonMap {

@@ -106,9 +106,9 @@ export default function ForgetPasswordStepTwoScreen() {
     rec.withPayment ? null : (
       <CardSecurityFields
         key="security"
-        onCvv2={(t) => rec.storeCardSecret('cvv2', t)}
-        onMonth={(t) => rec.storeCardSecret('expiryMonth', t)}
-        onYear={(t) => rec.storeCardSecret('expiryYear', t)}
+        onCvv2={(t) => rec.setSecret('cvv2', t, 'quiet')}
+        onMonth={(t) => rec.setSecret('expiryMonth', t, 'quiet')}
+        onYear={(t) => rec.setSecret('expiryYear', t, 'quiet')}
       />
     ),
     <SecondFactorPanel

@@ -27,9 +27,9 @@ export function NewRegisterCardScreen({ withPayment }: { withPayment: boolean | 
     withPayment === false ? (
       <CardSecurityFields
         key="security"
-        onCvv2={(t) => reg.storeCardSecret('cvv2', t)}
-        onMonth={(t) => reg.storeCardSecret('expiryMonth', t)}
-        onYear={(t) => reg.storeCardSecret('expiryYear', t)}
+        onCvv2={(t) => reg.setSecret('cvv2', t, 'quiet')}
+        onMonth={(t) => reg.setSecret('expiryMonth', t, 'quiet')}
+        onYear={(t) => reg.setSecret('expiryYear', t, 'quiet')}
       />
     ) : null;
   const page = buildFormPage(ctx, 'registerForm.header', {

@@ -7,7 +7,7 @@ import { buildPageScaffold } from '../../ui_kit/form-page';
 import { translate } from '../../ui_kit/translate';
 import { CardlessWithdrawalListNotifier, type WithdrawalTicket } from '../cardless-withdrawal-list-notifier';
 import { logCardFailure } from '../card-services';
-import { fetchWithdrawalTickets, resendWithdrawalTicket, ticketReceipt } from '../withdrawal';
+import { resendWithdrawalTicket, ticketReceipt } from '../withdrawal';
 import { showResendAnswer } from './atm-withdrawal-page';
 import { CardNumberHeader } from './card-operation-page';
 
@@ -21,9 +21,8 @@ class TicketsState extends ScreenState {
   override initState(): void {
     this.addPostFrameCallback(async () => {
       const n = this.lookup(CardlessWithdrawalListNotifier);
-      n.setTickets(this.cardNumber, undefined);
       try {
-        n.setTickets(this.cardNumber, await fetchWithdrawalTickets(this.cardNumber, this.ctx));
+        await n.loadTickets(this.cardNumber, this.ctx);
       } catch (e) {
         logCardFailure('withdrawal tickets', e);
         if (this.mounted) void new ServiceErrorPresenter().showError(this.ctx, e);

@@ -50,9 +50,9 @@ export function ChequePichakInquiryScreen() {
   const [fields] = useState(() => ({ sayad: new TextController(n.sayadId), reason: new TextController() }));
   const [inquired, setInquired] = useState(false);
   const [rejected, setRejected] = useState(false);
-  const [reasons, setReasons] = useState<string[]>([]);
   useFirstFrame(async (c) => {
-    setReasons(await loadChequeDiscardReasons(c).catch(() => []));
+    // A failed load leaves the reasons held, if any; the picker then offers those.
+    await loadChequeDiscardReasons(c, n).catch(() => undefined);
   });
   // Leaving the confirmation forgets the chosen reason (the assistant falls back on it); validation off after the frame.
   useDispose(
@@ -123,7 +123,7 @@ export function ChequePichakInquiryScreen() {
           id="discard-reason"
           label="cheque_disapproval_description"
           kind={ComboBoxType.discardReason}
-          reasons={reasons}
+          reasons={n.discardReasons ?? []}
           controller={fields.reason}
           validator={(v) => (v === undefined || v === null || v.trim() === '' ? 'please_select_discard_reason' : undefined)}
           onSelected={(p) => n.setDiscardReason({ key: p.key, value: p.key })}

@@ -4,9 +4,7 @@ import { debugLog } from '../../base/debug';
 import { pushScreen } from '../../base/route-animation';
 import type { ViewContext } from '../../base/view-context';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
-import { stripSeparators } from '../../ui_kit/separators';
 import { translate } from '../../ui_kit/translate';
-import type { PickedItem } from '../picked-item';
 import type { PolPayCommand, PolPayNotifier } from '../pol-pay-notifier';
 import { fetchPolPayInfo, requestPolPaySign, verifyPolPaySign, type PolPayCustomerKey, type PolPayCustomerRecord, type PolPaySigningData, type PolPayVerification } from './polpay-calls';
 
@@ -36,17 +34,6 @@ export interface PolPayInfoArgs {
 export interface PolPayPage {
   validate(): boolean;
   shown(): boolean;
-}
-
-/** The account field's change: the number without separators and the page's command, each stored and told. */
-export function selectPolPayAccount(n: PolPayNotifier, picked: Pick<PickedItem, 'key'>, command: PolPayCommand): void {
-  n.patch({ accountNumber: stripSeparators(picked.key) ?? '' });
-  n.patch({ command });
-}
-
-/** The deactivation page's account field: the command is "InActivePolPay" whatever ran before. */
-export function pickPolPayDeactivationAccount(n: PolPayNotifier, picked: Pick<PickedItem, 'key'>): void {
-  selectPolPayAccount(n, picked, 'InActivePolPay');
 }
 
 /** The customer-data page's title, by the operation being signed. */

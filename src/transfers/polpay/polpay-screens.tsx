@@ -10,13 +10,11 @@ import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import { TextController } from '../../ui_kit/text-controller';
 import { PaymentSourceField } from '../picker/payment-source-field';
-import { PolPayNotifier, type PolPayCommand } from '../pol-pay-notifier';
+import { pickPolPayDeactivationAccount, PolPayNotifier, selectPolPayAccount, type PolPayCommand } from '../pol-pay-notifier';
 import {
   buildPolPayCustomerCard,
-  pickPolPayDeactivationAccount,
   POLPAY_OPERATIONS,
   polPayTitleKey,
-  selectPolPayAccount,
   submitPolPayCommand,
   submitPolPaySigned,
   submitPolPayVerification,

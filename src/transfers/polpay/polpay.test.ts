@@ -3,14 +3,12 @@ import { setUpBackendTest, type BackendTestRig } from '../../backend/test-suppor
 import { jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../../platform';
 import { RouteAnimation } from '../../base/route-animation';
 import { ServiceErrorPresenter } from '../../ui_kit/service-error-presenter';
-import { PolPayNotifier } from '../pol-pay-notifier';
+import { pickPolPayDeactivationAccount, PolPayNotifier, selectPolPayAccount } from '../pol-pay-notifier';
 import { POLPAY_CUSTOMER_KEYS, type PolPayCustomerRecord } from './polpay-calls';
 import {
   buildPolPayCustomerCard,
   buildPolPayReceiptArgs,
-  pickPolPayDeactivationAccount,
   polPayTitleKey,
-  selectPolPayAccount,
   submitPolPayCommand,
   submitPolPaySigned,
   submitPolPayVerification,
