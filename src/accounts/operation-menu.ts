@@ -40,6 +40,12 @@ export function navigatingActions(ctx: ViewContext): OperationActions {
   };
 }
 
+const TRANSFER_ICON = 'assets/images/new-svg-icons/element-plus.svg';
+const STATEMENT_ICON = 'assets/images/new-svg-icons/invoice.svg';
+const PIN_ICON = 'assets/images/new-svg-icons/lock.svg';
+/** The icons of a current account's operations, the list the account list opens on. */
+export const ACCOUNT_OPERATION_ICONS: readonly string[] = [TRANSFER_ICON, STATEMENT_ICON, PIN_ICON];
+
 /**
  * The operations of the account at `index` of the shown list: none for a long-term
  * account ("04"), only its PIN for a "08" account, else transfer, statement and PIN.
@@ -55,8 +61,8 @@ export function operationMenuItems(accounts: readonly Account[] | undefined, ind
     return [{ onTap: () => actions.accountPin(account), iconPath: 'assets/images/png/change-account-pass.png', label: 'payments_pay_account_pin_hint' }];
   }
   return [
-    { onTap: () => actions.transfer(account, at), iconPath: 'assets/images/new-svg-icons/element-plus.svg', label: 'account_details_operation_money_transfer' },
-    { onTap: () => actions.statement(account), iconPath: 'assets/images/new-svg-icons/invoice.svg', label: 'action_bar_title_account_invoice_list' },
-    { onTap: () => actions.accountPin(account), iconPath: 'assets/images/new-svg-icons/lock.svg', label: 'payments_pay_account_pin_hint' },
+    { onTap: () => actions.transfer(account, at), iconPath: TRANSFER_ICON, label: 'account_details_operation_money_transfer' },
+    { onTap: () => actions.statement(account), iconPath: STATEMENT_ICON, label: 'action_bar_title_account_invoice_list' },
+    { onTap: () => actions.accountPin(account), iconPath: PIN_ICON, label: 'payments_pay_account_pin_hint' },
   ];
 }

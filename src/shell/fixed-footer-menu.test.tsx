@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, makeRoute } from '../base/navigator';
 import { RouteAnimation } from '../base/route-animation';
-import { FOOTER_TAP_DELAY_MS, footerMenuItems, footerTransition, navigateToRouteOnce, selectedFooterIndex, type FooterState } from './fixed-footer-menu';
+import { FOOTER_TAP_DELAY_MS, footerIconsOn, footerMenuItems, footerTransition, navigateToRouteOnce, selectedFooterIndex, type FooterState } from './fixed-footer-menu';
 
 const tabs = footerMenuItems();
 
@@ -17,6 +17,13 @@ describe('footer tabs', () => {
     ['/transfer-money-step-two', 0],
   ])('on %s the tab %d is selected', (pageRoute, index) => {
     expect(selectedFooterIndex({ selectedOverride: undefined, pageRoute }, tabs)).toBe(index);
+  });
+
+  it.each([
+    ['/account-list', ['moneys-fill', 'cards', 'transfer', 'element-plus', 'settings']],
+    ['/card-list', ['moneys', 'cards-fill', 'transfer', 'element-plus', 'settings']],
+  ])('the icons fetched ahead for %s are those its footer draws', (pageRoute, names) => {
+    expect(footerIconsOn(pageRoute)).toEqual(names.map((n) => `assets/images/new-footer-icons/${n}.svg`));
   });
 
   it('prefers the tab of the last tap', () => {

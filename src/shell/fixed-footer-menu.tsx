@@ -51,6 +51,13 @@ export function selectedFooterIndex(footer: Pick<FooterState, 'selectedOverride'
   return i < 0 ? 0 : i;
 }
 
+/** The icons the footer draws on a page: its tab's filled, the others plain. */
+export function footerIconsOn(pageRoute: string): string[] {
+  const tabs = footerMenuItems();
+  const selected = selectedFooterIndex({ selectedOverride: undefined, pageRoute }, tabs);
+  return tabs.map((t, i) => (i === selected ? t.selectedIcon : t.plainIcon));
+}
+
 /** Transfer and settings slide in (600 ms, back 180 ms); the other tabs are shown at once. */
 export function footerTransition(tab: FooterTab): { openMs: number; closeMs: number } {
   return tab.route === '/transfer-money-step-one' || tab.route === '/setting' ? { openMs: 600, closeMs: 180 } : { openMs: 0, closeMs: 0 };

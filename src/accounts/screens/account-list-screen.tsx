@@ -6,6 +6,7 @@ import { ScreenState, useScreenState } from '../../lifecycle/screen-state';
 import { ServiceListView } from '../../receipts';
 import { promptLaterSoftTokenActivation, type LaterActivationHost } from '../../soft_token';
 import { AccountHomePage } from '../../shell/account-home-frame';
+import { footerIconsOn } from '../../shell/fixed-footer-menu';
 import { compareAppVersion, showUpdateNotesOnce } from '../../shell/app-version';
 import { debugLog, errorText } from '../../base/debug';
 import { VersionNotifier } from '../../shell/version-notifier';
@@ -16,8 +17,12 @@ import { AccountCard } from '../account-card';
 import { AccountCarousel } from '../account-carousel';
 import { AccountListNotifier, reloadAccountsAfterChange } from '../../own_lists';
 import { collectLinkedItems, fetchAccountSummary } from '../../own_lists';
-import { navigatingActions, operationMenuItems } from '../operation-menu';
+import { ACCOUNT_OPERATION_ICONS, navigatingActions, operationMenuItems } from '../operation-menu';
+import { warmImages } from '../../ui_kit/warm-images';
 import '../accounts.css';
+
+// The page's icons are fetched and read with its code, which loads while the sign-in code is typed.
+warmImages([...footerIconsOn('/account-list'), ...ACCOUNT_OPERATION_ICONS]);
 
 /** Whether the route was opened with the sign-in answer (the login flow hands it over). */
 function isSignInAnswer(args: unknown): boolean {
