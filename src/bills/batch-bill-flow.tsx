@@ -166,7 +166,7 @@ export async function startBatchBillPayment(n: BatchBillNotifier, ctx: ViewConte
 
 export async function payBatchBills(n: BatchBillNotifier, ctx: ViewContext, pinOrToken?: string, keloCode?: string): Promise<Record<string, unknown> | undefined> {
   try {
-    const request: RequestMap = { authType: await authTypeOf(n), pinOrToken: pinOrToken ? pinOrToken : n.secrets.code, batchId: n.batchId, bills: n.requestItems.map(billPaymentRequestToJson) };
+    const request: RequestMap = { authType: await authTypeOf(n), pinOrToken: pinOrToken ? pinOrToken : (n.pinOrToken ?? ''), batchId: n.batchId, bills: n.requestItems.map(billPaymentRequestToJson) };
     if (keloCode) request.keloCode = keloCode;
     const sent = n.requestItems;
     const read = await sendMovingMoney(postBills(BATCH_BILL_FINAL, request, ctx), (body) => {

@@ -90,6 +90,10 @@ export class BatchBillNotifier extends CardSecretsNotifier {
     this.paymentId = v;
     this.notifyListeners();
   }
+  /** The second-factor code typed on the result screen; kept in the secrets record. */
+  get pinOrToken(): string | null {
+    return this.secrets.code === '' ? null : this.secrets.code;
+  }
   setPinOrToken(v: string | null): void {
     this.setSecret('code', v ?? '');
   }

@@ -44,7 +44,7 @@ describe('what a change on a sheet reloads', () => {
   it.each<[string, (b: BackendTestRig) => Promise<void>, string[]]>([
     ['an amount set reloads the sheets', (b) => submitChequeAmount(b.ctx, n, 0, sheet, () => true), ['cheque/amount', 'cheque/book/info']],
     ['a due date deleted reloads the sheets', (b) => confirmDeleteChequeDueDate(b.ctx, n, 0, sheet), ['cheque/delDue', 'cheque/book/info']],
-    ['a due date added does not', (b) => submitChequeDueDate(b.ctx, n, 0, sheet, () => true), ['cheque/addDue']],
+    ['a due date added reloads the sheets', (b) => submitChequeDueDate(b.ctx, n, 0, sheet, () => true), ['cheque/addDue', 'cheque/book/info']],
   ])('%s', async (_name, run, paths) => {
     http.answer({ chequeNo: '11104', accountNo: BOOK.accountNo, amount: '1000' }).answer([SHEET]);
     await run(rig);

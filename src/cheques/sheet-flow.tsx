@@ -127,7 +127,7 @@ export async function openSheetDetail(ctx: ViewContext, n: ChequeSheetsNotifier,
   });
 }
 
-/** An amount set or a due date deleted is done once the bank answered; a failed refresh after it is only logged. */
+/** A change on a sheet is done once the bank answered; a failed refresh after it is only logged. */
 async function refreshAfterChange(n: ChequeSheetsNotifier, bookIndex: number, ctx: ViewContext): Promise<void> {
   await fetchChequebookSheets(n, bookIndex, ctx).catch((e: unknown) => debugLog(`sheets after change: ${errorText(e)}`));
 }
@@ -172,6 +172,7 @@ export async function submitChequeDueDate(ctx: ViewContext, n: ChequeSheetsNotif
   await guardedSubmit(ctx, { holder: n, log: 'cheque due date' }, async () => {
     const answer = await postCheques(CHEQUE_ADD_DUE, addDueBody(bookCode(n, bookIndex), sheet, n.dueDateAmountText, n.dueDateText), ctx);
     if (answer === undefined || answer === null) return;
+    await refreshAfterChange(n, bookIndex, ctx);
     showSnackMessage(ctx.overlay, 'confirmation', 'cheque.addDate.a');
     backToSummary(ctx);
   });
