@@ -73,6 +73,8 @@ interface Step {
 
 /** The first account itself (its number), not the cards drawn while the list loads. */
 const FIRST_ACCOUNT = '[data-key^="account-card-"]:not([data-key="account-card-loading"]):not([data-key="account-card-empty"]) [data-key="account-number"]';
+/** How long a step may take to paint before it counts as failed. */
+const PAINT_WAIT_MS = 30_000;
 /** The footer lights the tapped tab and opens its page 180 ms later. */
 const FOOTER_TAP_WAIT_MS = 180;
 /** How long the customer takes to read the sign-in code before typing it. */
@@ -143,13 +145,18 @@ const STEPS: readonly Step[] = [
  */
 const watchStep = (drawn: string) => `(() => {
   const s = (window.__step = {});
+  let painted;
+  s.painted = new Promise((r) => (painted = r));
   addEventListener('pointerdown', (e) => { s.tapAt ??= e.timeStamp; }, { capture: true });
   const seen = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(drawn)})) return;
     seen.disconnect();
     requestAnimationFrame(() => {
       const after = new MessageChannel();
-      after.port1.onmessage = () => (s.paintAt = performance.now());
+      after.port1.onmessage = () => {
+        s.paintAt = performance.now();
+        painted();
+      };
       after.port2.postMessage(0);
     });
   });
@@ -183,12 +190,17 @@ interface StepResult {
   failure?: string;
 }
 
-/** Waits until the step's page stands and has settled: drawn, its backend calls answered, no spinner left. */
+/**
+ * Waits until the step's page stands and has settled: painted, drawn, its backend calls
+ * answered, no spinner left. Until the paint the driver only awaits the page's own promise:
+ * its polling of the page, frame after frame, would take the page's thread from the very
+ * work the step times (a customer's phone runs no such driver).
+ */
 async function settled(page: Page, step: Step, pendingBackend: () => number): Promise<void> {
+  await page.evaluate(`Promise.race([window.__step.painted, new Promise((_, late) => setTimeout(() => late(new Error('not painted within ${PAINT_WAIT_MS} ms')), ${PAINT_WAIT_MS}))])`);
   await page.locator(step.drawn).first().waitFor({ state: 'visible' });
   await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
   while (pendingBackend() > 0) await new Promise((r) => setTimeout(r, 5));
-  await page.waitForFunction(() => (window as unknown as { __step?: { paintAt?: number } }).__step?.paintAt !== undefined);
 }
 
 /**

@@ -106,12 +106,14 @@ describe('amount lists and operators', () => {
 });
 
 describe('the insurance payment body', () => {
-  const n = Object.assign(new InsurancePaymentNotifier(), {
-    amount: '2,500,000',
-    insuranceId: '123',
-    typedCode: '654321',
-    selectedSource: { key: '0110000112008', value: { kind: 'account' as const, account: { accountNo: '0110000112008', accountCode: 'AC1' } as never } },
-  });
+  const n = withSecrets(
+    Object.assign(new InsurancePaymentNotifier(), {
+      amount: '2,500,000',
+      insuranceId: '123',
+      selectedSource: { key: '0110000112008', value: { kind: 'account' as const, account: { accountNo: '0110000112008', accountCode: 'AC1' } as never } },
+    }),
+    { code: '654321' },
+  );
   it('without the soft token: "08", the typed code, no "keloCode"', () => {
     expect(insuranceBody(n, 'TAMIN', false)).toEqual({ amount: '2500000', accountCode: 'AC1', insuranceId: '123', accountPin: '654321', insuranceType: 'TAMIN', authType: '08' });
   });

@@ -95,13 +95,11 @@ export async function submitInsurancePayment(ctx: ViewContext, n: InsurancePayme
     {
       holder: n,
       log: 'insurance',
-      settle: () => {
-        n.patch({ typedCode: '' }, 'quiet');
-      },
+      settle: () => n.clearSecrets(),
     },
     async () => {
       const answer = await payInsurance(n, insuranceType, softToken, ctx, pair);
-      n.patch({ typedCode: '' }, 'quiet');
+      n.clearSecrets();
       if (!answer || !ctx.mounted.current) return;
       await reloadAccountsAfterChange(ctx);
       void openResultScreen(ctx, { headingKey: 'insurance_payment_receipt_successful_title', returnRoute: '/main-menu', shareEnabled: true, rows: buildInsuranceReceiptRows(answer, (k) => translate(ctx.localeState, k)) });

@@ -1,5 +1,6 @@
 import type { PickedItem } from '../transfers/index';
-import { AppNotifierBase, initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { initStateNotifierBase, type AutovalidateMode } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 import { stripSeparators } from '../ui_kit/separators';
 
 /** An insurer the bank takes payments for: its name (key) and type code (value). */
@@ -9,13 +10,12 @@ export interface InsuranceDestination {
 }
 
 /** An insurance sheet paid from an account. */
-export class InsurancePaymentNotifier extends AppNotifierBase {
+export class InsurancePaymentNotifier extends CardSecretsNotifier {
   destinations: InsuranceDestination[] = [];
   destination = '';
   selectedSource: PickedItem | undefined = undefined;
   insuranceId = '';
   amount = '';
-  typedCode = '';
 
   constructor() {
     super();
@@ -50,9 +50,12 @@ export class InsurancePaymentNotifier extends AppNotifierBase {
     this.amount = v;
     this.notifyListeners();
   }
+  /** The account's code typed to confirm the payment; kept in the secrets record. */
+  get typedCode(): string {
+    return this.secrets.code;
+  }
   setTypedCode(v: string): void {
-    this.typedCode = v;
-    this.notifyListeners();
+    this.setSecret('code', v);
   }
 
   /** The chosen source, amount, insurance id, insurance type and typed code emptied, without notifying. */
@@ -61,7 +64,7 @@ export class InsurancePaymentNotifier extends AppNotifierBase {
     this.amount = '';
     this.insuranceId = '';
     this.destination = '';
-    this.typedCode = '';
+    this.clearSecrets();
   }
 
   override reset(): void {
@@ -71,7 +74,7 @@ export class InsurancePaymentNotifier extends AppNotifierBase {
     this.selectedSource = undefined;
     this.insuranceId = '';
     this.amount = '';
-    this.typedCode = '';
+    this.clearSecrets();
     this.notifyListeners();
   }
 }

@@ -32,7 +32,7 @@ const otherDeposit = { ...depositAnswer, traceNo: '999999', destCardNo: '6037991
 const special = () => withSecrets(Object.assign(new SpecialBillPaymentNotifier(), { source: { key: CARD, value: { kind: 'card' } }, billId: '987654321', paymentId: '55', inquiredAmount: '45000' }), { cardPin2: '12345' });
 const specialAnswer = { src: CARD, billId: '987654321', paymentId: '55', amount: '45000', organizationName: 'شهرداری', serviceName: 'عوارض', date: stamp.date, paymentToken: '14050101000004', traceNo: '100004' };
 
-const insurance = () => Object.assign(new InsurancePaymentNotifier(), { amount: '70,000', insuranceId: '445566', typedCode: '123456' });
+const insurance = () => withSecrets(Object.assign(new InsurancePaymentNotifier(), { amount: '70,000', insuranceId: '445566' }), { code: '123456' });
 const insuranceAnswer = { destinationName: 'بیمه ایران - 445566', amount: '70000', traceNo: '100005', transferDate: stamp.date, transferTime: stamp.time };
 
 function batch(): BatchBillNotifier {

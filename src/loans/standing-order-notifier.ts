@@ -1,13 +1,12 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 import { Resource } from '../ui_kit/resource';
 import { fetchStandingOrderList } from './loan-lists';
 import type { StandingOrder } from './standing-orders';
 
 /** Standing orders: the account's orders and the form of an edit, a deletion or a registration. */
-export class StandingOrderNotifier extends AppNotifierBase {
+export class StandingOrderNotifier extends CardSecretsNotifier {
   selectedAccount = '';
-  /** The code typed on the edit or deletion screen; held only until its request is sent. */
-  accountPin = '';
   authTypeOverride = '';
   amountText = '';
   reason: { key: string; value: string } | undefined = undefined;
@@ -18,8 +17,6 @@ export class StandingOrderNotifier extends AppNotifierBase {
   frequency = '';
   fromDate = '';
   toDate = '';
-  /** The code typed on the last registration step. */
-  code = '';
   /** The second-factor kind chosen on the first registration step. */
   chosenAuthType = '';
   editReady = false;
@@ -38,12 +35,22 @@ export class StandingOrderNotifier extends AppNotifierBase {
     return this.orderList.value ?? [];
   }
 
+  /** The code typed on the edit or deletion screen; kept in the secrets record until its request is sent. */
+  get accountPin(): string {
+    return this.secrets.code;
+  }
+
+  /** The code typed on the last registration step; kept in the secrets record until its request is sent. */
+  get code(): string {
+    return this.secrets.code;
+  }
+
   set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value;
     this.notifyListeners();
   }
 
-  /** Forgets the form; does not notify (the account, the PIN, the busy flag and the list stay). */
+  /** Forgets the form and its code; does not notify (the account, the busy flag and the list stay). */
   resetForm(): void {
     this.authTypeOverride = '';
     this.amountText = '';
@@ -55,31 +62,30 @@ export class StandingOrderNotifier extends AppNotifierBase {
     this.frequency = '';
     this.fromDate = '';
     this.toDate = '';
-    this.code = '';
+    this.clearSecrets();
     this.chosenAuthType = '';
     this.editReady = false;
   }
 
   /** The code that confirms the next deletion or edit, as its panel gave it; silent. */
   storeAccountPin(code: string): void {
-    this.accountPin = code;
+    this.setSecret('code', code, 'quiet');
   }
 
   /** The code is used up or its screen opened or closed; silent. */
   clearAccountPin(): void {
-    this.accountPin = '';
+    this.clearSecrets();
   }
 
   /** The registration's code, as typed or read from the SMS; silent. */
   storeCode(code: string): void {
-    this.code = code;
+    this.setSecret('code', code, 'quiet');
   }
 
   /** Log-out: the form, the account, the code, the picked texts and the list go; one redraw. */
   clearForLogOut(): void {
     this.resetForm();
     this.selectedAccount = '';
-    this.accountPin = '';
     this.sourceText = '';
     this.destinationText = '';
     this.orderList.invalidate();

@@ -208,7 +208,7 @@ function InsuranceConfirmSheet({ heading, account, insuranceType, viewModel, con
       debugLog(`insurance card: ${e instanceof Error ? e.name : 'error'}`);
       void new ServiceErrorPresenter().showError(ctx, e);
     } finally {
-      n.patch({ typedCode: '' }, 'quiet');
+      n.clearSecrets();
     }
   };
   return (

@@ -36,7 +36,7 @@ export function InsurancePaymentScreen() {
     await loadInsuranceList(x, n).catch((e: unknown) => showErrorNotice(x.overlay, translate(x.localeState, e instanceof Error ? e.message : 'error.in.service.call')));
   });
   useDispose(() => {
-    n.patch({ typedCode: '' }, 'quiet');
+    n.clearSecrets();
   });
 
   const first = accounts.accountList?.[0];

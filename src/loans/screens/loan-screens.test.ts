@@ -64,4 +64,10 @@ describe('loan screens', () => {
     expect(Object.keys(body)).toEqual(['count', 'destAccountNo', 'srcAccountNo', 'srcAccountPin', 'title']);
     expect(body).toEqual({ count: '2', destAccountNo: '6110000110010', srcAccountNo: null, srcAccountPin: null, title: null });
   });
+
+  it('sends the typed SMS PIN as the source account\'s PIN', () => {
+    const n = new LoanDetailsNotifier();
+    n.setPin('482913');
+    expect(loanStandingOrderBody(n).srcAccountPin).toBe('482913');
+  });
 });

@@ -151,7 +151,7 @@ export function StandingOrderLoanStepTwoScreen() {
     <div key="pin" style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
       <CountdownRing durationSeconds={180} fillColor={0xff1d6fe0} width={40} height={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <AppTextField type="smsCode" id="smsed_pin" labelKey="smsed_pin" keyboard="numeric" maxLength={6} obscureText controller={state.pinText} validator={notEmpty} onChanged={(v) => n.set('pin', v)} />
+        <AppTextField type="smsCode" id="smsed_pin" labelKey="smsed_pin" keyboard="numeric" maxLength={6} obscureText controller={state.pinText} validator={notEmpty} onChanged={(v) => n.setPin(v)} />
       </div>
     </div>,
     <div key="buttons" className="loan-buttons" style={{ display: 'flex', gap: 12, justifyContent: 'center', padding: '12px 0' }}>

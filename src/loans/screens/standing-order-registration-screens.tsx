@@ -252,7 +252,7 @@ class StepThreeState extends RegistrationState {
   override initState(): void {
     super.initState();
     const n = this.lookup(StandingOrderNotifier);
-    n.storeCode('');
+    n.clearSecrets();
     void listenForSmsCode(this.code).then((code) => {
       if (code) n.storeCode(code);
     });
@@ -260,7 +260,7 @@ class StepThreeState extends RegistrationState {
 
   override dispose(): void {
     this.code.clear();
-    this.lookup(StandingOrderNotifier).storeCode('');
+    this.lookup(StandingOrderNotifier).clearSecrets();
   }
 }
 
@@ -288,7 +288,7 @@ async function submitRegistration(ctx: ViewContext, state: StepThreeState, n: St
         pair = r.pair;
       }
       const pin = pair ? pair.otp : n.code;
-      n.storeCode('');
+      n.clearSecrets();
       state.code.clear();
       // Registered only when the bank names this order's trace.
       const traceNo = await registerStandingOrder(registrationStepTwoBody(values, registrationAuthType(state, n), pin, pair?.keloCode), ctx);
