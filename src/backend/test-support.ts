@@ -291,3 +291,57 @@ export function describeMoneyRoads(roads: Readonly<Record<string, MoneyRoad>>): 
     });
   }
 }
+
+/** A road's send, given a way to script the bank's answer ("respParams") at a path. */
+export type ReloadingSend = (ctx: ViewContext, answer: (path: string, params: unknown) => void) => Promise<unknown>;
+/** A failed account reload after a money move: only written to the debug log, or shown. */
+export type ReloadFailure = 'logged' | 'shown';
+/** Road, its send, how many account reloads it makes, what a failed one does, and the page the road then opens (none: it stays). */
+export type ReloadingRoad = readonly [name: string, send: ReloadingSend, reloads: number, failure: ReloadFailure, next: string | undefined];
+
+/**
+ * The account list after each road's money move: reloaded as often as the road says,
+ * each time with "manual" 1; a failed reload logged only or shown, as the road says, and
+ * the road going on to its next page either way. Every call but the summary is answered
+ * with success, with what the road scripted or an empty list.
+ */
+export function describeAccountReloads(roads: readonly ReloadingRoad[]): void {
+  let summary: () => HttpResponse;
+  let scripted: Map<string, unknown>;
+  let transport: MemoryTransport;
+  let ctx: ViewContext;
+
+  describe('the account list after a money move', () => {
+    beforeEach(async () => {
+      scripted = new Map();
+      transport = new MemoryTransport((r: HttpRequest) => {
+        const path = new URL(r.url, 'https://bank.test').pathname;
+        return path.endsWith('/account/summary') ? summary() : jsonResponse({ resultCode: 0, respParams: scripted.get(path) ?? [] });
+      });
+      ctx = (await setUpBackendTest(transport)).ctx;
+      ctx.registry.add(AccountProvider, new AccountProvider());
+    });
+
+    const answer = (path: string, params: unknown) => void scripted.set(path, params);
+    // A code sheet's callback and a failure's dialog run after the send has returned.
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const top = () => ctx.navigator.routes.filter((r) => r.kind !== 'dialog').at(-1)?.name;
+
+    it.each(roads)('%s reloads it as often as its road says, with "manual" 1', async (_road, send, reloads) => {
+      summary = () => jsonResponse({ resultCode: 0, respParams: [] });
+      await send(ctx, answer);
+      await settled();
+      const sent = transport.sent.filter((r) => r.url.includes('/account/summary'));
+      expect(sent.map((r) => new URL(r.url, 'https://bank.test').searchParams.get('manual'))).toEqual(Array<string>(reloads).fill('1'));
+    });
+
+    it.each(roads)('%s: a failed reload is logged only or shown, as its road says, and the road goes on', async (_road, send, _reloads, failure, next) => {
+      summary = () => jsonResponse({ resultCode: 1, respCode: 'error.in.get.account' });
+      const start = top();
+      await send(ctx, answer);
+      await settled();
+      expect(dialogTestIds(ctx)).toEqual(failure === 'shown' ? ['message-dialog'] : []);
+      expect(top()).toBe(next ?? start);
+    });
+  });
+}

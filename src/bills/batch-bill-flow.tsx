@@ -244,7 +244,7 @@ export async function confirmBatchBills(ctx: ViewContext, n: BatchBillNotifier, 
   await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate }, async () => {
     const body = await payBatchBills(n, ctx);
     if (!body || !ctx.mounted.current) return;
-    await reloadAccountsAfterChange(ctx);
+    await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
     paid = true;
   });
   return paid;

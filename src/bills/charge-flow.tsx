@@ -108,7 +108,7 @@ export async function submitChargePurchase(ctx: ViewContext, n: ChargePurchaseNo
     const answer = await sendMovingMoney(postBills(topUp ? CHARGE_TOP_UP : CHARGE_PURCHASE, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, ['mobileToCharge'])));
     n.clearSecrets();
     if (!answer || !ctx.mounted.current) return;
-    await reloadAccountsAfterChange(ctx);
+    await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
     const t = (k: string) => translate(ctx.localeState, k);
     void openResultScreen(ctx, {
       headingKey: 'process_done_successfully',

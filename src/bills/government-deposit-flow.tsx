@@ -90,7 +90,7 @@ export async function submitGovernmentDeposit(ctx: ViewContext, n: GovernmentDep
     const answer = await sendMovingMoney(postBills(FUND_STEP2, request, ctx), (body) => readPaidAnswer(body, claimOfRequest(request, DEPOSIT_ECHOES)));
     n.clearSecrets();
     if (!ctx.mounted.current || !answer) return;
-    await reloadAccountsAfterChange(ctx);
+    await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
     void openResultScreen(ctx, depositReceiptArgs(ctx, n, answer));
   });
 }

@@ -1,19 +1,22 @@
-import { describeMoneyRoads, givenValue } from '../backend/test-support';
+import { installSoftTokenServices } from '../backend';
+import { describeAccountReloads, describeMoneyRoads, givenValue, type ReloadingSend } from '../backend/test-support';
+import { RESULT_SCREEN_ROUTE } from '../receipts';
 import { BATCH_BILL_FINAL, BILL_PAY, CHARGE_TOP_UP } from './api';
 import { confirmGovernmentDeposit } from './assistant-steps';
-import { payBatchBills } from './batch-bill-flow';
+import { confirmBatchBills, payBatchBills, payBatchBillsWithSoftToken } from './batch-bill-flow';
 import { BatchBillNotifier } from './batch-bill-notifier';
+import type { ViewContext } from '../base/view-context';
 import { withSecrets } from '../test/card-secrets-fixture';
 import { requestItemOf } from './batch-bill-records';
-import { payBill } from './bill-flow';
+import { payBill, submitBillPayment } from './bill-flow';
 import { BillPaymentNotifier } from './bill-payment-notifier';
 import { submitChargePurchase } from './charge-flow';
 import { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { GovernmentDepositNotifier } from './government-deposit-notifier';
 import { FUND_STEP2, submitGovernmentDeposit } from './government-deposit-flow';
-import { INSURANCE_PAY, payInsurance } from './insurance-flow';
+import { INSURANCE_PAY, payInsurance, submitInsurancePayment } from './insurance-flow';
 import { InsurancePaymentNotifier } from './insurance-payment-notifier';
-import { SPECIAL_BILL_PAY, submitSpecialBillPayment } from './special-bill-flow';
+import { SPECIAL_BILL_ENQUIRY, SPECIAL_BILL_PAY, submitSpecialBillEnquiry, submitSpecialBillPayment } from './special-bill-flow';
 import { SpecialBillPaymentNotifier } from './special-bill-payment-notifier';
 
 const CARD = '5057851000012010';
@@ -70,3 +73,30 @@ describeMoneyRoads({
     receipt: givenValue,
   },
 });
+
+/** The road's send with the bank's good answer at its final step. */
+const answered = (path: string, good: unknown, send: (c: ViewContext) => Promise<unknown>): ReloadingSend => (c, answer) => {
+  answer(path, good);
+  return send(c);
+};
+const validated = () => true;
+const paidBatch: ReloadingSend = (c, answer) => {
+  answer(BATCH_BILL_FINAL, batchAnswer);
+  return confirmBatchBills(c, withSecrets(batch(), { code: '123456' }), validated);
+};
+const paidBatchWithSoftToken: ReloadingSend = (c, answer) => {
+  installSoftTokenServices({ generateTransactionOtp: async () => ({ code: '123456', keloCode: 'KELO' }) });
+  answer(BATCH_BILL_FINAL, batchAnswer);
+  return payBatchBillsWithSoftToken(c, batch());
+};
+
+describeAccountReloads([
+  ['a bill payment', answered(BILL_PAY, billAnswer, (c) => submitBillPayment(c, withSecrets(bill(), { cardPin2: '12345' }), validated)), 1, 'shown', RESULT_SCREEN_ROUTE],
+  ['an insurance payment', answered(INSURANCE_PAY, insuranceAnswer, (c) => submitInsurancePayment(c, insurance(), '1', validated)), 1, 'shown', RESULT_SCREEN_ROUTE],
+  ['a bill batch confirmed with its code', paidBatch, 1, 'logged', undefined],
+  ['a bill batch paid with the soft token', paidBatchWithSoftToken, 1, 'shown', '/batch-bill-result'],
+  ['an organisation bill inquiry, before its confirmation', answered(SPECIAL_BILL_ENQUIRY, { amount: '45000' }, (c) => submitSpecialBillEnquiry(c, special(), validated)), 1, 'logged', '/special-bill-confirm'],
+  ['an organisation bill payment', answered(SPECIAL_BILL_PAY, specialAnswer, (c) => submitSpecialBillPayment(c, special(), validated)), 1, 'shown', RESULT_SCREEN_ROUTE],
+  ['a government deposit', answered(FUND_STEP2, depositAnswer, (c) => submitGovernmentDeposit(c, depositForm(), 'token', validated)), 1, 'logged', RESULT_SCREEN_ROUTE],
+  ['a top-up', answered(CHARGE_TOP_UP, chargeAnswer, (c) => submitChargePurchase(c, charge(), validated)), 1, 'logged', RESULT_SCREEN_ROUTE],
+]);

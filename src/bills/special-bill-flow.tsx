@@ -45,7 +45,7 @@ export async function submitSpecialBillEnquiry(ctx: ViewContext, n: SpecialBillP
     const answer = await call(postBills(SPECIAL_BILL_ENQUIRY, specialEnquiryBody(n), ctx), ctx, readTextMap);
     if (!answer || !ctx.mounted.current) return;
     n.patch({ inquiredAmount: answer.amount ?? '' }, 'quiet');
-    await reloadAccountsAfterChange(ctx);
+    await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
     const { SpecialBillConfirmScreen } = await import('./screens/special-bill-confirm-screen');
     if (ctx.mounted.current) void pushScreen(ctx, buildAppPageRoute(() => <SpecialBillConfirmScreen />, '/special-bill-confirm', answer));
   });

@@ -48,10 +48,11 @@ export async function fetchAccountSummary(provider: AccountListNotifier, ctx?: V
 
 /**
  * The one reload after a money move or a change of an account ("manual" = "1"): the
- * summary load of `loadAccounts`, so a failure is shown there and never passed on. A move
- * whose outcome is unknown has told the customer that one outcome: its reload is `quiet`,
- * a failure there (offline) only logged, never a second dialog. True when a list came and
- * was stored.
+ * summary load of `loadAccounts`, never passed on. A failure is shown there, unless the
+ * reload is `quiet`: then it is only logged. Quiet are the roads whose receipt follows
+ * whatever the reload did (transfers, batch transfers, loan payments, top-ups and most
+ * payments), and a move whose outcome is unknown, which has told the customer that one
+ * outcome and shows no second dialog. True when a list came and was stored.
  */
 export async function reloadAccountsAfterChange(ctx: ViewContext, provider: AccountListNotifier = providerOf(ctx, AccountListNotifier), { quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
   if (!quiet) return loadAccounts(ctx, provider, { manual: '1' });

@@ -189,7 +189,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
     if (!(await steps.first(ctx))) return;
     if (!shown()) return;
     if (pair) {
-      if (await steps.final(ctx, pair)) await reloadAccountsAfterChange(ctx);
+      if (await steps.final(ctx, pair)) await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
       return;
     }
     void showConfirmCodeSheet(ctx, {
@@ -201,7 +201,7 @@ export async function sendBatch<R extends { amount?: string | null; resultCode?:
           return undefined;
         }
         if (!batch.finished) return undefined;
-        await reloadAccountsAfterChange(ctx);
+        await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
         return true;
       },
       reloadAccounts: true,

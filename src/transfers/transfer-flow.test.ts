@@ -1,12 +1,29 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccountProvider } from '../own_lists';
-import { dialogTestIds, setUpBackendTest, toldAfter, type BackendTestRig } from '../backend/test-support';
+import { describeAccountReloads, dialogTestIds, setUpBackendTest, toldAfter, type BackendTestRig, type ReloadingSend } from '../backend/test-support';
+import { makeRoute } from '../base/navigator';
+import { RouteAnimation } from '../base/route-animation';
+import type { ViewContext } from '../base/view-context';
+import { sendBatch } from './batch-flow';
+import type { TransferResult } from './batch-rows';
+import { BatchTransferNotifier } from './batch-transfer-notifier';
 import { HttpOfflineError, HttpTimeoutError, jsonResponse, MemoryTransport, type HttpRequest, type HttpResponse } from '../platform';
 import { pickedFrom, typedItem } from './picked-item';
-import { RouteAnimation } from '../base/route-animation';
 import { TransferKinds, transferTypeCode } from './records';
 import { submitConfirmedTransfer, type TransferEndings } from './transfer-flow';
 import { TransferState } from './transfer-state';
+
+vi.mock('../soft_token/index', async (original) => ({
+  ...(await original<typeof import('../soft_token/index')>()),
+  requestSoftTokenCode: async () => ({ softTokenUsed: true, pair: { otp: '123456', keloCode: 'KELO' } }),
+}));
+// The code sheet answers at once with the code the customer would type.
+vi.mock('../auth/index', async (original) => ({
+  ...(await original<typeof import('../auth/index')>()),
+  showConfirmCodeSheet: async (_ctx: ViewContext, args: { onSubmitCode: (code: string) => Promise<unknown> }) => {
+    await args.onSubmitCode('123456');
+  },
+}));
 
 let rig: BackendTestRig;
 let reply: (r: HttpRequest) => HttpResponse;
@@ -84,26 +101,34 @@ describe('the confirmation send', () => {
   });
 });
 
-describe('the account list after a transfer', () => {
-  const summaries = () => transport.sent.filter((r) => r.url.includes('/account/summary'));
-  const answers = (transferType: string, status: string, summary: () => HttpResponse) => (r: HttpRequest) => {
-    if (r.url.endsWith('/pol/enquiry')) return jsonResponse({ resultCode: 0, respParams: { status } });
-    if (r.url.includes('/account/summary')) return summary();
-    return jsonResponse({ resultCode: 0, respParams: { traceNo: '100001', transferType } });
-  };
-  const good = () => jsonResponse({ resultCode: 0, respParams: [] });
-  const refused = () => jsonResponse({ resultCode: 1, respCode: 'error.in.get.account' });
+const S = '/mbackend/rest/service/';
 
-  it.each<[string, TransferState['kind'], string, () => HttpResponse, number, number]>([
-    ['an account transfer reloads it once', TransferKinds.accountToAccount, 'ACCP', good, 1, 1],
-    ['a Pol transfer reloads it twice before its receipt', TransferKinds.pol, 'ACCP', good, 2, 1],
-    ['a Pol transfer still open reloads it twice before its status page', TransferKinds.pol, 'UNDEF', good, 2, 0],
-    ['a failed reload is passed over and the receipt opens', TransferKinds.pol, 'RJCT', refused, 2, 1],
-  ])('%s, with "manual" 1', async (_n, kind, status, summary, reloads, opened) => {
+function sendTransfer(kind: TransferState['kind'], status: string): ReloadingSend {
+  return async (c, answer) => {
     RouteAnimation.registerRoutes(new Map([['/transfer-money-step-three', () => 'Pol status']]));
-    reply = answers(transferTypeCode(kind), status, summary);
-    await submitConfirmedTransfer(rig.ctx, Object.assign(ready(), { kind }), options);
-    expect(summaries().map((r) => new URL(r.url, 'https://bank.test').searchParams.get('manual'))).toEqual(Array<string>(reloads).fill('1'));
-    expect(receipts).toBe(opened);
-  });
-});
+    answer(`${S}transfer/final/v2`, { traceNo: '100001', transferType: transferTypeCode(kind) });
+    answer(`${S}pol/enquiry`, { status });
+    const openReceipt = (on: ViewContext) => void on.navigator.push(makeRoute(() => null, { name: 'receipt' }));
+    await submitConfirmedTransfer(c, Object.assign(ready(), { kind }), { ...options, endings: { openReceipt } });
+  };
+}
+
+function sendTransferBatch(softToken: boolean): ReloadingSend {
+  return async (c) => {
+    const batch = new BatchTransferNotifier();
+    batch.rows = [{ destination: '0210000112009', amount: '1000', resultCode: 0 } as TransferResult];
+    const finish = async () => {
+      batch.patch({ finished: true }, 'quiet');
+      return true;
+    };
+    await sendBatch(c, batch, { first: async () => true, final: finish }, { softToken, shown: () => true, close: () => undefined });
+  };
+}
+
+describeAccountReloads([
+  ['an account transfer', sendTransfer(TransferKinds.accountToAccount, 'ACCP'), 1, 'logged', 'receipt'],
+  ['a Pol transfer, before its receipt', sendTransfer(TransferKinds.pol, 'ACCP'), 2, 'logged', 'receipt'],
+  ['a Pol transfer still open, before its status page', sendTransfer(TransferKinds.pol, 'UNDEF'), 2, 'logged', '/transfer-money-step-three'],
+  ['a batch transfer with the soft token', sendTransferBatch(true), 1, 'logged', undefined],
+  ['a batch transfer with a typed code', sendTransferBatch(false), 1, 'logged', undefined],
+]);

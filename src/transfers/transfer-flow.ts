@@ -149,16 +149,16 @@ export async function submitConfirmedTransfer(ctx: ViewContext, state: TransferS
           debugLog(`pol enquiry: ${errorText(e)}`);
           status = 'UNDEF';
         }
-        await reloadAccountsAfterChange(ctx);
+        await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
         if (status === false) return;
         state.patch({ polStatus: status }, 'quiet');
-        await reloadAccountsAfterChange(ctx);
+        await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
         if (status === 'UNDEF') {
           void pushScreen(ctx, '/transfer-money-step-three');
           return;
         }
       } else {
-        await reloadAccountsAfterChange(ctx);
+        await reloadAccountsAfterChange(ctx, undefined, { quiet: true });
       }
       options.endings.openReceipt(ctx, state);
     },

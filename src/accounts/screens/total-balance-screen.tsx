@@ -64,7 +64,7 @@ export async function loadTotalBalanceOfSelected(state: TotalBalanceState, notif
       if (answer === false || !state.mounted) return;
       const total = readTotalBalance(answer);
       const texts = totalAmountTexts(ctx, total.balance, total.currency);
-      await reloadAccountsAfterChange(ctx, provider);
+      await reloadAccountsAfterChange(ctx, provider, { quiet: true });
       void openResultScreen(ctx, {
         headingKey: 'navigation_title_total_account_balance',
         returnRoute: '/account-list',

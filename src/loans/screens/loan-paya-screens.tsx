@@ -146,7 +146,7 @@ async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoa
     state.code.clear();
     const done = await submitPayaLoanStepTwo(n, state.useSoftToken, pair?.otp, pair?.keloCode, ctx);
     if (!done || !state.mounted) return;
-    await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
+    await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider), { quiet: true });
     const frequent = state.lookup(FrequentItemsNotifier);
     if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
     const iban = `IR${bareIban(n.destinationIban)}`;

@@ -193,7 +193,7 @@ async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanL
         ctx,
       );
       if (!answer || !state.mounted) return;
-      await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider));
+      await reloadAccountsAfterChange(ctx, state.lookup(AccountProvider), { quiet: true });
       const frequent = state.lookup(FrequentItemsNotifier);
       if (frequent.allItems === undefined) await loadFrequentItems(frequent).catch(() => undefined);
       const paidLoan = loanField(answer, 'loanId');

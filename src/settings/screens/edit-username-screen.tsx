@@ -27,10 +27,13 @@ function loginNameResult(name: string) {
   });
 }
 
-/** After the bank took the new name: biometric sign-in follows it, the accounts load again, the result opens. */
-async function finish(ctx: ViewContext, accounts: AccountListNotifier, name: string): Promise<void> {
+/**
+ * After the bank took the new name: biometric sign-in follows it and the accounts load
+ * again. On the soft-token road a failed reload is only logged; the result opens all the same.
+ */
+async function finish(ctx: ViewContext, accounts: AccountListNotifier, name: string, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
   await resealBiometricLoginName(ctx, name);
-  await reloadAccountsAfterChange(ctx, accounts);
+  await reloadAccountsAfterChange(ctx, accounts, { quiet });
 }
 
 /** "/edit-username": a new login name, confirmed by the soft token or an SMS code. */
@@ -58,7 +61,7 @@ export default function EditUsernameScreen() {
       if (!shown()) return;
       if (pair) {
         if (await confirmLoginNameChange(n, { keloCode: pair.keloCode, confirmCode: pair.otp }, SOFT_TOKEN_AUTH, ctx)) {
-          await finish(ctx, accounts, name);
+          await finish(ctx, accounts, name, { quiet: true });
           void ctx.navigator.push(loginNameResult(name));
         }
         return;
