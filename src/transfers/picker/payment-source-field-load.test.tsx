@@ -43,4 +43,16 @@ describe('a source field whose lists are still loading', () => {
     expect(controller.text).toBe(shown);
     if (typed) expect(onSelected).toHaveBeenCalledTimes(selectedBefore);
   });
+
+  it("tells the form its own value once, as the field comes, not again when the lists are in (each telling redraws the form)", async () => {
+    const controller = new TextController();
+    const onSelected = vi.fn();
+    await renderInApp(<PaymentSourceField label="payments_source_label" id="source" kind={ComboBoxType.account} selectOnly controller={controller} value={preset} onSelected={onSelected} />);
+    await frame();
+    expect(controller.text).toBe(account.accountNo);
+    await act(async () => load.answer());
+    await frame();
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected).toHaveBeenCalledWith(preset);
+  });
 });

@@ -122,31 +122,39 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
   const [filters, setFilters] = useState<PickerFilters>(NO_FILTERS);
   const [suggestions, setSuggestions] = useState<PickerRecord[] | undefined>(undefined);
   const itemsRef = useRef<readonly PickerRecord[] | undefined>(undefined);
+  /** The text of the form's value this field last filled itself with and told the form. */
+  const told = useRef<string | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const mode = props.mode ?? 'none';
   const frequentItems = frequent.allItems;
-  itemsRef.current = rebuildPickerItems(
-    { kind: props.kind, mode, includeFrequent: props.includeFrequent ?? false, filters },
-    {
-      accounts: accounts.accountList,
-      cards: cards.cardList,
-      frequent: frequentItems,
-      loans: props.loans,
-      reasons: props.reasons,
-      governmentCards: frequentItems?.filter((i) => (i.itemValue ?? '').startsWith(GOVERNMENT_CARD_PREFIX)),
-      ownPrefix: ctx.appConfig.bankRecord.cardPrefix,
-    },
-    itemsRef.current,
-  );
-  const items = itemsRef.current;
+  // The list is worked out when the customer opens it or types, from what is loaded then, not
+  // on every drawing of the form; the last one stands in while a source it needs is not loaded.
+  const currentItems = () => {
+    itemsRef.current = rebuildPickerItems(
+      { kind: props.kind, mode, includeFrequent: props.includeFrequent ?? false, filters },
+      {
+        accounts: accounts.accountList,
+        cards: cards.cardList,
+        frequent: frequentItems,
+        loans: props.loans,
+        reasons: props.reasons,
+        governmentCards: frequentItems?.filter((i) => (i.itemValue ?? '').startsWith(GOVERNMENT_CARD_PREFIX)),
+        ownPrefix: ctx.appConfig.bankRecord.cardPrefix,
+      },
+      itemsRef.current,
+    );
+    return itemsRef.current;
+  };
 
   useFirstFrame(async (c) => {
     const before = latest.current.controller.text;
     await loadPickerData(c, latest.current);
     const first = initialSelection(c, latest.current);
-    // What the customer typed or picked while the lists were loading stays.
-    if (first && latest.current.controller.text === before) {
+    // What the customer typed or picked while the lists were loading stays; the form's own
+    // value, shown and told to the form as the field came, is not told again.
+    const shown = first && told.current === latest.current.controller.text && told.current === pickedFieldText(first.key, latest.current.kind);
+    if (first && !shown && latest.current.controller.text === before) {
       latest.current.controller.text = pickedFieldText(first.key, latest.current.kind);
       latest.current.onSelected?.(first);
     }
@@ -159,6 +167,7 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
     if (!v || latest.current.controller.text !== '') return;
     latest.current.controller.text = pickedFieldText(v.key, latest.current.kind);
     latest.current.onSelected?.(v);
+    told.current = latest.current.controller.text;
   }, [valueKey]);
 
   const pick = (picked: PickedItem, fromOverlay: boolean) => {
@@ -167,13 +176,13 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
     if (fromOverlay) addPostFrameCallback(() => setSuggestions(undefined));
   };
 
-  const openSheet = () => void openPickerListSheet(ctx, { items, label: props.label, searchable: props.searchable ?? false, currentText: text, onPick: (p) => pick(p, false) });
+  const openSheet = () => void openPickerListSheet(ctx, { items: currentItems(), label: props.label, searchable: props.searchable ?? false, currentText: text, onPick: (p) => pick(p, false) });
 
   const onTyped = (typed: string) => {
     props.onChanged?.(typed);
     if (props.selectOnly) return;
     if (typed.length >= 2) {
-      const found = searchPickerItems(items, typed);
+      const found = searchPickerItems(currentItems(), typed);
       addPostFrameCallback(() => setSuggestions(found));
     } else {
       addPostFrameCallback(() => setSuggestions(undefined));
