@@ -1,19 +1,23 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** The one shared captcha holder, and the code last typed into a code panel. */
-export class ConfirmCodeNotifier extends AppNotifierBase {
+export class ConfirmCodeNotifier extends CardSecretsNotifier {
   /** The last captcha image, as the Base64 text of its bytes. */
   captchaImage = '';
   /** The text typed into a captcha box. */
   captchaAnswer = '';
   /** A captcha box's refresh control reloads by itself instead of calling its screen. */
   selfReload = false;
-  /** The code last typed into a code panel, until its flow reads it. */
-  code = '';
 
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** The code last typed into a code panel; kept in the secrets record until the panel closes. */
+  get code(): string {
+    return this.secrets.code;
   }
 
   setCaptchaImage(image: string): void {
@@ -33,7 +37,7 @@ export class ConfirmCodeNotifier extends AppNotifierBase {
 
   /** The code typed into a code panel, until its flow reads it; silent. */
   storeCode(code: string): void {
-    this.code = code;
+    this.setSecret('code', code, 'quiet');
   }
 
   /** Empties the captcha text and notifies. */
@@ -51,7 +55,6 @@ export class ConfirmCodeNotifier extends AppNotifierBase {
     this.captchaImage = '';
     this.captchaAnswer = '';
     this.selfReload = false;
-    this.code = '';
     super.reset();
   }
 }

@@ -79,7 +79,6 @@ export class CardListNotifier extends CardSecretsNotifier {
     this.notifyListeners();
   }
 
-  /** Forgets the PIN2, CVV2 and expiry (after their request, and when the page closes). */
   /** Drops the held list, so the next opening loads it anew (after a card changed at the bank). */
   dropCardList(): void {
     this.list.invalidate();

@@ -98,7 +98,7 @@ export function ConfirmCodeSheet(props: ConfirmCodeSheetProps) {
       session.resetLoginFormFields();
     },
     () => {
-      confirm.storeCode('');
+      confirm.clearSecrets();
       session.closeResendPanel();
     },
   );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonResponse, MemoryTransport, type HttpResponse } from '../../platform';
 import { setUpBackendTest, type BackendTestRig } from '../../backend/test-support';
 import { ViewContextProvider } from '../../base/view-context';
+import { NO_CARD_SECRETS } from '../../ui_kit/card-secrets';
 import { TextController } from '../../ui_kit/text-controller';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
 import type { OperationCardArgs } from './operation-card-args';
@@ -58,5 +59,23 @@ describe('the second-factor panel on screen', () => {
     answer = () => jsonResponse({ resultCode: 0 });
     const sent = await requestCode({});
     expect(sent.container.querySelector('[data-key="smsCodeKey"]')).not.toBeNull();
+  });
+
+  it.each([
+    ['its road empties the field after sending', (args: OperationCardArgs) => act(() => args.codeController.clear())],
+    ['it closes', (_args: OperationCardArgs, view: ReturnType<typeof render>) => view.unmount()],
+  ])('keeps the typed code in the confirm-code holder only until %s', async (_when, leave) => {
+    const args: OperationCardArgs = { operation: 'standingOrder', serviceType: 'SOD', codeController: new TextController() };
+    const view = render(
+      <ViewContextProvider value={rig.ctx}>
+        <SecondFactorPanel args={args} />
+      </ViewContextProvider>,
+    );
+    act(() => void fireEvent.change(view.container.querySelector('input') as HTMLInputElement, { target: { value: '482913' } }));
+    const confirm = rig.ctx.registry.get(ConfirmCodeNotifier);
+    expect(confirm.code).toBe('482913');
+    leave(args, view);
+    await vi.waitFor(() => expect(confirm.secrets).toEqual(NO_CARD_SECRETS));
+    view.unmount();
   });
 });

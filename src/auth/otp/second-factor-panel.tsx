@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { showErrorNotice } from '../../lifecycle/notices';
+import { useDispose } from '../../lifecycle/screen-state';
 import { MainButton } from '../../ui_kit/main-button';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { listenForSmsCode } from '../../ui_kit/sms-code-listener';
@@ -151,6 +152,9 @@ export function SecondFactorPanel({ args }: { args: OperationCardArgs }) {
       alive.current = false;
     };
   }, []);
+  // The code it passed on goes as its road empties the field after sending, and with the panel.
+  useEffect(() => args.codeController.subscribe(() => args.codeController.text === '' && confirm.clearSecrets()), [args.codeController, confirm]);
+  useDispose(() => confirm.clearSecrets());
 
   const panel: PanelControl = {
     mode,
