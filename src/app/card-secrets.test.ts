@@ -43,7 +43,7 @@ function others(holder: object, leaving: readonly string[]): Record<string, unkn
 
 describe('card secrets', () => {
   it('are kept in a record by the holders that take a card', () => {
-    expect(recordHolders().map((h) => h.name)).toEqual(expect.arrayContaining(['TransferNotifier', 'InsurancePaymentNotifier', 'StandingOrderNotifier', 'LoanDetailsNotifier', 'ConfirmCodeNotifier', 'RepresentingAccountsNotifier', 'ChequeSheetsNotifier', 'BatchChequeAmountNotifier', 'CardAccountLinkNotifier']));
+    expect(recordHolders().map((h) => h.name)).toEqual(expect.arrayContaining(['TransferNotifier', 'InsurancePaymentNotifier', 'StandingOrderNotifier', 'LoanDetailsNotifier', 'ConfirmCodeNotifier', 'RepresentingAccountsNotifier', 'ChequeSheetsNotifier', 'BatchChequeAmountNotifier', 'CardAccountLinkNotifier', 'ChakadChequebookIssueNotifier']));
   });
 
   it('are all held by one record: stored one at a time, the month as two digits', () => {
