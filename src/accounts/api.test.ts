@@ -2,7 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceException, type BackendResult } from '../backend';
 import { AccountListNotifier } from '../own_lists';
 import { collectLinkedItems, fetchAccountSummary, findUserAccount, loadAccounts, setAccountsBackendForTests } from '../own_lists';
-import { loadTotalBalance } from './api';
+import { describeAccountReloads, type ReloadingSend } from '../backend/test-support';
+import { providerOf } from '../base/view-context';
+import { RESULT_SCREEN_ROUTE } from '../receipts';
+import { loadTotalBalance, TOTAL_BALANCE_PATH } from './api';
+import { loadTotalBalanceOfSelected, TotalBalanceState } from './screens/total-balance-screen';
+import { TotalBalanceNotifier } from './total-balance-notifier';
 
 afterEach(() => setAccountsBackendForTests(undefined));
 
@@ -139,3 +144,14 @@ describe('the accounts of the sign-in answer', () => {
     await vi.waitFor(() => expect(provider.accounts?.map((a) => a.accountNo)).toEqual([usd.accountNo]));
   });
 });
+
+const totalOfTicked: ReloadingSend = (c, answer) => {
+  answer(TOTAL_BALANCE_PATH, [{ availableTotalBalance: '190', currency: '00' }]);
+  const provider = providerOf(c, AccountListNotifier);
+  provider.setAccounts([{ ...rial, tmp: 1 }].map((a) => ({ ...a, iban: '', currency: undefined })));
+  const state = new TotalBalanceState();
+  state.attach(c, () => undefined);
+  return loadTotalBalanceOfSelected(state, new TotalBalanceNotifier(), provider);
+};
+
+describeAccountReloads([['a total balance of the ticked accounts, before its result', totalOfTicked, 1, 'logged', RESULT_SCREEN_ROUTE]]);

@@ -1,7 +1,8 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** The representing-account inquiry and change: the account, which way to change, and the second factor. */
-export class RepresentingAccountsNotifier extends AppNotifierBase {
+export class RepresentingAccountsNotifier extends CardSecretsNotifier {
   /** The account of the inquiry. */
   accountNo = '';
   /** The account of the change. */
@@ -10,12 +11,15 @@ export class RepresentingAccountsNotifier extends AppNotifierBase {
   representingCode = 0;
   /** The second factor's kind, as the second-factor field settles it ("08" by default). */
   authType = '08';
-  /** The typed code; held only while its request needs it. */
-  code = '';
 
   constructor() {
     super();
     initStateNotifierBase(this);
+  }
+
+  /** The typed code; kept in the secrets record only while its request needs it. */
+  get code(): string {
+    return this.secrets.code;
   }
 
   setLoading(loading: boolean): void {
@@ -37,12 +41,12 @@ export class RepresentingAccountsNotifier extends AppNotifierBase {
   storeChange(change: { representingCode: number; changeAccountNo: string; code: string }): void {
     this.representingCode = change.representingCode;
     this.changeAccountNo = change.changeAccountNo;
-    this.code = change.code;
+    this.setSecret('code', change.code, 'quiet');
   }
 
-  /** The typed code, as the panel gives it, or emptied once its request returned; silent. */
+  /** The typed code, as the panel gives it; silent. */
   storeCode(code: string): void {
-    this.code = code;
+    this.setSecret('code', code, 'quiet');
   }
 
   /** Leaving the change screen: nothing of the change stays, and the pages draw again. */
@@ -54,7 +58,7 @@ export class RepresentingAccountsNotifier extends AppNotifierBase {
   /** Leaving the change screen: nothing of the change stays. */
   clearChange(): void {
     this.changeAccountNo = '';
-    this.code = '';
+    this.clearSecrets();
     this.authType = '08';
     this.representingCode = 0;
     this.autovalidateMode = 'disabled';

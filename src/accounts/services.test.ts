@@ -83,6 +83,14 @@ describe('the representing calls', () => {
     backend(answer);
     expect(await sendRepresentingChange(new RepresentingAccountsNotifier())).toEqual(read);
   });
+
+  it('sends the change with the typed code as its token PIN', async () => {
+    const post = backend({ done: true });
+    const form = new RepresentingAccountsNotifier();
+    form.storeChange({ representingCode: 1, changeAccountNo: '0110000011007', code: '482913' });
+    await sendRepresentingChange(form);
+    expect(post).toHaveBeenCalledWith('/mbackend/rest/service/account/representing', { accountNo: '0110000011007', representing: 1, authType: '08', tokenPin: '482913' }, undefined);
+  });
 });
 
 describe('the display-setting saves', () => {

@@ -14,6 +14,7 @@ const CLEARED_WITH_SECRETS: Readonly<Record<string, readonly string[]>> = {
   SessionNotifier: ['password', 'confirmCode', 'captcha'],
   RegistrationNotifier: ['password', 'confirmCode', 'lid'],
   PasswordRecoveryNotifier: ['confirmCode', 'newPassword', 'lid'],
+  ChangePasswordNotifier: ['currentPassword', 'newPassword'],
 };
 
 /** The names a card secret went by as a field of its own. */
@@ -43,7 +44,7 @@ function others(holder: object, leaving: readonly string[]): Record<string, unkn
 
 describe('card secrets', () => {
   it('are kept in a record by the holders that take a card', () => {
-    expect(recordHolders().map((h) => h.name)).toEqual(expect.arrayContaining(['TransferNotifier', 'InsurancePaymentNotifier', 'StandingOrderNotifier', 'LoanDetailsNotifier', 'ConfirmCodeNotifier']));
+    expect(recordHolders().map((h) => h.name)).toEqual(expect.arrayContaining(['TransferNotifier', 'InsurancePaymentNotifier', 'StandingOrderNotifier', 'LoanDetailsNotifier', 'ConfirmCodeNotifier', 'RepresentingAccountsNotifier', 'ChequeSheetsNotifier', 'BatchChequeAmountNotifier', 'CardAccountLinkNotifier', 'ChakadChequebookIssueNotifier', 'ChangePasswordNotifier']));
   });
 
   it('are all held by one record: stored one at a time, the month as two digits', () => {
@@ -78,6 +79,17 @@ describe('card secrets', () => {
       return Object.keys(before).filter((key) => before[key] !== after[key]).map((key) => `${name}.${key}`);
     });
     expect(changed).toEqual([]);
+  });
+
+  it.each(['clearSecrets', 'reset'] as const)('%s empties the secrets a holder keeps besides its record', (method) => {
+    const kept = recordHolders().flatMap(({ name, make }) => {
+      const holder = make();
+      fillOthers(holder);
+      (holder as unknown as AppNotifierBase & { clearSecrets(): void })[method]();
+      const texts = (CLEARED_WITH_SECRETS[name] ?? []).filter((key) => typeof Reflect.get(holder, key) === 'string');
+      return texts.filter((key) => Reflect.get(holder, key) !== '').map((key) => `${name}.${key}`);
+    });
+    expect(kept).toEqual([]);
   });
 
   it('are held by no holder outside its record', () => {

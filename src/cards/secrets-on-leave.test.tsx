@@ -2,8 +2,10 @@
 import { CardListNotifier } from '../own_lists';
 import { describeSecretsLeftOnClose } from '../test/secrets-on-leave';
 import { AtmWithdrawalNotifier } from './atm-withdrawal-notifier';
+import { CardAccountLinkNotifier } from './card-account-link-notifier';
 import { CardOtpNotifier } from './card-otp-notifier';
 import { GiftCardBalanceNotifier } from './gift-card-balance-notifier';
+import { AccountToCardLinkScreen } from './screens/account-card-link-screens';
 import { AtmWithdrawalPage } from './screens/atm-withdrawal-page';
 import { CardOperationPage } from './screens/card-operation-page';
 import { DynamicPinPage } from './screens/dynamic-pin-page';
@@ -18,4 +20,5 @@ describeSecretsLeftOnClose([
   ['dynamic PIN', CardOtpNotifier, () => <DynamicPinPage cardNumber={CARD} />],
   ['gift card balance', GiftCardBalanceNotifier, () => <GiftCardBalanceScreen />],
   ['cardless withdrawal', AtmWithdrawalNotifier, () => <AtmWithdrawalPage cardNumber={CARD} />],
+  ['an account linked to a card', CardAccountLinkNotifier, () => <AccountToCardLinkScreen />],
 ]);

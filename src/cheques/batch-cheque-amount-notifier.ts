@@ -1,4 +1,5 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 import type { ChequeSheet } from './records';
 
 /** A chequebook of an account, as the batch entry lists them. */
@@ -39,13 +40,11 @@ export interface BatchChequeAmountResult {
 }
 
 /** Amounts of a batch of cheques: the entry being made, the batch and the bank's last answer. */
-export class BatchChequeAmountNotifier extends AppNotifierBase {
+export class BatchChequeAmountNotifier extends CardSecretsNotifier {
   declare selectedAccount: string;
   declare sheets: ChequeSheet[];
   declare chequeNo: string;
   declare amountText: string;
-  /** The one-time password typed on the list page. */
-  declare otp: string;
   declare entriesByAccountNo: ChequeAmountEntry[];
   declare entriesByAccountCode: ChequeAmountEntry[];
   declare result: BatchChequeAmountResult | undefined;
@@ -56,8 +55,14 @@ export class BatchChequeAmountNotifier extends AppNotifierBase {
     initStateNotifierBase(this);
   }
 
+  /** The one-time password typed on the list page; kept in the secrets record until its request returns. */
+  get otp(): string {
+    return this.secrets.code;
+  }
+
   clearBatch(): void {
-    this.selectedAccount = this.chequeNo = this.amountText = this.otp = '';
+    this.clearSecrets();
+    this.selectedAccount = this.chequeNo = this.amountText = '';
     this.sheets = [];
     this.entriesByAccountNo = [];
     this.entriesByAccountCode = [];
@@ -80,9 +85,9 @@ export class BatchChequeAmountNotifier extends AppNotifierBase {
     this.chequeNo = '';
   }
 
-  /** The one-time password as typed on the list page, or emptied once its request returned; silent. */
+  /** The one-time password as typed on the list page; silent. */
   storeOtp(otp: string): void {
-    this.otp = otp;
+    this.setSecret('code', otp, 'quiet');
   }
 
   /**

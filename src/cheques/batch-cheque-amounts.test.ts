@@ -42,7 +42,7 @@ describe('the batch being made', () => {
     add(n, '102', '2000');
     add(n, '103', '3000');
     removeBatchEntry(n, 1);
-    n.otp = '123456';
+    n.storeOtp('123456');
     expect(batchChequeAmountBody(n)).toStrictEqual({
       chequeAmounts: [
         { accountCode: '0110000011008000', chequeNo: '101', amount: '1000' },
@@ -56,7 +56,7 @@ describe('the batch being made', () => {
   it('with the soft token: its first part as the code, the second as keloCode', () => {
     const n = new BatchChequeAmountNotifier();
     add(n, '101', '1000');
-    n.otp = 'typed';
+    n.storeOtp('typed');
     const body = batchChequeAmountBody(n, { code: '1234567', keloCode: 'T_!_H' });
     expect(body).toMatchObject({ pinOrToken: '1234567', authType: '14', keloCode: 'T_!_H' });
     expect(Object.keys(body)).toEqual(['chequeAmounts', 'pinOrToken', 'authType', 'keloCode']);

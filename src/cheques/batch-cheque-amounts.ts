@@ -224,9 +224,7 @@ export async function submitBatchChequeAmounts(ctx: ViewContext, n: BatchChequeA
     ctx,
     {
       holder: n,
-      settle: () => {
-        n.storeOtp('');
-      },
+      settle: () => n.clearSecrets(),
     },
     async () => {
       const result = await setBatchChequeAmounts(n, pair, ctx);

@@ -1,13 +1,13 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 import { Resource } from '../ui_kit/resource';
 import { fetchChequebookList, fetchChequeSheetList } from './chequebook-lists';
 import type { Chequebook, ChequeSheet } from './records';
 
 /** The customer's paper chequebooks, the sheets of the one last opened, and the sheet forms. */
-export class ChequeSheetsNotifier extends AppNotifierBase {
+export class ChequeSheetsNotifier extends CardSecretsNotifier {
   declare chequeAmountText: string;
   declare dueDateAmountText: string;
-  declare accountPin: string;
   declare dueDateText: string;
   /** The customer's chequebooks: absent until loaded. */
   readonly chequebookList = new Resource<Chequebook[]>(() => this.notifyListeners(), fetchChequebookList);
@@ -31,19 +31,25 @@ export class ChequeSheetsNotifier extends AppNotifierBase {
     return this.sheetList.value;
   }
 
+  /** The code the amount's request sends; kept in the secrets record until that request returns. */
+  get accountPin(): string {
+    return this.secrets.code;
+  }
+
   /** The code the amount's request sends, as its panel gave it; silent. */
   storeAccountPin(code: string): void {
-    this.accountPin = code;
+    this.setSecret('code', code, 'quiet');
   }
 
   /** The code is spent once its request returned; silent. */
   clearAccountPin(): void {
-    this.accountPin = '';
+    this.clearSecrets();
   }
 
   /** Forgets what the forms typed (the code first of all). */
   clearForms(): void {
-    this.chequeAmountText = this.dueDateAmountText = this.accountPin = this.dueDateText = '';
+    this.clearSecrets();
+    this.chequeAmountText = this.dueDateAmountText = this.dueDateText = '';
   }
 
   override reset(): void {

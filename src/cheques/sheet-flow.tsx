@@ -147,9 +147,7 @@ export async function submitChequeAmount(ctx: ViewContext, n: ChequeSheetsNotifi
     {
       holder: n,
       log: 'cheque amount',
-      settle: () => {
-        n.clearAccountPin();
-      },
+      settle: () => n.clearAccountPin(),
     },
     async () => {
       const answer = await postCheques(CHEQUE_AMOUNT, chequeAmountBody(bookCode(n, bookIndex), n.accountPin, n.chequeAmountText, sheet.chequeNo ?? ''), ctx);

@@ -1,11 +1,11 @@
 import type { Account } from '../own_lists';
-import { initStateNotifierBase, AppNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** A digital-chequebook request: the account, the number of sheets and the typed confirmation code. */
-export class ChakadChequebookIssueNotifier extends AppNotifierBase {
+export class ChakadChequebookIssueNotifier extends CardSecretsNotifier {
   selectedAccount: Account | undefined = undefined;
   sheetCount: string | undefined = undefined;
-  confirmCode = '';
   /** The customer confirms operations with the soft token. */
   useSoftToken = false;
 
@@ -24,9 +24,12 @@ export class ChakadChequebookIssueNotifier extends AppNotifierBase {
     this.notifyListeners();
   }
 
+  /** The typed confirmation code; kept in the secrets record until its request returns. */
+  get confirmCode(): string {
+    return this.secrets.code;
+  }
   setConfirmCode(code: string): void {
-    this.confirmCode = code;
-    this.notifyListeners();
+    this.setSecret('code', code);
   }
 
   setUseSoftToken(on: boolean): void {
@@ -36,13 +39,12 @@ export class ChakadChequebookIssueNotifier extends AppNotifierBase {
 
   /** The code is spent once its request returned; silent. */
   clearConfirmCode(): void {
-    this.confirmCode = '';
+    this.clearSecrets();
   }
 
   override reset(): void {
     this.selectedAccount = undefined;
     this.sheetCount = undefined;
-    this.confirmCode = '';
     this.useSoftToken = false;
     super.reset();
   }

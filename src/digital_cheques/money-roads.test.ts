@@ -1,8 +1,11 @@
-import { describeMoneyRoads, givenValue } from '../backend/test-support';
+import { describeAccountReloads, describeMoneyRoads, givenValue, type ReloadingSend } from '../backend/test-support';
+import type { Account } from '../own_lists';
+import { RESULT_SCREEN_ROUTE } from '../receipts';
 import { cashChakadCheque, transferChakadCheque } from './api';
 import { ChakadChequeNotifier } from './chakad-cheque-notifier';
 import { ChakadChequebookNotifier } from './chakad-chequebook-notifier';
 import { issueDigitalCheque } from './chequebook-api';
+import { CashingState, confirmCashing } from './screens/cashing-screen';
 
 const S = '/mbackend/rest/service/';
 const SAYAD_ID = '1234567890123456';
@@ -34,3 +37,14 @@ describeMoneyRoads({
     receipt: givenValue,
   },
 });
+
+const cashIntoAccount: ReloadingSend = (c, answer) => {
+  answer(`${S}chakad/eCheque/cashing`, cashed);
+  const n = new ChakadChequeNotifier();
+  n.selectCashingAccount({ accountNo: '0110000112008', accountCode: '7', iban: IBAN } as Account);
+  const state = new CashingState();
+  state.attach(c, () => undefined);
+  return confirmCashing(c, state, n, cheque);
+};
+
+describeAccountReloads([['a digital cheque cashed, before its receipt', cashIntoAccount, 1, 'shown', RESULT_SCREEN_ROUTE]]);

@@ -1,4 +1,10 @@
-import { describeMoneyRoads, givenValue } from '../backend/test-support';
+import { describeAccountReloads, describeMoneyRoads, givenValue, type ReloadingSend } from '../backend/test-support';
+import type { ViewContext } from '../base/view-context';
+import type { Account } from '../own_lists';
+import { RESULT_SCREEN_ROUTE } from '../receipts';
+import { LoanListNotifier } from './loan-list-notifier';
+import { PayaState, submitStepTwo } from './screens/loan-paya-screens';
+import { PaymentState, submitLoanPayment } from './screens/loan-payment-screens';
 import { payLoan, registerLoanStandingOrder, registerStandingOrder } from './api';
 import { InterbankLoanPaymentNotifier } from './interbank-loan-payment-notifier';
 import { submitPayaLoanStepTwo } from './paya';
@@ -33,3 +39,26 @@ describeMoneyRoads({
   'standing order': { path: `${S}transfer/standingOrderRegistrationStep2`, good: { traceNo: 'SO10000010001' }, traced: true, amount: 'amount', run: (c) => registerStandingOrder(order, c), receipt: givenValue },
   "loan's standing order": { path: `${S}Loan/standingOrderLoanStep2`, good: { traceNo: 'LSO10000010001' }, traced: true, run: (c) => registerLoanStandingOrder(loanOrder, c), receipt: givenValue },
 });
+
+/** A screen state as the mounted page holds it. */
+function mountedOn<T extends PayaState | PaymentState>(ctx: ViewContext, state: T): T {
+  state.attach(ctx, () => undefined);
+  return state;
+}
+
+const payOwnLoan: ReloadingSend = (c, answer) => {
+  answer(`${S}loan/pay/final`, loanAnswer);
+  const record = { loanId: '6100000010014', isOthersLoan: false, ghabelePardakht: '20400000' };
+  const account = { accountNo: SOURCE, accountCode: '7' } as Account;
+  const n = withSecrets(Object.assign(new LoanListNotifier(), { selectedSource: { key: SOURCE, value: account }, amountText: '20,400,000' }), { code: '1234' });
+  return submitLoanPayment(c, mountedOn(c, new PaymentState(record)), n, record, 'بهرام کرمانی');
+};
+const payOverPaya: ReloadingSend = (c, answer) => {
+  answer(`${S}loan/paya/step2/v2`, payaAnswer);
+  return submitStepTwo(c, mountedOn(c, new PayaState(false)), paya(), 'بهرام کرمانی');
+};
+
+describeAccountReloads([
+  ['a loan payment', payOwnLoan, 1, 'logged', RESULT_SCREEN_ROUTE],
+  ['a loan payment over Paya', payOverPaya, 1, 'logged', RESULT_SCREEN_ROUTE],
+]);

@@ -1,7 +1,8 @@
-import { AppNotifierBase, initStateNotifierBase } from '../base/state-notifier';
+import { initStateNotifierBase } from '../base/state-notifier';
+import { CardSecretsNotifier } from '../ui_kit/card-secrets';
 
 /** The password change page: the two passwords typed and whether each field hides its text. */
-export class ChangePasswordNotifier extends AppNotifierBase {
+export class ChangePasswordNotifier extends CardSecretsNotifier {
   currentPassword = '';
   newPassword = '';
   hideCurrent = true;
@@ -38,12 +39,17 @@ export class ChangePasswordNotifier extends AppNotifierBase {
 
   /** The typed passwords leave memory once the change returned, and at log-out. */
   clearPasswords(): void {
+    this.clearSecrets();
+  }
+
+  /** The passwords go with the form's secrets. */
+  override clearSecrets(): void {
+    super.clearSecrets();
     this.currentPassword = '';
     this.newPassword = '';
   }
 
   override reset(): void {
-    this.clearPasswords();
     this.hideCurrent = true;
     this.hideNew = true;
     this.hideRepeat = true;

@@ -12,7 +12,7 @@ const KIT = new Set(['ui_kit/guarded-submit.ts', 'ui_kit/resource.ts']);
 
 /**
  * Functions that set a busy flag and run a try of their own yet send nothing to the bank
- * through a form: a device prompt, a screen's first load, the news sheet.
+ * through a form: the camera's scan and the news sheet.
  */
 const NOT_A_SUBMIT: ReadonlyArray<{ readonly where: string; readonly why: string }> = [
   { where: 'platform/barcode-scanner.ts scan', why: 'the camera\'s scan, no bank call' },

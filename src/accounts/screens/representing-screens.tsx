@@ -137,7 +137,7 @@ export async function setRepresentativeAccount(state: ChangeState, form: Represe
       holder: form,
       validate: () => state.formKey.validate(),
       showFailure: (e) => {
-        form.storeCode('');
+        form.clearSecrets();
         if (state.mounted) void showMessageDialog(ctx, errorText(e));
       },
     },
@@ -145,7 +145,7 @@ export async function setRepresentativeAccount(state: ChangeState, form: Represe
       const args = changeArgsOf(ctx.route?.arguments);
       form.storeChange({ representingCode: args.isRepresentative ? 2 : 1, changeAccountNo: args.accountNo, code: state.code.text });
       const answer = await sendRepresentingChange(form, ctx);
-      form.storeCode('');
+      form.clearSecrets();
       if (!answer) throw new Error('error.in.service.call');
       if (!state.mounted) return;
       if (!answer.done) {

@@ -27,7 +27,7 @@ export function totalAmountTexts(ctx: Pick<ViewContext, 'localeState'>, amount: 
   return { value, unit: currency === '00' ? translate(ctx.localeState, 'rial') : currencyIsoCode(known) };
 }
 
-class TotalBalanceState extends ScreenState {
+export class TotalBalanceState extends ScreenState {
   readonly formKey = new FormController();
   items: BalanceAccountItem[] = [];
 

@@ -47,7 +47,7 @@ class AccountCardState extends ScreenState {
   override dispose(): void {
     this.code.clear();
     const n = this.lookup<LinkHolder>(this.holderType);
-    if ('smsCode' in n) n.patch({ smsCode: '' }, 'quiet');
+    if ('smsCode' in n) n.clearSecrets();
   }
 
   override afterFrameReset(): void {
@@ -67,7 +67,7 @@ function submitScreen(ctx: ViewContext, state: AccountCardState, n: LinkHolder, 
     holder: n,
     validate: () => state.form.validate(),
     codeSpent: () => {
-      if ('smsCode' in n) n.patch({ smsCode: '' }, 'quiet');
+      if ('smsCode' in n) n.clearSecrets();
       state.code.clear();
     },
     openResultPage: (result) => {
@@ -126,7 +126,7 @@ export function AccountToCardLinkScreen() {
           bankAbbreviation: 'JXQ',
           codeController: state.code,
           onCode: (code) => {
-            n.patch({ smsCode: code }, 'quiet');
+            n.storeSmsCode(code);
           },
         }}
       />,

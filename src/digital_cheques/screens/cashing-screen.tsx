@@ -45,7 +45,7 @@ export function cashingReceiptRows(answer: Record<string, unknown>, rialText: st
   ];
 }
 
-class CashingState extends ScreenState {
+export class CashingState extends ScreenState {
   readonly form = new FormController();
 
   override initState(): void {
@@ -62,7 +62,7 @@ class CashingState extends ScreenState {
   }
 }
 
-async function confirmCashing(ctx: ViewContext, state: CashingState, n: ChakadChequeNotifier, c: CashingCheque): Promise<void> {
+export async function confirmCashing(ctx: ViewContext, state: CashingState, n: ChakadChequeNotifier, c: CashingCheque): Promise<void> {
   if (n.loading) return;
   const chosen = n.destination;
   await guardedSubmit(

@@ -97,12 +97,17 @@ class ConfirmState extends ScreenState {
 
   override initState(): void {
     const n = this.lookup(ChakadChequebookIssueNotifier);
-    n.setConfirmCode('');
+    n.clearConfirmCode();
     this.addPostFrameCallback(() => {
       void listenForSmsCode(this.code, { mounted: this.ctx.mounted }).then((code) => {
         if (code !== undefined && this.mounted) n.setConfirmCode(toAsciiDigits(code));
       });
     });
+  }
+
+  override dispose(): void {
+    this.code.clear();
+    this.lookup(ChakadChequebookIssueNotifier).clearConfirmCode();
   }
 }
 
@@ -138,10 +143,8 @@ async function sendStep2(ctx: ViewContext, state: ConfirmState, n: ChakadChequeb
     {
       holder: n,
       log: 'chakad chequebook confirm',
-      settle: () => {
-        // The code is spent once its request has returned.
-        n.clearConfirmCode();
-      },
+      // The code is spent once its request has returned.
+      settle: () => n.clearConfirmCode(),
     },
     async () => {
       const answer = await requestEChequebookStep2(n, await softTokenAuthType(), pair, ctx);

@@ -30,7 +30,7 @@ import { FrequentLoanIbanOffer, ibanOfferNeeded } from './frequent-loan-offer';
 import { LoanLimitsLink } from './loan-limits-link';
 import { LoanAmountField } from './loan-amount-field';
 
-class PayaState extends ScreenState {
+export class PayaState extends ScreenState {
   readonly form = new FormController();
   readonly code = new TextController();
   useSoftToken = false;
@@ -135,7 +135,7 @@ function receiptRows(ctx: ViewContext, n: InterbankLoanPaymentNotifier, customer
   return rows;
 }
 
-async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoanPaymentNotifier, customerName: string): Promise<void> {
+export async function submitStepTwo(ctx: ViewContext, state: PayaState, n: InterbankLoanPaymentNotifier, customerName: string): Promise<void> {
   await guardedSubmit(ctx, { holder: n, ignoreWhileBusy: true, validate: () => state.form.validate() }, async () => {
     let pair: { otp: string; keloCode: string } | undefined;
     if (state.useSoftToken) {

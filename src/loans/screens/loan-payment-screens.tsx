@@ -86,7 +86,7 @@ export function LoanPaymentStepOneScreen({ record: given, othersLoan = false }: 
   return buildFormPage(ctx, 'innerbank.loan.payment.step.one', { body });
 }
 
-class PaymentState extends ScreenState {
+export class PaymentState extends ScreenState {
   readonly form = new FormController();
   readonly code = new TextController();
   readonly amount: TextController;
@@ -147,7 +147,7 @@ export function loanPaymentReceiptRows(answer: JsonMap, payerName: string, reaso
   return rows;
 }
 
-async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanListNotifier, record: JsonMap, payerName: string): Promise<void> {
+export async function submitLoanPayment(ctx: ViewContext, state: PaymentState, n: LoanListNotifier, record: JsonMap, payerName: string): Promise<void> {
   await guardedSubmit(
     ctx,
     {

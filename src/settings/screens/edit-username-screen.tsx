@@ -36,6 +36,44 @@ async function finish(ctx: ViewContext, accounts: AccountListNotifier, name: str
   await reloadAccountsAfterChange(ctx, accounts, { quiet });
 }
 
+/**
+ * The send: the first step, then the soft-token confirmation, or the code sheet when the
+ * soft token is not in use; once the bank took the new name the accounts load again.
+ */
+export function submitLoginNameChange(ctx: ViewContext, n: ChangeLoginNameNotifier, accounts: AccountListNotifier, { softToken, shown, validate }: { softToken: boolean; shown: () => boolean; validate: () => boolean }): Promise<void> {
+  return guardedSubmit(ctx, { holder: n, validate, busyFromCall: true }, async (markBusy) => {
+    const name = n.newLoginName;
+    let pair: { otp: string; keloCode: string } | undefined;
+    if (softToken) {
+      const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loginNameSoftTokenTexts(name));
+      if (!result.pair) return;
+      pair = { otp: result.pair.otp, keloCode: result.pair.keloCode };
+    }
+    markBusy();
+    await changeLoginName(n, softToken ? SOFT_TOKEN_AUTH : undefined, ctx);
+    if (!shown()) return;
+    if (pair) {
+      if (await confirmLoginNameChange(n, { keloCode: pair.keloCode, confirmCode: pair.otp }, SOFT_TOKEN_AUTH, ctx)) {
+        await finish(ctx, accounts, name, { quiet: true });
+        void ctx.navigator.push(loginNameResult(name));
+      }
+      return;
+    }
+    n.setLoading(false);
+    void showConfirmCodeSheet(ctx, {
+      onSubmitCode: async (code) => {
+        const ok = await confirmLoginNameChange(n, { typedCode: code }, undefined, ctx);
+        if (ok) await finish(ctx, accounts, name);
+        return ok || undefined;
+      },
+      hasNextPage: true,
+      nextPage: loginNameResult(name),
+      bankCode: 'JXQ',
+      resendOperation: 'loginNameChange',
+    });
+  });
+}
+
 /** "/edit-username": a new login name, confirmed by the soft token or an SMS code. */
 export default function EditUsernameScreen() {
   const ctx = useViewContext();
@@ -47,38 +85,7 @@ export default function EditUsernameScreen() {
   useFirstFrame(async () => setSoftToken(await readUseKeloFlag().catch(() => false)));
   const shown = () => route !== undefined && ctx.navigator.routes.includes(route);
 
-  const submit = () =>
-    guardedSubmit(ctx, { holder: n, validate: () => form.validate(), busyFromCall: true }, async (markBusy) => {
-      const name = n.newLoginName;
-      let pair: { otp: string; keloCode: string } | undefined;
-      if (softToken) {
-        const result = await requestSoftTokenCode({ context: ctx, useSoftToken: true }, ...loginNameSoftTokenTexts(name));
-        if (!result.pair) return;
-        pair = { otp: result.pair.otp, keloCode: result.pair.keloCode };
-      }
-      markBusy();
-      await changeLoginName(n, softToken ? SOFT_TOKEN_AUTH : undefined, ctx);
-      if (!shown()) return;
-      if (pair) {
-        if (await confirmLoginNameChange(n, { keloCode: pair.keloCode, confirmCode: pair.otp }, SOFT_TOKEN_AUTH, ctx)) {
-          await finish(ctx, accounts, name, { quiet: true });
-          void ctx.navigator.push(loginNameResult(name));
-        }
-        return;
-      }
-      n.setLoading(false);
-      void showConfirmCodeSheet(ctx, {
-        onSubmitCode: async (code) => {
-          const ok = await confirmLoginNameChange(n, { typedCode: code }, undefined, ctx);
-          if (ok) await finish(ctx, accounts, name);
-          return ok || undefined;
-        },
-        hasNextPage: true,
-        nextPage: loginNameResult(name),
-        bankCode: 'JXQ',
-        resendOperation: 'loginNameChange',
-      });
-    });
+  const submit = () => submitLoginNameChange(ctx, n, accounts, { softToken, shown, validate: () => form.validate() });
 
   return buildFormPage(ctx, 'setting_change_loginName_setting', {
     formKey: form,
