@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceException } from '../backend';
 import type { ViewContext } from '../base/view-context';
+import { shownErrors as shown } from '../ui_kit/error-presenter-test-support';
 import { loadRecentCharges } from './charge-history';
 import { ChargeHistoryNotifier } from './charge-history-notifier';
 
@@ -9,15 +10,7 @@ vi.mock('./api', async (original) => ({
   ...(await original<typeof import('./api')>()),
   postBills: () => Promise.resolve().then(() => answers.shift()?.()),
 }));
-const shown: unknown[] = [];
-vi.mock('../ui_kit/service-error-presenter', () => ({
-  ServiceErrorPresenter: class {
-    showError = (_ctx: unknown, e: unknown) => {
-      shown.push(e);
-      return Promise.resolve();
-    };
-  },
-}));
+vi.mock('../ui_kit/service-error-presenter', () => import('../ui_kit/error-presenter-test-support'));
 
 const ctx = { mounted: { current: true } } as ViewContext;
 const bought = { chargeSerialNo: '77', chargePin: '1234', operatorCode: '1', chargeAmount: 50000, traceNo: '900', logDate: '14050101', logTime: '101010' };

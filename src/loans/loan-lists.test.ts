@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ViewContext } from '../base/view-context';
+import { shownErrors as shown } from '../ui_kit/error-presenter-test-support';
 import { fetchLoanTransactions } from './api';
 import { LoanListNotifier } from './loan-list-notifier';
 
@@ -10,15 +11,7 @@ vi.mock('../backend', async (original) => ({
   postSignedIn: (_client: unknown, _path: string, options: { body: unknown }) =>
     new Promise((answer, fail) => pending.push({ body: options.body, answer, fail })),
 }));
-const shown: unknown[] = [];
-vi.mock('../ui_kit/service-error-presenter', () => ({
-  ServiceErrorPresenter: class {
-    showError = (_ctx: unknown, e: unknown) => {
-      shown.push(e);
-      return Promise.resolve();
-    };
-  },
-}));
+vi.mock('../ui_kit/service-error-presenter', () => import('../ui_kit/error-presenter-test-support'));
 
 const ctx = {} as ViewContext;
 const payment = (amount: string) => ({ paymentDate: '14050101', paymentTime: '101010', amount, paymentTerminal: '03', branchCode: '12', description: 'x', trnStatus: '0' });
