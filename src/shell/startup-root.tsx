@@ -42,7 +42,7 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
         {phase === 'splash' && <SplashScreen onDone={done} texts={localeState} languageCode={localeState.locale.languageCode} startedAt={splashStart} page={page} />}
         {/* Drawn hidden while the splash stands, its effects held until the hand-over shows it: the first screen comes in without a first drawing of its own. */}
         <Activity mode={phase === 'splash' ? 'hidden' : 'visible'}>
-          <div className="splash-handover">
+          <div className={phase === 'splash' ? 'splash-handover splash-prerender' : 'splash-handover'}>
             <AppRoot config={config} initialLocaleState={localeState} />
           </div>
         </Activity>
