@@ -10,6 +10,36 @@ export interface LighthouseRun {
   readonly score: number;
   /** The largest paint's element as Lighthouse names it (its opening tag). */
   readonly lcpElement: string;
+  /** When the browser painted that element in Lighthouse's own unslowed load. */
+  readonly observedLcp: number;
+  /**
+   * What the estimate is made of: the mobile figure is a simulation of the slow network
+   * carrying every request that had finished by the observed paint (low-priority pictures
+   * aside), whatever the paint needed; the time the page's scripts take to run is not in it.
+   */
+  readonly counted: readonly CountedRequest[];
+}
+
+export interface CountedRequest {
+  /** The address's path (a data address shortened). */
+  readonly path: string;
+  /** Bytes on the wire, headers included. */
+  readonly bytes: number;
+}
+
+interface NetworkRequestItem {
+  readonly url: string;
+  readonly networkEndTime: number;
+  readonly transferSize?: number;
+  readonly resourceType?: string;
+  readonly priority?: string;
+}
+
+/** The requests of Lighthouse's table that finished by the observed largest paint, as its estimate takes them. */
+export function countedRequests(requests: readonly NetworkRequestItem[], observedLcp: number): CountedRequest[] {
+  return requests
+    .filter((r) => r.networkEndTime <= observedLcp && !(r.resourceType === 'Image' && (r.priority === 'Low' || r.priority === 'VeryLow')))
+    .map((r) => ({ path: r.url.startsWith('data:') ? `${r.url.slice(0, r.url.indexOf(','))},…` : new URL(r.url).pathname, bytes: r.transferSize ?? 0 }));
 }
 
 interface TraceEvent {
@@ -57,8 +87,13 @@ export async function lighthouseRuns(chromium: string, url: string, runs: number
       const lhr = result?.lhr;
       if (!lhr) throw new Error('Lighthouse gave no result');
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      const metrics = (lhr.audits.metrics?.details as { items?: Array<{ observedLargestContentfulPaint?: number }> } | undefined)?.items?.[0];
+      const observedLcp = metrics?.observedLargestContentfulPaint ?? NaN;
+      const requests = (lhr.audits['network-requests']?.details as { items?: NetworkRequestItem[] } | undefined)?.items ?? [];
       out.push({
         lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+        observedLcp,
+        counted: countedRequests(requests, observedLcp),
         score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
         lcpElement: lcpElementOf(result.artifacts.Trace as { traceEvents: TraceEvent[] } | undefined),
       });

@@ -8,7 +8,7 @@
  * the worker installed and the cache filled). It prints app / floor / ratio side by side:
  * the login form usable (a tap at the user field's centre lands on it and the field has
  * stopped moving), the login page in the document, every byte fetched before the form is
- * usable, Lighthouse's mobile LCP; then the app's signed-in steps to their paint (code
+ * usable, Lighthouse's mobile LCP and the bytes its estimate carries; then the app's signed-in steps to their paint (code
  * accepted -> account list, also at CPU x1; the first open of a statement, card home and a
  * transfer's first step, and how long after its code and data were in, and the footer's own tap wait, each was painted) and
  * the simulated bank's statement rate as its book grows. It prints a FAIL line for each goal
@@ -28,9 +28,9 @@ import { kib, START_CHUNK_BUDGET, startChunk } from './start-chunk';
 import { statementRates } from './statement-rate';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 7));
-/** "steps": only the app's signed-in steps (no floor, no Lighthouse, no statement rate). */
+/** "steps": only the app's signed-in steps (no floor, no Lighthouse, no statement rate); "lighthouse": only Lighthouse, on the app and the floor. */
 const ONLY = process.env.BENCH_ONLY;
-/** With "steps": another build of the app (its static folder), walked in turn with this one. */
+/** With "steps" or "lighthouse": another build of the app (its static folder), measured in turn with this one. */
 const BASE = process.env.BENCH_BASE;
 /** What the floor must stay within, or the benchmark measures against the wrong thing. */
 const FLOOR_SCRIPT_MAX = 70 * 1024;
@@ -454,6 +454,50 @@ function stepLines(label: string, steps: Map<Step, StepResult>): string[] {
 
 const newSteps = (list: readonly Step[]) => new Map<Step, StepResult>(list.map((s) => [s, { paintMs: [], afterInMs: [], settledMs: [], gzip: 0 }]));
 
+/** The median of what Lighthouse's estimates carried: bytes, and in how many requests. */
+function carried(runs: readonly LighthouseRun[]): { bytes: number; requests: number } {
+  return { bytes: median(runs.map((r) => r.counted.reduce((n, c) => n + c.bytes, 0))), requests: median(runs.map((r) => r.counted.length)) };
+}
+
+/** A site's Lighthouse runs, each with its element and when the browser painted it, and what the first run's estimate carried. */
+function lighthouseLines(site: Site, runs: readonly LighthouseRun[]): string[] {
+  const first = runs[0];
+  return [
+    `${site.name}, Lighthouse: LCP runs ${runs.map((r) => `${r.lcp.toFixed(0)} (${r.lcpElement}, painted at ${r.observedLcp.toFixed(0)} ms unslowed)`).join(', ')}`,
+    ...(first ? [`${site.name}, Lighthouse's first estimate carried: ${first.counted.map((c) => `${c.path} ${kib(c.bytes)}`).join(', ')}`] : []),
+  ];
+}
+
+/**
+ * Lighthouse alone, on this build and the floor's (and BENCH_BASE's build when given), in
+ * turn round by round: each one's mobile LCP and what its estimate carried.
+ */
+async function lighthouseOnly(): Promise<void> {
+  execSync('npx vite build --manifest', { stdio: 'inherit' });
+  execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' });
+  const sites = [await serve('app', 'dist'), await serve('floor', 'dist-floor'), ...(BASE ? [await serve('base', BASE)] : [])];
+  const runs = new Map<Site, LighthouseRun[]>(sites.map((s) => [s, []]));
+  const loadBefore = load();
+  try {
+    // Not counted: the server makes each file's best compression in the background and
+    // answers the first asks with a quicker, larger one.
+    for (const site of sites) await lighthouseRuns(chromiumPath(), `${site.origin}/`, 1, await freePort());
+    for (let run = 0; run < RUNS; run++) {
+      for (const site of run % 2 === 0 ? sites : [...sites].reverse()) runs.get(site)?.push(...(await lighthouseRuns(chromiumPath(), `${site.origin}/`, 1, await freePort())));
+    }
+  } finally {
+    for (const site of sites) site.server.kill();
+  }
+  console.log(`\n${RUNS} rounds; load average (1, 5, 15 min) ${loadBefore} before, ${load()} after`);
+  const floorRuns = [...runs].find(([site]) => site.name === 'floor')?.[1] ?? [];
+  for (const [site, r] of runs) {
+    const c = carried(r);
+    const ratio = median(r.map((x, i) => x.lcp / (floorRuns[i]?.lcp ?? NaN)));
+    console.log(`${site.name} (${site.staticDir}): Lighthouse mobile LCP ${ms(median(r.map((x) => x.lcp)))} (${fixed(ratio)} of the floor's), its estimate carrying ${kib(c.bytes)} in ${c.requests} requests`);
+    for (const line of lighthouseLines(site, r)) console.log(line);
+  }
+}
+
 /** The signed-in steps alone, of this build and of BENCH_BASE's when given, in turn round by round. */
 async function stepsOnly(): Promise<void> {
   execSync('npx vite build --manifest', { stdio: 'inherit' });
@@ -482,6 +526,7 @@ async function stepsOnly(): Promise<void> {
 
 async function main(): Promise<void> {
   if (ONLY === 'steps') return stepsOnly();
+  if (ONLY === 'lighthouse') return lighthouseOnly();
   execSync('npx vite build --manifest', { stdio: 'inherit' });
   execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' });
   const loadBefore = load();
@@ -526,6 +571,7 @@ async function main(): Promise<void> {
   };
   const lh = (site: Site) => lighthouse.get(site) ?? [];
   const lhLcp = { app: median(lh(app).map((r) => r.lcp)), floor: median(lh(floor).map((r) => r.lcp)), ratio: median(lh(app).map((r, i) => r.lcp / (lh(floor)[i]?.lcp ?? NaN))) };
+  const counted = { app: carried(lh(app)), floor: carried(lh(floor)) };
   const lhScore = (site: Site) => {
     const scores = lh(site).map((r) => r.score);
     return `${median(scores)} (${Math.min(...scores)}–${Math.max(...scores)})`;
@@ -557,6 +603,7 @@ async function main(): Promise<void> {
     ['JavaScript before the login page (gzip)', `${kib(appJs.gzip)} in ${appJs.count}`, `${kib(floorJs.gzip)} in ${floorJs.count}`, fixed(appJs.gzip / floorJs.gzip)],
     [`the document's request, ${COLD_SLOW.label}`, ms(compare(COLD_SLOW, (s) => s.documentMs).app), ms(compare(COLD_SLOW, (s) => s.documentMs).floor), ''],
     [`Lighthouse mobile, LCP`, ms(lhLcp.app), ms(lhLcp.floor), fixed(lhLcp.ratio)],
+    ["Lighthouse: every byte finished by its observed LCP (what its estimate carries)", `${kib(counted.app.bytes)} in ${counted.app.requests}`, `${kib(counted.floor.bytes)} in ${counted.floor.requests}`, fixed(counted.app.bytes / counted.floor.bytes)],
     ['Lighthouse score', lhScore(app), lhScore(floor), ''],
   );
   console.log(`\n${RUNS} rounds; load average (1, 5, 15 min) ${loadBefore} before, ${loadAfter} after`);
@@ -567,7 +614,7 @@ async function main(): Promise<void> {
     for (const c of COMPARED) console.log(`${site.name}, ${c.label}: usable runs ${of(site, c).map((x) => x.usable.toFixed(0)).join(', ')}`);
     console.log(`${site.name}, ${COLD_SLOW.label}: LCP runs ${of(site, COLD_SLOW).map((x) => `${x.lcp.toFixed(0)} (${x.lcpElement})`).join(', ')}`);
   }
-  for (const site of sites) console.log(`${site.name}, Lighthouse: LCP runs ${lh(site).map((r) => `${r.lcp.toFixed(0)} (${r.lcpElement})`).join(', ')}`);
+  for (const site of sites) for (const line of lighthouseLines(site, lh(site))) console.log(line);
   console.log(`app, ${CPU1.label}: login form usable ${ms(median(of(app, CPU1).map((x) => x.usable)))}`);
   console.log(`start budget (build): ${kib(chunk.gzip)} gzip of ${kib(START_CHUNK_BUDGET)} (${chunk.gzip <= START_CHUNK_BUDGET ? 'within' : 'OVER'})`);
   for (const line of [...stepLines(COLD4.label, steps4), ...stepLines(CPU1.label, steps1)]) console.log(line);

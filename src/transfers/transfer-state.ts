@@ -129,16 +129,19 @@ export class TransferState extends CardSecretsNotifier {
     super.reset();
   }
 
-  /** The kind worked out again from the form, then the pages draw again. */
-  private recompute(): void {
+  /** The kind worked out again from the form, then (unless `quiet`) the pages draw again. */
+  private recompute(quiet?: 'quiet'): void {
     this.kind = resolveTransferKind(this);
-    this.notifyListeners();
+    if (!quiet) this.notifyListeners();
   }
 
-  /** Stores a picked or typed source (separators removed) and works the kind out again. */
-  setSourceOption(picked: PickedItem | undefined): void {
+  /**
+   * Stores a picked or typed source (separators removed) and works the kind out again;
+   * `quiet` stores only (the source a page opens with, drawn with it from its first drawing).
+   */
+  setSourceOption(picked: PickedItem | undefined, quiet?: 'quiet'): void {
     this.sourceOption = picked ? { key: stripSeparators(picked.key) ?? '', value: picked.value } : undefined;
-    this.recompute();
+    this.recompute(quiet);
   }
 
   /** Stores a picked destination, or a typed one (a number without a record), and works the kind out again. */

@@ -155,7 +155,9 @@ export function PaymentSourceField(props: PaymentSourceFieldProps) {
     // value, shown and told to the form as the field came, is not told again.
     const shown = first && told.current === latest.current.controller.text && told.current === pickedFieldText(first.key, latest.current.kind);
     if (first && !shown && latest.current.controller.text === before) {
-      latest.current.controller.text = pickedFieldText(first.key, latest.current.kind);
+      const firstText = pickedFieldText(first.key, latest.current.kind);
+      // A text the field already shows is not written again (that would only draw it again).
+      if (latest.current.controller.text !== firstText) latest.current.controller.text = firstText;
       latest.current.onSelected?.(first);
     }
   });

@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { AccountProvider } from '../../own_lists';
+import { useLayoutEffect, useState } from 'react';
+import { AccountProvider, type Account } from '../../own_lists';
+import type { KeyValuePair } from '../../base/exceptions';
 import { OtpTypePicker } from '../../auth/index';
 import { amountWords } from '../../ui_kit/amount-words';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { addPostFrameCallback } from '../../lifecycle/after-frame';
 import { isPersian } from '../../base/locale';
 import { pushScreen } from '../../base/route-animation';
-import { useNotifier, useRoute, useViewContext } from '../../base/view-context';
+import { providerOf, useNotifier, useRoute, useViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
 import { ComboBoxType } from '../../ui_kit/enums';
 import { FormController } from '../../ui_kit/form';
@@ -18,7 +19,9 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { FrequentItemsNotifier } from '../frequent-items-notifier';
 import { loadFrequentItems } from '../frequent-items';
+import type { PickedItem } from '../picked-item';
 import { PaymentSourceField } from '../picker/payment-source-field';
+import { pickedFieldText } from '../picker/picker-search';
 import { isInterbank } from '../records';
 import { type BatchRowEntry, railOptions, scanDestinationCard, showSourceLimits, submitTransferForm, transferLimits, validateTransferAmount, validateTransferDestination, validateTransferIban, firstSource } from '../step-one-flow';
 import { TransferNotifier } from '../transfer-notifier';
@@ -26,8 +29,37 @@ import type { BatchRowFormArgs } from './account-batch-transfer-screen';
 import { ReasonFields } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
-/** "/transfer-money-step-one": source, destination, amount, the rail and the second factor; Send runs the first step. */
+/** What the step may be opened with from an account: that account as the source. */
+interface PresetSourceArgs {
+  readonly source?: KeyValuePair<string, Account>;
+}
+
+/**
+ * "/transfer-money-step-one": source, destination, amount, the rail and the second factor; Send runs the first step.
+ * A form opened without a source takes the account it was opened from, else the first
+ * account, as its source before it is drawn, so that it is drawn once with it: taken in from
+ * the source field as the field comes, the whole page would be drawn a second time before it shows.
+ */
 export function TransferMoneyStepOneScreen() {
+  const ctx = useViewContext();
+  const route = useRoute();
+  const state = providerOf(ctx, TransferNotifier);
+  const [opening] = useState((): PickedItem | undefined => {
+    if (state.sourceOption) return undefined;
+    const preset = (route?.arguments as PresetSourceArgs | undefined)?.source;
+    return preset ? { key: preset.key, value: { kind: 'account', account: preset.value } } : firstSource(ctx);
+  });
+  const [ready, setReady] = useState(opening === undefined);
+  // Stored before the form's first drawing and after this one (a holder is not written while React draws).
+  useLayoutEffect(() => {
+    if (!opening) return;
+    if (!state.sourceOption) state.setSourceOption(opening, 'quiet');
+    setReady(true);
+  }, [opening, state]);
+  return ready ? <StepOneForm /> : null;
+}
+
+function StepOneForm() {
   const ctx = useViewContext();
   const route = useRoute();
   const mode = (route?.arguments as Partial<BatchRowFormArgs> | undefined)?.mode;
@@ -36,7 +68,8 @@ export function TransferMoneyStepOneScreen() {
   // The first source comes from the account list, which may still be loading.
   useNotifier(AccountProvider);
   const [form] = useState(() => new FormController());
-  const [controllers] = useState(() => ({ source: new TextController(), destination: new TextController(batchArgs?.editMark ? (state.destinationText ?? '') : ''), amount: new TextController(state.plainAmount() ?? ''), rail: new TextController(), factor: new TextController(), settlement: new TextController(batchArgs ? state.paymentId : '') }));
+  const sourceKind = batchArgs ? ComboBoxType.account : ComboBoxType.cardAccount;
+  const [controllers] = useState(() => ({ source: new TextController(state.sourceOption ? pickedFieldText(state.sourceOption.key, sourceKind) : ''), destination: new TextController(batchArgs?.editMark ? (state.destinationText ?? '') : ''), amount: new TextController(state.plainAmount() ?? ''), rail: new TextController(), factor: new TextController(), settlement: new TextController(batchArgs ? state.paymentId : '') }));
   const [words, setWords] = useState('');
 
   useFirstFrame(async (c) => {
@@ -83,13 +116,14 @@ export function TransferMoneyStepOneScreen() {
       key="source"
       id="transfer-source"
       label="field.transferFrom"
-      kind={batchArgs ? ComboBoxType.account : ComboBoxType.cardAccount}
+      kind={sourceKind}
       mode="common"
       selectOnly
       searchable
       controller={controllers.source}
       value={state.sourceOption ?? firstSource(ctx)}
-      onSelected={(p) => state.setSourceOption(p)}
+      // The field hands the form's own source back as it comes; only another one is stored.
+      onSelected={(p) => p !== state.sourceOption && state.setSourceOption(p)}
     />,
     <PaymentSourceField
       key="destination"
