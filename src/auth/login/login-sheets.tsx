@@ -1,7 +1,5 @@
-import { platform } from '../../platform';
 import { loadLocaleState, LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../base/locale';
 import { RouteAnimation } from '../../base/route-animation';
-import { appSettings } from '../../base/settings';
 import { useViewContext, type ViewContext } from '../../base/view-context';
 import { LanguageName } from '../../ui_kit/language-name';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
@@ -93,9 +91,4 @@ function LanguageChooser() {
       ))}
     </div>
   );
-}
-
-/** The help line's action: dial the call centre. */
-export function callSupport(): void {
-  platform().launcher.dial(appSettings.callCenterNumber);
 }

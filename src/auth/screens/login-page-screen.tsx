@@ -1,9 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { readSecureValue, SessionNotifier } from '../../backend';
 import { debugLog } from '../../base/debug';
-import { assetAddress } from '../../platform';
+import { assetAddress, platform } from '../../platform';
 import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
+import { appSettings } from '../../base/settings';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { AppText } from '../../ui_kit/app-text';
@@ -15,7 +16,6 @@ import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/login
 import { normalizeIfNotEmpty } from '../api';
 import { FingerprintButton } from '../login/biometric-login';
 import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flow';
-import { callSupport, showServicesSheet } from '../login/login-sheets';
 import { LoginNotifier } from '../login-notifier';
 import { blurFocus, WideButton } from '../wide-button';
 import '../auth.css';
@@ -31,6 +31,14 @@ export async function runLoginStartCheck(): Promise<void> {
   if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) {
     await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
   }
+}
+
+/** The sheets the login page opens on a tap: fetched once its first frame is drawn, so a tap finds them in. */
+const loginSheets = () => import('../login/login-sheets');
+
+/** The help line's action: dial the call centre. */
+function callSupport(): void {
+  platform().launcher.dial(appSettings.callCenterNumber);
 }
 
 function EyeToggle({ password, dark }: { password: LoginFormState['password']; dark: boolean }) {
@@ -64,6 +72,7 @@ function SignInView() {
 
   // The run's news sheet belongs to the first signed-in page (the shell's `loadNews`), not here.
   useFirstFrame(async () => {
+    void loginSheets().catch(() => undefined);
     await readSecureValue(session, 'INSTANCE_NO').catch(() => undefined);
   });
   useDispose(
@@ -130,7 +139,7 @@ function SignInView() {
             data-testid="tile-services"
             onClick={() => {
               blurFocus();
-              void showServicesSheet(ctx);
+              void loginSheets().then((m) => m.showServicesSheet(ctx));
             }}
           >
             <img src={assetAddress('assets/images/new-svg-icons/unlock.svg')} alt="" width={28} height={28} />
