@@ -18,7 +18,7 @@ import { openPreferences, writePreferenceString } from '../base/preferences-stor
 import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { toLatinDigits } from '../ui_kit/translate';
+import { normalizeIfNotEmpty } from './login/login-form-state';
 import { collectHardwareInfo } from './device-info';
 import { cardDigits } from './otp/card-digits';
 import { rememberAcceptedPassword } from './password-proof';
@@ -31,12 +31,6 @@ export const LOGIN_CONFIRM = '/mbackend/rest/public/service/loginconfirm';
 export const LOGIN_CONFIRM_OPERATION = '/mbackend/rest/public/service/loginConfirmOperation';
 
 export { isNoNetworkFailure };
-
-/** Digits typed in Persian or Arabic-Indic form read as Latin; an empty text stays empty. */
-export function normalizeIfNotEmpty(text: string): string {
-  if (!text) return text;
-  return toLatinDigits(text).replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-}
 
 /** Shows a login failure ("no network" for the network texts, the error presenter otherwise) without waiting for it. */
 export function showLoginFailure(ctx: ViewContext | undefined, e: unknown): void {

@@ -13,9 +13,8 @@ import { AppForm, FormController } from '../../ui_kit/form';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/login-validators';
-import { normalizeIfNotEmpty } from '../api';
 import { FingerprintButton } from '../login/biometric-login';
-import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flow';
+import { LoginFormState, NO_OPTION_INDEX, normalizeIfNotEmpty } from '../login/login-form-state';
 import { LoginNotifier } from '../login-notifier';
 import { blurFocus, WideButton } from '../wide-button';
 import '../auth.css';
@@ -35,6 +34,8 @@ export async function runLoginStartCheck(): Promise<void> {
 
 /** The sheets the login page opens on a tap: fetched once its first frame is drawn, so a tap finds them in. */
 const loginSheets = () => import('../login/login-sheets');
+/** The sign-in's steps, which the "enter" button runs: fetched with the sheets. */
+const loginFlow = () => import('../login/login-flow');
 
 /** The help line's action: dial the call centre. */
 function callSupport(): void {
@@ -72,6 +73,7 @@ function SignInView() {
 
   // The run's news sheet belongs to the first signed-in page (the shell's `loadNews`), not here.
   useFirstFrame(async () => {
+    void loginFlow().catch(() => undefined);
     void loginSheets().catch(() => undefined);
     await readSecureValue(session, 'INSTANCE_NO').catch(() => undefined);
   });
@@ -124,7 +126,7 @@ function SignInView() {
             <span>{t('forgotten_password')}</span>
             <img src={assetAddress('assets/images/new-svg-icons/arrow-left-chevron.svg')} alt="" width={16} height={16} className="chevron" />
           </button>
-          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void submitLogin(state, session)} />
+          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void loginFlow().then((m) => m.submitLogin(state, session))} />
           </div>
         </AppForm>
         <FingerprintButton />
