@@ -15,6 +15,8 @@ import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/login-validators';
 import { FingerprintButton } from '../login/biometric-login';
 import { LoginFormState, NO_OPTION_INDEX, normalizeIfNotEmpty } from '../login/login-form-state';
+import { loginFlow, preloadLoginCode, withLoginCode } from '../login/later-code';
+import { showServicesSheet } from '../login/services-sheet';
 import { LoginNotifier } from '../login-notifier';
 import { blurFocus, WideButton } from '../wide-button';
 import '../auth.css';
@@ -31,11 +33,6 @@ export async function runLoginStartCheck(): Promise<void> {
     await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
   }
 }
-
-/** The sheets the login page opens on a tap: fetched once its first frame is drawn, so a tap finds them in. */
-const loginSheets = () => import('../login/login-sheets');
-/** The sign-in's steps, which the "enter" button runs: fetched with the sheets. */
-const loginFlow = () => import('../login/login-flow');
 
 /** The help line's action: dial the call centre. */
 function callSupport(): void {
@@ -73,8 +70,7 @@ function SignInView() {
 
   // The run's news sheet belongs to the first signed-in page (the shell's `loadNews`), not here.
   useFirstFrame(async () => {
-    void loginFlow().catch(() => undefined);
-    void loginSheets().catch(() => undefined);
+    preloadLoginCode();
     await readSecureValue(session, 'INSTANCE_NO').catch(() => undefined);
   });
   useDispose(
@@ -126,7 +122,7 @@ function SignInView() {
             <span>{t('forgotten_password')}</span>
             <img src={assetAddress('assets/images/new-svg-icons/arrow-left-chevron.svg')} alt="" width={16} height={16} className="chevron" />
           </button>
-          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void loginFlow().then((m) => m.submitLogin(state, session))} />
+          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => withLoginCode(ctx, loginFlow, (m) => m.submitLogin(state, session))} />
           </div>
         </AppForm>
         <FingerprintButton />
@@ -141,7 +137,7 @@ function SignInView() {
             data-testid="tile-services"
             onClick={() => {
               blurFocus();
-              void loginSheets().then((m) => m.showServicesSheet(ctx));
+              showServicesSheet(ctx);
             }}
           >
             <img src={assetAddress('assets/images/new-svg-icons/unlock.svg')} alt="" width={28} height={28} />
