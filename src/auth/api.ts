@@ -5,7 +5,6 @@ import {
   type JsonValue,
   isNoNetworkFailure,
   postPublic,
-  postSignedIn,
   readSecureValue,
   type SessionNotifier,
   softTokenServices,
@@ -13,7 +12,7 @@ import {
   writeClientHeaders,
   writeSecureValue,
 } from '../backend';
-import { debugLog, errorText } from '../base/debug';
+import { debugLog } from '../base/debug';
 import { openPreferences, writePreferenceString } from '../base/preferences-store';
 import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
@@ -198,14 +197,4 @@ export async function confirmLoginOperation(session: SessionNotifier): Promise<J
   extendSessionExpiry(session);
   session.confirmationAnswered(instanceOf(answer) ?? '');
   return isMap(answer) ? answer : { done: true };
-}
-
-/** A code request of the second-factor panel; the body, or none when the client gave nothing. */
-export async function requestOtp(path: string, body: Record<string, string | null>, ctx: ViewContext | undefined): Promise<JsonValue | undefined> {
-  try {
-    return await postSignedIn(new BackendClient(), path, { body, context: ctx });
-  } catch (e) {
-    debugLog(`otp request failed: ${errorText(e)}`);
-    throw e;
-  }
 }
