@@ -8,7 +8,11 @@ test('a first start shows the splash, then the login page', async ({ page, origi
   await page.goto(origin);
   await expect(page.locator('[data-key="splash-screen"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shell-splash.png') });
+  // Drawn beneath the splash before the hand-over, the login page takes neither sight nor focus.
+  await expect(page.locator('section[data-route="/login-page"]')).toBeHidden();
+  expect(await page.evaluate(() => document.activeElement?.closest('section') ?? null)).toBeNull();
   await expect(page.locator('section[data-route="/login-page"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('section')?.dataset.route)).toBe('/login-page');
   await expect(page.locator('[data-key="splash-screen"]')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['/login-page']);
   const stored = await page.evaluate(() => ({ ...window.localStorage }));

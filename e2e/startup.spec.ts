@@ -3,7 +3,7 @@ import { expect, storePreferences, test } from './fixtures';
 test.describe('start-up', () => {
   test('opens right to left in Persian with the light theme', async ({ page, origin }) => {
     await page.goto(origin);
-    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(page.locator('.route-page')).toBeVisible();
     const html = page.locator('html');
     await expect(html).toHaveAttribute('dir', 'rtl');
     await expect(html).toHaveAttribute('lang', 'fa');
@@ -53,7 +53,7 @@ test.describe('navigation', () => {
   // The test hook that opens a route by its name is itself under test here.
   test('opens a registered route by name and comes back with the device back', async ({ page, origin }) => {
     await page.goto(origin);
-    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(page.locator('.route-page')).toBeVisible();
     const first = await page.evaluate(() => (window as unknown as { __tezoTest: { routeNames(): unknown[] } }).__tezoTest.routeNames());
     const error = await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/card-list'));
     expect(error).toBeUndefined();
@@ -67,7 +67,7 @@ test.describe('navigation', () => {
 
   test('an unregistered name pushes nothing and raises the Persian error', async ({ page, origin }) => {
     await page.goto(origin);
-    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect(page.locator('.route-page')).toBeVisible();
     const error = await page.evaluate(() => (window as unknown as { __tezoTest: { pushScreen(n: string): string | undefined } }).__tezoTest.pushScreen('/no-such-screen'));
     expect(error).toBe('Route با نام "/no-such-screen" داخل RouteAnimation.registerRoutes ثبت نشده است.');
     await expect(page.locator('.route-page')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { cancelBiometricPrompt } from '../backend/session';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from '../base/app-config';
@@ -39,14 +39,14 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   return (
     <AppLifecycleGuard recheck={cancelBiometricPrompt}>
       <AppConfigContext.Provider value={config}>
-        {phase === 'splash' ? (
-          <SplashScreen onDone={done} texts={localeState} languageCode={localeState.locale.languageCode} startedAt={splashStart} page={page} />
-        ) : (
-          <div className="splash-handover">
+        {phase === 'splash' && <SplashScreen onDone={done} texts={localeState} languageCode={localeState.locale.languageCode} startedAt={splashStart} page={page} />}
+        {/* Drawn hidden while the splash stands, its effects held until the hand-over shows it: the first screen comes in without a first drawing of its own. */}
+        <Activity mode={phase === 'splash' ? 'hidden' : 'visible'}>
+          <div className={phase === 'splash' ? 'splash-handover splash-prerender' : 'splash-handover'}>
             <AppRoot config={config} initialLocaleState={localeState} />
-            <StartChecks config={config} localeState={localeState} />
           </div>
-        )}
+        </Activity>
+        {phase === 'app' && <StartChecks config={config} localeState={localeState} />}
       </AppConfigContext.Provider>
     </AppLifecycleGuard>
   );

@@ -192,6 +192,20 @@ describe('what a customer types or pastes into each kind of field', () => {
     for (const kept of [typeInto(filters, 'AB-12.34 56'), pasteInto(filters, 'AB-12.34 56')]) expect(kept.text).toBe('AB-12.3456');
   });
 
+  it.each([
+    ['', 0],
+    ['sara.tehrani 2468', 17],
+    ['line\r\nnext', 9],
+    ['\r\n\r\n', 2],
+    ['tab\there', 8],
+    ['مُحَمَّد', 4],
+    ['e\u0301', 1],
+    ['\u{1F1EE}\u{1F1F7}', 1],
+    ['a\u{1F44D}\u{1F3FD}b', 3],
+  ])('counts %j as %i characters', (text, count) => {
+    expect(characterCount(text)).toBe(count);
+  });
+
   it('counts a character as the customer sees it: an emoji of several code points is one', () => {
     const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
     const filters = filtersOf('simple', 50, 'babat_desc');

@@ -52,17 +52,29 @@ export function applyFilters(filters: readonly InputFilter[], oldValue: EditValu
 
 // ---- characters as the customer sees them ----
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+let graphemeSegmenter: Intl.Segmenter | undefined;
+/** Made on first use: building one loads the character-break rules, work no start should wait for. */
+const graphemes = (): Intl.Segmenter => (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+
+/** Whether every code unit of the text is a character of its own: ASCII but for the carriage return (CR LF is one). */
+function oneUnitEach(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0x7f || c === 0x0d) return false;
+  }
+  return true;
+}
 
 /**
  * How many characters a text has as a customer sees and counts them: an emoji, a flag or a
  * letter with its marks is one, however many code points it takes. Field limits count these,
  * so no limit ever keeps half of a character.
  */
-export const characterCount = (text: string): number => [...graphemes.segment(text)].length;
+export const characterCount = (text: string): number => (oneUnitEach(text) ? text.length : [...graphemes().segment(text)].length);
 
 /** The length in code units of a text's first `max` characters. */
-const lengthOfFirst = (text: string, max: number): number => [...graphemes.segment(text)].slice(0, max).reduce((n, g) => n + g.segment.length, 0);
+const lengthOfFirst = (text: string, max: number): number =>
+  oneUnitEach(text) ? Math.min(max, text.length) : [...graphemes().segment(text)].slice(0, max).reduce((n, g) => n + g.segment.length, 0);
 
 const isLowSurrogate = (text: string, at: number): boolean => {
   const c = text.charCodeAt(at);

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { AccountProvider } from '../../own_lists';
+import { AccountProvider, type Account } from '../../own_lists';
+import type { KeyValuePair } from '../../base/exceptions';
 import { OtpTypePicker } from '../../auth/index';
 import { amountWords } from '../../ui_kit/amount-words';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
@@ -18,6 +19,7 @@ import { TextController } from '../../ui_kit/text-controller';
 import { translate } from '../../ui_kit/translate';
 import { FrequentItemsNotifier } from '../frequent-items-notifier';
 import { loadFrequentItems } from '../frequent-items';
+import type { PickedItem } from '../picked-item';
 import { PaymentSourceField } from '../picker/payment-source-field';
 import { pickedFieldText } from '../picker/picker-search';
 import { isInterbank } from '../records';
@@ -27,16 +29,26 @@ import type { BatchRowFormArgs } from './account-batch-transfer-screen';
 import { ReasonFields } from './transfer-money-step-two-screen';
 import '../transfers.css';
 
+/** What the step may be opened with from an account: that account as the source. */
+interface PresetSourceArgs {
+  readonly source?: KeyValuePair<string, Account>;
+}
+
 /**
  * "/transfer-money-step-one": source, destination, amount, the rail and the second factor; Send runs the first step.
- * A form opened without a source takes the first account as its source before it is drawn,
- * so that it is drawn once with it: taken in from the source field as the field comes, the
- * whole page would be drawn a second time before it shows.
+ * A form opened without a source takes the account it was opened from, else the first
+ * account, as its source before it is drawn, so that it is drawn once with it: taken in from
+ * the source field as the field comes, the whole page would be drawn a second time before it shows.
  */
 export function TransferMoneyStepOneScreen() {
   const ctx = useViewContext();
+  const route = useRoute();
   const state = providerOf(ctx, TransferNotifier);
-  const [opening] = useState(() => (state.sourceOption ? undefined : firstSource(ctx)));
+  const [opening] = useState((): PickedItem | undefined => {
+    if (state.sourceOption) return undefined;
+    const preset = (route?.arguments as PresetSourceArgs | undefined)?.source;
+    return preset ? { key: preset.key, value: { kind: 'account', account: preset.value } } : firstSource(ctx);
+  });
   const [ready, setReady] = useState(opening === undefined);
   // Stored before the form's first drawing and after this one (a holder is not written while React draws).
   useLayoutEffect(() => {
