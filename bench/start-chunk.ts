@@ -3,9 +3,15 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own. */
-export const START_CHUNK_BUDGET = 111 * 1024;
-/** The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it imports statically. */
-export const SCREEN_BUDGET = 60 * 1024;
+export const START_CHUNK_BUDGET = 108 * 1024;
+/**
+ * The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it
+ * imports statically. The pieces the login page runs only on a tap (the bottom sheet, the
+ * guarded submit, the card digits) left the start for chunks of their own, and the screens
+ * that use them count them: the largest form screens need about 3 KiB more of their own and
+ * 4 KiB less at start.
+ */
+export const SCREEN_BUDGET = 62 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 

@@ -5,7 +5,6 @@ import {
   type JsonValue,
   isNoNetworkFailure,
   postPublic,
-  postSignedIn,
   readSecureValue,
   type SessionNotifier,
   softTokenServices,
@@ -13,12 +12,12 @@ import {
   writeClientHeaders,
   writeSecureValue,
 } from '../backend';
-import { debugLog, errorText } from '../base/debug';
+import { debugLog } from '../base/debug';
 import { openPreferences, writePreferenceString } from '../base/preferences-store';
 import type { ViewContext } from '../base/view-context';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
-import { toLatinDigits } from '../ui_kit/translate';
+import { normalizeIfNotEmpty } from './login/login-form-state';
 import { collectHardwareInfo } from './device-info';
 import { cardDigits } from './otp/card-digits';
 import { rememberAcceptedPassword } from './password-proof';
@@ -31,12 +30,6 @@ export const LOGIN_CONFIRM = '/mbackend/rest/public/service/loginconfirm';
 export const LOGIN_CONFIRM_OPERATION = '/mbackend/rest/public/service/loginConfirmOperation';
 
 export { isNoNetworkFailure };
-
-/** Digits typed in Persian or Arabic-Indic form read as Latin; an empty text stays empty. */
-export function normalizeIfNotEmpty(text: string): string {
-  if (!text) return text;
-  return toLatinDigits(text).replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-}
 
 /** Shows a login failure ("no network" for the network texts, the error presenter otherwise) without waiting for it. */
 export function showLoginFailure(ctx: ViewContext | undefined, e: unknown): void {
@@ -204,14 +197,4 @@ export async function confirmLoginOperation(session: SessionNotifier): Promise<J
   extendSessionExpiry(session);
   session.confirmationAnswered(instanceOf(answer) ?? '');
   return isMap(answer) ? answer : { done: true };
-}
-
-/** A code request of the second-factor panel; the body, or none when the client gave nothing. */
-export async function requestOtp(path: string, body: Record<string, string | null>, ctx: ViewContext | undefined): Promise<JsonValue | undefined> {
-  try {
-    return await postSignedIn(new BackendClient(), path, { body, context: ctx });
-  } catch (e) {
-    debugLog(`otp request failed: ${errorText(e)}`);
-    throw e;
-  }
 }

@@ -2,7 +2,7 @@ import { BrowserAppLifecycle, MemoryAppLifecycle, type AppLifecycle } from './ap
 import { FetchAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 import type { CameraService } from './camera';
 import { BrowserContactsPicker, MemoryContactsPicker, type ContactsPicker } from './contacts';
-import { createDigitRecognizer, type TextRecognizerFactory } from './text-recognition';
+import type { TextRecognizerFactory } from './text-recognition';
 import { BrowserAddressLauncher, MemoryAddressLauncher, type AddressLauncher } from './address-launcher';
 import { BrowserClipboard, MemoryClipboard, type Clipboard } from './clipboard';
 import type { FileService } from './files';
@@ -103,7 +103,8 @@ function browserPlatform(): Platform {
     liveBarcodeScanner: new LazyLiveBarcodeScanner(),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
     camera: new LazyCameraService(),
-    textRecognizer: createDigitRecognizer,
+    // The recogniser's code comes with the first scan, beside its engine.
+    textRecognizer: async () => (await import('./text-recognition')).createDigitRecognizer(),
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
     share: new LazyShareService(clipboard),

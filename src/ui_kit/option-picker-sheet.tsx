@@ -105,11 +105,6 @@ export function openMaskedPickerSheet(ctx: SheetContext, fieldController: TextCo
   return showPageBottomSheet(ctx, { optionList: config, maskedLabels: true, labelKey });
 }
 
-/** `comboBabat`: run once after the first frame, writes the initial text into a controller that is still empty. */
-export function fillInitialPickerText(controller: TextController, initialText: string): void {
-  if (initialText !== '' && controller.text === '') controller.text = initialText;
-}
-
 function PageBottomSheet({ options, look: opened, ctx }: { options: PageBottomSheetOptions; look: SheetLook; ctx: SheetContext }) {
   const route = useRoute();
   // An open sheet follows a change of theme, as its texts do.

@@ -34,6 +34,8 @@ async function renderField(options: AppTextFieldOptions) {
     </AppForm>,
     { strings: STRINGS },
   );
+  // A picker field fetches its sheet's code as it is drawn: the tests tap once it is in.
+  await act(() => vi.dynamicImportSettled());
   const input = app.container.querySelector('input') as HTMLInputElement;
   return { ...app, controller, form, input, user: userEvent.setup() };
 }

@@ -5,7 +5,6 @@ import { useViewContext, type ViewContext } from '../base/view-context';
 import { useFormRegistration, useFormScope, type FormFieldHandle } from './form';
 import { toPersianDigits } from './digits';
 import { Glyph } from './glyphs';
-import { fillInitialPickerText, openMaskedPickerSheet, openPickerSheet, preloadOptionList } from './option-picker-sheet';
 import type { OptionListConfig } from './shared-args';
 import { TextController } from './text-controller';
 import {
@@ -57,6 +56,15 @@ interface KindPreset {
 }
 
 const COMBO_GLYPH = 0xe353;
+
+type PickerSheets = typeof import('./option-picker-sheet');
+let loadedPickerSheets: PickerSheets | undefined;
+/** The picker fields' sheets: their code comes with the first picker drawn, not with every form. */
+const pickerSheets = (): Promise<PickerSheets> =>
+  import('./option-picker-sheet').then((m) => {
+    loadedPickerSheets = m;
+    return m;
+  });
 
 export const FIELD_PRESETS: Readonly<Record<TextFormFieldType, KindPreset>> = {
   simple: { filters: 'simple', callerFilters: true, keyboard: 'text' },
@@ -217,7 +225,7 @@ export function AppTextField(props: AppTextFieldOptions) {
   // `comboBabat`: an initial text fills an empty controller once, after the first frame.
   const initialText = type === 'comboBabat' && props.controller ? props.initialText : undefined;
   useEffect(() => {
-    if (initialText) fillInitialPickerText(controller, initialText);
+    if (initialText && controller.text === '') controller.text = initialText;
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -275,14 +283,17 @@ export function AppTextField(props: AppTextFieldOptions) {
   // A picker's option list is fetched as the field is drawn, so its first tap opens it at once.
   const listed = picker !== undefined && props.optionList !== undefined && props.onTap === undefined;
   useEffect(() => {
-    if (listed) preloadOptionList();
+    if (listed) void pickerSheets().then((m) => m.preloadOptionList(), () => undefined);
   }, [listed]);
   const onTap = () => {
     if (!enabled) return;
     if (props.onTap) props.onTap();
     else if (picker && props.optionList) {
-      if (picker === 'masked') void openMaskedPickerSheet(ctx, controller, props.optionList, labelKey);
-      else void openPickerSheet(ctx, controller, props.optionList, labelKey);
+      const list = props.optionList;
+      // Drawn, the field has fetched its sheet's code: the tap opens it in the same frame.
+      const open = (m: PickerSheets) => (picker === 'masked' ? m.openMaskedPickerSheet : m.openPickerSheet)(ctx, controller, list, labelKey);
+      if (loadedPickerSheets) void open(loadedPickerSheets);
+      else void pickerSheets().then(open);
     }
   };
 

@@ -19,7 +19,8 @@ import { confirmLoginOperation, showLoginFailure } from '../api';
 import { SecondFactorPanel } from '../otp/second-factor-panel';
 import { useCloseSheet } from '../use-close-sheet';
 import { WideButton } from '../wide-button';
-import { confirmSmsCode, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
+import type { LoginFormState } from './login-form-state';
+import { confirmSmsCode, openAccountList, runFinalStep } from './login-steps';
 
 /** Option names and the codes sent as "userAuthType". */
 export const AUTH_OPTION_CODES: Readonly<Record<string, string>> = { UID: '1', BRANCH: '2', ATM: '3' };

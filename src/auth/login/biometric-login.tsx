@@ -8,7 +8,6 @@ import { providerOf, useViewContext } from '../../base/view-context';
 import { useFirstFrame } from '../../lifecycle/screen-state';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { useTranslate } from '../../ui_kit/use-translate';
-import { hasStoredCredentials } from '../biometric-vault';
 
 export const BIOMETRIC_REASON = 'برای ورود، لطفاً اثر انگشت یا چهره خود را ثبت کنید';
 
@@ -29,6 +28,8 @@ export async function shouldStartBiometricByItself(session: SessionNotifier): Pr
   if (session.suppressBiometricPrompt) return false;
   const store = await openPreferences();
   if (readPreferenceString(store, 'hasLogged') !== 'YES' || readPreferenceBool(store, 'canLoginWithBiometric') !== true) return false;
+  // The vault's code comes only for a customer who turned the biometric sign-in on.
+  const { hasStoredCredentials } = await import('../biometric-vault');
   if (!(await hasStoredCredentials())) return false;
   return isBiometricLoginAvailable();
 }

@@ -6,10 +6,12 @@ import { openPreferences, readPreferenceString } from '../../base/preferences-st
 import { RouteAnimation } from '../../base/route-animation';
 import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { LoginNotifier } from '../login-notifier';
-import { normalizeIfNotEmpty, submitLoginStepOne } from '../api';
-import { confirmSmsCode, LOGIN_CODE_SECONDS, NO_OPTION_INDEX, openAccountList, runFinalStep, type LoginFormState } from './login-steps';
+import { submitLoginStepOne } from '../api';
+import { NO_OPTION_INDEX, normalizeIfNotEmpty, type LoginFormState } from './login-form-state';
+import { confirmSmsCode, LOGIN_CODE_SECONDS, openAccountList, runFinalStep } from './login-steps';
 
-export { confirmSmsCode, LOGIN_CODE_SECONDS, LoginFormState, NO_OPTION_INDEX, openAccountList, runFinalStep } from './login-steps';
+export { confirmSmsCode, LOGIN_CODE_SECONDS, openAccountList, runFinalStep } from './login-steps';
+export { LoginFormState, NO_OPTION_INDEX } from './login-form-state';
 
 /** The handler of the login form's "enter" button. */
 export async function submitLogin(state: LoginFormState, session: SessionNotifier): Promise<void> {

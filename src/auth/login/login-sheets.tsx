@@ -1,12 +1,8 @@
-import { platform } from '../../platform';
 import { loadLocaleState, LocaleNotifier, setAppLocale, SUPPORTED_LANGUAGES, type LanguageCode } from '../../base/locale';
-import { RouteAnimation } from '../../base/route-animation';
-import { appSettings } from '../../base/settings';
 import { useViewContext, type ViewContext } from '../../base/view-context';
 import { LanguageName } from '../../ui_kit/language-name';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
 import { showPageBottomSheet } from '../../ui_kit/option-picker-sheet';
-import { useTranslate } from '../../ui_kit/use-translate';
 import { useCloseSheet } from '../use-close-sheet';
 
 /**
@@ -24,45 +20,6 @@ export async function changeAppLanguage(ctx: ViewContext, language: LanguageCode
     return;
   }
   await setAppLocale(notifier, { languageCode: language, countryCode: language === 'fa' ? 'IR' : 'US' });
-}
-
-const SERVICES: ReadonlyArray<{ key: string; icon: string; route?: string }> = [
-  { key: 'iban.calculate', icon: 'calculator', route: '/new-iban' },
-  { key: 'setting_change_app_language', icon: 'global' },
-  { key: 'action_bar_title_about', icon: 'info-circle', route: '/new-about-app' },
-  { key: 'branch.search', icon: 'location', route: '/find-branches' },
-];
-
-/** "servicesWithoutLogin": what a user can do before signing in. */
-export function showServicesSheet(ctx: ViewContext): Promise<unknown> {
-  return showPageBottomSheet(ctx, { content: <ServicesSheet />, routeName: 'services-sheet' });
-}
-
-function ServicesSheet() {
-  const ctx = useViewContext();
-  const t = useTranslate();
-  const close = useCloseSheet();
-  return (
-    <div className="auth-sheet services-sheet" data-testid="services-sheet">
-      <h2 className="sheet-title">{t('more_services')}</h2>
-      {SERVICES.map((s) => (
-        <button
-          key={s.key}
-          type="button"
-          className="sheet-row"
-          data-testid={`service-${s.key}`}
-          onClick={() => {
-            close();
-            if (s.route) void ctx.navigator.push(RouteAnimation.toRoute(s.route));
-            else void showLanguageChooser(ctx);
-          }}
-        >
-          <img src={`assets/images/new-svg-icons/${s.icon}.svg`} alt="" width={24} height={24} />
-          <span>{t(s.key)}</span>
-        </button>
-      ))}
-    </div>
-  );
 }
 
 export function showLanguageChooser(ctx: ViewContext): Promise<unknown> {
@@ -93,9 +50,4 @@ function LanguageChooser() {
       ))}
     </div>
   );
-}
-
-/** The help line's action: dial the call centre. */
-export function callSupport(): void {
-  platform().launcher.dial(appSettings.callCenterNumber);
 }

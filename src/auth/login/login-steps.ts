@@ -2,33 +2,12 @@ import type { SessionNotifier } from '../../backend';
 import { debugLog } from '../../base/debug';
 import { RouteAnimation } from '../../base/route-animation';
 import type { ViewContext } from '../../base/view-context';
-import { TextController } from '../../ui_kit/text-controller';
 import { confirmLoginAuthentication, showLoginFailure, submitLoginFinalStep } from '../api';
 import type { LoginResult } from '../records';
 
 /* The steps of the sign-in that the login form and the advanced-authentication sheets share. */
 
-export const NO_OPTION_INDEX = 10;
 export const LOGIN_CODE_SECONDS = 300;
-
-/** The sign-in view's state: its forms, its fields and the chosen advanced-authentication option. */
-export class LoginFormState {
-  readonly form: { current: { validate(): boolean } | undefined } = { current: undefined };
-  readonly password = new TextController();
-  readonly userName = new TextController();
-  readonly sheetCaptcha = new TextController();
-  readonly authenticityCode = new TextController();
-  readonly otpCode = new TextController();
-  readonly cardNumber = new TextController();
-  readonly cvv2 = new TextController();
-  readonly expMonth = new TextController();
-  readonly expYear = new TextController();
-  readonly pin2 = new TextController();
-  chosenIndex = NO_OPTION_INDEX;
-  chosenCode: string | undefined;
-
-  constructor(public ctx: () => ViewContext) {}
-}
 
 /** The flow opens the account list with the login result, replacing everything below. */
 export function openAccountList(ctx: ViewContext, result: LoginResult): void {

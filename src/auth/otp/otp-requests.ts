@@ -1,3 +1,6 @@
+import { BackendClient, postSignedIn, type JsonValue } from '../../backend';
+import { debugLog, errorText } from '../../base/debug';
+import type { ViewContext } from '../../base/view-context';
 import { cardDigits } from './card-digits';
 import type { OperationCardArgs } from './operation-card-args';
 
@@ -169,5 +172,15 @@ export function buildOtpResend(a: OperationCardArgs, captcha: string): { path: s
       return a.hasItems ? sms({ serviceType }) : undefined;
     default:
       return undefined;
+  }
+}
+
+/** A code request of the second-factor panel; the body, or none when the client gave nothing. */
+export async function requestOtp(path: string, body: Record<string, string | null>, ctx: ViewContext | undefined): Promise<JsonValue | undefined> {
+  try {
+    return await postSignedIn(new BackendClient(), path, { body, context: ctx });
+  } catch (e) {
+    debugLog(`otp request failed: ${errorText(e)}`);
+    throw e;
   }
 }

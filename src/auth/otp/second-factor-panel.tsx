@@ -10,7 +10,6 @@ import { AppTextField } from '../../ui_kit/text-field';
 import { translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateCardNumber, validateMobileNumber } from '../../ui_kit/validators';
-import { requestOtp } from '../api';
 import { loadCaptcha } from '../captcha';
 import { CaptchaBox } from '../captcha-box';
 import { ConfirmCodeNotifier } from '../confirm-code-notifier';
@@ -18,7 +17,7 @@ import { WideButton } from '../wide-button';
 import { describeCodeDelivery } from './code-delivery';
 import { buildResendCountdownRing } from './countdown-ring';
 import type { CodePanelMode, OperationCardArgs } from './operation-card-args';
-import { buildOtpRequest, buildOtpResend } from './otp-requests';
+import { buildOtpRequest, buildOtpResend, requestOtp } from './otp-requests';
 
 export interface PanelControl {
   mode: CodePanelMode;

@@ -1,9 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { readSecureValue, SessionNotifier } from '../../backend';
 import { debugLog } from '../../base/debug';
-import { assetAddress } from '../../platform';
+import { assetAddress, platform } from '../../platform';
 import { openPreferences, readPreferenceBool, writePreferenceValue } from '../../base/preferences-store';
 import { RouteAnimation } from '../../base/route-animation';
+import { appSettings } from '../../base/settings';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
 import { AppText } from '../../ui_kit/app-text';
@@ -12,10 +13,10 @@ import { AppForm, FormController } from '../../ui_kit/form';
 import { AppTextField } from '../../ui_kit/text-field';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/login-validators';
-import { normalizeIfNotEmpty } from '../api';
 import { FingerprintButton } from '../login/biometric-login';
-import { LoginFormState, NO_OPTION_INDEX, submitLogin } from '../login/login-flow';
-import { callSupport, showServicesSheet } from '../login/login-sheets';
+import { LoginFormState, NO_OPTION_INDEX, normalizeIfNotEmpty } from '../login/login-form-state';
+import { loginFlow, preloadLoginCode, withLoginCode } from '../login/later-code';
+import { showServicesSheet } from '../login/services-sheet';
 import { LoginNotifier } from '../login-notifier';
 import { blurFocus, WideButton } from '../wide-button';
 import '../auth.css';
@@ -31,6 +32,11 @@ export async function runLoginStartCheck(): Promise<void> {
   if (readPreferenceBool(store, 'canLoginWithBiometric') === undefined) {
     await writePreferenceValue(store, 'Bool', 'canLoginWithBiometric', false);
   }
+}
+
+/** The help line's action: dial the call centre. */
+function callSupport(): void {
+  platform().launcher.dial(appSettings.callCenterNumber);
 }
 
 function EyeToggle({ password, dark }: { password: LoginFormState['password']; dark: boolean }) {
@@ -64,6 +70,7 @@ function SignInView() {
 
   // The run's news sheet belongs to the first signed-in page (the shell's `loadNews`), not here.
   useFirstFrame(async () => {
+    preloadLoginCode();
     await readSecureValue(session, 'INSTANCE_NO').catch(() => undefined);
   });
   useDispose(
@@ -115,7 +122,7 @@ function SignInView() {
             <span>{t('forgotten_password')}</span>
             <img src={assetAddress('assets/images/new-svg-icons/arrow-left-chevron.svg')} alt="" width={16} height={16} className="chevron" />
           </button>
-          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => void submitLogin(state, session)} />
+          <WideButton labelKey="enter.jxq" testId="login-submit" loading={session.loading} onPressed={() => withLoginCode(ctx, loginFlow, (m) => m.submitLogin(state, session))} />
           </div>
         </AppForm>
         <FingerprintButton />
@@ -130,7 +137,7 @@ function SignInView() {
             data-testid="tile-services"
             onClick={() => {
               blurFocus();
-              void showServicesSheet(ctx);
+              showServicesSheet(ctx);
             }}
           >
             <img src={assetAddress('assets/images/new-svg-icons/unlock.svg')} alt="" width={28} height={28} />

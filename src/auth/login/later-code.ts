@@ -1,0 +1,27 @@
+import { debugLog } from '../../base/debug';
+import type { ViewContext } from '../../base/view-context';
+import { showMessageDialog } from '../../ui_kit/message-dialog';
+
+/** The sign-in's steps, which the login form's "enter" button runs. */
+export const loginFlow = () => import('./login-flow');
+/** The app's bottom sheet, which the login page's sheets stand in. */
+export const pageSheets = () => import('../../ui_kit/option-picker-sheet');
+/** The language chooser and the language switch. */
+export const loginSheets = () => import('./login-sheets');
+
+/**
+ * The code a tap on the login page runs, out of the start script: the page fetches it once
+ * its first frame is drawn (`preloadLoginCode`), so a tap finds it in. Code that cannot come
+ * (the network went before it did) says there is no network.
+ */
+export function withLoginCode<T>(ctx: ViewContext, code: () => Promise<T>, run: (loaded: T) => unknown): void {
+  code().then(run, (e: unknown) => {
+    debugLog(`login page: code not loaded: ${e instanceof Error ? e.name : 'failure'}`);
+    void showMessageDialog(ctx, 'no_network_dialog_content');
+  });
+}
+
+/** Fetches the code the login page's taps run; a failure is told on the tap. */
+export function preloadLoginCode(): void {
+  for (const code of [loginFlow, pageSheets, loginSheets]) code().catch(() => undefined);
+}
