@@ -42,7 +42,6 @@ function LoginForm() {
 const host = document.getElementById('root');
 if (!host) throw new Error('no #root element');
 const root = createRoot(host);
-const firstPaint = () => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime;
 
 /** Draws the form the moment the splash's fade is over (at once, not in a later task), coming up from the bottom. */
 function handOver(): void {
@@ -57,5 +56,12 @@ function handOver(): void {
   host?.animate([{ transform: 'translateY(100%)' }, { transform: 'none' }], { ...HANDOVER, fill: 'both' });
 }
 
-// The script may run before the page's first paint: the fade counts from that paint.
-requestAnimationFrame(() => setTimeout(() => setTimeout(handOver, Math.max(0, (firstPaint() ?? performance.now()) + SPLASH_MS - performance.now())), 0));
+// The fade counts from the page's first paint. The script may run before it, and the paint's
+// entry is noted only once the frame is shown, which can be well after the script's first frame
+// while the main thread is busy: the observer gives the paint's own time whenever it is noted.
+new PerformanceObserver((list, observer) => {
+  const paint = list.getEntries().find((e) => e.name === 'first-paint');
+  if (!paint) return;
+  observer.disconnect();
+  setTimeout(handOver, Math.max(0, paint.startTime + SPLASH_MS - performance.now()));
+}).observe({ type: 'paint', buffered: true });
