@@ -11,7 +11,7 @@ export const loginSheets = () => import('./login-sheets');
 
 /**
  * The code a tap on the login page runs, out of the start script: the page fetches it once
- * its first frame is drawn (`preloadLoginCode`), so a tap finds it in. Code that cannot come
+ * its form is usable (`preloadLoginCode`), so a tap finds it in. Code that cannot come
  * (the network went before it did) says there is no network.
  */
 export function withLoginCode<T>(ctx: ViewContext, code: () => Promise<T>, run: (loaded: T) => unknown): void {
@@ -21,7 +21,18 @@ export function withLoginCode<T>(ctx: ViewContext, code: () => Promise<T>, run: 
   });
 }
 
-/** Fetches the code the login page's taps run; a failure is told on the tap. */
+/** Once what moves as the page comes in has stopped (the splash's hand-over): the form is usable then. */
+function afterEntrance(): Promise<void> {
+  const moving = typeof document.getAnimations === 'function' ? document.getAnimations().filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime)) : [];
+  return Promise.all(moving.map((a) => a.finished.catch(() => undefined))).then(() => undefined);
+}
+
+/**
+ * Fetches the code the login page's taps run once the form is usable, so that on a slow
+ * network it does not share the link with what the form still waits for; a failure is told on the tap.
+ */
 export function preloadLoginCode(): void {
-  for (const code of [loginFlow, pageSheets, loginSheets]) code().catch(() => undefined);
+  void afterEntrance().then(() => {
+    for (const code of [loginFlow, pageSheets, loginSheets]) code().catch(() => undefined);
+  });
 }
