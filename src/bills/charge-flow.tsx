@@ -23,9 +23,9 @@ export function validateChargeAmount(text: string | null | undefined): Validatio
   return undefined;
 }
 
-/** An offered amount as the lists show it: with the language's own suffix (the rial in Persian, none in English). */
-export function formatChargeAmountLabel(amount: string, ctx: Pick<ViewContext, 'localeState'>): string {
-  return formatAmount(amount) + translate(ctx.localeState, 'charge_amount_suffix');
+/** An offered amount as the lists show it. */
+export function formatChargeAmountLabel(amount: string, persian: boolean): string {
+  return persian ? `${formatAmount(amount)} ریال` : formatAmount(amount);
 }
 
 /** The offered amounts of the form's operator; none for an operator without a list. */
