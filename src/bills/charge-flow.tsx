@@ -23,9 +23,9 @@ export function validateChargeAmount(text: string | null | undefined): Validatio
   return undefined;
 }
 
-/** An offered amount as the lists show it. */
-export function formatChargeAmountLabel(amount: string, persian: boolean): string {
-  return persian ? `${formatAmount(amount)} ریال` : formatAmount(amount);
+/** An offered amount as the lists show it, in the language's own words ("20,000 ریال"; the English list shows the figure alone). */
+export function formatChargeAmountLabel(amount: string, ctx: Pick<ViewContext, 'localeState'>): string {
+  return translate(ctx.localeState, 'charge_amount_option', [formatAmount(amount)]);
 }
 
 /** The offered amounts of the form's operator; none for an operator without a list. */

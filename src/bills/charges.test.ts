@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildChargeReceiptRows, chargeAmountsForOperator, purchaseBody, readChargeAmounts, topUpBody, typedChargeSource, validateChargeAmount } from './charge-flow';
+import { readFileSync } from 'node:fs';
+import { buildChargeReceiptRows, chargeAmountsForOperator, formatChargeAmountLabel, purchaseBody, readChargeAmounts, topUpBody, typedChargeSource, validateChargeAmount } from './charge-flow';
 import { ChargePurchaseNotifier } from './charge-purchase-notifier';
 import { operatorNameOfCode } from './screens/charge-recent-purchase-screen';
 import { formatSixDigitTime } from '../ui_kit/text-masks';
@@ -7,6 +8,7 @@ import { insuranceBody } from './insurance-flow';
 import { InsurancePaymentNotifier } from './insurance-payment-notifier';
 import { withSecrets } from '../test/card-secrets-fixture';
 import type { CardSecrets } from '../ui_kit/card-secrets';
+import { LocaleState } from '../base/locale';
 
 const form = (patch: Partial<ChargePurchaseNotifier>, secrets: Partial<CardSecrets> = {}) => withSecrets(Object.assign(new ChargePurchaseNotifier(), patch), secrets);
 const ownCard = { key: '5057851000011012', value: { kind: 'card' as const, card: { cardNo: '5057851000011012', cardType: '100', cardStatus: 'ACTIVE' } } };
@@ -76,6 +78,15 @@ describe('amount lists and operators', () => {
     [1, []],
   ])('sim type %d offers %j', (simType, amounts) => {
     expect(chargeAmountsForOperator({ chargeAmounts: lists, simType })).toEqual(amounts);
+  });
+
+  it.each([
+    ['fa', '20,000 ریال'],
+    ['en', '20,000'],
+  ] as const)('an offered amount reads in %s as %j, worded by that language\'s texts', (code, label) => {
+    const localeState = new LocaleState({ languageCode: code });
+    localeState.strings = new Map(Object.entries(JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Record<string, string>));
+    expect(formatChargeAmountLabel('20000', { localeState })).toBe(label);
   });
 
   it.each([

@@ -37,7 +37,6 @@ const ALLOWANCE: ReadonlyArray<{ readonly file: string; readonly texts?: readonl
   { file: 'assistant/chat/reply-buttons-sheet.tsx', texts: ['منصرف شدم.'], why: 'the assistant\'s own cancel button title, matched to draw it in accent' },
   { file: 'app/main-menu/menu-entries.tsx', texts: ['ولمور'], why: 'the digital-cheque sheet\'s title key, which the language files translate' },
   { file: 'loans/screens/standing-order-screens.tsx', why: 'the standing order\'s fixed Persian timing lines, drawn right to left in every language' },
-  { file: 'bills/charge-flow.tsx', texts: ['ریال'], why: 'the unit of the Persian list of offered amounts (the English list shows the figure alone)' },
   { file: 'receipts/bank-app-names.ts', why: 'the banks\' app names and the slogan printed on receipts' },
   { file: 'receipts/template-cards.tsx', texts: ['بانک Tolmera در خدمت مردم'], why: 'the receipt slogan of the template cards' },
   { file: 'shell/app-version.tsx', why: 'the update notes of this version, written in Persian' },

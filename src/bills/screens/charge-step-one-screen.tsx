@@ -7,7 +7,6 @@ import { PaymentSourceField, type PickedItem } from '../../transfers/index';
 import { useDispose, useFirstFrame, useOpening } from '../../lifecycle/screen-state';
 import { platform } from '../../platform/index';
 import { TextOptionSwitch } from '../../shell/text-option-switch';
-import { isPersian } from '../../base/locale';
 import { buildAppPageRoute, pushScreen } from '../../base/route-animation';
 import { providerOf, useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { AppText } from '../../ui_kit/app-text';
@@ -85,7 +84,7 @@ export function ChargeStepOneScreen() {
       controller={c.amount}
       validator={validateChargeAmount}
       optionList={{
-        options: amounts.map((a, i) => ({ key: String(i), value: formatChargeAmountLabel(a, isPersian(ctx)) })),
+        options: amounts.map((a, i) => ({ key: String(i), value: formatChargeAmountLabel(a, ctx) })),
         onSelected: (chosen) => {
           const amount = amounts[Number(chosen.key)] ?? '';
           n.patch({ typedAmount: '' }, 'quiet');
