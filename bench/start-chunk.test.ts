@@ -42,6 +42,8 @@ describe('the release build', () => {
   // What the login page does not run before its form is usable comes after it, on first need.
   it.each([
     ['src/lifecycle/screen-state.ts', "the screens' state objects and loads; the login page's first-frame and close hooks stand apart"],
+    ['src/auth/registration-notifier.ts', 'the registration holder comes with the roads the login page opens'],
+    ['src/auth/password-recovery-notifier.ts', 'the password recovery holder comes with the roads the login page opens'],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });
