@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -79,6 +79,23 @@ export function startChunk(distDir: string): StartChunk {
     gzip += s.gzip;
   }
   return { files, raw, gzip };
+}
+
+/**
+ * The source modules inside the scripts the start loads (`startChunk`), as paths from
+ * `root` (the repository's); the build must have been made with `build.sourcemap`.
+ */
+export function startModules(distDir: string, root: string): string[] {
+  const modules = new Set<string>();
+  for (const file of startChunk(distDir).files) {
+    // The bundler's own runtime has no map: it holds no source module.
+    const mapFile = path.join(distDir, `${file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: readonly string[] };
+    const from = path.dirname(path.join(distDir, file));
+    for (const source of map.sources) modules.add(path.relative(root, path.resolve(from, source)));
+  }
+  return [...modules];
 }
 
 /** A lazily loaded screen module: a route's screen file. */
