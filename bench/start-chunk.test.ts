@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ASSET_ADDRESSES_ID } from '../src/platform/assets';
-import { kib, SCREEN_BUDGET, SCREEN_BUDGET_EXEMPT, screenClosures, START_CHUNK_BUDGET, startChunk } from './start-chunk';
+import { kib, SCREEN_BUDGET, SCREEN_BUDGET_EXEMPT, screenClosures, START_CHUNK_BUDGET, startChunk, startModules } from './start-chunk';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = mkdtempSync(path.join(tmpdir(), 'tezo-budget-'));
@@ -16,7 +16,7 @@ beforeAll(async () => {
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root: repo, configFile: path.join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: out, emptyOutDir: true, manifest: true } });
+    await build({ root: repo, configFile: path.join(repo, 'vite.config.ts'), mode: 'production', logLevel: 'silent', build: { outDir: out, emptyOutDir: true, manifest: true, sourcemap: 'hidden' } });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
@@ -37,6 +37,16 @@ describe('the release build', () => {
     expect(shipped.some((js) => js.includes('leaflet-container'))).toBe(true);
     // Test stand-ins (the identity module that reports a chosen verdict, the test hooks) stay out of the release build.
     expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
+  });
+
+  // What the login page does not run before its form is usable comes later, with what needs it.
+  it.each([
+    ['src/ui_kit/main-button.tsx', "the form's buttons: the login page draws only the button spinner"],
+    ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
+  ])('leaves %s out of the start (%s)', (module) => {
+    const modules = startModules(out);
+    expect(modules.has('src/main.tsx')).toBe(true);
+    expect(modules.has(module)).toBe(false);
   });
 
   it('asks for the start texts at start, not the whole text files, and they hold what the login page names', () => {

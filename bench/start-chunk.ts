@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,9 +9,10 @@ export const START_CHUNK_BUDGET = 108 * 1024;
  * imports statically. The pieces the login page runs only on a tap (the bottom sheet, the
  * guarded submit, the card digits) left the start for chunks of their own, and the screens
  * that use them count them: the largest form screens need about 3 KiB more of their own and
- * 4 KiB less at start.
+ * 4 KiB less at start. The form buttons (and the screen sizes they follow) left the start too,
+ * about 1.2 KiB more for each form screen.
  */
-export const SCREEN_BUDGET = 62 * 1024;
+export const SCREEN_BUDGET = 64 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 
@@ -79,6 +80,25 @@ export function startChunk(distDir: string): StartChunk {
     gzip += s.gzip;
   }
   return { files, raw, gzip };
+}
+
+/**
+ * The app's own source modules (paths from the repository root) the start's scripts hold,
+ * read from the build's source maps (a build made with `build.sourcemap`).
+ */
+export function startModules(distDir: string): Set<string> {
+  const modules = new Set<string>();
+  for (const file of startChunk(distDir).files) {
+    // A chunk of the bundler's own (its runtime) has no map.
+    const mapFile = path.join(distDir, `${file}.map`);
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: readonly string[] };
+    for (const source of map.sources) {
+      const at = source.lastIndexOf('src/');
+      if (at >= 0 && !source.includes('node_modules/')) modules.add(source.slice(at));
+    }
+  }
+  return modules;
 }
 
 /** A lazily loaded screen module: a route's screen file. */
