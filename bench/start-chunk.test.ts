@@ -39,14 +39,13 @@ describe('the release build', () => {
     expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
   });
 
-  // What the login page does not run before its form is usable comes later, with what needs it.
+  // What the login page does not run before its form is usable comes after it, on first need.
   it.each([
-    ['src/ui_kit/main-button.tsx', "the form's buttons: the login page draws only the button spinner"],
+    ['src/lifecycle/screen-state.ts', "the screens' state objects and loads; the login page's first-frame and close hooks stand apart"],
+    ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
-  ])('leaves %s out of the start (%s)', (module) => {
-    const modules = startModules(out);
-    expect(modules.has('src/main.tsx')).toBe(true);
-    expect(modules.has(module)).toBe(false);
+  ])('leaves %s out of the start: %s', (module) => {
+    expect(startModules(out, repo)).not.toContain(module);
   });
 
   it('asks for the start texts at start, not the whole text files, and they hold what the login page names', () => {

@@ -83,22 +83,20 @@ export function startChunk(distDir: string): StartChunk {
 }
 
 /**
- * The app's own source modules (paths from the repository root) the start's scripts hold,
- * read from the build's source maps (a build made with `build.sourcemap`).
+ * The source modules inside the scripts the start loads (`startChunk`), as paths from
+ * `root` (the repository's); the build must have been made with `build.sourcemap`.
  */
-export function startModules(distDir: string): Set<string> {
+export function startModules(distDir: string, root: string): string[] {
   const modules = new Set<string>();
   for (const file of startChunk(distDir).files) {
-    // A chunk of the bundler's own (its runtime) has no map.
+    // The bundler's own runtime has no map: it holds no source module.
     const mapFile = path.join(distDir, `${file}.map`);
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: readonly string[] };
-    for (const source of map.sources) {
-      const at = source.lastIndexOf('src/');
-      if (at >= 0 && !source.includes('node_modules/')) modules.add(source.slice(at));
-    }
+    const from = path.dirname(path.join(distDir, file));
+    for (const source of map.sources) modules.add(path.relative(root, path.resolve(from, source)));
   }
-  return modules;
+  return [...modules];
 }
 
 /** A lazily loaded screen module: a route's screen file. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { debugLog, errorText } from '../base/debug';
 import type { AutovalidateMode, StateNotifier } from '../base/state-notifier';
 import { useViewContext, type ViewContext } from '../base/view-context';
@@ -7,8 +7,9 @@ import { addPostFrameCallback } from './after-frame';
 import { showErrorNotice } from './notices';
 import { HeldNotifiers, runScreenReset, screenResetRow } from './screen-resets';
 import type { NotifierType } from '../base/state-notifier';
+import { runFirstFrameHooks, type FirstFrameHook } from './first-frame';
 
-export type FirstFrameHook = () => void | Promise<void>;
+export { runFirstFrameHooks, useDispose, useFirstFrame, type FirstFrameHook } from './first-frame';
 
 /**
  * The state object of a screen: created once per mount with its controllers and
@@ -76,22 +77,6 @@ export class ScreenState {
 }
 
 /**
- * Runs first-frame hooks one after the other. A failure never escapes: the red
- * notice "error.in.service.call" is shown (when still mounted) and the next hook runs.
- */
-export async function runFirstFrameHooks(ctx: ViewContext, hooks: readonly FirstFrameHook[], isMounted: () => boolean): Promise<void> {
-  for (const hook of hooks) {
-    if (!isMounted()) return;
-    try {
-      await hook();
-    } catch (e) {
-      debugLog(`first-frame hook failed: ${errorText(e)}`);
-      if (isMounted()) showErrorNotice(ctx.overlay, translate(ctx.localeState, 'error.in.service.call'));
-    }
-  }
-}
-
-/**
  * Closes a screen state: the close row's plain stores, then the after-frame resets are
  * queued, then the screen releases its listeners, timers and controllers.
  */
@@ -151,53 +136,6 @@ export function useOpening(open: () => void): void {
     rebuild();
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
-/**
- * A first-frame hook for a view without a state object: runs once per mount, after
- * the first frame, with failures shown as the red notice.
- */
-export function useFirstFrame(hook: (ctx: ViewContext) => void | Promise<void>): void {
-  const ctx = useViewContext();
-  const latest = useRef({ hook, ctx });
-  const ran = useRef(false);
-  useLayoutEffect(() => {
-    latest.current = { hook, ctx };
-  });
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    const { ctx: c } = latest.current;
-    addPostFrameCallback(() => void runFirstFrameHooks(c, [() => latest.current.hook(latest.current.ctx)], () => c.mounted.current));
-  }, []);
-}
-
-/**
- * Runs `release` when the view closes for good (not on React's development re-run),
- * and `afterFrame` after that frame.
- */
-export function useDispose(release: () => void, afterFrame?: () => void): void {
-  const latest = useRef({ release, afterFrame });
-  useLayoutEffect(() => {
-    latest.current = { release, afterFrame };
-  });
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useLayoutEffect(() => {
-    if (pending.current !== undefined) {
-      clearTimeout(pending.current);
-      pending.current = undefined;
-    }
-    return () => {
-      pending.current = setTimeout(() => {
-        const { release: r, afterFrame: a } = latest.current;
-        try {
-          r();
-        } finally {
-          if (a) addPostFrameCallback(a);
-        }
-      }, 0);
-    };
   }, []);
 }
 

@@ -16,7 +16,7 @@ import { localStorageAvailable } from './storage-probe';
 import type { BarcodeScanner } from './barcode-scanner';
 import type { LiveBarcodeScanner } from './live-barcode-scanner';
 import type { Biometrics } from './biometrics';
-import { LazyBarcodeScanner, LazyBiometrics, LazyCameraService, LazyFileService, LazyLiveBarcodeScanner, LazyLocationService, LazyShareService, LazySmsCodeChannel } from './lazy-services';
+import { lazyBarcodeScanner, lazyBiometrics, lazyCameraService, lazyFileService, lazyLiveBarcodeScanner, lazyLocationService, lazyShareService, lazySmsCodeChannel } from './lazy-services';
 import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
 import type { ShareService } from './share';
 import type { SmsCodeChannel } from './sms-code-channel';
@@ -94,21 +94,21 @@ function browserPlatform(): Platform {
         }),
     networkInterfaces: new BrowserNetworkInterfaces(),
     notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
-    files: new LazyFileService(),
-    biometrics: new LazyBiometrics(),
-    keloBiometrics: new LazyBiometrics((m) => m.keloSecretSlot),
+    files: lazyFileService(),
+    biometrics: lazyBiometrics(),
+    keloBiometrics: lazyBiometrics((m) => m.keloSecretSlot),
     identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
-    smsCode: new LazySmsCodeChannel(),
-    barcodeScanner: new LazyBarcodeScanner(),
-    liveBarcodeScanner: new LazyLiveBarcodeScanner(),
+    smsCode: lazySmsCodeChannel(),
+    barcodeScanner: lazyBarcodeScanner(),
+    liveBarcodeScanner: lazyLiveBarcodeScanner(),
     contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
-    camera: new LazyCameraService(),
+    camera: lazyCameraService(),
     // The recogniser's code comes with the first scan, beside its engine.
     textRecognizer: async () => (await import('./text-recognition')).createDigitRecognizer(),
     appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
-    share: new LazyShareService(clipboard),
-    location: new LazyLocationService(),
+    share: lazyShareService(clipboard),
+    location: lazyLocationService(),
     launcher: typeof window !== 'undefined' ? new BrowserAddressLauncher() : new MemoryAddressLauncher(),
   };
 }

@@ -5,7 +5,7 @@ import { debugLog } from '../../base/debug';
 import { withAllTexts } from '../../base/locale';
 import { openPreferences, readPreferenceBool, readPreferenceString } from '../../base/preferences-store';
 import { providerOf, useViewContext } from '../../base/view-context';
-import { useFirstFrame } from '../../lifecycle/screen-state';
+import { useFirstFrame } from '../../lifecycle/first-frame';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { useTranslate } from '../../ui_kit/use-translate';
 

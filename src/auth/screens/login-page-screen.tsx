@@ -6,7 +6,7 @@ import { openPreferences, readPreferenceBool, writePreferenceValue } from '../..
 import { RouteAnimation } from '../../base/route-animation';
 import { appSettings } from '../../base/settings';
 import { useNotifier, useViewContext } from '../../base/view-context';
-import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
+import { useDispose, useFirstFrame } from '../../lifecycle/first-frame';
 import { AppText } from '../../ui_kit/app-text';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { AppForm, FormController } from '../../ui_kit/form';
