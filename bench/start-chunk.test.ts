@@ -44,6 +44,8 @@ describe('the release build', () => {
   // What the login page does not run before its form is usable comes after it, on first need.
   it.each([
     ['src/lifecycle/screen-state.ts', "the screens' state objects and loads; the login page's first-frame and close hooks stand apart"],
+    ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
+    ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });
