@@ -37,6 +37,8 @@ describe('the release build', () => {
     expect(shipped.some((js) => js.includes('leaflet-container'))).toBe(true);
     // Test stand-ins (the identity module that reports a chosen verdict, the test hooks) stay out of the release build.
     expect(shipped.some((js) => js.includes('/__dev/'))).toBe(false);
+    // Nor does the start hold the unit tests' in-memory device services (a transport that answers nothing).
+    expect(atStart.some((js) => js.includes('no HTTP transport installed'))).toBe(false);
   });
 
   // What the login page does not run before its form is usable comes after it, on first need.
