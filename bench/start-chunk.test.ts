@@ -48,6 +48,7 @@ describe('the release build', () => {
     ['src/auth/password-recovery-notifier.ts', 'the password recovery holder comes with the roads the login page opens'],
     ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
+    ['src/ui_kit/app-text.tsx', "the text view's kinds beyond the plain ones: amounts, form headers, status lines, links"],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });
