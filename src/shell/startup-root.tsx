@@ -1,5 +1,5 @@
 import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { cancelBiometricPrompt } from '../backend/session';
+import { cancelBiometricPrompt } from '../backend/soft-token-port';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from '../base/app-config';
 import { AppRoot, appRuntime } from './app-root';
