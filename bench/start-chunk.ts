@@ -9,10 +9,11 @@ export const START_CHUNK_BUDGET = 108 * 1024;
  * imports statically. The pieces the login page runs only on a tap (the bottom sheet, the
  * guarded submit, the card digits) left the start for chunks of their own, and the screens
  * that use them count them: the largest form screens need about 3 KiB more of their own and
- * 4 KiB less at start. The form buttons (and the screen sizes they follow) and the text view's
- * kinds beyond the plain ones left the start too, about 3.5 KiB more for each form screen.
+ * 4 KiB less at start. The form buttons (and the screen sizes they follow), the text view's
+ * kinds beyond the plain ones and the field kinds beyond the login page's two (their filters,
+ * the display formatters) left the start too, about 7.5 KiB more for the largest form screens.
  */
-export const SCREEN_BUDGET = 66 * 1024;
+export const SCREEN_BUDGET = 70 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 
