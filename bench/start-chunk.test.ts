@@ -46,6 +46,7 @@ describe('the release build', () => {
     ['src/lifecycle/screen-state.ts', "the screens' state objects and loads; the login page's first-frame and close hooks stand apart"],
     ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
+    ['src/shell/route-focus.ts', "the dialogs' and sheets' focus keeping; a page's opening focus stands apart"],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });
