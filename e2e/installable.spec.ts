@@ -108,7 +108,10 @@ async function walk(page: Page): Promise<void> {
   const local = origin.replace('127.0.0.1', 'localhost');
   await page.goto(local);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The page names no manifest, so the start does not fetch it; the app names it as the worker registers.
+  expect(await (await page.request.get(local)).text()).not.toContain('rel="manifest"');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', './manifest.webmanifest');
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   expect(installabilityErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../base/colors';
-import { ButtonSpinner } from '../ui_kit/main-button';
+import { ButtonSpinner } from '../ui_kit/button-spinner';
 import { useTranslate } from '../ui_kit/use-translate';
 
 export interface WideButtonProps {

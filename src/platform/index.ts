@@ -16,7 +16,7 @@ import { localStorageAvailable } from './storage-probe';
 import type { BarcodeScanner } from './barcode-scanner';
 import type { LiveBarcodeScanner } from './live-barcode-scanner';
 import type { Biometrics } from './biometrics';
-import { LazyBarcodeScanner, LazyBiometrics, LazyCameraService, LazyFileService, LazyLiveBarcodeScanner, LazyLocationService, LazyShareService, LazySmsCodeChannel } from './lazy-services';
+import { lazyBarcodeScanner, lazyBiometrics, lazyCameraService, lazyFileService, lazyLiveBarcodeScanner, lazyLocationService, lazyShareService, lazySmsCodeChannel } from './lazy-services';
 import { MemoryIdentityModule, SimulatedIdentityModule, UnavailableIdentityModule, type IdentityModule } from './identity-module';
 import type { ShareService } from './share';
 import type { SmsCodeChannel } from './sms-code-channel';
@@ -80,36 +80,45 @@ function browserIdentityModule(): IdentityModule {
   return import.meta.env.VITE_TEST_HOOKS === '1' ? new SimulatedIdentityModule() : new UnavailableIdentityModule();
 }
 
+/**
+ * Whether the services are the browser's. The unit tests' runner has no document: there they
+ * are in-memory ones, which only its build holds.
+ */
+function inBrowser(): boolean {
+  return import.meta.env.MODE !== 'test' || typeof document !== 'undefined';
+}
+
 function browserPlatform(): Platform {
-  const clipboard = typeof document !== 'undefined' ? new BrowserClipboard() : new MemoryClipboard();
+  const browser = inBrowser();
+  const clipboard = browser ? new BrowserClipboard() : new MemoryClipboard();
   const hasStorage = localStorageAvailable();
   return {
     preferences: hasStorage ? new LocalStoragePreferences() : new MemoryPreferences(),
-    assets: typeof document !== 'undefined' ? new FetchAssetBundle() : new MemoryAssetBundle({}),
+    assets: browser ? new FetchAssetBundle() : new MemoryAssetBundle({}),
     secureStore: hasStorage && typeof indexedDB !== 'undefined' ? new WebCryptoSecureStore() : new MemorySecureStore(),
-    http: typeof fetch !== 'undefined' && typeof document !== 'undefined'
+    http: browser
       ? new FetchTransport()
       : new MemoryTransport(() => {
           throw new Error('no HTTP transport installed');
         }),
     networkInterfaces: new BrowserNetworkInterfaces(),
-    notifications: typeof document !== 'undefined' ? new BrowserNotifications() : new MemoryNotifications(),
-    files: new LazyFileService(),
-    biometrics: new LazyBiometrics(),
-    keloBiometrics: new LazyBiometrics((m) => m.keloSecretSlot),
-    identityModule: typeof document === 'undefined' ? new MemoryIdentityModule() : browserIdentityModule(),
-    smsCode: new LazySmsCodeChannel(),
-    barcodeScanner: new LazyBarcodeScanner(),
-    liveBarcodeScanner: new LazyLiveBarcodeScanner(),
-    contacts: typeof document !== 'undefined' ? new BrowserContactsPicker() : new MemoryContactsPicker(),
-    camera: new LazyCameraService(),
+    notifications: browser ? new BrowserNotifications() : new MemoryNotifications(),
+    files: lazyFileService(),
+    biometrics: lazyBiometrics(),
+    keloBiometrics: lazyBiometrics((m) => m.keloSecretSlot),
+    identityModule: browser ? browserIdentityModule() : new MemoryIdentityModule(),
+    smsCode: lazySmsCodeChannel(),
+    barcodeScanner: lazyBarcodeScanner(),
+    liveBarcodeScanner: lazyLiveBarcodeScanner(),
+    contacts: browser ? new BrowserContactsPicker() : new MemoryContactsPicker(),
+    camera: lazyCameraService(),
     // The recogniser's code comes with the first scan, beside its engine.
     textRecognizer: async () => (await import('./text-recognition')).createDigitRecognizer(),
-    appLifecycle: typeof document !== 'undefined' ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
+    appLifecycle: browser ? new BrowserAppLifecycle() : new MemoryAppLifecycle(),
     clipboard,
-    share: new LazyShareService(clipboard),
-    location: new LazyLocationService(),
-    launcher: typeof window !== 'undefined' ? new BrowserAddressLauncher() : new MemoryAddressLauncher(),
+    share: lazyShareService(clipboard),
+    location: lazyLocationService(),
+    launcher: browser ? new BrowserAddressLauncher() : new MemoryAddressLauncher(),
   };
 }
 

@@ -1,126 +1,97 @@
-import type { BarcodeScanner, ScanOptions, ScanResult } from './barcode-scanner';
-import type { Biometrics, CredentialSlot, EnrolmentState, KeyReleaseSupport } from './biometrics';
-import type { CameraController, CameraDescription, CameraPermission, CameraService } from './camera';
+import type { BarcodeScanner } from './barcode-scanner';
+import type { Biometrics, CredentialSlot } from './biometrics';
+import type { CameraController, CameraDescription, CameraService } from './camera';
 import { FOLDER_PATHS } from './file-folders';
 import type { FileFolder, FileService } from './files';
-import type { LiveBarcodeScanner, LiveScanOptions, LiveScanSession } from './live-barcode-scanner';
-import type { GeoPosition, LocationPermission, LocationService } from './location';
-import type { ShareOutcome, ShareService } from './share';
+import type { LiveBarcodeScanner } from './live-barcode-scanner';
+import type { LocationService } from './location';
+import type { ShareService } from './share';
 import type { Clipboard } from './clipboard';
-import { SMS_CHANNEL_NAME, type SmsCallHandler, type SmsChannelMethod, type SmsCodeChannel, type SmsPermission } from './sms-code-channel';
+import { SMS_CHANNEL_NAME, type SmsCallHandler, type SmsCodeChannel } from './sms-code-channel';
 
 /**
  * The device services the login page does not use load with their first call, so the
- * start of the app carries none of their code (outside a browser: their in-memory forms). Each wrapper forwards to the real
- * implementation once loaded; a call that cannot wait (a cancel) reaches it only if it
- * is there, and there is nothing to cancel before that.
+ * start of the app carries none of their code (outside a browser: their in-memory forms).
+ * Each one forwards its calls to the real implementation once loaded; a call that cannot
+ * wait (a cancel) reaches it only if it is there, and there is nothing to cancel before that.
  */
 const hasDocument = (): boolean => typeof document !== 'undefined';
 
-class Deferred<T> {
-  private loading: Promise<T> | undefined;
-  private loaded: T | undefined;
+/** The members of `T` that answer with a promise, so they can wait for the code. */
+type Waiting<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
 
-  constructor(private readonly load: () => Promise<T>) {}
-
-  get(): Promise<T> {
-    this.loading ??= this.load().then((impl) => (this.loaded = impl));
-    return this.loading;
-  }
-
-  /** The implementation, when already loaded. */
-  now(): T | undefined {
-    return this.loaded;
-  }
-}
-
-export class LazyBarcodeScanner implements BarcodeScanner {
-  private readonly impl = new Deferred(async () => {
-    const m = await import('./barcode-scanner');
-    return hasDocument() ? new m.BrowserBarcodeScanner() : new m.MemoryBarcodeScanner(0);
-  });
-  async numberOfCameras(): Promise<number> {
-    return (await this.impl.get()).numberOfCameras();
-  }
-  async scan(options: ScanOptions): Promise<ScanResult> {
-    return (await this.impl.get()).scan(options);
-  }
-  cancel(): void {
-    this.impl.now()?.cancel();
-  }
-}
-
-export class LazyLiveBarcodeScanner implements LiveBarcodeScanner {
-  private readonly impl = new Deferred(async () => {
-    const m = await import('./live-barcode-scanner');
-    return hasDocument() ? new m.BrowserLiveBarcodeScanner() : new m.MemoryLiveBarcodeScanner();
-  });
-  async start(video: HTMLVideoElement, options: LiveScanOptions): Promise<LiveScanSession> {
-    return (await this.impl.get()).start(video, options);
-  }
-}
-
-export class LazyBiometrics implements Biometrics {
-  private readonly impl: Deferred<Biometrics>;
-  /** `slot` picks the credential of the loaded module (biometric login's by default). */
-  constructor(slot?: (m: typeof import('./biometrics')) => CredentialSlot) {
-    this.impl = new Deferred(async () => {
-      const m = await import('./biometrics');
-      return hasDocument() ? new m.WebAuthnBiometrics(slot?.(m)) : new m.MemoryBiometrics();
+/**
+ * A service whose code comes with its first call: each of `methods` loads it and then
+ * forwards; `others` gives the members that cannot wait, which see the service once loaded.
+ * A load that failed (the network went) is tried again on the next call.
+ */
+export function deferredService<T extends object, K extends Waiting<T>, O extends object = Record<never, never>>(
+  load: () => Promise<T>,
+  methods: readonly K[],
+  others?: (loaded: () => T | undefined, get: () => Promise<T>) => O,
+): Pick<T, K> & O {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  const get = (): Promise<T> => {
+    loading ??= load().then(
+      (impl) => (loaded = impl),
+      (e: unknown) => {
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  const service: object = others?.(() => loaded, get) ?? {};
+  for (const name of methods) {
+    Object.defineProperty(service, name, {
+      value: async (...args: unknown[]) => {
+        const impl = await get();
+        return (impl[name] as (...a: unknown[]) => unknown).apply(impl, args);
+      },
     });
   }
-  async canCheckBiometrics(): Promise<boolean> {
-    return (await this.impl.get()).canCheckBiometrics();
-  }
-  async isDeviceSupported(): Promise<boolean> {
-    return (await this.impl.get()).isDeviceSupported();
-  }
-  async listEnrolledBiometrics(): Promise<string[]> {
-    return (await this.impl.get()).listEnrolledBiometrics();
-  }
-  async keyReleaseSupport(): Promise<KeyReleaseSupport> {
-    return (await this.impl.get()).keyReleaseSupport();
-  }
-  async enrolmentState(): Promise<EnrolmentState | undefined> {
-    return (await this.impl.get()).enrolmentState();
-  }
-  async enrol(userName: string): Promise<void> {
-    return (await this.impl.get()).enrol(userName);
-  }
-  async unlock(reason: string): Promise<Uint8Array | undefined> {
-    return (await this.impl.get()).unlock(reason);
-  }
-  async forget(): Promise<void> {
-    return (await this.impl.get()).forget();
-  }
-  async cancel(): Promise<void> {
-    await this.impl.now()?.cancel();
-  }
+  return service as Pick<T, K> & O;
 }
 
-export class LazyLocationService implements LocationService {
-  private readonly impl = new Deferred(async (): Promise<LocationService> => {
-    const m = await import('./location');
-    return hasDocument() ? new m.BrowserLocationService() : new m.MemoryLocationService();
-  });
-  async checkPermission(): Promise<LocationPermission> {
-    return (await this.impl.get()).checkPermission();
-  }
-  async requestPermission(): Promise<LocationPermission> {
-    return (await this.impl.get()).requestPermission();
-  }
-  async isServiceEnabled(): Promise<boolean> {
-    return (await this.impl.get()).isServiceEnabled();
-  }
-  async currentPosition(): Promise<GeoPosition> {
-    return (await this.impl.get()).currentPosition();
-  }
-  async openAppSettings(): Promise<boolean> {
-    return (await this.impl.get()).openAppSettings();
-  }
-  async openLocationSettings(): Promise<boolean> {
-    return (await this.impl.get()).openLocationSettings();
-  }
+export function lazyBarcodeScanner(): BarcodeScanner {
+  return deferredService(
+    async () => {
+      const m = await import('./barcode-scanner');
+      return hasDocument() ? new m.BrowserBarcodeScanner() : new m.MemoryBarcodeScanner(0);
+    },
+    ['numberOfCameras', 'scan'],
+    (loaded) => ({ cancel: () => loaded()?.cancel() }),
+  );
+}
+
+export function lazyLiveBarcodeScanner(): LiveBarcodeScanner {
+  return deferredService(async () => {
+    const m = await import('./live-barcode-scanner');
+    return hasDocument() ? new m.BrowserLiveBarcodeScanner() : new m.MemoryLiveBarcodeScanner();
+  }, ['start']);
+}
+
+/** `slot` picks the credential of the loaded module (biometric login's by default). */
+export function lazyBiometrics(slot?: (m: typeof import('./biometrics')) => CredentialSlot): Biometrics {
+  return deferredService(
+    async (): Promise<Biometrics> => {
+      const m = await import('./biometrics');
+      return hasDocument() ? new m.WebAuthnBiometrics(slot?.(m)) : new m.MemoryBiometrics();
+    },
+    ['canCheckBiometrics', 'isDeviceSupported', 'listEnrolledBiometrics', 'keyReleaseSupport', 'enrolmentState', 'enrol', 'unlock', 'forget'],
+    (loaded) => ({ cancel: async () => loaded()?.cancel() }),
+  );
+}
+
+export function lazyLocationService(): LocationService {
+  return deferredService(
+    async (): Promise<LocationService> => {
+      const m = await import('./location');
+      return hasDocument() ? new m.BrowserLocationService() : new m.MemoryLocationService();
+    },
+    ['checkPermission', 'requestPermission', 'isServiceEnabled', 'currentPosition', 'openAppSettings', 'openLocationSettings'],
+  );
 }
 
 /** A camera opened before the camera code has loaded: it loads with `initialize`. */
@@ -128,14 +99,14 @@ class LazyCameraController implements CameraController {
   private opened: CameraController | undefined;
   private disposed = false;
   constructor(
-    private readonly service: Deferred<CameraService>,
+    private readonly service: () => Promise<CameraService>,
     private readonly camera: CameraDescription,
   ) {}
   get stream(): MediaStream | undefined {
     return this.opened?.stream;
   }
   async initialize(): Promise<void> {
-    const service = await this.service.get();
+    const service = await this.service();
     if (this.disposed) return;
     this.opened ??= service.open(this.camera);
     await this.opened.initialize();
@@ -150,84 +121,55 @@ class LazyCameraController implements CameraController {
   }
 }
 
-export class LazyCameraService implements CameraService {
-  private readonly impl = new Deferred(async (): Promise<CameraService> => {
-    const m = await import('./camera');
-    return hasDocument() ? new m.BrowserCameraService() : new m.MemoryCameraService();
-  });
-  async listCameras(): Promise<CameraDescription[]> {
-    return (await this.impl.get()).listCameras();
-  }
-  async requestPermission(): Promise<CameraPermission> {
-    return (await this.impl.get()).requestPermission();
-  }
-  open(camera: CameraDescription): CameraController {
-    return this.impl.now()?.open(camera) ?? new LazyCameraController(this.impl, camera);
-  }
+export function lazyCameraService(): CameraService {
+  return deferredService(
+    async (): Promise<CameraService> => {
+      const m = await import('./camera');
+      return hasDocument() ? new m.BrowserCameraService() : new m.MemoryCameraService();
+    },
+    ['listCameras', 'requestPermission'],
+    (loaded, get) => ({ open: (camera: CameraDescription) => loaded()?.open(camera) ?? new LazyCameraController(get, camera) }),
+  );
 }
 
-export class LazyFileService implements FileService {
-  private readonly impl = new Deferred(async (): Promise<FileService> => {
-    const m = await import('./files');
-    return hasDocument() ? new m.BrowserFileService() : new m.MemoryFileService();
-  });
-  async requestStoragePermission(): Promise<boolean> {
-    return (await this.impl.get()).requestStoragePermission();
-  }
-  folderPath(folder: FileFolder): string {
-    return FOLDER_PATHS[folder];
-  }
-  async folderExists(folder: FileFolder): Promise<boolean> {
-    return (await this.impl.get()).folderExists(folder);
-  }
-  async createFolder(folder: FileFolder): Promise<void> {
-    return (await this.impl.get()).createFolder(folder);
-  }
-  async write(folder: FileFolder, fileName: string, bytes: Uint8Array, mimeType: string): Promise<string> {
-    return (await this.impl.get()).write(folder, fileName, bytes, mimeType);
-  }
-  async open(path: string): Promise<void> {
-    return (await this.impl.get()).open(path);
-  }
+export function lazyFileService(): FileService {
+  return deferredService(
+    async (): Promise<FileService> => {
+      const m = await import('./files');
+      return hasDocument() ? new m.BrowserFileService() : new m.MemoryFileService();
+    },
+    ['requestStoragePermission', 'folderExists', 'createFolder', 'write', 'open'],
+    () => ({ folderPath: (folder: FileFolder) => FOLDER_PATHS[folder] }),
+  );
 }
 
-export class LazyShareService implements ShareService {
-  private readonly impl: Deferred<ShareService>;
-  constructor(clipboard: Clipboard) {
-    this.impl = new Deferred(async () => {
+export function lazyShareService(clipboard: Clipboard): ShareService {
+  return deferredService(
+    async (): Promise<ShareService> => {
       const m = await import('./share');
       return hasDocument() ? new m.BrowserShareService(clipboard) : new m.MemoryShareService();
-    });
-  }
-  async shareText(text: string): Promise<ShareOutcome> {
-    return (await this.impl.get()).shareText(text);
-  }
-  async shareFiles(files: readonly File[], text: string): Promise<ShareOutcome> {
-    return (await this.impl.get()).shareFiles(files, text);
-  }
+    },
+    ['shareText', 'shareFiles'],
+  );
 }
 
 /** The SMS code reader (WebOTP in a browser), loaded with its first use: the code sheet's. */
-export class LazySmsCodeChannel implements SmsCodeChannel {
-  readonly name = SMS_CHANNEL_NAME;
-  private handler: SmsCallHandler | undefined;
-  private readonly impl = new Deferred<SmsCodeChannel>(async () => {
-    const m = await import('./sms-code');
-    const channel = typeof window !== 'undefined' ? new m.WebOtpSmsChannel() : new m.TestSmsChannel();
-    channel.setCallHandler(this.handler);
-    return channel;
-  });
-  async permissionStatus(): Promise<SmsPermission> {
-    return (await this.impl.get()).permissionStatus();
-  }
-  async requestPermission(): Promise<SmsPermission | undefined> {
-    return (await this.impl.get()).requestPermission();
-  }
-  setCallHandler(handler: SmsCallHandler | undefined): void {
-    this.handler = handler;
-    this.impl.now()?.setCallHandler(handler);
-  }
-  async invokeMethod(method: SmsChannelMethod): Promise<void> {
-    return (await this.impl.get()).invokeMethod(method);
-  }
+export function lazySmsCodeChannel(): SmsCodeChannel {
+  let handler: SmsCallHandler | undefined;
+  return deferredService(
+    async (): Promise<SmsCodeChannel> => {
+      const m = await import('./sms-code');
+      const channel = typeof window !== 'undefined' ? new m.WebOtpSmsChannel() : new m.TestSmsChannel();
+      channel.setCallHandler(handler);
+      return channel;
+    },
+    ['permissionStatus', 'requestPermission', 'invokeMethod'],
+    (loaded) => ({
+      name: SMS_CHANNEL_NAME,
+      setCallHandler: (next: SmsCallHandler | undefined) => {
+        handler = next;
+        loaded()?.setCallHandler(next);
+      },
+    }),
+  );
 }

@@ -1,17 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { isPersian, withAllTexts } from '../base/locale';
+import { withAllTexts } from '../base/locale';
 import { ThemeNotifier } from '../base/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../base/view-context';
 import { cssColor } from '../base/colors';
 import { omitFromPicture } from './picture-omit';
-import { figureGroups, numberPieces, withoutDirectionControls } from './text-direction';
 import { Glyph } from './glyphs';
-import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
+import { LoadingBar, plainTextColor, renderPlainText, textLook, withNumbersInOrder, type TextViewProps } from './plain-text';
+import { remSize, DEFAULT_TEXT_POINTS } from './text-size';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
 import { launchExternalUrl } from './url-launch';
 
 export { textSize, type TextStyleInputs } from './text-size';
+export { mainTextColor, plainTextColor, withNumbersInOrder } from './plain-text';
 
 export type AppTextType =
   | 'simple'
@@ -42,69 +43,12 @@ export const STATUS_DOT_COLORS: Partial<Record<AppTextType, number>> = {
   textIconAcceptedAmount: 0xffffcc00,
 };
 
-export interface AppTextProps {
-  /** Message key (or literal text) to translate; may be absent in `simple` and `textCell`. */
-  textKey?: string | null;
+export interface AppTextProps extends TextViewProps {
   type?: AppTextType;
-  /** Identity of the view (data-key); the text key when absent. */
-  id?: string;
-  color?: number;
-  colorInDarkMode?: boolean;
-  fontSize?: number;
-  bold?: boolean;
-  fontWeight?: number;
-  fontFamily?: string;
-  lineHeight?: number;
-  underline?: boolean;
-  textAlign?: CSSProperties['textAlign'];
-  textDirection?: 'rtl' | 'ltr';
-  overflow?: 'clip' | 'ellipsis' | 'visible';
-  maxLines?: number;
-  alignment?: CSSProperties['justifyContent'];
-  paddingLeft?: number;
-  paddingTop?: number;
-  paddingRight?: number;
-  paddingBottom?: number;
-  loading?: boolean;
   rowAlignment?: CSSProperties['justifyContent'];
   currencyKey?: string;
   suffixKey?: string;
   unitKey?: string;
-}
-
-/** The main colour rule. */
-export function mainTextColor(color: number | undefined, colorInDarkMode: boolean, dark: boolean): number {
-  if (dark) return colorInDarkMode && color !== undefined ? color : 0xfffcfcfc;
-  return color ?? 0xff1d293d;
-}
-
-/** The "plain" colour of most other kinds. */
-export function plainTextColor(color: number | undefined, dark: boolean): number {
-  return dark ? 0xffffffff : (color ?? 0xff000000);
-}
-
-/**
- * A text with each number that the line's direction would scramble (masked, spaced, signed)
- * in a left-to-right isolate of its own; the words around it, a unit among them, stay outside.
- * Direction controls a sender or the bank put in it are neutralised first.
- */
-export function withNumbersInOrder(text: string): ReactNode {
-  const shown = withoutDirectionControls(text);
-  const pieces = numberPieces(shown, { all: true });
-  // Only numbers with groups, or ones the line would scramble, need a box of their own.
-  if (pieces.every((p) => !p.number || (p.ordered && figureGroups(p.text).length === 1))) return shown;
-  return pieces.map((p, i) => {
-    if (!p.number) return p.text;
-    const groups = figureGroups(p.text);
-    // A number of bare digits is left to the line as before; one with groups breaks only between them.
-    if (groups.length === 1) return p.ordered ? p.text : <span key={i} dir="ltr" className="number-run">{p.text}</span>;
-    const parts = groups.map((g, k) => (k === 0 ? g : [<wbr key={k} />, g]));
-    return p.ordered ? <span key={i} className="figure">{parts}</span> : <span key={i} dir="ltr" className="number-run figure">{parts}</span>;
-  });
-}
-
-function LoadingBar({ width, height }: { width: number; height: number }) {
-  return <span className="text-loading" role="progressbar" aria-busy="true" style={{ width, height }} />;
 }
 
 /** The one text view of the app: translated, styled from the app's state, laid out by kind. */
@@ -121,61 +65,15 @@ export function buildAppText(_ctx: ViewContext, textKey: string | null | undefin
 
 function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps): ReactNode {
   const type = p.type ?? 'simple';
-  const dark = theme.themeMode === 'dark';
-  const persian = isPersian(ctx);
-  // The root carries the app's own scale (the default size over 14), so the default is 14 there.
-  const size = remSize(p.fontSize ?? DEFAULT_TEXT_POINTS);
-  const family = p.fontFamily ?? (persian ? 'IRANSansX-fa' : 'IRANSansX-en');
-  const weight = p.fontWeight ?? (p.bold ? 700 : 400);
-  const identity = p.id ?? p.textKey ?? undefined;
-  const raw = p.textKey === null || p.textKey === undefined ? undefined : translate(ctx.localeState, p.textKey);
-  const text = raw === undefined ? undefined : toPersianLetters(raw);
-  const main: CSSProperties = {
-    color: cssColor(mainTextColor(p.color, p.colorInDarkMode ?? false, dark)),
-    fontSize: size,
-    fontWeight: weight,
-    lineHeight: p.lineHeight ?? 2.0,
-    fontFamily: `"${family}"`,
-    textDecoration: p.underline ? 'underline' : undefined,
-  };
+  const look = textLook(ctx, theme, p);
+  const { dark, persian, family, identity, raw, text, main, pad } = look;
   const plain = cssColor(plainTextColor(p.color, dark));
-  const pad: CSSProperties = {
-    paddingLeft: p.paddingLeft ?? 0,
-    paddingTop: p.paddingTop ?? 1,
-    paddingRight: p.paddingRight ?? 0,
-    paddingBottom: p.paddingBottom ?? 0,
-  };
   const sizeRule = remSize(DEFAULT_TEXT_POINTS);
 
   switch (type) {
     case 'simple':
-    case 'textCell': {
-      const box: CSSProperties = { ...pad, display: 'flex', justifyContent: p.alignment };
-      if (p.loading) return <div className="app-text" style={box}><LoadingBar width={100} height={25} /></div>;
-      if (text === undefined) return <span className="app-text-empty" style={{ display: 'inline-block', width: 0, height: 0 }} />;
-      if (type === 'textCell') {
-        return (
-          <div className="app-text" data-key={identity} style={box}>
-            {/* The cell's bounds are set in the design's points, so they grow with the text. */}
-            <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: remSize(85), maxWidth: remSize(150), overflow: 'visible' }}>{withNumbersInOrder(text)}</span>
-          </div>
-        );
-      }
-      const clamp: CSSProperties = p.maxLines
-        ? { display: '-webkit-box', WebkitLineClamp: p.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
-        : {};
-      return (
-        <div className="app-text" data-key={identity} style={box}>
-          <span
-            className={p.maxLines || p.overflow === 'ellipsis' ? 'app-text-clamped' : undefined}
-            dir={p.textDirection ?? 'rtl'}
-            style={{ ...main, ...clamp, textAlign: p.textAlign ?? 'center', textOverflow: p.overflow === 'ellipsis' ? 'ellipsis' : undefined, width: p.alignment ? undefined : '100%' }}
-          >
-            {withNumbersInOrder(text)}
-          </span>
-        </div>
-      );
-    }
+    case 'textCell':
+      return renderPlainText(look, p, type);
     case 'moneyWithCurrency': {
       if (p.loading) return <div style={{ paddingTop: pad.paddingTop, paddingBottom: pad.paddingBottom }}><LoadingBar width={200} height={25} /></div>;
       const amountRaw = raw ?? '';

@@ -1,5 +1,5 @@
 import type { OverlayHost } from '../base/overlay-host';
-import { AppText } from './app-text';
+import { PlainText } from './plain-text';
 import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { showOverlayNotice } from './overlay-notice';
@@ -55,7 +55,7 @@ export function SnackMessageView({ message }: { message: SnackMessage }) {
         <Glyph codePoint={message.icon} size={120} color={0x15000000} />
       </span>
       <div style={{ position: 'relative', width: '100%' }}>
-        <AppText textKey={message.messageKey} color={0xffffffff} colorInDarkMode fontSize={16} fontWeight={600} lineHeight={1.4} maxLines={3} />
+        <PlainText textKey={message.messageKey} color={0xffffffff} colorInDarkMode fontSize={16} fontWeight={600} lineHeight={1.4} maxLines={3} />
       </div>
     </div>
   );

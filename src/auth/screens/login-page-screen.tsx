@@ -7,7 +7,7 @@ import { RouteAnimation } from '../../base/route-animation';
 import { appSettings } from '../../base/settings';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { useDispose, useFirstFrame } from '../../lifecycle/first-frame';
-import { AppText } from '../../ui_kit/app-text';
+import { PlainText as AppText } from '../../ui_kit/plain-text';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { AppForm, FormController } from '../../ui_kit/form';
 import { AppTextField } from '../../ui_kit/text-field';
