@@ -11,7 +11,7 @@ import { SHELL_NOTIFIER_TYPES } from '../shell/shell-notifiers';
 import type { ScreenBuilder } from '../base/route-animation';
 import { SHELL_ROUTES } from '../shell/shell-routes';
 import { loadGlyphs } from '../ui_kit/glyphs';
-import { LATER_FEATURES, START_FEATURES, type LaterFeature } from './features';
+import { LATER_FEATURES, ROAD_FEATURES, START_FEATURES, type LaterFeature, type RoadFeature } from './features';
 import { ROUTE_ORDER, ROUTE_OWNERS } from './route-order';
 import { APP_ROUTES } from './routes';
 
@@ -44,10 +44,14 @@ export function buildRouteTable(order: readonly string[], sources: readonly { ow
   return table;
 }
 
+const ROAD_NAMES = Object.keys(ROAD_FEATURES) as RoadFeature[];
 const LATER_NAMES = Object.keys(LATER_FEATURES) as LaterFeature[];
-const FEATURE_ORDER = [...START_FEATURES.map((f) => f.name), ...LATER_NAMES];
+/** A surface loaded on first need: a road of the login page or a signed-in feature. */
+type LoadedFeature = RoadFeature | LaterFeature;
+const LOADED_NAMES: readonly LoadedFeature[] = [...ROAD_NAMES, ...LATER_NAMES];
+const FEATURE_ORDER = [...START_FEATURES.map((f) => f.name), ...LOADED_NAMES];
 const loaded = new Map<string, FeatureSurface>();
-const loading = new Map<LaterFeature, Promise<FeatureSurface>>();
+const loading = new Map<LoadedFeature, Promise<FeatureSurface>>();
 const logOutResets = new Map<string, readonly LogOutReset[]>();
 
 /** A feature's hooks go into the lower layers as its surface arrives: close rows, log-out resets (kept in feature order), soft-token services. */
@@ -61,16 +65,25 @@ function installFeatureHooks(feature: FeatureSurface): void {
   }
 }
 
+const isRoad = (name: LoadedFeature): name is RoadFeature => name in ROAD_FEATURES;
+
+/** A later feature's surface, with the signed-in pages' pieces. */
+function loadSignedIn(name: LaterFeature): Promise<FeatureSurface> {
+  // The full glyph table comes with the first signed-in feature, so its screens draw their icons at once.
+  return Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs(), loadRestOfTexts()]).then(([feature, pieces]) => {
+    pieces.installSignedInPieces();
+    return feature;
+  });
+}
+
 /**
- * Loads a later feature's surface once, with the signed-in pages' pieces, and installs its
- * hooks; a failed fetch is tried again on the next call.
+ * Loads a road's or a later feature's surface once (a later feature's with the signed-in
+ * pages' pieces) and installs its hooks; a failed fetch is tried again on the next call.
  */
-export function loadFeature(name: LaterFeature): Promise<FeatureSurface> {
+export function loadFeature(name: LoadedFeature): Promise<FeatureSurface> {
   let surface = loading.get(name);
   if (!surface) {
-    // The full glyph table comes with the first signed-in feature, so its screens draw their icons at once.
-    surface = Promise.all([LATER_FEATURES[name](), import('./signed-in'), loadGlyphs(), loadRestOfTexts()]).then(([feature, pieces]) => {
-      pieces.installSignedInPieces();
+    surface = (isRoad(name) ? ROAD_FEATURES[name]() : loadSignedIn(name)).then((feature) => {
       installFeatureHooks(feature);
       return feature;
     });
@@ -80,12 +93,12 @@ export function loadFeature(name: LaterFeature): Promise<FeatureSurface> {
   return surface;
 }
 
-/** Every later feature's surface, in feature order. */
+/** Every road's and later feature's surface, in feature order. */
 export function loadLaterFeatures(): Promise<readonly FeatureSurface[]> {
-  return Promise.all(LATER_NAMES.map(loadFeature));
+  return Promise.all(LOADED_NAMES.map(loadFeature));
 }
 
-function laterRoute(owner: LaterFeature, name: string): ScreenBuilder {
+function laterRoute(owner: LoadedFeature, name: string): ScreenBuilder {
   return lazyRoute(
     () => loaded.get(owner)?.routes[name],
     async () => {
@@ -96,8 +109,8 @@ function laterRoute(owner: LaterFeature, name: string): ScreenBuilder {
   );
 }
 
-/** The later features' routes as the route list names them: each loads its feature's surface when it first opens. */
-function laterRoutes(owner: LaterFeature): FeatureRoutes {
+/** A road's or a later feature's routes as the route list names them: each loads its surface when it first opens. */
+function laterRoutes(owner: LoadedFeature): FeatureRoutes {
   return Object.fromEntries(ROUTE_OWNERS.filter(([, o]) => o === owner).map(([name]) => [name, laterRoute(owner, name)]));
 }
 
@@ -105,7 +118,7 @@ export const ROUTE_TABLE = buildRouteTable(ROUTE_ORDER, [
   { owner: 'shell', routes: SHELL_ROUTES },
   { owner: 'app', routes: APP_ROUTES },
   ...START_FEATURES.map((f) => ({ owner: f.name, routes: f.routes })),
-  ...LATER_NAMES.map((name) => ({ owner: name, routes: laterRoutes(name) })),
+  ...LOADED_NAMES.map((name) => ({ owner: name, routes: laterRoutes(name) })),
 ]);
 
 let composed = false;

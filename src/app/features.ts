@@ -1,9 +1,19 @@
-import { authFeature } from '../auth/surface';
+import { authFeature, loadAuthRoads } from '../auth/surface';
 import type { FeatureSurface } from '../shell/feature-surface';
 import { softTokenFeature } from '../soft_token/surface';
 
 /** The features composed at start: the sign-in (the login page is its screen) and the soft token the sign-in's calls use. */
 export const START_FEATURES: readonly FeatureSurface[] = [authFeature, softTokenFeature];
+
+/**
+ * The surfaces of the roads the login page opens before a sign-in (registration, password
+ * recovery), each loaded when one of its routes first opens, without the signed-in pieces.
+ */
+export const ROAD_FEATURES = {
+  auth_roads: loadAuthRoads,
+} as const satisfies Readonly<Record<string, () => Promise<FeatureSurface>>>;
+
+export type RoadFeature = keyof typeof ROAD_FEATURES;
 
 /**
  * Every other feature's surface, loaded when one of its routes first opens (each its own

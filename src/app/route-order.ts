@@ -1,13 +1,14 @@
-import type { LaterFeature } from './features';
+import type { LaterFeature, RoadFeature } from './features';
 
-/** Who offers a route: the shell, the root, a feature composed at start, or a later feature whose surface loads with it. */
-export type RouteOwner = 'shell' | 'app' | 'auth' | 'soft_token' | LaterFeature;
+/** Who offers a route: the shell, the root, a feature composed at start, or a road or later feature whose surface loads with it. */
+export type RouteOwner = 'shell' | 'app' | 'auth' | 'soft_token' | RoadFeature | LaterFeature;
 
 /**
  * The app's 118 route names in table order, each with the folder whose `routes.ts`
- * offers it. The table follows this order, and names a feature composed at start adds
- * beyond it follow in feature order; the navigator knows a later feature's routes by
- * this list alone until the feature's surface loads.
+ * offers it (the sign-in's roads by their surface's name). The table follows this order,
+ * and names a feature composed at start adds beyond it follow in feature order; the
+ * navigator knows a road's or a later feature's routes by this list alone until the
+ * surface loads.
  */
 export const ROUTE_OWNERS: readonly (readonly [string, RouteOwner])[] = [
   ['splash-screen', 'shell'],
@@ -18,18 +19,18 @@ export const ROUTE_OWNERS: readonly (readonly [string, RouteOwner])[] = [
   ['/login', 'auth'],
   ['/transfer-money-step-two', 'transfers'],
   ['/transfer-money-step-three', 'transfers'],
-  ['/register-start', 'auth'],
-  ['/register', 'auth'],
-  ['/register-step3', 'auth'],
+  ['/register-start', 'auth_roads'],
+  ['/register', 'auth_roads'],
+  ['/register-step3', 'auth_roads'],
   ['/account-list', 'accounts'],
   ['/card-list', 'cards'],
   ['/find-branches', 'settings'],
   ['/iban', 'accounts'],
   ['/new-iban', 'accounts'],
-  ['/forget-password', 'auth'],
-  ['/scanner-code', 'auth'],
-  ['/forget-password-step-two', 'auth'],
-  ['/forget-password-step-three', 'auth'],
+  ['/forget-password', 'auth_roads'],
+  ['/scanner-code', 'auth_roads'],
+  ['/forget-password-step-two', 'auth_roads'],
+  ['/forget-password-step-three', 'auth_roads'],
   ['/bill-payment-step-one', 'bills'],
   ['/bill-payment-sender-number', 'bills'],
   ['/main-menu', 'app'],

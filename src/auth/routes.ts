@@ -10,10 +10,14 @@ import LoginPageScreen from './screens/login-page-screen';
  */
 const loginPage: ScreenBuilder = () => createElement(LoginPageScreen);
 
-/** The routes of this feature: name → screen (the placeholder page until the screen is built). The login page loads at start; the rest on first use. */
+/** The login page's routes, composed at start. */
 export const routes: FeatureRoutes = {
   '/login-page': loginPage,
   '/login': loginPage,
+};
+
+/** The routes of the roads the login page opens (registration, password recovery), each screen loaded on first use (the placeholder page until it is built). */
+export const roadRoutes: FeatureRoutes = {
   '/register-start': lazyScreen(() => import('./screens/register-start-screen')),
   '/register': lazyScreen(() => import('./screens/register-screen')),
   '/register-step3': lazyScreen(() => import('./screens/register-step-three-screen')),
