@@ -12,9 +12,9 @@ export const START_CHUNK_BUDGET = 108 * 1024;
  * 4 KiB less at start. The form buttons (and the screen sizes they follow), the text view's
  * kinds beyond the plain ones, the screens' state objects, the holders of the sign-in's roads
  * and the field kinds beyond the login page's two (their filters, the display formatters) left
- * the start too, about 8 KiB more for the largest form screens.
+ * the start too, about 8.5 KiB more for the largest form screens.
  */
-export const SCREEN_BUDGET = 70 * 1024;
+export const SCREEN_BUDGET = 72 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 
