@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { appWorker } from './scripts/vite-app-worker.js';
 import { bootSplash } from './scripts/vite-boot-splash.js';
+import { pictureAddressMap } from './scripts/vite-picture-addresses.js';
 import { precompress } from './scripts/vite-precompress.js';
 import { tesseractAssets } from './scripts/vite-tesseract-assets.js';
 
@@ -9,7 +10,7 @@ export default defineConfig(({ command, mode }) => {
   // The service worker belongs to the release build; the end-to-end build and the dev server go without.
   const worker = command === 'build' && mode !== 'e2e';
   return {
-    plugins: [react(), tesseractAssets(), bootSplash(), appWorker(worker), precompress(worker)],
+    plugins: [react(), tesseractAssets(), bootSplash(), pictureAddressMap(), appWorker(worker), precompress(worker)],
     base: './',
     define: { 'import.meta.env.VITE_SERVICE_WORKER': JSON.stringify(worker ? '1' : '0') },
     build: {

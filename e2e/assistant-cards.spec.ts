@@ -110,7 +110,7 @@ test('in English: a statement between two dates, and a bot that answers too late
   await ask(page, 'card or account');
   const tiles = page.locator('.chat-sheet-tile');
   await expect(tiles).toHaveCount(3);
-  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', 'assets/images/bank_logo/505785.png');
+  await expect(tiles.nth(0).locator('img')).toHaveAttribute('src', /^assets\/images\/bank_logo\/505785\.png\?v=[0-9a-f]{12}$/);
   await expect(tiles.nth(1).locator('.chat-tile-logo > *')).toHaveCount(1);
   await expect(tiles.nth(2).locator('.chat-tile-logo > *')).toHaveCount(0);
   await settled(page);

@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { createDevServer, type DevServer } from '../devserver/app';
+import { pictureAddresses } from '../scripts/asset-version';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -107,7 +108,10 @@ async function walk(page: Page): Promise<void> {
   const local = origin.replace('127.0.0.1', 'localhost');
   await page.goto(local);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // The page names no manifest, so the start does not fetch it; the app names it as the worker registers.
+  expect(await (await page.request.get(local)).text()).not.toContain('rel="manifest"');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', './manifest.webmanifest');
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
   expect(installabilityErrors).toEqual([]);
@@ -130,6 +134,12 @@ async function walk(page: Page): Promise<void> {
   await page.screenshot({ path: test.info().outputPath('installable-offline.png') });
   await page.getByTestId('message-dialog').getByRole('button').click();
   await expect(page.getByTestId('message-dialog')).toHaveCount(0);
+  // The account list's pictures, kept from the install on, answer offline under the versioned addresses the signed-in screens ask for.
+  const addresses = pictureAddresses(path.join(repo, 'public'));
+  const kept = ['assets/images/new-footer-icons/moneys-fill.svg', 'assets/images/new-svg-icons/invoice.svg'].map((f) => addresses[f] ?? f);
+  const answers = await page.evaluate((urls) => Promise.all(urls.map(async (u) => (await fetch(u)).headers.get('content-type'))), kept);
+  expect(kept.every((u) => /\?v=[0-9a-f]{12}$/.test(u))).toBe(true);
+  expect(answers).toEqual(['image/svg+xml', 'image/svg+xml']);
 
   // English was never used on this device, so nothing of it is kept: offline the choice says why it cannot apply.
   const chooseEnglish = async () => {

@@ -42,9 +42,9 @@ test('an own loan: the list, its details with Jalali dates, the overdue debt pai
   await openLoanList(page);
   const card = page.locator(`[data-key="loan-card-${loanId}"]`);
   await expect(card).toContainText(loanId!);
-  // The bank's own loans carry its own card image, drawn whole.
+  // The bank's own loans carry its own card image (under its content's version), drawn whole.
   const logo = card.locator('img').first();
-  await expect(logo).toHaveAttribute('src', 'assets/images/bank_logo/tolmera_for_card.png');
+  await expect(logo).toHaveAttribute('src', /^assets\/images\/bank_logo\/tolmera_for_card\.png\?v=[0-9a-f]{12}$/);
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(64);
   await settled(page);
   await page.screenshot({ path: 'test-results/loans-list-fa.png' });

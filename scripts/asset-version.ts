@@ -18,6 +18,20 @@ export function versionedAddress(publicDir: string, file: string): string {
   return `${file}?${VERSION_QUERY}=${assetVersion(readFileSync(path.join(publicDir, file)))}`;
 }
 
+/** The public folder's pictures, every file under it at any depth. */
+const PICTURE_FOLDER = 'assets/images';
+
+/** Each picture of the public folder ("assets/images/png/pdf.png") with its versioned address. */
+export function pictureAddresses(publicDir: string): Record<string, string> {
+  const addresses: Record<string, string> = {};
+  const files = readdirSync(path.join(publicDir, PICTURE_FOLDER), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(publicDir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
+    .sort();
+  for (const file of files) addresses[file] = versionedAddress(publicDir, file);
+  return addresses;
+}
+
 /** The folders of the public folder whose files the app reads as text (`AssetBundle`). */
 const TEXT_FOLDERS = ['assets/i18n', 'assets/json'];
 

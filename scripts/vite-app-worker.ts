@@ -2,6 +2,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appSettings } from '../src/base/settings';
 import { OFFLINE_TEXTS_CACHE } from '../src/platform/offline-texts';
+import { MANIFEST_FILE } from '../src/platform/service-worker';
 import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 
 /** The installed app's colours: the brand blue of its bars and icons, the splash's surface behind it. */
@@ -58,7 +59,7 @@ export function appWorker(enabled: boolean): Plugin[] {
     injectRegister: false,
     registerType: 'prompt',
     filename: 'sw.js',
-    manifestFilename: 'manifest.webmanifest',
+    manifestFilename: MANIFEST_FILE,
     includeManifestIcons: false,
     manifest: {
       id: './',
@@ -127,5 +128,19 @@ export function appWorker(enabled: boolean): Plugin[] {
       maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
     },
   });
-  return [collect, ...worker];
+  return [collect, ...worker, manifestOnRegistration];
 }
+
+/** The link to the app's manifest, which the app adds as it registers the worker (`registerAppWorker`). */
+const MANIFEST_LINK = /\s*<link rel="manifest" href="[^"]+"[^>]*>/;
+
+/**
+ * The page does not name the manifest: the browser would fetch it with the start, and only
+ * installing the app reads it; the app names it once its first screen stands.
+ */
+const manifestOnRegistration: Plugin = {
+  name: 'tezo-manifest-on-registration',
+  apply: 'build',
+  enforce: 'post',
+  transformIndexHtml: { order: 'post', handler: (html) => html.replace(MANIFEST_LINK, '') },
+};

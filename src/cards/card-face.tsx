@@ -5,7 +5,7 @@ import { cssColor } from '../base/colors';
 import { toAsciiDigits } from '../ui_kit/digits';
 import { Glyph } from '../ui_kit/glyphs';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
-import { platform } from '../platform';
+import { assetAddress, platform } from '../platform';
 import { cardTypeNameKey } from './card-type-labels';
 import { cardStatusLabelKey, formatCardNumber, formatCardNumberGroups } from './records';
 import { type CardSummary } from '../own_lists';
@@ -52,7 +52,7 @@ export function CardFace({ card, loading = false, empty = false }: { card?: Card
         <>
           <div className="card-face-line first">
             <span className="card-face-bank" style={{ borderRadius: persian ? '0 16px 16px 0' : '16px 0 0 16px' }}>
-              <img src={logo} alt="" width={45} height={45} />
+              <img src={assetAddress(logo)} alt="" width={45} height={45} />
             </span>
             <span className="card-face-number" dir="ltr" data-testid="card-face-number">
               {cardFaceNumberText(card.cardNo, ctx.localeState.locale.languageCode)}

@@ -1,5 +1,8 @@
 import { deviceOffline } from './http-transport';
 
+/** The app's web manifest, beside the page. */
+export const MANIFEST_FILE = 'manifest.webmanifest';
+
 /**
  * The app's service worker (release builds only): it keeps the app shell, so the app
  * starts without a network; it never keeps the bank's answers.
@@ -10,11 +13,21 @@ let registration: Promise<ServiceWorkerRegistration | undefined> | undefined;
 export function registerAppWorker(): void {
   if (import.meta.env.VITE_SERVICE_WORKER !== '1' || typeof navigator === 'undefined' || !('serviceWorker' in navigator) || registration) return;
   const register = () => {
+    linkManifest();
     registration = navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
   };
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: 5000 }) : setTimeout(register, 1000));
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
+}
+
+/** Names the app's manifest (the page does not, so the start does not fetch it): installing the app reads it. */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = `./${MANIFEST_FILE}`;
+  document.head.append(link);
 }
 
 /**

@@ -16,6 +16,7 @@ import type { SharedField } from './share-text';
 import { TEMPLATE_LOGO } from './template-share';
 import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
 import { translate } from '../ui_kit/translate';
+import { assetAddress } from '../platform';
 
 /** What the account IBAN inquiry answered. */
 export interface AccountIbanDetails {
@@ -52,8 +53,8 @@ export function sharedFieldOf(field: ReceiptField): SharedField {
 }
 
 function TintedLogo({ size, dark }: { size: number; dark: boolean }) {
-  if (!dark) return <img src={TEMPLATE_LOGO} alt="" width={size} height={size} style={{ flex: 'none' }} />;
-  const mask = `url("${TEMPLATE_LOGO}") center / contain no-repeat`;
+  if (!dark) return <img src={assetAddress(TEMPLATE_LOGO)} alt="" width={size} height={size} style={{ flex: 'none' }} />;
+  const mask = `url("${assetAddress(TEMPLATE_LOGO)}") center / contain no-repeat`;
   return <span aria-hidden style={{ width: size, height: size, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
 }
 

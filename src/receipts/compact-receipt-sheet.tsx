@@ -13,6 +13,7 @@ import type { CompactReceiptArgs } from './result-args';
 import { ReceiptCheckBadge, HeadingBand } from './result-screen';
 import { tellPictureOutcome } from './picture-outcome';
 import { translate } from '../ui_kit/translate';
+import { assetAddress } from '../platform';
 
 /** A smaller receipt card inside a bottom sheet, with "share" (as a picture) and "back". */
 export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
@@ -50,7 +51,7 @@ export function CompactReceiptSheet({ args }: { args: CompactReceiptArgs }) {
             </div>
           ) : null}
         </div>
-        <img src={`assets/images/bank_logo/${bankRecord.cardPrefix}.png`} alt="" width={55} style={{ position: 'absolute', top: 20, insetInlineStart: 20 }} />
+        <img src={assetAddress(`assets/images/bank_logo/${bankRecord.cardPrefix}.png`)} alt="" width={55} style={{ position: 'absolute', top: 20, insetInlineStart: 20 }} />
         <div style={{ position: 'absolute', top: 60, insetInline: 0, display: 'flex', justifyContent: 'center' }}>
           <ReceiptCheckBadge />
         </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { elementPng } from './picture-share';
+import { assetAddress } from '../platform';
 
 export interface OffscreenOptions {
   width: number;
@@ -52,7 +53,7 @@ export async function renderOffscreenPng(view: ReactNode, options: OffscreenOpti
 /** Loads a picture and waits until it can be drawn; false when it cannot be loaded. */
 export async function preloadPicture(path: string): Promise<boolean> {
   const img = new Image();
-  img.src = path;
+  img.src = assetAddress(path);
   try {
     await img.decode();
     return true;

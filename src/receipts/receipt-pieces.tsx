@@ -10,6 +10,8 @@ import { CheckMark, DashedCircle, DashedDivider, DottedLine } from '../ui_kit/pa
 import { AssetImage } from '../ui_kit/value-icons';
 import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
 import { PALETTE } from '../ui_kit/palette';
+import { assetAddress } from '../platform';
+import '../shell/signed-in-shell.css';
 
 export { CarouselNavButton, type CarouselNavButtonProps } from '../ui_kit/carousel-nav-button';
 
@@ -44,7 +46,7 @@ function SuccessBadge({ flag }: { flag: boolean }) {
       <div style={centred}>
         <div style={{ position: 'relative', width: 56, height: 56 }}>
           <div style={{ position: 'absolute', left: 8, top: 6, width: 41, height: 46 }}>
-            <img src="assets/images/png/vector.png" alt="" data-asset="assets/images/png/vector.png" width={41} height={46} style={{ objectFit: 'contain', display: 'block' }} />
+            <img src={assetAddress('assets/images/png/vector.png')} alt="" data-asset="assets/images/png/vector.png" width={41} height={46} style={{ objectFit: 'contain', display: 'block' }} />
             <CheckMark width={21} height={15} style={{ position: 'absolute', left: 10, top: 15 }} />
           </div>
         </div>

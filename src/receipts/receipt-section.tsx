@@ -10,6 +10,7 @@ import { Glyph } from '../ui_kit/glyphs';
 import { toLatinDigits, translate, type TranslationSource } from '../ui_kit/translate';
 import { remSize } from '../ui_kit/text-size';
 import './receipts.css';
+import { assetAddress } from '../platform';
 
 /** A label and a value (key or literal); `color` colours the value of an inline row. */
 export interface LabeledValueItem {
@@ -146,7 +147,7 @@ function Picture({ path, box, size, radius, light }: { path: string; box: number
   const dark = useModeDark();
   return (
     <span style={{ width: box, height: box, flex: 'none', borderRadius: radius, background: cssColor(dark ? 0xff111827 : light), boxShadow: '0 2px 6px rgb(0 0 0 / 0.08)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={path} alt="" width={size} height={size} />
+      <img src={assetAddress(path)} alt="" width={size} height={size} />
     </span>
   );
 }

@@ -16,6 +16,7 @@ import { createCaptureKey, type CaptureKey } from './capture-key';
 import { ReceiptLine } from './receipt-line';
 import type { ResultScreenArgs } from './result-args';
 import { ownBankSlogan } from './bank-app-names';
+import { assetAddress } from '../platform';
 
 /** Route name of the result page on the stack. */
 export const RESULT_SCREEN_ROUTE = 'result-screen';
@@ -24,7 +25,7 @@ export const RESULT_SCREEN_ROUTE = 'result-screen';
 export function ReceiptCheckBadge() {
   return (
     <span className="check-badge" style={{ width: 48, height: 48, borderRadius: 12, background: cssColor(0xfffafafa), boxShadow: `0 1px 4px ${cssColor(0x3f000000)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="assets/images/png/checkbox_green.png" alt="" width={24} height={24} />
+      <img src={assetAddress('assets/images/png/checkbox_green.png')} alt="" width={24} height={24} />
     </span>
   );
 }
@@ -41,7 +42,7 @@ export function HeadingBand({ children, main }: { children: ReactNode; main: num
 function BankHeader() {
   const ctx = useViewContext();
   const dark = useModeDark();
-  const logo = 'assets/images/bank_logo_svg/logo-tolmera-base.svg';
+  const logo = assetAddress('assets/images/bank_logo_svg/logo-tolmera-base.svg');
   const mask: CSSProperties = { WebkitMaskImage: `url(${logo})`, maskImage: `url(${logo})`, maskSize: 'contain', WebkitMaskSize: 'contain', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' };
   return (
     <div className="receipt-bank-header" style={{ position: 'absolute', top: 75, insetInlineStart: 50, insetInlineEnd: isPersian(ctx) ? undefined : 50, display: 'flex', alignItems: 'center', gap: 8 }}>

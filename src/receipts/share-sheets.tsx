@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { platform, type ShareOutcome } from '../platform';
+import { assetAddress, platform, type ShareOutcome } from '../platform';
 import { useRoute, useViewContext, type ViewContext } from '../base/view-context';
 import { AppText } from '../ui_kit/app-text';
 import { cssColor } from '../base/colors';
@@ -111,7 +111,7 @@ function ChooserItem({ id, picture, labelKey, onTap }: { id: string; picture: Re
 function TemplateChooser({ owner }: { owner: ShareOwner }) {
   const ctx = useViewContext();
   const main = ctx.appConfig.brandColor;
-  const receiptIcon = 'assets/images/svg/receipt.svg';
+  const receiptIcon = assetAddress('assets/images/svg/receipt.svg');
   const name = ownerPictureName(ctx.localeState, owner);
   const shareDefault = () => void shareBoundaryPicture(owner.boundary, ownAppNameFull(), name).then((outcome) => tellPictureOutcome(ctx, outcome, name));
   const shareTemplate = (index: number) => {
@@ -142,7 +142,7 @@ function TemplateChooser({ owner }: { owner: ShareOwner }) {
             id={kind}
             labelKey={templateLabelKey(kind)}
             onTap={() => shareTemplate(i)}
-            picture={<img src={templatePicture(kind)} alt="" width={100} height={100} style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 10, flex: 'none' }} />}
+            picture={<img src={assetAddress(templatePicture(kind))} alt="" width={100} height={100} style={{ width: 100, height: 100, objectFit: 'cover', borderRadius: 10, flex: 'none' }} />}
           />
         ))}
       </div>

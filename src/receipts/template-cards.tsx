@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { withNumbersInOrder } from '../ui_kit/app-text';
 import { cssColor } from '../base/colors';
 import { remSize } from '../ui_kit/text-size';
+import { assetAddress } from '../platform';
 
 /** The decorated receipt templates, in the chooser's order. */
 export type ReceiptTemplateKind = 'travel' | 'birthdayGift' | 'purchase';
@@ -106,10 +107,10 @@ function Row({ row, dark, compact }: { row: TemplateRow; dark: boolean; compact:
 function FooterLogo({ path, dark, compact }: { path: string; dark: boolean; compact: boolean }) {
   if (!compact && path.endsWith('png')) {
     const size = dark ? 50 : 40;
-    return <img src={path} alt="" width={size} height={size} style={{ flex: 'none' }} />;
+    return <img src={assetAddress(path)} alt="" width={size} height={size} style={{ flex: 'none' }} />;
   }
-  if (!dark) return <img src={path} alt="" width={24} height={24} style={{ flex: 'none' }} />;
-  const mask = `url("${path}") center / contain no-repeat`;
+  if (!dark) return <img src={assetAddress(path)} alt="" width={24} height={24} style={{ flex: 'none' }} />;
+  const mask = `url("${assetAddress(path)}") center / contain no-repeat`;
   return <span aria-hidden style={{ width: 24, height: 24, flex: 'none', background: '#fff', mask, WebkitMask: mask }} />;
 }
 
@@ -120,7 +121,7 @@ export function TemplateCard({ template, rows, logoPath, title, dark = false, co
   return (
     <div className="template-card" dir="rtl" data-template={kind} style={{ padding: 15, background: dark ? cssColor(0x4dffffff) : cssColor(tint, 0.1), boxSizing: 'border-box' }}>
       <TicketPiece upper style={{ width: '100%', maxWidth: 400, height: 150, marginInline: 'auto' }}>
-        <img src={templatePicture(kind)} alt="" style={{ width: '100%', height: 150, objectFit: 'cover', objectPosition: 'center', display: 'block' }} />
+        <img src={assetAddress(templatePicture(kind))} alt="" style={{ width: '100%', height: 150, objectFit: 'cover', objectPosition: 'center', display: 'block' }} />
       </TicketPiece>
       <TicketPiece upper={false} style={{ width: '100%', maxWidth: 400, marginInline: 'auto', background: cssColor(tint, 0.15), padding: '0 12px', boxSizing: 'border-box' }}>
         <div style={{ paddingTop: 12 }}>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showOkCancelDialog } from '../ui_kit/dialogs';
 import { showMessageDialog } from '../ui_kit/message-dialog';
 import { openPickerSheet, showPageBottomSheet } from '../ui_kit/option-picker-sheet';
@@ -9,8 +9,12 @@ import { TextController } from '../ui_kit/text-controller';
 import { makeRoute } from '../base/navigator';
 import { showConfirmDialog } from './shell-dialog';
 import { mountTestApp, tick, type TestApp } from '../test/test-app';
+import { loadDialogFocus } from './navigator-view';
 
 const STRINGS = { error: 'Error', ok: 'OK', wrong: 'The code is wrong', bank: 'Bank', cancel: 'Cancel', sure: 'Sure?', btn_okay: 'Yes' };
+
+// The app fetches the dialogs' focus keeping once its first screen is in: here it is in before the first dialog.
+beforeAll(() => loadDialogFocus());
 
 let app: TestApp | undefined;
 afterEach(() => {

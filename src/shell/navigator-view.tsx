@@ -1,10 +1,36 @@
 import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type RefObject } from 'react';
 import type { AppRoute, Navigator, StackEntry } from '../base/navigator';
-import { focusInto, linkDialogNames, openingFocusTarget, trapTab } from './route-focus';
+import { focusInto, pageTitleOf } from './page-focus';
 import { RouteProvider, useListenable } from '../base/view-context';
 
 /** How long a route's opening waits for its lazily loaded view to draw something to focus. */
 const FOCUS_WAIT_MS = 5000;
+
+type DialogFocus = typeof import('./route-focus');
+let dialogFocus: DialogFocus | undefined;
+let dialogFocusLoading: Promise<DialogFocus> | undefined;
+
+/**
+ * The focus keeping of dialogs and sheets (their names, the control their opening focuses,
+ * Tab kept inside), which no page needs: the app fetches it once the first screen has come
+ * in, and a dialog opened before it is in gets it as it comes. A failed fetch is tried again
+ * by the next dialog.
+ */
+export function loadDialogFocus(): Promise<DialogFocus> {
+  dialogFocusLoading ??= import('./route-focus').then(
+    (m) => (dialogFocus = m),
+    (e: unknown) => {
+      dialogFocusLoading = undefined;
+      throw e;
+    },
+  );
+  return dialogFocusLoading;
+}
+
+function withDialogFocus(run: (focus: DialogFocus) => void): void {
+  if (dialogFocus) run(dialogFocus);
+  else loadDialogFocus().then(run, () => undefined);
+}
 
 /**
  * Draws the navigation stack. Lower routes stay mounted so their state survives;
@@ -95,7 +121,10 @@ function useRouteFocus(navigator: Navigator, stackRef: RefObject<HTMLDivElement 
       const top = navigator.current;
       if (e.key !== 'Tab' || !top || top.kind === 'page') return;
       const section = sectionOf(stack, top);
-      if (section) trapTab(section, e);
+      if (!section) return;
+      // Until the dialog's focus keeping is in, Tab stays where it is rather than leave the dialog.
+      if (dialogFocus) dialogFocus.trapTab(section, e);
+      else e.preventDefault();
     };
     stack.addEventListener('focusin', onFocusIn);
     document.addEventListener('keydown', onKey);
@@ -158,22 +187,26 @@ function focusWhenDrawn(stack: HTMLElement, route: AppRoute): () => void {
     // A route another one now covers gives the focus to that one.
     if (!section || section.closest('[inert]')) return false;
     if (holdsFocus(section)) return true;
-    const target = openingFocusTarget(section, route.kind === 'page' ? 'page' : 'dialog');
+    const target = route.kind === 'page' ? pageTitleOf(section) : dialogFocus?.openingFocusTarget(section, 'dialog');
     if (!target) return false;
     focusInto(target);
     return true;
   };
   let focused = attempt();
+  let stopped = false;
   const lost = () => document.activeElement === null || document.activeElement === document.body;
-  const observer = new MutationObserver(() => {
-    if (!focused || lost()) focused = attempt();
-  });
+  const retry = () => {
+    if (!stopped && (!focused || lost())) focused = attempt();
+  };
+  const observer = new MutationObserver(retry);
   const timer = setTimeout(() => stop(), FOCUS_WAIT_MS);
   const stop = () => {
+    stopped = true;
     observer.disconnect();
     clearTimeout(timer);
   };
   observer.observe(stack, { childList: true, subtree: true });
+  if (route.kind !== 'page' && !dialogFocus) withDialogFocus(retry);
   return stop;
 }
 
@@ -230,11 +263,19 @@ const RouteView = memo(function RouteView({ entry, closing, active, navigator }:
   useLayoutEffect(() => {
     const section = sectionRef.current;
     if (isPage || !section) return;
-    const link = () => linkDialogNames(section, route.id, route.label);
-    link();
-    const observer = new MutationObserver(link);
-    observer.observe(section, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    let observer: MutationObserver | undefined;
+    let gone = false;
+    withDialogFocus(({ linkDialogNames }) => {
+      if (gone) return;
+      const link = () => linkDialogNames(section, route.id, route.label);
+      link();
+      observer = new MutationObserver(link);
+      observer.observe(section, { childList: true, subtree: true });
+    });
+    return () => {
+      gone = true;
+      observer?.disconnect();
+    };
   }, [isPage, route]);
 
   // Built once per route: a page covered or uncovered (its `active` changing) is not drawn anew.

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { assetAddress, platform } from '../platform';
 import { sessionState } from '../backend/session-notifier';
 import { debugLog, errorText } from '../base/debug';
 import { NewsNotifier, newsMessageFromJson, type NewsMessage } from './news-notifier';
@@ -15,6 +15,7 @@ import { useNotifier, useViewContext } from '../base/view-context';
 import { cssColor } from '../base/colors';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { launchExternalUrl } from '../ui_kit/url-launch';
+import './news.css';
 
 export const NEWS_PATH = '/mbackend/rest/public/service/get/news';
 export const SHOWN_NEWS_KEY = 'shownNewsMessageIds';
@@ -120,7 +121,7 @@ function NewsCard({ item }: { item: NewsMessage }) {
   const link = item.links[0];
   return (
     <article className="news-card" data-key={`news-${item.messageId}`}>
-      {image ? <img className="news-image" src={image} alt="" height={220} onError={(e) => (e.currentTarget.style.display = 'none')} /> : null}
+      {image ? <img className="news-image" src={assetAddress(image)} alt="" height={220} onError={(e) => (e.currentTarget.style.display = 'none')} /> : null}
       {isHtmlNews(item.message) ? (
         <div className="news-html" style={{ color: dark ? cssColor(0xffffffff) : cssColor(0xff525252) }}>
           {sanitizeNewsHtml(item.message)}
@@ -143,7 +144,7 @@ function NewsCard({ item }: { item: NewsMessage }) {
           }}
         >
           <span>{link.title}</span>
-          <img src="assets/images/new-svg-icons/arrow-up-left.svg" alt="" width={20} height={20} />
+          <img src={assetAddress('assets/images/new-svg-icons/arrow-up-left.svg')} alt="" width={20} height={20} />
         </button>
       ) : null}
     </article>

@@ -1,23 +1,15 @@
+import { focusStatic, pageTitleOf, TABBABLE } from './page-focus';
+
 /**
  * Where the keyboard focus goes as routes come and go: into a new page's title, into a
  * dialog's or sheet's first control, back to the opener when one closes. Plain DOM
- * helpers, so the navigator's view stays small and they can be tested on their own.
+ * helpers, so the navigator's view stays small and they can be tested on their own. The
+ * navigator loads them once the first screen has come in (or with the first dialog); a
+ * page's opening needs only `page-focus.ts`.
  */
-
-const TABBABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-  '[contenteditable="true"]',
-].join(',');
 
 /** A dialog's or sheet's title: an element marked as such, else its first heading. */
 const DIALOG_TITLE = '[data-dialog-title], h1, h2, h3, [role="heading"]';
-/** A page's title: an element marked as such, else its first top-level heading. */
-const PAGE_TITLE = '[data-route-title], h1';
 const DESCRIPTION = '[data-dialog-description]';
 
 function isShown(el: HTMLElement): boolean {
@@ -44,8 +36,8 @@ export function titleOf(root: Element, kind: 'page' | 'dialog'): HTMLElement | u
     const inner = marked.find((m) => !marked.some((o) => o !== m && m.contains(o)));
     if (inner) return inner;
   }
-  const found = root.querySelector<HTMLElement>(kind === 'page' ? PAGE_TITLE : DIALOG_TITLE);
-  return found ?? undefined;
+  if (kind === 'page') return pageTitleOf(root);
+  return root.querySelector<HTMLElement>(DIALOG_TITLE) ?? undefined;
 }
 
 /** A sheet that draws no heading and was given no name is named by its first short line of text. */
@@ -63,12 +55,6 @@ function leadingText(root: Element): HTMLElement | undefined {
 function ensureId(el: HTMLElement, id: string): string {
   if (!el.id) el.id = id;
   return el.id;
-}
-
-/** Focuses an element that is not a control itself (a title), without scrolling the page. */
-export function focusStatic(el: HTMLElement): void {
-  if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: true });
 }
 
 /**
@@ -108,12 +94,6 @@ export function openingFocusTarget(section: HTMLElement, kind: 'page' | 'dialog'
   if (first && (!isTextEntry(first) || !title)) return first;
   // A sheet of text alone (limits, a notice) is entered at its first line, or as a whole.
   return title ?? first ?? leadingText(section) ?? ((section.textContent ?? '').trim() !== '' ? section : undefined);
-}
-
-/** Moves focus into `target`, as a control when it is one, else as a title. */
-export function focusInto(target: HTMLElement): void {
-  if (target.matches(TABBABLE) && target.tabIndex >= 0) target.focus({ preventScroll: true });
-  else focusStatic(target);
 }
 
 /** Keeps Tab and Shift+Tab inside `root`: from the last control to the first and back. */

@@ -6,6 +6,7 @@ import { recordStartupDates } from './startup-dates';
 import { cssColor } from '../base/colors';
 import { translate, type TranslationSource } from '../ui_kit/translate';
 import './splash.css';
+import { assetAddress } from '../platform';
 
 /** The splash's whole animation, after which it hands over. */
 export const SPLASH_MS = 1000;
@@ -57,7 +58,7 @@ export function SplashScreen({ onDone, texts, languageCode = 'fa', startedAt, pa
   return (
     <div className="splash" data-key="splash-screen">
       <div className="splash-content" style={delay}>
-        <img className="splash-logo" src={`assets/images/bank_logo_svg/${config.bankRecord.cardPrefix}.svg`} alt={config.bankDisplayName} />
+        <img className="splash-logo" src={assetAddress(`assets/images/bank_logo_svg/${config.bankRecord.cardPrefix}.svg`)} alt={config.bankDisplayName} />
         <div className="splash-spinner" role="progressbar" aria-label={label} style={{ ...delay, borderTopColor: cssColor(config.brandColor, 0.9), borderRightColor: cssColor(config.brandColor, 0.9) }} />
       </div>
       <p className="splash-version" dir="ltr" style={{ fontFamily: versionFont(languageCode) }}>

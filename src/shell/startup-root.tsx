@@ -3,6 +3,7 @@ import { cancelBiometricPrompt } from '../backend/soft-token-port';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from '../base/app-config';
 import { AppRoot, appRuntime } from './app-root';
+import { loadDialogFocus } from './navigator-view';
 import { debugLog, errorText } from '../base/debug';
 import { loadRestOfTexts, withAllTexts, type LocaleState } from '../base/locale';
 import { SplashNotifier } from './splash-notifier';
@@ -28,10 +29,13 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   useLayoutEffect(() => {
     if (phase === 'app') page?.remove();
   }, [phase, page]);
-  // The rest of the texts once the first screen has come in (the hand-over's 300 ms).
+  // The rest of the texts and the dialogs' focus keeping once the first screen has come in (the hand-over's 300 ms).
   useEffect(() => {
     if (phase !== 'app') return;
-    const timer = setTimeout(() => void loadRestOfTexts(), HANDOVER_MS);
+    const timer = setTimeout(() => {
+      void loadRestOfTexts();
+      loadDialogFocus().catch(() => undefined);
+    }, HANDOVER_MS);
     return () => clearTimeout(timer);
   }, [phase]);
   // The login page's code loads while the splash stands, so it is drawn the moment the splash hands over.

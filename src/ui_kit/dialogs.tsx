@@ -9,6 +9,7 @@ import { Glyph } from './glyphs';
 import { translate } from './translate';
 import './ui-kit.css';
 import { remSize } from './text-size';
+import { assetAddress } from '../platform';
 
 /** The dialog closes itself after four minutes without a rebuild. */
 export const DIALOG_AUTO_CLOSE_MS = 240_000;
@@ -181,7 +182,7 @@ function OkCancelDialog({ texts, persian, iconAsset, showCancel, onBuilt, onConf
     >
       <div className="dialog-icon" style={{ width: 40, height: 40 }}>
         {iconAsset ? (
-          <img src={iconAsset} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />
+          <img src={assetAddress(iconAsset)} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />
         ) : (
           <div style={{ width: 40, height: 40, borderRadius: 10, background: cssColor(0xff00a651), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Glyph codePoint={0xe33d} size={22} color={0xffffffff} />

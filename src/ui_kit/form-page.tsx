@@ -14,6 +14,7 @@ import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
 import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
+import { assetAddress } from '../platform';
 
 const PAGE = {
   light: { bg: 0xffeff6ff, paddedBg: 0xffe2e8f0, bar: 0xffffffff, barFg: 0xff000000, card: 0xffffffff, logo: 0xff2155da },
@@ -93,7 +94,7 @@ function KeyboardPadding({ children }: { children: ReactNode }) {
 function FieldsCard({ fields, showBankLogo }: { fields: readonly ReactNode[]; showBankLogo: boolean }) {
   const ctx = useViewContext();
   const colors = usePageColors();
-  const logo = `assets/images/bank_logo_svg/${ctx.appConfig.bankRecord.cardPrefix}.svg`;
+  const logo = assetAddress(`assets/images/bank_logo_svg/${ctx.appConfig.bankRecord.cardPrefix}.svg`);
   return (
     <div className="form-fields-card" style={{ margin: '24px 16px', padding: 12, borderRadius: 16, background: cssColor(colors.card), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {showBankLogo ? (

@@ -7,6 +7,7 @@ import { useModeDark, useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { valueIconFor } from './value-icons';
 import './ui-kit.css';
+import { assetAddress } from '../platform';
 
 export type EmptyListKind = 'folder' | 'list';
 
@@ -221,8 +222,8 @@ export function buildListItemCard(_ctx: ViewContext, index: number, labelKey: st
 
 function EmptyImage({ kind }: { kind: EmptyListKind }) {
   const ctx = useViewContext();
-  if (kind === 'list') return <img src="assets/images/png/emptyList.png" alt="" width={100} height={100} />;
-  const src = 'assets/images/png/emptyfolder.png';
+  if (kind === 'list') return <img src={assetAddress('assets/images/png/emptyList.png')} alt="" width={100} height={100} />;
+  const src = assetAddress('assets/images/png/emptyfolder.png');
   return (
     <span
       aria-hidden

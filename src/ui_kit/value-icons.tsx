@@ -4,12 +4,13 @@ import { useNotifier, useViewContext, type ViewContext } from '../base/view-cont
 import { cssColor } from '../base/colors';
 import { Glyph } from './glyphs';
 import { chooseComboItemIcon, chooseValueIcon, type ValueIconChoice } from './value-icon-choice';
+import { assetAddress } from '../platform';
 
 export const OWN_BANK_LOGO_PATH = 'assets/images/bank_logo_svg/logo-tolmera-base.svg';
 
 /** The bank's own logo drawing, tinted white in dark mode and the brand blue otherwise. */
 export function OwnBankLogo({ dark, size = 24 }: { dark: boolean; size?: number }) {
-  const mask = `url("${OWN_BANK_LOGO_PATH}") center / contain no-repeat`;
+  const mask = `url("${assetAddress(OWN_BANK_LOGO_PATH)}") center / contain no-repeat`;
   return (
     <span
       className="own-bank-logo"
@@ -23,7 +24,7 @@ export function OwnBankLogo({ dark, size = 24 }: { dark: boolean; size?: number 
 
 /** An asset picture at its named path. */
 export function AssetImage({ path, size, label }: { path: string; size?: number; label?: string }) {
-  return <img className="asset-image" src={path} alt={label ?? ''} data-asset={path} width={size} height={size} style={{ flex: 'none', objectFit: 'contain', width: size, height: size }} />;
+  return <img className="asset-image" src={assetAddress(path)} alt={label ?? ''} data-asset={path} width={size} height={size} style={{ flex: 'none', objectFit: 'contain', width: size, height: size }} />;
 }
 
 function ChoiceView({ choice, dark, logoSize }: { choice: ValueIconChoice; dark: boolean; logoSize?: number }) {

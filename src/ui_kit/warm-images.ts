@@ -1,3 +1,5 @@
+import { assetAddress } from '../platform';
+
 /** The images fetched ahead, held so that the page that draws them finds them read. */
 const warmed = new Map<string, HTMLImageElement>();
 
@@ -11,7 +13,7 @@ export function warmImages(paths: readonly string[]): void {
   for (const path of paths) {
     if (warmed.has(path)) continue;
     const image = new Image();
-    image.src = path;
+    image.src = assetAddress(path);
     warmed.set(path, image);
   }
 }

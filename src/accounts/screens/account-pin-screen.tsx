@@ -25,6 +25,7 @@ import { jsonTextOf, type Account } from '../../own_lists';
 import { MaskedPin } from './masked-pin';
 import '../accounts.css';
 import { useTranslate } from '../../ui_kit/use-translate';
+import { assetAddress } from '../../platform';
 
 const EMPTY_PIN = 'pin_required';
 const SHORT_PIN = 'pin_four_digits';
@@ -120,7 +121,7 @@ function EyeButton({ hidden, onToggle, id }: { hidden: boolean; onToggle: () => 
   const t = useTranslate();
   return (
     <button type="button" className="pin-eye touch-target" data-key={id} aria-label={t('show_password')} aria-pressed={!hidden} onClick={onToggle}>
-      <img src={`assets/images/new-svg-icons/${hidden ? 'eye-off' : 'eye-on'}-black.svg`} alt="" width={22} height={22} />
+      <img src={assetAddress(`assets/images/new-svg-icons/${hidden ? 'eye-off' : 'eye-on'}-black.svg`)} alt="" width={22} height={22} />
     </button>
   );
 }

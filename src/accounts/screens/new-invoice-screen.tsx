@@ -22,6 +22,7 @@ import type { StatementRowMap } from '../../own_lists';
 import '../statements.css';
 import { translate } from '../../ui_kit/translate';
 import { useTranslate } from '../../ui_kit/use-translate';
+import { assetAddress } from '../../platform';
 
 const GREEN = 0xff288d54;
 const RED = 0xfffb2c36;
@@ -180,7 +181,7 @@ function ExportIcon({ busy, image, format, labelKey, onTap }: { busy: boolean; i
   }
   return (
     <button type="button" className="statement-export-icon" data-testid={`export-${format}`} aria-label={t(labelKey)} onClick={onTap}>
-      <img src={image} alt="" width={40} height={40} />
+      <img src={assetAddress(image)} alt="" width={40} height={40} />
     </button>
   );
 }

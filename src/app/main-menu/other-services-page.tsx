@@ -9,6 +9,8 @@ import { ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext } from '../../base/view-context';
 import { mainMenuEntries, openMenuEntry, type MenuEntry } from './menu-entries';
 import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
+import { assetAddress } from '../../platform';
+import '../../shell/signed-in-shell.css';
 
 /** The main menu's state: it makes sure the card list is held once the page is on screen. */
 export class MainMenuState extends ScreenState {
@@ -26,7 +28,7 @@ function EntryGrid({ entries, onOpen, fontSize, fontFamily }: { entries: readonl
     <div className="menu-grid" data-key="menu-grid">
       {entries.map((e) => (
         <button type="button" key={e.title} className="menu-cell" data-key={e.title} onClick={() => onOpen(e)}>
-          <img src={e.imagePath} alt="" width={60} height={60} />
+          <img src={assetAddress(e.imagePath)} alt="" width={60} height={60} />
           <span style={{ fontSize: remSize(fontSize), fontFamily, lineHeight: 1.2 }}>{t(e.title)}</span>
         </button>
       ))}
@@ -40,7 +42,7 @@ function EntryList({ entries, onOpen, fa }: { entries: readonly MenuEntry[]; onO
     <div className="menu-list" data-key="menu-list">
       {entries.map((e) => (
         <button type="button" key={e.title} className="menu-row" data-key={e.title} dir={fa ? 'rtl' : 'ltr'} onClick={() => onOpen(e)}>
-          <img src={e.imagePath} alt="" width={30} height={30} />
+          <img src={assetAddress(e.imagePath)} alt="" width={30} height={30} />
           <span className="menu-row-title">{t(e.title)}</span>
           <Glyph codePoint={0xee8c} size={18} style={fa ? { transform: 'scaleX(-1)' } : undefined} />
         </button>

@@ -3,6 +3,7 @@ import { Glyph } from '../../ui_kit/glyphs';
 import { stripSeparators } from '../../ui_kit/separators';
 import { toAsciiDigits } from '../../ui_kit/digits';
 import { BUNDLED_BANK_LOGOS } from '../../ui_kit/value-icon-choice';
+import { assetAddress } from '../../platform';
 
 export type PayloadLogo = { kind: 'image'; path: string } | { kind: 'account' } | { kind: 'none' };
 
@@ -26,7 +27,7 @@ export function PayloadLogoView({ payload }: { payload: string | undefined }) {
   const logo = bankLogoForPayload(payload);
   return (
     <span className="chat-tile-logo" aria-hidden="true">
-      {logo.kind === 'image' ? <img src={logo.path} alt="" width={40} height={40} /> : logo.kind === 'account' ? <Glyph codePoint={0xe040} size={28} /> : null}
+      {logo.kind === 'image' ? <img src={assetAddress(logo.path)} alt="" width={40} height={40} /> : logo.kind === 'account' ? <Glyph codePoint={0xe040} size={28} /> : null}
     </span>
   );
 }

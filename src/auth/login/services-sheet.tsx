@@ -3,6 +3,7 @@ import { useViewContext, type ViewContext } from '../../base/view-context';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { useCloseSheet } from '../use-close-sheet';
 import { loginSheets, pageSheets, withLoginCode } from './later-code';
+import { assetAddress } from '../../platform';
 
 const SERVICES: ReadonlyArray<{ key: string; icon: string; route?: string }> = [
   { key: 'iban.calculate', icon: 'calculator', route: '/new-iban' },
@@ -35,7 +36,7 @@ function ServicesSheet() {
             else withLoginCode(ctx, loginSheets, (m) => m.showLanguageChooser(ctx));
           }}
         >
-          <img src={`assets/images/new-svg-icons/${s.icon}.svg`} alt="" width={24} height={24} />
+          <img src={assetAddress(`assets/images/new-svg-icons/${s.icon}.svg`)} alt="" width={24} height={24} />
           <span>{t(s.key)}</span>
         </button>
       ))}

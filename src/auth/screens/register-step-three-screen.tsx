@@ -13,6 +13,7 @@ import { useRegistrationScreen } from '../registration/registration-screen-state
 import { WideButton } from '../wide-button';
 import '../auth.css';
 import { BackNavigationGuard } from '../../shell/back-navigation-guard';
+import { assetAddress } from '../../platform';
 
 /** The repeat must match what the password field holds now. */
 export function validatePasswordRepeat(repeat: string | null | undefined, password: string, emptyKey: string): string | undefined {
@@ -25,7 +26,7 @@ export function EyeButton({ hidden, onToggle, testId }: { hidden: boolean; onTog
   const t = useTranslate();
   return (
     <button type="button" className="eye-toggle" data-testid={testId} aria-label={t(hidden ? 'show_password' : 'hide_password')} onClick={onToggle}>
-      <img src={`assets/images/new-svg-icons/${hidden ? 'eye-on' : 'eye-off'}-black.svg`} alt="" width={22} height={22} />
+      <img src={assetAddress(`assets/images/new-svg-icons/${hidden ? 'eye-on' : 'eye-off'}-black.svg`)} alt="" width={22} height={22} />
     </button>
   );
 }

@@ -24,6 +24,7 @@ import { ChargePurchaseNotifier } from '../charge-purchase-notifier';
 import { OPERATORS } from '../operators';
 import { ChargeConfirmScreen } from './charge-confirm-screen';
 import '../bills.css';
+import { assetAddress } from '../../platform';
 
 /** The card chosen on the card list, as a source; none when no card is chosen. */
 function selectedCard(ctx: Pick<ViewContext, 'registry'>): PickedItem | undefined {
@@ -171,7 +172,7 @@ export function ChargeStepOneScreen() {
             setWords('');
           }}
         >
-          <img src={o.image} alt="" />
+          <img src={assetAddress(o.image)} alt="" />
           <span>{translate(ctx.localeState, o.label)}</span>
         </button>
       ))}

@@ -2,7 +2,7 @@ import { guardedSubmit } from '../../ui_kit/guarded-submit';
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { JsonValue } from '../../backend';
 import { useDispose, useFirstFrame } from '../../lifecycle/screen-state';
-import { platform } from '../../platform';
+import { assetAddress, platform } from '../../platform';
 import { ResultCard, type ResultListItem } from '../../receipts';
 import { debugLog, errorText } from '../../base/debug';
 import { isPersian } from '../../base/locale';
@@ -164,7 +164,7 @@ export default function FindBranchesScreen() {
   const circles = useRef<MapCircle[]>([]);
   const position = useRef<LatLng | undefined>(undefined);
   const summary = useRef<BranchSummary[]>([]);
-  const logoUrl = `${import.meta.env.BASE_URL}assets/images/bank_logo_svg/${appSettings.bankCardPrefix}.svg`;
+  const logoUrl = `${import.meta.env.BASE_URL}${assetAddress(`assets/images/bank_logo_svg/${appSettings.bankCardPrefix}.svg`)}`;
 
   const alive = () => ctx.mounted.current && map.current?.alive === true;
   const drawLayers = () => {

@@ -6,6 +6,7 @@ import { LanguageName } from '../../ui_kit/language-name';
 import { buildFormPage } from '../../ui_kit/form-page';
 import { MainButton } from '../../ui_kit/main-button';
 import '../settings.css';
+import { assetAddress } from '../../platform';
 
 /** "/change-language": English or Persian; the choice applies with "ok" only. */
 export default function ChangeLanguageScreen() {
@@ -14,7 +15,7 @@ export default function ChangeLanguageScreen() {
   const row = (code: LanguageCode, chosen: boolean, choose: () => void, testId: string) => (
     <button type="button" className="language-row" data-testid={testId} aria-pressed={chosen} onClick={choose}>
       <LanguageName code={code} />
-      {chosen ? <img src="assets/images/png/check-circle1.png" alt="" width={24} height={24} /> : <span style={{ width: 24, height: 24 }} />}
+      {chosen ? <img src={assetAddress('assets/images/png/check-circle1.png')} alt="" width={24} height={24} /> : <span style={{ width: 24, height: 24 }} />}
     </button>
   );
   const body = (

@@ -14,6 +14,7 @@ import { buildSectionHeader } from '../../ui_kit/panels';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { settingsEntries, toLocalMobileNumber } from '../settings-menu';
 import '../settings.css';
+import { assetAddress } from '../../platform';
 
 /** Who is signed in: name, customer number, mobile number and default account, each shown when known. */
 function UserHeader() {
@@ -54,7 +55,7 @@ function SoftTokenPanel() {
       style={{ borderColor: dark ? '#314158' : '#E5E7EB' }}
       onClick={() => void openKeloEntry(ctx)}
     >
-      <img src="assets/images/new-svg-icons/shield.svg" alt="" width={24} height={24} />
+      <img src={assetAddress('assets/images/new-svg-icons/shield.svg')} alt="" width={24} height={24} />
       <span className="settings-kelo-texts" style={{ textAlign: fa ? 'right' : 'left' }}>
         <AppText textKey="kelo_management" color={dark ? 0xffffffff : 0xdd000000} />
         <AppText textKey="kelo_otp" color={0xff6b7280} fontSize={12} />
@@ -88,7 +89,7 @@ export default function SettingScreen() {
             data-key={e.labelKey}
             onClick={() => (e.action ? e.action(ctx) : showSnackMessage(ctx.overlay, 'info', 'service.is.under.construction'))}
           >
-            <img src={e.icon} alt="" width={24} height={24} />
+            <img src={assetAddress(e.icon)} alt="" width={24} height={24} />
             <span className="settings-row-title">{t(e.labelKey)}</span>
             <Glyph codePoint={0xe5e1} size={16} style={fa ? { transform: 'scaleX(-1)' } : undefined} />
           </button>

@@ -4,6 +4,7 @@ import { cssColor } from '../../base/colors';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { KeloButton, KeloFrame, useEnclosingScope } from './activation-frame';
 import { remSize } from '../../ui_kit/text-size';
+import { assetAddress } from '../../platform';
 
 const BADGE = 86;
 const ENTRANCE_MS = 4000;
@@ -76,7 +77,7 @@ export function KeloSuccessBadge() {
       {disc(0.62 * BADGE, { background: cssColor(0xffd1fadf), opacity: 0.9 })}
       <span style={{ position: 'absolute', left: BADGE * 0.25, top: BADGE * 0.25, width: BADGE * 0.5, height: BADGE * 0.5, borderRadius: '50%', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span style={{ display: 'inline-flex', animation: bounce ? 'kelo-bounce 520ms both' : undefined }}>
-          <img src="assets/images/svg/transaction-circle icon.svg" alt="" width={48} height={48} style={{ opacity: iconOpacity, transform: `scale(${0.75 + 0.25 * growth})` }} />
+          <img src={assetAddress('assets/images/svg/transaction-circle icon.svg')} alt="" width={48} height={48} style={{ opacity: iconOpacity, transform: `scale(${0.75 + 0.25 * growth})` }} />
         </span>
       </span>
     </div>
