@@ -10,10 +10,11 @@ export const START_CHUNK_BUDGET = 108 * 1024;
  * guarded submit, the card digits) left the start for chunks of their own, and the screens
  * that use them count them: the largest form screens need about 3 KiB more of their own and
  * 4 KiB less at start. The form buttons (and the screen sizes they follow), the text view's
- * kinds beyond the plain ones, the screens' state objects and the holders of the sign-in's
- * roads left the start too, about 3.5 KiB more for each form screen.
+ * kinds beyond the plain ones, the screens' state objects, the holders of the sign-in's roads
+ * and the field kinds beyond the login page's two (their filters, the display formatters) left
+ * the start too, about 8.5 KiB more for the largest form screens.
  */
-export const SCREEN_BUDGET = 66 * 1024;
+export const SCREEN_BUDGET = 72 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 

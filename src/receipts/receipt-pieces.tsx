@@ -11,6 +11,7 @@ import { AssetImage } from '../ui_kit/value-icons';
 import { DEFAULT_TEXT_POINTS } from '../ui_kit/text-size';
 import { PALETTE } from '../ui_kit/palette';
 import { assetAddress } from '../platform';
+import '../shell/signed-in-shell.css';
 
 export { CarouselNavButton, type CarouselNavButtonProps } from '../ui_kit/carousel-nav-button';
 

@@ -10,6 +10,7 @@ import { resolveLanguageCode } from '../base/locale';
 import { loadNews } from './news';
 import { useNotifier, useNotifiers, useViewContext, type ViewContext } from '../base/view-context';
 import { translate } from '../ui_kit/translate';
+import './signed-in-shell.css';
 
 /** The height the accounts feature draws its section at. */
 const ACCOUNTS_SECTION_HEIGHT = 275;

@@ -3,6 +3,7 @@ import { BackPressGuard, exitToLogin } from './back-navigation-guard';
 import { withEntrance } from './entrance-animation';
 import { FixedFooterMenu } from './fixed-footer-menu';
 import { useViewContext, type ViewContext } from '../base/view-context';
+import './signed-in-shell.css';
 
 /**
  * The frame of the main pages: the views, each appearing softly, in a full-height

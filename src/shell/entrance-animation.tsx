@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import './signed-in-shell.css';
 
 /** The child's look at progress t (0..1): scale, downward shift in px, opacity. */
 export function entranceFrame(t: number): { scale: number; shiftY: number; opacity: number } {

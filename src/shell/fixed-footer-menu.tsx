@@ -5,6 +5,7 @@ import { RouteAnimation } from '../base/route-animation';
 import { signedInComposition, type FooterTabLook } from './composition';
 import { ThemeNotifier } from '../base/theme-notifier';
 import { useListenable, useNotifier, useRoute, useViewContext } from '../base/view-context';
+import './signed-in-shell.css';
 
 /** One footer tab. `replacesPage`: the tab's page replaces the page on display instead of going on top. */
 export interface FooterTab extends FooterTabLook {

@@ -15,6 +15,7 @@ import { useNotifier, useViewContext } from '../base/view-context';
 import { cssColor } from '../base/colors';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import { launchExternalUrl } from '../ui_kit/url-launch';
+import './news.css';
 
 export const NEWS_PATH = '/mbackend/rest/public/service/get/news';
 export const SHOWN_NEWS_KEY = 'shownNewsMessageIds';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../base/colors';
 import { makeRoute, type AppRoute, type Navigator } from '../base/navigator';
+import './shell-dialog.css';
 
 export interface ConfirmDialogOptions {
   /** Identity for tests. */

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../base/state-notifier';
-import { collapsed, type EditValue } from './text-masks';
+import { collapsed, type EditValue } from './input-filters';
 
 /** No selection: the position of a text set from code. */
 export const NO_SELECTION = { start: -1, end: -1 } as const;

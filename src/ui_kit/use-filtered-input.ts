@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type ChangeEvent, type CompositionEvent, type SyntheticEvent } from 'react';
-import { applyFilters, type EditValue, type FieldRefusal, type InputFilter } from './text-masks';
+import { applyFilters, type EditValue, type FieldRefusal, type InputFilter } from './input-filters';
 import type { TextController } from './text-controller';
 
 function readInput(el: HTMLInputElement, composing: boolean): EditValue {

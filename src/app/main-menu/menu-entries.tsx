@@ -6,6 +6,7 @@ import { ServiceListView, type ServiceSheetItem } from '../../receipts';
 import { ThemeNotifier } from '../../base/theme-notifier';
 import { useNotifier, useViewContext, type ViewContext } from '../../base/view-context';
 import { useTranslate } from '../../ui_kit/use-translate';
+import '../../shell/signed-in-shell.css';
 
 /** One menu entry: its label key, its icon and the identifier of its action. */
 export interface MenuEntry {

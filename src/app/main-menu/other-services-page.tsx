@@ -10,6 +10,7 @@ import { useNotifier, useViewContext } from '../../base/view-context';
 import { mainMenuEntries, openMenuEntry, type MenuEntry } from './menu-entries';
 import { DEFAULT_TEXT_POINTS, remSize } from '../../ui_kit/text-size';
 import { assetAddress } from '../../platform';
+import '../../shell/signed-in-shell.css';
 
 /** The main menu's state: it makes sure the card list is held once the page is on screen. */
 export class MainMenuState extends ScreenState {

@@ -10,7 +10,7 @@ import { useDispose, useFirstFrame } from '../../lifecycle/first-frame';
 import { PlainText as AppText } from '../../ui_kit/plain-text';
 import { useThemeDark } from '../../ui_kit/dark-mode';
 import { AppForm, FormController } from '../../ui_kit/form';
-import { AppTextField } from '../../ui_kit/text-field';
+import { LoginTextField as AppTextField } from '../../ui_kit/login-fields';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { validateLoginPassword, validateLoginUserName } from '../../ui_kit/login-validators';
 import { FingerprintButton } from '../login/biometric-login';
