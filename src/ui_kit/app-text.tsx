@@ -5,7 +5,7 @@ import { useNotifier, useViewContext, type ViewContext } from '../base/view-cont
 import { cssColor } from '../base/colors';
 import { omitFromPicture } from './picture-omit';
 import { Glyph } from './glyphs';
-import { LoadingBar, plainTextColor, renderPlainText, textLook, withNumbersInOrder, type TextViewProps } from './plain-text';
+import { LoadingBar, plainTextBox, plainTextColor, plainTextPlaceholder, renderPlainText, textLook, withNumbersInOrder, type TextViewProps } from './plain-text';
 import { remSize, DEFAULT_TEXT_POINTS } from './text-size';
 import { showOverlayNotice, TopSnackBar } from './overlay-notice';
 import { toLatinDigits, toPersianLetters, translate } from './translate';
@@ -72,8 +72,17 @@ function renderAppText(ctx: ViewContext, theme: ThemeNotifier, p: AppTextProps):
 
   switch (type) {
     case 'simple':
-    case 'textCell':
-      return renderPlainText(look, p, type);
+      return renderPlainText(look, p);
+    case 'textCell': {
+      const placeholder = plainTextPlaceholder(look, p);
+      if (placeholder !== undefined || text === undefined) return placeholder;
+      return (
+        <div className="app-text" data-key={identity} style={plainTextBox(look, p)}>
+          {/* The cell's bounds are set in the design's points, so they grow with the text. */}
+          <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: remSize(85), maxWidth: remSize(150), overflow: 'visible' }}>{withNumbersInOrder(text)}</span>
+        </div>
+      );
+    }
     case 'moneyWithCurrency': {
       if (p.loading) return <div style={{ paddingTop: pad.paddingTop, paddingBottom: pad.paddingBottom }}><LoadingBar width={200} height={25} /></div>;
       const amountRaw = raw ?? '';

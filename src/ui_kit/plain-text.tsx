@@ -33,8 +33,6 @@ export interface TextViewProps {
   loading?: boolean;
 }
 
-/** The plain kinds of the text view: a line (or lines) of text, and a table cell. */
-export type PlainTextType = 'simple' | 'textCell';
 
 /** The main colour rule. */
 export function mainTextColor(color: number | undefined, colorInDarkMode: boolean, dark: boolean): number {
@@ -117,25 +115,26 @@ export function textLook(ctx: ViewContext, theme: ThemeNotifier, p: TextViewProp
   };
 }
 
-/** Lays out a plain kind. */
-export function renderPlainText(look: TextLook, p: TextViewProps, type: PlainTextType): ReactNode {
-  const { identity, main, pad, text } = look;
-  const box: CSSProperties = { ...pad, display: 'flex', justifyContent: p.alignment };
-  if (p.loading) return <div className="app-text" style={box}><LoadingBar width={100} height={25} /></div>;
-  if (text === undefined) return <span className="app-text-empty" style={{ display: 'inline-block', width: 0, height: 0 }} />;
-  if (type === 'textCell') {
-    return (
-      <div className="app-text" data-key={identity} style={box}>
-        {/* The cell's bounds are set in the design's points, so they grow with the text. */}
-        <span dir="ltr" style={{ ...main, textAlign: 'right', minWidth: remSize(85), maxWidth: remSize(150), overflow: 'visible' }}>{withNumbersInOrder(text)}</span>
-      </div>
-    );
-  }
+/** The box of a plain kind, padded and aligned as asked. */
+export const plainTextBox = (look: TextLook, p: TextViewProps): CSSProperties => ({ ...look.pad, display: 'flex', justifyContent: p.alignment });
+
+/** What a plain kind shows without a text: its loading bar, or nothing at all. */
+export function plainTextPlaceholder(look: TextLook, p: TextViewProps): ReactNode {
+  if (p.loading) return <div className="app-text" style={plainTextBox(look, p)}><LoadingBar width={100} height={25} /></div>;
+  if (look.text === undefined) return <span className="app-text-empty" style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  return undefined;
+}
+
+/** Lays out the `simple` kind. */
+export function renderPlainText(look: TextLook, p: TextViewProps): ReactNode {
+  const { identity, main, text } = look;
+  const placeholder = plainTextPlaceholder(look, p);
+  if (placeholder !== undefined || text === undefined) return placeholder;
   const clamp: CSSProperties = p.maxLines
     ? { display: '-webkit-box', WebkitLineClamp: p.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
     : {};
   return (
-    <div className="app-text" data-key={identity} style={box}>
+    <div className="app-text" data-key={identity} style={plainTextBox(look, p)}>
       <span
         className={p.maxLines || p.overflow === 'ellipsis' ? 'app-text-clamped' : undefined}
         dir={p.textDirection ?? 'rtl'}
@@ -148,11 +147,11 @@ export function renderPlainText(look: TextLook, p: TextViewProps, type: PlainTex
 }
 
 /**
- * The app's text view in its plain kinds, as `AppText` draws them: for the pages and notices
+ * The app's text view in its `simple` kind, as `AppText` draws it: for the pages and notices
  * of the start, which show no other kind, without the code of the rest.
  */
-export function PlainText(props: TextViewProps & { type?: PlainTextType }) {
+export function PlainText(props: TextViewProps & { type?: 'simple' }) {
   const ctx = useViewContext();
   const theme = useNotifier(ThemeNotifier);
-  return renderPlainText(textLook(ctx, theme, props), props, props.type ?? 'simple');
+  return renderPlainText(textLook(ctx, theme, props), props);
 }
