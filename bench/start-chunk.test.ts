@@ -53,6 +53,7 @@ describe('the release build', () => {
     ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
     ['src/shell/route-focus.ts', "the dialogs' and sheets' focus keeping; a page's opening focus stands apart"],
+    ['src/platform/device-services.ts', 'what builds the device services the login page does not use; their forwarders stand apart'],
     ['src/ui_kit/app-text.tsx', "the text view's kinds beyond the plain ones: amounts, form headers, status lines, links"],
     ['src/ui_kit/text-field.tsx', "the field kinds beyond the login page's user name and password"],
     ['src/ui_kit/text-masks.ts', "those kinds' filters and the display formatters"],
