@@ -46,9 +46,14 @@ describe('the release build', () => {
     ['src/lifecycle/screen-state.ts', "the screens' state objects and loads; the login page's first-frame and close hooks stand apart"],
     ['src/auth/registration-notifier.ts', 'the registration holder comes with the roads the login page opens'],
     ['src/auth/password-recovery-notifier.ts', 'the password recovery holder comes with the roads the login page opens'],
+    ['src/backend/backend-client.tsx', "the request roads: the login page's first call is the sign-in's"],
+    ['src/backend/envelope.ts', "the answers' envelope, read with the request roads"],
+    ['src/backend/session.tsx', "the session's expiry and log-out, which a sign-in starts"],
+    ['src/backend/session-dialogs.tsx', "the session's dialogs, which only a call's answer shows"],
     ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
     ['src/shell/route-focus.ts', "the dialogs' and sheets' focus keeping; a page's opening focus stands apart"],
+    ['src/platform/device-services.ts', 'what builds the device services the login page does not use; their forwarders stand apart'],
     ['src/ui_kit/app-text.tsx', "the text view's kinds beyond the plain ones: amounts, form headers, status lines, links"],
     ['src/ui_kit/text-field.tsx', "the field kinds beyond the login page's user name and password"],
     ['src/ui_kit/text-masks.ts', "those kinds' filters and the display formatters"],
@@ -83,7 +88,7 @@ describe('the release build', () => {
       expect(file, `the ${lang} start texts`).toBeDefined();
       expect(page).toContain(`assets/${file}`);
       const texts = JSON.parse(readFileSync(path.join(out, 'assets', file ?? ''), 'utf8')) as Record<string, string>;
-      for (const key of ['forgotten_password', 'login_enter_username_hint', 'empty_password_error_message', 'servicesWithoutLogin', 'login.failed']) expect(texts[key], `${lang} ${key}`).toBeTruthy();
+      for (const key of ['forgotten_password', 'login_enter_username_hint', 'empty_password_error_message', 'servicesWithoutLogin', 'login.failed', 'failed.to.connect.to.server', 'auth.error.message', 'session.invalid']) expect(texts[key], `${lang} ${key}`).toBeTruthy();
       // A small part of the whole.
       expect(gzipSync(JSON.stringify(texts)).length).toBeLessThan(8 * 1024);
     }

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own. */
-export const START_CHUNK_BUDGET = 108 * 1024;
+export const START_CHUNK_BUDGET = 98 * 1024;
 /**
  * The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it
  * imports statically. The pieces the login page runs only on a tap (the bottom sheet, the
@@ -12,9 +12,11 @@ export const START_CHUNK_BUDGET = 108 * 1024;
  * 4 KiB less at start. The form buttons (and the screen sizes they follow), the text view's
  * kinds beyond the plain ones, the screens' state objects, the holders of the sign-in's roads
  * and the field kinds beyond the login page's two (their filters, the display formatters) left
- * the start too, about 8.5 KiB more for the largest form screens.
+ * the start too, about 8.5 KiB more for the largest form screens. The request roads and the
+ * session's expiry and log-out left it as well: each screen counts their 4 KiB, though a
+ * screen opened signed in finds them loaded by the sign-in.
  */
-export const SCREEN_BUDGET = 72 * 1024;
+export const SCREEN_BUDGET = 75 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */
 export const LOGIN_SCREEN = 'src/auth/screens/login-page-screen.tsx';
 

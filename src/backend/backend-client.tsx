@@ -12,7 +12,7 @@ import { isNoNetworkFailure } from './network-failures';
 import { mountedContextOr } from './present-context';
 import type { JsonValue } from './records';
 import { readSecureValue, SECURE_STORAGE_OPTIONS, secureOptionSlot, writeSecureValue, type SecureStoreHolder } from './secure-storage';
-import { currentSessionEpoch, sessionHandler } from './session-port';
+import { CALL_FAILURE_TEXTS, currentSessionEpoch, sessionHandler } from './session-port';
 
 /** Initialises the local notifications for the app; a failure is logged, never fatal for a call. */
 export function initLocalNotificationsFor(notifications: LocalNotifications): Promise<void> {
@@ -64,7 +64,7 @@ export async function warnIfVpnActive(_client: BackendClient, ctx: ViewContext |
   if (active && showNotice) {
     const target = mountedContextOr(ctx);
     if (target) {
-      showOverlayNotice(target.overlay, <TopSnackBar text={translateIn(target, 'vpn.detected')} error />, { durationMs: 4000 });
+      showOverlayNotice(target.overlay, <TopSnackBar text={translateIn(target, CALL_FAILURE_TEXTS.vpn)} error />, { durationMs: 4000 });
     }
   }
   return active;
@@ -94,9 +94,9 @@ export async function applyDefaultHeaders(client: BackendClient, { instanceNumbe
 
 /** Maps a failure of the guarded steps; `undefined` means "end with no result" (the VPN notice has been shown). */
 function mapTransportFailure(e: unknown): ServiceException | undefined {
-  if (e instanceof HttpTimeoutError) return new ServiceException('host.no.resp');
-  if (e instanceof ServiceException && e.message === 'vpn.detected') return undefined;
-  return new ServiceException('failed.to.connect.to.server');
+  if (e instanceof HttpTimeoutError) return new ServiceException(CALL_FAILURE_TEXTS.noAnswer);
+  if (e instanceof ServiceException && e.message === CALL_FAILURE_TEXTS.vpn) return undefined;
+  return new ServiceException(CALL_FAILURE_TEXTS.noConnection);
 }
 
 export interface SignedInPostOptions {
@@ -111,7 +111,7 @@ export async function postSignedIn(client: BackendClient, path: string, { body, 
   try {
     let response: HttpResponse;
     try {
-      if (await warnIfVpnActive(client, context)) throw new ServiceException('vpn.detected');
+      if (await warnIfVpnActive(client, context)) throw new ServiceException(CALL_FAILURE_TEXTS.vpn);
       const address = buildAddress(path);
       const http = openPinnedClient(client, address);
       const headers = await applyDefaultHeaders(client, { instanceNumber });
@@ -146,7 +146,7 @@ export async function getSignedIn(client: BackendClient, path: string, { query, 
   try {
     let response: HttpResponse;
     try {
-      if (await warnIfVpnActive(client, context)) throw new ServiceException('vpn.detected');
+      if (await warnIfVpnActive(client, context)) throw new ServiceException(CALL_FAILURE_TEXTS.vpn);
       const address = buildAddress(path, query);
       const http = openPinnedClient(client, address);
       const headers = await applyDefaultHeaders(client);
@@ -183,7 +183,7 @@ export async function postPublic(client: BackendClient, body: JsonValue | string
   try {
     let response: HttpResponse;
     try {
-      if (await warnIfVpnActive(client, undefined, { showNotice: false })) throw new ServiceException('vpn.detected');
+      if (await warnIfVpnActive(client, undefined, { showNotice: false })) throw new ServiceException(CALL_FAILURE_TEXTS.vpn);
       await openPreferences();
       const storedInstance = await readSecureValue(client, 'INSTANCE_NO');
       const address = buildAddress(path);
@@ -198,10 +198,10 @@ export async function postPublic(client: BackendClient, body: JsonValue | string
       response = await http.send({ method: 'POST', url: address, headers: sent, body: text, timeoutMs: appSettings.requestTimeoutMs });
       await storeSessionCookie(client, response);
     } catch (e) {
-      if (e instanceof ServiceException && e.message === 'vpn.detected') throw e;
+      if (e instanceof ServiceException && e.message === CALL_FAILURE_TEXTS.vpn) throw e;
       // No network reaches the login flow as it is: it tells "no network", not "server unreachable".
       if (isNoNetworkFailure(e)) throw e;
-      throw mapTransportFailure(e) ?? new ServiceException('failed.to.connect.to.server');
+      throw mapTransportFailure(e) ?? new ServiceException(CALL_FAILURE_TEXTS.noConnection);
     }
     return await checkBackendResponse(client, response, undefined, { authErrorDialog: true });
   } finally {

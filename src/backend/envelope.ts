@@ -13,7 +13,7 @@ import {
 import type { JsonMap, JsonValue } from './records';
 import { writeSecureValue, secureOptionSlot } from './secure-storage';
 import { defaultHeaders } from './default-headers';
-import { SessionFailure, sessionHandler, settleSessionFailure } from './session-port';
+import { CALL_FAILURE_TEXTS, REFUSAL_CODES, SessionFailure, sessionHandler, settleSessionFailure } from './session-port';
 
 /** What a backend call hands to the feature: a map, a list, another JSON value, or nothing. */
 export type BackendResult = JsonValue | undefined;
@@ -116,8 +116,6 @@ export function extractResult(body: Body): BackendResult {
   return parsed === '' ? undefined : parsed;
 }
 
-const CODE_FAILURES = new Set(['invalid.state', 'password.locked', 'login.failed', 'cus.not.defined', 'noservice']);
-
 /** The failure every call can show: used where an answer names no failure of its own. */
 const SERVICE_CALL_FAILURE = 'error.in.service.call';
 
@@ -150,13 +148,13 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
     case 302:
       throw new SessionFailure('session-invalid');
     case 400:
-      throw new ServiceCodeException('badRequest');
+      throw new ServiceCodeException(CALL_FAILURE_TEXTS.badRequest);
     case 403:
     case 500:
-      throw new ServiceCodeException('http.error');
+      throw new ServiceCodeException(CALL_FAILURE_TEXTS.httpError);
     case 503:
     case 504:
-      throw 'http.error';
+      throw CALL_FAILURE_TEXTS.httpError;
     default:
       break;
   }
@@ -166,7 +164,7 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
     try {
       body = parseBody(text);
     } catch {
-      throw 'http.error';
+      throw CALL_FAILURE_TEXTS.httpError;
     }
     const code = body === '' ? '' : jsonText(field(body, 'respCode'));
     // A failure with no text of its own would show an empty dialog.
@@ -176,16 +174,16 @@ async function readEnvelope(response: HttpResponse, { authErrorDialog = false }:
   const respCode = body === '' ? '' : jsonText(field(body, 'respCode'));
   if (status === 406) {
     const code = field(body, 'respCode');
-    if (code === undefined) throw 'invalid.state';
+    if (code === undefined) throw CALL_FAILURE_TEXTS.invalidState;
     // A code that is no text, or an empty one, is the same refusal without a code of its own.
-    if (typeof code !== 'string' || namesNothing(code)) throw new InvalidStateException('invalid.state');
+    if (typeof code !== 'string' || namesNothing(code)) throw new InvalidStateException(CALL_FAILURE_TEXTS.invalidState);
     throw new InvalidStateException(code);
   }
   const resultCode: JsonValue | undefined | '' = body === '' ? '' : field(body, 'resultCode');
   if (resultCode === 1) {
     if (respCode === 'a') return extractResult(body);
     if (respCode === 'session.invalid' || respCode === 'session.expired') throw new SessionFailure('session-expired');
-    if (CODE_FAILURES.has(respCode)) throw new ServiceCodeException(respCode);
+    if (REFUSAL_CODES.has(respCode)) throw new ServiceCodeException(respCode);
     if (respCode === 'auth.error') throw new SessionFailure(authErrorDialog ? 'auth-error' : 'session-invalid');
     const errorArray = field(body, 'errorArray');
     const respMessage = field(body, 'respMessage');

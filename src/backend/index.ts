@@ -5,6 +5,7 @@ export * from './default-headers';
 export * from './downloads';
 export * from './envelope';
 export * from '../base/exceptions';
+export * from './log-out-resets';
 export * from './login-records';
 export * from './present-context';
 export * from './public-calls';

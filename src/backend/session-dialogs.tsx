@@ -6,6 +6,7 @@ import { presentContext } from './present-context';
 import { clearSecureStorage, secureOptionSlot } from './secure-storage';
 import { logOut } from './session';
 import { SessionNotifier } from './session-notifier';
+import { CALL_FAILURE_TEXTS } from './session-port';
 
 function directionOf(ctx: ViewContext): 'rtl' | 'ltr' {
   return ctx.localeState?.locale.languageCode === 'fa' ? 'rtl' : 'ltr';
@@ -22,8 +23,8 @@ export async function showSessionInvalidDialog(ctx: ViewContext | undefined = pr
     (route) => (
       <DialogCard
         testId="session-invalid-dialog"
-        message={translateIn(ctx, 'session.invalid')}
-        messageKey="session.invalid"
+        message={translateIn(ctx, CALL_FAILURE_TEXTS.sessionInvalid)}
+        messageKey={CALL_FAILURE_TEXTS.sessionInvalid}
         direction={directionOf(ctx)}
         buttons={[
           {
@@ -53,9 +54,9 @@ export async function showAuthErrorDialog(ctx: ViewContext | undefined = present
     (route) => (
       <DialogCard
         testId="auth-error-dialog"
-        title={translateIn(ctx, 'attention')}
-        message={translateIn(ctx, 'auth.error.message')}
-        messageKey="auth.error.message"
+        title={translateIn(ctx, CALL_FAILURE_TEXTS.attention)}
+        message={translateIn(ctx, CALL_FAILURE_TEXTS.authError)}
+        messageKey={CALL_FAILURE_TEXTS.authError}
         direction={directionOf(ctx)}
         buttons={[
           { key: 'cancel', label: translateIn(ctx, 'cancel'), primary: false, onPress: () => ctx.navigator.removeRoute(route()) },

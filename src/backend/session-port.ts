@@ -7,6 +7,28 @@ import type { ViewContext } from '../base/view-context';
  */
 export type SessionFailureKind = 'session-invalid' | 'auth-error' | 'session-expired';
 
+/**
+ * The texts a failed call can end in on the login page: the request roads' own failures,
+ * the bank's refusals and the session dialogs (a public call can meet either). The roads and the session
+ * dialogs load with the first call; these stand with the port, which the start installs,
+ * so that the start texts hold them and a refusal never shows a key while the whole texts
+ * are on their way.
+ */
+export const CALL_FAILURE_TEXTS = {
+  noAnswer: 'host.no.resp',
+  noConnection: 'failed.to.connect.to.server',
+  vpn: 'vpn.detected',
+  badRequest: 'badRequest',
+  httpError: 'http.error',
+  invalidState: 'invalid.state',
+  attention: 'attention',
+  authError: 'auth.error.message',
+  sessionInvalid: 'session.invalid',
+} as const;
+
+/** The bank's response codes that are refusals of their own, each shown by its text. */
+export const REFUSAL_CODES: ReadonlySet<string> = new Set([CALL_FAILURE_TEXTS.invalidState, 'password.locked', 'login.failed', 'cus.not.defined', 'noservice']);
+
 /** A failure of the session, raised by the client, the envelope check and the downloads. */
 export class SessionFailure extends Error {
   constructor(readonly kind: SessionFailureKind) {

@@ -4,7 +4,6 @@ import { openPreferences, writePreferenceString } from '../base/preferences-stor
 import { RouteAnimation } from '../base/route-animation';
 import { appSettings } from '../base/settings';
 import { ThemeNotifier } from '../base/theme-notifier';
-import type { NotifierRegistry } from '../base/registry';
 import type { ViewContext } from '../base/view-context';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice } from '../ui_kit/overlay-notice';
@@ -12,7 +11,8 @@ import { BackendClient, forgetSessionLocally, postSignedIn } from './backend-cli
 import { isMounted, mountedContextOr, presentContext } from './present-context';
 import { cancelSessionTimers, SessionNotifier, sessionState, setAutoLogoutEnabled } from './session-notifier';
 import { endSessionEpoch } from './session-port';
-import { biometricPrompt, biometricRecheckService, softTokenServices } from './soft-token-port';
+import { logOutResets } from './log-out-resets';
+import { cancelBiometricPrompt } from './soft-token-port';
 
 /** Moves the expiry to now + `minutes` once a login has set one, and restarts the timers. */
 export function extendSessionExpiry(session: SessionNotifier, ctx?: ViewContext, minutes = String(appSettings.sessionMinutes)): void {
@@ -75,32 +75,6 @@ export function startSession(session: SessionNotifier, ctx?: ViewContext): void 
   extendSessionExpiry(session, ctx);
 }
 
-/** What log-out puts back of a feature before every feature notifier is reset. */
-export type LogOutReset = (registry: NotifierRegistry) => void;
-
-let logOutResets: readonly LogOutReset[] = [];
-
-/** The features' log-out resets, installed by the composition root at start-up. */
-export function installLogOutResets(resets: readonly LogOutReset[]): void {
-  logOutResets = resets;
-}
-
-/** Stops a biometric prompt that may still be showing. */
-export async function cancelBiometricPrompt(): Promise<void> {
-  biometricRecheckService.attempts++;
-  const stop = async () => {
-    try {
-      await softTokenServices().stopBiometricAuthentication();
-    } catch {
-      // Nothing is showing, or the platform refused: either way nothing to stop.
-    }
-  };
-  await stop();
-  await new Promise((r) => setTimeout(r, 200));
-  await stop();
-  biometricPrompt.inProgress = false;
-}
-
 /** The backend's log-out call; its result, or nothing. */
 export async function callLogoutEndpoint(_session: SessionNotifier): Promise<unknown> {
   return postSignedIn(new BackendClient(), '/mbackend/logout');
@@ -120,7 +94,7 @@ export async function logOut(session: SessionNotifier, ctx: ViewContext | undefi
   if (!isMounted(target)) {
     debugLog('No valid mounted context available for the log-out resets');
   } else {
-    for (const reset of logOutResets) {
+    for (const reset of logOutResets()) {
       try {
         reset(target.registry);
       } catch (e) {

@@ -62,6 +62,22 @@ export const biometricPrompt = { inProgress: false };
 /** The biometric re-check service: an attempt counter with a limit of 3. */
 export const biometricRecheckService = { attempts: 0, limit: 3 };
 
+/** Stops a biometric prompt that may still be showing. */
+export async function cancelBiometricPrompt(): Promise<void> {
+  biometricRecheckService.attempts++;
+  const stop = async () => {
+    try {
+      await softTokenServices().stopBiometricAuthentication();
+    } catch {
+      // Nothing is showing, or the platform refused: either way nothing to stop.
+    }
+  };
+  await stop();
+  await new Promise((r) => setTimeout(r, 200));
+  await stop();
+  biometricPrompt.inProgress = false;
+}
+
 /** Whether the soft token is in use on this device ("isUseKelo" is "true"); any failure counts as false. */
 export async function readUseKeloFlag(): Promise<boolean> {
   try {

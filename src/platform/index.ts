@@ -34,6 +34,7 @@ export * from './http-transport';
 export * from './identity-module';
 export * from './live-barcode-scanner';
 export * from './location';
+export { preloadDeviceServices } from './lazy-services';
 export { localStorageAvailable } from './storage-probe';
 export { registerAppWorker, requestAppUpdate, startedOffline } from './service-worker';
 export * from './network-interfaces';

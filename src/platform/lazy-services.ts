@@ -11,11 +11,17 @@ import { SMS_CHANNEL_NAME, type SmsCallHandler, type SmsCodeChannel } from './sm
 
 /**
  * The device services the login page does not use load with their first call, so the
- * start of the app carries none of their code (outside a browser: their in-memory forms).
- * Each one forwards its calls to the real implementation once loaded; a call that cannot
- * wait (a cancel) reaches it only if it is there, and there is nothing to cancel before that.
+ * start of the app carries none of their code (`device-services.ts` builds them, fetched
+ * once the first screen is in: `preloadDeviceServices`). Each one forwards its calls to the
+ * real implementation once loaded; a call that cannot wait (a cancel) reaches it only if it
+ * is there, and there is nothing to cancel before that.
  */
-const hasDocument = (): boolean => typeof document !== 'undefined';
+const devices = () => import('./device-services');
+
+/** Fetches the code that builds the device services, so a first use waits for its own code alone. */
+export function preloadDeviceServices(): void {
+  devices().catch(() => undefined);
+}
 
 /** The members of `T` that answer with a promise, so they can wait for the code. */
 type Waiting<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
@@ -56,29 +62,20 @@ export function deferredService<T extends object, K extends Waiting<T>, O extend
 
 export function lazyBarcodeScanner(): BarcodeScanner {
   return deferredService(
-    async () => {
-      const m = await import('./barcode-scanner');
-      return hasDocument() ? new m.BrowserBarcodeScanner() : new m.MemoryBarcodeScanner(0);
-    },
+    async () => (await devices()).barcodeScanner(),
     ['numberOfCameras', 'scan'],
     (loaded) => ({ cancel: () => loaded()?.cancel() }),
   );
 }
 
 export function lazyLiveBarcodeScanner(): LiveBarcodeScanner {
-  return deferredService(async () => {
-    const m = await import('./live-barcode-scanner');
-    return hasDocument() ? new m.BrowserLiveBarcodeScanner() : new m.MemoryLiveBarcodeScanner();
-  }, ['start']);
+  return deferredService(async () => (await devices()).liveBarcodeScanner(), ['start']);
 }
 
 /** `slot` picks the credential of the loaded module (biometric login's by default). */
 export function lazyBiometrics(slot?: (m: typeof import('./biometrics')) => CredentialSlot): Biometrics {
   return deferredService(
-    async (): Promise<Biometrics> => {
-      const m = await import('./biometrics');
-      return hasDocument() ? new m.WebAuthnBiometrics(slot?.(m)) : new m.MemoryBiometrics();
-    },
+    async () => (await devices()).biometrics(slot),
     ['canCheckBiometrics', 'isDeviceSupported', 'listEnrolledBiometrics', 'keyReleaseSupport', 'enrolmentState', 'enrol', 'unlock', 'forget'],
     (loaded) => ({ cancel: async () => loaded()?.cancel() }),
   );
@@ -86,10 +83,7 @@ export function lazyBiometrics(slot?: (m: typeof import('./biometrics')) => Cred
 
 export function lazyLocationService(): LocationService {
   return deferredService(
-    async (): Promise<LocationService> => {
-      const m = await import('./location');
-      return hasDocument() ? new m.BrowserLocationService() : new m.MemoryLocationService();
-    },
+    async () => (await devices()).location(),
     ['checkPermission', 'requestPermission', 'isServiceEnabled', 'currentPosition', 'openAppSettings', 'openLocationSettings'],
   );
 }
@@ -123,10 +117,7 @@ class LazyCameraController implements CameraController {
 
 export function lazyCameraService(): CameraService {
   return deferredService(
-    async (): Promise<CameraService> => {
-      const m = await import('./camera');
-      return hasDocument() ? new m.BrowserCameraService() : new m.MemoryCameraService();
-    },
+    async () => (await devices()).camera(),
     ['listCameras', 'requestPermission'],
     (loaded, get) => ({ open: (camera: CameraDescription) => loaded()?.open(camera) ?? new LazyCameraController(get, camera) }),
   );
@@ -134,10 +125,7 @@ export function lazyCameraService(): CameraService {
 
 export function lazyFileService(): FileService {
   return deferredService(
-    async (): Promise<FileService> => {
-      const m = await import('./files');
-      return hasDocument() ? new m.BrowserFileService() : new m.MemoryFileService();
-    },
+    async () => (await devices()).files(),
     ['requestStoragePermission', 'folderExists', 'createFolder', 'write', 'open'],
     () => ({ folderPath: (folder: FileFolder) => FOLDER_PATHS[folder] }),
   );
@@ -145,10 +133,7 @@ export function lazyFileService(): FileService {
 
 export function lazyShareService(clipboard: Clipboard): ShareService {
   return deferredService(
-    async (): Promise<ShareService> => {
-      const m = await import('./share');
-      return hasDocument() ? new m.BrowserShareService(clipboard) : new m.MemoryShareService();
-    },
+    async () => (await devices()).share(clipboard),
     ['shareText', 'shareFiles'],
   );
 }
@@ -157,9 +142,8 @@ export function lazyShareService(clipboard: Clipboard): ShareService {
 export function lazySmsCodeChannel(): SmsCodeChannel {
   let handler: SmsCallHandler | undefined;
   return deferredService(
-    async (): Promise<SmsCodeChannel> => {
-      const m = await import('./sms-code');
-      const channel = typeof window !== 'undefined' ? new m.WebOtpSmsChannel() : new m.TestSmsChannel();
+    async () => {
+      const channel = await (await devices()).smsCode();
       channel.setCallHandler(handler);
       return channel;
     },

@@ -1,4 +1,4 @@
-import type { LogOutReset } from '../backend/session';
+import type { LogOutReset } from '../backend/log-out-resets';
 import type { SoftTokenServices } from '../backend/soft-token-port';
 import type { ScreenResetRow } from '../lifecycle/screen-resets';
 import type { NotifierClass } from '../base/registry';

@@ -1,6 +1,4 @@
-import { BackendClient, getSignedIn, postSignedIn } from '../backend/backend-client';
-import { readSecureValue, writeSecureValue } from '../backend/secure-storage';
-import { logOut } from '../backend/session';
+import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend/secure-storage';
 import { SessionNotifier } from '../backend/session-notifier';
 import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ViewContext } from '../base/view-context';
@@ -22,12 +20,22 @@ export interface ShellServices {
   showError(ctx: ViewContext, error: unknown): Promise<void>;
 }
 
+/** The request roads and the session's end load with their first call: the splash only stores values. */
+const roads = () => import('../backend/backend-client');
+const session = () => import('../backend/session');
+
 const backend: ShellServices = {
-  postSignedIn: (ctx, path, body) => postSignedIn(new BackendClient(), path, { body, context: ctx }),
-  getSignedIn: (ctx, path, query) => getSignedIn(new BackendClient(), path, { query, context: ctx }),
-  readSecureValue: (key) => readSecureValue(new BackendClient(), key),
-  writeSecureValue: (key, value) => writeSecureValue(new BackendClient(), key, value),
-  logOut: (ctx) => logOut(ctx.registry.get(SessionNotifier), ctx),
+  postSignedIn: async (ctx, path, body) => {
+    const { BackendClient, postSignedIn } = await roads();
+    return postSignedIn(new BackendClient(), path, { body, context: ctx });
+  },
+  getSignedIn: async (ctx, path, query) => {
+    const { BackendClient, getSignedIn } = await roads();
+    return getSignedIn(new BackendClient(), path, { query, context: ctx });
+  },
+  readSecureValue: (key) => readSecureValue(secureOptionSlot, key),
+  writeSecureValue: (key, value) => writeSecureValue(secureOptionSlot, key, value),
+  logOut: async (ctx) => (await session()).logOut(ctx.registry.get(SessionNotifier), ctx),
   showError: (ctx, error) => new ServiceErrorPresenter().showError(ctx, error),
 };
 

@@ -1,10 +1,11 @@
 import { Activity, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { cancelBiometricPrompt } from '../backend/session';
+import { cancelBiometricPrompt } from '../backend/soft-token-port';
 import { AppLifecycleGuard } from '../lifecycle/app-lifecycle-guard';
 import { AppConfigContext, type AppConfig } from '../base/app-config';
 import { AppRoot, appRuntime } from './app-root';
 import { loadDialogFocus } from './navigator-view';
 import { debugLog, errorText } from '../base/debug';
+import { preloadDeviceServices } from '../platform';
 import { loadRestOfTexts, withAllTexts, type LocaleState } from '../base/locale';
 import { SplashNotifier } from './splash-notifier';
 import { RouteAnimation } from '../base/route-animation';
@@ -29,12 +30,13 @@ export function StartupRoot({ config, localeState }: { config: AppConfig; locale
   useLayoutEffect(() => {
     if (phase === 'app') page?.remove();
   }, [phase, page]);
-  // The rest of the texts and the dialogs' focus keeping once the first screen has come in (the hand-over's 300 ms).
+  // The rest of the texts, the dialogs' focus keeping and the device services' builder once the first screen has come in (the hand-over's 300 ms).
   useEffect(() => {
     if (phase !== 'app') return;
     const timer = setTimeout(() => {
       void loadRestOfTexts();
       loadDialogFocus().catch(() => undefined);
+      preloadDeviceServices();
     }, HANDOVER_MS);
     return () => clearTimeout(timer);
   }, [phase]);

@@ -1,3 +1,4 @@
+import { preloadSessionCode } from '../../backend';
 import { debugLog } from '../../base/debug';
 import type { ViewContext } from '../../base/view-context';
 import { showMessageDialog } from '../../ui_kit/message-dialog';
@@ -28,11 +29,12 @@ function afterEntrance(): Promise<void> {
 }
 
 /**
- * Fetches the code the login page's taps run once the form is usable, so that on a slow
- * network it does not share the link with what the form still waits for; a failure is told on the tap.
+ * Fetches the code the login page's taps run once the form is usable (and the session's, which
+ * the sign-in's answer may need), so that on a slow network it does not share the link with
+ * what the form still waits for; a failure is told on the tap.
  */
 export function preloadLoginCode(): void {
   void afterEntrance().then(() => {
-    for (const code of [loginFlow, pageSheets, loginSheets]) code().catch(() => undefined);
+    for (const code of [loginFlow, pageSheets, loginSheets, preloadSessionCode]) code().catch(() => undefined);
   });
 }
