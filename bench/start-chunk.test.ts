@@ -62,6 +62,20 @@ describe('the release build', () => {
     expect(startModules(out, repo)).not.toContain(module);
   });
 
+  it.each([
+    ['.main-button', 'the form buttons'],
+    ['.page-sheet-handle-line', 'the bottom sheet'],
+    ['.ok-cancel-dialog', 'the confirming dialog'],
+    ['.code-box-field', 'the code boxes'],
+    ['.details-row', 'the details rows'],
+  ])("keeps the rules of %s (%s) out of the start's style sheet, with the code that draws them", (selector) => {
+    const page = readFileSync(path.join(out, 'index.html'), 'utf8');
+    const sheets = [...page.matchAll(/<link[^>]*href="\.\/(assets\/[^"]+\.css)"[^>]*data-app-style/g)].map((m) => readFileSync(path.join(out, m[1] ?? ''), 'utf8'));
+    expect(sheets.length).toBeGreaterThan(0);
+    expect(sheets.some((css) => css.includes('.app-field-box'))).toBe(true);
+    expect(sheets.some((css) => css.includes(selector))).toBe(false);
+  });
+
   it('asks for the start texts at start, not the whole text files, and they hold what the login page names', () => {
     const page = readFileSync(path.join(out, 'index.html'), 'utf8');
     // The page's block of addresses names the whole files under their versions; nothing asks for them.

@@ -4,6 +4,7 @@ import { toAsciiDigits } from './digits';
 import type { TextController } from './text-controller';
 import { useTranslate } from './use-translate';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 
 export const CODE_LENGTH = 6;
 const REFOCUS_MS = 100;

@@ -10,6 +10,7 @@ import { measureTextWidth } from './text-measure';
 import { readsLeftToRight } from './text-direction';
 import { valueIconFor } from './value-icons';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 
 /** One label and value row of a `DetailsCard`. */
 export interface DetailsRowData {

@@ -8,6 +8,7 @@ import { useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { translate } from './translate';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 import { remSize } from './text-size';
 import { assetAddress } from '../platform';
 

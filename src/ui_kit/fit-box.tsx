@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 
 /**
  * Scales its content down (never up) so that it fits the width it is given, kept at `side`; its own

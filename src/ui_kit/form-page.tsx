@@ -13,6 +13,7 @@ import { useKeyboardInset } from './screen-metrics';
 import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 import { DEFAULT_TEXT_POINTS, remSize } from './text-size';
 import { assetAddress } from '../platform';
 

@@ -7,6 +7,7 @@ import { cssColor } from '../base/colors';
 import { useModeDark } from './dark-mode';
 import { useScreenSize } from './screen-metrics';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 
 export { buildButtonSpinner, ButtonSpinner } from './button-spinner';
 

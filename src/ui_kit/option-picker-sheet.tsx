@@ -12,6 +12,7 @@ import type { ItemActionButton, OptionListConfig } from './shared-args';
 import type { TextController } from './text-controller';
 import { translate } from './translate';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 
 export interface PageBottomSheetOptions {
   optionList?: OptionListConfig;

@@ -7,6 +7,7 @@ import { useModeDark, useThemeDark } from './dark-mode';
 import { Glyph } from './glyphs';
 import { valueIconFor } from './value-icons';
 import './ui-kit.css';
+import './ui-kit-pieces.css';
 import { assetAddress } from '../platform';
 
 export type EmptyListKind = 'folder' | 'list';
