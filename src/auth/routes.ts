@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { lazyScreen } from '../base/lazy-screen';
 import type { FeatureRoutes } from '../shell/feature-surface';
 import type { ScreenBuilder } from '../base/route-animation';
 import LoginPageScreen from './screens/login-page-screen';
@@ -14,15 +13,4 @@ const loginPage: ScreenBuilder = () => createElement(LoginPageScreen);
 export const routes: FeatureRoutes = {
   '/login-page': loginPage,
   '/login': loginPage,
-};
-
-/** The routes of the roads the login page opens (registration, password recovery), each screen loaded on first use (the placeholder page until it is built). */
-export const roadRoutes: FeatureRoutes = {
-  '/register-start': lazyScreen(() => import('./screens/register-start-screen')),
-  '/register': lazyScreen(() => import('./screens/register-screen')),
-  '/register-step3': lazyScreen(() => import('./screens/register-step-three-screen')),
-  '/forget-password': lazyScreen(() => import('./screens/forget-password-screen')),
-  '/scanner-code': lazyScreen(() => import('./screens/scanner-code-screen')),
-  '/forget-password-step-two': lazyScreen(() => import('./screens/forget-password-step-two-screen')),
-  '/forget-password-step-three': lazyScreen(() => import('./screens/forget-password-step-three-screen')),
 };
