@@ -58,6 +58,8 @@ describe('the release build', () => {
     ['src/ui_kit/text-field.tsx', "the field kinds beyond the login page's user name and password"],
     ['src/ui_kit/text-masks.ts', "those kinds' filters and the display formatters"],
     ['src/ui_kit/card-prefixes.ts', "the bank card prefixes a card number field regroups by"],
+    ['src/ui_kit/service-error-presenter.tsx', "the reading of a failure for its dialog, shown on signed-in pages"],
+    ['src/ui_kit/wait-time.ts', "the words of a block's waiting time, which only that reading needs"],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });

@@ -1,6 +1,6 @@
 import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend/secure-storage';
 import { SessionNotifier } from '../backend/session-notifier';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
+import { LaterServiceErrorPresenter as ServiceErrorPresenter } from '../ui_kit/service-error-loader';
 import type { ViewContext } from '../base/view-context';
 
 /**
