@@ -50,6 +50,7 @@ describe('the release build', () => {
     ['src/backend/envelope.ts', "the answers' envelope, read with the request roads"],
     ['src/backend/session.tsx', "the session's expiry and log-out, which a sign-in starts"],
     ['src/backend/session-dialogs.tsx', "the session's dialogs, which only a call's answer shows"],
+    ['src/ui_kit/service-error-presenter.tsx', "the failures' presenter, which comes with the first call's code"],
     ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
     ['src/shell/route-focus.ts', "the dialogs' and sheets' focus keeping; a page's opening focus stands apart"],

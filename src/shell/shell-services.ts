@@ -1,6 +1,5 @@
 import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend/secure-storage';
 import { SessionNotifier } from '../backend/session-notifier';
-import { ServiceErrorPresenter } from '../ui_kit/service-error-presenter';
 import type { ViewContext } from '../base/view-context';
 
 /**
@@ -36,7 +35,7 @@ const backend: ShellServices = {
   readSecureValue: (key) => readSecureValue(secureOptionSlot, key),
   writeSecureValue: (key, value) => writeSecureValue(secureOptionSlot, key, value),
   logOut: async (ctx) => (await session()).logOut(ctx.registry.get(SessionNotifier), ctx),
-  showError: (ctx, error) => new ServiceErrorPresenter().showError(ctx, error),
+  showError: async (ctx, error) => new (await import('../ui_kit/service-error-presenter')).ServiceErrorPresenter().showError(ctx, error),
 };
 
 let current: ShellServices = backend;
