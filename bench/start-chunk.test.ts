@@ -50,7 +50,6 @@ describe('the release build', () => {
     ['src/backend/envelope.ts', "the answers' envelope, read with the request roads"],
     ['src/backend/session.tsx', "the session's expiry and log-out, which a sign-in starts"],
     ['src/backend/session-dialogs.tsx', "the session's dialogs, which only a call's answer shows"],
-    ['src/ui_kit/service-error-presenter.tsx', "the failures' presenter, which comes with the first call's code"],
     ['src/ui_kit/main-button.tsx', "the form buttons: the login page draws only the button spinner"],
     ['src/ui_kit/screen-metrics.ts', "the screen's sizes, which the form buttons follow"],
     ['src/shell/route-focus.ts', "the dialogs' and sheets' focus keeping; a page's opening focus stands apart"],
@@ -59,6 +58,8 @@ describe('the release build', () => {
     ['src/ui_kit/text-field.tsx', "the field kinds beyond the login page's user name and password"],
     ['src/ui_kit/text-masks.ts', "those kinds' filters and the display formatters"],
     ['src/ui_kit/card-prefixes.ts', "the bank card prefixes a card number field regroups by"],
+    ['src/ui_kit/service-error-presenter.tsx', "the reading of a failure for its dialog, shown on signed-in pages"],
+    ['src/ui_kit/wait-time.ts', "the words of a block's waiting time, which only that reading needs"],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });

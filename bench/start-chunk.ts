@@ -13,8 +13,9 @@ export const START_CHUNK_BUDGET = 98 * 1024;
  * kinds beyond the plain ones, the screens' state objects, the holders of the sign-in's roads
  * and the field kinds beyond the login page's two (their filters, the display formatters) left
  * the start too, about 8.5 KiB more for the largest form screens. The request roads and the
- * session's expiry and log-out left it as well, and the failures' presenter: each screen
- * counts their 5.5 KiB, though a screen opened signed in finds them loaded by the sign-in.
+ * session's expiry and log-out left it as well: each screen counts their 4 KiB, though a
+ * screen opened signed in finds them loaded by the sign-in; so does the reading of a failure
+ * for its dialog (1 KiB).
  */
 export const SCREEN_BUDGET = 77 * 1024;
 /** The login page's screen module: what it loads counts with the start (today it comes inside the entry chunk). */

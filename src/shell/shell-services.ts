@@ -1,5 +1,6 @@
 import { readSecureValue, secureOptionSlot, writeSecureValue } from '../backend/secure-storage';
 import { SessionNotifier } from '../backend/session-notifier';
+import { LaterServiceErrorPresenter as ServiceErrorPresenter } from '../ui_kit/service-error-loader';
 import type { ViewContext } from '../base/view-context';
 
 /**
@@ -35,7 +36,7 @@ const backend: ShellServices = {
   readSecureValue: (key) => readSecureValue(secureOptionSlot, key),
   writeSecureValue: (key, value) => writeSecureValue(secureOptionSlot, key, value),
   logOut: async (ctx) => (await session()).logOut(ctx.registry.get(SessionNotifier), ctx),
-  showError: async (ctx, error) => new (await import('../ui_kit/service-error-presenter')).ServiceErrorPresenter().showError(ctx, error),
+  showError: (ctx, error) => new ServiceErrorPresenter().showError(ctx, error),
 };
 
 let current: ShellServices = backend;
