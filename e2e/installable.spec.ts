@@ -50,9 +50,14 @@ test('the release build installs (manifest and service worker pass Chromium\'s c
   }
 });
 
-test('the worker keeps at most 400 KiB (gzip) from its install on: the shell, not every screen', () => {
+/** The files the worker keeps from its install on. */
+function keptAtInstall(): string[] {
   const worker = readFileSync(path.join(out, 'sw.js'), 'utf8');
-  const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
+  return [...worker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1] ?? '');
+}
+
+test('the worker keeps at most 400 KiB (gzip) from its install on: the shell, not every screen', () => {
+  const kept = keptAtInstall();
   expect(kept).toContain('index.html');
   // The login page comes with the start chunk.
   expect(kept.filter((f) => f.endsWith('.js')).some((f) => readFileSync(path.join(out, f), 'utf8').includes('login-submit'))).toBe(true);
@@ -106,8 +111,17 @@ async function walk(page: Page): Promise<void> {
   });
   // localhost: a secure context, as installing asks.
   const local = origin.replace('127.0.0.1', 'localhost');
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url());
+    if (/\/assets\/[^/]+\.(?:js|css|woff2)$/.test(pathname)) fetched.push(pathname.slice(1));
+  });
   await page.goto(local);
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // What a start fetches, the code the login page's taps run once the form is usable included, the worker keeps from its install on: a start offline draws and acts as one online.
+  await page.waitForLoadState('networkidle');
+  const shell = keptAtInstall();
+  expect(fetched.filter((f) => !shell.includes(f))).toEqual([]);
   // The page names no manifest, so the start does not fetch it; the app names it as the worker registers.
   expect(await (await page.request.get(local)).text()).not.toContain('rel="manifest"');
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

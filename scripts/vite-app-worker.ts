@@ -9,8 +9,21 @@ import { firstScreenFiles, fontFile, staticClosure } from './vite-boot-splash';
 export const THEME_COLOR = '#2155da';
 export const BACKGROUND_COLOR = '#eff6ff';
 
-/** The screen every sign-in opens, and the start checks every start runs: an offline start keeps them beside the login page. */
-const KEPT_MODULES = [/\/account-list-screen\.tsx$/, /\/shell\/splash-checks\.tsx$/];
+/**
+ * The screen every sign-in opens, the start checks every start runs, and the code every start
+ * fetches once the login form is usable (the sign-in's steps, the login page's sheets, the
+ * session's dialogs, the dialogs' focus, the device services): an offline start keeps them
+ * beside the login page, so it draws and acts as an online one.
+ */
+const KEPT_MODULES = [
+  /\/account-list-screen\.tsx$/,
+  /\/shell\/splash-checks\.tsx$/,
+  /\/auth\/login\/login-flow\.tsx$/,
+  /\/auth\/login\/login-sheets\.tsx$/,
+  /\/backend\/session-dialogs\.tsx$/,
+  /\/shell\/route-focus\.ts$/,
+  /\/platform\/device-services\.ts$/,
+];
 
 /** The files of the public folder the worker keeps: the images the login page and the account list draw. */
 const KEPT_PUBLIC = /^assets\/images\/(?:bank_logo_svg|new-svg-icons|new-footer-icons|svg|png)\/[^/]+$/;
@@ -23,7 +36,7 @@ const KEPT_PUBLIC = /^assets\/images\/(?:bank_logo_svg|new-svg-icons|new-footer-
  */
 export function shellFiles(bundle: Rolldown.OutputBundle): Set<string> {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
-  const roots = chunks.filter((c) => c.isEntry || (c.facadeModuleId !== null && KEPT_MODULES.some((m) => m.test(c.facadeModuleId ?? '')))).map((c) => c.fileName);
+  const roots = chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => KEPT_MODULES.some((m) => m.test(id)))).map((c) => c.fileName);
   const scripts = [...staticClosure(bundle, roots), ...firstScreenFiles(bundle).scripts];
   const styles = scripts.flatMap((f) => [...((bundle[f] as Rolldown.OutputChunk | undefined)?.viteMetadata?.importedCss ?? [])]);
   const files = Object.keys(bundle);
