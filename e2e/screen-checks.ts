@@ -426,6 +426,15 @@ export const sheetEdges: ScreenCheck = async (page) =>
     return out;
   });
 
+/** A road's wide button spans its form (a button as narrow as its label under a full-width form is a layout fault). */
+export const wideButtons: ScreenCheck = async (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.wide-button')]
+      .filter((b) => !b.closest('[inert], [data-state="closing"]') && b.getClientRects().length > 0)
+      .filter((b) => b.getBoundingClientRect().width < 0.75 * document.documentElement.clientWidth)
+      .map((b) => ({ check: 'narrow wide button', text: (b.textContent ?? '').trim(), detail: `${Math.round(b.getBoundingClientRect().width)} px of ${document.documentElement.clientWidth}` })),
+  );
+
 export const smallTargets: ScreenCheck = async (page) =>
   (await findSmallTargets(page)).map((t) => ({ check: 'small target', text: t.control, detail: `${t.width} x ${t.height} px` }));
 
@@ -448,4 +457,4 @@ export async function screenFindings(page: Page, lang: Lang): Promise<string[]> 
 }
 
 /** The checks the walker runs on every screen, in order. */
-export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, overlappingControls, textOutsideBox, sheetEdges, smallTargets, textGrows];
+export const SCREEN_CHECKS: ScreenCheck[] = [otherLanguage, messageKeys, nonValues, numberOrder, sentenceDirection, clippedText, overlappingControls, textOutsideBox, sheetEdges, wideButtons, smallTargets, textGrows];
