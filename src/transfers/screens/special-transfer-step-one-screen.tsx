@@ -20,6 +20,7 @@ import { isInterbank } from '../records';
 import { checkPaymentRequest, type CheckedRequest, type SpecialTransferArgs } from '../special-transfer';
 import { firstSource, railOptions, transferLimits, validateTransferAmount, validateTransferDestination } from '../step-one-flow';
 import { requestTransferFirstStep } from '../transfer-flow';
+import { pickedFieldText } from '../picker/picker-search';
 import { TransferFormNotifier } from '../transfer-form-notifier';
 import type { TransferState } from '../transfer-state';
 import { TransferConfirmation } from './transfer-money-step-two-screen';
@@ -67,6 +68,13 @@ export function SpecialTransferStepOneScreen() {
     }
     state.applyPaymentRequest(checked);
     state.patch({ satnaMinimum: transferLimits(context).satnaMin, bankCardPrefix: context.appConfig.bankRecord.cardPrefix }, 'quiet');
+    // The request clears the form: its first account is stored after it, before the form is drawn
+    // with its fields, and shown from that drawing (taken in from the source field, the page would be drawn again).
+    const source = firstSource(context);
+    if (source) {
+      state.setSourceOption(source, 'quiet');
+      c.source.text = pickedFieldText(source.key, ComboBoxType.account);
+    }
     c.destination.text = checked.destination;
     c.amount.text = groupThousands(checked.amount);
     setRequest(checked);
@@ -77,7 +85,7 @@ export function SpecialTransferStepOneScreen() {
   const rails = railOptions(state.plainAmount() ?? '', transferLimits(ctx));
   const fields = request
     ? [
-        <PaymentSourceField key="source" id="transfer-source" label="field.transferFrom" kind={ComboBoxType.account} mode="riali" selectOnly searchable controller={c.source} value={state.sourceOption ?? firstSource(ctx)} onSelected={(p) => state.setSourceOption(p)} />,
+        <PaymentSourceField key="source" id="transfer-source" label="field.transferFrom" kind={ComboBoxType.account} mode="riali" selectOnly searchable controller={c.source} value={state.sourceOption ?? firstSource(ctx)} onSelected={(p) => p !== state.sourceOption && state.setSourceOption(p)} />,
         request.destination === '' ? null : <AppTextField key="destination" type="simple" id="payments_step_one_destination_label" labelKey="payments_step_one_destination_label" controller={c.destination} readOnly textDirection="ltr" validator={(t) => validateTransferDestination(state, ctx.appConfig.bankRecord.cardPrefix, t)} />,
         <AppTextField key="amount" type="amount" id="transfer-amount" controller={c.amount} readOnly={request.amount !== ''} validator={validateTransferAmount} onChanged={(t) => { state.setAmount(t); c.rail.clear(); }} />,
         state.sourceOption && state.amountText && isInterbank(kind) ? (
