@@ -65,7 +65,6 @@ export const ALLOWANCE: ReadonlyArray<{ readonly text: string | RegExp; readonly
   { text: AMOUNT_IN_WORDS, why: 'the amount in words under an amount field: Persian and in toman (or rial) in every language' },
   { text: /پایا: [^؛]*؛ ساتنا: .*/u, why: 'the bank\'s Paya and Satna hours on the transfer limits, sent in Persian: the request names no language' },
   { text: 'بانک تولمرا', why: 'the bank\'s display name, the page title in every language' },
-  { text: 'فیلتر بر اساس', why: 'the transaction filter\'s tooltip (its accessible name is translated)' },
 ];
 
 /** Addresses are no words of a language. */

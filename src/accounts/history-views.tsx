@@ -133,7 +133,7 @@ export function FilterFan({ notifier }: { notifier: TransactionHistoryNotifier }
         type="button"
         className="history-fan-toggle"
         data-tag="btn7"
-        title="فیلتر بر اساس"
+        title={t('filter_by')}
         aria-label={t('filter_by')}
         aria-expanded={open}
         onClick={() => setOpen((o) => !o)}

@@ -27,7 +27,6 @@ const ALLOWANCE: ReadonlyArray<{ readonly file: string; readonly texts?: readonl
   { file: 'backend/receipt-proof.ts', texts: ['ی', 'ه', 'ا'], why: 'the letters a name is folded into before an answer\'s echo is compared' },
   { file: 'digital_cheques/issue-rules.ts', texts: ['۰'], why: 'a Persian zero leading a typed amount' },
   { file: 'digital_cheques/receivers.ts', texts: ['مشتری حقیقی', 'حقیقی', 'مشتری حقوقی', 'حقوقی', 'اتباع خارجی حقیقی', 'اتباع خارجی حقوقی'], why: 'the receiver types as the bank names them, read from its answers' },
-  { file: 'digital_cheques/screens/cartable-screens.tsx', texts: ['نمایش اطلاعات چک و تائید'], why: 'the older cartable\'s fixed heading (the newer one has a message key)' },
   { file: 'ui_kit/value-icon-choice.ts', texts: ['ایرانسل', 'همراه اول', 'رایتل', 'ریال'], why: 'operator names and the rial as values arrive, read to pick a glyph' },
   { file: 'bills/value-icons.ts', texts: ['ریال'], why: 'the rial in a value as it arrives, read to pick a glyph' },
   { file: 'transfers/records.ts', texts: ['پیامکی'], why: 'the bank\'s name of the text-message method, read from its answer' },
@@ -36,7 +35,6 @@ const ALLOWANCE: ReadonlyArray<{ readonly file: string; readonly texts?: readonl
   { file: 'loans/records.ts', texts: ['تسهیلات و تعهدات'], why: 'the bank\'s loan reason, looked up in its reason list' },
   { file: 'assistant/chat/reply-buttons-sheet.tsx', texts: ['منصرف شدم.'], why: 'the assistant\'s own cancel button title, matched to draw it in accent' },
   { file: 'app/main-menu/menu-entries.tsx', texts: ['ولمور'], why: 'the digital-cheque sheet\'s title key, which the language files translate' },
-  { file: 'loans/screens/standing-order-screens.tsx', why: 'the standing order\'s fixed Persian timing lines, drawn right to left in every language' },
   { file: 'receipts/bank-app-names.ts', why: 'the banks\' app names and the slogan printed on receipts' },
   { file: 'receipts/template-cards.tsx', texts: ['بانک Tolmera در خدمت مردم'], why: 'the receipt slogan of the template cards' },
   { file: 'shell/app-version.tsx', why: 'the update notes of this version, written in Persian' },
@@ -50,7 +48,6 @@ const ALLOWANCE: ReadonlyArray<{ readonly file: string; readonly texts?: readonl
   { file: 'soft_token/store.ts', why: 'the device prompt\'s reasons, which the browser\'s passkey prompt does not show' },
   { file: 'backend/downloads.ts', texts: ['دانلود فایل', 'اطلاع\u200Cرسانی دانلود فایل\u200Cها'], why: 'the download notification channel\'s name and description, registered once for the device' },
   { file: 'backend/downloads.ts', texts: ['فایل در پوشه دانلود ذخیره شد:', 'فایل اکسل در پوشه دانلود اندروید ذخیره شد:'], why: 'the developer log\'s line of a saved file' },
-  { file: 'accounts/history-views.tsx', texts: ['فیلتر بر اساس'], why: 'the history filter\'s tooltip, with its translated accessible name' },
 ];
 
 /** A Persian text of the source: the file, its line and the text. */

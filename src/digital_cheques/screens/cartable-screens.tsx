@@ -82,14 +82,14 @@ function openDetails(ctx: ViewContext, m: ChequeDisplayMap): void {
 type CartableAction = 'onCashing' | 'onTransfer' | 'onReturn';
 
 /** Opens the next step of a received cheque; the notifier's busy flag is cleared after. */
-async function runAction(ctx: ViewContext, n: ChakadChequeNotifier, action: CartableAction, m: ChequeDisplayMap, newer: boolean): Promise<void> {
+async function runAction(ctx: ViewContext, n: ChakadChequeNotifier, action: CartableAction, m: ChequeDisplayMap): Promise<void> {
   try {
     if (action === 'onCashing') void pushScreen(ctx, <ChakadChequeCashingScreen cheque={m} />);
     else if (action === 'onReturn') void pushScreen(ctx, <ChequeReturnScreen cheque={m} />);
     else {
       void openResultScreen(ctx, {
         pageTitleKey: 'cheque_transfer_step_one',
-        headingKey: newer ? 'display_and_confirm_check_information' : 'نمایش اطلاعات چک و تائید',
+        headingKey: 'display_and_confirm_check_information',
         rows: transferConfirmationRows(m, translate(ctx.localeState, 'rial')),
         extraButtonLabelKey: 'btn_okay',
         extraButtonBusy: n.loading,
@@ -127,15 +127,15 @@ export function ReceivedChequesCartableScreen() {
         }}
         onValueAction={(c, r) => {
           const m = asMap(r);
-          if (m) void runAction(c, n, 'onReturn', m, false);
+          if (m) void runAction(c, n, 'onReturn', m);
         }}
         onSecondValueAction={(c, r) => {
           const m = asMap(r);
-          if (m) void runAction(c, n, 'onTransfer', m, false);
+          if (m) void runAction(c, n, 'onTransfer', m);
         }}
         onSecondRecordAction={(c, r) => {
           const m = asMap(r);
-          if (m) void runAction(c, n, 'onCashing', m, false);
+          if (m) void runAction(c, n, 'onCashing', m);
         }}
       />
     ) : (
@@ -177,7 +177,7 @@ export function NewChakadCartableInquiryScreen() {
   const maps = (n.cheques ?? []).map(toChequeDisplayMap);
   const run = (index: number, m: ChequeDisplayMap, action: CartableAction) => {
     setBusy({ index, action });
-    void runAction(ctx, n, action, m, true).finally(() => {
+    void runAction(ctx, n, action, m).finally(() => {
       if (state.mounted) setBusy(undefined);
     });
   };

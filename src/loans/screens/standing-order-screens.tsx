@@ -56,12 +56,11 @@ function DetailsBlock({ order }: { order: StandingOrder }) {
   return (
     <div className="standing-order-details" data-key="standing_order_details">
       <ReceiptLayoutView layout={{ fields: standingOrderDetailsFields(order) }} />
-      {/* These lines are Persian in every language, so they always read right to left. */}
-      <div className="standing-order-timing" dir="rtl" style={{ padding: '8px 4px', fontSize: remSize(13), lineHeight: 1.8 }}>
-        <div>{`توضیحات : ${text(order.description)}`}</div>
-        <div>{`لیست پرداخت از تاریخ ${date(order.fromDate)}`}</div>
-        <div>{`تا تاریخ ${date(order.toDate)}`}</div>
-        <div>{`به صورت  ${timingText(ctx, order.paymentFrequentType, order.interval)}`}</div>
+      <div className="standing-order-timing" style={{ padding: '8px 4px', fontSize: remSize(13), lineHeight: 1.8 }}>
+        <div>{translate(ctx.localeState, 'standing_order_description_line', [text(order.description)])}</div>
+        <div>{translate(ctx.localeState, 'standing_order_from_date_line', [date(order.fromDate)])}</div>
+        <div>{translate(ctx.localeState, 'standing_order_to_date_line', [date(order.toDate)])}</div>
+        <div>{translate(ctx.localeState, 'standing_order_timing_line', [timingText(ctx, order.paymentFrequentType, order.interval)])}</div>
       </div>
     </div>
   );
