@@ -133,9 +133,12 @@ test.describe('password recovery', () => {
     await stepOne(page, origin, { mobile: SARA.mobile });
     await expect(page.locator('.code-ring')).toBeVisible();
     await page.clock.runFor(181_000);
+    // The sheet asks the bank for a captcha of its own: its answer is read once the bank has handed it out.
+    const issued = page.waitForResponse((r) => new URL(r.url()).pathname === '/mbackend/captcha', { timeout: 5000 }).catch(() => undefined);
     await page.getByTestId('recovery-refresh-code').click();
     await expect(page.getByTestId('captcha-resend-sheet')).toBeVisible();
     await expect(page.getByTestId('resend-sheet-captcha-image')).toBeVisible();
+    await issued;
     await field(page, 'resend-sheet-captcha-input').fill(await captchaAnswer(page, origin));
     await page.getByTestId('resend-sheet-submit').click();
     await expect(page.getByTestId('captcha-resend-sheet')).toHaveCount(0);
