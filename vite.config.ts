@@ -17,6 +17,21 @@ export default defineConfig(({ command, mode }) => {
       outDir: 'dist',
       target: 'es2022',
       chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // React in a file of its own beside the start's own code: it changes only with
+              // React's version, so a new release of the app leaves it kept in the browser and
+              // the worker, and the two arrive side by side instead of one after the other.
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+              // The rest of what the entry imports stays one file (only its own modules, not
+              // those a lazy screen shares with it through a module the start imports for a name).
+              { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            ],
+          },
+        },
+      },
       modulePreload: {
         // Browsers without module preloading fetch those modules when they are imported; the
         // start does not carry the polyfill for them.

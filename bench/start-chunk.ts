@@ -2,8 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The most JavaScript (gzip) the app may load before its login page shows: the start chunk and the login page's own. */
-export const START_CHUNK_BUDGET = 96 * 1024;
+/**
+ * The most JavaScript (gzip) the app may load before its login page shows: the start chunk, React's
+ * file beside it and the login page's own (React apart compresses about 0.5 KiB worse than in one file).
+ */
+export const START_CHUNK_BUDGET = 97 * 1024;
 /**
  * The most JavaScript (gzip) one screen may need beyond the start chunk, with everything it
  * imports statically. The pieces the login page runs only on a tap (the bottom sheet, the
