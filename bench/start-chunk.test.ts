@@ -60,6 +60,8 @@ describe('the release build', () => {
     ['src/ui_kit/card-prefixes.ts', "the bank card prefixes a card number field regroups by"],
     ['src/ui_kit/service-error-presenter.tsx', "the reading of a failure for its dialog, shown on signed-in pages"],
     ['src/ui_kit/wait-time.ts', "the words of a block's waiting time, which only that reading needs"],
+    ['src/platform/picture-addresses.ts', "the map of every picture's versioned address, which comes beside the code that draws with it"],
+    ['src/auth/login/services-sheet-view.tsx', "the services sheet's view, which comes with that map; its rows' texts stand in the start"],
   ])('leaves %s out of the start: %s', (module) => {
     expect(startModules(out, repo)).not.toContain(module);
   });

@@ -11,15 +11,18 @@ export const BACKGROUND_COLOR = '#eff6ff';
 
 /**
  * The screen every sign-in opens, the start checks every start runs, and the code every start
- * fetches once the login form is usable (the sign-in's steps, the login page's sheets, the
- * session's dialogs, the dialogs' focus, the device services): an offline start keeps them
- * beside the login page, so it draws and acts as an online one.
+ * fetches once the login form is usable (the sign-in's steps, the login page's sheets and the
+ * pictures' addresses they draw with, the session's dialogs, the dialogs' focus, the device
+ * services): an offline start keeps them beside the login page, so it draws and acts as an
+ * online one.
  */
 const KEPT_MODULES = [
   /\/account-list-screen\.tsx$/,
   /\/shell\/splash-checks\.tsx$/,
   /\/auth\/login\/login-flow\.tsx$/,
   /\/auth\/login\/login-sheets\.tsx$/,
+  /\/auth\/login\/services-sheet-(code|view)\.tsx$/,
+  /\/platform\/picture-addresses\.ts$/,
   /\/backend\/session-dialogs\.tsx$/,
   /\/shell\/route-focus\.ts$/,
   /\/platform\/device-services\.ts$/,

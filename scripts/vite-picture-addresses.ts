@@ -3,12 +3,12 @@ import type { Plugin } from 'vite';
 import { pictureAddresses } from './asset-version';
 
 /** The module whose map the build writes, relative to the project's root. */
-export const PICTURE_ADDRESSES_MODULE = 'src/app/picture-addresses.ts';
+export const PICTURE_ADDRESSES_MODULE = 'src/platform/picture-addresses.ts';
 
 /**
  * The build's map of every public picture's versioned address (`pictureAddresses`), written in
- * place of the module's empty one: it comes with the signed-in screens' code, which draws
- * those pictures, and not in the page.
+ * place of the module's empty one: it comes, not in the page, beside the code that draws those
+ * pictures (the signed-in screens', and that of what the login page opens).
  */
 export function pictureAddressMap(): Plugin {
   let module = '';

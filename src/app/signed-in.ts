@@ -4,7 +4,7 @@ import { CardHomeNotifier } from '../cards';
 import { FooterTabView } from '../receipts';
 import { installSignedInComposition } from '../shell/composition';
 import { addAssetAddresses } from '../platform';
-import { PICTURE_ADDRESSES } from './picture-addresses';
+import { PICTURE_ADDRESSES } from '../platform/picture-addresses';
 
 /** Hands the shell what only signed-in pages draw, and their pictures' addresses; loaded with the first of them. */
 export function installSignedInPieces(): void {

@@ -3,18 +3,35 @@ import { ConfirmCodeNotifier } from './confirm-code-notifier';
 import { PasswordRecoveryNotifier } from './password-recovery-notifier';
 import { RegistrationNotifier } from './registration-notifier';
 import { ROAD_SCREEN_RESETS } from './registration/road-screen-resets';
+import type { ComponentType } from 'react';
 import { lazyScreen } from '../base/lazy-screen';
+import { addAssetAddresses } from '../platform';
 import type { FeatureRoutes, FeatureSurface } from '../shell/feature-surface';
 
-/** The routes of the roads the login page opens (registration, password recovery), each screen loaded on first use (the placeholder page until it is built). */
+/**
+ * A road's screen, loaded on first use together with the build's map of every picture's
+ * versioned address (fetched beside the screen's code, not after it): before a first sign-in
+ * the page names only the login page's own pictures, and the road draws its own under their
+ * versions from its first frame.
+ */
+function roadScreen(load: () => Promise<{ default: ComponentType }>) {
+  return lazyScreen(() =>
+    Promise.all([load(), import('../platform/picture-addresses')]).then(([screen, { PICTURE_ADDRESSES }]) => {
+      addAssetAddresses(PICTURE_ADDRESSES);
+      return screen;
+    }),
+  );
+}
+
+/** The routes of the roads the login page opens (registration, password recovery), each screen loaded on first use with the pictures' addresses (the placeholder page until it is built). */
 const roadRoutes: FeatureRoutes = {
-  '/register-start': lazyScreen(() => import('./screens/register-start-screen')),
-  '/register': lazyScreen(() => import('./screens/register-screen')),
-  '/register-step3': lazyScreen(() => import('./screens/register-step-three-screen')),
-  '/forget-password': lazyScreen(() => import('./screens/forget-password-screen')),
-  '/scanner-code': lazyScreen(() => import('./screens/scanner-code-screen')),
-  '/forget-password-step-two': lazyScreen(() => import('./screens/forget-password-step-two-screen')),
-  '/forget-password-step-three': lazyScreen(() => import('./screens/forget-password-step-three-screen')),
+  '/register-start': roadScreen(() => import('./screens/register-start-screen')),
+  '/register': roadScreen(() => import('./screens/register-screen')),
+  '/register-step3': roadScreen(() => import('./screens/register-step-three-screen')),
+  '/forget-password': roadScreen(() => import('./screens/forget-password-screen')),
+  '/scanner-code': roadScreen(() => import('./screens/scanner-code-screen')),
+  '/forget-password-step-two': roadScreen(() => import('./screens/forget-password-step-two-screen')),
+  '/forget-password-step-three': roadScreen(() => import('./screens/forget-password-step-three-screen')),
 };
 
 export const authRoadsFeature: FeatureSurface = {

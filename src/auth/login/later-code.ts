@@ -5,8 +5,8 @@ import { showMessageDialog } from '../../ui_kit/message-dialog';
 
 /** The sign-in's steps, which the login form's "enter" button runs. */
 export const loginFlow = () => import('./login-flow');
-/** The app's bottom sheet, which the login page's sheets stand in. */
-export const pageSheets = () => import('../../ui_kit/option-picker-sheet');
+/** The services sheet, with the app's bottom sheet it stands in and the pictures' addresses it draws with. */
+export const servicesSheet = () => import('./services-sheet-code').then((m) => m.servicesSheetCode());
 /** The language chooser and the language switch. */
 export const loginSheets = () => import('./login-sheets');
 
@@ -35,6 +35,6 @@ function afterEntrance(): Promise<void> {
  */
 export function preloadLoginCode(): void {
   void afterEntrance().then(() => {
-    for (const code of [loginFlow, pageSheets, loginSheets, preloadSessionCode]) code().catch(() => undefined);
+    for (const code of [loginFlow, servicesSheet, loginSheets, preloadSessionCode]) code().catch(() => undefined);
   });
 }

@@ -1,29 +1,19 @@
 import { RouteAnimation } from '../../base/route-animation';
-import { useViewContext, type ViewContext } from '../../base/view-context';
+import { useViewContext } from '../../base/view-context';
+import { assetAddress } from '../../platform';
 import { useTranslate } from '../../ui_kit/use-translate';
 import { useCloseSheet } from '../use-close-sheet';
-import { loginSheets, pageSheets, withLoginCode } from './later-code';
-import { assetAddress } from '../../platform';
+import { loginSheets, withLoginCode } from './later-code';
+import { SERVICES, SERVICES_TITLE } from './services-sheet';
 
-const SERVICES: ReadonlyArray<{ key: string; icon: string; route?: string }> = [
-  { key: 'iban.calculate', icon: 'calculator', route: '/new-iban' },
-  { key: 'setting_change_app_language', icon: 'global' },
-  { key: 'action_bar_title_about', icon: 'info-circle', route: '/new-about-app' },
-  { key: 'branch.search', icon: 'location', route: '/find-branches' },
-];
-
-/** "servicesWithoutLogin": what a user can do before signing in. */
-export function showServicesSheet(ctx: ViewContext): void {
-  withLoginCode(ctx, pageSheets, (m) => m.showPageBottomSheet(ctx, { content: <ServicesSheet />, routeName: 'services-sheet' }));
-}
-
-function ServicesSheet() {
+/** The services sheet's view: a row for each of what a user can do before signing in. */
+export function ServicesSheet() {
   const ctx = useViewContext();
   const t = useTranslate();
   const close = useCloseSheet();
   return (
     <div className="auth-sheet services-sheet" data-testid="services-sheet">
-      <h2 className="sheet-title">{t('more_services')}</h2>
+      <h2 className="sheet-title">{t(SERVICES_TITLE)}</h2>
       {SERVICES.map((s) => (
         <button
           key={s.key}

@@ -1,0 +1,17 @@
+import type { ViewContext } from '../../base/view-context';
+import { addAssetAddresses } from '../../platform';
+
+/**
+ * What opens the services sheet, once its view, the app's bottom sheet it stands in and the
+ * build's map of every picture's versioned address are in, all asked for at once: before a
+ * first sign-in the page names only the login page's own pictures, and the sheet and the
+ * pages it opens draw theirs under their versions from their first frame.
+ */
+export function servicesSheetCode(): Promise<(ctx: ViewContext) => void> {
+  return Promise.all([import('../../ui_kit/option-picker-sheet'), import('./services-sheet-view'), import('../../platform/picture-addresses')]).then(
+    ([sheets, { ServicesSheet }, { PICTURE_ADDRESSES }]) => {
+      addAssetAddresses(PICTURE_ADDRESSES);
+      return (ctx) => sheets.showPageBottomSheet(ctx, { content: <ServicesSheet />, routeName: 'services-sheet' });
+    },
+  );
+}
