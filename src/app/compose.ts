@@ -79,11 +79,12 @@ function loadSignedIn(name: LaterFeature): Promise<FeatureSurface> {
 /**
  * Loads a road's or a later feature's surface once (a later feature's with the signed-in
  * pages' pieces) and installs its hooks; a failed fetch is tried again on the next call.
+ * `opening` is the route whose first open asks for it: a road fetches that screen beside it.
  */
-export function loadFeature(name: LoadedFeature): Promise<FeatureSurface> {
+export function loadFeature(name: LoadedFeature, opening?: string): Promise<FeatureSurface> {
   let surface = loading.get(name);
   if (!surface) {
-    surface = (isRoad(name) ? ROAD_FEATURES[name]() : loadSignedIn(name)).then((feature) => {
+    surface = (isRoad(name) ? ROAD_FEATURES[name](opening) : loadSignedIn(name)).then((feature) => {
       installFeatureHooks(feature);
       return feature;
     });
@@ -95,14 +96,14 @@ export function loadFeature(name: LoadedFeature): Promise<FeatureSurface> {
 
 /** Every road's and later feature's surface, in feature order. */
 export function loadLaterFeatures(): Promise<readonly FeatureSurface[]> {
-  return Promise.all(LOADED_NAMES.map(loadFeature));
+  return Promise.all(LOADED_NAMES.map((name) => loadFeature(name)));
 }
 
 function laterRoute(owner: LoadedFeature, name: string): ScreenBuilder {
   return lazyRoute(
     () => loaded.get(owner)?.routes[name],
     async () => {
-      const builder = (await loadFeature(owner)).routes[name];
+      const builder = (await loadFeature(owner, name)).routes[name];
       if (!builder) throw new Error(`No feature offers the route ${name}`);
       return builder;
     },

@@ -7,11 +7,12 @@ export const START_FEATURES: readonly FeatureSurface[] = [authFeature, softToken
 
 /**
  * The surfaces of the roads the login page opens before a sign-in (registration, password
- * recovery), each loaded when one of its routes first opens, without the signed-in pieces.
+ * recovery), each loaded when one of its routes first opens, without the signed-in pieces;
+ * each loader is told the route that opens, so it can fetch that screen beside the surface.
  */
 export const ROAD_FEATURES = {
   auth_roads: loadAuthRoads,
-} as const satisfies Readonly<Record<string, () => Promise<FeatureSurface>>>;
+} as const satisfies Readonly<Record<string, (opening?: string) => Promise<FeatureSurface>>>;
 
 export type RoadFeature = keyof typeof ROAD_FEATURES;
 

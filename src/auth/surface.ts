@@ -14,5 +14,12 @@ export const authFeature: FeatureSurface = {
   logOutResets: [() => forgetAcceptedPassword()],
 };
 
-/** The roads the login page opens (registration, password recovery), loaded with the first of their routes. */
-export const loadAuthRoads = (): Promise<FeatureSurface> => import('./roads-surface').then((m) => m.authRoadsFeature);
+/**
+ * The roads the login page opens (registration, password recovery), loaded with the first of
+ * their routes: `opening`'s screen, when it is a road's first one, is fetched side by side with
+ * them instead of once they have run.
+ */
+export function loadAuthRoads(opening?: string): Promise<FeatureSurface> {
+  if (opening !== undefined) void import('./road-first-screens').then((m) => m.startRoadScreen(opening), () => undefined);
+  return import('./roads-surface').then((m) => m.authRoadsFeature);
+}
