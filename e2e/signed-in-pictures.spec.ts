@@ -41,7 +41,8 @@ for (const language of ['fa', 'en'] as const) {
     for (const screen of SCREENS) {
       await screen.open(later);
       await picturesIn(later);
-      expect(await drawnPictures(later), screen.name).toEqual(drawn.get(screen.name));
+      // As the suite waits for anything the app shows: a loaded machine can draw the footer after the list.
+      await expect.poll(() => drawnPictures(later), { message: screen.name }).toEqual(drawn.get(screen.name));
     }
     expect(await picturesAsked(later)).toEqual([]);
   });
