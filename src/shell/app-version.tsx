@@ -1,8 +1,7 @@
 import { compareVersions, formatVersion, parseVersionText, versionsEqual, type AppVersion } from '../lifecycle/app-version';
-import { translate } from '../ui_kit/translate';
+import { translate, type TranslationSource } from '../ui_kit/translate';
 import { showPageBottomSheet } from '../ui_kit/option-picker-sheet';
 import type { ReleaseNoteEntry } from '../ui_kit/update-notes-sheet';
-import { UPDATE_NOTES_TEXT } from '../ui_kit/update-notes-text';
 import { preferences, readPreferenceString, writePreferenceString } from '../base/preferences-store';
 import { installedVersion } from './installed-version';
 import { withAllTexts } from '../base/locale';
@@ -24,13 +23,13 @@ export function currentAppVersion(): AppVersion {
   return parseVersionText(installedVersion());
 }
 
-/** The notes of this release. */
-export function changelogEntries(): ChangelogEntry[] {
+/** The notes of this release, in the customer's language (a bulleted list of seven lines). */
+export function changelogEntries(ctx: { localeState: TranslationSource }): ChangelogEntry[] {
   return [
     {
       version: formatVersion(currentAppVersion()),
-      title: 'موارد به\u200Cروزرسانی شده:',
-      body: UPDATE_NOTES_TEXT,
+      title: translate(ctx.localeState, 'update_notes_title'),
+      body: translate(ctx.localeState, 'update_notes_body'),
     },
   ];
 }
@@ -60,7 +59,7 @@ export async function showUpdateNotesOnce(ctx: ViewContext): Promise<void> {
   const seenText = readPreferenceString(preferences(), CHANGELOG_SEEN_KEY);
   const seen = seenText ? parseVersionText(seenText) : undefined;
   if (seen && compareVersions(seen, current) >= 0) return;
-  const entries = selectCurrentVersionNotes(changelogEntries(), current);
+  const entries = selectCurrentVersionNotes(changelogEntries(ctx), current);
   if (entries.length > 0) {
     if (!ctx.mounted.current) return;
     await showThemedModalSheet(ctx, formatVersion(current), entries);

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LocaleState } from '../base/locale';
 import {
   CodeStillValidException,
   codeStillValidMessage,
@@ -144,5 +146,9 @@ describe('generateSoftTokenCode', () => {
   it.each([
     ['fa', 40, 'کد قبلی هنوز معتبر است، ۴۰ ثانیه دیگر تلاش کنید.'],
     ['en', 40, 'Previous code is still valid, try again in 40 seconds.'],
-  ])('wait text in %s', (lang, s, text) => expect(codeStillValidMessage(lang, s)).toBe(text));
+  ] as const)('wait text in %s, from the shipped texts', (lang, s, text) => {
+    const localeState = new LocaleState({ languageCode: lang });
+    localeState.strings = new Map(Object.entries(JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>));
+    expect(codeStillValidMessage({ localeState }, s)).toBe(text);
+  });
 });

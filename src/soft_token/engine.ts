@@ -3,6 +3,8 @@
  * hash chosen by name, and the transaction code bound to the time step and to a
  * hash of the operation's texts (at most one code per time step for the app).
  */
+import { isPersian, type LocaleState } from '../base/locale';
+import { translate } from '../ui_kit/translate';
 
 export type SoftTokenType = 'HOTP' | 'TOTP';
 
@@ -276,7 +278,6 @@ export function toPersianDigits(n: number): string {
 }
 
 /** The wait text for a second code in the same step. */
-export function codeStillValidMessage(languageCode: string, seconds: number): string {
-  if (languageCode === 'fa') return `کد قبلی هنوز معتبر است، ${toPersianDigits(seconds)} ثانیه دیگر تلاش کنید.`;
-  return `Previous code is still valid, try again in ${seconds} seconds.`;
+export function codeStillValidMessage(ctx: { localeState: LocaleState }, seconds: number): string {
+  return translate(ctx.localeState, 'code_still_valid_wait', [isPersian(ctx) ? toPersianDigits(seconds) : String(seconds)]);
 }

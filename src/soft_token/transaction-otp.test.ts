@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPresentContextForTests } from '../backend';
 import { appSecureStore } from './biometric-confirm';
@@ -51,7 +52,7 @@ describe('transaction codes', () => {
   });
 
   it('a second code in the step shows the wait text; the next step gives one', async () => {
-    const { ctx, notices } = fakeContext('en');
+    const { ctx, notices } = fakeContext('en', JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>);
     const state = { context: ctx, useSoftToken: true, softTokenService: service() };
     expect((await requestSoftTokenCode(state, '500', '')).pair).toBeDefined();
     now += 10_000;

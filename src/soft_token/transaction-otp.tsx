@@ -1,6 +1,5 @@
 import type { ViewContext } from '../base/view-context';
 import { debugLog } from '../base/debug';
-import { isPersian } from '../base/locale';
 import { translateIn } from '../ui_kit/message-dialog';
 import { showOverlayNotice, TopSnackBar } from '../ui_kit/overlay-notice';
 import {
@@ -78,7 +77,7 @@ export async function computeTransactionCode(service: SoftTokenService, context:
     }
   } catch (e) {
     if (e instanceof CodeStillValidException) {
-      notice(context, (ctx) => codeStillValidMessage(isPersian(ctx) ? 'fa' : 'en', e.seconds), false);
+      notice(context, (ctx) => codeStillValidMessage(ctx, e.seconds), false);
       return undefined;
     }
     if (e instanceof KeloBiometricLockedException) throw e;

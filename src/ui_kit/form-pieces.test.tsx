@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { calendarTexts } from '../test/calendar-texts';
 import { renderInApp } from '../test/render-app';
-import { CardSecurityFields, KeloPasswordField, notificationInitSettings, RadioOptionList, UPDATE_NOTES_TEXT, type RadioOption } from './form-pieces';
+import { CardSecurityFields, KeloPasswordField, notificationInitSettings, RadioOptionList, type RadioOption } from './form-pieces';
 import { applyPickedDate, firstWeekdayOfMonth, formatJalaliDate, JalaliDateField, todayJalali } from './jalali-date';
 import { TextController } from './text-controller';
 
@@ -147,12 +148,21 @@ describe('Jalali date field', () => {
 });
 
 describe('shell constants', () => {
-  it('gives the notification start settings and the seven update notes', () => {
+  it('gives the notification start settings', () => {
     expect(notificationInitSettings()).toEqual({ defaultIcon: '@mipmap/ic_launcher' });
-    const lines = UPDATE_NOTES_TEXT.split('\n');
+  });
+
+  it.each([
+    ['fa', 'موارد به\u200Cروزرسانی شده:', 296],
+    ['en', 'Updated in this version:', undefined],
+  ] as const)('the %s texts give the seven update notes under their title', (language, title, length) => {
+    const texts = JSON.parse(readFileSync(`public/assets/i18n/${language}.json`, 'utf8')) as Record<string, string>;
+    expect(texts.update_notes_title).toBe(title);
+    const body = texts.update_notes_body ?? '';
+    const lines = body.split('\n');
     expect(lines.pop()).toBe('');
     expect(lines).toHaveLength(7);
     expect(lines.every((l) => l.startsWith('- '))).toBe(true);
-    expect(UPDATE_NOTES_TEXT).toHaveLength(296);
+    if (length !== undefined) expect(body).toHaveLength(length);
   });
 });

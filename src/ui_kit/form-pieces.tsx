@@ -11,7 +11,6 @@ import { TextController } from './text-controller';
 import { denyPattern } from './text-masks';
 import { validateCvv2, validateMonth, validateYearDigits, type Validator } from './validators';
 
-export { UPDATE_NOTES_TEXT } from './update-notes-text';
 
 /** The local-notification service's start settings: notifications use the launcher icon. */
 export function notificationInitSettings(): { defaultIcon: string } {
