@@ -1,3 +1,5 @@
+import { loadPictureAddresses } from '../platform/load-picture-addresses';
+
 /**
  * The first screen of each road as the login page opens it. This module comes on its own,
  * beside the roads' surface, and asks for the screen's code with everything the screen
@@ -13,5 +15,5 @@ const FIRST_SCREENS: Readonly<Record<string, () => Promise<unknown>>> = {
 export function startRoadScreen(route: string): void {
   const screen = FIRST_SCREENS[route];
   if (!screen) return;
-  for (const code of [screen, () => import('../platform/picture-addresses')]) void code().catch(() => undefined);
+  for (const code of [screen, loadPictureAddresses]) void code().catch(() => undefined);
 }

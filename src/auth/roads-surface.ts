@@ -5,7 +5,7 @@ import { RegistrationNotifier } from './registration-notifier';
 import { ROAD_SCREEN_RESETS } from './registration/road-screen-resets';
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../base/lazy-screen';
-import { addAssetAddresses } from '../platform';
+import { loadPictureAddresses } from '../platform/load-picture-addresses';
 import type { FeatureRoutes, FeatureSurface } from '../shell/feature-surface';
 
 /**
@@ -15,12 +15,7 @@ import type { FeatureRoutes, FeatureSurface } from '../shell/feature-surface';
  * versions from its first frame.
  */
 function roadScreen(load: () => Promise<{ default: ComponentType }>) {
-  return lazyScreen(() =>
-    Promise.all([load(), import('../platform/picture-addresses')]).then(([screen, { PICTURE_ADDRESSES }]) => {
-      addAssetAddresses(PICTURE_ADDRESSES);
-      return screen;
-    }),
-  );
+  return lazyScreen(() => Promise.all([load(), loadPictureAddresses()]).then(([screen]) => screen));
 }
 
 /** The routes of the roads the login page opens (registration, password recovery), each screen loaded on first use with the pictures' addresses (the placeholder page until it is built). */

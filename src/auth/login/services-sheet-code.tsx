@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../base/view-context';
-import { addAssetAddresses } from '../../platform';
+import { loadPictureAddresses } from '../../platform/load-picture-addresses';
 
 /**
  * What opens the services sheet, once its view, the app's bottom sheet it stands in and the
@@ -8,10 +8,7 @@ import { addAssetAddresses } from '../../platform';
  * pages it opens draw theirs under their versions from their first frame.
  */
 export function servicesSheetCode(): Promise<(ctx: ViewContext) => void> {
-  return Promise.all([import('../../ui_kit/option-picker-sheet'), import('./services-sheet-view'), import('../../platform/picture-addresses')]).then(
-    ([sheets, { ServicesSheet }, { PICTURE_ADDRESSES }]) => {
-      addAssetAddresses(PICTURE_ADDRESSES);
-      return (ctx) => sheets.showPageBottomSheet(ctx, { content: <ServicesSheet />, routeName: 'services-sheet' });
-    },
+  return Promise.all([import('../../ui_kit/option-picker-sheet'), import('./services-sheet-view'), loadPictureAddresses()]).then(
+    ([sheets, { ServicesSheet }]) => (ctx) => sheets.showPageBottomSheet(ctx, { content: <ServicesSheet />, routeName: 'services-sheet' }),
   );
 }
